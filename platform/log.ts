@@ -1,0 +1,8 @@
+/**
+ * Developer log: a fixed text followed by the value or error. Never shown to the user.
+ * log('Export failed:', error)
+ */
+export function log(message: string, ...values: unknown[]): void {
+  if (process.env.NODE_ENV === 'test') return;
+  console.log(message, ...values);
+}

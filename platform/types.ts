@@ -1,0 +1,5 @@
+/** Asynchronous text storage under string keys. */
+export interface KeyValueStorage {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+}
