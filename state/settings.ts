@@ -1,0 +1,185 @@
+import { findCurrency } from '../core/currency';
+import type { PaymentSettings } from '../core/paySchedule';
+import type { Weekday, WorkDay, WorkSchedule } from '../core/types';
+import { keyValueStorage } from '../platform/storage';
+import type { KeyValueStorage } from '../platform/types';
+import { isBoolean, isNumberOrNull, isRecord, isString } from './checks';
+import { createStore, isPlainObject } from './store';
+
+export interface SettingsData {
+  hourlyWage: number;
+  workSchedule: WorkSchedule;
+  darkMode: boolean;
+  currency: string;
+  legalLimitAlert: boolean;
+  maxWeeklyHours: number;
+  onboardingComplete: boolean;
+  paymentSettings: PaymentSettings;
+  quickHourMode: boolean;
+  _hasHydrated: boolean;
+}
+
+export interface SettingsActions {
+  setHasHydrated(flag: boolean): void;
+  updateHourlyWage(wage: number): void;
+  updateWorkSchedule(schedule: WorkSchedule): void;
+  updateWorkDay(day: Weekday, workDay: WorkDay | null): void;
+  copyWeekdaySchedule(): void;
+  toggleDarkMode(): void;
+  updateCurrency(code: string): void;
+  toggleLegalLimitAlert(): void;
+  updateMaxWeeklyHours(hours: number): void;
+  /** Lays the given members over the current record; a member given as undefined becomes absent. */
+  updatePaymentSettings(changes: Partial<PaymentSettings>): void;
+  togglePaymentTracking(): void;
+  toggleQuickHourMode(): void;
+  completeOnboarding(): void;
+  resetSettings(): void;
+}
+
+export type SettingsState = SettingsData & SettingsActions;
+
+export const SETTINGS_KEY = 'settings-storage';
+export const SETTINGS_VERSION = 1;
+
+const nineToFive = (): WorkDay => ({ start: '09:00', end: '17:00' });
+
+export function defaultWorkSchedule(): WorkSchedule {
+  return {
+    monday: nineToFive(),
+    tuesday: nineToFive(),
+    wednesday: nineToFive(),
+    thursday: nineToFive(),
+    friday: nineToFive(),
+    saturday: null,
+    sunday: null,
+  };
+}
+
+export function defaultPaymentSettings(): PaymentSettings {
+  return {
+    enabled: false,
+    frequency: 'monthly',
+    monthlyType: 'last_working_day',
+    fixedDate: 28,
+    weekday: 'friday',
+    earningsCutoffEnabled: false,
+    earningsCutoffType: 'first_weekday',
+    earningsCutoffWeekday: 'thursday',
+    earningsCutoffDate: 1,
+  };
+}
+
+function defaultSettingsData(): Omit<SettingsData, '_hasHydrated'> {
+  return {
+    hourlyWage: 0,
+    workSchedule: defaultWorkSchedule(),
+    darkMode: true,
+    currency: 'GBP',
+    legalLimitAlert: true,
+    maxWeeklyHours: 48,
+    onboardingComplete: false,
+    paymentSettings: defaultPaymentSettings(),
+    quickHourMode: false,
+  };
+}
+
+const LEGACY_SYMBOLS: Readonly<Record<string, string>> = {
+  '£': 'GBP',
+  $: 'USD',
+  '€': 'EUR',
+  '¥': 'JPY',
+  C$: 'CAD',
+  A$: 'AUD',
+  Fr: 'CHF',
+  kr: 'SEK',
+  R$: 'BRL',
+  '₽': 'RUB',
+  R: 'ZAR',
+  NZ$: 'NZD',
+  S$: 'SGD',
+  '₹': 'INR',
+  '₩': 'KRW',
+  zł: 'PLN',
+};
+
+/** Older documents kept the symbol instead of the code. legacyCurrencyCode('kr') // => 'SEK' */
+export function legacyCurrencyCode(stored: string): string {
+  if (findCurrency(stored)?.code === stored) return stored;
+  return Object.prototype.hasOwnProperty.call(LEGACY_SYMBOLS, stored) ? (LEGACY_SYMBOLS[stored] as string) : 'GBP';
+}
+
+export function migrateSettings(fields: Record<string, unknown>): Record<string, unknown> {
+  const { currency } = fields;
+  if (typeof currency !== 'string' || currency === '') return fields;
+  return { ...fields, currency: legacyCurrencyCode(currency) };
+}
+
+const isWorkDayOrNull = (value: unknown) =>
+  value === null || (isPlainObject(value) && typeof value.start === 'string' && typeof value.end === 'string');
+
+const isWorkSchedule = (value: unknown) =>
+  isPlainObject(value) &&
+  (['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday'] as const).every((day) =>
+    isWorkDayOrNull(value[day]),
+  );
+
+export function createSettingsStore(storage: KeyValueStorage = keyValueStorage) {
+  const store = createStore<SettingsState>({
+    key: SETTINGS_KEY,
+    version: SETTINGS_VERSION,
+    storage,
+    fields: {
+      hourlyWage: isNumberOrNull,
+      workSchedule: isWorkSchedule,
+      darkMode: isBoolean,
+      currency: isString,
+      legalLimitAlert: isBoolean,
+      maxWeeklyHours: isNumberOrNull,
+      onboardingComplete: isBoolean,
+      paymentSettings: isRecord,
+      quickHourMode: isBoolean,
+      _hasHydrated: isBoolean,
+    },
+    migrate: (fields) => migrateSettings(fields),
+    onRestored: (restored) => {
+      if (restored) store.getState().setHasHydrated(true);
+    },
+    create: (set, get) => ({
+      ...defaultSettingsData(),
+      _hasHydrated: false,
+      setHasHydrated: (flag) => set({ _hasHydrated: flag }),
+      updateHourlyWage: (wage) => set({ hourlyWage: wage }),
+      updateWorkSchedule: (schedule) => set({ workSchedule: schedule }),
+      updateWorkDay: (day, workDay) => set({ workSchedule: { ...get().workSchedule, [day]: workDay } }),
+      copyWeekdaySchedule: () => {
+        const { workSchedule } = get();
+        const monday = workSchedule.monday;
+        const copy = () => (monday ? { ...monday } : null);
+        set({
+          workSchedule: { ...workSchedule, tuesday: copy(), wednesday: copy(), thursday: copy(), friday: copy() },
+        });
+      },
+      toggleDarkMode: () => set({ darkMode: !get().darkMode }),
+      updateCurrency: (code) => set({ currency: code }),
+      toggleLegalLimitAlert: () => set({ legalLimitAlert: !get().legalLimitAlert }),
+      updateMaxWeeklyHours: (hours) => set({ maxWeeklyHours: hours }),
+      updatePaymentSettings: (changes) => {
+        const next: Record<string, unknown> = { ...get().paymentSettings };
+        for (const [member, value] of Object.entries(changes)) {
+          if (value === undefined) delete next[member];
+          else next[member] = value;
+        }
+        set({ paymentSettings: next as unknown as PaymentSettings });
+      },
+      togglePaymentTracking: () =>
+        set({ paymentSettings: { ...get().paymentSettings, enabled: !get().paymentSettings.enabled } }),
+      toggleQuickHourMode: () => set({ quickHourMode: !get().quickHourMode }),
+      completeOnboarding: () => set({ onboardingComplete: true }),
+      resetSettings: () => set(defaultSettingsData()),
+    }),
+  });
+  return store;
+}
+
+export const useSettingsStore = createSettingsStore();

@@ -1,0 +1,259 @@
+import { useCallback, useRef, useSyncExternalStore } from 'react';
+
+import { log } from '../platform/log';
+import type { KeyValueStorage } from '../platform/types';
+
+type Listener = () => void;
+
+/** Replace some top-level fields, given directly or computed from the current state. */
+export type SetState<S> = (partial: Partial<S> | ((state: S) => Partial<S>)) => void;
+
+/** A shape check for one saved field: true when the stored value can be used as it is. */
+export type FieldCheck = (value: unknown) => boolean;
+
+export interface StoreOptions<S> {
+  /** Storage key of the document, e.g. "overtime-storage". */
+  key: string;
+  /** Version written with the document. */
+  version: number;
+  storage: KeyValueStorage;
+  /** Defaults and actions. */
+  create: (set: SetState<S>, get: () => S) => S;
+  /** The saved data fields, each with the check its stored value must pass. */
+  fields: { [K in keyof S]?: FieldCheck };
+  /** Runs on the stored fields when the stored version differs from `version`. */
+  migrate?: (fields: Record<string, unknown>, version: unknown) => Record<string, unknown>;
+  /** Runs once when restoring has ended: with the restored state, or without one when reading failed. */
+  onRestored?: (state: S | undefined) => void;
+}
+
+export interface StoreApi<S> {
+  getState(): S;
+  setState: SetState<S>;
+  subscribe(listener: Listener): () => void;
+  /** Resolves once the stored document has been read and merged (started when the store is created). */
+  hydrate(): Promise<void>;
+  /** Resolves when every write issued so far has been handed to the storage. */
+  flush(): Promise<void>;
+  readonly key: string;
+}
+
+/** A store is a React hook taking an optional selector, carrying the store's API. */
+export type BoundStore<S> = StoreApi<S> & (<T = S>(selector?: (state: S) => T) => T);
+
+const identity = <T>(value: T): T => value;
+
+/** The document text: only data fields; absent members are left out and non-finite numbers become null. */
+export function serializeDocument(state: object, fieldNames: readonly string[], version: number): string {
+  const data: Record<string, unknown> = {};
+  for (const name of fieldNames) {
+    data[name] = (state as Record<string, unknown>)[name];
+  }
+  return JSON.stringify({ state: data, version });
+}
+
+export interface ParsedDocument {
+  /** Fields that passed their checks, after migration. */
+  fields: Record<string, unknown>;
+  /** Why some or all of the document could not be used; empty when it was sound. */
+  problems: string[];
+}
+
+/**
+ * Reads a document text field by field. Never throws: an unparsable text gives no fields,
+ * a field of the wrong shape is left out and named in `problems`.
+ */
+export function parseDocument<S>(
+  text: string,
+  options: Pick<StoreOptions<S>, 'fields' | 'migrate' | 'version'>,
+): ParsedDocument {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    return { fields: {}, problems: ['the document is not valid JSON'] };
+  }
+  if (!isPlainObject(parsed) || !isPlainObject(parsed.state)) {
+    return { fields: {}, problems: ['the document has no state record'] };
+  }
+  let stored: Record<string, unknown> = parsed.state;
+  if (parsed.version !== options.version && options.migrate) {
+    try {
+      stored = options.migrate(stored, parsed.version);
+    } catch (error) {
+      return { fields: {}, problems: [`the migration failed: ${String(error)}`] };
+    }
+  }
+  const fields: Record<string, unknown> = {};
+  const problems: string[] = [];
+  for (const [name, check] of Object.entries(options.fields as Record<string, FieldCheck | undefined>)) {
+    if (!check || !(name in stored)) continue;
+    const value = stored[name];
+    let sound = false;
+    try {
+      sound = check(value);
+    } catch {
+      sound = false;
+    }
+    if (sound) fields[name] = value;
+    else problems.push(`"${name}" has the wrong shape`);
+  }
+  return { fields, problems };
+}
+
+export function isPlainObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * Creates a persisted store. The state starts at the defaults and restoring begins at once;
+ * nothing is written before restoring has finished, so a write never replaces a stored
+ * document with defaults. Writes of one key run in the order issued; updates made while a
+ * write is waiting are folded into it, so the stored document always ends as the last state.
+ */
+export function createStore<S extends object>(options: StoreOptions<S>): BoundStore<S> {
+  const { key, version, storage } = options;
+  const fieldNames = Object.keys(options.fields);
+  const listeners = new Set<Listener>();
+  let restored = false;
+  let dirty = false;
+  let writeWaiting = false;
+  let writes: Promise<void> = Promise.resolve();
+  // The stored text that could not be used whole, kept aside before the first write replaces it.
+  let unreadableText: string | null = null;
+  let readFailed = false;
+
+  const getState = () => state;
+
+  const setState: SetState<S> = (partial) => {
+    const changes = typeof partial === 'function' ? partial(state) : partial;
+    let changed = false;
+    for (const name of Object.keys(changes) as (keyof S)[]) {
+      if (!Object.is(changes[name], state[name])) {
+        changed = true;
+        break;
+      }
+    }
+    if (!changed) return;
+    state = { ...state, ...changes };
+    listeners.forEach((listener) => listener());
+    scheduleWrite();
+  };
+
+  let state: S = options.create(setState, getState);
+
+  function scheduleWrite() {
+    if (!restored) {
+      dirty = true;
+      return;
+    }
+    if (writeWaiting) return;
+    writeWaiting = true;
+    writes = writes.then(writeLatest);
+  }
+
+  async function writeLatest(): Promise<void> {
+    writeWaiting = false;
+    const text = serializeDocument(state, fieldNames, version);
+    try {
+      await keepUnreadableCopy();
+      await storage.setItem(key, text);
+    } catch (error) {
+      log(`Failed to save ${key}:`, error);
+    }
+  }
+
+  async function keepUnreadableCopy(): Promise<void> {
+    if (readFailed) {
+      // The first read failed; look once more so a document that exists is not lost unseen.
+      readFailed = false;
+      try {
+        const text = await storage.getItem(key);
+        if (text !== null) {
+          const { problems } = parseDocument(text, options);
+          if (problems.length > 0) unreadableText = text;
+        }
+      } catch (error) {
+        log(`Failed to read ${key} before saving:`, error);
+      }
+    }
+    if (unreadableText !== null) {
+      await storage.setItem(`${key}.unreadable`, unreadableText);
+      unreadableText = null;
+    }
+  }
+
+  async function restore(): Promise<void> {
+    let restoredState: S | undefined;
+    try {
+      const text = await storage.getItem(key);
+      if (text === null) {
+        restoredState = state;
+      } else {
+        const { fields, problems } = parseDocument(text, options);
+        if (problems.length > 0) {
+          unreadableText = text;
+          log(`Restored ${key} in part:`, problems.join('; '));
+        }
+        state = { ...state, ...(fields as Partial<S>) };
+        restoredState = state;
+        listeners.forEach((listener) => listener());
+      }
+    } catch (error) {
+      readFailed = true;
+      log(`Failed to restore ${key}:`, error);
+    }
+    restored = true;
+    if (dirty) {
+      dirty = false;
+      scheduleWrite();
+    }
+    try {
+      options.onRestored?.(restoredState);
+    } catch (error) {
+      log(`Restore notification of ${key} failed:`, error);
+    }
+  }
+
+  const restoring = restore();
+
+  const api: StoreApi<S> = {
+    key,
+    getState,
+    setState,
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+    hydrate: () => restoring,
+    async flush() {
+      await restoring;
+      // A write may queue another behind it while it runs; wait until the queue is quiet.
+      let seen: Promise<void>;
+      do {
+        seen = writes;
+        await seen;
+      } while (seen !== writes || writeWaiting);
+    },
+  };
+
+  function useStore<T = S>(selector?: (state: S) => T): T {
+    const select = (selector ?? identity) as (state: S) => T;
+    // Keep the last selection so a selector that builds a new value each call does not
+    // make React see a change on every read.
+    const cache = useRef<{ state: S; select: (state: S) => T; value: T } | null>(null);
+    const getSnapshot = useCallback(() => {
+      const current = api.getState();
+      const last = cache.current;
+      if (last && last.state === current && last.select === select) return last.value;
+      const value = select(current);
+      cache.current = { state: current, select, value };
+      return value;
+    }, [select]);
+    return useSyncExternalStore(api.subscribe, getSnapshot, getSnapshot);
+  }
+
+  return Object.assign(useStore, api) as BoundStore<S>;
+}
