@@ -1,0 +1,44 @@
+/**
+ * The one reader of numbers typed by the user. Every form field goes through these two
+ * functions so that "12.5 hours", "4,5" or " 40" read the same way on every screen.
+ */
+
+// Optional sign, then digits with an optional fraction (or a bare fraction), then an
+// optional exponent that only counts when it has digits ("1e" reads as 1).
+const DECIMAL_PREFIX = /^\s*([+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?)/;
+const DIGITS_PREFIX = /^\s*(\d+)/;
+
+/**
+ * Reads the longest leading decimal number after leading white space: an optional sign,
+ * digits with an optional point and fraction (or a point and a fraction), and an optional
+ * exponent. Whatever follows is ignored. Returns null when the text does not start with a
+ * number, and for a number too large to hold (which would read as Infinity).
+ *
+ * Only the point is a decimal separator: a comma ends the number.
+ * parseTypedNumber('12.5abc') // => 12.5
+ * parseTypedNumber('4,5')     // => 4
+ * parseTypedNumber('.5')      // => 0.5
+ * parseTypedNumber('1e3x')    // => 1000
+ * parseTypedNumber(',5')      // => null
+ */
+export function parseTypedNumber(text: string): number | null {
+  if (typeof text !== 'string') return null;
+  const match = DECIMAL_PREFIX.exec(text);
+  if (!match?.[1]) return null;
+  const value = Number(match[1]);
+  return Number.isFinite(value) ? value : null;
+}
+
+/**
+ * Reads the leading decimal digits after leading white space, for whole-number fields.
+ * No sign, point or exponent is read: '40.9' reads 40, '-5' and '+5' read null.
+ * Returns null when the text does not start with a digit (or the digits overflow).
+ * parseWholeNumber('12abc') // => 12
+ */
+export function parseWholeNumber(text: string): number | null {
+  if (typeof text !== 'string') return null;
+  const match = DIGITS_PREFIX.exec(text);
+  if (!match?.[1]) return null;
+  const value = Number(match[1]);
+  return Number.isFinite(value) ? value : null;
+}

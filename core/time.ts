@@ -1,0 +1,306 @@
+/**
+ * Dates and clock times in their two stored text forms, `DateKey` ("YYYY-MM-DD", always
+ * the local calendar date) and `TimeOfDay` ("HH:MM", 24-hour), and what is computed from
+ * them. Every date here is built from local calendar parts (new Date(y, m, d)); a key is
+ * never parsed as UTC. Unreadable input gives a documented "nothing", never an exception
+ * or an Invalid Date.
+ */
+import type { DateKey, TimeOfDay, Weekday } from './types';
+
+export { formatMoney } from './currency';
+
+const MINUTES_PER_DAY = 1440;
+
+// Indexed by Date#getDay (0 = Sunday).
+const WEEKDAY_BY_DAY_INDEX: readonly Weekday[] = [
+  'sunday',
+  'monday',
+  'tuesday',
+  'wednesday',
+  'thursday',
+  'friday',
+  'saturday',
+];
+
+function pad2(n: number): string {
+  return String(n).padStart(2, '0');
+}
+
+function isValidDate(date: unknown): date is Date {
+  return date instanceof Date && !Number.isNaN(date.getTime());
+}
+
+/** Local midnight of a calendar date; full years, so year 99 stays 99 (new Date(99, …) means 1999). */
+function localDate(year: number, month: number, day: number): Date {
+  const date = new Date(2000, 0, 1);
+  date.setFullYear(year, month, day);
+  date.setHours(0, 0, 0, 0);
+  return date;
+}
+
+/**
+ * Minutes since midnight of an "HH:MM" time, or null when it is not a clock time.
+ * Hours and minutes may have one or two digits ("9:05"); hours 0-23, minutes 0-59.
+ * timeToMinutes('09:30') // => 570
+ */
+export function timeToMinutes(time: TimeOfDay): number | null {
+  if (typeof time !== 'string') return null;
+  const match = /^\s*(\d{1,2}):(\d{1,2})\s*$/.exec(time);
+  if (!match) return null;
+  const hours = Number(match[1]);
+  const minutes = Number(match[2]);
+  if (hours > 23 || minutes > 59) return null;
+  return hours * 60 + minutes;
+}
+
+/** The local calendar date of a date-time. formatDateKey(new Date(2024, 4, 5)) // => '2024-05-05'; '' for an invalid date. */
+export function formatDateKey(date: Date): DateKey {
+  if (!isValidDate(date)) return '';
+  const year = date.getFullYear();
+  const yearText = year < 0 ? `-${String(-year).padStart(4, '0')}` : String(year).padStart(4, '0');
+  return `${yearText}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}`;
+}
+
+/**
+ * Local midnight of a "YYYY-MM-DD" key, or null for anything that is not a real date
+ * ("2024-02-30", "2024-5-1", "").
+ */
+export function parseDateKey(key: DateKey): Date | null {
+  if (typeof key !== 'string') return null;
+  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(key);
+  if (!match) return null;
+  const year = Number(match[1]);
+  const month = Number(match[2]) - 1;
+  const day = Number(match[3]);
+  const date = localDate(year, month, day);
+  if (date.getFullYear() !== year || date.getMonth() !== month || date.getDate() !== day) return null;
+  return date;
+}
+
+/** The lowercase weekday name of a date-time's local date, or null for an invalid date. */
+export function getWeekday(date: Date): Weekday | null {
+  if (!isValidDate(date)) return null;
+  return WEEKDAY_BY_DAY_INDEX[date.getDay()] ?? null;
+}
+
+/**
+ * Whole minutes from start to end, wrapping past midnight; equal times give 0, not 1440.
+ * calculateDuration('22:00', '06:00') // => 480
+ * A time that is not a clock time gives 0, so a bad record never adds a non-number to totals.
+ */
+export function calculateDuration(start: TimeOfDay, end: TimeOfDay): number {
+  const s = timeToMinutes(start);
+  const e = timeToMinutes(end);
+  if (s === null || e === null) return 0;
+  const duration = e - s;
+  return duration < 0 ? duration + MINUTES_PER_DAY : duration;
+}
+
+/**
+ * Whether the span lies wholly inside the range, ends included. Either may cross midnight
+ * (end earlier than start; equal ends do not cross). A span that crosses midnight is never
+ * inside a range that does not; a span that does not cross lies inside a crossing range
+ * when it is wholly in the range's evening part or wholly in its morning part.
+ * isWithinTimeRange('23:00', '05:00', '22:00', '06:00') // => true
+ * Any time that is not a clock time gives false.
+ */
+export function isWithinTimeRange(
+  spanStart: TimeOfDay,
+  spanEnd: TimeOfDay,
+  rangeStart: TimeOfDay,
+  rangeEnd: TimeOfDay,
+): boolean {
+  const s = timeToMinutes(spanStart);
+  const e = timeToMinutes(spanEnd);
+  const rs = timeToMinutes(rangeStart);
+  const re = timeToMinutes(rangeEnd);
+  if (s === null || e === null || rs === null || re === null) return false;
+  const spanCrosses = e < s;
+  const rangeCrosses = re < rs;
+  if (spanCrosses && !rangeCrosses) return false;
+  if (!spanCrosses && rangeCrosses) return s >= rs || e <= re;
+  return s >= rs && e <= re;
+}
+
+/**
+ * The Monday and the Sunday of the Monday-to-Sunday week around a date-time; a Sunday
+ * belongs to the week that began six days before it.
+ * getWeekRange(new Date(2024, 4, 1)) // => { weekStart: '2024-04-29', weekEnd: '2024-05-05' }
+ * An invalid date gives empty keys.
+ */
+export function getWeekRange(date: Date): { weekStart: DateKey; weekEnd: DateKey } {
+  if (!isValidDate(date)) return { weekStart: '', weekEnd: '' };
+  const w = date.getDay();
+  const d = date.getDate();
+  const mondayDay = w === 0 ? d - 6 : d - w + 1;
+  const monday = localDate(date.getFullYear(), date.getMonth(), mondayDay);
+  const sunday = localDate(monday.getFullYear(), monday.getMonth(), monday.getDate() + 6);
+  return { weekStart: formatDateKey(monday), weekEnd: formatDateKey(sunday) };
+}
+
+/**
+ * Every day of a month (0 = January), in order, each at local midnight: 28 to 31 dates.
+ * A month outside 0-11 rolls into the neighbouring year as Date does; a year or month
+ * that is not a whole number gives an empty list.
+ */
+export function getDaysInMonth(year: number, month: number): Date[] {
+  if (!Number.isInteger(year) || !Number.isInteger(month)) return [];
+  const first = localDate(year, month, 1);
+  if (Number.isNaN(first.getTime())) return [];
+  const days: Date[] = [];
+  for (let day = 1; ; day++) {
+    const date = localDate(first.getFullYear(), first.getMonth(), day);
+    if (date.getMonth() !== first.getMonth()) break;
+    days.push(date);
+  }
+  return days;
+}
+
+/** The three totals of a day record that a month sums. */
+export interface DayTotals {
+  totalRegularMinutes: number;
+  totalOvertimeMinutes: number;
+  earnings: number;
+}
+
+/** A month of day records with their sums; `month` and `year` are as asked. */
+export interface MonthTotals<D extends DayTotals> {
+  month: number;
+  year: number;
+  days: D[];
+  totalRegularMinutes: number;
+  totalOvertimeMinutes: number;
+  totalEarnings: number;
+}
+
+/** Asks `getDayData` for every day of the month, in order, and sums the days' totals. */
+export function getMonthData<D extends DayTotals>(
+  year: number,
+  month: number,
+  getDayData: (date: DateKey) => D,
+): MonthTotals<D> {
+  const days = getDaysInMonth(year, month).map((date) => getDayData(formatDateKey(date)));
+  let totalRegularMinutes = 0;
+  let totalOvertimeMinutes = 0;
+  let totalEarnings = 0;
+  for (const day of days) {
+    totalRegularMinutes += day.totalRegularMinutes;
+    totalOvertimeMinutes += day.totalOvertimeMinutes;
+    totalEarnings += day.earnings;
+  }
+  return { month, year, days, totalRegularMinutes, totalOvertimeMinutes, totalEarnings };
+}
+
+/**
+ * 12-hour display. formatTimeForDisplay('00:05') // => '12:05 AM'
+ * A text that is not a clock time is shown as it is.
+ */
+export function formatTimeForDisplay(time: TimeOfDay): string {
+  const minutesOfDay = timeToMinutes(time);
+  if (minutesOfDay === null) return typeof time === 'string' ? time : '';
+  const hours = Math.floor(minutesOfDay / 60);
+  const minutes = minutesOfDay % 60;
+  const shownHour = hours % 12 === 0 ? 12 : hours % 12;
+  return `${shownHour}:${pad2(minutes)} ${hours < 12 ? 'AM' : 'PM'}`;
+}
+
+/**
+ * Short duration text: 0 => '0m', 45 => '45m', 60 => '1h', 90 => '1h 30m'.
+ * Fractions are rounded to whole minutes; a negative amount gets a leading minus;
+ * a value that is not a finite number shows as '0m'.
+ */
+export function formatDurationForDisplay(minutes: number): string {
+  if (typeof minutes !== 'number' || !Number.isFinite(minutes)) return '0m';
+  const whole = Math.round(Math.abs(minutes));
+  const sign = minutes < 0 && whole > 0 ? '-' : '';
+  const h = Math.floor(whole / 60);
+  const m = whole % 60;
+  if (h === 0) return `${sign}${m}m`;
+  if (m === 0) return `${sign}${h}h`;
+  return `${sign}${h}h ${m}m`;
+}
+
+/**
+ * A typed time as "HH:MM", or null. Everything but digits and colons is dropped first,
+ * then "H:MM"/"HH:MM" or three to four bare digits ("930" => '09:30') are read.
+ * One or two bare digits ("9") and one minute digit ("9:5") are not times.
+ */
+export function parseTimeInput(text: string): TimeOfDay | null {
+  if (typeof text !== 'string') return null;
+  const cleaned = text.replace(/[^\d:]/g, '');
+  let hours: number;
+  let minutes: number;
+  const withColon = /^(\d{1,2}):(\d{2})$/.exec(cleaned);
+  if (withColon) {
+    hours = Number(withColon[1]);
+    minutes = Number(withColon[2]);
+  } else if (/^\d{3,4}$/.test(cleaned)) {
+    const padded = cleaned.padStart(4, '0');
+    hours = Number(padded.slice(0, 2));
+    minutes = Number(padded.slice(2));
+  } else {
+    return null;
+  }
+  if (hours > 23 || minutes > 59) return null;
+  return `${pad2(hours)}:${pad2(minutes)}`;
+}
+
+const TIME_TOKEN_24 = String.raw`\d{1,2}[:.]?\d{0,2}`;
+const TIME_TOKEN_12 = String.raw`\d{1,2}(?:[:.]?\d{0,2})?\s*(?:am|pm)`;
+const SEPARATOR = String.raw`\s*(?:to|-)\s*`;
+const QUICK_ENTRY_24 = new RegExp(`(${TIME_TOKEN_24})${SEPARATOR}(${TIME_TOKEN_24})`, 'i');
+const QUICK_ENTRY_12 = new RegExp(`(${TIME_TOKEN_12})${SEPARATOR}(${TIME_TOKEN_12})`, 'i');
+
+/** One "9", "9:30pm", "930 PM" token on the 12-hour clock, or null when it is not a clock time ("99am"). */
+function parseTwelveHourToken(token: string): TimeOfDay | null {
+  const afternoon = /pm/i.test(token);
+  const digits = token.replace(/[^\d:]/g, '');
+  let hours: number;
+  let minutes: number;
+  const colon = digits.indexOf(':');
+  if (colon >= 0) {
+    hours = Number(digits.slice(0, colon));
+    // "9:pm" has no minute digits and reads as 9 pm.
+    minutes = Number(digits.slice(colon + 1));
+  } else if (digits.length <= 2) {
+    hours = Number(digits);
+    minutes = 0;
+  } else {
+    hours = Number(digits.slice(0, -2));
+    minutes = Number(digits.slice(-2));
+  }
+  if (afternoon) {
+    if (hours < 12) hours += 12;
+  } else if (hours === 12) {
+    hours = 0;
+  }
+  if (!Number.isInteger(hours) || !Number.isInteger(minutes) || hours > 23 || minutes > 59) return null;
+  return `${pad2(hours)}:${pad2(minutes)}`;
+}
+
+/**
+ * A typed time range such as "9am to 5pm", "09:00-17:30" or "9.30-17.45", found anywhere
+ * in the text. The 24-hour form is tried first and wins whenever it matches, even when
+ * its times do not read ("9-17" and "9-5pm" give nothing); the 12-hour form is tried only
+ * when it does not match. Each side is a time or null; a side that is not a real clock
+ * time ("9:75pm") is null.
+ * parseQuickEntry('930pm to 1045pm') // => { start: '21:30', end: '22:45' }
+ */
+export function parseQuickEntry(text: string): { start: TimeOfDay | null; end: TimeOfDay | null } {
+  if (typeof text !== 'string') return { start: null, end: null };
+  const twentyFour = QUICK_ENTRY_24.exec(text);
+  if (twentyFour) {
+    return {
+      start: parseTimeInput((twentyFour[1] ?? '').replace('.', ':')),
+      end: parseTimeInput((twentyFour[2] ?? '').replace('.', ':')),
+    };
+  }
+  const twelve = QUICK_ENTRY_12.exec(text);
+  if (twelve) {
+    return {
+      start: parseTwelveHourToken(twelve[1] ?? ''),
+      end: parseTwelveHourToken(twelve[2] ?? ''),
+    };
+  }
+  return { start: null, end: null };
+}
