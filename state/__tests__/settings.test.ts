@@ -1,0 +1,137 @@
+import { createMemoryStorage } from '../../platform/storage.memory';
+import { createSettingsStore, legacyCurrencyCode, SETTINGS_KEY } from '../settings';
+
+async function restoredStore(document?: object) {
+  const storage = createMemoryStorage(document ? { [SETTINGS_KEY]: JSON.stringify(document) } : {});
+  const store = createSettingsStore(storage);
+  await store.hydrate();
+  await store.flush();
+  return { store, storage, saved: () => JSON.parse(storage.data.get(SETTINGS_KEY) ?? 'null') };
+}
+
+describe('a new installation', () => {
+  test('starts from the defaults and records that restoring finished', async () => {
+    const { store, saved } = await restoredStore();
+    const state = store.getState();
+    expect(state).toMatchObject({
+      hourlyWage: 0,
+      currency: 'GBP',
+      darkMode: true,
+      legalLimitAlert: true,
+      maxWeeklyHours: 48,
+      onboardingComplete: false,
+      quickHourMode: false,
+      _hasHydrated: true,
+    });
+    expect(state.workSchedule.monday).toEqual({ start: '09:00', end: '17:00' });
+    expect(state.workSchedule.friday).toEqual({ start: '09:00', end: '17:00' });
+    expect(state.workSchedule.saturday).toBeNull();
+    expect(state.workSchedule.sunday).toBeNull();
+    expect(state.paymentSettings.enabled).toBe(false);
+    expect(saved()).toMatchObject({ version: 1, state: { _hasHydrated: true } });
+  });
+});
+
+describe('migration of older documents', () => {
+  test.each([
+    ['kr', 'SEK'],
+    ['€', 'EUR'],
+    ['NZ$', 'NZD'],
+    ['USD', 'USD'],
+    ['usd', 'GBP'],
+    ['Kč', 'GBP'],
+    ['', ''],
+  ])('version 0 currency %j restores as %j', async (stored, expected) => {
+    const { store } = await restoredStore({ state: { currency: stored }, version: 0 });
+    expect(store.getState().currency).toBe(expected);
+  });
+
+  test('a version 1 document is taken unchanged', async () => {
+    const { store } = await restoredStore({ state: { currency: 'kr' }, version: 1 });
+    expect(store.getState().currency).toBe('kr');
+  });
+
+  test('symbols shared by several currencies map to one code', () => {
+    expect(['$', '¥', 'kr'].map(legacyCurrencyCode)).toEqual(['USD', 'JPY', 'SEK']);
+  });
+});
+
+describe('restoring', () => {
+  test('a document written before quickHourMode existed keeps its default', async () => {
+    const { store } = await restoredStore({ state: { hourlyWage: 20, onboardingComplete: true }, version: 1 });
+    expect(store.getState()).toMatchObject({ hourlyWage: 20, onboardingComplete: true, quickHourMode: false });
+  });
+
+  test('a stored paymentSettings replaces the default whole, without regaining fixedDate', async () => {
+    const { store } = await restoredStore({
+      state: { paymentSettings: { enabled: true, frequency: 'weekly', earningsCutoffEnabled: false, paymentDay: 'friday' } },
+      version: 1,
+    });
+    expect(store.getState().paymentSettings).toEqual({
+      enabled: true,
+      frequency: 'weekly',
+      earningsCutoffEnabled: false,
+      paymentDay: 'friday',
+    });
+  });
+
+  test('a workSchedule of the wrong shape keeps the default and the rest is restored', async () => {
+    const { store, storage } = await restoredStore({
+      state: { hourlyWage: 12, workSchedule: { monday: '9-5' } },
+      version: 1,
+    });
+    expect(store.getState().hourlyWage).toBe(12);
+    expect(store.getState().workSchedule.monday).toEqual({ start: '09:00', end: '17:00' });
+    expect(storage.data.has(`${SETTINGS_KEY}.unreadable`)).toBe(true);
+  });
+
+  test('changes come back in a second store over the same storage', async () => {
+    const { store, storage } = await restoredStore();
+    store.getState().updateHourlyWage(15.5);
+    store.getState().toggleDarkMode();
+    store.getState().updateWorkDay('saturday', { start: '10:00', end: '14:00' });
+    await store.flush();
+    const again = createSettingsStore(storage);
+    await again.hydrate();
+    expect(again.getState()).toMatchObject({ hourlyWage: 15.5, darkMode: false });
+    expect(again.getState().workSchedule.saturday).toEqual({ start: '10:00', end: '14:00' });
+  });
+});
+
+describe('actions', () => {
+  test('copyWeekdaySchedule copies Monday, null included, and leaves the weekend', async () => {
+    const { store } = await restoredStore();
+    store.getState().updateWorkDay('saturday', { start: '08:00', end: '12:00' });
+    store.getState().updateWorkDay('monday', null);
+    store.getState().copyWeekdaySchedule();
+    const { workSchedule } = store.getState();
+    expect([workSchedule.tuesday, workSchedule.wednesday, workSchedule.thursday, workSchedule.friday]).toEqual([
+      null,
+      null,
+      null,
+      null,
+    ]);
+    expect(workSchedule.saturday).toEqual({ start: '08:00', end: '12:00' });
+  });
+
+  test('updatePaymentSettings lays members over the record and removes those given as absent', async () => {
+    const { store, saved } = await restoredStore();
+    store.getState().updatePaymentSettings({ frequency: 'bi_weekly' });
+    expect(store.getState().paymentSettings).toMatchObject({ frequency: 'bi_weekly', fixedDate: 28, weekday: 'friday' });
+    store.getState().updatePaymentSettings({ fixedDate: undefined, weekday: undefined });
+    await store.flush();
+    expect('fixedDate' in store.getState().paymentSettings).toBe(false);
+    expect(Object.keys(saved().state.paymentSettings)).not.toContain('weekday');
+  });
+
+  test('resetSettings keeps _hasHydrated and brings the onboarding back', async () => {
+    const { store, saved } = await restoredStore();
+    store.getState().completeOnboarding();
+    store.getState().updateHourlyWage(30);
+    store.getState().updateCurrency('EUR');
+    store.getState().resetSettings();
+    await store.flush();
+    expect(store.getState()).toMatchObject({ onboardingComplete: false, hourlyWage: 0, currency: 'GBP', _hasHydrated: true });
+    expect(saved().state).toMatchObject({ onboardingComplete: false, hourlyWage: 0 });
+  });
+});

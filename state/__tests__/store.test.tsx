@@ -1,0 +1,219 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { createMemoryStorage } from '../../platform/storage.memory';
+import type { KeyValueStorage } from '../../platform/types';
+import { isListOfRecords, isNumberOrNull } from '../checks';
+import { createStore } from '../store';
+
+interface CounterState {
+  count: number;
+  items: { id: string }[];
+  increment(): void;
+  add(id: string): void;
+}
+
+function createCounter(storage: KeyValueStorage, onRestored?: (state: CounterState | undefined) => void) {
+  return createStore<CounterState>({
+    key: 'counter-storage',
+    version: 0,
+    storage,
+    fields: { count: isNumberOrNull, items: isListOfRecords },
+    onRestored,
+    create: (set, get) => ({
+      count: 0,
+      items: [],
+      increment: () => set({ count: get().count + 1 }),
+      add: (id) => set((state) => ({ items: [...state.items, { id }] })),
+    }),
+  });
+}
+
+const stored = (storage: { data: Map<string, string> }, key = 'counter-storage') => {
+  const text = storage.data.get(key);
+  return text === undefined ? undefined : JSON.parse(text);
+};
+
+describe('updates', () => {
+  test('notify observers once per change and never for an update that changes nothing', async () => {
+    const store = createCounter(createMemoryStorage());
+    await store.hydrate();
+    const listener = jest.fn();
+    const unsubscribe = store.subscribe(listener);
+    store.getState().increment();
+    store.setState({ count: 1 });
+    expect(listener).toHaveBeenCalledTimes(1);
+    unsubscribe();
+    store.getState().increment();
+    expect(listener).toHaveBeenCalledTimes(1);
+  });
+
+  test('replace lists instead of changing them in place', async () => {
+    const store = createCounter(createMemoryStorage());
+    const before = store.getState().items;
+    store.getState().add('a');
+    expect(before).toEqual([]);
+    expect(store.getState().items).toEqual([{ id: 'a' }]);
+  });
+});
+
+describe('saving', () => {
+  test('writes only data fields in the {state, version} envelope, with non-finite numbers as null', async () => {
+    const storage = createMemoryStorage();
+    const store = createCounter(storage);
+    await store.hydrate();
+    store.setState({ count: Number.NaN });
+    await store.flush();
+    expect(storage.data.get('counter-storage')).toBe('{"state":{"count":null,"items":[]},"version":0}');
+  });
+
+  test('two quick actions leave the last state stored, in issue order', async () => {
+    const storage = createMemoryStorage();
+    const writes: string[] = [];
+    const slow: KeyValueStorage = {
+      getItem: storage.getItem,
+      async setItem(key, value) {
+        // The first write finishes after the second is issued.
+        await new Promise((resolve) => setTimeout(resolve, writes.length === 0 ? 20 : 0));
+        writes.push(value);
+        await storage.setItem(key, value);
+      },
+    };
+    const store = createCounter(slow);
+    await store.hydrate();
+    store.getState().increment();
+    await Promise.resolve();
+    await Promise.resolve();
+    store.getState().increment();
+    store.getState().increment();
+    await store.flush();
+    expect(stored(storage).state.count).toBe(3);
+    expect(writes.map((text) => JSON.parse(text).state.count)).toEqual([1, 3]);
+  });
+
+  test('nothing is written before restoring has finished', async () => {
+    const storage = createMemoryStorage({ 'counter-storage': '{"state":{"count":5,"items":[]},"version":0}' });
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const setItem = jest.fn(storage.setItem);
+    const store = createCounter({
+      getItem: async (key) => {
+        await gate;
+        return storage.getItem(key);
+      },
+      setItem,
+    });
+    store.setState({ count: 1 });
+    await Promise.resolve();
+    expect(setItem).not.toHaveBeenCalled();
+    release();
+    await store.flush();
+    // The stored document wins over the defaults the store held while reading.
+    expect(store.getState().count).toBe(5);
+    expect(stored(storage).state).toEqual({ count: 5, items: [] });
+  });
+
+  test('a failed write is not fatal and the next update writes the whole document', async () => {
+    const storage = createMemoryStorage();
+    let fail = true;
+    const store = createCounter({
+      getItem: storage.getItem,
+      setItem: async (key, value) => {
+        if (fail) throw new Error('disk full');
+        await storage.setItem(key, value);
+      },
+    });
+    await store.hydrate();
+    store.getState().add('a');
+    await store.flush();
+    expect(storage.data.has('counter-storage')).toBe(false);
+    fail = false;
+    store.getState().increment();
+    await store.flush();
+    expect(stored(storage).state).toEqual({ count: 1, items: [{ id: 'a' }] });
+  });
+});
+
+describe('restoring', () => {
+  test('a second store over the same storage sees the data', async () => {
+    const storage = createMemoryStorage();
+    const first = createCounter(storage);
+    await first.hydrate();
+    first.getState().add('x');
+    first.getState().increment();
+    await first.flush();
+    const second = createCounter(storage);
+    await second.hydrate();
+    expect(second.getState().count).toBe(1);
+    expect(second.getState().items).toEqual([{ id: 'x' }]);
+  });
+
+  test('merges one level deep: absent fields keep their defaults', async () => {
+    const storage = createMemoryStorage({ 'counter-storage': '{"state":{"count":7},"version":0}' });
+    const onRestored = jest.fn();
+    const store = createCounter(storage, onRestored);
+    await store.hydrate();
+    expect(store.getState().count).toBe(7);
+    expect(store.getState().items).toEqual([]);
+    expect(onRestored).toHaveBeenCalledWith(store.getState());
+  });
+
+  test.each([
+    ['not JSON', '{"state":{"count":', { count: 0, items: [] }],
+    ['no state record', '[1,2]', { count: 0, items: [] }],
+    ['one field of the wrong shape', '{"state":{"count":4,"items":{"a":1}},"version":0}', { count: 4, items: [] }],
+  ])('a document that is %s keeps what is sound and a copy of the text', async (_, text, expected) => {
+    const storage = createMemoryStorage({ 'counter-storage': text });
+    const store = createCounter(storage);
+    await store.hydrate();
+    expect({ count: store.getState().count, items: store.getState().items }).toEqual(expected);
+    // Nothing is touched until the first write, which keeps the text aside first.
+    expect(storage.data.has('counter-storage.unreadable')).toBe(false);
+    store.getState().add('new');
+    await store.flush();
+    expect(storage.data.get('counter-storage.unreadable')).toBe(text);
+    expect(stored(storage).state.items).toEqual([{ id: 'new' }]);
+  });
+
+  test('a failed read leaves the defaults, reports no state and keeps the document when it reappears', async () => {
+    const storage = createMemoryStorage({ 'counter-storage': '{"state":{"count":9,"items":"x"},"version":0}' });
+    let reads = 0;
+    const onRestored = jest.fn();
+    const store = createCounter(
+      {
+        getItem: async (key) => {
+          reads += 1;
+          if (reads === 1) throw new Error('busy');
+          return storage.getItem(key);
+        },
+        setItem: storage.setItem,
+      },
+      onRestored,
+    );
+    await store.hydrate();
+    expect(onRestored).toHaveBeenCalledWith(undefined);
+    expect(store.getState().count).toBe(0);
+    store.getState().increment();
+    await store.flush();
+    expect(storage.data.get('counter-storage.unreadable')).toBe('{"state":{"count":9,"items":"x"},"version":0}');
+  });
+});
+
+describe('the hook', () => {
+  test('redraws on change and keeps a derived selection stable between changes', async () => {
+    const store = createCounter(createMemoryStorage());
+    await store.hydrate();
+    let renders = 0;
+    function Count() {
+      renders += 1;
+      const label = store((state) => ({ text: `count ${state.count}` }));
+      return <Text>{label.text}</Text>;
+    }
+    await render(<Count />);
+    expect(screen.getByText('count 0')).toBeTruthy();
+    const rendersBefore = renders;
+    await act(async () => store.getState().increment());
+    expect(screen.getByText('count 1')).toBeTruthy();
+    expect(renders).toBe(rendersBefore + 1);
+  });
+});
