@@ -1,0 +1,226 @@
+/**
+ * The payment settings form as plain data: filling its fields from a stored pay schedule,
+ * the record its "Save Settings" writes, and the preview texts it shows.
+ *
+ * Number fields are kept as typed text and read with `parseWholeNumber` only when saved or
+ * previewed, so the form shows exactly what the user typed.
+ */
+import { parseWholeNumber } from './numbers';
+import {
+  getCurrentPayPeriod,
+  type CutoffType,
+  type MonthlyPaymentType,
+  type PaymentFrequency,
+  type PaymentSettings,
+} from './paySchedule';
+import { WEEKDAYS, type Weekday } from './types';
+
+export interface PaymentFormFields {
+  enabled: boolean;
+  frequency: PaymentFrequency;
+  monthlyType: MonthlyPaymentType;
+  fixedDateText: string;
+  weekday: Weekday;
+  startDateText: string;
+  paymentDay: Weekday;
+  cutoffType: CutoffType;
+  cutoffWeekday: Weekday;
+  cutoffDateText: string;
+  daysAfterCutoffText: string;
+  /** The form has no controls for the earnings cut-off; these are carried to the save. */
+  earningsCutoffEnabled: boolean;
+  earningsCutoffType: CutoffType;
+  earningsCutoffWeekday: Weekday;
+  earningsCutoffDateText: string;
+}
+
+/**
+ * What "Save Settings" hands to `updatePaymentSettings`: all fifteen members, each either a
+ * value or `undefined`, which makes the member absent from the stored record.
+ */
+export type PaymentSettingsSave = {
+  [
+    K in
+      | 'enabled'
+      | 'frequency'
+      | 'monthlyType'
+      | 'fixedDate'
+      | 'weekday'
+      | 'startDate'
+      | 'paymentDay'
+      | 'cutoffType'
+      | 'cutoffWeekday'
+      | 'cutoffDate'
+      | 'daysAfterCutoff'
+      | 'earningsCutoffEnabled'
+      | 'earningsCutoffType'
+      | 'earningsCutoffWeekday'
+      | 'earningsCutoffDate'
+  ]: PaymentSettings[K] | undefined;
+};
+
+export const PAYMENT_FREQUENCIES: readonly PaymentFrequency[] = ['monthly', 'bi_weekly', 'weekly'];
+
+export const MONTHLY_PAYMENT_TYPES: readonly MonthlyPaymentType[] = [
+  'fixed_date',
+  'last_working_day',
+  'last_weekday',
+  'first_weekday',
+  'cutoff_system',
+];
+
+export const CUTOFF_TYPES: readonly CutoffType[] = ['first_weekday', 'last_weekday', 'fixed_date'];
+
+const oneOf =
+  <T extends string>(allowed: readonly T[]) =>
+  (value: unknown, fallback: T): T =>
+    allowed.includes(value as T) ? (value as T) : fallback;
+
+const frequencyOr = oneOf(PAYMENT_FREQUENCIES);
+const monthlyTypeOr = oneOf(MONTHLY_PAYMENT_TYPES);
+const cutoffTypeOr = oneOf(CUTOFF_TYPES);
+const weekdayOr = oneOf(WEEKDAYS);
+
+function numberTextOr(value: unknown, fallback: string): string {
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : fallback;
+}
+
+/**
+ * The form's fields for a stored pay schedule. A member that is absent, null or not of its
+ * kind (a restored document is not trusted) takes the form's fallback:
+ * paymentFormFromSettings({ enabled: false, frequency: 'monthly', earningsCutoffEnabled: false }).fixedDateText // => '28'
+ */
+export function paymentFormFromSettings(settings: PaymentSettings): PaymentFormFields {
+  const s: Partial<Record<keyof PaymentSettings, unknown>> =
+    settings !== null && typeof settings === 'object' ? settings : {};
+  return {
+    enabled: s.enabled === true,
+    frequency: frequencyOr(s.frequency, 'monthly'),
+    monthlyType: monthlyTypeOr(s.monthlyType, 'fixed_date'),
+    fixedDateText: numberTextOr(s.fixedDate, '28'),
+    weekday: weekdayOr(s.weekday, 'friday'),
+    startDateText: typeof s.startDate === 'string' ? s.startDate : '',
+    paymentDay: weekdayOr(s.paymentDay, 'friday'),
+    cutoffType: cutoffTypeOr(s.cutoffType, 'first_weekday'),
+    cutoffWeekday: weekdayOr(s.cutoffWeekday, 'thursday'),
+    cutoffDateText: numberTextOr(s.cutoffDate, '1'),
+    daysAfterCutoffText: numberTextOr(s.daysAfterCutoff, '25'),
+    earningsCutoffEnabled: s.earningsCutoffEnabled === true,
+    earningsCutoffType: cutoffTypeOr(s.earningsCutoffType, 'first_weekday'),
+    earningsCutoffWeekday: weekdayOr(s.earningsCutoffWeekday, 'thursday'),
+    earningsCutoffDateText: numberTextOr(s.earningsCutoffDate, '1'),
+  };
+}
+
+/**
+ * The record "Save Settings" writes. Members that do not apply to the chosen frequency and
+ * types are `undefined` (absent once stored); the switch does not take part in the
+ * conditions, so saving with tracking off still writes the schedule the form holds. A number
+ * text without leading digits is saved as null.
+ */
+export function paymentSettingsFromForm(form: PaymentFormFields): PaymentSettingsSave {
+  const monthly = form.frequency === 'monthly';
+  const monthlyType = (...types: MonthlyPaymentType[]) => monthly && types.includes(form.monthlyType);
+  const cutoff = monthlyType('cutoff_system');
+  const cutoffByWeekday = cutoff && form.cutoffType !== 'fixed_date';
+  const earnings = form.earningsCutoffEnabled;
+  const when = <T>(condition: boolean, value: T): T | undefined => (condition ? value : undefined);
+
+  return {
+    enabled: form.enabled,
+    frequency: form.frequency,
+    monthlyType: when(monthly, form.monthlyType),
+    fixedDate: when(monthlyType('fixed_date'), parseWholeNumber(form.fixedDateText)),
+    weekday: when(monthlyType('last_weekday', 'first_weekday'), form.weekday),
+    startDate: when(form.frequency === 'bi_weekly', form.startDateText),
+    paymentDay: when(form.frequency === 'weekly', form.paymentDay),
+    cutoffType: when(cutoff, form.cutoffType),
+    cutoffWeekday: when(cutoffByWeekday, form.cutoffWeekday),
+    cutoffDate: when(cutoff && form.cutoffType === 'fixed_date', parseWholeNumber(form.cutoffDateText)),
+    daysAfterCutoff: when(cutoff, parseWholeNumber(form.daysAfterCutoffText)),
+    earningsCutoffEnabled: earnings,
+    earningsCutoffType: when(earnings, form.earningsCutoffType),
+    earningsCutoffWeekday: when(earnings && form.earningsCutoffType !== 'fixed_date', form.earningsCutoffWeekday),
+    earningsCutoffDate: when(
+      earnings && form.earningsCutoffType === 'fixed_date',
+      parseWholeNumber(form.earningsCutoffDateText),
+    ),
+  };
+}
+
+/**
+ * The schedule the preview is worked out from: every field the form shows, whatever the
+ * frequency, with tracking on and without the earnings cut-off (even when the stored record
+ * has it on).
+ */
+export function previewSettingsFromForm(form: PaymentFormFields): PaymentSettings {
+  return {
+    enabled: true,
+    frequency: form.frequency,
+    monthlyType: form.monthlyType,
+    fixedDate: parseWholeNumber(form.fixedDateText),
+    weekday: form.weekday,
+    startDate: form.startDateText,
+    paymentDay: form.paymentDay,
+    cutoffType: form.cutoffType,
+    cutoffWeekday: form.cutoffWeekday,
+    cutoffDate: parseWholeNumber(form.cutoffDateText),
+    daysAfterCutoff: parseWholeNumber(form.daysAfterCutoffText),
+    earningsCutoffEnabled: false,
+  };
+}
+
+export interface PaymentPreview {
+  /** The next payment date, "Friday 28 March". */
+  payment: string;
+  /** The current period, "30/04/2024 - 31/05/2024". */
+  period: string;
+}
+
+export const INVALID_PREVIEW: PaymentPreview = { payment: 'Invalid settings', period: 'Invalid settings' };
+
+const DAY_NAMES = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
+const MONTH_NAMES = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
+
+const isValidDate = (date: unknown): date is Date => date instanceof Date && !Number.isNaN(date.getTime());
+
+/** British long date without the year. formatBritishDayMonth(new Date(2025, 2, 28)) // => 'Friday 28 March' */
+export function formatBritishDayMonth(date: Date): string {
+  return `${DAY_NAMES[date.getDay()]} ${date.getDate()} ${MONTH_NAMES[date.getMonth()]}`;
+}
+
+/** British numeric date. formatBritishNumericDate(new Date(2024, 4, 1)) // => '01/05/2024' */
+export function formatBritishNumericDate(date: Date): string {
+  const pad = (n: number, width: number) => String(n).padStart(width, '0');
+  return `${pad(date.getDate(), 2)}/${pad(date.getMonth() + 1, 2)}/${pad(date.getFullYear(), 4)}`;
+}
+
+/**
+ * The preview of the form's schedule at `now`: the current period's payment date and its
+ * bounds, or "Invalid settings" in both when no valid period comes out.
+ */
+export function paymentPreview(form: PaymentFormFields, now: Date = new Date()): PaymentPreview {
+  try {
+    const { periodStart, periodEnd, paymentDate } = getCurrentPayPeriod(previewSettingsFromForm(form), now);
+    if (!isValidDate(periodStart) || !isValidDate(periodEnd) || !isValidDate(paymentDate)) return INVALID_PREVIEW;
+    return {
+      payment: formatBritishDayMonth(paymentDate),
+      period: `${formatBritishNumericDate(periodStart)} - ${formatBritishNumericDate(periodEnd)}`,
+    };
+  } catch {
+    return INVALID_PREVIEW;
+  }
+}
