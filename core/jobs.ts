@@ -1,0 +1,303 @@
+import { formatMoney } from "./currency";
+import { parseTypedNumber } from "./numbers";
+import { formatDateKey, parseDateKey } from "./time";
+import type { DateKey } from "./types";
+
+/**
+ * What the jobs screens need to know of a client job. Stored documents may hold null where a
+ * number could not be read, so every number is checked before it is used.
+ */
+export interface JobShape {
+  clientName: string;
+  jobDescription: string;
+  location: string;
+  estimatedHours: number | null;
+  ratePerHour: number | null;
+  startDate: DateKey;
+  endDate: DateKey;
+  status: string;
+  actualEarnings?: number | null;
+  notes?: string | null;
+}
+
+export type JobStatusValue = "not_started" | "in_progress" | "completed";
+
+/** The statuses in the order the form offers them and a badge tap cycles through them. */
+export const JOB_STATUSES: readonly {
+  value: JobStatusValue;
+  label: string;
+  color: string;
+}[] = [
+  { value: "not_started", label: "Not Started", color: "#ef4444" },
+  { value: "in_progress", label: "In Progress", color: "#f59e0b" },
+  { value: "completed", label: "Completed", color: "#10b981" },
+];
+
+const UNKNOWN_STATUS_COLOR = "#6b7280";
+
+/** The colour every job display draws a status in; grey for a status it does not know. */
+export function getStatusColor(status: string): string {
+  return (
+    JOB_STATUSES.find((s) => s.value === status)?.color ?? UNKNOWN_STATUS_COLOR
+  );
+}
+
+/** "In Progress" for "in_progress"; "Unknown" for a status outside the three. */
+export function getStatusLabel(status: string): string {
+  return JOB_STATUSES.find((s) => s.value === status)?.label ?? "Unknown";
+}
+
+/** The jobs screen's badge text: the status with blanks for underscores, in capitals ("NOT STARTED"). */
+export function formatStatusBadge(status: string): string {
+  return String(status).replace(/_/g, " ").toUpperCase();
+}
+
+/**
+ * The status after a badge tap: not started, in progress, completed, then round again.
+ * A status outside the cycle counts as standing before its start.
+ * nextJobStatus('completed') // => 'not_started'
+ */
+export function nextJobStatus(status: string): JobStatusValue {
+  const index = JOB_STATUSES.findIndex((s) => s.value === status);
+  return (
+    JOB_STATUSES[(index + 1) % JOB_STATUSES.length]?.value ?? "not_started"
+  );
+}
+
+function isUsableNumber(value: unknown): value is number {
+  return typeof value === "number" && Number.isFinite(value);
+}
+
+/** Estimated hours times the rate, unrounded; 0 when either could not be read. */
+export function calculateEstimatedEarnings(
+  job: Pick<JobShape, "estimatedHours" | "ratePerHour">,
+): number {
+  if (!isUsableNumber(job.estimatedHours) || !isUsableNumber(job.ratePerHour))
+    return 0;
+  return job.estimatedHours * job.ratePerHour;
+}
+
+/** The recorded earnings when they are a number other than 0, else null (an estimate is shown instead). */
+function actualEarningsOf(
+  job: Pick<JobShape, "actualEarnings">,
+): number | null {
+  const amount = job.actualEarnings;
+  return isUsableNumber(amount) && amount !== 0 ? amount : null;
+}
+
+/**
+ * The jobs screen's earnings line, always in pounds.
+ * formatJobEarningsLine({ estimatedHours: 40, ratePerHour: 25 }) // => '~£1,000.00 (estimated)'
+ * formatJobEarningsLine({ ..., actualEarnings: 250 })             // => '£250.00 (actual)'
+ */
+export function formatJobEarningsLine(
+  job: Pick<JobShape, "estimatedHours" | "ratePerHour" | "actualEarnings">,
+): string {
+  const actual = actualEarningsOf(job);
+  if (actual !== null) return `${formatMoney(actual, "GBP")} (actual)`;
+  return `~${formatMoney(calculateEstimatedEarnings(job), "GBP")} (estimated)`;
+}
+
+/** The jobs panel's shorter earnings text: "£250.00" for recorded earnings, "~£1,000.00" for an estimate. */
+export function formatJobEarningsShort(
+  job: Pick<JobShape, "estimatedHours" | "ratePerHour" | "actualEarnings">,
+): string {
+  const actual = actualEarningsOf(job);
+  if (actual !== null) return formatMoney(actual, "GBP");
+  return `~${formatMoney(calculateEstimatedEarnings(job), "GBP")}`;
+}
+
+/** Hours in shortest form: 7.5 prints "7.5", 40 prints "40"; a number that could not be read prints "—". */
+export function formatHours(hours: number | null | undefined): string {
+  return isUsableNumber(hours) ? String(hours) : "—";
+}
+
+const MONTHS = [
+  "Jan",
+  "Feb",
+  "Mar",
+  "Apr",
+  "May",
+  "Jun",
+  "Jul",
+  "Aug",
+  "Sep",
+  "Oct",
+  "Nov",
+  "Dec",
+];
+const WEEKDAY_NAMES = ["Sun", "Mon", "Tue", "Wed", "Thu", "Fri", "Sat"];
+
+/**
+ * A key's calendar date in British order. Text that is not a date is shown as it is.
+ * formatJobDate('2024-03-05', 'long')    // => '5 Mar 2024'  (jobs screen)
+ * formatJobDate('2024-03-05', 'weekday') // => 'Tue 5 Mar 2024' (job form)
+ * formatJobDate('2024-03-05', 'short')   // => '5 Mar' (jobs panel)
+ */
+export function formatJobDate(
+  key: DateKey,
+  style: "long" | "weekday" | "short",
+): string {
+  const date = parseDateKey(key);
+  if (!date) return typeof key === "string" ? key : "";
+  const dayMonth = `${date.getDate()} ${MONTHS[date.getMonth()] ?? ""}`;
+  if (style === "short") return dayMonth;
+  const full = `${dayMonth} ${date.getFullYear()}`;
+  return style === "weekday"
+    ? `${WEEKDAY_NAMES[date.getDay()] ?? ""} ${full}`
+    : full;
+}
+
+/** "5 Mar 2024 - 12 Mar 2024": the jobs screen's date line. */
+export function formatJobDateRange(
+  job: Pick<JobShape, "startDate" | "endDate">,
+): string {
+  return `${formatJobDate(job.startDate, "long")} - ${formatJobDate(job.endDate, "long")}`;
+}
+
+/**
+ * Whether an unfinished job is past due: from the first moment of its expected end date on.
+ * A job ending today is already overdue at 00:01. A completed job, or one whose end date is not
+ * a date, never is.
+ */
+export function isJobOverdue(
+  job: Pick<JobShape, "status" | "endDate">,
+  now: Date = new Date(),
+): boolean {
+  if (job.status === "completed") return false;
+  const end = parseDateKey(job.endDate);
+  return end !== null && end.getTime() < now.getTime();
+}
+
+/** The panel's title: "Jobs (2 active)", with ", 1 completed" before the bracket when there are completed jobs. */
+export function formatJobsPanelTitle(
+  activeCount: number,
+  completedCount: number,
+): string {
+  const completed = completedCount > 0 ? `, ${completedCount} completed` : "";
+  return `Jobs (${activeCount} active${completed})`;
+}
+
+/** What the job form edits, as the user sees it. */
+export interface JobFormValues {
+  clientName: string;
+  jobDescription: string;
+  location: string;
+  estimatedHoursText: string;
+  ratePerHourText: string;
+  startDate: DateKey;
+  endDate: DateKey;
+  status: string;
+  actualEarningsText: string;
+  notesText: string;
+}
+
+export type JobFormField =
+  | "clientName"
+  | "jobDescription"
+  | "location"
+  | "estimatedHours"
+  | "ratePerHour"
+  | "startDate"
+  | "endDate";
+
+export type JobFormErrors = Partial<Record<JobFormField, string>>;
+
+function numberText(value: unknown): string {
+  return isUsableNumber(value) ? String(value) : "";
+}
+
+/**
+ * The form's starting values: from the job being edited, else empty with both dates on
+ * `initialDate` (the calendar's selected day) or today.
+ */
+export function initialJobFormValues(
+  job?: JobShape | null,
+  initialDate?: DateKey | null,
+  now: Date = new Date(),
+): JobFormValues {
+  const defaultDate = initialDate || formatDateKey(now);
+  return {
+    clientName: job?.clientName ?? "",
+    jobDescription: job?.jobDescription ?? "",
+    location: job?.location ?? "",
+    estimatedHoursText: numberText(job?.estimatedHours),
+    ratePerHourText: numberText(job?.ratePerHour),
+    startDate: job?.startDate || defaultDate,
+    endDate: job?.endDate || defaultDate,
+    status: job?.status || "not_started",
+    actualEarningsText: numberText(job?.actualEarnings),
+    notesText: job?.notes ?? "",
+  };
+}
+
+function isPositiveNumber(text: string): boolean {
+  const value = parseTypedNumber(text);
+  return value !== null && value > 0;
+}
+
+/**
+ * Every rule the form checks on save, each failing field with its message. Empty means valid.
+ * An untouched new form fails five rules at once (both dates default to a day and pass).
+ */
+export function validateJobForm(values: JobFormValues): JobFormErrors {
+  const errors: JobFormErrors = {};
+  if (values.clientName.trim() === "")
+    errors.clientName = "Client name is required";
+  if (values.jobDescription.trim() === "")
+    errors.jobDescription = "Job description is required";
+  if (values.location.trim() === "") errors.location = "Location is required";
+  if (!isPositiveNumber(values.estimatedHoursText))
+    errors.estimatedHours = "Valid estimated hours required";
+  if (!isPositiveNumber(values.ratePerHourText))
+    errors.ratePerHour = "Valid rate per hour required";
+  if (!values.startDate) errors.startDate = "Start date is required";
+  if (!values.endDate) {
+    errors.endDate = "Expected end date is required";
+  } else if (values.startDate) {
+    const start = parseDateKey(values.startDate);
+    const end = parseDateKey(values.endDate);
+    if (start && end && start.getTime() > end.getTime()) {
+      errors.endDate = "Expected end date must be after start date";
+    }
+  }
+  return errors;
+}
+
+/** The fields a save hands to the store. Optional fields are present as undefined so an update removes them. */
+export interface JobFields {
+  clientName: string;
+  jobDescription: string;
+  location: string;
+  estimatedHours: number;
+  ratePerHour: number;
+  startDate: DateKey;
+  endDate: DateKey;
+  status: string;
+  actualEarnings: number | undefined;
+  notes: string | undefined;
+}
+
+/**
+ * The job a valid form saves. Actual earnings are kept whatever the status (the field is only
+ * hidden); a text that is not a number gives NaN, stored as null and shown as absent.
+ * Blank notes are left out.
+ */
+export function buildJobFields(values: JobFormValues): JobFields {
+  const notes = values.notesText.trim();
+  return {
+    clientName: values.clientName.trim(),
+    jobDescription: values.jobDescription.trim(),
+    location: values.location.trim(),
+    estimatedHours: parseTypedNumber(values.estimatedHoursText) ?? NaN,
+    ratePerHour: parseTypedNumber(values.ratePerHourText) ?? NaN,
+    startDate: values.startDate,
+    endDate: values.endDate,
+    status: values.status,
+    actualEarnings:
+      values.actualEarningsText === ""
+        ? undefined
+        : (parseTypedNumber(values.actualEarningsText) ?? NaN),
+    notes: notes === "" ? undefined : notes,
+  };
+}
