@@ -1,0 +1,295 @@
+import {
+  type CellJob,
+  type DaySituation,
+  buildMonthGrid,
+  formatQuickHours,
+  getDayCellLook,
+  jobStatusColor,
+  jobsOnDay,
+  leadingBlankCount,
+  nextMonth,
+  noteOptionDescription,
+  previousMonth,
+  shortClientName,
+} from '../calendarGrid';
+import { formatDateKey } from '../time';
+
+const palette = {
+  card: '#F8F9FA',
+  border: '#E5E5EA',
+  primary: '#FF6B6B',
+  regularHours: '#4ECDC4',
+  overtime: '#FF6B6C',
+};
+
+describe('month navigation', () => {
+  test.each([
+    [{ year: 2024, month: 0 }, { year: 2023, month: 11 }, { year: 2024, month: 1 }],
+    [{ year: 2024, month: 11 }, { year: 2024, month: 10 }, { year: 2025, month: 0 }],
+    [{ year: 2024, month: 5 }, { year: 2024, month: 4 }, { year: 2024, month: 6 }],
+  ])('around %o: previous %o, next %o', (shown, before, after) => {
+    expect(previousMonth(shown)).toEqual(before);
+    expect(nextMonth(shown)).toEqual(after);
+  });
+});
+
+describe('buildMonthGrid', () => {
+  test.each([
+    // [year, month, leading blanks, rows, cells in last row]
+    [2024, 8, 6, 6, 1], // September 2024: 30 days from a Sunday
+    [2024, 11, 6, 6, 2], // December 2024: 31 days from a Sunday
+    [2021, 1, 0, 4, 7], // February 2021: 28 days from a Monday
+    [2024, 1, 3, 5, 4], // February 2024 (leap): from a Thursday
+    [2024, 4, 2, 5, 5], // May 2024: from a Wednesday
+  ])('%i-%i: %i blanks, %i rows, last row %i cells', (year, month, blanks, rows, lastRow) => {
+    const grid = buildMonthGrid(year, month);
+    expect(grid).toHaveLength(rows);
+    expect(grid[0]?.filter((cell) => cell === null)).toHaveLength(blanks);
+    expect(grid.at(-1)).toHaveLength(lastRow);
+    for (const row of grid.slice(0, -1)) expect(row).toHaveLength(7);
+  });
+
+  test('a 31-day month starting on a Sunday: six rows, the last with two cells', () => {
+    // March 2026 starts on a Sunday.
+    const grid = buildMonthGrid(2026, 2);
+    expect(grid).toHaveLength(6);
+    expect(grid.at(-1)?.map((cell) => cell?.getDate())).toEqual([30, 31]);
+  });
+
+  test('days are local midnights in order, Mondays in the first column', () => {
+    const grid = buildMonthGrid(2024, 4);
+    const days = grid.flat().filter((cell): cell is Date => cell !== null);
+    expect(days.map(formatDateKey)).toEqual(
+      Array.from({ length: 31 }, (_, i) => `2024-05-${String(i + 1).padStart(2, '0')}`),
+    );
+    for (const row of grid) {
+      const first = row[0];
+      if (first) expect(first.getDay()).toBe(1);
+    }
+  });
+
+  test.each([
+    [new Date(2024, 8, 1), 6], // Sunday
+    [new Date(2024, 3, 1), 0], // Monday
+    [new Date(2024, 5, 1), 5], // Saturday
+    [new Date(Number.NaN), 0],
+  ])('leading blanks of %s: %i', (date, blanks) => {
+    expect(leadingBlankCount(date)).toBe(blanks);
+  });
+
+  test('a month that is not a whole number gives an empty grid', () => {
+    expect(buildMonthGrid(2024, Number.NaN)).toEqual([]);
+  });
+});
+
+describe('formatQuickHours', () => {
+  test.each([
+    [100, '1.7H'],
+    [9, '0.2H'],
+    [480, '8H'],
+    [1, '0H'],
+    [90, '1.5H'],
+    [Number.NaN, '0H'],
+  ])('%d minutes read %s', (minutes, text) => {
+    expect(formatQuickHours(minutes)).toBe(text);
+  });
+});
+
+describe('job texts and colours', () => {
+  test.each([
+    ['not_started', '#ef4444'],
+    ['in_progress', '#f59e0b'],
+    ['completed', '#10b981'],
+    ['paused', '#6b7280'],
+    [undefined, '#6b7280'],
+  ])('status %s is %s', (status, color) => {
+    expect(jobStatusColor(status)).toBe(color);
+  });
+
+  test.each([
+    ['Greenfield Ltd', 'Greenfie...'],
+    ['Acme Co.', 'Acme Co.'],
+    ['', ''],
+    [undefined, ''],
+  ])('client %s is labelled %s', (name, label) => {
+    expect(shortClientName(name)).toBe(label);
+  });
+
+  test.each([
+    ['short', 'short'],
+    ['x'.repeat(50), 'x'.repeat(50)],
+    ['y'.repeat(51), `${'y'.repeat(50)}...`],
+    [null, ''],
+  ])('note content %s describes as %s', (content, description) => {
+    expect(noteOptionDescription(content)).toBe(description);
+  });
+
+  test('jobsOnDay keeps list order, includes both ends and skips unreadable dates', () => {
+    const jobs: CellJob[] = [
+      { clientName: 'B', startDate: '2024-05-10', endDate: '2024-05-15', status: 'in_progress' },
+      { clientName: 'A', startDate: '2024-05-15', endDate: '2024-05-20', status: 'not_started' },
+      { clientName: 'C', startDate: '2024-05-16', endDate: '2024-05-20', status: 'not_started' },
+      { clientName: 'D', startDate: 'soon', endDate: '2024-05-20', status: 'not_started' },
+    ];
+    expect(jobsOnDay(jobs, '2024-05-15').map((job) => job.clientName)).toEqual(['B', 'A']);
+    expect(jobsOnDay(jobs, '2024-05-21')).toEqual([]);
+  });
+});
+
+describe('getDayCellLook', () => {
+  const TODAY = '2024-05-15';
+  const base: DaySituation = {
+    key: '2024-05-14',
+    todayKey: TODAY,
+    totalRegularMinutes: 0,
+    totalOvertimeMinutes: 0,
+    earnings: 0,
+    scheduled: false,
+    notes: [],
+    jobs: [],
+  };
+  const job = (over: Partial<CellJob>): CellJob => ({
+    clientName: 'Greenfield Ltd',
+    startDate: '2024-05-10',
+    endDate: '2024-05-20',
+    status: 'in_progress',
+    ...over,
+  });
+  const look = (over: Partial<DaySituation>, display = { quickHourMode: false, currency: 'GBP' }) =>
+    getDayCellLook({ ...base, ...over }, palette, display);
+  const kinds = (over: Partial<DaySituation>) => look(over).markers.map((m) => `${m.kind}:${m.color}`);
+
+  test.each<[string, Partial<DaySituation>, { background: string; borderColor: string; borderWidth: number; borderStyle: string; borderRadius: number; markers: string[] }]>([
+    [
+      'unscheduled empty day',
+      {},
+      { background: '#F8F9FA', borderColor: '#E5E5EA', borderWidth: 1, borderStyle: 'solid', borderRadius: 8, markers: [] },
+    ],
+    [
+      'scheduled day without work',
+      { scheduled: true },
+      { background: '#4ECDC410', borderColor: '#E5E5EA', borderWidth: 1, borderStyle: 'dashed', borderRadius: 8, markers: ['scheduledBar:#4ECDC4'] },
+    ],
+    [
+      'scheduled day with regular work',
+      { scheduled: true, totalRegularMinutes: 480, earnings: 160 },
+      { background: '#F8F9FA', borderColor: '#E5E5EA', borderWidth: 1, borderStyle: 'solid', borderRadius: 8, markers: ['regularDot:#4ECDC4'] },
+    ],
+    [
+      'day with regular and overtime',
+      { totalRegularMinutes: 60, totalOvertimeMinutes: 30, earnings: 30 },
+      { background: '#F8F9FA', borderColor: '#E5E5EA', borderWidth: 1, borderStyle: 'solid', borderRadius: 8, markers: ['regularDot:#4ECDC4', 'overtimeDot:#FF6B6C'] },
+    ],
+    [
+      'today with a note and no jobs',
+      { key: TODAY, notes: [{ color: '#45B7D1' }] },
+      { background: '#45B7D120', borderColor: '#FF6B6B', borderWidth: 1.5, borderStyle: 'solid', borderRadius: 8, markers: ['noteDot:#45B7D1'] },
+    ],
+    [
+      'today alone',
+      { key: TODAY },
+      { background: '#F8F9FA', borderColor: '#FF6B6B', borderWidth: 2, borderStyle: 'solid', borderRadius: 8, markers: [] },
+    ],
+    [
+      'the first note decides the colours',
+      { notes: [{ color: '#FFEAA7' }, { color: '#E74C3C' }] },
+      { background: '#FFEAA720', borderColor: '#E5E5EA', borderWidth: 1.5, borderStyle: 'solid', borderRadius: 8, markers: ['noteDot:#FFEAA7'] },
+    ],
+    [
+      'a note without a colour: default dot, no tint, over a scheduled day',
+      { scheduled: true, notes: [{ color: '' }] },
+      { background: '#4ECDC410', borderColor: '#E5E5EA', borderWidth: 1.5, borderStyle: 'dashed', borderRadius: 8, markers: ['scheduledBar:#4ECDC4', 'noteDot:#4ECDC4'] },
+    ],
+    [
+      'a note with an unreadable colour draws like one without',
+      { notes: [{ color: 'red' }] },
+      { background: '#F8F9FA', borderColor: '#E5E5EA', borderWidth: 1.5, borderStyle: 'solid', borderRadius: 8, markers: ['noteDot:#4ECDC4'] },
+    ],
+    [
+      'a running job hides work, notes and schedule',
+      { scheduled: true, totalOvertimeMinutes: 60, earnings: 20, notes: [{ color: '#45B7D1' }], jobs: [job({})] },
+      { background: '#f59e0b08', borderColor: '#f59e0b', borderWidth: 2, borderStyle: 'solid', borderRadius: 6, markers: ['jobBar:#f59e0b'] },
+    ],
+    [
+      'today with a job keeps the primary border',
+      { key: TODAY, jobs: [job({ status: 'not_started' })] },
+      { background: '#ef444408', borderColor: '#FF6B6B', borderWidth: 2, borderStyle: 'solid', borderRadius: 6, markers: ['jobBar:#ef4444'] },
+    ],
+    [
+      'the end day of an unfinished job before today is overdue',
+      { key: '2024-05-10', jobs: [job({ startDate: '2024-05-01', endDate: '2024-05-10', status: 'in_progress' })] },
+      { background: '#ef444415', borderColor: '#ef4444', borderWidth: 2, borderStyle: 'dashed', borderRadius: 6, markers: ['jobBar:#f59e0b'] },
+    ],
+    [
+      'a finished job is never overdue',
+      { key: '2024-05-10', jobs: [job({ startDate: '2024-05-01', endDate: '2024-05-10', status: 'completed' })] },
+      { background: '#10b98108', borderColor: '#10b981', borderWidth: 2, borderStyle: 'solid', borderRadius: 6, markers: ['jobBar:#10b981'] },
+    ],
+    [
+      'the days between an overdue end and today look normal',
+      { key: '2024-05-12', jobs: [job({ startDate: '2024-05-01', endDate: '2024-05-10' })] },
+      { background: '#F8F9FA', borderColor: '#E5E5EA', borderWidth: 1, borderStyle: 'solid', borderRadius: 8, markers: [] },
+    ],
+  ])('%s', (_name, over, expected) => {
+    const result = look(over);
+    expect({
+      background: result.background,
+      borderColor: result.borderColor,
+      borderWidth: result.borderWidth,
+      borderStyle: result.borderStyle,
+      borderRadius: result.borderRadius,
+      markers: result.markers.map((m) => `${m.kind}:${m.color}`),
+    }).toEqual(expected);
+  });
+
+  test('an end day that is today is not overdue yet', () => {
+    const result = look({ key: TODAY, jobs: [job({ startDate: '2024-05-01', endDate: TODAY })] });
+    expect(result.endDot).toBe('#f59e0b');
+    expect(result.background).toBe('#f59e0b08');
+  });
+
+  test.each<[string, Partial<DaySituation>, string | null, string | null]>([
+    ['start day', { key: '2024-05-10', jobs: [job({})] }, '#10b981', null],
+    ['end day, not overdue', { key: '2024-05-20', jobs: [job({})] }, null, '#f59e0b'],
+    ['overdue end day', { key: '2024-05-10', jobs: [job({ startDate: '2024-05-10', endDate: '2024-05-10' })] }, '#10b981', '#ef4444'],
+    ['middle day', { key: '2024-05-12', jobs: [job({})] }, null, null],
+  ])('corner dots on a %s', (_name, over, startDot, endDot) => {
+    const result = look(over);
+    expect([result.startDot, result.endDot]).toEqual([startDot, endDot]);
+  });
+
+  test.each<[string, Partial<DaySituation>, { text: string; color: string } | null]>([
+    ['one job with a long name', { jobs: [job({})] }, { text: 'Greenfie...', color: '#f59e0b' }],
+    ['one job of exactly eight characters', { jobs: [job({ clientName: 'Acme Co.' })] }, { text: 'Acme Co.', color: '#f59e0b' }],
+    ['two jobs, lead colour from the first', { jobs: [job({ status: 'completed' }), job({})] }, { text: '2 jobs', color: '#10b981' }],
+    ['no jobs', {}, null],
+  ])('job label: %s', (_name, over, label) => {
+    expect(look(over).jobLabel).toEqual(label);
+  });
+
+  test.each<[string, Partial<DaySituation>, boolean, string | null]>([
+    ['money for a worked day', { totalOvertimeMinutes: 180, earnings: 60 }, false, '£60.00'],
+    ['hours in quick hour mode', { totalRegularMinutes: 60, totalOvertimeMinutes: 40, earnings: 60 }, true, '1.7H'],
+    ['nothing for a day without work', { earnings: 5 }, false, null],
+    ['nothing for a day with jobs', { totalOvertimeMinutes: 60, earnings: 20, jobs: [job({})] }, false, null],
+    ['zero for a worked day whose earnings are not a number', { totalOvertimeMinutes: 60, earnings: Number.NaN }, false, '£0.00'],
+  ])('amount label: %s', (_name, over, quickHourMode, label) => {
+    expect(look(over, { quickHourMode, currency: 'GBP' }).amountLabel).toBe(label);
+  });
+
+  test('totals that are not numbers count as no work', () => {
+    const result = look({
+      scheduled: true,
+      totalRegularMinutes: Number.NaN,
+      totalOvertimeMinutes: undefined as unknown as number,
+    });
+    expect(result.markers.map((m) => m.kind)).toEqual(['scheduledBar']);
+    expect(result.amountLabel).toBeNull();
+  });
+
+  test('marks today only on the key of today', () => {
+    expect(look({ key: TODAY }).isToday).toBe(true);
+    expect(look({}).isToday).toBe(false);
+    expect(kinds({})).toEqual([]);
+  });
+});

@@ -1,0 +1,106 @@
+import {
+  type RateForDisplay,
+  getRateMultiplier,
+  getRateName,
+  joinPickerValue,
+  readQuickHours,
+  readWage,
+  splitPickerValue,
+} from '../calendarSheets';
+
+describe('rate line of an entry', () => {
+  const rates: RateForDisplay[] = [
+    { id: 'rate-1', name: 'Evening', multiplier: 1.5, fixedRate: null },
+    { id: 'rate-2', name: 'Callout', multiplier: null, fixedRate: 25 },
+    { id: 'rate-3', name: 'Zeroes', multiplier: 0, fixedRate: 0 },
+    { id: 'rate-4', name: 'Half fixed', fixedRate: 27.5 },
+    { id: 'rate-5', name: 'Double', multiplier: 2 },
+  ];
+
+  test.each([
+    [undefined, 'Base Rate', '1x'],
+    ['', 'Base Rate', '1x'],
+    ['rate-deleted', 'Base Rate', '1x'],
+    ['rate-1', 'Evening', '1.5x'],
+    ['rate-2', 'Callout', '£25/hr'],
+    ['rate-3', 'Zeroes', '1x'],
+    ['rate-4', 'Half fixed', '£27.5/hr'],
+    ['rate-5', 'Double', '2x'],
+  ])('applied rate %s reads %s (%s)', (id, name, multiplier) => {
+    expect(getRateName(id, rates)).toBe(name);
+    expect(getRateMultiplier(id, rates)).toBe(multiplier);
+  });
+});
+
+describe('readWage', () => {
+  test.each([
+    ['15.50', 15.5],
+    ['15,50', 15],
+    ['  20 ', 20],
+    ['12abc', 12],
+    ['.5', 0.5],
+    ['0', null],
+    ['-3', null],
+    ['', null],
+    ['   ', null],
+    ['abc', null],
+  ])('%j reads %p', (text, wage) => {
+    expect(readWage(text)).toBe(wage);
+  });
+});
+
+describe('readQuickHours', () => {
+  test.each([
+    ['4.5', 270, '22:30'],
+    ['6', 360, '00:00'],
+    ['7.5', 450, '01:30'],
+    ['4,5', 240, '22:00'],
+    [' 2 ', 120, '20:00'],
+    ['0.01', 1, '18:01'],
+    ['23.99', 1439, '17:59'],
+    ['1e0', 60, '19:00'],
+  ])('%j logs %i minutes, 18:00 to %s', (text, minutes, end) => {
+    expect(readQuickHours(text)).toEqual({ kind: 'ok', minutes, start: '18:00', end });
+  });
+
+  test.each([
+    ['24', 1440],
+    ['30', 1800],
+    ['0.004', 0],
+    ['1e9', 60_000_000_000],
+  ])('%j is refused: its span of %i minutes cannot be stored as typed', (text, minutes) => {
+    expect(readQuickHours(text)).toEqual({ kind: 'outOfRange', minutes });
+  });
+
+  test.each([
+    ['0', 'invalid'],
+    ['-2', 'invalid'],
+    ['hours', 'invalid'],
+    ['', 'empty'],
+    ['   ', 'empty'],
+  ])('%j is %s', (text, kind) => {
+    expect(readQuickHours(text).kind).toBe(kind);
+  });
+});
+
+describe('time picker value', () => {
+  test.each([
+    ['18:07', 18, 7],
+    ['09:00', 9, 0],
+    ['9:5', 9, 5],
+    ['23:55', 23, 55],
+    ['', 0, 0],
+    ['25:70', 0, 0],
+    ['ab:cd', 0, 0],
+  ])('%j splits into %i and %i', (value, hour, minute) => {
+    expect(splitPickerValue(value)).toEqual({ hour, minute });
+  });
+
+  test.each([
+    [19, 7, '19:07'],
+    [0, 0, '00:00'],
+    [9, 55, '09:55'],
+  ])('%i and %i join to %s', (hour, minute, value) => {
+    expect(joinPickerValue(hour, minute)).toBe(value);
+  });
+});

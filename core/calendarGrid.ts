@@ -1,0 +1,268 @@
+/**
+ * The month grid of the calendar tab and the look of each day cell, as pure functions of
+ * the day's situation, so every colour and marker rule can be checked without drawing.
+ * Stored values are never trusted: a missing note colour, a job with an unreadable date or
+ * a total that is not a number draws as "nothing there" instead of failing.
+ */
+import { formatMoney } from './currency';
+import { formatDateKey, getDaysInMonth, parseDateKey } from './time';
+import type { DateKey } from './types';
+
+/** A shown month; `month` counts from 0 = January. */
+export interface MonthRef {
+  year: number;
+  month: number;
+}
+
+/** The month before; January steps back to December of the year before. */
+export function previousMonth({ year, month }: MonthRef): MonthRef {
+  return month <= 0 ? { year: year - 1, month: 11 } : { year, month: month - 1 };
+}
+
+/** The month after; December steps on to January of the year after. */
+export function nextMonth({ year, month }: MonthRef): MonthRef {
+  return month >= 11 ? { year: year + 1, month: 0 } : { year, month: month + 1 };
+}
+
+/** Blank cells before the first day in a Monday-first week: Monday 0 … Saturday 5, Sunday 6. */
+export function leadingBlankCount(firstDay: Date): number {
+  const weekday = firstDay.getDay();
+  if (Number.isNaN(weekday)) return 0;
+  return weekday === 0 ? 6 : weekday - 1;
+}
+
+/** A grid cell: a day at local midnight, or null for a leading blank. */
+export type GridCell = Date | null;
+
+/**
+ * The month as rows of seven cells, Monday first: leading blanks, then every day. The last
+ * row holds only what remains (1 to 7 cells) and is not padded.
+ * buildMonthGrid(2024, 8) // September 2024 starts on a Sunday: 6 rows, the last [29, 30]
+ */
+export function buildMonthGrid(year: number, month: number): GridCell[][] {
+  const days = getDaysInMonth(year, month);
+  const first = days[0];
+  if (!first) return [];
+  const cells: GridCell[] = [...Array<null>(leadingBlankCount(first)).fill(null), ...days];
+  const rows: GridCell[][] = [];
+  for (let i = 0; i < cells.length; i += 7) rows.push(cells.slice(i, i + 7));
+  return rows;
+}
+
+/** Colour of a job status wherever jobs are drawn; any other value is grey. */
+export function jobStatusColor(status: unknown): string {
+  switch (status) {
+    case 'not_started':
+      return '#ef4444';
+    case 'in_progress':
+      return '#f59e0b';
+    case 'completed':
+      return '#10b981';
+    default:
+      return '#6b7280';
+  }
+}
+
+/** The note colour used when a note has none. */
+export const DEFAULT_NOTE_COLOR = '#4ECDC4';
+
+const HEX_COLOR = /^#[0-9a-fA-F]{6}$/;
+
+/** A stored colour that can take an alpha suffix, or '' when it is missing or not #RRGGBB. */
+function usableColor(color: unknown): string {
+  return typeof color === 'string' && HEX_COLOR.test(color) ? color : '';
+}
+
+/** What a cell needs of a job. */
+export interface CellJob {
+  clientName: string;
+  startDate: DateKey;
+  endDate: DateKey;
+  status: string;
+}
+
+/** What a cell needs of a note. */
+export interface CellNote {
+  color: string;
+}
+
+/** Compares two keys as calendar dates; null when either is not a real date. */
+function compareKeys(a: unknown, b: unknown): number | null {
+  if (typeof a !== 'string' || typeof b !== 'string') return null;
+  const left = parseDateKey(a);
+  const right = parseDateKey(b);
+  if (!left || !right) return null;
+  return left.getTime() - right.getTime();
+}
+
+/** The jobs, in list order, whose start is on or before the day and whose end on or after it. */
+export function jobsOnDay<J extends CellJob>(jobs: readonly J[], key: DateKey): J[] {
+  return jobs.filter((job) => {
+    const fromStart = compareKeys(job.startDate, key);
+    const toEnd = compareKeys(job.endDate, key);
+    return fromStart !== null && toEnd !== null && fromStart <= 0 && toEnd >= 0;
+  });
+}
+
+/** Everything about one day that decides how its cell looks. */
+export interface DaySituation {
+  key: DateKey;
+  todayKey: DateKey;
+  totalRegularMinutes: number;
+  totalOvertimeMinutes: number;
+  earnings: number;
+  /** The schedule holds hours for the day's weekday. */
+  scheduled: boolean;
+  /** The day's notes in stored order. */
+  notes: readonly CellNote[];
+  /** Every job in the store's order; the cell picks those that concern the day. */
+  jobs: readonly CellJob[];
+}
+
+/** The palette roles a cell is drawn with. */
+export interface CellPalette {
+  card: string;
+  border: string;
+  primary: string;
+  regularHours: string;
+  overtime: string;
+}
+
+export type CellMarkerKind = 'scheduledBar' | 'regularDot' | 'overtimeDot' | 'noteDot' | 'jobBar';
+
+export interface CellMarker {
+  kind: CellMarkerKind;
+  color: string;
+}
+
+export interface DayCellLook {
+  isToday: boolean;
+  background: string;
+  borderColor: string;
+  borderWidth: number;
+  borderStyle: 'solid' | 'dashed';
+  borderRadius: number;
+  /** In drawing order. */
+  markers: CellMarker[];
+  /** Top-left dot colour when a job starts on the day. */
+  startDot: string | null;
+  /** Top-right dot colour when a job ends on the day. */
+  endDot: string | null;
+  jobLabel: { text: string; color: string } | null;
+  amountLabel: string | null;
+}
+
+function minutesOrZero(value: unknown): number {
+  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
+}
+
+/**
+ * Logged hours in one decimal, shortest form, with "H": 100 minutes => '1.7H', 480 => '8H',
+ * 9 => '0.2H' (halves round up), 1 => '0H'.
+ */
+export function formatQuickHours(minutes: number): string {
+  // minutes / 6 is the hours times ten, exact for whole minutes, so 9 minutes is 1.5 tenths.
+  const tenths = Math.round(minutesOrZero(minutes) / 6);
+  return `${tenths / 10}H`;
+}
+
+/** A client name cut to eight characters: 'Greenfield Ltd' => 'Greenfie...'. */
+export function shortClientName(name: unknown): string {
+  const text = typeof name === 'string' ? name : '';
+  return text.length > 8 ? `${text.slice(0, 8)}...` : text;
+}
+
+/**
+ * The whole look of a day cell, first matching rule first. A day with jobs shows its jobs
+ * only (job bar, label, corner dots); otherwise the schedule bar, work and note dots and
+ * the amount.
+ */
+export function getDayCellLook(
+  day: DaySituation,
+  palette: CellPalette,
+  display: { quickHourMode: boolean; currency: string },
+): DayCellLook {
+  const regular = minutesOrZero(day.totalRegularMinutes);
+  const overtime = minutesOrZero(day.totalOvertimeMinutes);
+  const hasRegular = regular > 0;
+  const hasOvertime = overtime > 0;
+  const hasWork = hasRegular || hasOvertime;
+  const isToday = day.key === day.todayKey;
+
+  const notes = day.notes;
+  const hasNotes = notes.length > 0;
+  const noteColor = hasNotes ? usableColor(notes[0]?.color) : '';
+
+  const dayJobs = jobsOnDay(day.jobs, day.key);
+  const hasJobs = dayJobs.length > 0;
+  const leadColor = hasJobs ? jobStatusColor(dayJobs[0]?.status) : '#6b7280';
+
+  const endingJobs = day.jobs.filter((job) => job.endDate === day.key);
+  const jobStarts = day.jobs.some((job) => job.startDate === day.key);
+  const jobEnds = endingJobs.length > 0;
+  const overdue =
+    endingJobs.some((job) => job.status !== 'completed') && (compareKeys(day.key, day.todayKey) ?? 0) < 0;
+  const scheduledIdle = day.scheduled && !hasWork;
+
+  let background = palette.card;
+  if (overdue) background = '#ef444415';
+  else if (hasJobs) background = `${leadColor}08`;
+  else if (hasNotes && noteColor) background = `${noteColor}20`;
+  else if (scheduledIdle) background = `${palette.regularHours}10`;
+
+  let borderColor = palette.border;
+  if (isToday) borderColor = palette.primary;
+  else if (hasJobs) borderColor = overdue ? '#ef4444' : leadColor;
+
+  let borderWidth = 1;
+  if (hasNotes && !hasJobs) borderWidth = 1.5;
+  else if (isToday || hasJobs) borderWidth = 2;
+
+  const markers: CellMarker[] = [];
+  if (!hasJobs) {
+    if (scheduledIdle) markers.push({ kind: 'scheduledBar', color: palette.regularHours });
+    if (hasRegular) markers.push({ kind: 'regularDot', color: palette.regularHours });
+    if (hasOvertime) markers.push({ kind: 'overtimeDot', color: palette.overtime });
+    if (hasNotes) markers.push({ kind: 'noteDot', color: noteColor || DEFAULT_NOTE_COLOR });
+  } else {
+    markers.push({ kind: 'jobBar', color: leadColor });
+  }
+
+  let jobLabel: DayCellLook['jobLabel'] = null;
+  if (hasJobs) {
+    const text = dayJobs.length > 1 ? `${dayJobs.length} jobs` : shortClientName(dayJobs[0]?.clientName);
+    jobLabel = { text, color: leadColor };
+  }
+
+  let amountLabel: string | null = null;
+  if (!hasJobs && hasWork) {
+    amountLabel = display.quickHourMode
+      ? formatQuickHours(regular + overtime)
+      : formatMoney(minutesOrZero(day.earnings), display.currency);
+  }
+
+  return {
+    isToday,
+    background,
+    borderColor,
+    borderWidth,
+    borderStyle: overdue || (scheduledIdle && !hasJobs) ? 'dashed' : 'solid',
+    borderRadius: hasJobs ? 6 : 8,
+    markers,
+    startDot: jobStarts ? '#10b981' : null,
+    endDot: jobEnds ? (overdue ? '#ef4444' : '#f59e0b') : null,
+    jobLabel,
+    amountLabel,
+  };
+}
+
+/** The key of the present local date. */
+export function todayKey(now: Date = new Date()): DateKey {
+  return formatDateKey(now);
+}
+
+/** The description line of a note in the options list: its content cut to 50 characters. */
+export function noteOptionDescription(content: unknown): string {
+  const text = typeof content === 'string' ? content : '';
+  return text.length > 50 ? `${text.slice(0, 50)}...` : text;
+}

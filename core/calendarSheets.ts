@@ -1,0 +1,111 @@
+/**
+ * The rules behind the calendar's sheets and forms: the rate line of a logged entry, the
+ * span a quick hour entry logs, the wage check of the first-run form and the rows of the
+ * time picker. Pure functions, so the sheets only draw what these return.
+ */
+import { parseTypedNumber } from './numbers';
+import type { TimeOfDay } from './types';
+
+/** What the rate line needs of a custom rate. */
+export interface RateForDisplay {
+  id: string;
+  name: string;
+  multiplier?: number | null;
+  fixedRate?: number | null;
+}
+
+function usableNumber(value: unknown): value is number {
+  return typeof value === 'number' && Number.isFinite(value) && value !== 0;
+}
+
+function findRate(appliedRateId: unknown, rates: readonly RateForDisplay[]): RateForDisplay | null {
+  if (typeof appliedRateId !== 'string' || appliedRateId === '') return null;
+  return rates.find((rate) => rate.id === appliedRateId) ?? null;
+}
+
+/** The name of the rate an overtime entry was priced by; "Base Rate" when none (or deleted). */
+export function getRateName(appliedRateId: string | undefined, rates: readonly RateForDisplay[]): string {
+  const rate = findRate(appliedRateId, rates);
+  return rate && typeof rate.name === 'string' ? rate.name : 'Base Rate';
+}
+
+/**
+ * How the rate prices an hour: '1.5x', or '£25/hr' for a fixed rate (always in pounds),
+ * '1x' for the plain wage, an unknown rate, or a rate without a usable number.
+ */
+export function getRateMultiplier(appliedRateId: string | undefined, rates: readonly RateForDisplay[]): string {
+  const rate = findRate(appliedRateId, rates);
+  if (!rate) return '1x';
+  if (usableNumber(rate.multiplier)) return `${rate.multiplier}x`;
+  if (usableNumber(rate.fixedRate)) return `£${rate.fixedRate}/hr`;
+  return '1x';
+}
+
+/** The first-run wage text as a wage, or null when it is empty, not a number, or not above 0. */
+export function readWage(text: string): number | null {
+  const trimmed = typeof text === 'string' ? text.trim() : '';
+  if (trimmed === '') return null;
+  const wage = parseTypedNumber(trimmed);
+  return wage !== null && wage > 0 ? wage : null;
+}
+
+/** The start of every quick hour entry, 18:00. */
+export const QUICK_HOUR_START: TimeOfDay = '18:00';
+const QUICK_HOUR_START_MINUTES = 18 * 60;
+
+export type QuickHourResult =
+  | { kind: 'empty' }
+  /** No positive number was typed. */
+  | { kind: 'invalid' }
+  /** A number whose span, in whole minutes, is 0 or a day or more: it cannot be stored as typed. */
+  | { kind: 'outOfRange'; minutes: number }
+  | { kind: 'ok'; minutes: number; start: TimeOfDay; end: TimeOfDay };
+
+function pad2(n: number): string {
+  return String(n).padStart(2, '0');
+}
+
+/**
+ * The span a quick hour text logs: from 18:00 for the typed hours, in whole minutes (halves
+ * up), ending the next morning when it runs past midnight. A span must be 1 to 1439 minutes,
+ * because a stored span is measured modulo a day: 24 hours would be kept as 0 minutes and
+ * 30 hours as 6.
+ * readQuickHours('4.5') // => { kind: 'ok', minutes: 270, start: '18:00', end: '22:30' }
+ * readQuickHours('4,5') // => 4 hours, ending '22:00'
+ */
+export function readQuickHours(text: string): QuickHourResult {
+  const trimmed = typeof text === 'string' ? text.trim() : '';
+  if (trimmed === '') return { kind: 'empty' };
+  const hours = parseTypedNumber(trimmed);
+  if (hours === null || hours <= 0) return { kind: 'invalid' };
+  const minutes = Math.round(hours * 60);
+  if (!Number.isFinite(minutes) || minutes < 1 || minutes > 1439) return { kind: 'outOfRange', minutes };
+  const total = QUICK_HOUR_START_MINUTES + minutes;
+  const end = `${pad2(Math.floor(total / 60) % 24)}:${pad2(total % 60)}`;
+  return { kind: 'ok', minutes, start: QUICK_HOUR_START, end };
+}
+
+/** The 24 hour rows of the time picker, "00" to "23". */
+export const PICKER_HOURS: readonly number[] = Array.from({ length: 24 }, (_, i) => i);
+/** The 12 minute rows of the time picker, in steps of five. */
+export const PICKER_MINUTES: readonly number[] = Array.from({ length: 12 }, (_, i) => i * 5);
+
+/**
+ * Hour and minute of a picker value, read from the two sides of its colon. A side that is
+ * not a number in range reads as 0, so a bad stored time shows as 00 instead of failing.
+ * splitPickerValue('18:07') // => { hour: 18, minute: 7 }
+ */
+export function splitPickerValue(value: TimeOfDay): { hour: number; minute: number } {
+  const [hourText = '', minuteText = ''] = typeof value === 'string' ? value.split(':') : [];
+  const hour = Number(hourText);
+  const minute = Number(minuteText);
+  return {
+    hour: Number.isInteger(hour) && hour >= 0 && hour <= 23 ? hour : 0,
+    minute: Number.isInteger(minute) && minute >= 0 && minute <= 59 ? minute : 0,
+  };
+}
+
+/** "HH:MM" of an hour and a minute. */
+export function joinPickerValue(hour: number, minute: number): TimeOfDay {
+  return `${pad2(hour)}:${pad2(minute)}`;
+}
