@@ -1,0 +1,459 @@
+import { getCurrentPayPeriod, getNextPayPeriod } from '../core/paySchedule';
+import {
+  calculateDuration,
+  formatDateKey,
+  getMonthData as buildMonthData,
+  getWeekday,
+  getWeekRange,
+  isWithinTimeRange,
+  parseDateKey,
+  timeToMinutes,
+  type MonthTotals,
+} from '../core/time';
+import type { DateKey, TimeOfDay, Weekday } from '../core/types';
+import { keyValueStorage } from '../platform/storage';
+import type { KeyValueStorage } from '../platform/types';
+import { isRecordOfLists } from './checks';
+import { type CustomRate, isUsableNumber, matchRate, useRatesStore } from './rates';
+import { useSettingsStore } from './settings';
+import { createStore, isPlainObject } from './store';
+
+/** One logged span, classified once when it was logged or last re-timed. */
+export interface OvertimeEntry {
+  /** The date, a hyphen and the creation time in milliseconds, e.g. "2024-03-05-1709625600000". */
+  id: string;
+  date: DateKey;
+  start: TimeOfDay;
+  /** Before `start` when the span runs past midnight; the span stays filed under `date`. */
+  end: TimeOfDay;
+  /** Whole minutes. */
+  duration: number;
+  isRegularHours: boolean;
+  /** The custom rate matched for overtime; absent for regular hours and when none applied. */
+  appliedRateId?: string;
+}
+
+/** Both null while no timer runs. */
+export interface ActiveTimer {
+  startTime: TimeOfDay | null;
+  startDate: DateKey | null;
+}
+
+export interface NewOvertimeEntry {
+  date: DateKey;
+  start: TimeOfDay;
+  end: TimeOfDay;
+}
+
+/** Members an edit may change; the id and the date of an entry stay. */
+export type OvertimeEntryChanges = Partial<
+  Pick<OvertimeEntry, 'start' | 'end' | 'duration' | 'isRegularHours' | 'appliedRateId'>
+>;
+
+export interface DayData {
+  date: DateKey;
+  entries: OvertimeEntry[];
+  totalRegularMinutes: number;
+  totalOvertimeMinutes: number;
+  /** Unrounded, in the chosen currency. */
+  earnings: number;
+}
+
+export interface WeekData {
+  /** The Monday. */
+  weekStart: DateKey;
+  /** The Sunday. */
+  weekEnd: DateKey;
+  /** Monday to Sunday. */
+  days: DayData[];
+  totalRegularMinutes: number;
+  totalOvertimeMinutes: number;
+  totalEarnings: number;
+}
+
+export type MonthData = MonthTotals<DayData>;
+
+export interface PayPeriodData {
+  /** The day the period starts on; it belongs to the period before. */
+  periodStart: DateKey;
+  /** The period's last day, included. */
+  periodEnd: DateKey;
+  /** The payment date of the current pay period, whichever period was asked for. */
+  paymentDate: DateKey;
+  /** Only the days with at least one entry, in date order. */
+  days: DayData[];
+  totalRegularMinutes: number;
+  totalOvertimeMinutes: number;
+  totalEarnings: number;
+  /** The present moment lies after the start and not after the end. */
+  isCurrent: boolean;
+}
+
+export interface OvertimeData {
+  entries: Record<DateKey, OvertimeEntry[]>;
+  activeTimer: ActiveTimer;
+}
+
+export interface OvertimeActions {
+  /** Logs a new entry, classified against the current schedule and rates, and returns it. */
+  addEntry(entry: NewOvertimeEntry, now?: Date): OvertimeEntry;
+  /** Changes one entry of the date; a new start or end re-times, re-classifies and re-matches it. */
+  updateEntry(id: string, date: DateKey, changes: OvertimeEntryChanges): void;
+  /** Removes one entry; a date left without entries is removed. */
+  deleteEntry(id: string, date: DateKey): void;
+  /** Starts (or restarts) the timer at the present local time. */
+  startTimer(now?: Date): void;
+  /**
+   * Stops the timer and logs its span, split at midnight when it ran past one; returns a
+   * summary of the whole span (not stored), or null when no timer ran.
+   */
+  stopTimer(now?: Date): OvertimeEntry | null;
+  clearAllData(): void;
+}
+
+export interface OvertimeQueries {
+  /** The date's entries in the order added, or an empty list. */
+  getEntriesForDate(date: DateKey): OvertimeEntry[];
+  getDayData(date: DateKey): DayData;
+  /** The Monday-to-Sunday week containing the date. */
+  getWeekData(date: DateKey): WeekData;
+  /** `month` counts from 0 (January). */
+  getMonthData(year: number, month: number): MonthData;
+  /** The days after the start's day up to and including the end's day. */
+  getPayPeriodData(periodStart: Date, periodEnd: Date, now?: Date): PayPeriodData;
+  /** Null while pay-period tracking is off. */
+  getCurrentPayPeriodData(now?: Date): PayPeriodData | null;
+  /** Null while pay-period tracking is off. */
+  getNextPayPeriodData(now?: Date): PayPeriodData | null;
+}
+
+export type OvertimeState = OvertimeData & OvertimeActions & OvertimeQueries;
+
+export const OVERTIME_KEY = 'overtime-storage';
+
+const NO_TIMER: ActiveTimer = { startTime: null, startDate: null };
+const NO_ENTRIES: readonly OvertimeEntry[] = [];
+
+const isTextNullOrAbsent = (value: unknown) => value === undefined || value === null || typeof value === 'string';
+
+export const isStoredTimer = (value: unknown): boolean =>
+  isPlainObject(value) && isTextNullOrAbsent(value.startTime) && isTextNullOrAbsent(value.startDate);
+
+function hasOwn(record: object, key: string): boolean {
+  return Object.prototype.hasOwnProperty.call(record, key);
+}
+
+/** The weekday of a date key's local midnight, or null for a key that is not a date. */
+function weekdayOfKey(date: DateKey): Weekday | null {
+  const midnight = parseDateKey(date);
+  return midnight ? getWeekday(midnight) : null;
+}
+
+/** "HH:MM" of a date-time's local clock, seconds dropped. */
+function clockTime(date: Date): TimeOfDay {
+  return `${String(date.getHours()).padStart(2, '0')}:${String(date.getMinutes()).padStart(2, '0')}`;
+}
+
+/** A local date-time from calendar parts; days out of range roll over, and years 0-99 stay as given. */
+function localMoment(year: number, month: number, day: number, hours = 0, minutes = 0, seconds = 0, ms = 0): Date {
+  const date = new Date(2000, 0, 1);
+  date.setFullYear(year, month, day);
+  date.setHours(hours, minutes, seconds, ms);
+  return date;
+}
+
+/** The present moment, or the clock when `now` is not a usable date. */
+function presentMoment(now: Date | undefined): Date {
+  return now instanceof Date && !Number.isNaN(now.getTime()) ? now : new Date();
+}
+
+/**
+ * Decides regular hours against the current schedule and matches a rate against the current
+ * rates. All or nothing: one minute outside the scheduled hours makes the whole span overtime.
+ */
+function classify(
+  date: DateKey,
+  start: TimeOfDay,
+  end: TimeOfDay,
+): Pick<OvertimeEntry, 'isRegularHours' | 'appliedRateId'> {
+  const weekday = weekdayOfKey(date);
+  const workDay = weekday ? useSettingsStore.getState().workSchedule[weekday] : null;
+  const isRegularHours = workDay ? isWithinTimeRange(start, end, workDay.start, workDay.end) : false;
+  const appliedRateId = matchRate(useRatesStore.getState().rates, weekday, start, end, isRegularHours);
+  return appliedRateId === undefined ? { isRegularHours } : { isRegularHours, appliedRateId };
+}
+
+/** Whole minutes of a stored entry; a duration that is not a number counts as 0. */
+function minutesOf(entry: OvertimeEntry): number {
+  return Number.isFinite(entry.duration) ? entry.duration : 0;
+}
+
+/** The earnings of an overtime entry: a usable non-zero multiplier, else a usable non-zero fixed rate, else the wage. */
+function overtimeEarnings(
+  entry: OvertimeEntry,
+  hours: number,
+  wage: number,
+  ratesById: ReadonlyMap<string, CustomRate>,
+): number {
+  const rate = typeof entry.appliedRateId === 'string' ? ratesById.get(entry.appliedRateId) : undefined;
+  if (rate) {
+    if (isUsableNumber(rate.multiplier) && Number.isFinite(rate.multiplier) && rate.multiplier !== 0) {
+      return hours * wage * rate.multiplier;
+    }
+    if (isUsableNumber(rate.fixedRate) && Number.isFinite(rate.fixedRate) && rate.fixedRate !== 0) {
+      return hours * rate.fixedRate;
+    }
+  }
+  return hours * wage;
+}
+
+/** Sums of a list of days. */
+function totalsOf(days: readonly DayData[]) {
+  let totalRegularMinutes = 0;
+  let totalOvertimeMinutes = 0;
+  let totalEarnings = 0;
+  for (const day of days) {
+    totalRegularMinutes += day.totalRegularMinutes;
+    totalOvertimeMinutes += day.totalOvertimeMinutes;
+    totalEarnings += day.earnings;
+  }
+  return { totalRegularMinutes, totalOvertimeMinutes, totalEarnings };
+}
+
+export function createOvertimeStore(storage: KeyValueStorage = keyValueStorage) {
+  // The last millisecond given to an entry id in this run, so two entries logged within one
+  // millisecond still get different ids.
+  let lastIdMs = -Infinity;
+  // Rates by id, rebuilt only when the rates list is replaced (lists are never changed in place).
+  let indexedRates: readonly CustomRate[] | null = null;
+  let ratesById: Map<string, CustomRate> = new Map();
+
+  function rateIndex(): ReadonlyMap<string, CustomRate> {
+    const { rates } = useRatesStore.getState();
+    if (rates !== indexedRates) {
+      indexedRates = rates;
+      ratesById = new Map();
+      if (Array.isArray(rates)) {
+        for (const rate of rates) if (!ratesById.has(rate.id)) ratesById.set(rate.id, rate);
+      }
+    }
+    return ratesById;
+  }
+
+  function listFor(entries: OvertimeData['entries'], date: DateKey): readonly OvertimeEntry[] {
+    if (typeof date !== 'string' || !hasOwn(entries, date)) return NO_ENTRIES;
+    const list = entries[date];
+    return Array.isArray(list) ? list : NO_ENTRIES;
+  }
+
+  /** A new entry under its date, with an id no entry of that date has. */
+  function withNewEntry(entries: OvertimeData['entries'], input: NewOvertimeEntry, now: Date) {
+    const { date, start, end } = input;
+    const list = listFor(entries, date);
+    let ms = Math.max(now.getTime(), lastIdMs + 1);
+    while (list.some((entry) => entry.id === `${date}-${ms}`)) ms++;
+    lastIdMs = ms;
+    const entry: OvertimeEntry = {
+      id: `${date}-${ms}`,
+      date,
+      start,
+      end,
+      duration: calculateDuration(start, end),
+      ...classify(date, start, end),
+    };
+    return { entry, entries: { ...entries, [date]: [...list, entry] } };
+  }
+
+  return createStore<OvertimeState>({
+    key: OVERTIME_KEY,
+    version: 0,
+    storage,
+    fields: { entries: isRecordOfLists, activeTimer: isStoredTimer },
+    create: (set, get) => {
+      const getEntriesForDate = (date: DateKey): OvertimeEntry[] => listFor(get().entries, date) as OvertimeEntry[];
+
+      const getDayData = (date: DateKey): DayData => {
+        const entries = getEntriesForDate(date);
+        const day: DayData = { date, entries, totalRegularMinutes: 0, totalOvertimeMinutes: 0, earnings: 0 };
+        if (entries.length === 0) return day;
+        const storedWage = useSettingsStore.getState().hourlyWage;
+        // A wage that is not a number (stored as null) prices at 0 rather than printing NaN.
+        const wage = Number.isFinite(storedWage) ? storedWage : 0;
+        const rates = rateIndex();
+        for (const entry of entries) {
+          const minutes = minutesOf(entry);
+          const hours = minutes / 60;
+          if (entry.isRegularHours === true) {
+            day.totalRegularMinutes += minutes;
+            day.earnings += hours * wage;
+          } else {
+            day.totalOvertimeMinutes += minutes;
+            day.earnings += overtimeEarnings(entry, hours, wage, rates);
+          }
+        }
+        return day;
+      };
+
+      const getPayPeriodData = (periodStart: Date, periodEnd: Date, now?: Date): PayPeriodData => {
+        const present = presentMoment(now);
+        const startMs = periodStart instanceof Date ? periodStart.getTime() : NaN;
+        const endMs = periodEnd instanceof Date ? periodEnd.getTime() : NaN;
+        const days: DayData[] = [];
+        if (Number.isFinite(startMs) && Number.isFinite(endMs)) {
+          // Each step is a calendar day at the start's local time of day, rebuilt from its
+          // parts so a daylight-saving change never shifts the time.
+          const y = periodStart.getFullYear();
+          const m = periodStart.getMonth();
+          const d = periodStart.getDate();
+          const h = periodStart.getHours();
+          const min = periodStart.getMinutes();
+          const s = periodStart.getSeconds();
+          const ms = periodStart.getMilliseconds();
+          for (let step = 1; ; step++) {
+            const moment = localMoment(y, m, d + step, h, min, s, ms);
+            if (Number.isNaN(moment.getTime()) || moment.getTime() > endMs) break;
+            const day = getDayData(formatDateKey(moment));
+            if (day.entries.length > 0) days.push(day);
+          }
+        }
+        const { paymentSettings } = useSettingsStore.getState();
+        return {
+          periodStart: formatDateKey(periodStart),
+          periodEnd: formatDateKey(periodEnd),
+          paymentDate: formatDateKey(getCurrentPayPeriod(paymentSettings, present).paymentDate),
+          days,
+          ...totalsOf(days),
+          isCurrent: present.getTime() > startMs && present.getTime() <= endMs,
+        };
+      };
+
+      return {
+        entries: {},
+        activeTimer: NO_TIMER,
+
+        addEntry: (input, now) => {
+          const { entry, entries } = withNewEntry(get().entries, input, presentMoment(now));
+          set({ entries });
+          return entry;
+        },
+
+        updateEntry: (id, date, changes) => {
+          const { entries } = get();
+          const list = listFor(entries, date);
+          const index = list.findIndex((entry) => entry.id === id);
+          const old = list[index];
+          if (!old) return;
+          const {
+            id: _id,
+            date: _date,
+            ...members
+          } = changes as OvertimeEntryChanges & { id?: unknown; date?: unknown };
+          let next: OvertimeEntry = { ...old, ...members };
+          const retimed =
+            (typeof changes.start === 'string' && changes.start !== '') ||
+            (typeof changes.end === 'string' && changes.end !== '');
+          if (retimed) {
+            const start = typeof changes.start === 'string' && changes.start !== '' ? changes.start : old.start;
+            const end = typeof changes.end === 'string' && changes.end !== '' ? changes.end : old.end;
+            const { appliedRateId: _previous, ...rest } = next;
+            next = { ...rest, start, end, duration: calculateDuration(start, end), ...classify(date, start, end) };
+          }
+          if (next.appliedRateId === undefined) {
+            const { appliedRateId: _absent, ...rest } = next;
+            next = rest;
+          }
+          const nextList = list.map((entry, i) => (i === index ? next : entry));
+          set({ entries: { ...entries, [date]: nextList } });
+        },
+
+        deleteEntry: (id, date) => {
+          const { entries } = get();
+          const list = listFor(entries, date);
+          if (!list.some((entry) => entry.id === id)) return;
+          const nextList = list.filter((entry) => entry.id !== id);
+          const next = { ...entries };
+          if (nextList.length === 0) delete next[date];
+          else next[date] = nextList;
+          set({ entries: next });
+        },
+
+        startTimer: (now) => {
+          const present = presentMoment(now);
+          set({ activeTimer: { startTime: clockTime(present), startDate: formatDateKey(present) } });
+        },
+
+        stopTimer: (now) => {
+          const { startTime, startDate } = get().activeTimer;
+          if (!startTime || !startDate) return null;
+          // A stored timer whose start cannot be read logs nothing; it is just stopped.
+          if (timeToMinutes(startTime) === null || parseDateKey(startDate) === null) {
+            set({ activeTimer: NO_TIMER });
+            return null;
+          }
+          const present = presentMoment(now);
+          const endTime = clockTime(present);
+          const today = formatDateKey(present);
+          let { entries } = get();
+          if (today === startDate) {
+            entries = withNewEntry(entries, { date: startDate, start: startTime, end: endTime }, present).entries;
+          } else {
+            // Split at midnight; days lying between the two get no entry.
+            entries = withNewEntry(entries, { date: startDate, start: startTime, end: '23:59' }, present).entries;
+            entries = withNewEntry(entries, { date: today, start: '00:00', end: endTime }, present).entries;
+          }
+          set({ entries, activeTimer: NO_TIMER });
+          return {
+            id: `${startDate}-${present.getTime()}`,
+            date: startDate,
+            start: startTime,
+            end: endTime,
+            duration: calculateDuration(startTime, endTime),
+            isRegularHours: false,
+          };
+        },
+
+        clearAllData: () => set({ entries: {}, activeTimer: NO_TIMER }),
+
+        getEntriesForDate,
+        getDayData,
+
+        getWeekData: (date) => {
+          const midnight = parseDateKey(date);
+          const { weekStart, weekEnd } = midnight ? getWeekRange(midnight) : { weekStart: '', weekEnd: '' };
+          const monday = parseDateKey(weekStart);
+          const days: DayData[] = [];
+          if (monday) {
+            for (let i = 0; i < 7; i++) {
+              days.push(
+                getDayData(formatDateKey(localMoment(monday.getFullYear(), monday.getMonth(), monday.getDate() + i))),
+              );
+            }
+          }
+          return { weekStart, weekEnd, days, ...totalsOf(days) };
+        },
+
+        getMonthData: (year, month) => buildMonthData(year, month, getDayData),
+
+        getPayPeriodData,
+
+        getCurrentPayPeriodData: (now) => {
+          const present = presentMoment(now);
+          const { paymentSettings } = useSettingsStore.getState();
+          if (!paymentSettings?.enabled) return null;
+          const period = getCurrentPayPeriod(paymentSettings, present);
+          return getPayPeriodData(period.periodStart, period.periodEnd, present);
+        },
+
+        getNextPayPeriodData: (now) => {
+          const present = presentMoment(now);
+          const { paymentSettings } = useSettingsStore.getState();
+          if (!paymentSettings?.enabled) return null;
+          const period = getNextPayPeriod(paymentSettings, present);
+          return getPayPeriodData(period.periodStart, period.periodEnd, present);
+        },
+      };
+    },
+  });
+}
+
+export const useOvertimeStore = createOvertimeStore();
