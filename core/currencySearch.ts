@@ -1,0 +1,38 @@
+/**
+ * The sections of the currency picker for a search text: the region groups while nothing is
+ * searched, otherwise one "Search Results" section in catalogue order.
+ */
+import { getCurrenciesByRegion, SUPPORTED_CURRENCIES, type Currency } from './currency';
+
+export interface CurrencySection {
+  title: string;
+  data: Currency[];
+}
+
+/**
+ * Whether a currency matches a search text: its name or code contains the text ignoring
+ * letter case, or its symbol contains the text exactly as typed (symbols keep their case,
+ * so "r$" does not find the real's "R$"). The text is not trimmed: " usd" finds nothing.
+ */
+export function currencyMatches(currency: Currency, search: string): boolean {
+  const lower = search.toLowerCase();
+  return (
+    currency.name.toLowerCase().includes(lower) ||
+    currency.code.toLowerCase().includes(lower) ||
+    currency.symbol.includes(search)
+  );
+}
+
+/**
+ * The sections to draw; a section without currencies is left out, so a search without
+ * matches gives an empty list. Only the test for an empty search trims the text.
+ * getCurrencySections('kr').flatMap((s) => s.data).map((c) => c.code) // => ['KRW', 'SEK', 'NOK', 'DKK']
+ */
+export function getCurrencySections(search: string): CurrencySection[] {
+  const text = typeof search === 'string' ? search : '';
+  const sections =
+    text.trim() === ''
+      ? getCurrenciesByRegion()
+      : [{ title: 'Search Results', data: SUPPORTED_CURRENCIES.filter((c) => currencyMatches(c, text)) }];
+  return sections.filter((section) => section.data.length > 0);
+}

@@ -1,0 +1,37 @@
+/**
+ * What the settings screen does with typed text and taps before it calls the settings store.
+ */
+import { parseTypedNumber, parseWholeNumber } from './numbers';
+
+/**
+ * A stored number as the text its field starts with: the shortest decimal form, a whole
+ * number without a point. numberFieldText(15.5) // => '15.5'; a stored value that is not a
+ * finite number gives an empty field.
+ */
+export function numberFieldText(value: number): string {
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+}
+
+/** The wage to store for a typed text, or null to keep the stored one. readWage('20abc') // => 20; '0' and '-3' give null */
+export function readWage(text: string): number | null {
+  const wage = parseTypedNumber(text);
+  return wage !== null && wage > 0 ? wage : null;
+}
+
+/** The weekly-hours limit to store for a typed text, or null to keep the stored one. readMaxWeeklyHours('40.9') // => 40 */
+export function readMaxWeeklyHours(text: string): number | null {
+  const hours = parseWholeNumber(text);
+  return hours !== null && hours > 0 ? hours : null;
+}
+
+/** Taps on the version line that open the developer options. */
+export const VERSION_TAPS_TO_OPEN = 10;
+
+/**
+ * One more tap on the version line: the new count, and whether this tap opens the developer
+ * options (the count then starts again from 0). There is no time limit between taps.
+ */
+export function countVersionTap(count: number): { count: number; open: boolean } {
+  const next = (Number.isInteger(count) && count > 0 ? count : 0) + 1;
+  return next >= VERSION_TAPS_TO_OPEN ? { count: 0, open: true } : { count: next, open: false };
+}
