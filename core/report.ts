@@ -1,0 +1,164 @@
+/**
+ * Report texts of logged spans: the CSV export and a plain-text report in a Markdown-like
+ * form. Pure: no state, the given lists are never changed.
+ */
+import { formatMoney } from './currency';
+import { formatDurationForDisplay, formatTimeForDisplay, parseDateKey } from './time';
+import type { DateKey, TimeOfDay } from './types';
+
+/** What a report reads of a logged span. */
+export interface ReportEntry {
+  date: DateKey;
+  start: TimeOfDay;
+  end: TimeOfDay;
+  /** Whole minutes. */
+  duration: number;
+  isRegularHours: boolean;
+}
+
+/** What the text report reads of a day's totals. */
+export interface ReportDay {
+  date: DateKey;
+  entries: readonly ReportEntry[];
+  totalRegularMinutes: number;
+  totalOvertimeMinutes: number;
+  earnings: number;
+}
+
+/** Prints a local calendar date; by default the device locale's numeric date (5/15/2024 in US English). */
+export type DateFormatter = (date: Date) => string;
+
+export const CSV_HEADER = 'Date,Start Time,End Time,Duration,Type,Rate Applied,Earnings';
+
+/** The runtime locale's numeric date, or M/D/YYYY where the runtime has no locale data. */
+function formatNumericDate(date: Date): string {
+  try {
+    return date.toLocaleDateString(undefined, { day: 'numeric', month: 'numeric', year: 'numeric' });
+  } catch {
+    return `${date.getMonth() + 1}/${date.getDate()}/${date.getFullYear()}`;
+  }
+}
+
+/** Prints each key once per report; a key that is not a real date is printed as it is. */
+function dateKeyPrinter(formatDate: DateFormatter): (key: DateKey) => string {
+  const printed = new Map<DateKey, string>();
+  return (key) => {
+    let text = printed.get(key);
+    if (text === undefined) {
+      const date = parseDateKey(key);
+      text = date ? safeFormat(formatDate, date, key) : String(key ?? '');
+      printed.set(key, text);
+    }
+    return text;
+  };
+}
+
+function safeFormat(formatDate: DateFormatter, date: Date, key: DateKey): string {
+  try {
+    return String(formatDate(date));
+  } catch {
+    return String(key);
+  }
+}
+
+/**
+ * One CSV field (RFC 4180): quoted when it holds a comma, a double quote, CR or LF, with
+ * inner quotes doubled. csvField('1 234,50 kr') // => '"1 234,50 kr"'
+ */
+export function csvField(text: string): string {
+  return /[",\r\n]/.test(text) ? `"${text.replace(/"/g, '""')}"` : text;
+}
+
+const typeOf = (entry: ReportEntry) => (entry.isRegularHours === true ? 'Regular' : 'Overtime');
+
+const sortText = (value: unknown) => (typeof value === 'string' ? value : String(value ?? ''));
+
+/**
+ * The CSV export of the entries: a header line, then one line per entry sorted by date and
+ * start as plain text (stable), every line ending in LF. Every entry is priced at the plain
+ * wage and marked "1x"; the range only names the file, it does not filter.
+ */
+export function generateCSV(
+  entries: readonly ReportEntry[],
+  rangeStart: DateKey,
+  rangeEnd: DateKey,
+  hourlyWage: number,
+  currency: string,
+  formatDate: DateFormatter = formatNumericDate,
+): string {
+  const printDate = dateKeyPrinter(formatDate);
+  // Sorting positions keeps equal entries in input order on every engine.
+  const order = entries.map((entry, index) => ({ entry, index, date: sortText(entry.date), start: sortText(entry.start) }));
+  order.sort((a, b) => {
+    if (a.date !== b.date) return a.date < b.date ? -1 : 1;
+    if (a.start !== b.start) return a.start < b.start ? -1 : 1;
+    return a.index - b.index;
+  });
+  const lines = [CSV_HEADER];
+  for (const { entry } of order) {
+    const minutes = typeof entry.duration === 'number' && Number.isFinite(entry.duration) ? entry.duration : 0;
+    const fields = [
+      printDate(entry.date),
+      formatTimeForDisplay(entry.start),
+      formatTimeForDisplay(entry.end),
+      formatDurationForDisplay(minutes),
+      typeOf(entry),
+      '1x',
+      formatMoney((minutes / 60) * hourlyWage, currency),
+    ];
+    lines.push(fields.map(csvField).join(','));
+  }
+  return `${lines.join('\n')}\n`;
+}
+
+const hours = (minutes: number) => (typeof minutes === 'number' && Number.isFinite(minutes) ? minutes / 60 : 0);
+const amount = (value: number) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
+
+/**
+ * The text report of the days, in the order given (days without entries included), with
+ * each day's totals and entries and a summary. Hours have two decimals; earnings include
+ * custom rates as the days carry them.
+ */
+export function generatePDFContent(
+  days: readonly ReportDay[],
+  rangeStart: DateKey,
+  rangeEnd: DateKey,
+  hourlyWage: number,
+  currency: string,
+  formatDate: DateFormatter = formatNumericDate,
+): string {
+  const printDate = dateKeyPrinter(formatDate);
+  const lines = [`# Overtime Report: ${rangeStart} to ${rangeEnd}`, '', `Hourly Wage: ${formatMoney(hourlyWage, currency)}`, ''];
+  let regularHours = 0;
+  let overtimeHours = 0;
+  let earnings = 0;
+  for (const day of days) {
+    const dayRegular = hours(day.totalRegularMinutes);
+    const dayOvertime = hours(day.totalOvertimeMinutes);
+    const dayEarnings = amount(day.earnings);
+    regularHours += dayRegular;
+    overtimeHours += dayOvertime;
+    earnings += dayEarnings;
+    lines.push(
+      `## ${printDate(day.date)}`,
+      `Regular Hours: ${dayRegular.toFixed(2)}`,
+      `Overtime Hours: ${dayOvertime.toFixed(2)}`,
+      `Earnings: ${formatMoney(dayEarnings, currency)}`,
+      '',
+    );
+    for (const entry of Array.isArray(day.entries) ? day.entries : []) {
+      lines.push(
+        `- ${formatTimeForDisplay(entry.start)} to ${formatTimeForDisplay(entry.end)} ` +
+          `(${formatDurationForDisplay(entry.duration)}) - ${typeOf(entry)}`,
+      );
+    }
+    lines.push('');
+  }
+  lines.push(
+    '## Summary',
+    `Total Regular Hours: ${regularHours.toFixed(2)}`,
+    `Total Overtime Hours: ${overtimeHours.toFixed(2)}`,
+    `Total Earnings: ${formatMoney(earnings, currency)}`,
+  );
+  return `${lines.join('\n')}\n`;
+}

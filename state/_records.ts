@@ -1,0 +1,63 @@
+import { isPlainObject } from './store';
+
+// Helpers shared by the jobs, notes and goals stores: record ids, stamps, the replacement of
+// optional members, and shape checks of restored record lists.
+
+/**
+ * "prefix-" + the creation time in milliseconds, taking the next free millisecond when a
+ * record with that id already exists (two records created within one millisecond), so an
+ * update or delete never hits two records.
+ * nextRecordId('note-', ['note-5'], 5) // => 'note-6'
+ */
+export function nextRecordId(prefix: string, existing: readonly { id?: unknown }[], nowMs: number): string {
+  const used = new Set<unknown>();
+  for (const record of existing) used.add(record.id);
+  let ms = Math.floor(nowMs);
+  while (used.has(`${prefix}${ms}`)) ms += 1;
+  return `${prefix}${ms}`;
+}
+
+/** The instant as ISO 8601 in UTC with milliseconds, e.g. "2024-05-15T14:00:00.000Z". */
+export function isoStamp(ms: number): string {
+  return new Date(ms).toISOString();
+}
+
+/**
+ * The record with the changes laid over it; a member given as undefined is removed, so an
+ * optional field left without a value is absent rather than stored as nothing.
+ */
+export function applyChanges<T extends object>(record: T, changes: object): T {
+  const next: Record<string, unknown> = { ...record };
+  for (const [member, value] of Object.entries(changes)) {
+    if (value === undefined) delete next[member];
+    else next[member] = value;
+  }
+  return next as T;
+}
+
+/** Leaves out members without a value, for records built from optional inputs. */
+export function withoutEmptyMembers<T extends object>(record: T): T {
+  const next: Record<string, unknown> = {};
+  for (const [member, value] of Object.entries(record)) {
+    if (value !== undefined) next[member] = value;
+  }
+  return next as T;
+}
+
+/** Member checks of one restored record, by member name. */
+export type MemberChecks = Readonly<Record<string, (value: unknown) => boolean>>;
+
+export const text = (value: unknown) => typeof value === 'string';
+export const optionalText = (value: unknown) => value === undefined || typeof value === 'string';
+export const flag = (value: unknown) => typeof value === 'boolean';
+/** Non-finite numbers are written as null, so null reads back as a number. */
+export const numberOrNull = (value: unknown) => typeof value === 'number' || value === null;
+export const optionalNumberOrNull = (value: unknown) => value === undefined || numberOrNull(value);
+
+/** A check for a restored list whose every element is a record passing the member checks. */
+export function isListOf(checks: MemberChecks): (value: unknown) => boolean {
+  const members = Object.entries(checks);
+  return (value) =>
+    Array.isArray(value) &&
+    value.every((item) => isPlainObject(item) && members.every(([member, check]) => check(item[member])));
+}

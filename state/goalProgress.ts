@@ -1,0 +1,168 @@
+/**
+ * Goal progress measured from the logged time. Stateless: every function reads the goals
+ * store and the work entries store at the moment it is called.
+ */
+import { formatDateKey } from '../core/time';
+import { type Goal, isGoalMet, useGoalsStore } from './goals';
+import { useOvertimeStore } from './overtime';
+
+interface Figures {
+  totalRegularMinutes: number;
+  totalOvertimeMinutes: number;
+}
+
+const hoursOf = (figures: Figures) => (figures.totalRegularMinutes + figures.totalOvertimeMinutes) / 60;
+
+/** The local date `days` calendar days before `now`, as a key (taken at noon, so no clock change moves it). */
+function daysBefore(now: Date, days: number): string {
+  const date = new Date(now.getTime());
+  date.setHours(12, 0, 0, 0);
+  date.setFullYear(now.getFullYear(), now.getMonth(), now.getDate() - days);
+  return formatDateKey(date);
+}
+
+/** End of the local day `days` after `now`: 23:59:59.999. */
+function endOfDayAfter(now: Date, days: number): Date {
+  const date = new Date(now.getTime());
+  date.setHours(12, 0, 0, 0);
+  date.setFullYear(now.getFullYear(), now.getMonth(), now.getDate() + days);
+  date.setHours(23, 59, 59, 999);
+  return date;
+}
+
+/** The value a goal measures now: hours (with their fraction) or earnings of its current period. */
+function measure(goal: Goal, now: Date): number {
+  const overtime = useOvertimeStore.getState();
+  const today = formatDateKey(now);
+  let figures: Figures & { earnings: number };
+  switch (goal.period) {
+    case 'daily':
+      figures = overtime.getDayData(today);
+      break;
+    case 'weekly': {
+      const week = overtime.getWeekData(today);
+      figures = { ...week, earnings: week.totalEarnings };
+      break;
+    }
+    case 'monthly': {
+      const month = overtime.getMonthData(now.getFullYear(), now.getMonth());
+      figures = { ...month, earnings: month.totalEarnings };
+      break;
+    }
+    default:
+      return 0;
+  }
+  return goal.type === 'hours' ? hoursOf(figures) : figures.earnings;
+}
+
+/**
+ * Measures every active goal against the logged time of its current local day, week or
+ * month and writes the value into its `current`, one store change per goal in stored order.
+ * Inactive goals keep their last progress.
+ */
+export function updateGoalProgress(now: Date = new Date()): void {
+  const goals = useGoalsStore.getState();
+  for (const goal of goals.goals) {
+    if (!goal.isActive) continue;
+    goals.updateGoalProgress(goal.id, measure(goal, now));
+  }
+}
+
+export interface SuggestedTarget {
+  hours: number;
+  earnings: number;
+}
+
+export interface SuggestedTargets {
+  daily: SuggestedTarget;
+  weekly: SuggestedTarget;
+  monthly: SuggestedTarget;
+}
+
+/**
+ * Targets 10% above the daily average of today and the 29 days before it, for a day, a
+ * week and 30 days, rounded to whole numbers (halves up). An average of 5 hours a day
+ * suggests 6 (5.5) daily, 39 (38.5) weekly and 165 monthly.
+ */
+export function getSuggestedTargets(now: Date = new Date()): SuggestedTargets {
+  const overtime = useOvertimeStore.getState();
+  let hourSum = 0;
+  let earningsSum = 0;
+  for (let i = 0; i < 30; i++) {
+    const day = overtime.getDayData(daysBefore(now, i));
+    hourSum += hoursOf(day);
+    earningsSum += day.earnings;
+  }
+  const averageHours = hourSum / 30;
+  const averageEarnings = earningsSum / 30;
+  const target = (average: number, days: number): number => {
+    const rounded = Math.round(average * days * 1.1);
+    return Number.isFinite(rounded) ? rounded : 0;
+  };
+  return {
+    daily: { hours: target(averageHours, 1), earnings: target(averageEarnings, 1) },
+    weekly: { hours: target(averageHours, 7), earnings: target(averageEarnings, 7) },
+    monthly: { hours: target(averageHours, 30), earnings: target(averageEarnings, 30) },
+  };
+}
+
+/** The active goals that are met, in stored order. */
+export function checkGoalAchievements(): Goal[] {
+  return useGoalsStore
+    .getState()
+    .getActiveGoals()
+    .filter(isGoalMet);
+}
+
+/**
+ * Progress as a percentage of the target, capped at 100; 0 for an id no goal has. A target
+ * of 0 or less (or progress that is not a number) gives 100 when met, else 0.
+ */
+export function getGoalCompletionPercentage(goalId: string): number {
+  const goal = useGoalsStore.getState().goals.find((g) => g.id === goalId);
+  if (!goal) return 0;
+  const percentage = (goal.current / goal.target) * 100;
+  if (!Number.isFinite(percentage) || goal.target <= 0) return isGoalMet(goal) ? 100 : 0;
+  return Math.min(percentage, 100);
+}
+
+/**
+ * Milliseconds from now to 23:59:59.999 local time of the last day of the goal's current
+ * period: today, the coming Sunday (today when it is Sunday) or the month's last day.
+ * Another period gives 0.
+ */
+export function getTimeUntilDeadline(goal: Pick<Goal, 'period'>, now: Date = new Date()): number {
+  let deadline: Date;
+  switch (goal.period) {
+    case 'daily':
+      deadline = endOfDayAfter(now, 0);
+      break;
+    case 'weekly':
+      deadline = endOfDayAfter(now, (7 - now.getDay()) % 7);
+      break;
+    case 'monthly': {
+      const lastDay = new Date(now.getTime());
+      lastDay.setHours(12, 0, 0, 0);
+      lastDay.setFullYear(now.getFullYear(), now.getMonth() + 1, 0);
+      deadline = endOfDayAfter(lastDay, 0);
+      break;
+    }
+    default:
+      return 0;
+  }
+  return deadline.getTime() - now.getTime();
+}
+
+/**
+ * A short text of a time left: days and hours above 24 hours, else hours and minutes,
+ * else minutes. formatTimeRemaining(24 * 3600000) // => '24h 0m' (days start above 24 hours)
+ * A negative or non-numeric amount shows as '0m'.
+ */
+export function formatTimeRemaining(ms: number): string {
+  const value = typeof ms === 'number' && Number.isFinite(ms) && ms > 0 ? ms : 0;
+  const hours = Math.floor(value / 3_600_000);
+  const minutes = Math.floor((value % 3_600_000) / 60_000);
+  if (hours > 24) return `${Math.floor(hours / 24)}d ${hours % 24}h`;
+  if (hours > 0) return `${hours}h ${minutes}m`;
+  return `${minutes}m`;
+}

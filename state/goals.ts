@@ -1,0 +1,142 @@
+import { keyValueStorage } from '../platform/storage';
+import type { KeyValueStorage } from '../platform/types';
+import { flag, isListOf, isoStamp, nextRecordId, numberOrNull, text } from './_records';
+import { createStore } from './store';
+
+export type GoalType = 'hours' | 'earnings';
+export type GoalPeriod = 'daily' | 'weekly' | 'monthly';
+
+export interface Goal {
+  type: GoalType;
+  period: GoalPeriod;
+  /** Hours (may be fractional) or money in the user's currency. */
+  target: number;
+  description: string;
+  /** Only active goals are shown, counted and measured. */
+  isActive: boolean;
+  /** "goal-" + creation time in milliseconds. */
+  id: string;
+  /** Progress last measured, in the unit of `target`. */
+  current: number;
+  createdAt: string;
+}
+
+/** What `addGoal` takes; an id, progress or stamp passed in is ignored. */
+export type NewGoal = Pick<Goal, 'type' | 'period' | 'target' | 'description' | 'isActive'> &
+  Partial<Pick<Goal, 'id' | 'current' | 'createdAt'>>;
+
+export interface GoalStreaks {
+  dailyStreak: number;
+  weeklyStreak: number;
+  monthlyStreak: number;
+}
+
+export interface GoalsData {
+  goals: Goal[];
+}
+
+export interface GoalsActions {
+  addGoal(goal: NewGoal): void;
+  updateGoal(id: string, changes: Partial<Goal>): void;
+  deleteGoal(id: string): void;
+  toggleGoal(id: string): void;
+  updateGoalProgress(id: string, current: number): void;
+  getActiveGoals(): Goal[];
+  getGoalsByPeriod(period: GoalPeriod): Goal[];
+  /** Percentage (0-100, unrounded) of active goals that are met; 0 with no active goal. */
+  getGoalCompletionRate(): number;
+  /** Per period, how many active goals are met now. */
+  getStreaks(): GoalStreaks;
+  clearAllGoals(): void;
+}
+
+export type GoalsState = GoalsData & GoalsActions;
+
+export const GOALS_KEY = 'goals-storage';
+
+/** A goal is met when its progress has reached its target. */
+export function isGoalMet(goal: Pick<Goal, 'current' | 'target'>): boolean {
+  return goal.current >= goal.target;
+}
+
+const isGoalList = isListOf({
+  type: text,
+  period: text,
+  target: numberOrNull,
+  description: text,
+  isActive: flag,
+  id: text,
+  current: numberOrNull,
+  createdAt: text,
+});
+
+export function createGoalsStore(storage: KeyValueStorage = keyValueStorage) {
+  return createStore<GoalsState>({
+    key: GOALS_KEY,
+    version: 0,
+    storage,
+    fields: { goals: isGoalList },
+    create: (set, get) => {
+      /** Replaces the goals with that id; changes nothing (and notifies no one) when none has it. */
+      const replaceGoal = (id: string, change: (goal: Goal) => Goal) => {
+        const { goals } = get();
+        if (!goals.some((goal) => goal.id === id)) return;
+        set({ goals: goals.map((goal) => (goal.id === id ? change(goal) : goal)) });
+      };
+      const activeGoals = () => get().goals.filter((goal) => goal.isActive);
+      const metCount = (goals: Goal[]) => goals.filter(isGoalMet).length;
+
+      return {
+        goals: [],
+
+        addGoal: ({ type, period, target, description, isActive }) => {
+          const now = Date.now();
+          const goal: Goal = {
+            type,
+            period,
+            target,
+            description,
+            isActive,
+            id: nextRecordId('goal-', get().goals, now),
+            current: 0,
+            createdAt: isoStamp(now),
+          };
+          set({ goals: [...get().goals, goal] });
+        },
+
+        updateGoal: (id, changes) => replaceGoal(id, (goal) => ({ ...goal, ...changes })),
+
+        deleteGoal: (id) => {
+          const { goals } = get();
+          if (goals.some((goal) => goal.id === id)) set({ goals: goals.filter((goal) => goal.id !== id) });
+        },
+
+        toggleGoal: (id) => replaceGoal(id, (goal) => ({ ...goal, isActive: !goal.isActive })),
+
+        updateGoalProgress: (id, current) => replaceGoal(id, (goal) => ({ ...goal, current })),
+
+        getActiveGoals: activeGoals,
+
+        getGoalsByPeriod: (period) => activeGoals().filter((goal) => goal.period === period),
+
+        getGoalCompletionRate: () => {
+          const active = activeGoals();
+          return active.length === 0 ? 0 : (100 * metCount(active)) / active.length;
+        },
+
+        getStreaks: () => {
+          const active = activeGoals();
+          return {
+            dailyStreak: metCount(active.filter((goal) => goal.period === 'daily')),
+            weeklyStreak: metCount(active.filter((goal) => goal.period === 'weekly')),
+            monthlyStreak: metCount(active.filter((goal) => goal.period === 'monthly')),
+          };
+        },
+
+        clearAllGoals: () => set({ goals: [] }),
+      };
+    },
+  });
+}
+
+export const useGoalsStore = createGoalsStore();

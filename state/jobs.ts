@@ -1,0 +1,215 @@
+import type { DateKey } from '../core/types';
+import { keyValueStorage } from '../platform/storage';
+import type { KeyValueStorage } from '../platform/types';
+import {
+  applyChanges,
+  isListOf,
+  isoStamp,
+  nextRecordId,
+  numberOrNull,
+  optionalNumberOrNull,
+  optionalText,
+  text,
+  withoutEmptyMembers,
+} from './_records';
+import { createStore } from './store';
+
+export type JobStatus = 'not_started' | 'in_progress' | 'completed';
+
+export type JobsPanelState = 'hidden' | 'collapsed' | 'visible';
+
+export interface Job {
+  clientName: string;
+  jobDescription: string;
+  location: string;
+  estimatedHours: number;
+  ratePerHour: number;
+  startDate: DateKey;
+  endDate: DateKey;
+  status: JobStatus;
+  /** Absent when not given. */
+  actualEarnings?: number;
+  /** Absent when blank. */
+  notes?: string;
+  /** "job-" + creation time in milliseconds. */
+  id: string;
+  createdAt: string;
+  updatedAt: string;
+  /** Set from the status; displays use the status colour instead. */
+  color: string;
+}
+
+/** What `addJob` takes: a job without its stamps; a colour is optional and stamps passed in are ignored. */
+export type NewJob = Omit<Job, 'id' | 'createdAt' | 'updatedAt' | 'color'> &
+  Partial<Pick<Job, 'id' | 'createdAt' | 'updatedAt' | 'color'>>;
+
+/** Changed fields of a job; a field present as undefined is removed. */
+export type JobChanges = Partial<Job>;
+
+export interface JobsData {
+  jobs: Job[];
+}
+
+export interface JobsActions {
+  addJob(job: NewJob): void;
+  updateJob(id: string, changes: JobChanges): void;
+  deleteJob(id: string): void;
+  updateJobStatus(id: string, status: JobStatus): void;
+  getJobById(id: string): Job | undefined;
+  getJobsForDate(date: DateKey): Job[];
+  getJobsInDateRange(first: DateKey, last: DateKey): Job[];
+  getActiveJobs(): Job[];
+  getCompletedJobs(): Job[];
+  shouldShowJobsPanel(): boolean;
+  getJobsPanelState(): JobsPanelState;
+  clearAllJobs(): void;
+}
+
+export type JobsState = JobsData & JobsActions;
+
+export const JOBS_KEY = 'jobs-storage';
+
+const STATUS_COLORS: Readonly<Record<string, string>> = {
+  not_started: '#ef4444',
+  in_progress: '#f59e0b',
+  completed: '#10b981',
+};
+
+/** The colour of a status: red, amber, green, and grey for any other text. */
+export function getDefaultJobColor(status: string): string {
+  return Object.prototype.hasOwnProperty.call(STATUS_COLORS, status) ? (STATUS_COLORS[status] as string) : '#6b7280';
+}
+
+const isNonEmptyText = (value: unknown): value is string => typeof value === 'string' && value !== '';
+
+const DAYS_IN_MONTH = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+
+/**
+ * Whether a text is a real "YYYY-MM-DD" calendar date. Such keys compare as text in
+ * calendar order, so the date tests below need no Date objects (they run for every job
+ * on every calendar cell).
+ */
+function isRealDateKey(key: unknown): key is DateKey {
+  if (typeof key !== 'string' || !/^\d{4}-\d{2}-\d{2}$/.test(key)) return false;
+  const year = Number(key.slice(0, 4));
+  const month = Number(key.slice(5, 7));
+  const day = Number(key.slice(8, 10));
+  if (month < 1 || month > 12 || day < 1) return false;
+  const leap = (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
+  const length = month === 2 && leap ? 29 : (DAYS_IN_MONTH[month - 1] as number);
+  return day <= length;
+}
+
+/** Both ends inclusive; a date or job date that is not a real date makes the test false. */
+export function isDateInJobRange(job: Pick<Job, 'startDate' | 'endDate'>, date: DateKey): boolean {
+  return (
+    isRealDateKey(date) &&
+    isRealDateKey(job.startDate) &&
+    isRealDateKey(job.endDate) &&
+    job.startDate <= date &&
+    job.endDate >= date
+  );
+}
+
+/** Whether the job's dates overlap the range from `first` to `last`, all ends inclusive. */
+export function isJobInDateRange(job: Pick<Job, 'startDate' | 'endDate'>, first: DateKey, last: DateKey): boolean {
+  return (
+    isRealDateKey(first) &&
+    isRealDateKey(last) &&
+    isRealDateKey(job.startDate) &&
+    isRealDateKey(job.endDate) &&
+    job.startDate <= last &&
+    job.endDate >= first
+  );
+}
+
+const isJobList = isListOf({
+  clientName: text,
+  jobDescription: text,
+  location: text,
+  estimatedHours: numberOrNull,
+  ratePerHour: numberOrNull,
+  startDate: text,
+  endDate: text,
+  status: text,
+  actualEarnings: optionalNumberOrNull,
+  notes: optionalText,
+  id: text,
+  createdAt: text,
+  updatedAt: text,
+  color: text,
+});
+
+export function createJobsStore(storage: KeyValueStorage = keyValueStorage) {
+  return createStore<JobsState>({
+    key: JOBS_KEY,
+    version: 0,
+    storage,
+    fields: { jobs: isJobList },
+    create: (set, get) => ({
+      jobs: [],
+
+      addJob: (job) => {
+        const now = Date.now();
+        const { id: _id, createdAt: _createdAt, updatedAt: _updatedAt, color, ...fields } = job;
+        const stamp = isoStamp(now);
+        const created: Job = withoutEmptyMembers({
+          ...fields,
+          id: nextRecordId('job-', get().jobs, now),
+          createdAt: stamp,
+          updatedAt: stamp,
+          color: isNonEmptyText(color) ? color : getDefaultJobColor(fields.status),
+        });
+        set({ jobs: [...get().jobs, created] });
+      },
+
+      updateJob: (id, changes) => {
+        const { jobs } = get();
+        if (!jobs.some((job) => job.id === id)) return;
+        const updatedAt = isoStamp(Date.now());
+        set({
+          jobs: jobs.map((job) => {
+            if (job.id !== id) return job;
+            let color = job.color;
+            if (isNonEmptyText(changes.status) && !isNonEmptyText(changes.color)) {
+              color = getDefaultJobColor(changes.status);
+            } else if (isNonEmptyText(changes.color)) {
+              color = changes.color;
+            }
+            return { ...applyChanges(job, changes), updatedAt, color };
+          }),
+        });
+      },
+
+      deleteJob: (id) => {
+        const { jobs } = get();
+        if (!jobs.some((job) => job.id === id)) return;
+        set({ jobs: jobs.filter((job) => job.id !== id) });
+      },
+
+      updateJobStatus: (id, status) => get().updateJob(id, { status }),
+
+      getJobById: (id) => get().jobs.find((job) => job.id === id),
+
+      getJobsForDate: (date) => (isRealDateKey(date) ? get().jobs.filter((job) => isDateInJobRange(job, date)) : []),
+
+      getJobsInDateRange: (first, last) => get().jobs.filter((job) => isJobInDateRange(job, first, last)),
+
+      getActiveJobs: () => get().jobs.filter((job) => job.status !== 'completed'),
+
+      getCompletedJobs: () => get().jobs.filter((job) => job.status === 'completed'),
+
+      shouldShowJobsPanel: () => get().jobs.some((job) => job.status !== 'completed'),
+
+      getJobsPanelState: () => {
+        const { jobs } = get();
+        if (jobs.length === 0) return 'hidden';
+        return jobs.some((job) => job.status !== 'completed') ? 'visible' : 'collapsed';
+      },
+
+      clearAllJobs: () => set({ jobs: [] }),
+    }),
+  });
+}
+
+export const useJobsStore = createJobsStore();

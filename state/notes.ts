@@ -1,0 +1,205 @@
+import type { DateKey, TimeOfDay } from '../core/types';
+import { getDeveloperAccessCode } from '../platform/config';
+import { keyValueStorage } from '../platform/storage';
+import type { KeyValueStorage } from '../platform/types';
+import { applyChanges, flag, isListOf, isoStamp, nextRecordId, optionalText, text } from './_records';
+import { createStore, isPlainObject } from './store';
+
+export interface Note {
+  /** "note-" + creation time in milliseconds. */
+  id: string;
+  date: DateKey;
+  title: string;
+  content: string;
+  /** "#RRGGBB", one of the note colours. */
+  color: string;
+  createdAt: string;
+  updatedAt: string;
+}
+
+export type NewNote = Pick<Note, 'date' | 'title' | 'content' | 'color'>;
+
+/** The fields a reminder's creator gives; the store itself reads only `date` and `isActive`. */
+export interface ReminderFields {
+  date: DateKey;
+  /** Only active reminders count. */
+  isActive: boolean;
+  title?: string;
+  time?: TimeOfDay;
+}
+
+export interface Reminder extends ReminderFields {
+  /** "reminder-" + creation time in milliseconds. */
+  id: string;
+  createdAt: string;
+  updatedAt: string;
+}
+
+export interface DeveloperOptionsState {
+  enabled: boolean;
+  /** When the developer options last cleared notes and reminders; absent before the first time. */
+  lastCleared?: string;
+  /** When developer mode was last unlocked; absent until then. */
+  lastUnlocked?: string;
+}
+
+/** Changed members of the developer options; a member given as null or undefined becomes absent. */
+export type DeveloperOptionsChanges = {
+  enabled?: boolean;
+  lastCleared?: string | null;
+  lastUnlocked?: string | null;
+};
+
+export interface NotesData {
+  notes: Note[];
+  reminders: Reminder[];
+  developerOptions: DeveloperOptionsState;
+}
+
+export interface NotesActions {
+  addNote(note: NewNote): void;
+  updateNote(id: string, changes: Partial<Note>): void;
+  deleteNote(id: string): void;
+  getNotesForDate(date: DateKey): Note[];
+  addReminder(reminder: ReminderFields): void;
+  updateReminder(id: string, changes: Partial<Reminder>): void;
+  deleteReminder(id: string): void;
+  getRemindersForDate(date: DateKey): Reminder[];
+  getActiveReminders(): Reminder[];
+  updateDeveloperOptions(changes: DeveloperOptionsChanges): void;
+  /** True and unlocked when the typed code equals the build's access code exactly. */
+  unlockDeveloperMode(code: string): boolean;
+  hasContentForDate(date: DateKey): boolean;
+  clearAllData(): void;
+}
+
+export type NotesState = NotesData & NotesActions;
+
+export const NOTES_KEY = 'notes-storage';
+
+const defaultDeveloperOptions = (): DeveloperOptionsState => ({ enabled: false });
+
+const isNoteList = isListOf({
+  id: text,
+  date: text,
+  title: text,
+  content: text,
+  color: text,
+  createdAt: text,
+  updatedAt: text,
+});
+
+const isReminderList = isListOf({ id: text, date: text });
+
+const isDeveloperOptions = (value: unknown) =>
+  isPlainObject(value) &&
+  flag(value.enabled) &&
+  optionalText(value.lastCleared) &&
+  optionalText(value.lastUnlocked);
+
+/** Laid over a record, null and undefined members are removed. */
+function withDeveloperChanges(
+  options: DeveloperOptionsState,
+  changes: DeveloperOptionsChanges,
+): DeveloperOptionsState {
+  const next: Record<string, unknown> = { ...options };
+  for (const [member, value] of Object.entries(changes)) {
+    if (value === undefined || value === null) delete next[member];
+    else next[member] = value;
+  }
+  return next as unknown as DeveloperOptionsState;
+}
+
+function replaceById<T extends { id: string }>(list: T[], id: string, changes: object, updatedAt: string): T[] | null {
+  if (!list.some((item) => item.id === id)) return null;
+  return list.map((item) => (item.id === id ? { ...applyChanges(item, changes), updatedAt } : item));
+}
+
+export function createNotesStore(storage: KeyValueStorage = keyValueStorage) {
+  return createStore<NotesState>({
+    key: NOTES_KEY,
+    version: 0,
+    storage,
+    fields: { notes: isNoteList, reminders: isReminderList, developerOptions: isDeveloperOptions },
+    create: (set, get) => ({
+      notes: [],
+      reminders: [],
+      developerOptions: defaultDeveloperOptions(),
+
+      addNote: ({ date, title, content, color }) => {
+        const now = Date.now();
+        const stamp = isoStamp(now);
+        const note: Note = {
+          id: nextRecordId('note-', get().notes, now),
+          date,
+          title,
+          content,
+          color,
+          createdAt: stamp,
+          updatedAt: stamp,
+        };
+        set({ notes: [...get().notes, note] });
+      },
+
+      updateNote: (id, changes) => {
+        const notes = replaceById(get().notes, id, changes, isoStamp(Date.now()));
+        if (notes) set({ notes });
+      },
+
+      deleteNote: (id) => {
+        const { notes } = get();
+        if (notes.some((note) => note.id === id)) set({ notes: notes.filter((note) => note.id !== id) });
+      },
+
+      getNotesForDate: (date) => get().notes.filter((note) => note.date === date),
+
+      addReminder: (fields) => {
+        const now = Date.now();
+        const stamp = isoStamp(now);
+        const reminder: Reminder = {
+          ...fields,
+          id: nextRecordId('reminder-', get().reminders, now),
+          createdAt: stamp,
+          updatedAt: stamp,
+        };
+        set({ reminders: [...get().reminders, reminder] });
+      },
+
+      updateReminder: (id, changes) => {
+        const reminders = replaceById(get().reminders, id, changes, isoStamp(Date.now()));
+        if (reminders) set({ reminders });
+      },
+
+      deleteReminder: (id) => {
+        const { reminders } = get();
+        if (reminders.some((reminder) => reminder.id === id)) {
+          set({ reminders: reminders.filter((reminder) => reminder.id !== id) });
+        }
+      },
+
+      getRemindersForDate: (date) =>
+        get().reminders.filter((reminder) => reminder.date === date && reminder.isActive === true),
+
+      getActiveReminders: () => get().reminders.filter((reminder) => reminder.isActive === true),
+
+      updateDeveloperOptions: (changes) =>
+        set({ developerOptions: withDeveloperChanges(get().developerOptions, changes) }),
+
+      unlockDeveloperMode: (code) => {
+        const accessCode = getDeveloperAccessCode();
+        // A build without a code never unlocks, so an empty entry cannot match an empty setting.
+        if (accessCode === '' || code !== accessCode) return false;
+        set({ developerOptions: { ...get().developerOptions, enabled: true, lastUnlocked: isoStamp(Date.now()) } });
+        return true;
+      },
+
+      hasContentForDate: (date) =>
+        get().notes.some((note) => note.date === date) ||
+        get().reminders.some((reminder) => reminder.date === date && reminder.isActive === true),
+
+      clearAllData: () => set({ notes: [], reminders: [], developerOptions: defaultDeveloperOptions() }),
+    }),
+  });
+}
+
+export const useNotesStore = createNotesStore();

@@ -1,0 +1,33 @@
+import { generateCSV, type ReportEntry } from '../../core/report';
+import type { DateKey } from '../../core/types';
+import { formatDeviceNumericDate } from '../../platform/dates';
+import { files } from '../../platform/files';
+import { log } from '../../platform/log';
+
+/** "overtime_2024-03-01_to_2024-03-31.csv" for March 2024. */
+export function csvFileName(rangeStart: DateKey, rangeEnd: DateKey): string {
+  return `overtime_${rangeStart}_to_${rangeEnd}.csv`;
+}
+
+/**
+ * Writes the entries as a CSV file into the app's documents directory (a download on the
+ * web), replacing a file of the same name. Resolves true when the file was written and
+ * false otherwise; it never rejects.
+ */
+export async function exportAsCSV(
+  entries: readonly ReportEntry[],
+  rangeStart: DateKey,
+  rangeEnd: DateKey,
+  hourlyWage: number,
+  currency: string,
+): Promise<boolean> {
+  try {
+    const text = generateCSV(entries, rangeStart, rangeEnd, hourlyWage, currency, formatDeviceNumericDate);
+    const path = await files.writeTextFile(csvFileName(rangeStart, rangeEnd), text);
+    log('CSV file created at:', path);
+    return true;
+  } catch (error) {
+    log('Export failed:', error);
+    return false;
+  }
+}
