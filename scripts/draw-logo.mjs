@@ -1,0 +1,109 @@
+/* eslint-env node */
+/* global Buffer */
+// Draws the app logo, assets/images/logo.png: a clock face on a rounded coral tile.
+// Uses only Node built-ins: `node scripts/draw-logo.mjs`.
+import { writeFileSync } from 'node:fs';
+import { deflateSync } from 'node:zlib';
+
+const SIZE = 512;
+const SAMPLES = 4; // per axis, for smooth edges
+
+const coral = [0xff, 0x6b, 0x6b];
+const white = [0xff, 0xff, 0xff];
+const teal = [0x4e, 0xcd, 0xc4];
+
+const c = SIZE / 2;
+
+function insideRoundedSquare(x, y, inset, radius) {
+  const min = inset;
+  const max = SIZE - inset;
+  if (x < min || x > max || y < min || y > max) return false;
+  const cx = Math.min(Math.max(x, min + radius), max - radius);
+  const cy = Math.min(Math.max(y, min + radius), max - radius);
+  return (x - cx) ** 2 + (y - cy) ** 2 <= radius ** 2;
+}
+
+function nearSegment(x, y, x1, y1, x2, y2, halfWidth) {
+  const dx = x2 - x1;
+  const dy = y2 - y1;
+  const t = Math.max(0, Math.min(1, ((x - x1) * dx + (y - y1) * dy) / (dx * dx + dy * dy)));
+  return (x - (x1 + t * dx)) ** 2 + (y - (y1 + t * dy)) ** 2 <= halfWidth ** 2;
+}
+
+/** The colour at a point, or null for transparent. Later layers cover earlier ones. */
+function colourAt(x, y) {
+  if (!insideRoundedSquare(x, y, 16, 112)) return null;
+  const r = Math.hypot(x - c, y - c);
+  let colour = coral;
+  if (r <= 170) colour = white;
+  if (r <= 146) colour = coral;
+  // Hour ticks at 12, 3, 6 and 9.
+  for (let k = 0; k < 4; k += 1) {
+    const a = (k * Math.PI) / 2;
+    const [ux, uy] = [Math.sin(a), -Math.cos(a)];
+    if (nearSegment(x, y, c + ux * 112, c + uy * 112, c + ux * 132, c + uy * 132, 8)) colour = white;
+  }
+  // Hands at ten past ten.
+  if (nearSegment(x, y, c, c, c - 62, c - 44, 13)) colour = white;
+  if (nearSegment(x, y, c, c, c + 70, c - 82, 10)) colour = white;
+  if (r <= 20) colour = teal;
+  return colour;
+}
+
+const raw = Buffer.alloc(SIZE * (SIZE * 4 + 1));
+for (let y = 0; y < SIZE; y += 1) {
+  const row = y * (SIZE * 4 + 1);
+  raw[row] = 0; // filter: none
+  for (let x = 0; x < SIZE; x += 1) {
+    let [r, g, b, a] = [0, 0, 0, 0];
+    for (let sy = 0; sy < SAMPLES; sy += 1) {
+      for (let sx = 0; sx < SAMPLES; sx += 1) {
+        const colour = colourAt(x + (sx + 0.5) / SAMPLES, y + (sy + 0.5) / SAMPLES);
+        if (!colour) continue;
+        r += colour[0];
+        g += colour[1];
+        b += colour[2];
+        a += 1;
+      }
+    }
+    const i = row + 1 + x * 4;
+    if (a > 0) {
+      raw[i] = Math.round(r / a);
+      raw[i + 1] = Math.round(g / a);
+      raw[i + 2] = Math.round(b / a);
+    }
+    raw[i + 3] = Math.round((a / (SAMPLES * SAMPLES)) * 255);
+  }
+}
+
+const crcTable = Array.from({ length: 256 }, (_, n) => {
+  let k = n;
+  for (let i = 0; i < 8; i += 1) k = k & 1 ? 0xedb88320 ^ (k >>> 1) : k >>> 1;
+  return k >>> 0;
+});
+function crc32(buffer) {
+  let crc = 0xffffffff;
+  for (const byte of buffer) crc = crcTable[(crc ^ byte) & 0xff] ^ (crc >>> 8);
+  return (crc ^ 0xffffffff) >>> 0;
+}
+function chunk(type, data) {
+  const length = Buffer.alloc(4);
+  length.writeUInt32BE(data.length);
+  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(body));
+  return Buffer.concat([length, body, crc]);
+}
+
+const header = Buffer.alloc(13);
+header.writeUInt32BE(SIZE, 0);
+header.writeUInt32BE(SIZE, 4);
+header[8] = 8; // bit depth
+header[9] = 6; // RGBA
+const png = Buffer.concat([
+  Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+  chunk('IHDR', header),
+  chunk('IDAT', deflateSync(raw, { level: 9 })),
+  chunk('IEND', Buffer.alloc(0)),
+]);
+writeFileSync(new URL('../assets/images/logo.png', import.meta.url), png);
