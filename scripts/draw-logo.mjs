@@ -1,4 +1,3 @@
-/* eslint-env node */
 /* global Buffer */
 // Draws the app logo, assets/images/logo.png: a clock face on a rounded coral tile.
 // Uses only Node built-ins: `node scripts/draw-logo.mjs`.
