@@ -354,7 +354,8 @@ function currentPeriod(now: Date, s: Schedule): PayPeriod {
 
 /**
  * The payment date of one month. Months outside 0-11 roll into the neighbouring years
- * (month -1 of 2024 is December 2023). With "cutoff_system" it may fall in the next month.
+ * (month -1 of 2024 is December 2023); a year or month that is not a finite number gives an
+ * invalid date. With "cutoff_system" the date may fall in the next month.
  * calculateMonthlyPaymentDate(2024, 1, { ...s, monthlyType: 'fixed_date', fixedDate: 31 }) // => 29 Feb 2024
  */
 export function calculateMonthlyPaymentDate(
