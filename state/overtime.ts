@@ -384,10 +384,8 @@ export function createOvertimeStore(storage: KeyValueStorage = keyValueStorage) 
 
         stopTimer: (now) => {
           const { startTime, startDate } = get().activeTimer;
-          if (!startTime || !startDate) return null;
-          // A stored timer whose start cannot be read logs nothing; it is just stopped.
-          if (timeToMinutes(startTime) === null || parseDateKey(startDate) === null) {
-            set({ activeTimer: NO_TIMER });
+          // A timer whose start is empty, or cannot be read as a time and a date, logs nothing.
+          if (!startTime || !startDate || timeToMinutes(startTime) === null || parseDateKey(startDate) === null) {
             return null;
           }
           const present = presentMoment(now);

@@ -1,0 +1,407 @@
+import type { WorkSchedule } from '../../core/types';
+import { createMemoryStorage } from '../../platform/storage.memory';
+import { createOvertimeStore, OVERTIME_KEY, type OvertimeEntry } from '../overtime';
+import { type CustomRate, useRatesStore } from '../rates';
+import { defaultWorkSchedule, useSettingsStore } from '../settings';
+
+// Monday 13 May 2024 to Sunday 19 May 2024.
+const MONDAY = '2024-05-13';
+const WEDNESDAY = '2024-05-15';
+const SATURDAY = '2024-05-18';
+const NOW = new Date(2024, 4 /* May */, 15, 10, 0);
+
+function rate(id: string, members: Partial<CustomRate> = {}): CustomRate {
+  return { id, name: id, days: ['saturday'], multiplier: 1.5, priority: 1, color: '#FF6B6B', ...members };
+}
+
+function setSchedule(changes: Partial<WorkSchedule> = {}) {
+  useSettingsStore.setState({ workSchedule: { ...defaultWorkSchedule(), ...changes } });
+}
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: NOW, doNotFake: ['queueMicrotask', 'nextTick'] });
+  useSettingsStore.setState({ hourlyWage: 20 });
+  setSchedule();
+  useRatesStore.setState({ rates: [] });
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+async function freshStore(storage = createMemoryStorage()) {
+  const store = createOvertimeStore(storage);
+  await store.hydrate();
+  return { store, storage };
+}
+
+describe('addEntry classification', () => {
+  test.each`
+    date        | start      | end        | schedule                                          | regular  | duration
+    ${MONDAY}   | ${'09:00'} | ${'17:00'} | ${{}}                                             | ${true}  | ${480}
+    ${MONDAY}   | ${'08:30'} | ${'17:00'} | ${{}}                                             | ${false} | ${510}
+    ${MONDAY}   | ${'16:00'} | ${'18:00'} | ${{}}                                             | ${false} | ${120}
+    ${MONDAY}   | ${'10:00'} | ${'10:00'} | ${{}}                                             | ${true}  | ${0}
+    ${SATURDAY} | ${'10:00'} | ${'12:00'} | ${{}}                                             | ${false} | ${120}
+    ${SATURDAY} | ${'10:00'} | ${'12:00'} | ${{ saturday: { start: '08:00', end: '14:00' } }} | ${true}  | ${120}
+    ${MONDAY}   | ${'23:00'} | ${'05:00'} | ${{ monday: { start: '22:00', end: '06:00' } }}   | ${true}  | ${360}
+    ${MONDAY}   | ${'21:00'} | ${'05:00'} | ${{ monday: { start: '22:00', end: '06:00' } }}   | ${false} | ${480}
+    ${MONDAY}   | ${'23:00'} | ${'01:00'} | ${{}}                                             | ${false} | ${120}
+    ${MONDAY}   | ${'09:00'} | ${'12:00'} | ${{ monday: null }}                               | ${false} | ${180}
+  `(
+    '$date $start-$end with $schedule: regular $regular, $duration minutes',
+    async ({ date, start, end, schedule, regular, duration }) => {
+      setSchedule(schedule);
+      const { store } = await freshStore();
+      const entry = store.getState().addEntry({ date, start, end });
+      expect(entry).toEqual({ id: `${date}-${NOW.getTime()}`, date, start, end, duration, isRegularHours: regular });
+      expect(store.getState().entries).toEqual({ [date]: [entry] });
+    },
+  );
+
+  test('an entry of a date that is not a real date is overtime without a rate and does not throw', async () => {
+    useRatesStore.setState({ rates: [rate('rate-all', { days: ['monday', 'saturday'] })] });
+    const { store } = await freshStore();
+    const entry = store.getState().addEntry({ date: '2024-02-30', start: '09:00', end: '10:00' });
+    expect(entry).toMatchObject({ isRegularHours: false, duration: 60 });
+    expect(entry).not.toHaveProperty('appliedRateId');
+  });
+
+  test('entries of one date stay in the order added and overlapping entries are kept', async () => {
+    const { store } = await freshStore();
+    store.getState().addEntry({ date: MONDAY, start: '18:00', end: '20:00' });
+    store.getState().addEntry({ date: MONDAY, start: '07:00', end: '08:00' });
+    store.getState().addEntry({ date: MONDAY, start: '19:00', end: '21:00' });
+    expect(
+      store
+        .getState()
+        .getEntriesForDate(MONDAY)
+        .map((e) => e.start),
+    ).toEqual(['18:00', '07:00', '19:00']);
+  });
+
+  test('entries logged within one millisecond get different ids, so delete removes only one', async () => {
+    const { store } = await freshStore();
+    const a = store.getState().addEntry({ date: MONDAY, start: '18:00', end: '19:00' });
+    const b = store.getState().addEntry({ date: MONDAY, start: '19:00', end: '20:00' });
+    expect(a.id).toBe(`${MONDAY}-${NOW.getTime()}`);
+    expect(b.id).toBe(`${MONDAY}-${NOW.getTime() + 1}`);
+    store.getState().deleteEntry(b.id, MONDAY);
+    expect(store.getState().getEntriesForDate(MONDAY)).toEqual([a]);
+  });
+
+  test('classification is decided once: later schedule changes do not reclassify', async () => {
+    const { store } = await freshStore();
+    const entry = store.getState().addEntry({ date: MONDAY, start: '09:00', end: '17:00' });
+    setSchedule({ monday: null });
+    expect(store.getState().getEntriesForDate(MONDAY)).toEqual([entry]);
+    expect(entry.isRegularHours).toBe(true);
+  });
+});
+
+describe('addEntry rate matching', () => {
+  test.each<[string, CustomRate[], string, string, string, string | undefined]>([
+    [
+      'the higher priority wins',
+      [rate('rate-1', { priority: 1 }), rate('rate-2', { priority: 2 })],
+      SATURDAY,
+      '10:00',
+      '12:00',
+      'rate-2',
+    ],
+    ['equal priority: the one created first', [rate('rate-a'), rate('rate-b')], SATURDAY, '10:00', '12:00', 'rate-a'],
+    [
+      'a Saturday rate without hours applies to Saturday overtime',
+      [rate('rate-sat')],
+      SATURDAY,
+      '10:00',
+      '12:00',
+      'rate-sat',
+    ],
+    [
+      'a Saturday evening rate does not apply to a morning',
+      [rate('rate-eve', { timeRange: { start: '18:00', end: '23:00' } })],
+      SATURDAY,
+      '10:00',
+      '12:00',
+      undefined,
+    ],
+    [
+      'a night rate applies to a span that runs past midnight into it',
+      [rate('rate-night', { days: ['monday'], timeRange: { start: '22:00', end: '06:00' } })],
+      MONDAY,
+      '21:00',
+      '23:00',
+      'rate-night',
+    ],
+    [
+      'a rate of another weekday does not apply',
+      [rate('rate-sun', { days: ['sunday'] })],
+      SATURDAY,
+      '10:00',
+      '12:00',
+      undefined,
+    ],
+    ['regular hours never carry a rate', [rate('rate-mon', { days: ['monday'] })], MONDAY, '09:00', '17:00', undefined],
+    [
+      'an unnumbered priority loses to a numbered one',
+      [rate('rate-null', { priority: null }), rate('rate-0', { priority: 0 })],
+      SATURDAY,
+      '10:00',
+      '12:00',
+      'rate-0',
+    ],
+  ])('%s', async (_name, rates, date, start, end, expected) => {
+    useRatesStore.setState({ rates });
+    const { store } = await freshStore();
+    const entry = store.getState().addEntry({ date, start, end });
+    expect(entry.appliedRateId).toBe(expected);
+    if (expected === undefined) expect(entry).not.toHaveProperty('appliedRateId');
+  });
+
+  test('rate changes later do not re-match existing entries', async () => {
+    useRatesStore.setState({ rates: [rate('rate-a')] });
+    const { store } = await freshStore();
+    store.getState().addEntry({ date: SATURDAY, start: '10:00', end: '12:00' });
+    useRatesStore.setState({ rates: [rate('rate-a'), rate('rate-b', { priority: 9 })] });
+    expect(store.getState().getEntriesForDate(SATURDAY)[0]?.appliedRateId).toBe('rate-a');
+  });
+});
+
+describe('updateEntry', () => {
+  test('re-timing 16:00-18:00 to 10:00-16:00 on a scheduled day makes it regular and removes its rate', async () => {
+    useRatesStore.setState({ rates: [rate('rate-mon', { days: ['monday'] })] });
+    const { store } = await freshStore();
+    const entry = store.getState().addEntry({ date: MONDAY, start: '16:00', end: '18:00' });
+    expect(entry).toMatchObject({ isRegularHours: false, appliedRateId: 'rate-mon', duration: 120 });
+    store.getState().updateEntry(entry.id, MONDAY, { start: '10:00', end: '16:00' });
+    const [updated] = store.getState().getEntriesForDate(MONDAY);
+    expect(updated).toEqual({
+      id: entry.id,
+      date: MONDAY,
+      start: '10:00',
+      end: '16:00',
+      duration: 360,
+      isRegularHours: true,
+    });
+    expect(updated).not.toHaveProperty('appliedRateId');
+  });
+
+  test('re-timing to overtime matches a rate with the current rates and schedule', async () => {
+    const { store } = await freshStore();
+    const entry = store.getState().addEntry({ date: MONDAY, start: '10:00', end: '12:00' });
+    useRatesStore.setState({
+      rates: [rate('rate-eve', { days: ['monday'], timeRange: { start: '18:00', end: '23:00' } })],
+    });
+    store.getState().updateEntry(entry.id, MONDAY, { end: '19:00' });
+    expect(store.getState().getEntriesForDate(MONDAY)[0]).toMatchObject({
+      start: '10:00',
+      end: '19:00',
+      duration: 540,
+      isRegularHours: false,
+      appliedRateId: 'rate-eve',
+    });
+  });
+
+  test('changes without a new start or end keep the duration and classification', async () => {
+    const { store } = await freshStore();
+    const entry = store.getState().addEntry({ date: MONDAY, start: '09:00', end: '17:00' });
+    store.getState().updateEntry(entry.id, MONDAY, { start: '', duration: 5 });
+    expect(store.getState().getEntriesForDate(MONDAY)[0]).toEqual({ ...entry, start: '', duration: 5 });
+  });
+
+  test('only the entry with that id changes, and its id and date stay', async () => {
+    const { store } = await freshStore();
+    const a = store.getState().addEntry({ date: MONDAY, start: '18:00', end: '19:00' });
+    const b = store.getState().addEntry({ date: MONDAY, start: '19:00', end: '20:00' });
+    store.getState().updateEntry(a.id, MONDAY, { start: '17:30', id: 'x', date: WEDNESDAY } as never);
+    expect(store.getState().entries).toEqual({ [MONDAY]: [{ ...a, start: '17:30', duration: 90 }, b] });
+  });
+
+  test.each([
+    ['an unknown id', 'nope', MONDAY],
+    ['the wrong date', 'first', WEDNESDAY],
+    ['a date key that names a prototype member', 'first', 'constructor'],
+  ])('with %s, update and delete change nothing and notify no one', async (_name, idKind, date) => {
+    const { store } = await freshStore();
+    const entry = store.getState().addEntry({ date: MONDAY, start: '18:00', end: '19:00' });
+    const id = idKind === 'first' ? entry.id : idKind;
+    const before = store.getState().entries;
+    const listener = jest.fn();
+    store.subscribe(listener);
+    store.getState().updateEntry(id, date, { start: '10:00' });
+    store.getState().deleteEntry(id, date);
+    expect(store.getState().entries).toBe(before);
+    expect(listener).not.toHaveBeenCalled();
+  });
+});
+
+describe('deleteEntry and clearAllData', () => {
+  test('deleting the only entry of a date removes the date', async () => {
+    const { store } = await freshStore();
+    const a = store.getState().addEntry({ date: MONDAY, start: '18:00', end: '19:00' });
+    const b = store.getState().addEntry({ date: WEDNESDAY, start: '18:00', end: '19:00' });
+    store.getState().deleteEntry(a.id, MONDAY);
+    expect(store.getState().entries).toEqual({ [WEDNESDAY]: [b] });
+    expect(store.getState().getEntriesForDate(MONDAY)).toEqual([]);
+  });
+
+  test('clearAllData empties the entries and stops the timer without logging', async () => {
+    const { store } = await freshStore();
+    store.getState().addEntry({ date: MONDAY, start: '18:00', end: '19:00' });
+    store.getState().startTimer();
+    store.getState().clearAllData();
+    expect(store.getState().entries).toEqual({});
+    expect(store.getState().activeTimer).toEqual({ startTime: null, startDate: null });
+    expect(store.getState().stopTimer()).toBeNull();
+    expect(store.getState().entries).toEqual({});
+  });
+});
+
+describe('timer', () => {
+  test('startTimer records the local time without seconds and the local date; a restart replaces it', async () => {
+    const { store } = await freshStore();
+    store.getState().startTimer(new Date(2024, 4, 15, 7, 5, 59));
+    expect(store.getState().activeTimer).toEqual({ startTime: '07:05', startDate: WEDNESDAY });
+    store.getState().startTimer(new Date(2024, 4, 15, 0, 0, 30));
+    expect(store.getState().activeTimer).toEqual({ startTime: '00:00', startDate: WEDNESDAY });
+  });
+
+  test('startTimer reads the clock when no moment is given', async () => {
+    const { store } = await freshStore();
+    store.getState().startTimer();
+    expect(store.getState().activeTimer).toEqual({ startTime: '10:00', startDate: WEDNESDAY });
+  });
+
+  test('stopping on the same day logs one classified entry and returns the summary', async () => {
+    useRatesStore.setState({ rates: [rate('rate-wed', { days: ['wednesday'] })] });
+    const { store } = await freshStore();
+    store.getState().startTimer(new Date(2024, 4, 15, 17, 0));
+    const stop = new Date(2024, 4, 15, 19, 30, 45);
+    const summary = store.getState().stopTimer(stop);
+    expect(summary).toEqual({
+      id: `${WEDNESDAY}-${stop.getTime()}`,
+      date: WEDNESDAY,
+      start: '17:00',
+      end: '19:30',
+      duration: 150,
+      isRegularHours: false,
+    });
+    expect(store.getState().getEntriesForDate(WEDNESDAY)).toEqual([
+      expect.objectContaining({ start: '17:00', end: '19:30', duration: 150, appliedRateId: 'rate-wed' }),
+    ]);
+    expect(store.getState().activeTimer).toEqual({ startTime: null, startDate: null });
+  });
+
+  test('a timer from 22:30 stopped at 01:15 the next day is split at midnight', async () => {
+    const { store } = await freshStore();
+    store.getState().startTimer(new Date(2024, 4, 15, 22, 30));
+    const summary = store.getState().stopTimer(new Date(2024, 4, 16, 1, 15));
+    expect(store.getState().getEntriesForDate(WEDNESDAY)).toEqual([
+      expect.objectContaining({ date: WEDNESDAY, start: '22:30', end: '23:59', duration: 89 }),
+    ]);
+    expect(store.getState().getEntriesForDate('2024-05-16')).toEqual([
+      expect.objectContaining({ date: '2024-05-16', start: '00:00', end: '01:15', duration: 75 }),
+    ]);
+    expect(summary).toMatchObject({ date: WEDNESDAY, start: '22:30', end: '01:15', duration: 165 });
+  });
+
+  test('a timer left over two midnights logs the first and the last day only', async () => {
+    const { store } = await freshStore();
+    store.getState().startTimer(new Date(2024, 4, 15, 20, 0));
+    store.getState().stopTimer(new Date(2024, 4, 17, 2, 0));
+    expect(Object.keys(store.getState().entries).sort()).toEqual(['2024-05-15', '2024-05-17']);
+  });
+
+  test('a timer across a month end files each part under its own date', async () => {
+    const { store } = await freshStore();
+    store.getState().startTimer(new Date(2024, 4, 31, 23, 0));
+    store.getState().stopTimer(new Date(2024, 5, 1, 0, 30));
+    expect(Object.keys(store.getState().entries).sort()).toEqual(['2024-05-31', '2024-06-01']);
+  });
+
+  test('stopTimer reads the clock when no moment is given', async () => {
+    const { store } = await freshStore();
+    store.getState().startTimer(new Date(2024, 4, 15, 8, 0));
+    jest.setSystemTime(new Date(2024, 4, 15, 9, 45));
+    expect(store.getState().stopTimer()).toMatchObject({ start: '08:00', end: '09:45', duration: 105 });
+  });
+
+  test.each([
+    ['no timer', { startTime: null, startDate: null }],
+    ['an empty start time', { startTime: '', startDate: WEDNESDAY }],
+    ['a start time that is not a time', { startTime: 'soon', startDate: WEDNESDAY }],
+    ['a start date that is not a date', { startTime: '08:00', startDate: '2024-13-01' }],
+  ])('stopping with %s does nothing', async (_name, activeTimer) => {
+    const { store } = await freshStore();
+    store.setState({ activeTimer });
+    expect(store.getState().stopTimer()).toBeNull();
+    expect(store.getState().entries).toEqual({});
+    expect(store.getState().activeTimer).toEqual(activeTimer);
+  });
+});
+
+describe('overtime persistence', () => {
+  test('entries and a running timer come back when the store is created a second time', async () => {
+    const { store, storage } = await freshStore();
+    store.getState().addEntry({ date: MONDAY, start: '18:00', end: '20:00' });
+    store.getState().addEntry({ date: SATURDAY, start: '10:00', end: '12:00' });
+    store.getState().startTimer();
+    await store.flush();
+    const again = createOvertimeStore(storage);
+    await again.hydrate();
+    expect(again.getState().entries).toEqual(store.getState().entries);
+    expect(again.getState().activeTimer).toEqual({ startTime: '10:00', startDate: WEDNESDAY });
+    const document = JSON.parse(storage.data.get(OVERTIME_KEY) as string);
+    expect(document.version).toBe(0);
+    expect(Object.keys(document.state).sort()).toEqual(['activeTimer', 'entries']);
+    expect(document.state.entries[MONDAY][0]).not.toHaveProperty('appliedRateId');
+  });
+
+  test('a stopped timer is stored with both members null', async () => {
+    const { store, storage } = await freshStore();
+    store.getState().addEntry({ date: MONDAY, start: '18:00', end: '20:00' });
+    await store.flush();
+    expect(JSON.parse(storage.data.get(OVERTIME_KEY) as string).state.activeTimer).toEqual({
+      startTime: null,
+      startDate: null,
+    });
+  });
+
+  const goodEntry: OvertimeEntry = {
+    id: `${MONDAY}-1`,
+    date: MONDAY,
+    start: '18:00',
+    end: '19:00',
+    duration: 60,
+    isRegularHours: false,
+  };
+
+  test.each([
+    ['a list', []],
+    ['a record of texts', { [MONDAY]: 'busy' }],
+    ['a record of lists of texts', { [MONDAY]: ['18:00-19:00'] }],
+    ['a record with one list of a wrong item', { [MONDAY]: [goodEntry], [WEDNESDAY]: [goodEntry, 5] }],
+  ])('an entries document that is %s keeps the default and an ".unreadable" copy', async (_name, entries) => {
+    const text = JSON.stringify({
+      state: { entries, activeTimer: { startTime: '08:00', startDate: MONDAY } },
+      version: 0,
+    });
+    const storage = createMemoryStorage({ [OVERTIME_KEY]: text });
+    const { store } = await freshStore(storage);
+    expect(store.getState().entries).toEqual({});
+    // The sound field is still restored.
+    expect(store.getState().activeTimer).toEqual({ startTime: '08:00', startDate: MONDAY });
+    store.getState().addEntry({ date: WEDNESDAY, start: '18:00', end: '19:00' });
+    await store.flush();
+    expect(storage.data.get(`${OVERTIME_KEY}.unreadable`)).toBe(text);
+    expect(Object.keys(JSON.parse(storage.data.get(OVERTIME_KEY) as string).state.entries)).toEqual([WEDNESDAY]);
+  });
+
+  test('an activeTimer of the wrong shape keeps the stopped timer', async () => {
+    const text = JSON.stringify({ state: { entries: { [MONDAY]: [goodEntry] }, activeTimer: '08:00' }, version: 0 });
+    const { store } = await freshStore(createMemoryStorage({ [OVERTIME_KEY]: text }));
+    expect(store.getState().entries).toEqual({ [MONDAY]: [goodEntry] });
+    expect(store.getState().activeTimer).toEqual({ startTime: null, startDate: null });
+  });
+});
