@@ -11,6 +11,11 @@ interface Figures {
   totalOvertimeMinutes: number;
 }
 
+/** The given moment, or the clock when it is not a usable date. */
+function present(now: Date | undefined): Date {
+  return now instanceof Date && !Number.isNaN(now.getTime()) ? now : new Date();
+}
+
 const hoursOf = (figures: Figures) => (figures.totalRegularMinutes + figures.totalOvertimeMinutes) / 60;
 
 /** The local date `days` calendar days before `now`, as a key (taken at noon, so no clock change moves it). */
@@ -60,11 +65,12 @@ function measure(goal: Goal, now: Date): number {
  * month and writes the value into its `current`, one store change per goal in stored order.
  * Inactive goals keep their last progress.
  */
-export function updateGoalProgress(now: Date = new Date()): void {
+export function updateGoalProgress(now?: Date): void {
+  const moment = present(now);
   const goals = useGoalsStore.getState();
   for (const goal of goals.goals) {
     if (!goal.isActive) continue;
-    goals.updateGoalProgress(goal.id, measure(goal, now));
+    goals.updateGoalProgress(goal.id, measure(goal, moment));
   }
 }
 
@@ -84,12 +90,13 @@ export interface SuggestedTargets {
  * week and 30 days, rounded to whole numbers (halves up). An average of 5 hours a day
  * suggests 6 (5.5) daily, 39 (38.5) weekly and 165 monthly.
  */
-export function getSuggestedTargets(now: Date = new Date()): SuggestedTargets {
+export function getSuggestedTargets(now?: Date): SuggestedTargets {
+  const moment = present(now);
   const overtime = useOvertimeStore.getState();
   let hourSum = 0;
   let earningsSum = 0;
   for (let i = 0; i < 30; i++) {
-    const day = overtime.getDayData(daysBefore(now, i));
+    const day = overtime.getDayData(daysBefore(moment, i));
     hourSum += hoursOf(day);
     earningsSum += day.earnings;
   }
@@ -131,26 +138,27 @@ export function getGoalCompletionPercentage(goalId: string): number {
  * period: today, the coming Sunday (today when it is Sunday) or the month's last day.
  * Another period gives 0.
  */
-export function getTimeUntilDeadline(goal: Pick<Goal, 'period'>, now: Date = new Date()): number {
+export function getTimeUntilDeadline(goal: Pick<Goal, 'period'>, now?: Date): number {
+  const moment = present(now);
   let deadline: Date;
   switch (goal.period) {
     case 'daily':
-      deadline = endOfDayAfter(now, 0);
+      deadline = endOfDayAfter(moment, 0);
       break;
     case 'weekly':
-      deadline = endOfDayAfter(now, (7 - now.getDay()) % 7);
+      deadline = endOfDayAfter(moment, (7 - moment.getDay()) % 7);
       break;
     case 'monthly': {
-      const lastDay = new Date(now.getTime());
+      const lastDay = new Date(moment.getTime());
       lastDay.setHours(12, 0, 0, 0);
-      lastDay.setFullYear(now.getFullYear(), now.getMonth() + 1, 0);
+      lastDay.setFullYear(moment.getFullYear(), moment.getMonth() + 1, 0);
       deadline = endOfDayAfter(lastDay, 0);
       break;
     }
     default:
       return 0;
   }
-  return deadline.getTime() - now.getTime();
+  return deadline.getTime() - moment.getTime();
 }
 
 /**
