@@ -1,0 +1,48 @@
+import { formatGoalValue, formatPercent, goalCardView } from '../goalDisplay';
+
+describe('formatPercent', () => {
+  test.each([
+    [12.5, '13%'],
+    [200 / 3, '67%'],
+    [100 / 3, '33%'],
+    [0, '0%'],
+    [100, '100%'],
+  ])('%p prints %s', (value, text) => {
+    expect(formatPercent(value)).toBe(text);
+  });
+});
+
+describe('formatGoalValue', () => {
+  test.each([
+    [7.25, 'hours', '7.3h'],
+    [8, 'hours', '8.0h'],
+    [0, 'hours', '0.0h'],
+    [200, 'earnings', '£200.00'],
+    [1500.5, 'earnings', '£1,500.50'],
+  ])('%p for %s reads %s', (value, type, text) => {
+    expect(formatGoalValue(value, type, 'GBP')).toBe(text);
+  });
+});
+
+describe('goalCardView', () => {
+  test.each([
+    // [goal, met, percent, current text, target text, percent text]
+    [{ type: 'hours', period: 'daily', current: 7.25, target: 8 }, false, 90.625, '7.3h', '/ 8.0h', '91%'],
+    [{ type: 'hours', period: 'weekly', current: 40, target: 40 }, true, 100, '40.0h', '/ 40.0h', '100%'],
+    [{ type: 'earnings', period: 'monthly', current: 5000, target: 4000 }, true, 100, '£5,000.00', '/ £4,000.00', '100%'],
+    [{ type: 'earnings', period: 'daily', current: 0, target: 200 }, false, 0, '£0.00', '/ £200.00', '0%'],
+    // Targets no form saves: no division by them.
+    [{ type: 'hours', period: 'daily', current: 0, target: 0 }, true, 100, '0.0h', '/ 0.0h', '100%'],
+    [{ type: 'hours', period: 'daily', current: 0, target: Number.NaN }, false, 0, '0.0h', '/ 0.0h', '0%'],
+  ])('%o', (goal, met, percent, currentText, targetText, percentText) => {
+    expect(goalCardView(goal, 'GBP')).toMatchObject({ met, percent, currentText, targetText, percentText });
+  });
+
+  test.each([
+    ['hours', 'daily', 'Hours Target', 'Daily'],
+    ['earnings', 'weekly', 'Earnings Target', 'Weekly'],
+    ['hours', 'monthly', 'Hours Target', 'Monthly'],
+  ])('%s %s is titled %s, %s', (type, period, title, periodLabel) => {
+    expect(goalCardView({ type, period, current: 0, target: 1 }, 'GBP')).toMatchObject({ title, periodLabel });
+  });
+});

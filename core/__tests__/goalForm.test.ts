@@ -1,0 +1,55 @@
+import { goalTargetHeading, goalTargetPlaceholder, goalTargetText, readGoalTarget } from '../goalForm';
+
+describe('goalTargetPlaceholder', () => {
+  test.each([
+    ['hours', 'daily', 'e.g., 8 hours'],
+    ['hours', 'weekly', 'e.g., 40 hours'],
+    ['hours', 'monthly', 'e.g., 160 hours'],
+    ['earnings', 'daily', 'e.g., 200'],
+    ['earnings', 'weekly', 'e.g., 1000'],
+    ['earnings', 'monthly', 'e.g., 4000'],
+  ])('%s %s: %s', (type, period, text) => {
+    expect(goalTargetPlaceholder(type, period)).toBe(text);
+  });
+});
+
+test.each([
+  ['hours', 'GBP', 'Target (Hours)'],
+  ['earnings', 'GBP', 'Target (GBP)'],
+  ['earnings', 'EUR', 'Target (EUR)'],
+])('the %s heading with %s is %s', (type, currency, heading) => {
+  expect(goalTargetHeading(type, currency)).toBe(heading);
+});
+
+test.each([
+  [8, '8'],
+  [7.5, '7.5'],
+  [0.1 + 0.2, '0.30000000000000004'],
+  [Number.NaN, ''],
+])('target %p is shown as %p', (target, text) => {
+  expect(goalTargetText(target)).toBe(text);
+  if (text) expect(readGoalTarget(text)).toEqual({ ok: true, target });
+});
+
+describe('readGoalTarget', () => {
+  test.each([
+    ['12abc', 12],
+    ['7,5', 7],
+    [' 40', 40],
+    ['7.5', 7.5],
+    ['.5', 0.5],
+  ])('%p saves %p', (text, target) => {
+    expect(readGoalTarget(text)).toEqual({ ok: true, target });
+  });
+
+  test.each([
+    ['', 'Please enter a valid target value'],
+    [',5', 'Please enter a valid target value'],
+    ['-', 'Please enter a valid target value'],
+    ['abc', 'Please enter a valid target value'],
+    ['0', 'Target must be greater than 0'],
+    ['-3', 'Target must be greater than 0'],
+  ])('%p is refused with %p', (text, message) => {
+    expect(readGoalTarget(text)).toEqual({ ok: false, message });
+  });
+});

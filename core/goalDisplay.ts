@@ -1,0 +1,61 @@
+/**
+ * What the analytics tab prints about goals: value texts, the look of a goal card and the
+ * figure tiles. Pure; goals are read, never changed.
+ */
+import { formatMoney } from './currency';
+import { formatFixed } from './totals';
+
+/** What a goal card reads of a goal. */
+export interface GoalFigures {
+  type: string;
+  period: string;
+  current: number;
+  target: number;
+}
+
+/** A goal's amount: money in the currency for an earnings goal, else hours with one decimal ('7.3h' for 7.25). */
+export function formatGoalValue(value: number, type: string, currency: string): string {
+  return type === 'earnings' ? formatMoney(value, currency) : `${formatFixed(value, 1)}h`;
+}
+
+/** A percentage with no decimals and '%', ties away from zero: formatPercent(12.5) // => '13%' */
+export function formatPercent(value: number): string {
+  return `${formatFixed(value, 0)}%`;
+}
+
+export interface GoalCardView {
+  /** 'Hours Target' or 'Earnings Target'. */
+  title: string;
+  /** The period with a capital first letter: 'Daily'. */
+  periodLabel: string;
+  met: boolean;
+  /** 0 to 100: how much of the progress bar is filled. */
+  percent: number;
+  /** The value reached: '7.3h' or '£12.00'. */
+  currentText: string;
+  /** The target after a slash: '/ 8.0h' or '/ £200.00'. */
+  targetText: string;
+  percentText: string;
+}
+
+const capitalise = (text: string) => (text ? text.charAt(0).toUpperCase() + text.slice(1) : '');
+
+/**
+ * The card of one goal. It is met when `current` reaches `target`; the bar is filled to
+ * current / target, at most 100%. A target of 0 or less (or a value that is not a number)
+ * fills the bar completely when met and not at all otherwise, rather than dividing by it.
+ */
+export function goalCardView(goal: GoalFigures, currency: string): GoalCardView {
+  const met = goal.current >= goal.target;
+  const ratio = goal.current / goal.target;
+  const percent = Number.isFinite(ratio) && goal.target > 0 ? Math.max(0, Math.min(ratio * 100, 100)) : met ? 100 : 0;
+  return {
+    title: `${goal.type === 'earnings' ? 'Earnings' : 'Hours'} Target`,
+    periodLabel: capitalise(typeof goal.period === 'string' ? goal.period : ''),
+    met,
+    percent,
+    currentText: formatGoalValue(goal.current, goal.type, currency),
+    targetText: `/ ${formatGoalValue(goal.target, goal.type, currency)}`,
+    percentText: formatPercent(percent),
+  };
+}

@@ -1,0 +1,38 @@
+/**
+ * The rules of the goal form: its placeholders and heading, the text a stored target is
+ * shown as, and the reading of a typed target. Pure.
+ */
+import { parseTypedNumber } from './numbers';
+
+const PLACEHOLDERS: Record<string, Record<string, string>> = {
+  hours: { daily: 'e.g., 8 hours', weekly: 'e.g., 40 hours', monthly: 'e.g., 160 hours' },
+  earnings: { daily: 'e.g., 200', weekly: 'e.g., 1000', monthly: 'e.g., 4000' },
+};
+
+/** The target field's example for a type and period: goalTargetPlaceholder('hours', 'weekly') // => 'e.g., 40 hours' */
+export function goalTargetPlaceholder(type: string, period: string): string {
+  return PLACEHOLDERS[type === 'earnings' ? 'earnings' : 'hours']?.[period] ?? '';
+}
+
+/** 'Target (Hours)', or the currency code for money: goalTargetHeading('earnings', 'EUR') // => 'Target (EUR)' */
+export function goalTargetHeading(type: string, currency: string): string {
+  return `Target (${type === 'earnings' ? currency : 'Hours'})`;
+}
+
+/** A stored target as the shortest text that reads back as the same number (8, 7.5); empty for no number. */
+export function goalTargetText(target: number): string {
+  return typeof target === 'number' && Number.isFinite(target) ? String(target) : '';
+}
+
+export type TargetReading = { ok: true; target: number } | { ok: false; message: string };
+
+/**
+ * Reads a typed target from its leading number ('12abc' reads 12, '7,5' reads 7). No number
+ * gives the message 'Please enter a valid target value'; 0 or less 'Target must be greater than 0'.
+ */
+export function readGoalTarget(text: string): TargetReading {
+  const target = parseTypedNumber(text);
+  if (target === null) return { ok: false, message: 'Please enter a valid target value' };
+  if (target <= 0) return { ok: false, message: 'Target must be greater than 0' };
+  return { ok: true, target };
+}

@@ -1,0 +1,83 @@
+/**
+ * The trend chart of the analytics tab: the series of the last seven days or the last four
+ * weeks, bar heights and the texts printed under the bars. Pure; the day and week figures
+ * come from the caller.
+ */
+import { formatMoney } from './currency';
+import { formatDateKey } from './time';
+import { formatFixed, shortWeekday } from './totals';
+import type { DateKey } from './types';
+
+export type TrendMetric = 'earnings' | 'hours';
+export type TrendRange = 'week' | 'month';
+
+export interface TrendPoint {
+  label: string;
+  value: number;
+}
+
+interface Minutes {
+  totalRegularMinutes: number;
+  totalOvertimeMinutes: number;
+}
+
+/** The figures a series reads: a day's and a Monday-to-Sunday week's. */
+export interface TrendSource {
+  getDayData(date: DateKey): Minutes & { earnings: number };
+  getWeekData(date: DateKey): Minutes & { totalEarnings: number };
+}
+
+const hoursOf = (figures: Minutes) => (figures.totalRegularMinutes + figures.totalOvertimeMinutes) / 60;
+
+/** The local calendar date `days` before `now` (taken at noon, so a clock change never moves it). */
+function daysBefore(now: Date, days: number): Date {
+  return new Date(now.getFullYear(), now.getMonth(), now.getDate() - days, 12);
+}
+
+/**
+ * The chart's points, oldest first. "week": today and the six days before it, labelled
+ * 'Mon' to 'Sun'. "month": the weeks of the days 21, 14, 7 and 0 days ago, labelled
+ * 'Week 1' to 'Week 4' (the current week last).
+ */
+export function buildTrendSeries(
+  metric: TrendMetric,
+  range: TrendRange,
+  source: TrendSource,
+  now: Date = new Date(),
+): TrendPoint[] {
+  const points: TrendPoint[] = [];
+  if (range === 'month') {
+    for (let k = 3; k >= 0; k--) {
+      const week = source.getWeekData(formatDateKey(daysBefore(now, 7 * k)));
+      points.push({ label: `Week ${4 - k}`, value: metric === 'earnings' ? week.totalEarnings : hoursOf(week) });
+    }
+    return points;
+  }
+  for (let i = 6; i >= 0; i--) {
+    const date = daysBefore(now, i);
+    const day = source.getDayData(formatDateKey(date));
+    points.push({ label: shortWeekday(date), value: metric === 'earnings' ? day.earnings : hoursOf(day) });
+  }
+  return points;
+}
+
+/**
+ * Each bar's height as a fraction (0 to 1) of the chart's height: its value over the
+ * largest value. All 0 when the largest value is 0 or less; a negative or non-numeric
+ * value gives 0. barFractions([2, 4, 0]) // => [0.5, 1, 0]
+ */
+export function barFractions(values: readonly number[]): number[] {
+  const usable = values.map((value) => (typeof value === 'number' && Number.isFinite(value) && value > 0 ? value : 0));
+  const largest = Math.max(0, ...usable);
+  return usable.map((value) => (largest > 0 ? value / largest : 0));
+}
+
+/** The chart's title: trendTitle('earnings', 'week') // => 'Earnings Trend (week)' */
+export function trendTitle(metric: TrendMetric, range: TrendRange): string {
+  return `${metric === 'earnings' ? 'Earnings' : 'Hours'} Trend (${range})`;
+}
+
+/** The value under a bar: the amount in the currency, or hours with one decimal and "h" (7.5h). */
+export function formatTrendValue(value: number, metric: TrendMetric, currency: string): string {
+  return metric === 'earnings' ? formatMoney(value, currency) : `${formatFixed(value, 1)}h`;
+}
