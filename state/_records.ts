@@ -27,12 +27,12 @@ export function isoStamp(ms: number): string {
  * optional field left without a value is absent rather than stored as nothing.
  */
 export function applyChanges<T extends object>(record: T, changes: object): T {
-  const next: Record<string, unknown> = { ...record };
+  const next = { ...record } as Record<string, unknown>;
   for (const [member, value] of Object.entries(changes)) {
     if (value === undefined) delete next[member];
     else next[member] = value;
   }
-  return next as T;
+  return next as unknown as T;
 }
 
 /** Leaves out members without a value, for records built from optional inputs. */

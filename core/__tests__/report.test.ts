@@ -1,0 +1,182 @@
+import { CSV_HEADER, csvField, generateCSV, generatePDFContent, type ReportDay, type ReportEntry } from '../report';
+
+const entry = (date: string, start: string, end: string, duration: number, isRegularHours = false): ReportEntry => ({
+  date,
+  start,
+  end,
+  duration,
+  isRegularHours,
+});
+
+const usDate = (date: Date) => date.toLocaleDateString('en-US');
+const britishDate = (date: Date) => date.toLocaleDateString('en-GB');
+
+/** The lines of a text that ends in LF, without the empty piece after the last LF. */
+function linesOf(text: string): string[] {
+  expect(text.endsWith('\n')).toBe(true);
+  return text.slice(0, -1).split('\n');
+}
+
+describe('generateCSV', () => {
+  test('an empty list gives the header line only', () => {
+    expect(generateCSV([], '2024-03-01', '2024-03-31', 20, 'GBP', usDate)).toBe(`${CSV_HEADER}\n`);
+    expect(CSV_HEADER).toBe('Date,Start Time,End Time,Duration,Type,Rate Applied,Earnings');
+  });
+
+  test('one line per entry with every column, LF line ends and no CR', () => {
+    const text = generateCSV(
+      [entry('2024-03-05', '09:00', '17:30', 510, true), entry('2024-03-05', '18:00', '19:30', 90)],
+      '2024-03-01',
+      '2024-03-31',
+      20,
+      'GBP',
+      usDate,
+    );
+    expect(text).not.toContain('\r');
+    expect(linesOf(text)).toEqual([
+      CSV_HEADER,
+      '3/5/2024,9:00 AM,5:30 PM,8h 30m,Regular,1x,£170.00',
+      '3/5/2024,6:00 PM,7:30 PM,1h 30m,Overtime,1x,£30.00',
+    ]);
+  });
+
+  test('the date follows the given locale format', () => {
+    const text = generateCSV([entry('2024-03-05', '09:00', '10:00', 60)], '', '', 10, 'GBP', britishDate);
+    expect(linesOf(text)[1]).toBe('05/03/2024,9:00 AM,10:00 AM,1h,Overtime,1x,£10.00');
+  });
+
+  test('an entry across midnight keeps its own date and its wrapped duration', () => {
+    const text = generateCSV([entry('2024-03-05', '22:30', '01:15', 165)], '', '', 20, 'GBP', usDate);
+    expect(linesOf(text)[1]).toBe('3/5/2024,10:30 PM,1:15 AM,2h 45m,Overtime,1x,£55.00');
+  });
+
+  test.each([
+    ['SEK with its decimal comma', 'SEK', 12.5, '"12,50 kr"'],
+    ['SEK of 1000 or more', 'SEK', 1234.5, '"1 234,50 kr"'],
+    ['GBP of 1000 or more', 'GBP', 1000, '"£1,000.00"'],
+    ['GBP just below 1000', 'GBP', 999.99, '£999.99'],
+    ['GBP of 12.50', 'GBP', 12.5, '£12.50'],
+    ['CHF with its apostrophe', 'CHF', 1234.5, "Fr1'234.50"],
+  ])('earnings field: %s', (_name, currency, earnings, field) => {
+    // One hour at the wage gives the earnings exactly.
+    const text = generateCSV([entry('2024-03-05', '09:00', '10:00', 60)], '', '', earnings, currency, usDate);
+    expect(linesOf(text)[1]).toBe(`3/5/2024,9:00 AM,10:00 AM,1h,Overtime,1x,${field}`);
+  });
+
+  test('a date format holding a comma is quoted', () => {
+    const text = generateCSV([entry('2024-03-05', '09:00', '10:00', 60)], '', '', 1, 'GBP', () => 'Mar 5, 2024');
+    expect(linesOf(text)[1]?.startsWith('"Mar 5, 2024",9:00 AM')).toBe(true);
+  });
+
+  test('sorts by date then start as text, keeping the input order of equal entries, without changing the input', () => {
+    const entries = Object.freeze([
+      entry('2024-03-06', '08:00', '09:00', 60),
+      entry('2024-03-05', '18:00', '19:00', 60),
+      { ...entry('2024-03-05', '09:00', '10:00', 60), isRegularHours: true },
+      entry('2024-03-05', '09:00', '11:00', 120),
+      entry('2024-03-05', '09:00', '09:30', 30),
+    ]);
+    const copy = JSON.parse(JSON.stringify(entries));
+    const lines = linesOf(generateCSV(entries, '', '', 10, 'GBP', usDate)).slice(1);
+    expect(lines.map((line) => line.split(',').slice(0, 4).join(','))).toEqual([
+      '3/5/2024,9:00 AM,10:00 AM,1h',
+      '3/5/2024,9:00 AM,11:00 AM,2h',
+      '3/5/2024,9:00 AM,9:30 AM,30m',
+      '3/5/2024,6:00 PM,7:00 PM,1h',
+      '3/6/2024,8:00 AM,9:00 AM,1h',
+    ]);
+    expect(entries).toEqual(copy);
+  });
+
+  test('prices every entry at the plain wage, whatever rate it carries', () => {
+    const withRate = { ...entry('2024-03-09', '10:00', '11:30', 90), appliedRateId: 'rate-1' };
+    const line = linesOf(generateCSV([withRate], '', '', 20, 'GBP', usDate))[1];
+    expect(line).toBe('3/9/2024,10:00 AM,11:30 AM,1h 30m,Overtime,1x,£30.00');
+  });
+
+  test('a stored entry that is not sound still gives a line', () => {
+    const broken = { date: '2024-02-30', start: '9', end: '10:00', duration: null } as unknown as ReportEntry;
+    expect(linesOf(generateCSV([broken], '', '', 20, 'GBP', usDate))[1]).toBe('2024-02-30,9,10:00 AM,0m,Overtime,1x,£0.00');
+  });
+});
+
+describe('csvField', () => {
+  test.each([
+    ['plain', 'plain'],
+    ['a,b', '"a,b"'],
+    ['say "hi"', '"say ""hi"""'],
+    ['two\nlines', '"two\nlines"'],
+    ['cr\r', '"cr\r"'],
+  ])('%j => %j', (text, field) => {
+    expect(csvField(text)).toBe(field);
+  });
+});
+
+describe('generatePDFContent', () => {
+  test('an empty list gives the four opening lines and the summary, all totals 0', () => {
+    expect(generatePDFContent([], '2024-03-01', '2024-03-31', 20, 'GBP', usDate)).toBe(
+      [
+        '# Overtime Report: 2024-03-01 to 2024-03-31',
+        '',
+        'Hourly Wage: £20.00',
+        '',
+        '## Summary',
+        'Total Regular Hours: 0.00',
+        'Total Overtime Hours: 0.00',
+        'Total Earnings: £0.00',
+        '',
+      ].join('\n'),
+    );
+  });
+
+  test('each day with its totals and entries in stored order, days without entries included', () => {
+    const days: ReportDay[] = [
+      {
+        date: '2024-03-05',
+        entries: [entry('2024-03-05', '18:00', '19:30', 90), entry('2024-03-05', '09:00', '17:00', 480, true)],
+        totalRegularMinutes: 480,
+        totalOvertimeMinutes: 90,
+        earnings: 205,
+      },
+      { date: '2024-03-06', entries: [], totalRegularMinutes: 0, totalOvertimeMinutes: 0, earnings: 0 },
+      {
+        date: '2024-03-07',
+        entries: [entry('2024-03-07', '20:00', '20:20', 20)],
+        totalRegularMinutes: 0,
+        totalOvertimeMinutes: 20,
+        earnings: 10,
+      },
+    ];
+    expect(linesOf(generatePDFContent(days, '2024-03-05', '2024-03-07', 20, 'SEK', britishDate))).toEqual([
+      '# Overtime Report: 2024-03-05 to 2024-03-07',
+      '',
+      'Hourly Wage: 20,00 kr',
+      '',
+      '## 05/03/2024',
+      'Regular Hours: 8.00',
+      'Overtime Hours: 1.50',
+      'Earnings: 205,00 kr',
+      '',
+      '- 6:00 PM to 7:30 PM (1h 30m) - Overtime',
+      '- 9:00 AM to 5:00 PM (8h) - Regular',
+      '',
+      '## 06/03/2024',
+      'Regular Hours: 0.00',
+      'Overtime Hours: 0.00',
+      'Earnings: 0,00 kr',
+      '',
+      '',
+      '## 07/03/2024',
+      'Regular Hours: 0.00',
+      'Overtime Hours: 0.33',
+      'Earnings: 10,00 kr',
+      '',
+      '- 8:00 PM to 8:20 PM (20m) - Overtime',
+      '',
+      '## Summary',
+      'Total Regular Hours: 8.00',
+      'Total Overtime Hours: 1.83',
+      'Total Earnings: 215,00 kr',
+    ]);
+  });
+});
