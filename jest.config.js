@@ -7,6 +7,8 @@ module.exports = {
     // Every test shares one in-memory storage with the app's storage contract.
     '^(\\.{1,2}/)*platform/storage$': '<rootDir>/platform/storage.memory.ts',
     '^@/platform/storage$': '<rootDir>/platform/storage.memory.ts',
+    // The per-icon entry points resolve to untransformed .mjs under the react-native condition.
+    '^lucide-react-native/icons/(.*)$': '<rootDir>/node_modules/lucide-react-native/dist/cjs/icons/$1.js',
   },
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|sentry-expo|native-base|react-native-svg|lucide-react-native|idb-keyval)',

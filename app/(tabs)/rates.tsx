@@ -1,0 +1,5 @@
+import { RatesScreen } from '../../ui/rates/RatesScreen';
+
+export default function RatesTab() {
+  return <RatesScreen />;
+}

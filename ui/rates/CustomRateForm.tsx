@@ -1,0 +1,256 @@
+import Check from 'lucide-react-native/icons/check';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
+
+import {
+  RATE_COLORS,
+  buildRateFields,
+  canSaveRate,
+  initialRateFormValues,
+  toggleRateDay,
+  weekdayShortName,
+  type RateFormValues,
+} from '../../core/customRates';
+import { WEEKDAYS } from '../../core/types';
+import { haptics } from '../../platform/haptics';
+import { useRatesStore } from '../../state';
+import type { CustomRate } from '../../state/rates';
+import type { ThemeColors } from '../../theme/colors';
+import { useDarkMode, useTheme } from '../../theme/useTheme';
+import { SheetHeader } from '../common/Sheet';
+import { TimePicker } from '../common/TimePicker';
+
+export interface CustomRateFormProps {
+  /** The rate to edit; without one the form creates a new rate. */
+  rate?: CustomRate;
+  onClose: () => void;
+}
+
+/** Creates or edits one custom rate. Starts from the rate (or the defaults) each time it is mounted. */
+export function CustomRateForm({ rate, onClose }: CustomRateFormProps) {
+  const palette = useTheme();
+  const darkMode = useDarkMode();
+  const [values, setValues] = useState<RateFormValues>(() => initialRateFormValues(rate));
+  const change = (patch: Partial<RateFormValues>) => setValues((current) => ({ ...current, ...patch }));
+  const editing = rate !== undefined;
+
+  const handleSave = () => {
+    if (!canSaveRate(values)) return;
+    void haptics.success();
+    const fields = buildRateFields(values);
+    const store = useRatesStore.getState();
+    if (rate) store.updateRate(rate.id, fields);
+    else store.addRate(fields);
+    onClose();
+  };
+
+  const inputStyle = [styles.input, { color: palette.text, borderColor: palette.border, backgroundColor: palette.card }];
+
+  return (
+    <View style={styles.fill}>
+      <SheetHeader title={editing ? 'Edit Rate' : 'New Custom Rate'} onClose={onClose} />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Text style={[styles.label, { color: palette.text }]}>Rate Name</Text>
+        <TextInput
+          accessibilityLabel="Rate Name"
+          value={values.name}
+          onChangeText={(name) => change({ name })}
+          placeholder="e.g. Weekend Rate"
+          placeholderTextColor={palette.subtext}
+          style={inputStyle}
+        />
+
+        <Text style={[styles.label, { color: palette.text }]}>Apply to Days</Text>
+        <View style={styles.days}>
+          {WEEKDAYS.map((day) => {
+            const selected = values.days.includes(day);
+            const label = weekdayShortName(day);
+            return (
+              <Pressable
+                key={day}
+                accessibilityRole="button"
+                accessibilityLabel={label}
+                accessibilityState={{ selected }}
+                onPress={() => setValues((current) => ({ ...current, days: toggleRateDay(current.days, day) }))}
+                style={[
+                  styles.day,
+                  { borderColor: selected ? values.color : palette.border },
+                  selected && { backgroundColor: `${values.color}40` },
+                ]}>
+                <Text style={[styles.dayText, { color: selected ? values.color : palette.text }]}>{label}</Text>
+              </Pressable>
+            );
+          })}
+        </View>
+
+        <SwitchRow
+          label="Specific Time Range"
+          value={values.timeRangeOn}
+          onChange={(timeRangeOn) => change({ timeRangeOn })}
+          color={values.color}
+          palette={palette}
+        />
+        {values.timeRangeOn ? (
+          <View style={styles.times}>
+            <View style={styles.time}>
+              <Text style={[styles.timeLabel, { color: palette.subtext }]}>Start</Text>
+              <TimePicker label="Start" value={values.start} onChange={(start) => change({ start })} darkMode={darkMode} />
+            </View>
+            <View style={styles.time}>
+              <Text style={[styles.timeLabel, { color: palette.subtext }]}>End</Text>
+              <TimePicker label="End" value={values.end} onChange={(end) => change({ end })} darkMode={darkMode} />
+            </View>
+          </View>
+        ) : null}
+
+        <SwitchRow
+          label="Use Multiplier"
+          value={values.multiplierOn}
+          onChange={(multiplierOn) => change({ multiplierOn })}
+          color={values.color}
+          palette={palette}
+        />
+        {values.multiplierOn ? (
+          <View style={styles.amountRow}>
+            <Text style={[styles.sign, { color: palette.text }]}>×</Text>
+            <TextInput
+              accessibilityLabel="Multiplier"
+              value={values.multiplierText}
+              onChangeText={(multiplierText) => change({ multiplierText })}
+              placeholder="1.5"
+              placeholderTextColor={palette.subtext}
+              keyboardType="decimal-pad"
+              style={[inputStyle, styles.amountInput]}
+            />
+          </View>
+        ) : (
+          <View style={styles.amountRow}>
+            <Text style={[styles.sign, { color: palette.text }]}>£</Text>
+            <TextInput
+              accessibilityLabel="Fixed rate"
+              value={values.fixedRateText}
+              onChangeText={(fixedRateText) => change({ fixedRateText })}
+              placeholder="15.00"
+              placeholderTextColor={palette.subtext}
+              keyboardType="decimal-pad"
+              style={[inputStyle, styles.amountInput]}
+            />
+            <Text style={[styles.perHour, { color: palette.subtext }]}>per hour</Text>
+          </View>
+        )}
+
+        <Text style={[styles.label, { color: palette.text }]}>Priority</Text>
+        <Text style={[styles.hint, { color: palette.subtext }]}>
+          Higher priority rates will be applied first when rules overlap
+        </Text>
+        <TextInput
+          accessibilityLabel="Priority"
+          value={values.priorityText}
+          onChangeText={(priorityText) => change({ priorityText })}
+          placeholder="1"
+          placeholderTextColor={palette.subtext}
+          keyboardType="number-pad"
+          style={inputStyle}
+        />
+
+        <Text style={[styles.label, { color: palette.text }]}>Color</Text>
+        <View style={styles.swatches}>
+          {RATE_COLORS.map((color) => {
+            const chosen = values.color === color;
+            return (
+              <Pressable
+                key={color}
+                accessibilityRole="button"
+                accessibilityLabel={`Color ${color}`}
+                accessibilityState={{ selected: chosen }}
+                onPress={() => change({ color })}
+                style={[styles.swatch, { backgroundColor: color }]}>
+                {chosen ? <Check size={20} color="#FFFFFF" strokeWidth={3} /> : null}
+              </Pressable>
+            );
+          })}
+        </View>
+
+        <View style={styles.buttons}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Cancel"
+            onPress={onClose}
+            style={[styles.button, styles.cancel, { borderColor: palette.border }]}>
+            <Text style={[styles.buttonText, { color: palette.text }]}>Cancel</Text>
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={editing ? 'Update Rate' : 'Create Rate'}
+            onPress={handleSave}
+            style={[styles.button, { backgroundColor: values.color }]}>
+            <Check size={18} color="#FFFFFF" />
+            <Text style={[styles.buttonText, styles.saveText]}>{editing ? 'Update Rate' : 'Create Rate'}</Text>
+          </Pressable>
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+interface SwitchRowProps {
+  label: string;
+  value: boolean;
+  onChange: (value: boolean) => void;
+  color: string;
+  palette: ThemeColors;
+}
+
+/** A labelled switch drawn in the rate's colour while on. */
+function SwitchRow({ label, value, onChange, color, palette }: SwitchRowProps) {
+  return (
+    <View style={styles.switchRow}>
+      <Text style={[styles.label, styles.switchLabel, { color: palette.text }]}>{label}</Text>
+      <Switch
+        accessibilityLabel={label}
+        value={value}
+        onValueChange={onChange}
+        trackColor={{ false: palette.border, true: `${color}80` }}
+        thumbColor={value ? color : palette.background}
+        // react-native-web draws the knob of an "on" switch from its own prop.
+        {...({ activeThumbColor: color } as object)}
+        ios_backgroundColor={palette.border}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { padding: 20, paddingBottom: 40 },
+  label: { fontSize: 16, fontWeight: '600', marginTop: 20, marginBottom: 8 },
+  hint: { fontSize: 13, marginBottom: 8 },
+  input: { borderWidth: 1, borderRadius: 10, paddingHorizontal: 14, paddingVertical: 12, fontSize: 16 },
+  days: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  day: { borderWidth: 1, borderRadius: 8, paddingVertical: 8, minWidth: 44, alignItems: 'center' },
+  dayText: { fontSize: 14, fontWeight: '600' },
+  switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 20 },
+  switchLabel: { marginTop: 0, marginBottom: 0 },
+  times: { flexDirection: 'row', gap: 12, marginTop: 12 },
+  time: { flex: 1 },
+  timeLabel: { fontSize: 14, fontWeight: '600', marginBottom: 6, textAlign: 'center' },
+  amountRow: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 12 },
+  sign: { fontSize: 20, fontWeight: '600' },
+  amountInput: { flex: 1 },
+  perHour: { fontSize: 15 },
+  swatches: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
+  swatch: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+  buttons: { flexDirection: 'row', gap: 12, marginTop: 32 },
+  button: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    borderRadius: 12,
+    paddingVertical: 14,
+  },
+  cancel: { borderWidth: 1 },
+  buttonText: { fontSize: 16, fontWeight: '600' },
+  saveText: { color: '#FFFFFF' },
+});

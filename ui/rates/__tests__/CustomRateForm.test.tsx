@@ -1,0 +1,139 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { useRatesStore } from '../../../state';
+import type { CustomRate } from '../../../state/rates';
+import { CustomRateForm } from '../CustomRateForm';
+
+jest.mock('../../../platform/haptics', () => ({
+  haptics: { success: jest.fn(() => Promise.resolve()), light: jest.fn(), medium: jest.fn() },
+}));
+
+const { haptics } = jest.requireMock('../../../platform/haptics') as { haptics: { success: jest.Mock } };
+
+const evening: Omit<CustomRate, 'id'> = {
+  name: 'Evening',
+  days: ['saturday'],
+  timeRange: { start: '18:00', end: '23:00' },
+  multiplier: 1.5,
+  priority: 2,
+  color: '#4ECDC4',
+};
+
+async function seed(rate: Omit<CustomRate, 'id'>): Promise<CustomRate> {
+  let created: CustomRate | undefined;
+  await act(() => {
+    useRatesStore.getState().clearAllRates();
+    created = useRatesStore.getState().addRate(rate, new Date(2024, 4, 15, 10, 0));
+  });
+  return created as CustomRate;
+}
+
+const onClose = jest.fn();
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  await act(() => useRatesStore.getState().clearAllRates());
+});
+
+describe('CustomRateForm: new rate', () => {
+  test.each([
+    ['a name of spaces only', '   ', ['Mon']],
+    ['no day selected', 'Night', []],
+  ])('saving with %s does nothing', async (_case, name, days) => {
+    await render(<CustomRateForm onClose={onClose} />);
+    await fireEvent.changeText(screen.getByLabelText('Rate Name'), name);
+    for (const day of days) await fireEvent.press(screen.getByRole('button', { name: day }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Create Rate' }));
+    expect(useRatesStore.getState().rates).toEqual([]);
+    expect(haptics.success).not.toHaveBeenCalled();
+    expect(onClose).not.toHaveBeenCalled();
+  });
+
+  test('an untouched value saves a fixed rate that is not a number; days keep picking order', async () => {
+    await render(<CustomRateForm onClose={onClose} />);
+    expect(screen.getByText('New Custom Rate')).toBeTruthy();
+    await fireEvent.changeText(screen.getByLabelText('Rate Name'), ' Midweek ');
+    await fireEvent.press(screen.getByRole('button', { name: 'Wed' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Mon' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Create Rate' }));
+    const [rate] = useRatesStore.getState().rates;
+    expect(rate).toMatchObject({ name: ' Midweek ', days: ['wednesday', 'monday'], priority: 1, color: '#FF6B6B' });
+    expect(rate?.fixedRate).toBeNaN();
+    expect(rate && 'multiplier' in rate).toBe(false);
+    expect(rate && 'timeRange' in rate).toBe(false);
+    expect(rate?.id).toMatch(/^rate-\d{13}$/);
+    expect(haptics.success).toHaveBeenCalledTimes(1);
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  test('a tapped day is removed again', async () => {
+    await render(<CustomRateForm onClose={onClose} />);
+    await fireEvent.changeText(screen.getByLabelText('Rate Name'), 'Weekend');
+    for (const day of ['Sat', 'Sun', 'Sat']) await fireEvent.press(screen.getByRole('button', { name: day }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Create Rate' }));
+    expect(useRatesStore.getState().rates[0]?.days).toEqual(['sunday']);
+  });
+
+  test('a time range, a multiplier, a priority and a colour are saved as picked', async () => {
+    await render(<CustomRateForm onClose={onClose} />);
+    await fireEvent.changeText(screen.getByLabelText('Rate Name'), 'Late');
+    await fireEvent.press(screen.getByRole('button', { name: 'Fri' }));
+    await fireEvent(screen.getByLabelText('Specific Time Range'), 'valueChange', true);
+    await fireEvent.press(screen.getByRole('button', { name: 'Start hour 19' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'End minute 30' }));
+    await fireEvent(screen.getByLabelText('Use Multiplier'), 'valueChange', true);
+    await fireEvent.changeText(screen.getByLabelText('Multiplier'), '2x');
+    await fireEvent.changeText(screen.getByLabelText('Priority'), '3.9');
+    await fireEvent.press(screen.getByRole('button', { name: 'Color #7B68EE' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Create Rate' }));
+    expect(useRatesStore.getState().rates[0]).toMatchObject({
+      days: ['friday'],
+      timeRange: { start: '19:00', end: '23:30' },
+      multiplier: 2,
+      priority: 3,
+      color: '#7B68EE',
+    });
+    expect(Object.keys(useRatesStore.getState().rates[0] ?? {})).not.toContain('fixedRate');
+  });
+
+  test('switches and the save button take the chosen colour', async () => {
+    await render(<CustomRateForm onClose={onClose} />);
+    await fireEvent.press(screen.getByRole('button', { name: 'Color #2A9D8F' }));
+    await fireEvent(screen.getByLabelText('Use Multiplier'), 'valueChange', true);
+    const multiplierSwitch = screen.getByLabelText('Use Multiplier');
+    expect(multiplierSwitch.props.thumbTintColor ?? multiplierSwitch.props.thumbColor).toBe('#2A9D8F');
+    const save = screen.getByRole('button', { name: 'Create Rate' });
+    expect(StyleSheet.flatten(save.props.style).backgroundColor).toBe('#2A9D8F');
+  });
+});
+
+describe('CustomRateForm: editing', () => {
+  test('opens with the rate; switching to a fixed rate and all day removes multiplier and hours', async () => {
+    const rate = await seed(evening);
+    await render(<CustomRateForm rate={rate} onClose={onClose} />);
+    expect(screen.getByText('Edit Rate')).toBeTruthy();
+    expect(screen.getByLabelText('Multiplier').props.value).toBe('1.5');
+    expect(screen.getByLabelText('Priority').props.value).toBe('2');
+    expect(screen.getByLabelText('Start 18:00')).toBeTruthy();
+    await fireEvent(screen.getByLabelText('Use Multiplier'), 'valueChange', false);
+    await fireEvent.changeText(screen.getByLabelText('Fixed rate'), '25');
+    await fireEvent(screen.getByLabelText('Specific Time Range'), 'valueChange', false);
+    await fireEvent.press(screen.getByRole('button', { name: 'Update Rate' }));
+    const rates = useRatesStore.getState().rates;
+    expect(rates).toEqual([
+      { id: rate.id, name: 'Evening', days: ['saturday'], fixedRate: 25, priority: 2, color: '#4ECDC4' },
+    ]);
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  test('Cancel and the cross close without saving', async () => {
+    const rate = await seed(evening);
+    await render(<CustomRateForm rate={rate} onClose={onClose} />);
+    await fireEvent.changeText(screen.getByLabelText('Rate Name'), 'Changed');
+    await fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    expect(onClose).toHaveBeenCalledTimes(2);
+    expect(useRatesStore.getState().rates).toEqual([rate]);
+  });
+});
