@@ -1,5 +1,100 @@
 import { Stack } from 'expo-router';
+import { useEffect, useState, type ReactNode } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { DialogHost } from '../platform/dialogs';
+import { startAtHomeAfterReload } from '../platform/launch';
+import { log } from '../platform/log';
+import { hideSplash, holdSplash } from '../platform/splash';
+import { SystemBars } from '../platform/SystemBars';
+import { hydrateStores, useSettingsStore } from '../state';
+import type { SettingsState } from '../state/settings';
+import { paletteFor } from '../theme/useTheme';
+import { ErrorBoundary } from '../ui/common/ErrorBoundary';
+import { CrashProbe } from '../ui/common/CrashProbe';
+import { APP_MAX_WIDTH } from '../ui/common/layout';
+
+// Before anything is drawn: the start screen stays up until the stores are restored,
+// so the calendar never flashes onboarding at someone who finished it.
+holdSplash();
+startAtHomeAfterReload(['/add', '/totals', '/rates', '/settings']);
+
+export const unstable_settings = { anchor: '(tabs)' };
 
 export default function RootLayout() {
-  return <Stack screenOptions={{ headerShown: false }} />;
+  const [ready, setReady] = useState(false);
+
+  useEffect(() => {
+    let mounted = true;
+    // The icons are drawings and need no font, so the stored documents are all there is to wait for.
+    hydrateStores()
+      .catch((error: unknown) => log('Font loading error:', error))
+      .finally(() => {
+        if (mounted) setReady(true);
+      });
+    return () => {
+      mounted = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (ready) hideSplash();
+  }, [ready]);
+
+  if (!ready) return null;
+  return (
+    <SafeAreaProvider>
+      <ErrorBoundary>
+        <CrashProbe />
+        <RootLayoutNav />
+      </ErrorBoundary>
+    </SafeAreaProvider>
+  );
 }
+
+function readDarkMode(state: SettingsState): boolean {
+  try {
+    return state.darkMode === true;
+  } catch (error) {
+    log('Settings store error in nav:', error);
+    return false;
+  }
+}
+
+function RootLayoutNav() {
+  const darkMode = useSettingsStore(readDarkMode);
+  const palette = paletteFor(darkMode);
+
+  return (
+    <WebColumn outside={darkMode ? '#000000' : palette.border}>
+      <SystemBars style={darkMode ? 'light' : 'dark'} backgroundColor={palette.background} />
+      <Stack
+        screenOptions={{
+          headerBackTitle: 'Back',
+          headerStyle: { backgroundColor: palette.card },
+          headerTintColor: palette.text,
+          contentStyle: { backgroundColor: palette.background },
+        }}>
+        <Stack.Screen name="(tabs)" options={{ headerShown: false }} />
+        <Stack.Screen name="modal" options={{ presentation: 'modal' }} />
+      </Stack>
+      <DialogHost colors={palette} />
+    </WebColumn>
+  );
+}
+
+/** On a wide browser window the app keeps a phone's width, centred. */
+function WebColumn({ outside, children }: { outside: string; children: ReactNode }) {
+  if (Platform.OS !== 'web') return <>{children}</>;
+  return (
+    <View style={[styles.window, { backgroundColor: outside }]}>
+      <View style={styles.column}>{children}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  window: { flex: 1, alignItems: 'center' },
+  column: { flex: 1, width: '100%', maxWidth: APP_MAX_WIDTH, overflow: 'hidden' },
+});

@@ -3,3 +3,64 @@ export interface KeyValueStorage {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
 }
+
+/** One button of an alert; dialogs list buttons in the order given. */
+export interface AlertButton {
+  text: string;
+  /** Defaults to "default". A destructive button is drawn as a warning; a cancel button closes on Escape. */
+  style?: 'default' | 'cancel' | 'destructive';
+  onPress?: () => void;
+}
+
+/** Alerts and confirmations: a title, an optional message and ordered buttons ("OK" when none are given). */
+export interface Dialogs {
+  showAlert(title: string, message?: string, buttons?: readonly AlertButton[]): void;
+}
+
+/** Colours of the in-app dialog the web draws; the native host draws nothing. */
+export interface DialogHostProps {
+  colors: { card: string; text: string; subtext: string; primary: string; border: string; error: string };
+}
+
+/** Haptic feedback; silent where the device has none. */
+export interface Haptics {
+  success(): Promise<void>;
+  light(): Promise<void>;
+  medium(): Promise<void>;
+}
+
+/** Opens addresses in the system browser or the app that handles them. */
+export interface Links {
+  canOpen(url: string): Promise<boolean>;
+  /** Rejects when the address cannot be opened. */
+  open(url: string): Promise<void>;
+}
+
+/** Writes text files where the user can reach them. */
+export interface Files {
+  /**
+   * Writes `text` as UTF-8 to `fileName` in the app's documents directory, replacing any file of
+   * that name, and resolves with the written path. On the web the file is offered as a download
+   * under the same name and the name is the result. Rejects when the file cannot be written.
+   */
+  writeTextFile(fileName: string, text: string): Promise<string>;
+}
+
+/** Status bar style and the colour behind the app's root view. */
+export interface SystemBarsOptions {
+  /** "light" for light content (on a dark background), "dark" for dark content, "auto" to follow the system. */
+  style: 'light' | 'dark' | 'auto';
+  /** Colour of the root view and, where the platform lets an app set it, the navigation bar. */
+  backgroundColor?: string;
+}
+
+/** A date chosen in the date picker, or a dismissal (`date` undefined). */
+export interface DatePickerProps {
+  value: Date;
+  /** Called once per pick: with the chosen date at local midnight, or with undefined when dismissed. */
+  onChange(date: Date | undefined): void;
+  minimumDate?: Date;
+  maximumDate?: Date;
+  /** Label of the web input; screen readers and browser tests find the control by it. */
+  accessibilityLabel?: string;
+}

@@ -1,0 +1,59 @@
+import { useEffect, useRef } from 'react';
+
+import type { DatePickerProps } from './types';
+
+const pad2 = (value: number): string => String(value).padStart(2, '0');
+
+/** The input's "YYYY-MM-DD" value of a date's local calendar day. */
+const inputValue = (date: Date): string =>
+  `${date.getFullYear()}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}`;
+
+/** Reads the input's value as local midnight; never as UTC, which would shift the day west of Greenwich. */
+function parseInputValue(text: string): Date | undefined {
+  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
+  if (!match) return undefined;
+  return new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
+}
+
+/**
+ * The browser's own date input. It opens its calendar where the browser allows;
+ * a pick reports the date, leaving the field without one reports a dismissal.
+ */
+export function DatePicker({ value, onChange, minimumDate, maximumDate, accessibilityLabel }: DatePickerProps) {
+  const input = useRef<HTMLInputElement>(null);
+  const reported = useRef(false);
+
+  useEffect(() => {
+    const element = input.current;
+    if (!element) return;
+    element.focus();
+    try {
+      element.showPicker?.();
+    } catch {
+      // Without a user gesture the browser refuses; the focused field still takes typing.
+    }
+  }, []);
+
+  const report = (date: Date | undefined): void => {
+    if (reported.current) return;
+    reported.current = true;
+    onChange(date);
+  };
+
+  return (
+    <input
+      ref={input}
+      type="date"
+      aria-label={accessibilityLabel ?? 'Date'}
+      defaultValue={inputValue(value)}
+      min={minimumDate ? inputValue(minimumDate) : undefined}
+      max={maximumDate ? inputValue(maximumDate) : undefined}
+      onChange={(event) => {
+        const date = parseInputValue(event.currentTarget.value);
+        if (date) report(date);
+      }}
+      onBlur={() => report(undefined)}
+      style={{ fontSize: 16, padding: 8, borderRadius: 8 }}
+    />
+  );
+}

@@ -1,0 +1,207 @@
+import X from 'lucide-react-native/icons/x';
+import { useEffect, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  KeyboardAvoidingView,
+  Modal,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useTheme } from '../../theme/useTheme';
+import { webColumn } from './layout';
+
+/**
+ * How a sheet is presented:
+ * - "bottom": a panel along the bottom edge that slides up over a dimmed backdrop;
+ * - "page": a page that slides up (iOS page sheet; full screen elsewhere);
+ * - "fullScreen": a full-screen page that slides up;
+ * - "fade": an opaque full-screen layer that fades in.
+ */
+export type SheetPresentation = 'bottom' | 'page' | 'fullScreen' | 'fade';
+
+export interface SheetProps {
+  visible: boolean;
+  /** Run by the system back action (Android back, Escape on the web) and the iOS swipe-down of a page sheet. */
+  onClose: () => void;
+  presentation?: SheetPresentation;
+  /** Keeps the content above the on-screen keyboard. Default true. */
+  avoidKeyboard?: boolean;
+  /** Extra style of the panel or page (its background defaults to the palette's card or background). */
+  style?: StyleProp<ViewStyle>;
+  children: ReactNode;
+}
+
+export const SHEET_BACKDROP = 'rgba(0, 0, 0, 0.5)';
+const SLIDE_MS = 250;
+// The web has no native animation driver; asking for one there only logs a warning.
+const useNativeDriver = Platform.OS !== 'web';
+
+/**
+ * The one modal layer every sheet is drawn in. Tapping the backdrop does nothing;
+ * only the sheet's own controls and the system back action close it.
+ */
+export function Sheet({ presentation = 'bottom', ...props }: SheetProps) {
+  return presentation === 'bottom' ? <BottomSheet {...props} /> : <PageSheet presentation={presentation} {...props} />;
+}
+
+function KeyboardFrame({ enabled, children }: { enabled: boolean; children: ReactNode }) {
+  return (
+    <KeyboardAvoidingView
+      style={styles.fill}
+      enabled={enabled}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      {children}
+    </KeyboardAvoidingView>
+  );
+}
+
+function BottomSheet({ visible, onClose, avoidKeyboard = true, style, children }: Omit<SheetProps, 'presentation'>) {
+  const palette = useTheme();
+  const insets = useSafeAreaInsets();
+  const { height } = useWindowDimensions();
+  // Stays mounted while sliding out after `visible` turns false.
+  const [mounted, setMounted] = useState(visible);
+  if (visible && !mounted) setMounted(true);
+  const [progress] = useState(() => new Animated.Value(visible ? 1 : 0));
+
+  useEffect(() => {
+    const animation = Animated.timing(progress, { toValue: visible ? 1 : 0, duration: SLIDE_MS, useNativeDriver });
+    animation.start(({ finished }) => {
+      if (finished && !visible) setMounted(false);
+    });
+    return () => animation.stop();
+  }, [visible, progress]);
+
+  const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [height, 0] });
+
+  return (
+    <Modal transparent visible={mounted} animationType="none" statusBarTranslucent navigationBarTranslucent onRequestClose={onClose}>
+      <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: SHEET_BACKDROP, opacity: progress }]} />
+      <KeyboardFrame enabled={avoidKeyboard}>
+        <View style={styles.bottomHolder} pointerEvents="box-none">
+          <Animated.View
+            role="dialog"
+            style={[
+              styles.panel,
+              webColumn,
+              { backgroundColor: palette.card, paddingBottom: Math.max(insets.bottom, 16), maxHeight: height * 0.9 },
+              style,
+              { transform: [{ translateY }] },
+            ]}>
+            {children}
+          </Animated.View>
+        </View>
+      </KeyboardFrame>
+    </Modal>
+  );
+}
+
+function PageSheet({
+  visible,
+  onClose,
+  presentation,
+  avoidKeyboard = true,
+  style,
+  children,
+}: SheetProps & { presentation: Exclude<SheetPresentation, 'bottom'> }) {
+  const palette = useTheme();
+  const insets = useSafeAreaInsets();
+  // An iOS page sheet starts below the status bar by itself; every other page covers it.
+  const ownsTopInset = !(Platform.OS === 'ios' && presentation === 'page');
+
+  return (
+    <Modal
+      visible={visible}
+      animationType={presentation === 'fade' ? 'fade' : 'slide'}
+      presentationStyle={presentation === 'page' ? 'pageSheet' : 'fullScreen'}
+      // The web draws the page in the phone column over a dimmed window.
+      transparent={Platform.OS === 'web'}
+      statusBarTranslucent
+      navigationBarTranslucent
+      onRequestClose={onClose}>
+      <View style={[styles.fill, Platform.OS === 'web' && { backgroundColor: SHEET_BACKDROP }]}>
+        <View
+          role="dialog"
+          style={[
+            styles.fill,
+            webColumn,
+            {
+              backgroundColor: palette.background,
+              paddingTop: ownsTopInset ? insets.top : 0,
+              paddingBottom: insets.bottom,
+            },
+            style,
+          ]}>
+          <KeyboardFrame enabled={avoidKeyboard}>{children}</KeyboardFrame>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+export interface SheetHeaderProps {
+  title: string;
+  /** A second line under the title, such as the sheet's date. */
+  subtitle?: string;
+  onClose: () => void;
+  /** A cross icon (default) or the text "Close" in the primary colour. */
+  closeStyle?: 'icon' | 'text';
+}
+
+/** Title, optional subtitle and the close control at the top right. */
+export function SheetHeader({ title, subtitle, onClose, closeStyle = 'icon' }: SheetHeaderProps) {
+  const palette = useTheme();
+  return (
+    <View style={[styles.header, { borderBottomColor: palette.border }]}>
+      <View style={styles.headerText}>
+        <Text role="heading" style={[styles.title, { color: palette.text }]} numberOfLines={2}>
+          {title}
+        </Text>
+        {subtitle ? <Text style={[styles.subtitle, { color: palette.subtext }]}>{subtitle}</Text> : null}
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Close"
+        hitSlop={12}
+        onPress={onClose}
+        style={closeStyle === 'icon' ? [styles.closeIcon, { backgroundColor: palette.border }] : styles.closeText}>
+        {closeStyle === 'icon' ? (
+          <X size={20} color={palette.text} strokeWidth={2} />
+        ) : (
+          <Text style={[styles.closeLabel, { color: palette.primary }]}>Close</Text>
+        )}
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  bottomHolder: { flex: 1, justifyContent: 'flex-end' },
+  panel: {
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    overflow: 'hidden',
+  },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 20,
+    paddingVertical: 16,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+  },
+  headerText: { flex: 1, marginRight: 12 },
+  title: { fontSize: 20, fontWeight: '700' },
+  subtitle: { fontSize: 14, marginTop: 4 },
+  closeIcon: { width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
+  closeText: { paddingVertical: 4, paddingHorizontal: 4 },
+  closeLabel: { fontSize: 17, fontWeight: '600' },
+});
