@@ -200,8 +200,7 @@ export function getDayCellLook(
   const endingJobs = day.jobs.filter((job) => job.endDate === day.key);
   const jobStarts = day.jobs.some((job) => job.startDate === day.key);
   const jobEnds = endingJobs.length > 0;
-  const overdue =
-    endingJobs.some((job) => job.status !== 'completed') && (compareKeys(day.key, day.todayKey) ?? 0) < 0;
+  const overdue = endingJobs.some((job) => job.status !== 'completed') && (compareKeys(day.key, day.todayKey) ?? 0) < 0;
   const scheduledIdle = day.scheduled && !hasWork;
 
   let background = palette.card;
@@ -265,4 +264,26 @@ export function todayKey(now: Date = new Date()): DateKey {
 export function noteOptionDescription(content: unknown): string {
   const text = typeof content === 'string' ? content : '';
   return text.length > 50 ? `${text.slice(0, 50)}...` : text;
+}
+
+const WEEKDAY_NAMES = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
+const MONTH_NAMES = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
+
+/** The spoken name of a day cell: dayCellLabel(new Date(2024, 4, 18)) // => 'Saturday 18 May 2024' */
+export function dayCellLabel(date: Date): string {
+  if (Number.isNaN(date.getTime())) return '';
+  return `${WEEKDAY_NAMES[date.getDay()]} ${date.getDate()} ${MONTH_NAMES[date.getMonth()]} ${date.getFullYear()}`;
 }

@@ -95,7 +95,10 @@ export const PICKER_MINUTES: readonly number[] = Array.from({ length: 12 }, (_, 
  * not a number in range reads as 0, so a bad stored time shows as 00 instead of failing.
  * splitPickerValue('18:07') // => { hour: 18, minute: 7 }
  */
-export function splitPickerValue(value: TimeOfDay): { hour: number; minute: number } {
+export function splitPickerValue(value: TimeOfDay): {
+  hour: number;
+  minute: number;
+} {
   const [hourText = '', minuteText = ''] = typeof value === 'string' ? value.split(':') : [];
   const hour = Number(hourText);
   const minute = Number(minuteText);
@@ -108,4 +111,15 @@ export function splitPickerValue(value: TimeOfDay): { hour: number; minute: numb
 /** "HH:MM" of an hour and a minute. */
 export function joinPickerValue(hour: number, minute: number): TimeOfDay {
   return `${pad2(hour)}:${pad2(minute)}`;
+}
+
+/**
+ * The summary's payment column: the days left and "d", or "Paid" once the payment date has
+ * passed. formatDaysUntilPayment(5) // => '5d'; -0 counts as 0; a count that is not a
+ * number shows '-'.
+ */
+export function formatDaysUntilPayment(days: number): string {
+  if (typeof days !== 'number' || !Number.isFinite(days)) return '-';
+  if (days < 0) return 'Paid';
+  return `${Math.trunc(days) + 0}d`;
 }

@@ -24,9 +24,21 @@ const palette = {
 
 describe('month navigation', () => {
   test.each([
-    [{ year: 2024, month: 0 }, { year: 2023, month: 11 }, { year: 2024, month: 1 }],
-    [{ year: 2024, month: 11 }, { year: 2024, month: 10 }, { year: 2025, month: 0 }],
-    [{ year: 2024, month: 5 }, { year: 2024, month: 4 }, { year: 2024, month: 6 }],
+    [
+      { year: 2024, month: 0 },
+      { year: 2023, month: 11 },
+      { year: 2024, month: 1 },
+    ],
+    [
+      { year: 2024, month: 11 },
+      { year: 2024, month: 10 },
+      { year: 2025, month: 0 },
+    ],
+    [
+      { year: 2024, month: 5 },
+      { year: 2024, month: 4 },
+      { year: 2024, month: 6 },
+    ],
   ])('around %o: previous %o, next %o', (shown, before, after) => {
     expect(previousMonth(shown)).toEqual(before);
     expect(nextMonth(shown)).toEqual(after);
@@ -126,10 +138,30 @@ describe('job texts and colours', () => {
 
   test('jobsOnDay keeps list order, includes both ends and skips unreadable dates', () => {
     const jobs: CellJob[] = [
-      { clientName: 'B', startDate: '2024-05-10', endDate: '2024-05-15', status: 'in_progress' },
-      { clientName: 'A', startDate: '2024-05-15', endDate: '2024-05-20', status: 'not_started' },
-      { clientName: 'C', startDate: '2024-05-16', endDate: '2024-05-20', status: 'not_started' },
-      { clientName: 'D', startDate: 'soon', endDate: '2024-05-20', status: 'not_started' },
+      {
+        clientName: 'B',
+        startDate: '2024-05-10',
+        endDate: '2024-05-15',
+        status: 'in_progress',
+      },
+      {
+        clientName: 'A',
+        startDate: '2024-05-15',
+        endDate: '2024-05-20',
+        status: 'not_started',
+      },
+      {
+        clientName: 'C',
+        startDate: '2024-05-16',
+        endDate: '2024-05-20',
+        status: 'not_started',
+      },
+      {
+        clientName: 'D',
+        startDate: 'soon',
+        endDate: '2024-05-20',
+        status: 'not_started',
+      },
     ];
     expect(jobsOnDay(jobs, '2024-05-15').map((job) => job.clientName)).toEqual(['B', 'A']);
     expect(jobsOnDay(jobs, '2024-05-21')).toEqual([]);
@@ -159,76 +191,214 @@ describe('getDayCellLook', () => {
     getDayCellLook({ ...base, ...over }, palette, display);
   const kinds = (over: Partial<DaySituation>) => look(over).markers.map((m) => `${m.kind}:${m.color}`);
 
-  test.each<[string, Partial<DaySituation>, { background: string; borderColor: string; borderWidth: number; borderStyle: string; borderRadius: number; markers: string[] }]>([
+  test.each<
+    [
+      string,
+      Partial<DaySituation>,
+      {
+        background: string;
+        borderColor: string;
+        borderWidth: number;
+        borderStyle: string;
+        borderRadius: number;
+        markers: string[];
+      },
+    ]
+  >([
     [
       'unscheduled empty day',
       {},
-      { background: '#F8F9FA', borderColor: '#E5E5EA', borderWidth: 1, borderStyle: 'solid', borderRadius: 8, markers: [] },
+      {
+        background: '#F8F9FA',
+        borderColor: '#E5E5EA',
+        borderWidth: 1,
+        borderStyle: 'solid',
+        borderRadius: 8,
+        markers: [],
+      },
     ],
     [
       'scheduled day without work',
       { scheduled: true },
-      { background: '#4ECDC410', borderColor: '#E5E5EA', borderWidth: 1, borderStyle: 'dashed', borderRadius: 8, markers: ['scheduledBar:#4ECDC4'] },
+      {
+        background: '#4ECDC410',
+        borderColor: '#E5E5EA',
+        borderWidth: 1,
+        borderStyle: 'dashed',
+        borderRadius: 8,
+        markers: ['scheduledBar:#4ECDC4'],
+      },
     ],
     [
       'scheduled day with regular work',
       { scheduled: true, totalRegularMinutes: 480, earnings: 160 },
-      { background: '#F8F9FA', borderColor: '#E5E5EA', borderWidth: 1, borderStyle: 'solid', borderRadius: 8, markers: ['regularDot:#4ECDC4'] },
+      {
+        background: '#F8F9FA',
+        borderColor: '#E5E5EA',
+        borderWidth: 1,
+        borderStyle: 'solid',
+        borderRadius: 8,
+        markers: ['regularDot:#4ECDC4'],
+      },
     ],
     [
       'day with regular and overtime',
       { totalRegularMinutes: 60, totalOvertimeMinutes: 30, earnings: 30 },
-      { background: '#F8F9FA', borderColor: '#E5E5EA', borderWidth: 1, borderStyle: 'solid', borderRadius: 8, markers: ['regularDot:#4ECDC4', 'overtimeDot:#FF6B6C'] },
+      {
+        background: '#F8F9FA',
+        borderColor: '#E5E5EA',
+        borderWidth: 1,
+        borderStyle: 'solid',
+        borderRadius: 8,
+        markers: ['regularDot:#4ECDC4', 'overtimeDot:#FF6B6C'],
+      },
     ],
     [
       'today with a note and no jobs',
       { key: TODAY, notes: [{ color: '#45B7D1' }] },
-      { background: '#45B7D120', borderColor: '#FF6B6B', borderWidth: 1.5, borderStyle: 'solid', borderRadius: 8, markers: ['noteDot:#45B7D1'] },
+      {
+        background: '#45B7D120',
+        borderColor: '#FF6B6B',
+        borderWidth: 1.5,
+        borderStyle: 'solid',
+        borderRadius: 8,
+        markers: ['noteDot:#45B7D1'],
+      },
     ],
     [
       'today alone',
       { key: TODAY },
-      { background: '#F8F9FA', borderColor: '#FF6B6B', borderWidth: 2, borderStyle: 'solid', borderRadius: 8, markers: [] },
+      {
+        background: '#F8F9FA',
+        borderColor: '#FF6B6B',
+        borderWidth: 2,
+        borderStyle: 'solid',
+        borderRadius: 8,
+        markers: [],
+      },
     ],
     [
       'the first note decides the colours',
       { notes: [{ color: '#FFEAA7' }, { color: '#E74C3C' }] },
-      { background: '#FFEAA720', borderColor: '#E5E5EA', borderWidth: 1.5, borderStyle: 'solid', borderRadius: 8, markers: ['noteDot:#FFEAA7'] },
+      {
+        background: '#FFEAA720',
+        borderColor: '#E5E5EA',
+        borderWidth: 1.5,
+        borderStyle: 'solid',
+        borderRadius: 8,
+        markers: ['noteDot:#FFEAA7'],
+      },
     ],
     [
       'a note without a colour: default dot, no tint, over a scheduled day',
       { scheduled: true, notes: [{ color: '' }] },
-      { background: '#4ECDC410', borderColor: '#E5E5EA', borderWidth: 1.5, borderStyle: 'dashed', borderRadius: 8, markers: ['scheduledBar:#4ECDC4', 'noteDot:#4ECDC4'] },
+      {
+        background: '#4ECDC410',
+        borderColor: '#E5E5EA',
+        borderWidth: 1.5,
+        borderStyle: 'dashed',
+        borderRadius: 8,
+        markers: ['scheduledBar:#4ECDC4', 'noteDot:#4ECDC4'],
+      },
     ],
     [
       'a note with an unreadable colour draws like one without',
       { notes: [{ color: 'red' }] },
-      { background: '#F8F9FA', borderColor: '#E5E5EA', borderWidth: 1.5, borderStyle: 'solid', borderRadius: 8, markers: ['noteDot:#4ECDC4'] },
+      {
+        background: '#F8F9FA',
+        borderColor: '#E5E5EA',
+        borderWidth: 1.5,
+        borderStyle: 'solid',
+        borderRadius: 8,
+        markers: ['noteDot:#4ECDC4'],
+      },
     ],
     [
       'a running job hides work, notes and schedule',
-      { scheduled: true, totalOvertimeMinutes: 60, earnings: 20, notes: [{ color: '#45B7D1' }], jobs: [job({})] },
-      { background: '#f59e0b08', borderColor: '#f59e0b', borderWidth: 2, borderStyle: 'solid', borderRadius: 6, markers: ['jobBar:#f59e0b'] },
+      {
+        scheduled: true,
+        totalOvertimeMinutes: 60,
+        earnings: 20,
+        notes: [{ color: '#45B7D1' }],
+        jobs: [job({})],
+      },
+      {
+        background: '#f59e0b08',
+        borderColor: '#f59e0b',
+        borderWidth: 2,
+        borderStyle: 'solid',
+        borderRadius: 6,
+        markers: ['jobBar:#f59e0b'],
+      },
     ],
     [
       'today with a job keeps the primary border',
       { key: TODAY, jobs: [job({ status: 'not_started' })] },
-      { background: '#ef444408', borderColor: '#FF6B6B', borderWidth: 2, borderStyle: 'solid', borderRadius: 6, markers: ['jobBar:#ef4444'] },
+      {
+        background: '#ef444408',
+        borderColor: '#FF6B6B',
+        borderWidth: 2,
+        borderStyle: 'solid',
+        borderRadius: 6,
+        markers: ['jobBar:#ef4444'],
+      },
     ],
     [
       'the end day of an unfinished job before today is overdue',
-      { key: '2024-05-10', jobs: [job({ startDate: '2024-05-01', endDate: '2024-05-10', status: 'in_progress' })] },
-      { background: '#ef444415', borderColor: '#ef4444', borderWidth: 2, borderStyle: 'dashed', borderRadius: 6, markers: ['jobBar:#f59e0b'] },
+      {
+        key: '2024-05-10',
+        jobs: [
+          job({
+            startDate: '2024-05-01',
+            endDate: '2024-05-10',
+            status: 'in_progress',
+          }),
+        ],
+      },
+      {
+        background: '#ef444415',
+        borderColor: '#ef4444',
+        borderWidth: 2,
+        borderStyle: 'dashed',
+        borderRadius: 6,
+        markers: ['jobBar:#f59e0b'],
+      },
     ],
     [
       'a finished job is never overdue',
-      { key: '2024-05-10', jobs: [job({ startDate: '2024-05-01', endDate: '2024-05-10', status: 'completed' })] },
-      { background: '#10b98108', borderColor: '#10b981', borderWidth: 2, borderStyle: 'solid', borderRadius: 6, markers: ['jobBar:#10b981'] },
+      {
+        key: '2024-05-10',
+        jobs: [
+          job({
+            startDate: '2024-05-01',
+            endDate: '2024-05-10',
+            status: 'completed',
+          }),
+        ],
+      },
+      {
+        background: '#10b98108',
+        borderColor: '#10b981',
+        borderWidth: 2,
+        borderStyle: 'solid',
+        borderRadius: 6,
+        markers: ['jobBar:#10b981'],
+      },
     ],
     [
       'the days between an overdue end and today look normal',
-      { key: '2024-05-12', jobs: [job({ startDate: '2024-05-01', endDate: '2024-05-10' })] },
-      { background: '#F8F9FA', borderColor: '#E5E5EA', borderWidth: 1, borderStyle: 'solid', borderRadius: 8, markers: [] },
+      {
+        key: '2024-05-12',
+        jobs: [job({ startDate: '2024-05-01', endDate: '2024-05-10' })],
+      },
+      {
+        background: '#F8F9FA',
+        borderColor: '#E5E5EA',
+        borderWidth: 1,
+        borderStyle: 'solid',
+        borderRadius: 8,
+        markers: [],
+      },
     ],
   ])('%s', (_name, over, expected) => {
     const result = look(over);
@@ -243,7 +413,10 @@ describe('getDayCellLook', () => {
   });
 
   test('an end day that is today is not overdue yet', () => {
-    const result = look({ key: TODAY, jobs: [job({ startDate: '2024-05-01', endDate: TODAY })] });
+    const result = look({
+      key: TODAY,
+      jobs: [job({ startDate: '2024-05-01', endDate: TODAY })],
+    });
     expect(result.endDot).toBe('#f59e0b');
     expect(result.background).toBe('#f59e0b08');
   });
@@ -251,7 +424,15 @@ describe('getDayCellLook', () => {
   test.each<[string, Partial<DaySituation>, string | null, string | null]>([
     ['start day', { key: '2024-05-10', jobs: [job({})] }, '#10b981', null],
     ['end day, not overdue', { key: '2024-05-20', jobs: [job({})] }, null, '#f59e0b'],
-    ['overdue end day', { key: '2024-05-10', jobs: [job({ startDate: '2024-05-10', endDate: '2024-05-10' })] }, '#10b981', '#ef4444'],
+    [
+      'overdue end day',
+      {
+        key: '2024-05-10',
+        jobs: [job({ startDate: '2024-05-10', endDate: '2024-05-10' })],
+      },
+      '#10b981',
+      '#ef4444',
+    ],
     ['middle day', { key: '2024-05-12', jobs: [job({})] }, null, null],
   ])('corner dots on a %s', (_name, over, startDot, endDot) => {
     const result = look(over);
@@ -260,8 +441,16 @@ describe('getDayCellLook', () => {
 
   test.each<[string, Partial<DaySituation>, { text: string; color: string } | null]>([
     ['one job with a long name', { jobs: [job({})] }, { text: 'Greenfie...', color: '#f59e0b' }],
-    ['one job of exactly eight characters', { jobs: [job({ clientName: 'Acme Co.' })] }, { text: 'Acme Co.', color: '#f59e0b' }],
-    ['two jobs, lead colour from the first', { jobs: [job({ status: 'completed' }), job({})] }, { text: '2 jobs', color: '#10b981' }],
+    [
+      'one job of exactly eight characters',
+      { jobs: [job({ clientName: 'Acme Co.' })] },
+      { text: 'Acme Co.', color: '#f59e0b' },
+    ],
+    [
+      'two jobs, lead colour from the first',
+      { jobs: [job({ status: 'completed' }), job({})] },
+      { text: '2 jobs', color: '#10b981' },
+    ],
     ['no jobs', {}, null],
   ])('job label: %s', (_name, over, label) => {
     expect(look(over).jobLabel).toEqual(label);
@@ -272,7 +461,12 @@ describe('getDayCellLook', () => {
     ['hours in quick hour mode', { totalRegularMinutes: 60, totalOvertimeMinutes: 40, earnings: 60 }, true, '1.7H'],
     ['nothing for a day without work', { earnings: 5 }, false, null],
     ['nothing for a day with jobs', { totalOvertimeMinutes: 60, earnings: 20, jobs: [job({})] }, false, null],
-    ['zero for a worked day whose earnings are not a number', { totalOvertimeMinutes: 60, earnings: Number.NaN }, false, '£0.00'],
+    [
+      'zero for a worked day whose earnings are not a number',
+      { totalOvertimeMinutes: 60, earnings: Number.NaN },
+      false,
+      '£0.00',
+    ],
   ])('amount label: %s', (_name, over, quickHourMode, label) => {
     expect(look(over, { quickHourMode, currency: 'GBP' }).amountLabel).toBe(label);
   });

@@ -1,5 +1,6 @@
 import {
   type RateForDisplay,
+  formatDaysUntilPayment,
   getRateMultiplier,
   getRateName,
   joinPickerValue,
@@ -60,7 +61,12 @@ describe('readQuickHours', () => {
     ['23.99', 1439, '17:59'],
     ['1e0', 60, '19:00'],
   ])('%j logs %i minutes, 18:00 to %s', (text, minutes, end) => {
-    expect(readQuickHours(text)).toEqual({ kind: 'ok', minutes, start: '18:00', end });
+    expect(readQuickHours(text)).toEqual({
+      kind: 'ok',
+      minutes,
+      start: '18:00',
+      end,
+    });
   });
 
   test.each([
@@ -102,5 +108,17 @@ describe('time picker value', () => {
     [9, 55, '09:55'],
   ])('%i and %i join to %s', (hour, minute, value) => {
     expect(joinPickerValue(hour, minute)).toBe(value);
+  });
+});
+
+describe('formatDaysUntilPayment', () => {
+  test.each([
+    [0, '0d'],
+    [-0, '0d'],
+    [12, '12d'],
+    [-1, 'Paid'],
+    [Number.NaN, '-'],
+  ])('%d days read %s', (days, text) => {
+    expect(formatDaysUntilPayment(days)).toBe(text);
   });
 });

@@ -1,0 +1,5 @@
+import { CalendarScreen } from '../../ui/calendar/CalendarScreen';
+
+export default function CalendarTab() {
+  return <CalendarScreen />;
+}

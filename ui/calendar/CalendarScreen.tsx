@@ -1,0 +1,108 @@
+import { useCallback, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { DateKey } from '../../core/types';
+import { SystemBars } from '../../platform/SystemBars';
+import { useOvertimeStore, useSettingsStore } from '../../state';
+import { useDarkMode, useTheme } from '../../theme/useTheme';
+import { Sheet } from '../common/Sheet';
+import { CalendarView } from './CalendarView';
+import { DayDetailsSheet } from './DayDetailsSheet';
+import { EarningsSummary } from './EarningsSummary';
+import { EditEntrySheet } from './EditEntrySheet';
+import { QuickEntrySheet } from './QuickEntrySheet';
+import { QuickHourSheet } from './QuickHourSheet';
+import { WageForm } from './WageForm';
+import { WorkScheduleForm } from './WorkScheduleForm';
+
+/** The first tab: the summary, the month grid, the jobs panel, the day sheets and the first-run forms. */
+export function CalendarScreen() {
+  const palette = useTheme();
+  const darkMode = useDarkMode();
+  const insets = useSafeAreaInsets();
+  const [selectedDay, setSelectedDay] = useState<DateKey | null>(null);
+  const [editedEntry, setEditedEntry] = useState<string | null>(null);
+  const [quickEntryOpen, setQuickEntryOpen] = useState(false);
+  const [quickHourOpen, setQuickHourOpen] = useState(false);
+  // Decided once, from the settings as restored before the app was shown.
+  const [onboardingVisible, setOnboardingVisible] = useState(() => !useSettingsStore.getState().onboardingComplete);
+  const [onboardingStep, setOnboardingStep] = useState<1 | 2>(1);
+  // Observed so the day-press rule always sees the current entries.
+  useOvertimeStore((s) => s.entries);
+  useSettingsStore((s) => s.quickHourMode);
+
+  const handleDayPress = useCallback((key: DateKey) => {
+    setSelectedDay(key);
+    if (useOvertimeStore.getState().getEntriesForDate(key).length > 0) return;
+    if (useSettingsStore.getState().quickHourMode) setQuickHourOpen(true);
+    else setQuickEntryOpen(true);
+  }, []);
+
+  const handleOnboardingComplete = () => {
+    if (onboardingStep === 1) {
+      setOnboardingStep(2);
+      return;
+    }
+    setOnboardingVisible(false);
+    useSettingsStore.getState().completeOnboarding();
+  };
+
+  const closeDayDetails = () => setSelectedDay(null);
+  const closeQuickEntry = () => {
+    setQuickEntryOpen(false);
+    setSelectedDay(null);
+  };
+  const closeQuickHour = () => {
+    setQuickHourOpen(false);
+    setSelectedDay(null);
+  };
+  const closeEditEntry = () => setEditedEntry(null);
+
+  const showDayDetails = selectedDay !== null && !quickEntryOpen && !quickHourOpen;
+
+  return (
+    <View style={[styles.screen, { backgroundColor: palette.background }]}>
+      <SystemBars style={darkMode ? 'light' : 'dark'} backgroundColor={palette.background} />
+      <ScrollView
+        contentContainerStyle={{
+          paddingTop: Math.max(20, insets.top),
+          paddingBottom: Math.max(90, 70 + insets.bottom),
+          paddingLeft: insets.left,
+          paddingRight: insets.right,
+        }}>
+        <View style={styles.column}>
+          <EarningsSummary />
+          <View style={styles.gap} />
+          <CalendarView onDayPress={handleDayPress} />
+          {/* Jobs panel (JobsPanel, given selectedDate = selectedDay ?? undefined) goes here. */}
+          <View testID="jobs-panel-slot" />
+        </View>
+      </ScrollView>
+
+      {showDayDetails ? (
+        <DayDetailsSheet date={selectedDay} onClose={closeDayDetails} onEditEntry={setEditedEntry} />
+      ) : null}
+      {quickEntryOpen && selectedDay !== null ? <QuickEntrySheet date={selectedDay} onClose={closeQuickEntry} /> : null}
+      {quickHourOpen && selectedDay !== null ? <QuickHourSheet date={selectedDay} onClose={closeQuickHour} /> : null}
+      {editedEntry !== null && selectedDay !== null ? (
+        <EditEntrySheet date={selectedDay} entryId={editedEntry} onClose={closeEditEntry} />
+      ) : null}
+
+      <Sheet visible={onboardingVisible} onClose={() => {}} presentation="fade">
+        {onboardingStep === 1 ? (
+          <WageForm onComplete={handleOnboardingComplete} />
+        ) : (
+          <WorkScheduleForm onComplete={handleOnboardingComplete} />
+        )}
+      </Sheet>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  // The summary and the grid are 20 in from each side: the grid is the width less 40.
+  column: { paddingHorizontal: 20 },
+  gap: { height: 16 },
+});

@@ -1,0 +1,175 @@
+import Clock from 'lucide-react-native/icons/clock';
+import Pencil from 'lucide-react-native/icons/pencil';
+import Trash2 from 'lucide-react-native/icons/trash-2';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { getRateMultiplier, getRateName } from '../../core/calendarSheets';
+import { formatDurationForDisplay, formatMoney, formatTimeForDisplay, parseDateKey } from '../../core/time';
+import type { DateKey } from '../../core/types';
+import { formatBritishDayMonth } from '../../platform/dates';
+import { haptics } from '../../platform/haptics';
+import { useOvertimeStore, useRatesStore, useSettingsStore } from '../../state';
+import type { OvertimeEntry } from '../../state/overtime';
+import { useTheme } from '../../theme/useTheme';
+import { Sheet, SheetHeader } from '../common/Sheet';
+
+export interface DayDetailsSheetProps {
+  date: DateKey;
+  onClose: () => void;
+  onEditEntry: (id: string) => void;
+}
+
+/** A day's totals and entries, with editing and deleting. */
+export function DayDetailsSheet({ date, onClose, onEditEntry }: DayDetailsSheetProps) {
+  const palette = useTheme();
+  const currency = useSettingsStore((s) => s.currency);
+  useSettingsStore((s) => s.hourlyWage);
+  useOvertimeStore((s) => s.entries);
+  const rates = useRatesStore((s) => s.rates);
+
+  const store = useOvertimeStore.getState();
+  const entries = store.getEntriesForDate(date);
+  const day = store.getDayData(date);
+  const shownDate = parseDateKey(date);
+
+  const remove = (entry: OvertimeEntry) => {
+    const wasOnly = entries.length === 1;
+    void haptics.medium();
+    useOvertimeStore.getState().deleteEntry(entry.id, date);
+    if (wasOnly) onClose();
+  };
+
+  return (
+    <Sheet visible onClose={onClose}>
+      <SheetHeader title={shownDate ? formatBritishDayMonth(shownDate) : date} onClose={onClose} closeStyle="text" />
+      <View style={[styles.summary, { borderBottomColor: palette.border }]}>
+        <Total
+          label="Regular"
+          value={formatDurationForDisplay(day.totalRegularMinutes)}
+          color={palette.text}
+          labelColor={palette.subtext}
+        />
+        <Total
+          label="Overtime"
+          value={formatDurationForDisplay(day.totalOvertimeMinutes)}
+          color={palette.text}
+          labelColor={palette.subtext}
+        />
+        <Total
+          label="Earned"
+          value={formatMoney(day.earnings, currency)}
+          color={palette.primary}
+          labelColor={palette.subtext}
+        />
+      </View>
+      <Text role="heading" style={[styles.heading, { color: palette.text }]}>
+        Time Entries
+      </Text>
+      <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
+        {entries.length === 0 ? (
+          <Text style={[styles.empty, { color: palette.subtext }]}>No time entries for this day</Text>
+        ) : (
+          entries.map((entry) => {
+            const regular = entry.isRegularHours === true;
+            const tint = regular ? palette.regularHours : palette.overtime;
+            const times = `${formatTimeForDisplay(entry.start)} - ${formatTimeForDisplay(entry.end)}`;
+            return (
+              <View
+                key={entry.id}
+                testID="entry-card"
+                style={[styles.card, { borderColor: tint, backgroundColor: `${tint}20` }]}>
+                <View style={styles.cardTop}>
+                  <Clock size={16} color={palette.text} />
+                  <Text style={[styles.times, { color: palette.text }]}>{times}</Text>
+                  <Text style={[styles.duration, { color: palette.text }]}>
+                    {formatDurationForDisplay(entry.duration)}
+                  </Text>
+                </View>
+                <Text style={[styles.kind, { color: palette.subtext }]}>{regular ? 'Regular Hours' : 'Overtime'}</Text>
+                {regular ? null : (
+                  <Text style={[styles.rate, { color: palette.subtext }]}>
+                    {getRateName(entry.appliedRateId, rates)} ({getRateMultiplier(entry.appliedRateId, rates)})
+                  </Text>
+                )}
+                <View style={styles.actions}>
+                  <Pressable
+                    accessibilityRole="button"
+                    accessibilityLabel={`Edit ${times}`}
+                    hitSlop={8}
+                    onPress={() => onEditEntry(entry.id)}
+                    style={styles.action}>
+                    <Pencil size={18} color={palette.primary} />
+                  </Pressable>
+                  <Pressable
+                    accessibilityRole="button"
+                    accessibilityLabel={`Delete ${times}`}
+                    hitSlop={8}
+                    onPress={() => remove(entry)}
+                    style={styles.action}>
+                    <Trash2 size={18} color={palette.error} />
+                  </Pressable>
+                </View>
+              </View>
+            );
+          })
+        )}
+      </ScrollView>
+    </Sheet>
+  );
+}
+
+function Total({
+  label,
+  value,
+  color,
+  labelColor,
+}: {
+  label: string;
+  value: string;
+  color: string;
+  labelColor: string;
+}) {
+  return (
+    <View style={styles.total}>
+      <Text style={[styles.totalLabel, { color: labelColor }]}>{label}</Text>
+      <Text style={[styles.totalValue, { color }]} numberOfLines={1}>
+        {value}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  summary: {
+    flexDirection: 'row',
+    paddingVertical: 14,
+    paddingHorizontal: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+  },
+  total: { flex: 1, alignItems: 'center' },
+  totalLabel: { fontSize: 13 },
+  totalValue: { fontSize: 18, fontWeight: '700', marginTop: 4 },
+  heading: {
+    fontSize: 17,
+    fontWeight: '700',
+    paddingHorizontal: 20,
+    marginTop: 14,
+    marginBottom: 8,
+  },
+  list: { flexGrow: 0 },
+  listContent: { paddingHorizontal: 20, paddingBottom: 12, gap: 10 },
+  empty: { textAlign: 'center', paddingVertical: 20 },
+  card: { borderWidth: 1, borderRadius: 12, padding: 12 },
+  cardTop: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  times: { flex: 1, fontSize: 15, fontWeight: '500' },
+  duration: { fontSize: 15, fontWeight: '700' },
+  kind: { fontSize: 13, marginTop: 4 },
+  rate: { fontSize: 13, fontStyle: 'italic', marginTop: 2 },
+  actions: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    gap: 16,
+    marginTop: 4,
+  },
+  action: { padding: 4 },
+});

@@ -1,0 +1,110 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { formatDaysUntilPayment } from '../../core/calendarSheets';
+import { getDaysUntilPayment } from '../../core/paySchedule';
+import { formatDateKey, formatDurationForDisplay, formatMoney, parseDateKey } from '../../core/time';
+import { formatBritishShortDayMonth } from '../../platform/dates';
+import { useOvertimeStore, useRatesStore, useSettingsStore } from '../../state';
+import { useTheme } from '../../theme/useTheme';
+
+interface Figure {
+  label: string;
+  value: string;
+  valueColor: string;
+  line: string;
+}
+
+/** Today, this week and this month, or today, this pay period and the days until pay day. */
+export function EarningsSummary() {
+  const palette = useTheme();
+  const currency = useSettingsStore((s) => s.currency);
+  const paymentSettings = useSettingsStore((s) => s.paymentSettings);
+  // Observed so the figures are priced afresh after every change of entries, wage or rates.
+  useSettingsStore((s) => s.hourlyWage);
+  useOvertimeStore((s) => s.entries);
+  useRatesStore((s) => s.rates);
+
+  const now = new Date();
+  const key = formatDateKey(now);
+  const store = useOvertimeStore.getState();
+  const today = store.getDayData(key);
+  const overtime = (minutes: number) => `${formatDurationForDisplay(minutes)} overtime`;
+  const money = (amount: number) => formatMoney(amount, currency);
+
+  const first: Figure = {
+    label: 'Today',
+    value: money(today.earnings),
+    valueColor: palette.primary,
+    line: overtime(today.totalOvertimeMinutes),
+  };
+  let figures: Figure[];
+  const period = paymentSettings.enabled === true ? store.getCurrentPayPeriodData(now) : null;
+  if (period) {
+    const paymentDay = parseDateKey(period.paymentDate);
+    figures = [
+      first,
+      {
+        label: 'This Pay Period',
+        value: money(period.totalEarnings),
+        valueColor: palette.primary,
+        line: overtime(period.totalOvertimeMinutes),
+      },
+      {
+        label: 'Payment',
+        value: formatDaysUntilPayment(getDaysUntilPayment(paymentSettings, now)),
+        valueColor: palette.success,
+        line: paymentDay ? formatBritishShortDayMonth(paymentDay) : '',
+      },
+    ];
+  } else {
+    const week = store.getWeekData(key);
+    const month = store.getMonthData(now.getFullYear(), now.getMonth());
+    figures = [
+      first,
+      {
+        label: 'This Week',
+        value: money(week.totalEarnings),
+        valueColor: palette.primary,
+        line: overtime(week.totalOvertimeMinutes),
+      },
+      {
+        label: 'This Month',
+        value: money(month.totalEarnings),
+        valueColor: palette.primary,
+        line: overtime(month.totalOvertimeMinutes),
+      },
+    ];
+  }
+
+  return (
+    <View style={[styles.card, { backgroundColor: palette.card, borderColor: palette.border }]}>
+      {figures.map((figure) => (
+        <View key={figure.label} style={styles.column}>
+          <Text style={[styles.label, { color: palette.subtext }]} numberOfLines={1}>
+            {figure.label}
+          </Text>
+          <Text style={[styles.value, { color: figure.valueColor }]} numberOfLines={1} adjustsFontSizeToFit>
+            {figure.value}
+          </Text>
+          <Text style={[styles.line, { color: palette.subtext }]} numberOfLines={1}>
+            {figure.line}
+          </Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    borderRadius: 16,
+    borderWidth: StyleSheet.hairlineWidth,
+    paddingVertical: 14,
+    paddingHorizontal: 8,
+  },
+  column: { flex: 1, alignItems: 'center', paddingHorizontal: 4 },
+  label: { fontSize: 12, fontWeight: '500' },
+  value: { fontSize: 20, fontWeight: '700', marginVertical: 4 },
+  line: { fontSize: 11 },
+});

@@ -1,0 +1,77 @@
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { parseDateKey } from '../../core/time';
+import type { DateKey, TimeOfDay } from '../../core/types';
+import { formatBritishDayMonth } from '../../platform/dates';
+import { haptics } from '../../platform/haptics';
+import { useOvertimeStore } from '../../state';
+import { useDarkMode, useTheme } from '../../theme/useTheme';
+import { Sheet, SheetHeader } from '../common/Sheet';
+import { TimePicker } from '../common/TimePicker';
+import { SheetButtons } from './_SheetButtons';
+
+export interface EditEntrySheetProps {
+  date: DateKey;
+  entryId: string;
+  onClose: () => void;
+}
+
+/** Changes the start and end of one logged entry; the store re-times and re-classifies it. */
+export function EditEntrySheet({ date, entryId, onClose }: EditEntrySheetProps) {
+  const palette = useTheme();
+  const darkMode = useDarkMode();
+  // Taken once: each opening builds the sheet afresh.
+  const [entry] = useState(() =>
+    useOvertimeStore
+      .getState()
+      .getEntriesForDate(date)
+      .find((candidate) => candidate.id === entryId),
+  );
+  const [start, setStart] = useState<TimeOfDay>(entry?.start ?? '00:00');
+  const [end, setEnd] = useState<TimeOfDay>(entry?.end ?? '00:00');
+  const shownDate = parseDateKey(date);
+
+  if (!entry) return null;
+
+  const save = () => {
+    void haptics.success();
+    useOvertimeStore.getState().updateEntry(entryId, date, { start, end });
+    onClose();
+  };
+
+  return (
+    <Sheet visible onClose={onClose}>
+      <SheetHeader
+        title="Edit Time Entry"
+        subtitle={shownDate ? formatBritishDayMonth(shownDate) : date}
+        onClose={onClose}
+      />
+      <View style={styles.body}>
+        <View style={styles.pickers}>
+          <View style={styles.picker}>
+            <Text style={[styles.label, { color: palette.subtext }]}>Start Time</Text>
+            <TimePicker value={start} onChange={setStart} darkMode={darkMode} label="Start" />
+          </View>
+          <View style={styles.picker}>
+            <Text style={[styles.label, { color: palette.subtext }]}>End Time</Text>
+            <TimePicker value={end} onChange={setEnd} darkMode={darkMode} label="End" />
+          </View>
+        </View>
+        <SheetButtons onCancel={onClose} onSave={save} saveLabel="Save Changes" />
+      </View>
+    </Sheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { paddingHorizontal: 20, paddingTop: 16 },
+  pickers: { flexDirection: 'row', gap: 16, marginBottom: 20 },
+  picker: { flex: 1 },
+  label: {
+    fontSize: 14,
+    fontWeight: '600',
+    textAlign: 'center',
+    marginBottom: 6,
+  },
+});

@@ -1,0 +1,127 @@
+import Clock from 'lucide-react-native/icons/clock';
+import { useState } from 'react';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { formatTimeForDisplay, parseDateKey, parseQuickEntry } from '../../core/time';
+import type { DateKey, TimeOfDay } from '../../core/types';
+import { formatBritishDayMonth } from '../../platform/dates';
+import { haptics } from '../../platform/haptics';
+import { useOvertimeStore } from '../../state';
+import { useTheme } from '../../theme/useTheme';
+import { Sheet, SheetHeader } from '../common/Sheet';
+import { SheetButtons } from './_SheetButtons';
+
+export interface QuickEntrySheetProps {
+  date: DateKey;
+  onClose: () => void;
+}
+
+/** Logs a typed time range such as "6pm to 9pm", previewed on every keystroke. */
+export function QuickEntrySheet({ date, onClose }: QuickEntrySheetProps) {
+  const palette = useTheme();
+  const [text, setText] = useState('');
+  const [range, setRange] = useState<{
+    start: TimeOfDay | null;
+    end: TimeOfDay | null;
+  }>({ start: null, end: null });
+  const valid = range.start !== null && range.end !== null;
+  const shownDate = parseDateKey(date);
+
+  const change = (next: string) => {
+    setText(next);
+    setRange(parseQuickEntry(next));
+  };
+
+  const save = () => {
+    if (range.start === null || range.end === null) return;
+    void haptics.success();
+    useOvertimeStore.getState().addEntry({ date, start: range.start, end: range.end });
+    onClose();
+  };
+
+  return (
+    <Sheet visible onClose={onClose}>
+      <SheetHeader
+        title="Quick Entry"
+        subtitle={shownDate ? formatBritishDayMonth(shownDate) : date}
+        onClose={onClose}
+      />
+      <View style={styles.body}>
+        <View
+          style={[
+            styles.inputRow,
+            {
+              backgroundColor: palette.background,
+              borderColor: palette.border,
+            },
+          ]}>
+          <Clock size={20} color={palette.primary} />
+          <TextInput
+            accessibilityLabel="Time range"
+            autoFocus
+            value={text}
+            onChangeText={change}
+            onSubmitEditing={save}
+            placeholder="e.g. 18:00 to 21:00 or 6pm to 9pm"
+            placeholderTextColor={palette.subtext}
+            autoCorrect={false}
+            autoCapitalize="none"
+            style={[styles.input, { color: palette.text }]}
+          />
+        </View>
+        <Text style={[styles.previewLabel, { color: palette.subtext }]}>Preview:</Text>
+        <View style={styles.previewRow}>
+          <PreviewBox label="Start" time={range.start} />
+          <PreviewBox label="End" time={range.end} />
+        </View>
+        <SheetButtons onCancel={onClose} onSave={save} saveLabel="Save" saveEnabled={valid} />
+        <Text style={[styles.tip, { color: palette.subtext }]}>
+          Tip: Try typing &quot;6pm to 9pm&quot; or &quot;18:00 to 21:00&quot;
+        </Text>
+      </View>
+    </Sheet>
+  );
+}
+
+function PreviewBox({ label, time }: { label: string; time: TimeOfDay | null }) {
+  const palette = useTheme();
+  return (
+    <View style={[styles.previewBox, { backgroundColor: palette.background, borderColor: palette.border }]}>
+      <Text style={[styles.previewBoxLabel, { color: palette.subtext }]}>{label}</Text>
+      <Text testID={`preview-${label.toLowerCase()}`} style={[styles.previewTime, { color: palette.text }]}>
+        {time === null ? '--:--' : formatTimeForDisplay(time)}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { paddingHorizontal: 20, paddingTop: 16 },
+  inputRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    borderWidth: 1,
+    borderRadius: 12,
+    paddingHorizontal: 14,
+    height: 52,
+  },
+  tip: { textAlign: 'center', fontSize: 13, marginTop: 14 },
+  input: { flex: 1, fontSize: 16, height: '100%' },
+  previewLabel: {
+    fontSize: 14,
+    fontWeight: '600',
+    marginTop: 16,
+    marginBottom: 8,
+  },
+  previewRow: { flexDirection: 'row', gap: 12, marginBottom: 20 },
+  previewBox: {
+    flex: 1,
+    borderWidth: 1,
+    borderRadius: 12,
+    paddingVertical: 12,
+    alignItems: 'center',
+  },
+  previewBoxLabel: { fontSize: 13 },
+  previewTime: { fontSize: 20, fontWeight: '700', marginTop: 4 },
+});

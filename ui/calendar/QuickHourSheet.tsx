@@ -1,0 +1,101 @@
+import Clock from 'lucide-react-native/icons/clock';
+import { useState } from 'react';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { readQuickHours } from '../../core/calendarSheets';
+import { parseDateKey } from '../../core/time';
+import type { DateKey } from '../../core/types';
+import { formatBritishDayMonth } from '../../platform/dates';
+import { haptics } from '../../platform/haptics';
+import { useOvertimeStore } from '../../state';
+import { useTheme } from '../../theme/useTheme';
+import { Sheet, SheetHeader } from '../common/Sheet';
+import { SheetButtons } from './_SheetButtons';
+
+export interface QuickHourSheetProps {
+  date: DateKey;
+  onClose: () => void;
+}
+
+/** Logs a typed number of hours as a span from 18:00. */
+export function QuickHourSheet({ date, onClose }: QuickHourSheetProps) {
+  const palette = useTheme();
+  const [text, setText] = useState('');
+  const result = readQuickHours(text);
+  const shownDate = parseDateKey(date);
+
+  const save = () => {
+    if (result.kind !== 'ok') return;
+    void haptics.success();
+    useOvertimeStore.getState().addEntry({ date, start: result.start, end: result.end });
+    onClose();
+  };
+
+  return (
+    <Sheet visible onClose={onClose}>
+      <SheetHeader
+        title="Quick Hour Entry"
+        subtitle={shownDate ? formatBritishDayMonth(shownDate) : date}
+        onClose={onClose}
+      />
+      <View style={styles.body}>
+        <View
+          style={[
+            styles.inputRow,
+            {
+              backgroundColor: palette.background,
+              borderColor: palette.border,
+            },
+          ]}>
+          <Clock size={20} color={palette.primary} />
+          <TextInput
+            accessibilityLabel="Hours"
+            autoFocus
+            value={text}
+            onChangeText={setText}
+            onSubmitEditing={save}
+            placeholder="e.g. 4 or 4.5"
+            placeholderTextColor={palette.subtext}
+            keyboardType="numeric"
+            inputMode="decimal"
+            style={[styles.input, { color: palette.text }]}
+          />
+          <Text style={[styles.unit, { color: palette.subtext }]}>hours</Text>
+        </View>
+        <Text style={[styles.preview, { color: palette.text }]}>
+          {`This will create an overtime entry from 18:00 for ${text === '' ? '0' : text} hours`}
+        </Text>
+        {result.kind === 'outOfRange' ? (
+          <Text style={[styles.warning, { color: palette.error }]}>
+            {result.minutes < 1 ? 'A span must be at least 1 minute.' : 'A span must be under 24 hours.'}
+          </Text>
+        ) : null}
+        <View style={styles.buttons}>
+          <SheetButtons onCancel={onClose} onSave={save} saveLabel="Save" saveEnabled={result.kind === 'ok'} />
+        </View>
+        <Text style={[styles.tip, { color: palette.subtext }]}>
+          Tip: You can enter decimal hours like 4.5 for 4 hours 30 minutes
+        </Text>
+      </View>
+    </Sheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { paddingHorizontal: 20, paddingTop: 16 },
+  inputRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    borderWidth: 1,
+    borderRadius: 12,
+    paddingHorizontal: 14,
+    height: 52,
+  },
+  input: { flex: 1, fontSize: 18, textAlign: 'center', height: '100%' },
+  unit: { fontSize: 16 },
+  preview: { textAlign: 'center', fontSize: 15, marginTop: 16 },
+  warning: { textAlign: 'center', fontSize: 13, marginTop: 6 },
+  buttons: { marginTop: 20 },
+  tip: { textAlign: 'center', fontSize: 13, marginTop: 14 },
+});

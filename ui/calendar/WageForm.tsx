@@ -1,0 +1,127 @@
+import Check from 'lucide-react-native/icons/check';
+import PoundSterling from 'lucide-react-native/icons/pound-sterling';
+import { useState } from 'react';
+import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { readWage } from '../../core/calendarSheets';
+import { haptics } from '../../platform/haptics';
+import { useSettingsStore } from '../../state';
+import { colors } from '../../theme/colors';
+import { useTheme } from '../../theme/useTheme';
+
+export interface WageFormProps {
+  onComplete: () => void;
+}
+
+/** The hourly wage, the first step of the first start. */
+export function WageForm({ onComplete }: WageFormProps) {
+  const palette = useTheme();
+  const [text, setText] = useState(() => {
+    const wage = useSettingsStore.getState().hourlyWage;
+    return typeof wage === 'number' && Number.isFinite(wage) ? String(wage) : '0';
+  });
+  const enabled = readWage(text) !== null;
+
+  const save = () => {
+    void haptics.success();
+    const wage = readWage(text);
+    if (wage === null) return;
+    useSettingsStore.getState().updateHourlyWage(wage);
+    onComplete();
+  };
+
+  return (
+    <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <View style={styles.content}>
+        <Text role="heading" style={[styles.title, { color: palette.text }]}>
+          Your Hourly Wage
+        </Text>
+        <Text style={[styles.subtitle, { color: palette.subtext }]}>
+          Enter your hourly wage to calculate overtime earnings
+        </Text>
+        <View style={[styles.inputRow, { borderColor: palette.border }]}>
+          <View style={styles.symbol}>
+            <PoundSterling size={26} color="#FFFFFF" />
+          </View>
+          <TextInput
+            accessibilityLabel="Hourly wage"
+            autoFocus
+            value={text}
+            onChangeText={setText}
+            placeholder="0.00"
+            placeholderTextColor={palette.subtext}
+            keyboardType="numeric"
+            inputMode="decimal"
+            style={[styles.input, { color: palette.text, backgroundColor: palette.card }]}
+          />
+        </View>
+        <Text style={[styles.privacy, { color: palette.subtext }]}>
+          This information is stored locally on your device and is never shared.
+        </Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Continue"
+          accessibilityState={{ disabled: !enabled }}
+          disabled={!enabled}
+          onPress={save}
+          style={[
+            styles.button,
+            enabled ? { backgroundColor: palette.primary } : { backgroundColor: palette.border, opacity: 0.5 },
+          ]}>
+          <Check size={20} color="#FFFFFF" />
+          <Text style={styles.buttonText}>Continue</Text>
+        </Pressable>
+      </View>
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, justifyContent: 'center' },
+  content: { paddingHorizontal: 28, alignItems: 'center' },
+  title: { fontSize: 28, fontWeight: '700', textAlign: 'center' },
+  subtitle: {
+    fontSize: 16,
+    textAlign: 'center',
+    marginTop: 8,
+    marginBottom: 32,
+  },
+  inputRow: {
+    flexDirection: 'row',
+    alignSelf: 'stretch',
+    height: 64,
+    borderRadius: 14,
+    borderWidth: 1,
+    overflow: 'hidden',
+  },
+  // The block keeps the light palette's accent whatever the mode.
+  symbol: {
+    width: 64,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.light.primary,
+  },
+  input: {
+    flex: 1,
+    fontSize: 28,
+    fontWeight: '700',
+    textAlign: 'center',
+    minWidth: 0,
+  },
+  privacy: {
+    fontSize: 13,
+    textAlign: 'center',
+    marginTop: 16,
+    marginBottom: 32,
+  },
+  button: {
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    gap: 8,
+    height: 54,
+    borderRadius: 14,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { color: '#FFFFFF', fontSize: 17, fontWeight: '700' },
+});

@@ -1,0 +1,173 @@
+import { useEffect, useRef } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { PICKER_HOURS, PICKER_MINUTES, joinPickerValue, splitPickerValue } from '../../core/calendarSheets';
+import type { TimeOfDay } from '../../core/types';
+import type { ThemeColors } from '../../theme/colors';
+import { paletteFor } from '../../theme/useTheme';
+
+export interface TimePickerProps {
+  /** "HH:MM"; the host owns it and passes the changed value back in after `onChange`. */
+  value: TimeOfDay;
+  onChange: (value: TimeOfDay) => void;
+  darkMode: boolean;
+  /** Names the picker's rows for assistive technology ("Start hour 09"); "Time" when not given. */
+  label?: string;
+}
+
+const ROW_HEIGHT = 44;
+const WINDOW_HEIGHT = 180;
+// Lists are scrolled a moment after a change so they have been laid out first.
+const SCROLL_DELAY_MS = 100;
+
+const pad2 = (n: number) => String(n).padStart(2, '0');
+
+/** A time of day chosen by tapping an hour row (00-23) and a minute row (00-55 in fives). */
+export function TimePicker({ value, onChange, darkMode, label = 'Time' }: TimePickerProps) {
+  const palette = paletteFor(darkMode);
+  const { hour, minute } = splitPickerValue(value);
+  const minuteIndex = PICKER_MINUTES.indexOf(minute);
+  const hourList = useRef<ScrollView>(null);
+  const minuteList = useRef<ScrollView>(null);
+  const pending = useRef<ReturnType<typeof setTimeout>[]>([]);
+
+  const later = (action: () => void) => {
+    pending.current.push(setTimeout(action, SCROLL_DELAY_MS));
+  };
+
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      hourList.current?.scrollTo({ y: hour * ROW_HEIGHT, animated: false });
+      if (minuteIndex >= 0)
+        minuteList.current?.scrollTo({
+          y: minuteIndex * ROW_HEIGHT,
+          animated: false,
+        });
+    }, SCROLL_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [hour, minuteIndex]);
+
+  useEffect(
+    () => () => {
+      pending.current.forEach(clearTimeout);
+    },
+    [],
+  );
+
+  const pickHour = (h: number) => {
+    onChange(joinPickerValue(h, minute));
+    later(() => hourList.current?.scrollTo({ y: h * ROW_HEIGHT, animated: true }));
+  };
+
+  const pickMinute = (m: number) => {
+    onChange(joinPickerValue(hour, m));
+    const index = PICKER_MINUTES.indexOf(m);
+    later(() => minuteList.current?.scrollTo({ y: index * ROW_HEIGHT, animated: true }));
+  };
+
+  return (
+    <View style={styles.picker}>
+      <Text
+        accessibilityLabel={`${label} ${pad2(hour)}:${pad2(minute)}`}
+        style={[styles.display, { color: palette.text }]}>
+        {pad2(hour)}:{pad2(minute)}
+      </Text>
+      <View style={styles.columns}>
+        <ScrollView
+          ref={hourList}
+          style={[
+            styles.list,
+            {
+              borderColor: palette.border,
+              backgroundColor: palette.background,
+            },
+          ]}
+          contentContainerStyle={styles.listContent}
+          showsVerticalScrollIndicator={false}
+          nestedScrollEnabled
+          keyboardShouldPersistTaps="handled">
+          {PICKER_HOURS.map((h) => (
+            <PickerRow
+              key={h}
+              n={h}
+              selected={h === hour}
+              name={`${label} hour`}
+              palette={palette}
+              onPress={() => pickHour(h)}
+            />
+          ))}
+        </ScrollView>
+        <ScrollView
+          ref={minuteList}
+          style={[
+            styles.list,
+            {
+              borderColor: palette.border,
+              backgroundColor: palette.background,
+            },
+          ]}
+          contentContainerStyle={styles.listContent}
+          showsVerticalScrollIndicator={false}
+          nestedScrollEnabled
+          keyboardShouldPersistTaps="handled">
+          {PICKER_MINUTES.map((m) => (
+            <PickerRow
+              key={m}
+              n={m}
+              selected={m === minute}
+              name={`${label} minute`}
+              palette={palette}
+              onPress={() => pickMinute(m)}
+            />
+          ))}
+        </ScrollView>
+      </View>
+    </View>
+  );
+}
+
+interface PickerRowProps {
+  n: number;
+  selected: boolean;
+  /** "Start hour": the row is announced as "Start hour 09". */
+  name: string;
+  palette: ThemeColors;
+  onPress: () => void;
+}
+
+function PickerRow({ n, selected, name, palette, onPress }: PickerRowProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${name} ${pad2(n)}`}
+      accessibilityState={{ selected }}
+      onPress={onPress}
+      style={[styles.row, selected && { backgroundColor: `${palette.primary}30` }]}>
+      <Text
+        style={[styles.rowText, selected ? { color: palette.primary, fontWeight: '700' } : { color: palette.text }]}>
+        {pad2(n)}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  picker: { flex: 1, alignItems: 'stretch' },
+  display: {
+    fontSize: 24,
+    fontWeight: '700',
+    textAlign: 'center',
+    marginBottom: 8,
+  },
+  columns: { flexDirection: 'row', gap: 8 },
+  list: { flex: 1, height: WINDOW_HEIGHT, borderWidth: 1, borderRadius: 10 },
+  listContent: { paddingVertical: 10 },
+  row: {
+    height: ROW_HEIGHT,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginHorizontal: 4,
+    borderRadius: 8,
+  },
+  rowText: { fontSize: 17 },
+});
