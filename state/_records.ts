@@ -23,14 +23,17 @@ export function isoStamp(ms: number): string {
 }
 
 /**
- * The record with the changes laid over it; a member given as undefined is removed, so an
- * optional field left without a value is absent rather than stored as nothing.
+ * The record with the changes laid over it. A member given as undefined is removed when it
+ * is one of the record's optional members, so it is absent rather than stored as nothing;
+ * a required member given as undefined keeps its value, so a record always keeps the shape
+ * its restore check asks for.
+ * applyChanges({ a: 1, note: 'x' }, { a: undefined, note: undefined }, ['note']) // => { a: 1 }
  */
-export function applyChanges<T extends object>(record: T, changes: object): T {
+export function applyChanges<T extends object>(record: T, changes: object, optional: readonly string[] = []): T {
   const next = { ...record } as Record<string, unknown>;
   for (const [member, value] of Object.entries(changes)) {
-    if (value === undefined) delete next[member];
-    else next[member] = value;
+    if (value !== undefined) next[member] = value;
+    else if (optional.includes(member)) delete next[member];
   }
   return next as unknown as T;
 }

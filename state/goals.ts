@@ -1,6 +1,6 @@
 import { keyValueStorage } from '../platform/storage';
 import type { KeyValueStorage } from '../platform/types';
-import { flag, isListOf, isoStamp, nextRecordId, numberOrNull, text } from './_records';
+import { applyChanges, flag, isListOf, isoStamp, nextRecordId, numberOrNull, text } from './_records';
 import { createStore } from './store';
 
 export type GoalType = 'hours' | 'earnings';
@@ -104,7 +104,7 @@ export function createGoalsStore(storage: KeyValueStorage = keyValueStorage) {
           set({ goals: [...get().goals, goal] });
         },
 
-        updateGoal: (id, changes) => replaceGoal(id, (goal) => ({ ...goal, ...changes })),
+        updateGoal: (id, changes) => replaceGoal(id, (goal) => applyChanges(goal, changes)),
 
         deleteGoal: (id) => {
           const { goals } = get();

@@ -43,7 +43,7 @@ export interface Job {
 export type NewJob = Omit<Job, 'id' | 'createdAt' | 'updatedAt' | 'color'> &
   Partial<Pick<Job, 'id' | 'createdAt' | 'updatedAt' | 'color'>>;
 
-/** Changed fields of a job; a field present as undefined is removed. */
+/** Changed fields of a job; an optional field present as undefined is removed. */
 export type JobChanges = Partial<Job>;
 
 export interface JobsData {
@@ -123,6 +123,8 @@ export function isJobInDateRange(job: Pick<Job, 'startDate' | 'endDate'>, first:
   );
 }
 
+const OPTIONAL_JOB_FIELDS = ['actualEarnings', 'notes'];
+
 const isJobList = isListOf({
   clientName: text,
   jobDescription: text,
@@ -176,7 +178,7 @@ export function createJobsStore(storage: KeyValueStorage = keyValueStorage) {
             } else if (isNonEmptyText(changes.color)) {
               color = changes.color;
             }
-            return { ...applyChanges(job, changes), updatedAt, color };
+            return { ...applyChanges(job, changes, OPTIONAL_JOB_FIELDS), updatedAt, color };
           }),
         });
       },

@@ -110,10 +110,19 @@ function withDeveloperChanges(
   return next as unknown as DeveloperOptionsState;
 }
 
-function replaceById<T extends { id: string }>(list: T[], id: string, changes: object, updatedAt: string): T[] | null {
+/** The list with every element of that id changed and stamped; null when none has it. */
+function replaceById<T extends { id: string }>(
+  list: T[],
+  id: string,
+  changes: object,
+  updatedAt: string,
+  optional: readonly string[] = [],
+): T[] | null {
   if (!list.some((item) => item.id === id)) return null;
-  return list.map((item) => (item.id === id ? { ...applyChanges(item, changes), updatedAt } : item));
+  return list.map((item) => (item.id === id ? { ...applyChanges(item, changes, optional), updatedAt } : item));
 }
+
+const OPTIONAL_REMINDER_FIELDS = ['title', 'time'];
 
 export function createNotesStore(storage: KeyValueStorage = keyValueStorage) {
   return createStore<NotesState>({
@@ -166,7 +175,7 @@ export function createNotesStore(storage: KeyValueStorage = keyValueStorage) {
       },
 
       updateReminder: (id, changes) => {
-        const reminders = replaceById(get().reminders, id, changes, isoStamp(Date.now()));
+        const reminders = replaceById(get().reminders, id, changes, isoStamp(Date.now()), OPTIONAL_REMINDER_FIELDS);
         if (reminders) set({ reminders });
       },
 

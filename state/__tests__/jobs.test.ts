@@ -110,6 +110,16 @@ describe('updateJob colour rule and fields', () => {
     expect(sameB).toBe(b);
   });
 
+  test('a required field given without a value keeps its value, so the list still restores', async () => {
+    const store = await freshStore();
+    store.getState().addJob(newJob({ clientName: 'A' }));
+    const id = store.getState().jobs[0]?.id as string;
+    store.getState().updateJob(id, { clientName: undefined, estimatedHours: undefined });
+    expect(store.getState().jobs[0]).toMatchObject({ clientName: 'A', estimatedHours: 8 });
+    await store.flush();
+    expect((await freshStore()).getState().jobs).toEqual(store.getState().jobs);
+  });
+
   test('updateJobStatus to the same status still stamps and resets the colour', async () => {
     const store = await freshStore();
     store.getState().addJob(newJob({ status: 'in_progress', color: '#222222' }));
