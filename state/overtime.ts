@@ -143,6 +143,36 @@ function hasOwn(record: object, key: string): boolean {
   return Object.prototype.hasOwnProperty.call(record, key);
 }
 
+/**
+ * A new entries record with one date's list replaced, or removed when `list` is null. Ten years
+ * of use hold thousands of dates, so the copy is a plain loop over the keys (quicker than a
+ * spread); dates keep their order, and a stored "__proto__" key is copied as a plain member.
+ */
+function withDateList(
+  entries: OvertimeData['entries'],
+  date: DateKey,
+  list: OvertimeEntry[] | null,
+): OvertimeData['entries'] {
+  const next: OvertimeData['entries'] = {};
+  const put = (key: string, value: OvertimeEntry[]) => {
+    if (key === '__proto__')
+      Object.defineProperty(next, key, { value, enumerable: true, writable: true, configurable: true });
+    else next[key] = value;
+  };
+  const keys = Object.keys(entries);
+  let found = false;
+  for (let i = 0; i < keys.length; i++) {
+    const key = keys[i] as string;
+    if (key !== date) put(key, entries[key] as OvertimeEntry[]);
+    else {
+      found = true;
+      if (list !== null) put(key, list);
+    }
+  }
+  if (!found && list !== null) put(date, list);
+  return next;
+}
+
 /** The weekday of a date key's local midnight, or null for a key that is not a date. */
 function weekdayOfKey(date: DateKey): Weekday | null {
   const midnight = parseDateKey(date);
@@ -261,7 +291,7 @@ export function createOvertimeStore(storage: KeyValueStorage = keyValueStorage) 
       duration: calculateDuration(start, end),
       ...classify(date, start, end),
     };
-    return { entry, entries: { ...entries, [date]: [...list, entry] } };
+    return { entry, entries: withDateList(entries, date, [...list, entry]) };
   }
 
   return createStore<OvertimeState>({
@@ -363,7 +393,7 @@ export function createOvertimeStore(storage: KeyValueStorage = keyValueStorage) 
             next = rest;
           }
           const nextList = list.map((entry, i) => (i === index ? next : entry));
-          set({ entries: { ...entries, [date]: nextList } });
+          set({ entries: withDateList(entries, date, nextList) });
         },
 
         deleteEntry: (id, date) => {
@@ -371,10 +401,7 @@ export function createOvertimeStore(storage: KeyValueStorage = keyValueStorage) 
           const list = listFor(entries, date);
           if (!list.some((entry) => entry.id === id)) return;
           const nextList = list.filter((entry) => entry.id !== id);
-          const next = { ...entries };
-          if (nextList.length === 0) delete next[date];
-          else next[date] = nextList;
-          set({ entries: next });
+          set({ entries: withDateList(entries, date, nextList.length === 0 ? null : nextList) });
         },
 
         startTimer: (now) => {

@@ -398,6 +398,23 @@ describe('overtime persistence', () => {
     expect(Object.keys(JSON.parse(storage.data.get(OVERTIME_KEY) as string).state.entries)).toEqual([WEDNESDAY]);
   });
 
+  test('odd stored date keys survive changes of other dates without turning into prototypes', async () => {
+    const text = `{"state":{"entries":{"__proto__":[${JSON.stringify(goodEntry)}],"garbage":[]},"activeTimer":{"startTime":null,"startDate":null}},"version":0}`;
+    const storage = createMemoryStorage({ [OVERTIME_KEY]: text });
+    const { store } = await freshStore(storage);
+    store.getState().addEntry({ date: MONDAY, start: '18:00', end: '19:00' });
+    store.getState().deleteEntry(goodEntry.id, '__proto__');
+    store.getState().addEntry({ date: '__proto__', start: '18:00', end: '19:00' });
+    const { entries } = store.getState();
+    expect(Object.getPrototypeOf(entries)).toBe(Object.prototype);
+    expect(Object.keys(entries)).toEqual(['garbage', MONDAY, '__proto__']);
+    expect(store.getState().getEntriesForDate('__proto__')).toHaveLength(1);
+    await store.flush();
+    expect(storage.data.has(`${OVERTIME_KEY}.unreadable`)).toBe(false);
+    const again = await freshStore(storage);
+    expect(Object.keys(again.store.getState().entries)).toEqual(['garbage', MONDAY, '__proto__']);
+  });
+
   test('an activeTimer of the wrong shape keeps the stopped timer', async () => {
     const text = JSON.stringify({ state: { entries: { [MONDAY]: [goodEntry] }, activeTimer: '08:00' }, version: 0 });
     const { store } = await freshStore(createMemoryStorage({ [OVERTIME_KEY]: text }));
