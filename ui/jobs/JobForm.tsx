@@ -1,0 +1,271 @@
+import Calendar from 'lucide-react-native/icons/calendar';
+import Clock from 'lucide-react-native/icons/clock';
+import DollarSign from 'lucide-react-native/icons/dollar-sign';
+import FileText from 'lucide-react-native/icons/file-text';
+import MapPin from 'lucide-react-native/icons/map-pin';
+import Save from 'lucide-react-native/icons/save';
+import Target from 'lucide-react-native/icons/target';
+import User from 'lucide-react-native/icons/user';
+import { useState, type ComponentType, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+
+import {
+  JOB_STATUSES,
+  buildJobFields,
+  formatJobDate,
+  initialJobFormValues,
+  validateJobForm,
+  type JobFormErrors,
+  type JobFormValues,
+} from '../../core/jobs';
+import { formatDateKey, parseDateKey } from '../../core/time';
+import type { DateKey } from '../../core/types';
+import { DatePicker } from '../../platform/DatePicker';
+import { haptics } from '../../platform/haptics';
+import { useJobsStore } from '../../state';
+import type { Job, JobStatus } from '../../state/jobs';
+import type { ThemeColors } from '../../theme/colors';
+import { useTheme } from '../../theme/useTheme';
+import { SheetHeader } from '../common/Sheet';
+
+export interface JobFormProps {
+  onClose: () => void;
+  /** The job to edit; without one the form creates a job. */
+  editingJob?: Job | null;
+  /** The day a new job starts and ends on (the calendar's selected day); today when absent. */
+  initialDate?: DateKey | null;
+}
+
+type IconType = ComponentType<{ size?: number; color?: string }>;
+
+/** Creates or edits a client job. Starts from its inputs each time it is mounted. */
+export function JobForm({ onClose, editingJob, initialDate }: JobFormProps) {
+  const palette = useTheme();
+  const [values, setValues] = useState<JobFormValues>(() => initialJobFormValues(editingJob, initialDate));
+  const [errors, setErrors] = useState<JobFormErrors>({});
+  const [picker, setPicker] = useState<'start' | 'end' | null>(null);
+  const editing = Boolean(editingJob);
+  const change = (patch: Partial<JobFormValues>) => setValues((current) => ({ ...current, ...patch }));
+
+  const handleDateChange = (which: 'start' | 'end', date: Date | undefined) => {
+    setPicker(null);
+    if (!date) return;
+    const key = formatDateKey(date);
+    change(which === 'start' ? { startDate: key } : { endDate: key });
+  };
+
+  const handleSave = () => {
+    const found = validateJobForm(values);
+    setErrors(found);
+    if (Object.keys(found).length > 0) return;
+    void haptics.success();
+    const { status, ...fields } = buildJobFields(values);
+    const job = { ...fields, status: status as JobStatus };
+    const store = useJobsStore.getState();
+    if (editingJob) store.updateJob(editingJob.id, job);
+    else store.addJob(job);
+    onClose();
+  };
+
+  const textField = (
+    label: string,
+    Icon: IconType | null,
+    field: keyof JobFormValues,
+    error: string | undefined,
+    props: TextInputProps,
+  ) => (
+    <Field label={label} Icon={Icon} error={error} palette={palette}>
+      <TextInput
+        accessibilityLabel={label}
+        value={values[field]}
+        onChangeText={(text) => change({ [field]: text })}
+        placeholderTextColor={palette.subtext}
+        style={[
+          styles.input,
+          props.multiline && styles.multiline,
+          { color: palette.text, backgroundColor: palette.card, borderColor: error ? palette.error : palette.border },
+        ]}
+        {...props}
+      />
+    </Field>
+  );
+
+  const dateField = (which: 'start' | 'end', label: string, Icon: IconType, error: string | undefined) => {
+    const key = which === 'start' ? values.startDate : values.endDate;
+    const shown = formatJobDate(key, 'weekday');
+    return (
+      <Field label={label} Icon={Icon} error={error} palette={palette}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`${label}: ${shown}`}
+          onPress={() => setPicker(picker === which ? null : which)}
+          style={[
+            styles.input,
+            { backgroundColor: palette.card, borderColor: error ? palette.error : palette.border },
+          ]}>
+          <Text style={[styles.dateText, { color: palette.text }]} numberOfLines={1}>
+            {shown}
+          </Text>
+        </Pressable>
+        {picker === which ? (
+          <DatePicker
+            value={parseDateKey(key) ?? parseDateKey(formatDateKey(new Date())) ?? new Date()}
+            onChange={(date) => handleDateChange(which, date)}
+            accessibilityLabel={`${label} picker`}
+          />
+        ) : null}
+      </Field>
+    );
+  };
+
+  return (
+    <View style={styles.fill}>
+      <SheetHeader title={editing ? 'Edit Job' : 'Add New Job'} onClose={onClose} />
+      <ScrollView
+        style={styles.fill}
+        contentContainerStyle={styles.content}
+        showsVerticalScrollIndicator={false}
+        keyboardShouldPersistTaps="handled">
+        {textField('Client Name', User, 'clientName', errors.clientName, { placeholder: 'Enter client name' })}
+        {textField('Job Description', FileText, 'jobDescription', errors.jobDescription, {
+          placeholder: 'Describe the job',
+          multiline: true,
+          numberOfLines: 3,
+        })}
+        {textField('Location', MapPin, 'location', errors.location, { placeholder: 'Job location/address' })}
+        <View style={styles.pair}>
+          <View style={styles.half}>
+            {textField('Est. Hours', Clock, 'estimatedHoursText', errors.estimatedHours, {
+              placeholder: '40',
+              keyboardType: 'decimal-pad',
+            })}
+          </View>
+          <View style={styles.half}>
+            {textField('Rate/Hour', DollarSign, 'ratePerHourText', errors.ratePerHour, {
+              placeholder: '25.00',
+              keyboardType: 'decimal-pad',
+            })}
+          </View>
+        </View>
+        <View style={styles.pair}>
+          <View style={styles.half}>{dateField('start', 'Start Date', Calendar, errors.startDate)}</View>
+          <View style={styles.half}>{dateField('end', 'Expected End Date', Target, errors.endDate)}</View>
+        </View>
+
+        <Field label="Status" Icon={null} palette={palette}>
+          <View style={styles.statuses}>
+            {JOB_STATUSES.map((choice) => {
+              const selected = values.status === choice.value;
+              return (
+                <Pressable
+                  key={choice.value}
+                  accessibilityRole="button"
+                  accessibilityLabel={choice.label}
+                  accessibilityState={{ selected }}
+                  onPress={() => change({ status: choice.value })}
+                  style={[
+                    styles.status,
+                    selected
+                      ? { borderColor: choice.color, borderWidth: 2, backgroundColor: `${choice.color}20` }
+                      : { borderColor: palette.border, borderWidth: 1 },
+                  ]}>
+                  <View style={[styles.statusDot, { backgroundColor: choice.color }]} />
+                  <Text
+                    style={[styles.statusText, { color: selected ? choice.color : palette.text }]}
+                    numberOfLines={1}
+                    adjustsFontSizeToFit>
+                    {choice.label}
+                  </Text>
+                </Pressable>
+              );
+            })}
+          </View>
+        </Field>
+
+        {values.status === 'completed'
+          ? textField('Actual Earnings (Optional)', DollarSign, 'actualEarningsText', undefined, {
+              placeholder: '1000.00',
+              keyboardType: 'decimal-pad',
+            })
+          : null}
+        {textField('Notes (Optional)', null, 'notesText', undefined, {
+          placeholder: 'Additional notes about the job',
+          multiline: true,
+          numberOfLines: 3,
+        })}
+      </ScrollView>
+
+      <View style={[styles.footer, { borderTopColor: palette.border }]}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={editing ? 'Update Job' : 'Add Job'}
+          onPress={handleSave}
+          style={[styles.saveButton, { backgroundColor: palette.primary }]}>
+          <Save size={20} color="#FFFFFF" />
+          <Text style={styles.saveText}>{editing ? 'Update Job' : 'Add Job'}</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+interface FieldProps {
+  label: string;
+  Icon: IconType | null;
+  error?: string;
+  palette: ThemeColors;
+  children: ReactNode;
+}
+
+/** A label (with its icon) over a control, and the control's message while it has one. */
+function Field({ label, Icon, error, palette, children }: FieldProps) {
+  return (
+    <View style={styles.field}>
+      <View style={styles.labelRow}>
+        {Icon ? <Icon size={16} color={palette.subtext} /> : null}
+        <Text style={[styles.label, { color: palette.text }]} numberOfLines={1}>
+          {label}
+        </Text>
+      </View>
+      {children}
+      {error ? <Text style={[styles.error, { color: palette.error }]}>{error}</Text> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { padding: 20, paddingBottom: 32 },
+  field: { marginBottom: 18 },
+  labelRow: { flexDirection: 'row', alignItems: 'center', gap: 6, marginBottom: 8 },
+  label: { fontSize: 15, fontWeight: '600', flexShrink: 1 },
+  input: { borderWidth: 1, borderRadius: 10, paddingHorizontal: 12, paddingVertical: 12, fontSize: 16 },
+  multiline: { minHeight: 80, textAlignVertical: 'top' },
+  dateText: { fontSize: 15 },
+  pair: { flexDirection: 'row', gap: 12 },
+  half: { flex: 1 },
+  statuses: { flexDirection: 'row', gap: 8 },
+  status: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    borderRadius: 10,
+    paddingVertical: 10,
+    paddingHorizontal: 6,
+  },
+  statusDot: { width: 8, height: 8, borderRadius: 4 },
+  statusText: { fontSize: 13, fontWeight: '600', flexShrink: 1 },
+  error: { fontSize: 13, marginTop: 6 },
+  footer: { paddingHorizontal: 20, paddingVertical: 12, borderTopWidth: StyleSheet.hairlineWidth },
+  saveButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    borderRadius: 12,
+    paddingVertical: 16,
+  },
+  saveText: { color: '#FFFFFF', fontSize: 17, fontWeight: '700' },
+});

@@ -1,0 +1,233 @@
+import Briefcase from 'lucide-react-native/icons/briefcase';
+import Calendar from 'lucide-react-native/icons/calendar';
+import Clock from 'lucide-react-native/icons/clock';
+import DollarSign from 'lucide-react-native/icons/dollar-sign';
+import MapPin from 'lucide-react-native/icons/map-pin';
+import Pencil from 'lucide-react-native/icons/pencil';
+import Plus from 'lucide-react-native/icons/plus';
+import Trash2 from 'lucide-react-native/icons/trash-2';
+import { useState, type ComponentType } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import {
+  formatHours,
+  formatJobDateRange,
+  formatJobEarningsLine,
+  formatStatusBadge,
+  getStatusColor,
+} from '../../core/jobs';
+import { useJobsStore } from '../../state';
+import type { Job } from '../../state/jobs';
+import type { ThemeColors } from '../../theme/colors';
+import { useTheme } from '../../theme/useTheme';
+import { Sheet } from '../common/Sheet';
+import { JobForm } from './JobForm';
+
+/** The jobs tab: active jobs, then completed ones, each as a card; the form creates and edits them. */
+export function JobsScreen() {
+  const palette = useTheme();
+  const insets = useSafeAreaInsets();
+  const jobs = useJobsStore((state) => state.jobs);
+  const [formOpen, setFormOpen] = useState(false);
+  const [editingJob, setEditingJob] = useState<Job | null>(null);
+  const active = jobs.filter((job) => job.status !== 'completed');
+  const completed = jobs.filter((job) => job.status === 'completed');
+
+  const handleAddJob = () => {
+    setEditingJob(null);
+    setFormOpen(true);
+  };
+  const handleEditJob = (job: Job) => {
+    setEditingJob(job);
+    setFormOpen(true);
+  };
+  const handleCloseJobForm = () => {
+    setFormOpen(false);
+    setEditingJob(null);
+  };
+  const handleDeleteJob = (id: string) => useJobsStore.getState().deleteJob(id);
+
+  const renderJobCard = (job: Job) => (
+    <JobCard
+      key={job.id}
+      job={job}
+      palette={palette}
+      onEdit={() => handleEditJob(job)}
+      onDelete={() => handleDeleteJob(job.id)}
+    />
+  );
+
+  return (
+    <View style={[styles.screen, { backgroundColor: palette.background, paddingTop: insets.top }]}>
+      <View style={styles.header}>
+        <View style={styles.titleRow}>
+          <Briefcase size={26} color={palette.primary} />
+          <Text role="heading" style={[styles.title, { color: palette.text }]}>
+            Jobs
+          </Text>
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Add Job"
+          onPress={handleAddJob}
+          style={[styles.primaryButton, { backgroundColor: palette.primary }]}>
+          <Plus size={18} color="#FFFFFF" />
+          <Text style={styles.primaryButtonText}>Add Job</Text>
+        </Pressable>
+      </View>
+
+      <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.list}>
+        {active.length > 0 ? (
+          <>
+            <Text style={[styles.sectionTitle, { color: palette.text }]}>{`Active Jobs (${active.length})`}</Text>
+            {active.map(renderJobCard)}
+          </>
+        ) : null}
+        {completed.length > 0 ? (
+          <>
+            <Text style={[styles.sectionTitle, { color: palette.subtext }]}>
+              {`Completed Jobs (${completed.length})`}
+            </Text>
+            {completed.map(renderJobCard)}
+          </>
+        ) : null}
+        {jobs.length === 0 ? (
+          <View style={styles.empty}>
+            <Briefcase size={64} color={palette.subtext} strokeWidth={1.5} />
+            <Text style={[styles.emptyTitle, { color: palette.text }]}>No Jobs Yet</Text>
+            <Text style={[styles.emptyText, { color: palette.subtext }]}>
+              Start by adding your first job. Track client work, deadlines, and earnings all in one place.
+            </Text>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Add Your First Job"
+              onPress={handleAddJob}
+              style={[styles.primaryButton, styles.emptyButton, { backgroundColor: palette.primary }]}>
+              <Plus size={20} color="#FFFFFF" />
+              <Text style={styles.primaryButtonText}>Add Your First Job</Text>
+            </Pressable>
+          </View>
+        ) : null}
+      </ScrollView>
+
+      <Sheet visible={formOpen} onClose={handleCloseJobForm} presentation="fullScreen">
+        {formOpen ? <JobForm editingJob={editingJob} onClose={handleCloseJobForm} /> : null}
+      </Sheet>
+    </View>
+  );
+}
+
+interface JobCardProps {
+  job: Job;
+  palette: ThemeColors;
+  onEdit: () => void;
+  onDelete: () => void;
+}
+
+function JobCard({ job, palette, onEdit, onDelete }: JobCardProps) {
+  const statusColor = getStatusColor(job.status);
+  return (
+    <View
+      testID={`job-card-${job.id}`}
+      style={[styles.card, { backgroundColor: palette.card, borderColor: palette.border, borderLeftColor: statusColor }]}>
+      <View style={styles.cardHeader}>
+        <View style={styles.cardTitle}>
+          <Text style={[styles.clientName, { color: palette.text }]} numberOfLines={2}>
+            {job.clientName}
+          </Text>
+          <View style={[styles.badge, { backgroundColor: `${statusColor}20` }]}>
+            <View style={[styles.badgeDot, { backgroundColor: statusColor }]} />
+            <Text style={[styles.badgeText, { color: statusColor }]}>{formatStatusBadge(job.status)}</Text>
+          </View>
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`Edit ${job.clientName}`}
+          hitSlop={8}
+          onPress={onEdit}
+          style={styles.iconButton}>
+          <Pencil size={20} color={palette.subtext} />
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`Delete ${job.clientName}`}
+          hitSlop={8}
+          onPress={onDelete}
+          style={styles.iconButton}>
+          <Trash2 size={20} color={palette.error} />
+        </Pressable>
+      </View>
+      <Text style={[styles.description, { color: palette.subtext }]}>{job.jobDescription}</Text>
+      <DetailLine Icon={MapPin} color={palette.subtext} text={job.location} />
+      <DetailLine Icon={Calendar} color={palette.subtext} text={formatJobDateRange(job)} />
+      <DetailLine Icon={Clock} color={palette.subtext} text={`${formatHours(job.estimatedHours)} hours estimated`} />
+      <DetailLine Icon={DollarSign} color={palette.primary} text={formatJobEarningsLine(job)} strong />
+    </View>
+  );
+}
+
+interface DetailLineProps {
+  Icon: ComponentType<{ size?: number; color?: string }>;
+  color: string;
+  text: string;
+  strong?: boolean;
+}
+
+function DetailLine({ Icon, color, text, strong = false }: DetailLineProps) {
+  return (
+    <View style={styles.detailLine}>
+      <Icon size={16} color={color} />
+      <Text style={[styles.detailText, { color }, strong && styles.strong]}>{text}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 20,
+    paddingTop: 16,
+    paddingBottom: 12,
+  },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  title: { fontSize: 28, fontWeight: '700' },
+  primaryButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    borderRadius: 12,
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+  },
+  primaryButtonText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
+  list: { paddingHorizontal: 20, paddingBottom: 24, gap: 12, flexGrow: 1 },
+  sectionTitle: { fontSize: 18, fontWeight: '700', marginTop: 8 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 12, paddingVertical: 48 },
+  emptyTitle: { fontSize: 22, fontWeight: '700', marginTop: 16 },
+  emptyText: { fontSize: 15, lineHeight: 22, textAlign: 'center', marginTop: 8 },
+  emptyButton: { marginTop: 24, paddingHorizontal: 20, paddingVertical: 14 },
+  card: { borderRadius: 12, borderWidth: StyleSheet.hairlineWidth, borderLeftWidth: 5, padding: 16, gap: 6 },
+  cardHeader: { flexDirection: 'row', alignItems: 'flex-start' },
+  cardTitle: { flex: 1, gap: 6 },
+  clientName: { fontSize: 20, fontWeight: '700' },
+  badge: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    gap: 6,
+    borderRadius: 12,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+  },
+  badgeDot: { width: 8, height: 8, borderRadius: 4 },
+  badgeText: { fontSize: 12, fontWeight: '700' },
+  iconButton: { padding: 6, marginLeft: 4 },
+  description: { fontSize: 15 },
+  detailLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  detailText: { fontSize: 14, flexShrink: 1 },
+  strong: { fontWeight: '600' },
+});

@@ -1,0 +1,202 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { useJobsStore, useSettingsStore } from '../../../state';
+import type { Job } from '../../../state/jobs';
+import { paletteFor } from '../../../theme/useTheme';
+import { JobForm } from '../JobForm';
+
+jest.mock('../../../platform/haptics', () => ({
+  haptics: { success: jest.fn(() => Promise.resolve()), light: jest.fn(), medium: jest.fn() },
+}));
+
+// The date picker stands in for the system dialog: it offers the date it opened on, and picks
+// the date a test asks for.
+jest.mock('../../../platform/DatePicker', () => {
+  const { Pressable, Text } = jest.requireActual('react-native');
+  return {
+    DatePicker: ({ value, onChange, accessibilityLabel }: { value: Date; onChange: (d?: Date) => void; accessibilityLabel?: string }) => (
+      <>
+        <Text>{`${accessibilityLabel} opened on ${value.getFullYear()}-${value.getMonth() + 1}-${value.getDate()} ${value.getHours()}:00`}</Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`${accessibilityLabel} pick`}
+          onPress={() => onChange((globalThis as { pickedDate?: Date }).pickedDate)}
+        />
+      </>
+    ),
+  };
+});
+
+const { haptics } = jest.requireMock('../../../platform/haptics') as { haptics: { success: jest.Mock } };
+const setPickedDate = (date: Date | undefined) => {
+  (globalThis as { pickedDate?: Date }).pickedDate = date;
+};
+
+const onClose = jest.fn();
+
+async function fillRequired() {
+  await fireEvent.changeText(screen.getByLabelText('Client Name'), '  Acme  ');
+  await fireEvent.changeText(screen.getByLabelText('Job Description'), 'Fit kitchen');
+  await fireEvent.changeText(screen.getByLabelText('Location'), 'High St');
+  await fireEvent.changeText(screen.getByLabelText('Est. Hours'), '12 hours');
+  await fireEvent.changeText(screen.getByLabelText('Rate/Hour'), '25');
+}
+
+async function pickDate(label: 'Start Date' | 'Expected End Date', date: Date) {
+  await fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${label}:`) }));
+  setPickedDate(date);
+  await fireEvent.press(screen.getByRole('button', { name: `${label} picker pick` }));
+}
+
+beforeEach(async () => {
+  jest.useFakeTimers({ now: new Date(2024, 4, 15, 10, 0) });
+  jest.clearAllMocks();
+  await act(() => useJobsStore.getState().clearAllJobs());
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+const MESSAGES = [
+  'Client name is required',
+  'Job description is required',
+  'Location is required',
+  'Valid estimated hours required',
+  'Valid rate per hour required',
+];
+
+describe('JobForm: create', () => {
+  test('an untouched form shows the five messages at once and saves nothing', async () => {
+    await render(<JobForm onClose={onClose} />);
+    expect(screen.getByText('Add New Job')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Start Date: Wed 15 May 2024' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Expected End Date: Wed 15 May 2024' })).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: 'Add Job' }));
+    for (const message of MESSAGES) expect(screen.getByText(message)).toBeTruthy();
+    expect(screen.queryByText('Start date is required')).toBeNull();
+    expect(useJobsStore.getState().jobs).toEqual([]);
+    expect(haptics.success).not.toHaveBeenCalled();
+    expect(onClose).not.toHaveBeenCalled();
+    const border = StyleSheet.flatten(screen.getByLabelText('Client Name').props.style).borderColor;
+    expect(border).toBe(paletteFor(useSettingsStore.getState().darkMode).error);
+  });
+
+  test('a message stays while the field is corrected and goes with the next save press', async () => {
+    await render(<JobForm onClose={onClose} />);
+    await fireEvent.press(screen.getByRole('button', { name: 'Add Job' }));
+    await fireEvent.changeText(screen.getByLabelText('Client Name'), 'Acme');
+    expect(screen.getByText('Client name is required')).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: 'Add Job' }));
+    expect(screen.queryByText('Client name is required')).toBeNull();
+    expect(screen.getByText('Location is required')).toBeTruthy();
+  });
+
+  test('an end date before the start fails under the end date; picked dates are local days', async () => {
+    await render(<JobForm onClose={onClose} />);
+    await fillRequired();
+    await pickDate('Start Date', new Date(2024, 2, 10));
+    await pickDate('Expected End Date', new Date(2024, 2, 9));
+    expect(screen.getByRole('button', { name: 'Start Date: Sun 10 Mar 2024' })).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: 'Add Job' }));
+    expect(screen.getByText('Expected end date must be after start date')).toBeTruthy();
+    expect(useJobsStore.getState().jobs).toEqual([]);
+    await pickDate('Expected End Date', new Date(2024, 2, 10));
+    await fireEvent.press(screen.getByRole('button', { name: 'Add Job' }));
+    expect(useJobsStore.getState().jobs[0]).toMatchObject({ startDate: '2024-03-10', endDate: '2024-03-10' });
+  });
+
+  test('the picker opens on local midnight of the date; dismissing it keeps the date', async () => {
+    await render(<JobForm onClose={onClose} initialDate="2024-06-03" />);
+    await fireEvent.press(screen.getByRole('button', { name: 'Start Date: Mon 3 Jun 2024' }));
+    expect(screen.getByText('Start Date picker opened on 2024-6-3 0:00')).toBeTruthy();
+    setPickedDate(undefined);
+    await fireEvent.press(screen.getByRole('button', { name: 'Start Date picker pick' }));
+    expect(screen.queryByText(/picker opened/)).toBeNull();
+    expect(screen.getByRole('button', { name: 'Start Date: Mon 3 Jun 2024' })).toBeTruthy();
+  });
+
+  test('a valid form saves trimmed fields with a haptic and closes; actual earnings survive a status change', async () => {
+    await render(<JobForm onClose={onClose} initialDate="2024-06-03" />);
+    await fillRequired();
+    expect(screen.queryByLabelText('Actual Earnings (Optional)')).toBeNull();
+    await fireEvent.press(screen.getByRole('button', { name: 'Completed' }));
+    await fireEvent.changeText(screen.getByLabelText('Actual Earnings (Optional)'), '900');
+    await fireEvent.press(screen.getByRole('button', { name: 'In Progress' }));
+    expect(screen.queryByLabelText('Actual Earnings (Optional)')).toBeNull();
+    await fireEvent.changeText(screen.getByLabelText('Notes (Optional)'), '   ');
+    await fireEvent.press(screen.getByRole('button', { name: 'Add Job' }));
+    const [job] = useJobsStore.getState().jobs;
+    expect(job).toMatchObject({
+      clientName: 'Acme',
+      jobDescription: 'Fit kitchen',
+      location: 'High St',
+      estimatedHours: 12,
+      ratePerHour: 25,
+      startDate: '2024-06-03',
+      endDate: '2024-06-03',
+      status: 'in_progress',
+      actualEarnings: 900,
+      color: '#f59e0b',
+    });
+    expect(Object.keys(job ?? {})).not.toContain('notes');
+    expect(haptics.success).toHaveBeenCalledTimes(1);
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  test('the cross closes without saving', async () => {
+    await render(<JobForm onClose={onClose} />);
+    await fillRequired();
+    await fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(useJobsStore.getState().jobs).toEqual([]);
+  });
+});
+
+describe('JobForm: edit', () => {
+  async function seedJob(): Promise<Job> {
+    await act(() =>
+      useJobsStore.getState().addJob({
+        clientName: 'Acme',
+        jobDescription: 'Fit kitchen',
+        location: 'High St',
+        estimatedHours: 7.5,
+        ratePerHour: 20,
+        startDate: '2024-03-05',
+        endDate: '2024-03-12',
+        status: 'not_started',
+        actualEarnings: 100,
+        notes: 'Gate code 12',
+      }),
+    );
+    return useJobsStore.getState().jobs[0] as Job;
+  }
+
+  test('opens with the job, and emptying notes removes them while id and creation stay', async () => {
+    const job = await seedJob();
+    await render(<JobForm onClose={onClose} editingJob={job} initialDate="2024-06-03" />);
+    expect(screen.getByText('Edit Job')).toBeTruthy();
+    expect(screen.getByLabelText('Est. Hours').props.value).toBe('7.5');
+    expect(screen.getByRole('button', { name: 'Start Date: Tue 5 Mar 2024' })).toBeTruthy();
+    await fireEvent.changeText(screen.getByLabelText('Notes (Optional)'), '');
+    await fireEvent.press(screen.getByRole('button', { name: 'Completed' }));
+    expect(screen.getByLabelText('Actual Earnings (Optional)').props.value).toBe('100');
+    await fireEvent.changeText(screen.getByLabelText('Actual Earnings (Optional)'), '');
+    await fireEvent.press(screen.getByRole('button', { name: 'Update Job' }));
+    const saved = useJobsStore.getState().jobs[0];
+    expect(saved).toMatchObject({ id: job.id, createdAt: job.createdAt, status: 'completed', color: '#10b981' });
+    expect(Object.keys(saved ?? {})).not.toContain('notes');
+    expect(Object.keys(saved ?? {})).not.toContain('actualEarnings');
+    expect(useJobsStore.getState().jobs).toHaveLength(1);
+  });
+
+  test('unreadable actual earnings are saved as not a number', async () => {
+    const job = await seedJob();
+    await render(<JobForm onClose={onClose} editingJob={job} />);
+    await fireEvent.press(screen.getByRole('button', { name: 'Completed' }));
+    await fireEvent.changeText(screen.getByLabelText('Actual Earnings (Optional)'), 'lots');
+    await fireEvent.press(screen.getByRole('button', { name: 'Update Job' }));
+    expect(useJobsStore.getState().jobs[0]?.actualEarnings).toBeNaN();
+  });
+});
