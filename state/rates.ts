@@ -32,8 +32,13 @@ export interface CustomRate {
 }
 
 export type NewCustomRate = Omit<CustomRate, 'id'>;
-/** Members to lay over a rate; a member given as undefined becomes absent. */
-export type CustomRateChanges = { [K in keyof NewCustomRate]?: NewCustomRate[K] | undefined };
+/**
+ * Members to lay over a rate. An optional member (`timeRange`, `multiplier`, `fixedRate`)
+ * given as undefined becomes absent; a required one given as undefined keeps its value.
+ */
+export type CustomRateChanges = Partial<NewCustomRate>;
+
+const OPTIONAL_MEMBERS: readonly string[] = ['timeRange', 'multiplier', 'fixedRate'];
 
 export interface RatesData {
   rates: CustomRate[];
@@ -147,12 +152,16 @@ export function matchRate(
   return undefined;
 }
 
-/** Lays `changes` over a record; a member given as undefined is removed. */
+/**
+ * Lays `changes` over a rate. An optional member given as undefined is removed, so it is
+ * absent rather than stored as nothing; a required member given as undefined keeps its value,
+ * so the rate always keeps the shape its restore check asks for.
+ */
 function layOver<T extends object>(record: T, changes: object): T {
   const next: Record<string, unknown> = { ...(record as Record<string, unknown>) };
   for (const [member, value] of Object.entries(changes)) {
-    if (value === undefined) delete next[member];
-    else next[member] = value;
+    if (value !== undefined) next[member] = value;
+    else if (OPTIONAL_MEMBERS.includes(member)) delete next[member];
   }
   return next as T;
 }

@@ -78,6 +78,15 @@ describe('rates store actions', () => {
     expect(updated).not.toHaveProperty('timeRange');
   });
 
+  test('a required member given without a value keeps its value, so the list still restores', async () => {
+    const { store, storage } = await freshStore();
+    const { id } = store.getState().addRate(newRate());
+    store.getState().updateRate(id, { name: undefined, days: undefined, priority: undefined, color: undefined });
+    expect(store.getState().rates).toEqual([{ id, ...newRate() }]);
+    await store.flush();
+    expect((await freshStore(storage)).store.getState().rates).toEqual(store.getState().rates);
+  });
+
   test('an update keeps the id even when the changes carry another', async () => {
     const { store } = await freshStore();
     const { id } = store.getState().addRate(newRate());
