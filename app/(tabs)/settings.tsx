@@ -1,0 +1,5 @@
+import { SettingsScreen } from '../../ui/settings/SettingsScreen';
+
+export default function SettingsTab() {
+  return <SettingsScreen />;
+}

@@ -1,0 +1,405 @@
+import Calendar from 'lucide-react-native/icons/calendar';
+import Check from 'lucide-react-native/icons/check';
+import Clock from 'lucide-react-native/icons/clock';
+import CreditCard from 'lucide-react-native/icons/credit-card';
+import { useState, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
+
+import {
+  CUTOFF_TYPES,
+  MONTHLY_PAYMENT_TYPES,
+  PAYMENT_FREQUENCIES,
+  paymentFormFromSettings,
+  paymentPreview,
+  paymentSettingsFromForm,
+  type PaymentFormFields,
+} from '../../core/paymentForm';
+import { formatMonthlyPaymentType, formatPaymentFrequency, type CutoffType } from '../../core/paySchedule';
+import { WEEKDAYS, type Weekday } from '../../core/types';
+import { haptics } from '../../platform/haptics';
+import { useSettingsStore } from '../../state';
+import type { ThemeColors } from '../../theme/colors';
+import { useTheme } from '../../theme/useTheme';
+import { SheetHeader } from '../common/Sheet';
+
+const WHITE = '#FFFFFF';
+
+const CUTOFF_LABELS: Record<CutoffType, string> = {
+  first_weekday: 'First weekday of month',
+  last_weekday: 'Last weekday of month',
+  fixed_date: 'Fixed date each month',
+};
+
+/** "Mon" from "monday". */
+const shortWeekday = (day: Weekday) => `${day.charAt(0).toUpperCase()}${day.slice(1, 3)}`;
+
+export interface PaymentSettingsFormProps {
+  onClose: () => void;
+}
+
+/**
+ * Edits the pay schedule. Built afresh from the stored record each time it opens; every change
+ * stays in the form (and the preview) until "Save Settings" writes it in one update.
+ */
+export function PaymentSettingsForm({ onClose }: PaymentSettingsFormProps) {
+  const palette = useTheme();
+  const [form, setForm] = useState(() => paymentFormFromSettings(useSettingsStore.getState().paymentSettings));
+  const change = (changes: Partial<PaymentFormFields>) => setForm((current) => ({ ...current, ...changes }));
+  const preview = form.enabled ? paymentPreview(form) : null;
+
+  const handleSave = () => {
+    void haptics.success();
+    useSettingsStore.getState().updatePaymentSettings(paymentSettingsFromForm(form));
+    onClose();
+  };
+
+  const numberField = (label: string, value: string, placeholder: string, onChange: (text: string) => void) => (
+    <TextInput
+      accessibilityLabel={label}
+      value={value}
+      onChangeText={onChange}
+      placeholder={placeholder}
+      placeholderTextColor={palette.subtext}
+      keyboardType="numeric"
+      maxLength={2}
+      style={[styles.shortInput, { color: palette.text, borderColor: palette.border, backgroundColor: palette.card }]}
+    />
+  );
+
+  return (
+    <View style={styles.fill}>
+      <SheetHeader
+        title="Payment Settings"
+        subtitle="Configure your pay schedule and payment dates"
+        onClose={onClose}
+      />
+      <ScrollView style={styles.fill} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <View style={[styles.switchRow, { backgroundColor: palette.card, borderColor: palette.border }]}>
+          <CreditCard size={22} color={palette.primary} />
+          <View style={styles.switchText}>
+            <Text style={[styles.label, { color: palette.text }]}>Enable Payment Tracking</Text>
+            <Text style={[styles.hint, { color: palette.subtext }]}>
+              Track earnings by pay period instead of calendar month
+            </Text>
+          </View>
+          <Switch
+            accessibilityRole="switch"
+            accessibilityLabel="Enable Payment Tracking"
+            value={form.enabled}
+            onValueChange={(enabled) => change({ enabled })}
+            trackColor={{ false: palette.border, true: `${palette.primary}80` }}
+            thumbColor={form.enabled ? palette.primary : palette.background}
+          />
+        </View>
+
+        {form.enabled ? (
+          <>
+            <Group title="Payment Frequency" hint="How often do you get paid?" palette={palette}>
+              {PAYMENT_FREQUENCIES.map((frequency) => (
+                <OptionButton
+                  key={frequency}
+                  label={formatPaymentFrequency(frequency)}
+                  selected={form.frequency === frequency}
+                  onPress={() => change({ frequency })}
+                  palette={palette}
+                />
+              ))}
+            </Group>
+
+            {form.frequency === 'monthly' ? (
+              <Group
+                title="Monthly Payment Method"
+                hint="How is your monthly payment date determined?"
+                palette={palette}>
+                {MONTHLY_PAYMENT_TYPES.map((monthlyType) => (
+                  <OptionButton
+                    key={monthlyType}
+                    label={formatMonthlyPaymentType(monthlyType)}
+                    selected={form.monthlyType === monthlyType}
+                    onPress={() => change({ monthlyType })}
+                    palette={palette}
+                  />
+                ))}
+
+                {form.monthlyType === 'fixed_date' ? (
+                  <View style={styles.subsection}>
+                    <Text style={[styles.label, { color: palette.text }]}>
+                      What date do you normally get paid each month?
+                    </Text>
+                    <View style={styles.inline}>
+                      {numberField('What date do you normally get paid each month?', form.fixedDateText, '28', (text) =>
+                        change({ fixedDateText: text }),
+                      )}
+                      <Text style={[styles.inlineText, { color: palette.text }]}>of each month</Text>
+                    </View>
+                  </View>
+                ) : null}
+
+                {form.monthlyType === 'last_weekday' || form.monthlyType === 'first_weekday' ? (
+                  <View style={styles.subsection}>
+                    <Text style={[styles.label, { color: palette.text }]}>Select weekday:</Text>
+                    <WeekdayButtons
+                      value={form.weekday}
+                      onChange={(weekday) => change({ weekday })}
+                      palette={palette}
+                    />
+                  </View>
+                ) : null}
+
+                {form.monthlyType === 'cutoff_system' ? (
+                  <View style={[styles.panel, { backgroundColor: palette.card, borderColor: palette.border }]}>
+                    <Text style={[styles.panelTitle, { color: palette.text }]}>Cut-off Date System</Text>
+                    <Text style={[styles.hint, { color: palette.subtext }]}>
+                      Set when your pay period ends (cut-off) and when you get paid after that.
+                    </Text>
+                    <Text style={[styles.label, styles.spaced, { color: palette.text }]}>
+                      When is your pay period cut-off?
+                    </Text>
+                    {CUTOFF_TYPES.map((cutoffType) => (
+                      <OptionButton
+                        key={cutoffType}
+                        label={CUTOFF_LABELS[cutoffType]}
+                        selected={form.cutoffType === cutoffType}
+                        onPress={() => change({ cutoffType })}
+                        palette={palette}
+                      />
+                    ))}
+                    {form.cutoffType === 'fixed_date' ? (
+                      <View style={styles.subsection}>
+                        <Text style={[styles.label, { color: palette.text }]}>Day of month:</Text>
+                        {numberField('Day of month:', form.cutoffDateText, '1', (text) =>
+                          change({ cutoffDateText: text }),
+                        )}
+                      </View>
+                    ) : (
+                      <View style={styles.subsection}>
+                        <Text style={[styles.label, { color: palette.text }]}>Select weekday:</Text>
+                        <WeekdayButtons
+                          value={form.cutoffWeekday}
+                          onChange={(cutoffWeekday) => change({ cutoffWeekday })}
+                          palette={palette}
+                        />
+                      </View>
+                    )}
+                    <View style={styles.subsection}>
+                      <Text style={[styles.label, { color: palette.text }]}>
+                        How many days after the cut-off do you get paid?
+                      </Text>
+                      <View style={styles.inline}>
+                        {numberField(
+                          'How many days after the cut-off do you get paid?',
+                          form.daysAfterCutoffText,
+                          '25',
+                          (text) => change({ daysAfterCutoffText: text }),
+                        )}
+                        <Text style={[styles.inlineText, { color: palette.text }]}>days after cut-off</Text>
+                      </View>
+                    </View>
+                  </View>
+                ) : null}
+              </Group>
+            ) : null}
+
+            {form.frequency === 'bi_weekly' ? (
+              <Group
+                title="Start Date"
+                hint="Enter the date of your first bi-weekly payment (YYYY-MM-DD):"
+                palette={palette}>
+                <TextInput
+                  accessibilityLabel="Start Date"
+                  value={form.startDateText}
+                  onChangeText={(startDateText) => change({ startDateText })}
+                  placeholder="2024-01-15"
+                  placeholderTextColor={palette.subtext}
+                  autoCorrect={false}
+                  autoCapitalize="none"
+                  style={[
+                    styles.input,
+                    { color: palette.text, borderColor: palette.border, backgroundColor: palette.card },
+                  ]}
+                />
+              </Group>
+            ) : null}
+
+            {form.frequency === 'weekly' ? (
+              <Group title="Payment Day" hint="Which day of the week do you get paid?" palette={palette}>
+                <WeekdayButtons
+                  value={form.paymentDay}
+                  onChange={(paymentDay) => change({ paymentDay })}
+                  palette={palette}
+                />
+              </Group>
+            ) : null}
+
+            {preview ? (
+              <View style={[styles.preview, { backgroundColor: palette.card, borderColor: palette.border }]}>
+                <Text style={[styles.groupTitle, { color: palette.text }]}>Preview</Text>
+                <View style={styles.previewRow}>
+                  <Calendar size={18} color={palette.subtext} />
+                  <Text style={[styles.previewLabel, { color: palette.subtext }]}>Next Payment:</Text>
+                  <Text style={[styles.previewValue, { color: palette.primary }]}>{preview.payment}</Text>
+                </View>
+                <View style={styles.previewRow}>
+                  <Clock size={18} color={palette.subtext} />
+                  <Text style={[styles.previewLabel, { color: palette.subtext }]}>Current Period:</Text>
+                  <Text style={[styles.previewValue, { color: palette.text }]}>{preview.period}</Text>
+                </View>
+              </View>
+            ) : null}
+          </>
+        ) : null}
+
+        <View style={styles.actions}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Cancel"
+            onPress={onClose}
+            style={[styles.action, { borderColor: palette.border, borderWidth: 1 }]}>
+            <Text style={[styles.actionText, { color: palette.text }]}>Cancel</Text>
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Save Settings"
+            onPress={handleSave}
+            style={[styles.action, { backgroundColor: palette.primary }]}>
+            <Check size={18} color={WHITE} />
+            <Text style={[styles.actionText, { color: WHITE }]}>Save Settings</Text>
+          </Pressable>
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+function Group({
+  title,
+  hint,
+  palette,
+  children,
+}: {
+  title: string;
+  hint: string;
+  palette: ThemeColors;
+  children: ReactNode;
+}) {
+  return (
+    <View style={styles.group}>
+      <Text role="heading" style={[styles.groupTitle, { color: palette.text }]}>
+        {title}
+      </Text>
+      <Text style={[styles.hint, styles.groupHint, { color: palette.subtext }]}>{hint}</Text>
+      {children}
+    </View>
+  );
+}
+
+function OptionButton({
+  label,
+  selected,
+  onPress,
+  palette,
+}: {
+  label: string;
+  selected: boolean;
+  onPress: () => void;
+  palette: ThemeColors;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="radio"
+      accessibilityLabel={label}
+      accessibilityState={{ checked: selected }}
+      onPress={onPress}
+      style={[styles.option, { borderColor: palette.border }, selected && { backgroundColor: `${palette.primary}20` }]}>
+      <Text style={[styles.optionText, { color: selected ? palette.primary : palette.text }]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+function WeekdayButtons({
+  value,
+  onChange,
+  palette,
+}: {
+  value: Weekday;
+  onChange: (day: Weekday) => void;
+  palette: ThemeColors;
+}) {
+  return (
+    <View style={styles.weekdays}>
+      {WEEKDAYS.map((day) => {
+        const selected = day === value;
+        return (
+          <Pressable
+            key={day}
+            accessibilityRole="radio"
+            accessibilityLabel={shortWeekday(day)}
+            accessibilityState={{ checked: selected }}
+            onPress={() => onChange(day)}
+            style={[
+              styles.weekday,
+              { borderColor: selected ? palette.primary : palette.border },
+              selected && { backgroundColor: palette.primary },
+            ]}>
+            <Text style={[styles.weekdayText, { color: selected ? WHITE : palette.text }]}>{shortWeekday(day)}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { padding: 20, paddingBottom: 40 },
+  switchRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 16,
+    borderRadius: 12,
+    borderWidth: StyleSheet.hairlineWidth,
+    gap: 12,
+  },
+  switchText: { flex: 1 },
+  label: { fontSize: 15, fontWeight: '600' },
+  hint: { fontSize: 13, marginTop: 2, lineHeight: 18 },
+  group: { marginTop: 28 },
+  groupTitle: { fontSize: 17, fontWeight: '700' },
+  groupHint: { marginBottom: 12 },
+  option: { borderWidth: 1, borderRadius: 10, paddingVertical: 12, paddingHorizontal: 14, marginBottom: 8 },
+  optionText: { fontSize: 15, fontWeight: '500' },
+  subsection: { marginTop: 12, gap: 8 },
+  spaced: { marginTop: 14, marginBottom: 8 },
+  inline: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  inlineText: { fontSize: 15 },
+  shortInput: {
+    width: 64,
+    borderWidth: 1,
+    borderRadius: 8,
+    paddingVertical: 8,
+    paddingHorizontal: 10,
+    fontSize: 16,
+    textAlign: 'center',
+  },
+  input: { borderWidth: 1, borderRadius: 8, paddingVertical: 10, paddingHorizontal: 12, fontSize: 16 },
+  panel: { marginTop: 12, padding: 16, borderRadius: 12, borderWidth: StyleSheet.hairlineWidth },
+  panelTitle: { fontSize: 16, fontWeight: '700', marginBottom: 4 },
+  weekdays: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  weekday: { borderWidth: 1, borderRadius: 8, paddingVertical: 8, width: 48, alignItems: 'center' },
+  weekdayText: { fontSize: 14, fontWeight: '600' },
+  preview: { marginTop: 28, padding: 16, borderRadius: 12, borderWidth: StyleSheet.hairlineWidth, gap: 10 },
+  previewRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 8 },
+  previewLabel: { fontSize: 14 },
+  previewValue: { fontSize: 14, fontWeight: '600', flexShrink: 1 },
+  actions: { flexDirection: 'row', gap: 12, marginTop: 28 },
+  action: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 14,
+    borderRadius: 10,
+    gap: 6,
+  },
+  actionText: { fontSize: 16, fontWeight: '600' },
+});

@@ -1,0 +1,294 @@
+import BookOpen from 'lucide-react-native/icons/book-open';
+import Clock from 'lucide-react-native/icons/clock';
+import CreditCard from 'lucide-react-native/icons/credit-card';
+import DollarSign from 'lucide-react-native/icons/dollar-sign';
+import Heart from 'lucide-react-native/icons/heart';
+import Moon from 'lucide-react-native/icons/moon';
+import Sun from 'lucide-react-native/icons/sun';
+import Trash2 from 'lucide-react-native/icons/trash-2';
+import TriangleAlert from 'lucide-react-native/icons/triangle-alert';
+import Zap from 'lucide-react-native/icons/zap';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { getCurrency } from '../../core/currency';
+import { countVersionTap, numberFieldText, readMaxWeeklyHours, readWage } from '../../core/settingsInput';
+import { getDonationUrl } from '../../platform/config';
+import { showAlert } from '../../platform/dialogs';
+import { haptics } from '../../platform/haptics';
+import { links } from '../../platform/links';
+import { log } from '../../platform/log';
+import {
+  useGoalsStore,
+  useJobsStore,
+  useNotesStore,
+  useOvertimeStore,
+  useRatesStore,
+  useSettingsStore,
+} from '../../state';
+import { useTheme } from '../../theme/useTheme';
+import { WorkScheduleForm } from '../calendar/WorkScheduleForm';
+import { Sheet } from '../common/Sheet';
+import { CurrencyPicker } from './CurrencyPicker';
+import { DeveloperOptions } from './DeveloperOptions';
+import { PaymentSettingsForm } from './PaymentSettingsForm';
+import { ControlRow, LinkRow, SettingsSection, SwitchRow } from './SettingsRows';
+import { UserGuideModal } from './UserGuideModal';
+
+const SUPPORT_PINK = '#E91E63';
+
+/** Empties every store, the settings last, as "Delete Everything" does. */
+function deleteEverything(): void {
+  void haptics.success();
+  useOvertimeStore.getState().clearAllData();
+  useRatesStore.getState().clearAllRates();
+  useNotesStore.getState().clearAllData();
+  useGoalsStore.getState().clearAllGoals();
+  useJobsStore.getState().clearAllJobs();
+  useSettingsStore.getState().resetSettings();
+}
+
+function showDonationError(): void {
+  showAlert('Error', 'Unable to open the donation link. Please try again later.', [{ text: 'OK' }]);
+}
+
+async function handleSupportUs(): Promise<void> {
+  try {
+    const url = getDonationUrl();
+    if (await links.canOpen(url)) {
+      await links.open(url);
+    } else {
+      showDonationError();
+    }
+  } catch (error) {
+    log('Donation link failed:', error);
+    showDonationError();
+  }
+}
+
+/** The settings tab: every stored setting, the sheets that edit the rest, and clearing all data. */
+export function SettingsScreen() {
+  const palette = useTheme();
+  const insets = useSafeAreaInsets();
+  const darkMode = useSettingsStore((state) => state.darkMode);
+  const currencyText = useSettingsStore((state) => state.currency);
+  const legalLimitAlert = useSettingsStore((state) => state.legalLimitAlert);
+  const quickHourMode = useSettingsStore((state) => state.quickHourMode);
+  const paymentEnabled = useSettingsStore((state) => state.paymentSettings?.enabled === true);
+  const currency = getCurrency(currencyText);
+
+  // Taken from the store once; after that only typing (and clearing all data) changes them.
+  const [wageText, setWageText] = useState(() => numberFieldText(useSettingsStore.getState().hourlyWage));
+  const [maxHoursText, setMaxHoursText] = useState(() => numberFieldText(useSettingsStore.getState().maxWeeklyHours));
+  const [scheduleOpen, setScheduleOpen] = useState(false);
+  const [paymentOpen, setPaymentOpen] = useState(false);
+  const [currencyOpen, setCurrencyOpen] = useState(false);
+  const [developerOpen, setDeveloperOpen] = useState(false);
+  const [guideOpen, setGuideOpen] = useState(false);
+  const [versionTaps, setVersionTaps] = useState(0);
+
+  const handleWageChange = (text: string) => {
+    setWageText(text);
+    const wage = readWage(text);
+    if (wage !== null) useSettingsStore.getState().updateHourlyWage(wage);
+  };
+
+  const handleMaxHoursChange = (text: string) => {
+    setMaxHoursText(text);
+    const hours = readMaxWeeklyHours(text);
+    if (hours !== null) useSettingsStore.getState().updateMaxWeeklyHours(hours);
+  };
+
+  const handleClearData = () => {
+    showAlert('Clear All Data', 'Are you sure you want to delete all your data? This cannot be undone.', [
+      { text: 'Cancel', style: 'cancel' },
+      {
+        text: 'Delete Everything',
+        style: 'destructive',
+        onPress: () => {
+          deleteEverything();
+          // The fields would otherwise keep showing figures that are no longer stored.
+          const { hourlyWage, maxWeeklyHours } = useSettingsStore.getState();
+          setWageText(numberFieldText(hourlyWage));
+          setMaxHoursText(numberFieldText(maxWeeklyHours));
+        },
+      },
+    ]);
+  };
+
+  const handleVersionTap = () => {
+    const { count, open } = countVersionTap(versionTaps);
+    setVersionTaps(count);
+    if (open) setDeveloperOpen(true);
+  };
+
+  const closeScheduleForm = () => setScheduleOpen(false);
+  const closePaymentForm = () => setPaymentOpen(false);
+  const closeCurrencyPicker = () => setCurrencyOpen(false);
+  const closeDeveloperOptions = () => setDeveloperOpen(false);
+
+  const inputStyle = [
+    styles.input,
+    { color: palette.text, borderColor: palette.border, backgroundColor: palette.background },
+  ];
+
+  return (
+    <View style={[styles.screen, { backgroundColor: palette.background }]}>
+      <ScrollView contentContainerStyle={{ paddingTop: insets.top }} keyboardShouldPersistTaps="handled">
+        <SettingsSection title="Help & Support" palette={palette}>
+          <LinkRow
+            title="User Guide"
+            description="Learn how to use each feature of the app"
+            Icon={BookOpen}
+            palette={palette}
+            onPress={() => setGuideOpen(true)}
+          />
+          <LinkRow
+            title="Support Us"
+            description="Help us grow by buying us a coffee"
+            Icon={Heart}
+            iconColor={SUPPORT_PINK}
+            palette={palette}
+            divided
+            onPress={() => void handleSupportUs()}
+          />
+        </SettingsSection>
+
+        <SettingsSection title="Appearance" palette={palette}>
+          <SwitchRow
+            title="Light Mode"
+            Icon={darkMode ? Moon : Sun}
+            palette={palette}
+            value={!darkMode}
+            onToggle={() => useSettingsStore.getState().toggleDarkMode()}
+          />
+        </SettingsSection>
+
+        <SettingsSection title="Entry Mode" palette={palette}>
+          <SwitchRow
+            title="Quick Hour Mode"
+            description={quickHourMode ? 'Tap dates to enter hours directly' : 'Tap dates to enter start/end times'}
+            Icon={Zap}
+            palette={palette}
+            value={quickHourMode}
+            onToggle={() => useSettingsStore.getState().toggleQuickHourMode()}
+          />
+        </SettingsSection>
+
+        <SettingsSection title="Pay Settings" palette={palette}>
+          <ControlRow title="Hourly Wage" palette={palette}>
+            <View style={styles.wageField}>
+              <Text style={[styles.wageSymbol, { color: palette.text }]}>{currency.symbol}</Text>
+              <TextInput
+                accessibilityLabel="Hourly Wage"
+                value={wageText}
+                onChangeText={handleWageChange}
+                keyboardType="numeric"
+                style={[inputStyle, styles.wageInput]}
+                placeholderTextColor={palette.subtext}
+              />
+            </View>
+          </ControlRow>
+          <LinkRow
+            title="Currency"
+            description={`${currency.name} (${currency.code})`}
+            Icon={DollarSign}
+            palette={palette}
+            divided
+            onPress={() => setCurrencyOpen(true)}
+          />
+          <LinkRow title="Work Schedule" Icon={Clock} palette={palette} divided onPress={() => setScheduleOpen(true)} />
+          <LinkRow
+            title="Payment Settings"
+            description={paymentEnabled ? 'Enabled' : 'Disabled'}
+            Icon={CreditCard}
+            palette={palette}
+            divided
+            onPress={() => setPaymentOpen(true)}
+          />
+        </SettingsSection>
+
+        <SettingsSection title="Alerts" palette={palette}>
+          <SwitchRow
+            title="Legal Limit Alert"
+            description="Get notified when you exceed legal working hours"
+            Icon={TriangleAlert}
+            palette={palette}
+            value={legalLimitAlert}
+            onToggle={() => useSettingsStore.getState().toggleLegalLimitAlert()}
+          />
+          {legalLimitAlert ? (
+            <View style={[styles.maxHours, { borderTopColor: palette.border }]}>
+              <Text style={[styles.maxHoursLabel, { color: palette.text }]}>Maximum weekly hours</Text>
+              <TextInput
+                accessibilityLabel="Maximum weekly hours"
+                value={maxHoursText}
+                onChangeText={handleMaxHoursChange}
+                keyboardType="numeric"
+                style={inputStyle}
+              />
+            </View>
+          ) : null}
+        </SettingsSection>
+
+        <SettingsSection title="Data Management" palette={palette}>
+          <LinkRow
+            title="Clear All Data"
+            Icon={Trash2}
+            iconColor={palette.error}
+            tint
+            palette={palette}
+            onPress={handleClearData}
+          />
+        </SettingsSection>
+
+        <View style={styles.footer}>
+          <Text
+            accessibilityRole="button"
+            accessibilityLabel="Hourwise v1.0.4"
+            suppressHighlighting
+            onPress={handleVersionTap}
+            style={[styles.footerText, { color: palette.subtext }]}>
+            Hourwise v1.0.4
+          </Text>
+          <Text style={[styles.footerText, { color: palette.subtext }]}>Made by the Hourwise team</Text>
+          <Text style={[styles.footerText, { color: palette.subtext }]}>All data is stored locally on your device</Text>
+        </View>
+        {/* Lets the footer scroll clear of the floating tab bar. */}
+        <View style={styles.tabBarSpace} />
+      </ScrollView>
+
+      <UserGuideModal visible={guideOpen} onClose={() => setGuideOpen(false)} />
+      <CurrencyPicker visible={currencyOpen} onClose={closeCurrencyPicker} />
+      <Sheet visible={scheduleOpen} presentation="fullScreen" onClose={closeScheduleForm}>
+        {scheduleOpen ? <WorkScheduleForm onComplete={closeScheduleForm} /> : null}
+      </Sheet>
+      <Sheet visible={paymentOpen} presentation="fullScreen" onClose={closePaymentForm}>
+        {paymentOpen ? <PaymentSettingsForm onClose={closePaymentForm} /> : null}
+      </Sheet>
+      <Sheet visible={developerOpen} presentation="page" onClose={closeDeveloperOptions}>
+        {developerOpen ? <DeveloperOptions onClose={closeDeveloperOptions} /> : null}
+      </Sheet>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  input: {
+    borderWidth: 1,
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    fontSize: 16,
+  },
+  wageField: { flexDirection: 'row', alignItems: 'center' },
+  wageSymbol: { fontSize: 16, fontWeight: '600', marginRight: 6 },
+  wageInput: { width: 96, textAlign: 'right' },
+  maxHours: { paddingHorizontal: 16, paddingBottom: 16, paddingTop: 12, borderTopWidth: StyleSheet.hairlineWidth },
+  maxHoursLabel: { fontSize: 14, fontWeight: '500', marginBottom: 8 },
+  footer: { alignItems: 'center', marginTop: 32, gap: 4 },
+  footerText: { fontSize: 12 },
+  tabBarSpace: { height: 100 },
+});

@@ -1,0 +1,147 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { useSettingsStore } from '../../../state';
+import { PaymentSettingsForm } from '../PaymentSettingsForm';
+
+jest.mock('../../../platform/haptics', () => ({
+  haptics: { success: jest.fn(() => Promise.resolve()), light: jest.fn(), medium: jest.fn() },
+}));
+const { haptics } = jest.requireMock('../../../platform/haptics') as { haptics: { success: jest.Mock } };
+
+const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+const wrapper = ({ children }: { children: ReactNode }) => (
+  <SafeAreaProvider initialMetrics={metrics}>{children}</SafeAreaProvider>
+);
+
+const stored = () => useSettingsStore.getState().paymentSettings;
+const checked = (name: string) => screen.getByRole('radio', { name }).props.accessibilityState?.checked;
+
+async function open() {
+  const onClose = jest.fn();
+  await render(<PaymentSettingsForm onClose={onClose} />, { wrapper });
+  return onClose;
+}
+
+async function switchTrackingOn() {
+  await fireEvent(screen.getByRole('switch', { name: 'Enable Payment Tracking' }), 'valueChange', true);
+}
+
+beforeEach(async () => {
+  jest.useFakeTimers({ now: new Date(2024, 4 /* May */, 15, 10, 0) });
+  jest.clearAllMocks();
+  await act(() => useSettingsStore.getState().resetSettings());
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('PaymentSettingsForm', () => {
+  test('with the stored defaults only the switch shows; switching on shows the monthly schedule', async () => {
+    await open();
+    expect(screen.getByRole('switch', { name: 'Enable Payment Tracking' }).props.value).toBe(false);
+    expect(screen.queryByText('Payment Frequency')).toBeNull();
+    expect(screen.queryByText('Preview')).toBeNull();
+
+    await switchTrackingOn();
+    expect(checked('Monthly')).toBe(true);
+    expect(checked('Bi-weekly')).toBe(false);
+    expect(checked('Last Working Day')).toBe(true);
+    expect(screen.getByText('Friday 31 May')).toBeTruthy();
+    expect(screen.getByText('30/04/2024 - 31/05/2024')).toBeTruthy();
+  });
+
+  test('saving the defaults with tracking on leaves exactly four members stored', async () => {
+    const onClose = await open();
+    await switchTrackingOn();
+    await fireEvent.press(screen.getByRole('button', { name: 'Save Settings' }));
+    expect(stored()).toEqual({
+      enabled: true,
+      frequency: 'monthly',
+      monthlyType: 'last_working_day',
+      earningsCutoffEnabled: false,
+    });
+    expect(haptics.success).toHaveBeenCalledTimes(1);
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  test('a cut-off on a fixed date writes its own members and drops the others', async () => {
+    await open();
+    await switchTrackingOn();
+    await fireEvent.press(screen.getByRole('radio', { name: 'Cut-off Date System' }));
+    expect(screen.getAllByText('Cut-off Date System')).toHaveLength(2);
+    expect(checked('First weekday of month')).toBe(true);
+    expect(checked('Thu')).toBe(true);
+    await fireEvent.press(screen.getByRole('radio', { name: 'Fixed date each month' }));
+    expect(screen.queryByRole('radio', { name: 'Thu' })).toBeNull();
+    await fireEvent.changeText(screen.getByLabelText('Day of month:'), '10');
+    expect(screen.getByLabelText('How many days after the cut-off do you get paid?').props.value).toBe('25');
+    // Cut-off 10 May, paid 25 days later.
+    expect(screen.getByText('Tuesday 4 June')).toBeTruthy();
+    expect(screen.getByText('10/05/2024 - 10/06/2024')).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: 'Save Settings' }));
+    expect(stored()).toEqual({
+      enabled: true,
+      frequency: 'monthly',
+      monthlyType: 'cutoff_system',
+      cutoffType: 'fixed_date',
+      cutoffDate: 10,
+      daysAfterCutoff: 25,
+      earningsCutoffEnabled: false,
+    });
+  });
+
+  test('each frequency shows its own fields, and the weekday buttons select one day', async () => {
+    await open();
+    await switchTrackingOn();
+    await fireEvent.press(screen.getByRole('radio', { name: 'Weekly' }));
+    expect(screen.queryByText('Monthly Payment Method')).toBeNull();
+    expect(screen.getByText('Payment Day')).toBeTruthy();
+    expect(checked('Fri')).toBe(true);
+    await fireEvent.press(screen.getByRole('radio', { name: 'Mon' }));
+    expect(checked('Mon')).toBe(true);
+    expect(checked('Fri')).toBe(false);
+    // Wednesday 15 May: next Monday is the 20th.
+    expect(screen.getByText('Monday 20 May')).toBeTruthy();
+
+    await fireEvent.press(screen.getByRole('radio', { name: 'Bi-weekly' }));
+    expect(screen.queryByText('Payment Day')).toBeNull();
+    await fireEvent.changeText(screen.getByPlaceholderText('2024-01-15'), '2024-05-24');
+    expect(screen.getByText('Friday 24 May')).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: 'Save Settings' }));
+    expect(stored()).toEqual({
+      enabled: true,
+      frequency: 'bi_weekly',
+      startDate: '2024-05-24',
+      earningsCutoffEnabled: false,
+    });
+  });
+
+  test('opens from the stored record, and falls back where members are absent', async () => {
+    await act(() =>
+      useSettingsStore.getState().updatePaymentSettings({
+        enabled: true,
+        frequency: 'monthly',
+        monthlyType: 'fixed_date',
+        fixedDate: undefined,
+      }),
+    );
+    await open();
+    expect(checked('Fixed Date Each Month')).toBe(true);
+    expect(screen.getByLabelText('What date do you normally get paid each month?').props.value).toBe('28');
+  });
+
+  test('"Cancel" and the close button discard every change', async () => {
+    const onClose = await open();
+    await switchTrackingOn();
+    await fireEvent.press(screen.getByRole('radio', { name: 'Weekly' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    expect(onClose).toHaveBeenCalledTimes(2);
+    expect(stored().enabled).toBe(false);
+    expect(stored().frequency).toBe('monthly');
+    expect(haptics.success).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,264 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import type { AlertButton } from '../../../platform/types';
+import {
+  useGoalsStore,
+  useJobsStore,
+  useNotesStore,
+  useOvertimeStore,
+  useRatesStore,
+  useSettingsStore,
+} from '../../../state';
+import { SettingsScreen } from '../SettingsScreen';
+
+jest.mock('../../../platform/haptics', () => ({
+  haptics: { success: jest.fn(() => Promise.resolve()), light: jest.fn(), medium: jest.fn() },
+}));
+jest.mock('../../../platform/dialogs', () => ({ showAlert: jest.fn() }));
+jest.mock('../../../platform/links', () => ({ links: { canOpen: jest.fn(), open: jest.fn() } }));
+jest.mock('../../../platform/config', () => ({
+  getDeveloperAccessCode: () => 'test-code-12',
+  getDonationUrl: () => 'https://example.org/coffee',
+}));
+
+const { haptics } = jest.requireMock('../../../platform/haptics') as { haptics: { success: jest.Mock } };
+const { showAlert } = jest.requireMock('../../../platform/dialogs') as { showAlert: jest.Mock };
+const { links } = jest.requireMock('../../../platform/links') as { links: { canOpen: jest.Mock; open: jest.Mock } };
+
+const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+const wrapper = ({ children }: { children: ReactNode }) => (
+  <SafeAreaProvider initialMetrics={metrics}>{children}</SafeAreaProvider>
+);
+
+const settings = () => useSettingsStore.getState();
+
+function lastAlert() {
+  const call = showAlert.mock.calls.at(-1) as [string, string | undefined, AlertButton[] | undefined];
+  return { title: call[0], message: call[1], buttons: call[2] ?? [] };
+}
+
+async function pressAlertButton(text: string) {
+  const button = lastAlert().buttons.find((b) => b.text === text);
+  if (!button) throw new Error(`No "${text}" button`);
+  await act(() => button.onPress?.());
+}
+
+beforeEach(async () => {
+  jest.useFakeTimers({ now: new Date(2024, 4, 15, 10, 0) });
+  jest.clearAllMocks();
+  await act(() => {
+    useOvertimeStore.getState().clearAllData();
+    useRatesStore.getState().clearAllRates();
+    useNotesStore.getState().clearAllData();
+    useGoalsStore.getState().clearAllGoals();
+    useJobsStore.getState().clearAllJobs();
+    settings().resetSettings();
+  });
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('wage field', () => {
+  test.each<[string, number]>([
+    ['0', 15],
+    ['-3', 15],
+    ['abc', 15],
+    ['', 15],
+    ['0.5', 0.5],
+    ['20abc', 20],
+  ])('typing %j shows it and leaves the stored wage at %p', async (text, stored) => {
+    await act(() => settings().updateHourlyWage(15));
+    await render(<SettingsScreen />, { wrapper });
+    const field = screen.getByLabelText('Hourly Wage');
+    expect(field.props.value).toBe('15');
+    await fireEvent.changeText(field, text);
+    expect(screen.getByLabelText('Hourly Wage').props.value).toBe(text);
+    expect(settings().hourlyWage).toBe(stored);
+  });
+
+  test('the current currency symbol stands before the field; an unknown text is a custom currency', async () => {
+    await act(() => settings().updateCurrency('SEK'));
+    await render(<SettingsScreen />, { wrapper });
+    expect(screen.getByText('kr')).toBeTruthy();
+    expect(screen.getByText('Swedish Krona (SEK)')).toBeTruthy();
+    await act(() => settings().updateCurrency('Kč'));
+    expect(screen.getByText('Kč')).toBeTruthy();
+    expect(screen.getByText('Custom Currency (CUSTOM)')).toBeTruthy();
+  });
+});
+
+describe('maximum weekly hours', () => {
+  test.each<[string, number]>([
+    ['40.9', 40],
+    ['0', 48],
+    ['100', 100],
+    ['', 48],
+  ])('typing %j stores %p', async (text, stored) => {
+    await render(<SettingsScreen />, { wrapper });
+    await fireEvent.changeText(screen.getByLabelText('Maximum weekly hours'), text);
+    expect(settings().maxWeeklyHours).toBe(stored);
+  });
+
+  test('switching the alert off hides the field and keeps its text and the stored value', async () => {
+    await render(<SettingsScreen />, { wrapper });
+    await fireEvent.changeText(screen.getByLabelText('Maximum weekly hours'), '40.9');
+    await fireEvent(screen.getByRole('switch', { name: 'Legal Limit Alert' }), 'valueChange', false);
+    expect(settings().legalLimitAlert).toBe(false);
+    expect(screen.queryByLabelText('Maximum weekly hours')).toBeNull();
+    expect(settings().maxWeeklyHours).toBe(40);
+    await fireEvent(screen.getByRole('switch', { name: 'Legal Limit Alert' }), 'valueChange', true);
+    expect(screen.getByLabelText('Maximum weekly hours').props.value).toBe('40.9');
+  });
+});
+
+describe('switches', () => {
+  test('"Light Mode" shows off in dark mode and flipping it turns dark mode off', async () => {
+    await render(<SettingsScreen />, { wrapper });
+    const lightMode = screen.getByRole('switch', { name: 'Light Mode' });
+    expect(lightMode.props.value).toBe(false);
+    await fireEvent(lightMode, 'valueChange', true);
+    expect(settings().darkMode).toBe(false);
+    expect(screen.getByRole('switch', { name: 'Light Mode' }).props.value).toBe(true);
+  });
+
+  test('"Quick Hour Mode" follows the store and its description follows the switch', async () => {
+    await render(<SettingsScreen />, { wrapper });
+    expect(screen.getByText('Tap dates to enter start/end times')).toBeTruthy();
+    await fireEvent(screen.getByRole('switch', { name: 'Quick Hour Mode' }), 'valueChange', true);
+    expect(settings().quickHourMode).toBe(true);
+    expect(screen.getByText('Tap dates to enter hours directly')).toBeTruthy();
+  });
+
+  test('"Payment Settings" reads Enabled or Disabled', async () => {
+    await render(<SettingsScreen />, { wrapper });
+    expect(screen.getByText('Disabled')).toBeTruthy();
+    await act(() => settings().togglePaymentTracking());
+    expect(screen.getByText('Enabled')).toBeTruthy();
+  });
+});
+
+describe('Clear All Data', () => {
+  async function seedEverything() {
+    await act(() => {
+      useOvertimeStore.getState().addEntry({ date: '2024-05-15', start: '18:00', end: '20:00' });
+      useRatesStore
+        .getState()
+        .addRate({ name: 'Late', days: ['monday'], multiplier: 1.5, priority: 1, color: '#4ECDC4' }, new Date());
+      useNotesStore.getState().addNote({ date: '2024-05-15', title: 'Note', content: '', color: '#FF6B6B' });
+      useNotesStore.getState().addReminder({ date: '2024-05-16', isActive: true });
+      useNotesStore.getState().unlockDeveloperMode('test-code-12');
+      useGoalsStore
+        .getState()
+        .addGoal({ type: 'hours', period: 'weekly', target: 10, description: 'Ten', isActive: true });
+      useJobsStore.getState().addJob({
+        clientName: 'Ann',
+        jobDescription: 'Fence',
+        location: '',
+        estimatedHours: 8,
+        ratePerHour: 20,
+        startDate: '2024-05-01',
+        endDate: '2024-05-30',
+        status: 'in_progress',
+      });
+      settings().updateHourlyWage(22);
+      settings().updateCurrency('EUR');
+      settings().completeOnboarding();
+    });
+  }
+
+  test('asks first; "Cancel" changes nothing', async () => {
+    await seedEverything();
+    await render(<SettingsScreen />, { wrapper });
+    await fireEvent.press(screen.getByRole('button', { name: 'Clear All Data' }));
+    const { title, message, buttons } = lastAlert();
+    expect(title).toBe('Clear All Data');
+    expect(message).toBe('Are you sure you want to delete all your data? This cannot be undone.');
+    expect(buttons.map((b) => [b.text, b.style])).toEqual([
+      ['Cancel', 'cancel'],
+      ['Delete Everything', 'destructive'],
+    ]);
+    await pressAlertButton('Cancel');
+    expect(Object.keys(useOvertimeStore.getState().entries)).toEqual(['2024-05-15']);
+    expect(useNotesStore.getState().notes).toHaveLength(1);
+    expect(settings().hourlyWage).toBe(22);
+    expect(haptics.success).not.toHaveBeenCalled();
+  });
+
+  test('"Delete Everything" empties every store and resets the settings and the fields', async () => {
+    await seedEverything();
+    await render(<SettingsScreen />, { wrapper });
+    await fireEvent.changeText(screen.getByLabelText('Maximum weekly hours'), '30');
+    await fireEvent.press(screen.getByRole('button', { name: 'Clear All Data' }));
+    await pressAlertButton('Delete Everything');
+
+    expect(haptics.success).toHaveBeenCalledTimes(1);
+    expect(useOvertimeStore.getState().entries).toEqual({});
+    expect(useRatesStore.getState().rates).toEqual([]);
+    expect(useNotesStore.getState().notes).toEqual([]);
+    expect(useNotesStore.getState().reminders).toEqual([]);
+    expect(useNotesStore.getState().developerOptions).toEqual({ enabled: false });
+    expect(useGoalsStore.getState().goals).toEqual([]);
+    expect(useJobsStore.getState().jobs).toEqual([]);
+    expect(settings()).toMatchObject({
+      hourlyWage: 0,
+      currency: 'GBP',
+      darkMode: true,
+      maxWeeklyHours: 48,
+      onboardingComplete: false,
+    });
+    expect(screen.getByLabelText('Hourly Wage').props.value).toBe('0');
+    expect(screen.getByLabelText('Maximum weekly hours').props.value).toBe('48');
+    expect(screen.getByText('British Pound (GBP)')).toBeTruthy();
+  });
+});
+
+describe('version line', () => {
+  test('nine taps open nothing; the tenth opens developer options', async () => {
+    await render(<SettingsScreen />, { wrapper });
+    const version = () => screen.getByText('Hourwise v1.0.4');
+    for (let i = 0; i < 9; i += 1) await fireEvent.press(version());
+    expect(screen.queryByPlaceholderText('Enter developer password')).toBeNull();
+    await fireEvent.press(version());
+    expect(screen.getByPlaceholderText('Enter developer password')).toBeTruthy();
+  });
+});
+
+describe('Support Us', () => {
+  test('opens the donation page when it can be opened', async () => {
+    links.canOpen.mockResolvedValue(true);
+    links.open.mockResolvedValue(undefined);
+    await render(<SettingsScreen />, { wrapper });
+    await fireEvent.press(screen.getByRole('button', { name: 'Support Us' }));
+    expect(links.canOpen).toHaveBeenCalledWith('https://example.org/coffee');
+    expect(links.open).toHaveBeenCalledWith('https://example.org/coffee');
+    expect(showAlert).not.toHaveBeenCalled();
+  });
+
+  test.each<[string, () => void]>([
+    ['the page cannot be opened', () => links.canOpen.mockResolvedValue(false)],
+    ['the check fails', () => links.canOpen.mockRejectedValue(new Error('no'))],
+    [
+      'opening fails',
+      () => {
+        links.canOpen.mockResolvedValue(true);
+        links.open.mockRejectedValue(new Error('no'));
+      },
+    ],
+  ])('shows the error dialog when %s', async (_name, arrange) => {
+    arrange();
+    await render(<SettingsScreen />, { wrapper });
+    await fireEvent.press(screen.getByRole('button', { name: 'Support Us' }));
+    await act(async () => {
+      await Promise.resolve();
+    });
+    expect(lastAlert()).toEqual({
+      title: 'Error',
+      message: 'Unable to open the donation link. Please try again later.',
+      buttons: [{ text: 'OK' }],
+    });
+  });
+});

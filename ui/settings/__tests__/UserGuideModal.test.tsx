@@ -1,0 +1,76 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { useState } from 'react';
+import { Pressable, Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { GUIDE_PAGES } from '../guidePages';
+import { UserGuideModal } from '../UserGuideModal';
+
+const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+const wrapper = ({ children }: { children: ReactNode }) => (
+  <SafeAreaProvider initialMetrics={metrics}>{children}</SafeAreaProvider>
+);
+
+/** Hosts the guide as the settings screen does: mounted throughout, shown on demand. */
+function Host() {
+  const [open, setOpen] = useState(true);
+  return (
+    <>
+      <Pressable accessibilityRole="button" accessibilityLabel="Open guide" onPress={() => setOpen(true)}>
+        <Text>Open guide</Text>
+      </Pressable>
+      <UserGuideModal visible={open} onClose={() => setOpen(false)} />
+    </>
+  );
+}
+
+const previousDisabled = () => screen.getByRole('button', { name: 'Previous' }).props.accessibilityState?.disabled;
+
+async function next(times: number) {
+  for (let i = 0; i < times; i += 1) await fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+}
+
+describe('UserGuideModal', () => {
+  test('opens on page 1 of 6 with "Previous" disabled', async () => {
+    await render(<Host />, { wrapper });
+    expect(screen.getByText('1 of 6')).toBeTruthy();
+    expect(screen.getByText('Welcome to Shiftwell')).toBeTruthy();
+    expect(screen.getByText('Track your work hours and overtime')).toBeTruthy();
+    expect(previousDisabled()).toBe(true);
+  });
+
+  test('five "Next" walk every page in order and reach "Get Started", which closes', async () => {
+    await render(<Host />, { wrapper });
+    for (const [index, page] of GUIDE_PAGES.entries()) {
+      expect(screen.getByText(`${index + 1} of 6`)).toBeTruthy();
+      expect(screen.getByText(page.title)).toBeTruthy();
+      for (const tip of page.tips) expect(screen.getByText(tip)).toBeTruthy();
+      if (index < 5) await next(1);
+    }
+    expect(screen.queryByRole('button', { name: 'Next' })).toBeNull();
+    await fireEvent.press(screen.getByRole('button', { name: 'Get Started' }));
+    expect(screen.queryByText('User Guide')).toBeNull();
+    await fireEvent.press(screen.getByRole('button', { name: 'Open guide' }));
+    expect(screen.getByText('1 of 6')).toBeTruthy();
+  });
+
+  test('"Previous" on page 2 returns to page 1 and disables itself', async () => {
+    await render(<Host />, { wrapper });
+    await next(1);
+    expect(previousDisabled()).toBe(false);
+    await fireEvent.press(screen.getByRole('button', { name: 'Previous' }));
+    expect(screen.getByText('1 of 6')).toBeTruthy();
+    expect(previousDisabled()).toBe(true);
+  });
+
+  test('closing with the cross on page 4 and reopening shows page 1', async () => {
+    await render(<Host />, { wrapper });
+    await next(3);
+    expect(screen.getByText('Earnings Summary')).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Open guide' }));
+    expect(screen.getByText('1 of 6')).toBeTruthy();
+    expect(screen.getByText('Welcome to Shiftwell')).toBeTruthy();
+  });
+});
