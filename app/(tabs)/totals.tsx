@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '../../ui/common/PlaceholderScreen';
+import { TotalsScreen } from '../../ui/analytics/TotalsScreen';
 
-export default function TotalsScreen() {
-  return <PlaceholderScreen title="Analytics" />;
+export default function Totals() {
+  return <TotalsScreen />;
 }

@@ -1,0 +1,276 @@
+import Award from 'lucide-react-native/icons/award';
+import Clock from 'lucide-react-native/icons/clock';
+import DollarSign from 'lucide-react-native/icons/dollar-sign';
+import Plus from 'lucide-react-native/icons/plus';
+import Target from 'lucide-react-native/icons/target';
+import TrendingUp from 'lucide-react-native/icons/trending-up';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { formatPercent, goalCardView } from '../../core/goalDisplay';
+import { buildTrendSeries, type TrendMetric, type TrendPoint, type TrendRange } from '../../core/trends';
+import { showAlert } from '../../platform/dialogs';
+import { useGoalsStore, useOvertimeStore, useSettingsStore } from '../../state';
+import type { Goal } from '../../state/goals';
+import type { ThemeColors } from '../../theme/colors';
+import { useTheme } from '../../theme/useTheme';
+import { TrendChart } from './TrendChart';
+
+const WHITE = '#FFFFFF';
+
+export interface SafeAnalyticsSectionProps {
+  onAddGoal?: () => void;
+  onEditGoal?: (goal: Goal) => void;
+}
+
+/** The series of today's figures; read once per switch of metric or range, never on a redraw. */
+function seriesNow(metric: TrendMetric, range: TrendRange): TrendPoint[] {
+  return buildTrendSeries(metric, range, useOvertimeStore.getState());
+}
+
+/**
+ * The lower part of the analytics tab: goal figures, the trend chart and the goal cards.
+ * The chart keeps the figures of its last computation until the metric or range is
+ * switched; the goal cards and figures follow every change of goals.
+ */
+export function SafeAnalyticsSection({ onAddGoal, onEditGoal }: SafeAnalyticsSectionProps) {
+  const palette = useTheme();
+  const currency = useSettingsStore((state) => state.currency);
+  // Observed so the section redraws with the tab; the chart still keeps its series.
+  useOvertimeStore((state) => state.entries);
+  // Redraws on every change of goals; the store's queries below read the same list.
+  useGoalsStore((state) => state.goals);
+  const [metric, setMetric] = useState<TrendMetric>('earnings');
+  const [range, setRange] = useState<TrendRange>('week');
+  const [series, setSeries] = useState<TrendPoint[]>(() => seriesNow('earnings', 'week'));
+
+  const goalsStore = useGoalsStore.getState();
+  const activeGoals = goalsStore.getActiveGoals();
+  const completionRate = goalsStore.getGoalCompletionRate();
+
+  const chooseMetric = (value: TrendMetric) => {
+    if (value === metric) return;
+    setMetric(value);
+    setSeries(seriesNow(value, range));
+  };
+  const chooseRange = (value: TrendRange) => {
+    if (value === range) return;
+    setRange(value);
+    setSeries(seriesNow(metric, value));
+  };
+
+  const openOptions = (goal: Goal) => {
+    showAlert('Goal Options', 'What would you like to do?', [
+      { text: 'Edit Goal', onPress: () => onEditGoal?.(goal) },
+      { text: 'Delete Goal', style: 'destructive', onPress: () => confirmDelete(goal) },
+      { text: 'Cancel', style: 'cancel' },
+    ]);
+  };
+
+  return (
+    <View style={styles.section}>
+      <View style={styles.header}>
+        <TrendingUp size={24} color={palette.primary} />
+        <Text role="heading" style={[styles.title, { color: palette.text }]}>
+          Analytics & Goals
+        </Text>
+        {onAddGoal ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="New goal"
+            hitSlop={8}
+            onPress={onAddGoal}
+            style={[styles.addButton, { backgroundColor: palette.primary }]}>
+            <Plus size={20} color={WHITE} />
+          </Pressable>
+        ) : null}
+      </View>
+
+      <View style={styles.tiles}>
+        <View style={[styles.tile, { backgroundColor: palette.card, borderColor: palette.border }]}>
+          <Award size={24} color={palette.success} />
+          <Text style={[styles.tileValue, { color: palette.text }]}>{formatPercent(completionRate)}</Text>
+          <Text style={[styles.tileLabel, { color: palette.subtext }]}>Goal Success</Text>
+        </View>
+        <View style={[styles.tile, { backgroundColor: palette.card, borderColor: palette.border }]}>
+          <Target size={24} color={palette.primary} />
+          <Text style={[styles.tileValue, { color: palette.text }]}>{String(activeGoals.length)}</Text>
+          <Text style={[styles.tileLabel, { color: palette.subtext }]}>Active Goals</Text>
+        </View>
+      </View>
+
+      <View style={[styles.card, { backgroundColor: palette.card, borderColor: palette.border }]}>
+        <Text role="heading" style={[styles.cardTitle, { color: palette.text }]}>
+          Trends
+        </Text>
+        <View style={styles.toggles}>
+          <ToggleGroup
+            options={[
+              { value: 'earnings', label: 'Earnings' },
+              { value: 'hours', label: 'Hours' },
+            ]}
+            selected={metric}
+            onSelect={chooseMetric}
+            palette={palette}
+          />
+          <ToggleGroup
+            options={[
+              { value: 'week', label: 'Week' },
+              { value: 'month', label: 'Month' },
+            ]}
+            selected={range}
+            onSelect={chooseRange}
+            palette={palette}
+          />
+        </View>
+        <TrendChart points={series} metric={metric} range={range} currency={currency} palette={palette} />
+      </View>
+
+      <Text role="heading" style={[styles.goalsHeading, { color: palette.text }]}>
+        Current Goals
+      </Text>
+      {activeGoals.length > 0 ? (
+        activeGoals.map((goal) => (
+          <GoalCard key={goal.id} goal={goal} currency={currency} palette={palette} onLongPress={() => openOptions(goal)} />
+        ))
+      ) : (
+        <View style={[styles.card, styles.emptyCard, { backgroundColor: palette.card, borderColor: palette.border }]}>
+          <Target size={48} color={palette.subtext} strokeWidth={1.5} />
+          <Text style={[styles.emptyTitle, { color: palette.text }]}>No Goals Set</Text>
+          <Text style={[styles.emptyText, { color: palette.subtext }]}>Set goals to track your progress and stay motivated</Text>
+          {onAddGoal ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Add Your First Goal"
+              onPress={onAddGoal}
+              style={[styles.firstGoalButton, { backgroundColor: palette.primary }]}>
+              <Plus size={18} color={WHITE} />
+              <Text style={styles.firstGoalLabel}>Add Your First Goal</Text>
+            </Pressable>
+          ) : null}
+        </View>
+      )}
+    </View>
+  );
+}
+
+function confirmDelete(goal: Goal) {
+  showAlert('Delete Goal', 'Are you sure you want to delete this goal?', [
+    { text: 'Cancel', style: 'cancel' },
+    { text: 'Delete', style: 'destructive', onPress: () => useGoalsStore.getState().deleteGoal(goal.id) },
+  ]);
+}
+
+interface ToggleGroupProps<T extends string> {
+  options: readonly { value: T; label: string }[];
+  selected: T;
+  onSelect: (value: T) => void;
+  palette: ThemeColors;
+}
+
+function ToggleGroup<T extends string>({ options, selected, onSelect, palette }: ToggleGroupProps<T>) {
+  return (
+    <View style={[styles.toggleGroup, { backgroundColor: palette.background, borderColor: palette.border }]}>
+      {options.map((option) => {
+        const isSelected = option.value === selected;
+        return (
+          <Pressable
+            key={option.value}
+            accessibilityRole="button"
+            accessibilityLabel={option.label}
+            accessibilityState={{ selected: isSelected }}
+            onPress={() => onSelect(option.value)}
+            style={[styles.toggle, { backgroundColor: isSelected ? palette.primary : palette.background }]}>
+            <Text style={[styles.toggleLabel, { color: isSelected ? WHITE : palette.text }]}>{option.label}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+interface GoalCardProps {
+  goal: Goal;
+  currency: string;
+  palette: ThemeColors;
+  onLongPress: () => void;
+}
+
+function GoalCard({ goal, currency, palette, onLongPress }: GoalCardProps) {
+  const view = goalCardView(goal, currency);
+  const color = view.met ? palette.success : palette.primary;
+  const Icon = goal.type === 'earnings' ? DollarSign : Clock;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${view.title}, ${view.periodLabel}`}
+      accessibilityHint="Long press for options"
+      onLongPress={onLongPress}
+      style={({ pressed }) => [
+        styles.card,
+        { backgroundColor: palette.card, borderColor: palette.border, opacity: pressed ? 0.7 : 1 },
+      ]}>
+      <View style={styles.goalHeader}>
+        <View style={styles.goalTitles}>
+          <Text style={[styles.goalTitle, { color: palette.text }]}>{view.title}</Text>
+          <Text style={[styles.goalPeriod, { color: palette.subtext }]}>{view.periodLabel}</Text>
+        </View>
+        <View style={[styles.goalBadge, { backgroundColor: `${color}20` }]}>
+          <Icon size={20} color={color} />
+        </View>
+      </View>
+      <View style={styles.goalValues}>
+        <Text style={[styles.goalCurrent, { color: palette.text }]}>{view.currentText}</Text>
+        <Text style={[styles.goalTarget, { color: palette.subtext }]}>{view.targetText}</Text>
+      </View>
+      <View style={styles.progressRow}>
+        <View style={[styles.track, { backgroundColor: palette.border }]}>
+          <View style={[styles.fill, { width: `${view.percent}%`, backgroundColor: color }]} />
+        </View>
+        <Text style={[styles.percent, { color }]}>{view.percentText}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { gap: 12, marginTop: 24 },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  title: { flex: 1, fontSize: 20, fontWeight: '700' },
+  addButton: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
+  tiles: { flexDirection: 'row', gap: 12 },
+  tile: { flex: 1, alignItems: 'center', gap: 4, padding: 16, borderRadius: 16, borderWidth: StyleSheet.hairlineWidth },
+  tileValue: { fontSize: 24, fontWeight: '700' },
+  tileLabel: { fontSize: 13, fontWeight: '500' },
+  card: { borderRadius: 16, borderWidth: StyleSheet.hairlineWidth, padding: 16, gap: 12 },
+  cardTitle: { fontSize: 17, fontWeight: '700' },
+  toggles: { flexDirection: 'row', gap: 12 },
+  toggleGroup: { flex: 1, flexDirection: 'row', borderRadius: 10, borderWidth: StyleSheet.hairlineWidth, overflow: 'hidden' },
+  toggle: { flex: 1, alignItems: 'center', paddingVertical: 8 },
+  toggleLabel: { fontSize: 14, fontWeight: '600' },
+  goalsHeading: { fontSize: 18, fontWeight: '700', marginTop: 8 },
+  emptyCard: { alignItems: 'center', paddingVertical: 24 },
+  emptyTitle: { fontSize: 18, fontWeight: '700' },
+  emptyText: { fontSize: 14, textAlign: 'center' },
+  firstGoalButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    borderRadius: 12,
+  },
+  firstGoalLabel: { color: WHITE, fontSize: 16, fontWeight: '600' },
+  goalHeader: { flexDirection: 'row', alignItems: 'center' },
+  goalTitles: { flex: 1, gap: 2 },
+  goalTitle: { fontSize: 17, fontWeight: '700' },
+  goalPeriod: { fontSize: 14 },
+  goalBadge: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+  goalValues: { flexDirection: 'row', alignItems: 'baseline', gap: 6 },
+  goalCurrent: { fontSize: 22, fontWeight: '700' },
+  goalTarget: { fontSize: 15 },
+  progressRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  track: { flex: 1, height: 8, borderRadius: 4, overflow: 'hidden' },
+  fill: { height: '100%', borderRadius: 4 },
+  percent: { width: 48, textAlign: 'right', fontSize: 14, fontWeight: '700' },
+});

@@ -1,0 +1,387 @@
+import Calendar from 'lucide-react-native/icons/calendar';
+import ChevronLeft from 'lucide-react-native/icons/chevron-left';
+import ChevronRight from 'lucide-react-native/icons/chevron-right';
+import Clock from 'lucide-react-native/icons/clock';
+import CreditCard from 'lucide-react-native/icons/credit-card';
+import Download from 'lucide-react-native/icons/download';
+import { useEffect, useState, type ComponentType } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { nextMonth, previousMonth } from '../../core/calendarGrid';
+import { formatDurationForDisplay, parseDateKey } from '../../core/time';
+import { dayCardHeading, daysWithEntries, entriesOfDays, formatTotalsMoney, monthRange } from '../../core/totals';
+import type { DateKey } from '../../core/types';
+import { formatBritishDayMonth, formatBritishNumericDate, formatDeviceMonthName } from '../../platform/dates';
+import { haptics } from '../../platform/haptics';
+import { log } from '../../platform/log';
+import { useOvertimeStore, useRatesStore, useSettingsStore } from '../../state';
+import { updateGoalProgress } from '../../state/goalProgress';
+import type { Goal } from '../../state/goals';
+import type { DayData, OvertimeEntry } from '../../state/overtime';
+import type { ThemeColors } from '../../theme/colors';
+import { useTheme } from '../../theme/useTheme';
+import { tabBarGeometry } from '../common/tabBarGeometry';
+import { exportAsCSV } from './exportAsCSV';
+import { GoalForm } from './GoalForm';
+import { SafeAnalyticsSection } from './SafeAnalyticsSection';
+
+type ViewMode = 'month' | 'payperiod';
+
+const WHITE = '#FFFFFF';
+
+/** A key as DD/MM/YYYY; a key that is no date is shown as it is. */
+function britishNumeric(key: DateKey): string {
+  const date = parseDateKey(key);
+  return date ? formatBritishNumericDate(date) : key;
+}
+
+/** "Friday 15 March"; a key that is no date is shown as it is. */
+function britishDayMonth(key: DateKey): string {
+  const date = parseDateKey(key);
+  return date ? formatBritishDayMonth(date) : key;
+}
+
+/**
+ * The analytics tab: the totals of a month or of the current pay period, the days behind
+ * them, the export of their entries, and the trends and goals below. It keeps goal progress
+ * up to date: measured once when the screen is created and after every change of entries.
+ */
+export function TotalsScreen() {
+  const palette = useTheme();
+  const insets = useSafeAreaInsets();
+  const currency = useSettingsStore((state) => state.currency);
+  const hourlyWage = useSettingsStore((state) => state.hourlyWage);
+  const paymentSettings = useSettingsStore((state) => state.paymentSettings);
+  const entries = useOvertimeStore((state) => state.entries);
+  // Earnings are priced with the current rates, so a rate change must redraw the totals too.
+  useRatesStore((state) => state.rates);
+
+  const [shown, setShown] = useState(() => {
+    const now = new Date();
+    return { year: now.getFullYear(), month: now.getMonth() };
+  });
+  // Chosen once: turning tracking on or off later only shows or hides the selector.
+  const [viewMode, setViewMode] = useState<ViewMode>(() =>
+    useSettingsStore.getState().paymentSettings.enabled === true ? 'payperiod' : 'month',
+  );
+  const [goalFormVisible, setGoalFormVisible] = useState(false);
+  const [editingGoal, setEditingGoal] = useState<Goal | undefined>(undefined);
+
+  useEffect(() => {
+    updateGoalProgress();
+  }, [entries]);
+
+  const overtime = useOvertimeStore.getState();
+  const monthData = overtime.getMonthData(shown.year, shown.month);
+  const current = overtime.getCurrentPayPeriodData();
+  const next = overtime.getNextPayPeriodData();
+  const payPeriod = viewMode === 'payperiod' ? current : null;
+  const breakdown = daysWithEntries(payPeriod ? payPeriod.days : monthData.days);
+  const totals = payPeriod ?? monthData;
+
+  const exportShown = async () => {
+    void haptics.medium();
+    try {
+      let exported: OvertimeEntry[];
+      let range: { start: DateKey; end: DateKey };
+      if (payPeriod) {
+        exported = entriesOfDays(payPeriod.days);
+        range = { start: payPeriod.periodStart, end: payPeriod.periodEnd };
+      } else {
+        exported = entriesOfDays(monthData.days);
+        range = monthRange(shown.year, shown.month);
+      }
+      const written = await exportAsCSV(exported, range.start, range.end, hourlyWage, currency);
+      if (written) {
+        void haptics.success();
+        log('Export completed successfully');
+      } else {
+        log('Export failed');
+      }
+    } catch (error) {
+      log('Export error:', error);
+    }
+  };
+
+  const monthTitle = `${formatDeviceMonthName(new Date(shown.year, shown.month, 1))} ${shown.year}`;
+
+  return (
+    <View style={[styles.screen, { backgroundColor: palette.background }]}>
+      <ScrollView
+        contentContainerStyle={[
+          styles.content,
+          { paddingTop: insets.top + 16, paddingBottom: tabBarGeometry(insets).height + 24 },
+        ]}>
+        {paymentSettings.enabled === true ? (
+          <View style={styles.modeRow}>
+            <ModeButton
+              label="Month"
+              Icon={Calendar}
+              selected={viewMode === 'month'}
+              palette={palette}
+              onPress={() => setViewMode('month')}
+            />
+            <ModeButton
+              label="Pay Period"
+              Icon={CreditCard}
+              selected={viewMode === 'payperiod'}
+              palette={palette}
+              onPress={() => setViewMode('payperiod')}
+            />
+          </View>
+        ) : null}
+
+        {payPeriod ? (
+          <>
+            <View style={styles.periodHeader}>
+              <Text role="heading" style={[styles.heading, { color: palette.text }]}>
+                Current Pay Period
+              </Text>
+              <Text style={[styles.periodBounds, { color: palette.subtext }]}>
+                {`${britishNumeric(payPeriod.periodStart)} - ${britishNumeric(payPeriod.periodEnd)}`}
+              </Text>
+            </View>
+            <SummaryCard
+              totals={totals}
+              currency={currency}
+              palette={palette}
+              paymentDate={britishDayMonth(payPeriod.paymentDate)}
+              exportLabel="Export Pay Period"
+              onExport={exportShown}
+            />
+            {next && next.totalEarnings > 0 ? (
+              <View style={[styles.card, { backgroundColor: palette.card, borderColor: palette.border }]}>
+                <Text role="heading" style={[styles.cardHeading, { color: palette.text }]}>
+                  Next Pay Period
+                </Text>
+                <Text style={[styles.periodBounds, { color: palette.subtext }]}>
+                  {`${britishNumeric(next.periodStart)} - ${britishNumeric(next.periodEnd)}`}
+                </Text>
+                <View style={styles.nextRow}>
+                  <Text style={[styles.nextAmount, { color: palette.primary }]}>
+                    {formatTotalsMoney(next.totalEarnings, currency)}
+                  </Text>
+                  <Text style={[styles.nextOvertime, { color: palette.subtext }]}>
+                    {`${formatDurationForDisplay(next.totalOvertimeMinutes)} overtime`}
+                  </Text>
+                </View>
+              </View>
+            ) : null}
+          </>
+        ) : (
+          <>
+            <View style={styles.monthHeader}>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Previous month"
+                hitSlop={8}
+                onPress={() => setShown(previousMonth)}
+                style={[styles.chevron, { backgroundColor: palette.card }]}>
+                <ChevronLeft size={24} color={palette.text} />
+              </Pressable>
+              <Text role="heading" style={[styles.monthTitle, { color: palette.text }]}>
+                {monthTitle}
+              </Text>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Next month"
+                hitSlop={8}
+                onPress={() => setShown(nextMonth)}
+                style={[styles.chevron, { backgroundColor: palette.card }]}>
+                <ChevronRight size={24} color={palette.text} />
+              </Pressable>
+            </View>
+            <SummaryCard
+              totals={totals}
+              currency={currency}
+              palette={palette}
+              exportLabel="Export Month Data"
+              onExport={exportShown}
+            />
+          </>
+        )}
+
+        <Text role="heading" style={[styles.heading, styles.breakdownHeading, { color: palette.text }]}>
+          Daily Breakdown
+        </Text>
+        {breakdown.length === 0 ? (
+          <Text style={[styles.emptyLine, { color: palette.subtext }]}>
+            {`No time entries for this ${payPeriod ? 'pay period' : 'month'}`}
+          </Text>
+        ) : (
+          breakdown.map((day) => <DayCard key={day.date} day={day} currency={currency} palette={palette} />)
+        )}
+
+        <SafeAnalyticsSection
+          onAddGoal={() => setGoalFormVisible(true)}
+          onEditGoal={(goal) => {
+            setEditingGoal(goal);
+            setGoalFormVisible(true);
+          }}
+        />
+      </ScrollView>
+
+      <GoalForm
+        visible={goalFormVisible}
+        goal={editingGoal}
+        onClose={() => {
+          setGoalFormVisible(false);
+          setEditingGoal(undefined);
+        }}
+      />
+    </View>
+  );
+}
+
+interface ModeButtonProps {
+  label: string;
+  Icon: ComponentType<{ size?: number; color?: string }>;
+  selected: boolean;
+  palette: ThemeColors;
+  onPress: () => void;
+}
+
+function ModeButton({ label, Icon, selected, palette, onPress }: ModeButtonProps) {
+  const color = selected ? WHITE : palette.text;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ selected }}
+      onPress={onPress}
+      style={[
+        styles.modeButton,
+        { backgroundColor: selected ? palette.primary : palette.card, borderColor: selected ? palette.primary : palette.border },
+      ]}>
+      <Icon size={18} color={color} />
+      <Text style={[styles.modeLabel, { color }]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+interface SummaryCardProps {
+  totals: { totalRegularMinutes: number; totalOvertimeMinutes: number; totalEarnings: number };
+  currency: string;
+  palette: ThemeColors;
+  /** Shown in the pay-period view only. */
+  paymentDate?: string;
+  exportLabel: string;
+  onExport: () => void;
+}
+
+function SummaryCard({ totals, currency, palette, paymentDate, exportLabel, onExport }: SummaryCardProps) {
+  return (
+    <View style={[styles.card, { backgroundColor: palette.card, borderColor: palette.border }]}>
+      <View style={styles.figureRow}>
+        <Figure label="Regular Hours" value={formatDurationForDisplay(totals.totalRegularMinutes)} color={palette.text} palette={palette} />
+        <Figure label="Overtime Hours" value={formatDurationForDisplay(totals.totalOvertimeMinutes)} color={palette.text} palette={palette} />
+      </View>
+      <View style={styles.figureRow}>
+        <Figure label="Total Earnings" value={formatTotalsMoney(totals.totalEarnings, currency)} color={palette.primary} palette={palette} />
+        {paymentDate !== undefined ? (
+          <Figure label="Payment Date" value={paymentDate} color={palette.success} palette={palette} />
+        ) : null}
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={exportLabel}
+        onPress={onExport}
+        style={({ pressed }) => [styles.exportButton, { backgroundColor: palette.primary, opacity: pressed ? 0.8 : 1 }]}>
+        <Download size={18} color={WHITE} />
+        <Text style={styles.exportLabel}>{exportLabel}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+function Figure({ label, value, color, palette }: { label: string; value: string; color: string; palette: ThemeColors }) {
+  return (
+    <View style={styles.figure}>
+      <Text style={[styles.figureLabel, { color: palette.subtext }]}>{label}</Text>
+      <Text style={[styles.figureValue, { color }]} numberOfLines={1}>
+        {value}
+      </Text>
+    </View>
+  );
+}
+
+function DayCard({ day, currency, palette }: { day: DayData; currency: string; palette: ThemeColors }) {
+  const { weekday, day: dayNumber } = dayCardHeading(day.date);
+  return (
+    <View
+      testID={`day-card-${day.date}`}
+      style={[styles.dayCard, { backgroundColor: palette.card, borderColor: palette.border, borderLeftColor: palette.primary }]}>
+      <View style={styles.dayHeader}>
+        <View style={styles.dayName}>
+          <Text style={[styles.weekday, { color: palette.subtext }]}>{weekday}</Text>
+          <Text style={[styles.dayNumber, { color: palette.text }]}>{dayNumber}</Text>
+        </View>
+        <Text style={[styles.dayEarnings, { color: palette.primary }]}>{formatTotalsMoney(day.earnings, currency)}</Text>
+      </View>
+      {day.entries.map((entry) => (
+        <View key={entry.id} style={styles.entryRow}>
+          <Clock size={16} color={palette.subtext} />
+          <Text style={[styles.entryTime, { color: palette.text }]}>{`${entry.start} - ${entry.end}`}</Text>
+          {entry.isRegularHours ? (
+            <Text style={[styles.badge, { color: palette.secondary, backgroundColor: `${palette.regularHours}40` }]}>Regular</Text>
+          ) : (
+            <Text style={[styles.badge, { color: palette.primary, backgroundColor: `${palette.overtime}40` }]}>Overtime</Text>
+          )}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  content: { paddingHorizontal: 20, gap: 12 },
+  modeRow: { flexDirection: 'row', gap: 12 },
+  modeButton: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    paddingVertical: 12,
+    borderRadius: 12,
+    borderWidth: 1,
+  },
+  modeLabel: { fontSize: 16, fontWeight: '600' },
+  periodHeader: { gap: 4 },
+  heading: { fontSize: 20, fontWeight: '700' },
+  periodBounds: { fontSize: 15 },
+  monthHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  chevron: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+  monthTitle: { flex: 1, textAlign: 'center', fontSize: 22, fontWeight: '700' },
+  card: { borderRadius: 16, borderWidth: StyleSheet.hairlineWidth, padding: 16, gap: 12 },
+  cardHeading: { fontSize: 17, fontWeight: '700' },
+  figureRow: { flexDirection: 'row', gap: 12 },
+  figure: { flex: 1, gap: 4 },
+  figureLabel: { fontSize: 13, fontWeight: '500' },
+  figureValue: { fontSize: 20, fontWeight: '700' },
+  exportButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    paddingVertical: 12,
+    borderRadius: 12,
+  },
+  exportLabel: { color: WHITE, fontSize: 16, fontWeight: '600' },
+  nextRow: { flexDirection: 'row', alignItems: 'baseline', justifyContent: 'space-between', gap: 12 },
+  nextAmount: { fontSize: 20, fontWeight: '700' },
+  nextOvertime: { fontSize: 15 },
+  breakdownHeading: { marginTop: 12 },
+  emptyLine: { fontSize: 15, textAlign: 'center', paddingVertical: 16 },
+  dayCard: { borderRadius: 12, borderWidth: StyleSheet.hairlineWidth, borderLeftWidth: 4, padding: 14, gap: 8 },
+  dayHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  dayName: { flexDirection: 'row', alignItems: 'baseline', gap: 6 },
+  weekday: { fontSize: 15, fontWeight: '600' },
+  dayNumber: { fontSize: 20, fontWeight: '700' },
+  dayEarnings: { fontSize: 17, fontWeight: '700' },
+  entryRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  entryTime: { flex: 1, fontSize: 15 },
+  badge: { fontSize: 12, fontWeight: '600', paddingHorizontal: 8, paddingVertical: 3, borderRadius: 8, overflow: 'hidden' },
+});

@@ -1,0 +1,75 @@
+import { StyleSheet, Text, View } from 'react-native';
+import Svg, { Line, Rect } from 'react-native-svg';
+
+import { barFractions, formatTrendValue, trendTitle, type TrendMetric, type TrendPoint, type TrendRange } from '../../core/trends';
+import type { ThemeColors } from '../../theme/colors';
+
+export const CHART_HEIGHT = 140;
+/** Width of one bar's slot in the drawing's own units; the drawing stretches to the card's width. */
+const SLOT = 100;
+const BAR_WIDTH = 56;
+/** Drawn for a bar of height 0, so every point keeps a visible mark on the base line. */
+const HAIRLINE = 1;
+
+interface TrendChartProps {
+  points: readonly TrendPoint[];
+  metric: TrendMetric;
+  range: TrendRange;
+  currency: string;
+  palette: ThemeColors;
+}
+
+/** Bars of equal width on a common base line, each with its label and value underneath. */
+export function TrendChart({ points, metric, range, currency, palette }: TrendChartProps) {
+  const fractions = barFractions(points.map((point) => point.value));
+  const width = Math.max(points.length, 1) * SLOT;
+  return (
+    <View style={styles.chart}>
+      <Text style={[styles.title, { color: palette.text }]}>{trendTitle(metric, range)}</Text>
+      <Svg
+        width="100%"
+        height={CHART_HEIGHT}
+        viewBox={`0 0 ${width} ${CHART_HEIGHT}`}
+        preserveAspectRatio="none"
+        accessibilityLabel={trendTitle(metric, range)}>
+        {fractions.map((fraction, index) => {
+          const height = Math.max(fraction * CHART_HEIGHT, HAIRLINE);
+          return (
+            <Rect
+              key={index}
+              testID="trend-bar"
+              x={index * SLOT + (SLOT - BAR_WIDTH) / 2}
+              y={CHART_HEIGHT - height}
+              width={BAR_WIDTH}
+              height={height}
+              rx={fraction > 0 ? 4 : 0}
+              fill={palette.primary}
+            />
+          );
+        })}
+        <Line x1={0} y1={CHART_HEIGHT} x2={width} y2={CHART_HEIGHT} stroke={palette.border} strokeWidth={2} />
+      </Svg>
+      <View style={styles.captions}>
+        {points.map((point, index) => (
+          <View key={index} style={styles.caption}>
+            <Text style={[styles.label, { color: palette.text }]} numberOfLines={1}>
+              {point.label}
+            </Text>
+            <Text style={[styles.value, { color: palette.subtext }]} numberOfLines={1}>
+              {formatTrendValue(point.value, metric, currency)}
+            </Text>
+          </View>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  chart: { gap: 8 },
+  title: { fontSize: 15, fontWeight: '600' },
+  captions: { flexDirection: 'row' },
+  caption: { flex: 1, alignItems: 'center', gap: 2 },
+  label: { fontSize: 12, fontWeight: '600' },
+  value: { fontSize: 10 },
+});

@@ -1,0 +1,236 @@
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { CSV_HEADER } from '../../../core/report';
+import { files } from '../../../platform/files';
+import { haptics } from '../../../platform/haptics';
+import { useGoalsStore, useOvertimeStore, useRatesStore, useSettingsStore } from '../../../state';
+import { defaultPaymentSettings } from '../../../state/settings';
+import { TotalsScreen } from '../TotalsScreen';
+
+jest.mock('../../../platform/files', () => ({ files: { writeTextFile: jest.fn() } }));
+jest.mock('../../../platform/haptics', () => ({
+  haptics: { success: jest.fn(async () => {}), light: jest.fn(async () => {}), medium: jest.fn(async () => {}) },
+}));
+jest.mock('../../../platform/dialogs', () => ({ showAlert: jest.fn(), DialogHost: () => null }));
+
+const writeTextFile = files.writeTextFile as jest.Mock;
+const NOW = new Date(2024, 4 /* May */, 15, 10, 0);
+const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+
+function renderScreen() {
+  return render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <TotalsScreen />
+    </SafeAreaProvider>,
+  );
+}
+
+function trackPayPeriods(enabled: boolean) {
+  useSettingsStore.setState({ paymentSettings: { ...defaultPaymentSettings(), enabled } });
+}
+
+/** The selector's "Month"; the trends card has a "Month" button of its own further down. */
+const monthMode = () => screen.getAllByRole('button', { name: 'Month' })[0]!;
+
+const log = (date: string, start: string, end: string) => useOvertimeStore.getState().addEntry({ date, start, end });
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: NOW, doNotFake: ['queueMicrotask', 'nextTick'] });
+  useSettingsStore.getState().resetSettings();
+  useSettingsStore.setState({ hourlyWage: 20, currency: 'GBP' });
+  useOvertimeStore.getState().clearAllData();
+  useRatesStore.getState().clearAllRates();
+  useGoalsStore.getState().clearAllGoals();
+  writeTextFile.mockReset().mockImplementation(async (name: string) => name);
+  jest.mocked(haptics.success).mockClear();
+  jest.mocked(haptics.medium).mockClear();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('month view', () => {
+  test('a month without entries shows zero totals and only the empty line', async () => {
+    await renderScreen();
+    expect(screen.getByText('May 2024')).toBeOnTheScreen();
+    expect(screen.getAllByText('0m')).toHaveLength(2);
+    expect(screen.getByText('GBP0.00')).toBeOnTheScreen();
+    expect(screen.getByText('No time entries for this month')).toBeOnTheScreen();
+    expect(screen.queryByTestId(/^day-card-/)).toBeNull();
+    // No selector while pay periods are not tracked.
+    expect(screen.queryByRole('button', { name: 'Pay Period' })).toBeNull();
+  });
+
+  test('totals and the breakdown list only the days with entries, with their badges', async () => {
+    log('2024-05-03', '09:00', '17:00'); // Friday, inside the schedule: regular
+    log('2024-05-03', '18:00', '19:30'); // overtime
+    log('2024-05-11', '10:00', '12:15'); // Saturday: overtime
+    log('2024-04-30', '18:00', '20:00'); // another month
+    await renderScreen();
+
+    expect(screen.getByText('8h')).toBeOnTheScreen();
+    expect(screen.getByText('3h 45m')).toBeOnTheScreen();
+    // (8 + 1.5 + 2.25) hours at 20.
+    expect(screen.getByText('GBP235.00')).toBeOnTheScreen();
+
+    const friday = screen.getByTestId('day-card-2024-05-03');
+    expect(within(friday).getByText('Fri')).toBeOnTheScreen();
+    expect(within(friday).getByText('3')).toBeOnTheScreen();
+    expect(within(friday).getByText('GBP190.00')).toBeOnTheScreen();
+    expect(within(friday).getByText('09:00 - 17:00')).toBeOnTheScreen();
+    expect(within(friday).getByText('Regular')).toBeOnTheScreen();
+    expect(within(friday).getByText('18:00 - 19:30')).toBeOnTheScreen();
+    expect(within(friday).getByText('Overtime')).toBeOnTheScreen();
+    expect(within(screen.getByTestId('day-card-2024-05-11')).getByText('Sat')).toBeOnTheScreen();
+    expect(screen.queryByTestId('day-card-2024-04-30')).toBeNull();
+    expect(screen.queryByText('No time entries for this month')).toBeNull();
+  });
+
+  test.each([
+    ['Previous month', 5, 'December 2023'],
+    ['Next month', 8, 'January 2025'],
+  ])('%s across the year end', async (button, presses, title) => {
+    await renderScreen();
+    for (let i = 0; i < presses; i++) await fireEvent.press(screen.getByRole('button', { name: button }));
+    expect(screen.getByText(title)).toBeOnTheScreen();
+  });
+
+  test('the totals follow a later change of entries and of the wage', async () => {
+    await renderScreen();
+    log('2024-05-14', '18:00', '19:00');
+    // The month's total and the day card.
+    expect(await screen.findAllByText('GBP20.00')).toHaveLength(2);
+    useSettingsStore.getState().updateHourlyWage(12.5);
+    expect(await screen.findAllByText('GBP12.50')).toHaveLength(2);
+  });
+});
+
+describe('export', () => {
+  test('Export Month Data writes the shown month, sorted, and signals success', async () => {
+    log('2024-05-11', '10:00', '12:00');
+    log('2024-05-03', '18:00', '19:30');
+    await renderScreen();
+    await fireEvent.press(screen.getByRole('button', { name: 'Export Month Data' }));
+    await waitFor(() => expect(haptics.success).toHaveBeenCalledTimes(1));
+    expect(haptics.medium).toHaveBeenCalledTimes(1);
+    expect(writeTextFile).toHaveBeenCalledTimes(1);
+    const [name, text] = writeTextFile.mock.calls[0] as [string, string];
+    expect(name).toBe('overtime_2024-05-01_to_2024-05-31.csv');
+    const lines = text.split('\n');
+    expect(lines[0]).toBe(CSV_HEADER);
+    expect(lines).toHaveLength(4);
+    expect(lines[1]).toMatch(/^[^,]+,6:00 PM,7:30 PM,1h 30m,Overtime,1x,£30\.00$/);
+    expect(lines[2]).toMatch(/^[^,]+,10:00 AM,12:00 PM,2h,Overtime,1x,£40\.00$/);
+    expect(lines[3]).toBe('');
+  });
+
+  test('a month shown after navigating is the one exported', async () => {
+    await renderScreen();
+    await fireEvent.press(screen.getByRole('button', { name: 'Previous month' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Previous month' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Export Month Data' }));
+    await waitFor(() => expect(writeTextFile).toHaveBeenCalled());
+    expect(writeTextFile.mock.calls[0]?.[0]).toBe('overtime_2024-03-01_to_2024-03-31.csv');
+  });
+
+  test('a failed write gives no success haptic and leaves the screen as it was', async () => {
+    writeTextFile.mockRejectedValue(new Error('disk full'));
+    await renderScreen();
+    await fireEvent.press(screen.getByRole('button', { name: 'Export Month Data' }));
+    await waitFor(() => expect(writeTextFile).toHaveBeenCalled());
+    await Promise.resolve();
+    expect(haptics.medium).toHaveBeenCalledTimes(1);
+    expect(haptics.success).not.toHaveBeenCalled();
+    expect(screen.getByText('May 2024')).toBeOnTheScreen();
+  });
+});
+
+describe('pay-period view', () => {
+  test('opens on the current period while tracking is on, with bounds, payment date and days', async () => {
+    trackPayPeriods(true);
+    log('2024-05-02', '18:00', '20:00');
+    log('2024-04-30', '18:00', '19:00'); // the start day belongs to the period before
+    await renderScreen();
+    expect(screen.getAllByRole('button', { name: 'Month' })).toHaveLength(2);
+    expect(screen.getByText('Current Pay Period')).toBeOnTheScreen();
+    // Default schedule: last working day of the month.
+    expect(screen.getByText('30/04/2024 - 31/05/2024')).toBeOnTheScreen();
+    expect(screen.getByText('Friday 31 May')).toBeOnTheScreen();
+    expect(screen.getByTestId('day-card-2024-05-02')).toBeOnTheScreen();
+    expect(screen.queryByTestId('day-card-2024-04-30')).toBeNull();
+    expect(screen.queryByText('Next Pay Period')).toBeNull();
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Export Pay Period' }));
+    await waitFor(() => expect(haptics.success).toHaveBeenCalled());
+    const [name, text] = writeTextFile.mock.calls[0] as [string, string];
+    expect(name).toBe('overtime_2024-04-30_to_2024-05-31.csv');
+    expect(text.split('\n')).toHaveLength(3);
+  });
+
+  test('a period without days exports the header only and still succeeds', async () => {
+    trackPayPeriods(true);
+    await renderScreen();
+    expect(screen.getByText('No time entries for this pay period')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByRole('button', { name: 'Export Pay Period' }));
+    await waitFor(() => expect(haptics.success).toHaveBeenCalled());
+    expect(writeTextFile.mock.calls[0]?.[1]).toBe(`${CSV_HEADER}\n`);
+  });
+
+  test.each([
+    [20, true],
+    [0, false],
+  ])('the next period with wage %p is shown: %p', async (wage, shown) => {
+    trackPayPeriods(true);
+    useSettingsStore.setState({ hourlyWage: wage });
+    log('2024-06-10', '18:00', '19:00');
+    await renderScreen();
+    expect(screen.queryByText('Next Pay Period') !== null).toBe(shown);
+    if (shown) {
+      expect(screen.getByText('31/05/2024 - 28/06/2024')).toBeOnTheScreen();
+      expect(screen.getByText('1h overtime')).toBeOnTheScreen();
+    }
+  });
+
+  test('the view mode is chosen once; tracking turned off shows the month view, turned on keeps it', async () => {
+    trackPayPeriods(true);
+    await renderScreen();
+    trackPayPeriods(false);
+    expect(await screen.findByText('May 2024')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Pay Period' })).toBeNull();
+    expect(screen.getByText('No time entries for this month')).toBeOnTheScreen();
+    // Back on: still in pay-period mode.
+    trackPayPeriods(true);
+    expect(await screen.findByText('Current Pay Period')).toBeOnTheScreen();
+    await fireEvent.press(monthMode());
+    expect(screen.getByText('May 2024')).toBeOnTheScreen();
+  });
+
+  test('turned on while the month view shows, the selector appears and the month stays', async () => {
+    await renderScreen();
+    trackPayPeriods(true);
+    expect(await screen.findByRole('button', { name: 'Pay Period' })).toBeOnTheScreen();
+    expect(screen.getByText('May 2024')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByRole('button', { name: 'Pay Period' }));
+    expect(screen.getByText('Current Pay Period')).toBeOnTheScreen();
+  });
+});
+
+describe('goal progress', () => {
+  test('is measured at creation and after each change of entries, not when goals change', async () => {
+    useGoalsStore.getState().addGoal({ type: 'hours', period: 'daily', target: 8, description: '', isActive: true });
+    log('2024-05-15', '18:00', '19:30');
+    await renderScreen();
+    const goalOf = () => useGoalsStore.getState().goals[0];
+    expect(goalOf()?.current).toBe(1.5);
+    expect(screen.getByText('1.5h')).toBeOnTheScreen();
+
+    log('2024-05-15', '20:00', '21:00');
+    await waitFor(() => expect(goalOf()?.current).toBe(2.5));
+    expect(await screen.findByText('2.5h')).toBeOnTheScreen();
+
+    useGoalsStore.getState().addGoal({ type: 'hours', period: 'weekly', target: 40, description: '', isActive: true });
+    expect(useGoalsStore.getState().goals[1]?.current).toBe(0);
+  });
+});
