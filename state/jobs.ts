@@ -102,12 +102,15 @@ function isRealDateKey(key: unknown): key is DateKey {
 
 /** Both ends inclusive; a date or job date that is not a real date makes the test false. */
 export function isDateInJobRange(job: Pick<Job, 'startDate' | 'endDate'>, date: DateKey): boolean {
+  // The cheap text comparisons first: the calendar asks this of every job for every cell.
   return (
+    typeof job.startDate === 'string' &&
+    typeof job.endDate === 'string' &&
+    job.startDate <= date &&
+    job.endDate >= date &&
     isRealDateKey(date) &&
     isRealDateKey(job.startDate) &&
-    isRealDateKey(job.endDate) &&
-    job.startDate <= date &&
-    job.endDate >= date
+    isRealDateKey(job.endDate)
   );
 }
 

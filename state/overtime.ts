@@ -16,7 +16,7 @@ import type { KeyValueStorage } from '../platform/types';
 import { isRecordOfLists } from './checks';
 import { type CustomRate, isUsableNumber, matchRate, useRatesStore } from './rates';
 import { useSettingsStore } from './settings';
-import { createStore, isPlainObject } from './store';
+import { cachedRecordOfListsWriter, createStore, isPlainObject } from './store';
 
 /** One logged span, classified once when it was logged or last re-timed. */
 export interface OvertimeEntry {
@@ -299,6 +299,7 @@ export function createOvertimeStore(storage: KeyValueStorage = keyValueStorage) 
     version: 0,
     storage,
     fields: { entries: isRecordOfLists, activeTimer: isStoredTimer },
+    writers: { entries: cachedRecordOfListsWriter() },
     create: (set, get) => {
       const getEntriesForDate = (date: DateKey): OvertimeEntry[] => listFor(get().entries, date) as OvertimeEntry[];
 

@@ -21,6 +21,8 @@ export interface StoreOptions<S> {
   create: (set: SetState<S>, get: () => S) => S;
   /** The saved data fields, each with the check its stored value must pass. */
   fields: { [K in keyof S]?: FieldCheck };
+  /** Writers for fields that have a faster way to their JSON text. */
+  writers?: { [K in keyof S]?: FieldWriter };
   /** Runs on the stored fields when the stored version differs from `version`. */
   migrate?: (fields: Record<string, unknown>, version: unknown) => Record<string, unknown>;
   /** Runs once when restoring has ended: with the restored state, or without one when reading failed. */
@@ -43,13 +45,56 @@ export type BoundStore<S> = StoreApi<S> & (<T = S>(selector?: (state: S) => T) =
 
 const identity = <T>(value: T): T => value;
 
-/** The document text: only data fields; absent members are left out and non-finite numbers become null. */
-export function serializeDocument(state: object, fieldNames: readonly string[], version: number): string {
-  const data: Record<string, unknown> = {};
+/** Writes one field's value as JSON text, exactly as JSON.stringify would. */
+export type FieldWriter = (value: unknown) => string | undefined;
+
+/**
+ * The document text: only data fields; absent members are left out and non-finite numbers
+ * become null. A field may have its own writer (same text as JSON.stringify, but faster).
+ */
+export function serializeDocument(
+  state: object,
+  fieldNames: readonly string[],
+  version: number,
+  writers: Readonly<Record<string, FieldWriter | undefined>> = {},
+): string {
+  const members: string[] = [];
   for (const name of fieldNames) {
-    data[name] = (state as Record<string, unknown>)[name];
+    const value = (state as Record<string, unknown>)[name];
+    const text = (writers[name] ?? JSON.stringify)(value);
+    if (text !== undefined) members.push(`${JSON.stringify(name)}:${text}`);
   }
-  return JSON.stringify({ state: data, version });
+  return `{"state":{${members.join(',')}},"version":${JSON.stringify(version)}}`;
+}
+
+/**
+ * A writer for a record of lists (entries by date) that reuses the text of every list it
+ * has written before. Lists are replaced, never changed in place, so an unchanged list
+ * keeps its text and adding one entry serialises one day instead of ten years.
+ */
+export function cachedRecordOfListsWriter(): FieldWriter {
+  // Each list's member text, `"name":[...]`, kept with the name it was written under.
+  const members = new WeakMap<object, { name: string; text: string }>();
+  return (value) => {
+    if (typeof value !== 'object' || value === null || Array.isArray(value)) return JSON.stringify(value);
+    const parts: string[] = [];
+    const record = value as Record<string, unknown>;
+    for (const name of Object.keys(record)) {
+      const list = record[name];
+      if (typeof list !== 'object' || list === null) {
+        const text = JSON.stringify(list);
+        if (text !== undefined) parts.push(JSON.stringify(name) + ':' + text);
+        continue;
+      }
+      let member = members.get(list);
+      if (member === undefined || member.name !== name) {
+        member = { name, text: JSON.stringify(name) + ':' + JSON.stringify(list) };
+        members.set(list, member);
+      }
+      parts.push(member.text);
+    }
+    return '{' + parts.join(',') + '}';
+  };
 }
 
 export interface ParsedDocument {
@@ -114,6 +159,7 @@ export function isPlainObject(value: unknown): value is Record<string, unknown> 
 export function createStore<S extends object>(options: StoreOptions<S>): BoundStore<S> {
   const { key, version, storage } = options;
   const fieldNames = Object.keys(options.fields);
+  const writers = (options.writers ?? {}) as Record<string, FieldWriter | undefined>;
   const listeners = new Set<Listener>();
   let restored = false;
   let dirty = false;
@@ -154,7 +200,7 @@ export function createStore<S extends object>(options: StoreOptions<S>): BoundSt
 
   async function writeLatest(): Promise<void> {
     writeWaiting = false;
-    const text = serializeDocument(state, fieldNames, version);
+    const text = serializeDocument(state, fieldNames, version, writers);
     try {
       await keepUnreadableCopy();
       await storage.setItem(key, text);

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { createMemoryStorage } from '../../platform/storage.memory';
 import type { KeyValueStorage } from '../../platform/types';
 import { isListOfRecords, isNumberOrNull } from '../checks';
-import { createStore } from '../store';
+import { cachedRecordOfListsWriter, createStore, serializeDocument } from '../store';
 
 interface CounterState {
   count: number;
@@ -215,5 +215,18 @@ describe('the hook', () => {
     await act(async () => store.getState().increment());
     expect(screen.getByText('count 1')).toBeTruthy();
     expect(renders).toBe(rendersBefore + 1);
+  });
+});
+
+describe('the cached writer of records of lists', () => {
+  test('writes exactly what JSON.stringify writes, before and after lists change', () => {
+    const write = cachedRecordOfListsWriter();
+    const day = [{ id: 'a', note: 'say "hi"\n', n: Number.NaN, gone: undefined }];
+    let entries: Record<string, unknown> = { '2024-05-15': day, 'odd"key': [{ x: 1 }], empty: [] };
+    const once = () => serializeDocument({ entries, other: 1 }, ['entries', 'other'], 0, { entries: write });
+    expect(once()).toBe(JSON.stringify({ state: { entries, other: 1 }, version: 0 }));
+    // The same list moved under another name, and a replaced list, are written afresh.
+    entries = { moved: day, '2024-05-15': [...day, { id: 'b' }] };
+    expect(once()).toBe(JSON.stringify({ state: { entries, other: 1 }, version: 0 }));
   });
 });

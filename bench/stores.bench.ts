@@ -1,0 +1,109 @@
+// Speed of the stores with ten years of heavy use. Run with `npm run bench`; prints medians.
+import { performance } from 'node:perf_hooks';
+
+import { generateCSV } from '../core/report';
+import { createMemoryStorage } from '../platform/storage.memory';
+import { createGoalsStore } from '../state/goals';
+import { createJobsStore } from '../state/jobs';
+import { createNotesStore } from '../state/notes';
+import { createOvertimeStore, useOvertimeStore } from '../state/overtime';
+import { createRatesStore, useRatesStore } from '../state/rates';
+import { createSettingsStore, useSettingsStore } from '../state/settings';
+import { useJobsStore } from '../state/jobs';
+import { useNotesStore } from '../state/notes';
+import { buildHeavyDocuments } from './heavyData';
+
+const END = new Date(2026, 11, 30);
+const documents = buildHeavyDocuments(END);
+
+function median(samples: number[]): number {
+  const sorted = [...samples].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] as number;
+}
+
+async function measure(name: string, runs: number, body: () => unknown | Promise<unknown>) {
+  const samples: number[] = [];
+  for (let run = 0; run < runs; run += 1) {
+    const started = performance.now();
+    await body();
+    samples.push(performance.now() - started);
+  }
+  const line = `${name.padEnd(48)} median ${median(samples).toFixed(2)} ms  (${runs} runs)\n`;
+  process.stdout.write(line);
+  return median(samples);
+}
+
+function seed(storage: { setItem(key: string, value: string): Promise<void> }) {
+  return Promise.all(Object.entries(documents).map(([key, text]) => storage.setItem(key, text)));
+}
+
+const pad = (value: number) => String(value).padStart(2, '0');
+const key = (date: Date) => `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+
+test('stores with ten years of heavy use', async () => {
+  jest.useRealTimers();
+  const entryCount = Object.values(JSON.parse(documents['overtime-storage']).state.entries as Record<string, unknown[]>)
+    .reduce((sum, list) => sum + list.length, 0);
+  process.stdout.write(`\nData set: ${entryCount} entries, 500 notes, 200 jobs, 30 rates, 20 goals\n`);
+  process.stdout.write(`overtime-storage document: ${(documents['overtime-storage'].length / 1e6).toFixed(2)} MB\n\n`);
+
+  await measure('restore all six stores from storage', 15, async () => {
+    const storage = createMemoryStorage();
+    await seed(storage);
+    await Promise.all([
+      createSettingsStore(storage).hydrate(),
+      createOvertimeStore(storage).hydrate(),
+      createRatesStore(storage).hydrate(),
+      createJobsStore(storage).hydrate(),
+      createNotesStore(storage).hydrate(),
+      createGoalsStore(storage).hydrate(),
+    ]);
+  });
+
+  // The program-wide stores (the entries store reads settings and rates from them).
+  await Promise.all([useSettingsStore, useOvertimeStore, useRatesStore, useJobsStore, useNotesStore].map((s) => s.hydrate()));
+  useSettingsStore.setState(JSON.parse(documents['settings-storage']).state);
+  useRatesStore.setState(JSON.parse(documents['rates-storage']).state);
+  useJobsStore.setState(JSON.parse(documents['jobs-storage']).state);
+  useNotesStore.setState(JSON.parse(documents['notes-storage']).state);
+  useOvertimeStore.setState(JSON.parse(documents['overtime-storage']).state);
+  await useOvertimeStore.flush();
+
+  let minute = 0;
+  await measure('addEntry (notify + serialise the document)', 41, async () => {
+    minute += 1;
+    const unsubscribe = useOvertimeStore.subscribe(() => undefined);
+    useOvertimeStore.getState().addEntry({ date: key(END), start: '19:00', end: `2${minute % 4}:${pad(minute % 60)}` });
+    await useOvertimeStore.flush();
+    unsubscribe();
+  });
+
+  await measure('getMonthData', 101, () => useOvertimeStore.getState().getMonthData(2026, 11));
+
+  await measure('one month grid (42 cells: day data, notes, jobs)', 101, () => {
+    const first = new Date(2026, 10, 30);
+    const overtime = useOvertimeStore.getState();
+    const notes = useNotesStore.getState();
+    const jobs = useJobsStore.getState();
+    for (let cell = 0; cell < 42; cell += 1) {
+      const day = key(new Date(first.getFullYear(), first.getMonth(), first.getDate() + cell));
+      overtime.getDayData(day);
+      notes.getNotesForDate(day);
+      notes.hasContentForDate(day);
+      jobs.getJobsForDate(day);
+    }
+  });
+
+  const cellKeys = Array.from({ length: 42 }, (_, cell) => key(new Date(2026, 10, 30 + cell)));
+  await measure('  of which 42 x getDayData', 101, () => cellKeys.forEach((day) => useOvertimeStore.getState().getDayData(day)));
+  await measure('  of which 42 x notes of the day', 101, () =>
+    cellKeys.forEach((day) => {
+      useNotesStore.getState().getNotesForDate(day);
+      useNotesStore.getState().hasContentForDate(day);
+    }),
+  );
+  await measure('  of which 42 x getJobsForDate', 101, () => cellKeys.forEach((day) => useJobsStore.getState().getJobsForDate(day)));
+
+  const monthEntries = useOvertimeStore.getState().getMonthData(2026, 11).days.flatMap((day) => day.entries);
+  await measure('generateCSV of one month', 101, () => generateCSV(monthEntries, '2026-12-01', '2026-12-31', 20, 'GBP'));
+}, 120_000);
