@@ -1,0 +1,137 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { useOvertimeStore, useSettingsStore } from '../../../state';
+import { renderInApp, resetStores } from '../_testRender';
+import { CalendarScreen } from '../CalendarScreen';
+
+jest.mock('../../../platform/haptics', () => ({
+  haptics: { success: jest.fn(() => Promise.resolve()), light: jest.fn(), medium: jest.fn(() => Promise.resolve()) },
+}));
+
+const SATURDAY = 'Saturday 18 May 2024';
+
+beforeEach(async () => {
+  jest.useFakeTimers({ now: new Date(2024, 4, 15, 10, 0) });
+  await resetStores();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+async function logOnSaturday(text: string) {
+  await fireEvent.press(screen.getByRole('button', { name: SATURDAY }));
+  await fireEvent.changeText(screen.getByLabelText('Time range'), text);
+  await fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+}
+
+describe('CalendarScreen', () => {
+  test('the road of one entry: an empty Saturday, "6pm to 9pm", saved and shown', async () => {
+    await renderInApp(<CalendarScreen />);
+    expect(screen.getByText('May 2024')).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: SATURDAY }));
+    expect(screen.getByText('Quick Entry')).toBeTruthy();
+    expect(screen.getByText('Saturday 18 May')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Save' })).toBeDisabled();
+
+    await fireEvent.changeText(screen.getByLabelText('Time range'), '6pm to 9pm');
+    expect(screen.getByTestId('preview-start')).toHaveTextContent('6:00 PM');
+    expect(screen.getByTestId('preview-end')).toHaveTextContent('9:00 PM');
+    await fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+
+    expect(screen.queryByText('Quick Entry')).toBeNull();
+    const [entry] = useOvertimeStore.getState().getEntriesForDate('2024-05-18');
+    expect(entry).toMatchObject({ start: '18:00', end: '21:00', duration: 180, isRegularHours: false });
+    const cell = screen.getByRole('button', { name: SATURDAY });
+    expect(within(cell).getByText('£60.00')).toBeTruthy();
+    expect(within(cell).getByTestId('marker-overtimeDot')).toBeTruthy();
+    // This week and this month both hold the entry; today does not.
+    expect(screen.getAllByText('£60.00')).toHaveLength(3);
+    expect(screen.getAllByText('3h overtime')).toHaveLength(2);
+  });
+
+  test('a day with entries opens day details, also in quick hour mode; deleting the last entry closes it', async () => {
+    await renderInApp(<CalendarScreen />);
+    await logOnSaturday('18:00 to 21:00');
+    await act(() => useSettingsStore.getState().toggleQuickHourMode());
+
+    await fireEvent.press(screen.getByRole('button', { name: SATURDAY }));
+    expect(screen.getByText('Time Entries')).toBeTruthy();
+    expect(screen.getByText('Base Rate (1x)')).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: 'Delete 6:00 PM - 9:00 PM' }));
+    expect(screen.queryByText('Time Entries')).toBeNull();
+    expect(useOvertimeStore.getState().entries).toEqual({});
+
+    // The same day, now empty, opens the quick hour sheet.
+    await fireEvent.press(screen.getByRole('button', { name: SATURDAY }));
+    expect(screen.getByText('Quick Hour Entry')).toBeTruthy();
+  });
+
+  test('cancelling quick entry adds nothing and clears the day', async () => {
+    await renderInApp(<CalendarScreen />);
+    await fireEvent.press(screen.getByRole('button', { name: SATURDAY }));
+    await fireEvent.changeText(screen.getByLabelText('Time range'), '6pm to 9pm');
+    await fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    expect(screen.queryByText('Quick Entry')).toBeNull();
+    expect(screen.queryByText('Time Entries')).toBeNull();
+    expect(useOvertimeStore.getState().entries).toEqual({});
+  });
+
+  test('the edit sheet opens over day details and closing it returns there', async () => {
+    await renderInApp(<CalendarScreen />);
+    await logOnSaturday('18:00 to 21:00');
+    await fireEvent.press(screen.getByRole('button', { name: SATURDAY }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Edit 6:00 PM - 9:00 PM' }));
+    expect(screen.getByText('Edit Time Entry')).toBeTruthy();
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Start hour 22' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'End hour 02' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Save Changes' }));
+
+    expect(screen.queryByText('Edit Time Entry')).toBeNull();
+    expect(screen.getByText('10:00 PM - 2:00 AM')).toBeTruthy();
+    // The Overtime total and the card's duration.
+    expect(screen.getAllByText('4h')).toHaveLength(2);
+    expect(useOvertimeStore.getState().getEntriesForDate('2024-05-18')[0]).toMatchObject({
+      start: '22:00',
+      end: '02:00',
+      duration: 240,
+    });
+  });
+
+  test('month navigation crosses the year end both ways', async () => {
+    jest.setSystemTime(new Date(2024, 11, 20, 10, 0));
+    await renderInApp(<CalendarScreen />);
+    expect(screen.getByText('December 2024')).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: 'Next month' }));
+    expect(screen.getByText('January 2025')).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: 'Previous month' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Previous month' }));
+    expect(screen.getByText('November 2024')).toBeTruthy();
+  });
+});
+
+describe('first start', () => {
+  test('wage form, then schedule form, then the calendar; decided once', async () => {
+    await resetStores({ onboarded: false, hourlyWage: 0 });
+    await renderInApp(<CalendarScreen />);
+    expect(screen.getByText('Your Hourly Wage')).toBeTruthy();
+    expect(screen.getByLabelText('Hourly wage').props.value).toBe('0');
+    expect(screen.getByRole('button', { name: 'Continue' })).toBeDisabled();
+
+    await fireEvent.changeText(screen.getByLabelText('Hourly wage'), '15,50');
+    await fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+    expect(useSettingsStore.getState().hourlyWage).toBe(15);
+    expect(screen.getByText('Work Schedule')).toBeTruthy();
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Save Schedule' }));
+    expect(screen.queryByText('Work Schedule')).toBeNull();
+    expect(useSettingsStore.getState().onboardingComplete).toBe(true);
+  });
+
+  test('a later reset of the settings does not bring the onboarding back', async () => {
+    await renderInApp(<CalendarScreen />);
+    await act(() => useSettingsStore.getState().resetSettings());
+    expect(screen.queryByText('Your Hourly Wage')).toBeNull();
+  });
+});
