@@ -4,13 +4,11 @@ import { performance } from 'node:perf_hooks';
 import { generateCSV } from '../core/report';
 import { createMemoryStorage } from '../platform/storage.memory';
 import { createGoalsStore } from '../state/goals';
-import { createJobsStore } from '../state/jobs';
-import { createNotesStore } from '../state/notes';
+import { createJobsStore, useJobsStore } from '../state/jobs';
+import { createNotesStore, useNotesStore } from '../state/notes';
 import { createOvertimeStore, useOvertimeStore } from '../state/overtime';
 import { createRatesStore, useRatesStore } from '../state/rates';
 import { createSettingsStore, useSettingsStore } from '../state/settings';
-import { useJobsStore } from '../state/jobs';
-import { useNotesStore } from '../state/notes';
 import { buildHeavyDocuments } from './heavyData';
 
 const END = new Date(2026, 11, 30);
