@@ -7,6 +7,7 @@ import { SystemBars } from '../../platform/SystemBars';
 import { useOvertimeStore, useSettingsStore } from '../../state';
 import { useDarkMode, useTheme } from '../../theme/useTheme';
 import { Sheet } from '../common/Sheet';
+import { JobsPanel } from '../jobs/JobsPanel';
 import { CalendarView } from './CalendarView';
 import { DayDetailsSheet } from './DayDetailsSheet';
 import { EarningsSummary } from './EarningsSummary';
@@ -75,8 +76,7 @@ export function CalendarScreen() {
           <EarningsSummary />
           <View style={styles.gap} />
           <CalendarView onDayPress={handleDayPress} />
-          {/* Jobs panel (JobsPanel, given selectedDate = selectedDay ?? undefined) goes here. */}
-          <View testID="jobs-panel-slot" />
+          <JobsPanel selectedDate={selectedDay ?? undefined} />
         </View>
       </ScrollView>
 

@@ -237,7 +237,7 @@ function PanelJobCard({ job, overdue, palette, onStatus, onEdit }: PanelJobCardP
 }
 
 const styles = StyleSheet.create({
-  holder: { marginHorizontal: 16, marginTop: 12 },
+  holder: { marginTop: 16 },
   preview: {
     flexDirection: 'row',
     alignItems: 'center',
