@@ -1,0 +1,155 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { showAlert } from '../../../platform/dialogs';
+import { useGoalsStore, useSettingsStore } from '../../../state';
+import type { Goal } from '../../../state/goals';
+import { GoalForm, type GoalFormProps } from '../GoalForm';
+
+jest.mock('../../../platform/dialogs', () => ({ showAlert: jest.fn(), DialogHost: () => null }));
+
+const alert = jest.mocked(showAlert);
+const NOW = new Date(2024, 4 /* May */, 15, 10, 0);
+const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+
+const stored: Goal = {
+  type: 'earnings',
+  period: 'weekly',
+  target: 7.5,
+  description: ' Rent ',
+  isActive: false,
+  id: 'goal-1715000000000',
+  current: 3.25,
+  createdAt: '2024-05-06T13:33:20.000Z',
+};
+
+function Host(props: GoalFormProps) {
+  return (
+    <SafeAreaProvider initialMetrics={metrics}>
+      <GoalForm {...props} />
+    </SafeAreaProvider>
+  );
+}
+
+const target = () => screen.getByLabelText('Target');
+const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: NOW, doNotFake: ['queueMicrotask', 'nextTick'] });
+  useSettingsStore.getState().resetSettings();
+  useGoalsStore.getState().clearAllGoals();
+  alert.mockClear();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('a new goal', () => {
+  test('starts from the defaults and saves what was chosen, the description untrimmed', async () => {
+    const onClose = jest.fn();
+    await render(<Host visible onClose={onClose} />);
+    expect(screen.getByText('Add New Goal')).toBeOnTheScreen();
+    expect(screen.getByText('Target (Hours)')).toBeOnTheScreen();
+    expect(target().props.placeholder).toBe('e.g., 8 hours');
+    expect(screen.getByRole('switch', { name: 'Active Goal' })).toBeChecked();
+
+    await press('Earnings');
+    await press('Monthly');
+    expect(screen.getByText('Target (GBP)')).toBeOnTheScreen();
+    expect(target().props.placeholder).toBe('e.g., 4000');
+    await fireEvent.changeText(target(), '12abc');
+    await fireEvent.changeText(screen.getByLabelText('Description'), '  save up ');
+    await fireEvent.press(screen.getByRole('switch', { name: 'Active Goal' }));
+    await press('Add Goal');
+
+    expect(alert).not.toHaveBeenCalled();
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(useGoalsStore.getState().goals).toEqual([
+      expect.objectContaining({ type: 'earnings', period: 'monthly', target: 12, description: '  save up ', isActive: false, current: 0 }),
+    ]);
+  });
+
+  test.each([
+    ['hours', 'Daily', 'e.g., 8 hours'],
+    ['hours', 'Weekly', 'e.g., 40 hours'],
+    ['hours', 'Monthly', 'e.g., 160 hours'],
+    ['earnings', 'Daily', 'e.g., 200'],
+    ['earnings', 'Weekly', 'e.g., 1000'],
+  ])('%s %s shows the placeholder %s', async (type, period, placeholder) => {
+    await render(<Host visible onClose={() => {}} />);
+    await press(type === 'earnings' ? 'Earnings' : 'Hours');
+    await press(period);
+    expect(target().props.placeholder).toBe(placeholder);
+  });
+
+  test.each([
+    ['', 'Please enter a valid target value'],
+    [',5', 'Please enter a valid target value'],
+    ['-', 'Please enter a valid target value'],
+    ['0', 'Target must be greater than 0'],
+    ['-3', 'Target must be greater than 0'],
+  ])('%p is refused with %p and the form stays open', async (text, message) => {
+    const onClose = jest.fn();
+    await render(<Host visible onClose={onClose} />);
+    await fireEvent.changeText(target(), text);
+    await press('Add Goal');
+    expect(alert).toHaveBeenCalledWith('Invalid Target', message, [{ text: 'OK' }]);
+    expect(onClose).not.toHaveBeenCalled();
+    expect(useGoalsStore.getState().goals).toEqual([]);
+    expect(target().props.value).toBe(text);
+  });
+
+  test.each(['Cancel', 'Close'])('%s saves nothing', async (button) => {
+    const onClose = jest.fn();
+    await render(<Host visible onClose={onClose} />);
+    await fireEvent.changeText(target(), '8');
+    await press(button);
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(useGoalsStore.getState().goals).toEqual([]);
+  });
+
+  test('shows the currency code, not its symbol', async () => {
+    useSettingsStore.setState({ currency: 'EUR' });
+    await render(<Host visible onClose={() => {}} />);
+    await press('Earnings');
+    expect(screen.getByText('Target (EUR)')).toBeOnTheScreen();
+  });
+});
+
+describe('editing', () => {
+  test('shows the goal and keeps its id, progress and stamp when saved unchanged', async () => {
+    useGoalsStore.setState({ goals: [stored] });
+    const onClose = jest.fn();
+    await render(<Host visible goal={stored} onClose={onClose} />);
+    expect(screen.getByText('Edit Goal')).toBeOnTheScreen();
+    expect(target().props.value).toBe('7.5');
+    expect(screen.getByLabelText('Description').props.value).toBe(' Rent ');
+    expect(screen.getByRole('switch', { name: 'Active Goal' })).not.toBeChecked();
+    expect(screen.getByRole('button', { name: 'Earnings' })).toBeSelected();
+    expect(screen.getByRole('button', { name: 'Weekly' })).toBeSelected();
+    await press('Update Goal');
+    expect(useGoalsStore.getState().goals).toEqual([stored]);
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  test('a change of type keeps the old progress', async () => {
+    useGoalsStore.setState({ goals: [stored] });
+    await render(<Host visible goal={stored} onClose={() => {}} />);
+    await press('Hours');
+    await press('Update Goal');
+    expect(useGoalsStore.getState().goals[0]).toEqual({ ...stored, type: 'hours' });
+  });
+
+  test('each showing starts afresh: a new goal after a cancelled edit shows the defaults', async () => {
+    const view = await render(<Host visible goal={stored} onClose={() => {}} />);
+    await fireEvent.changeText(target(), '99');
+    await view.rerender(<Host visible={false} onClose={() => {}} />);
+    await view.rerender(<Host visible onClose={() => {}} />);
+    expect(screen.getByText('Add New Goal')).toBeOnTheScreen();
+    expect(target().props.value).toBe('');
+    expect(screen.getByRole('button', { name: 'Hours' })).toBeSelected();
+    expect(screen.getByRole('button', { name: 'Daily' })).toBeSelected();
+    expect(screen.getByRole('switch', { name: 'Active Goal' })).toBeChecked();
+  });
+});
