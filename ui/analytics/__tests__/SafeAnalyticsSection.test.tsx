@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { showAlert } from '../../../platform/dialogs';
 import type { AlertButton } from '../../../platform/types';
@@ -26,11 +26,11 @@ function goal(members: Partial<Goal>): Goal {
 }
 
 /** Presses the named button of the last dialog shown. */
-function pressDialogButton(text: string) {
+async function pressDialogButton(text: string) {
   const buttons = (alert.mock.lastCall?.[2] ?? []) as readonly AlertButton[];
   const button = buttons.find((candidate) => candidate.text === text);
   if (!button) throw new Error(`no dialog button ${text}`);
-  button.onPress?.();
+  await act(() => button.onPress?.());
 }
 
 const bars = () => screen.getAllByTestId('trend-bar');
@@ -125,21 +125,22 @@ describe('goal options', () => {
       expect.objectContaining({ text: 'Delete Goal', style: 'destructive' }),
       expect.objectContaining({ text: 'Cancel', style: 'cancel' }),
     ]);
-    pressDialogButton('Edit Goal');
+    await pressDialogButton('Edit Goal');
     expect(onEditGoal).toHaveBeenCalledWith(doomed);
 
     await fireEvent(screen.getByRole('button', { name: 'Earnings Target, Daily' }), 'longPress');
-    pressDialogButton('Delete Goal');
+    await pressDialogButton('Delete Goal');
     expect(alert).toHaveBeenLastCalledWith('Delete Goal', 'Are you sure you want to delete this goal?', [
       expect.objectContaining({ text: 'Cancel', style: 'cancel' }),
       expect.objectContaining({ text: 'Delete', style: 'destructive' }),
     ]);
-    pressDialogButton('Cancel');
+    await pressDialogButton('Cancel');
     expect(useGoalsStore.getState().goals).toHaveLength(2);
 
-    pressDialogButton('Delete');
+    await pressDialogButton('Delete');
     expect(useGoalsStore.getState().goals.map((g) => g.id)).toEqual(['goal-1']);
-    expect(await screen.findByText('100%', { exact: true })).toBeOnTheScreen();
+    // The success tile and the remaining (met) goal's card.
+    expect(screen.getAllByText('100%')).toHaveLength(2);
     expect(screen.queryByRole('button', { name: 'Earnings Target, Daily' })).toBeNull();
     expect(screen.getByText('1')).toBeOnTheScreen();
   });
@@ -183,7 +184,9 @@ describe('trends', () => {
   test('an entry added later leaves the bars until the metric or range is switched', async () => {
     await render(<SafeAnalyticsSection />);
     expect(screen.getAllByText('£0.00')).toHaveLength(7);
-    useOvertimeStore.getState().addEntry({ date: '2024-05-15', start: '18:00', end: '19:00' });
+    await act(() => {
+      useOvertimeStore.getState().addEntry({ date: '2024-05-15', start: '18:00', end: '19:00' });
+    });
     await fireEvent.press(screen.getByRole('button', { name: 'Earnings' })); // already selected: nothing
     expect(screen.getAllByText('£0.00')).toHaveLength(7);
     await fireEvent.press(screen.getByRole('button', { name: 'Hours' }));

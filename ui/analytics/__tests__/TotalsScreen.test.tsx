@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { CSV_HEADER } from '../../../core/report';
@@ -99,10 +99,10 @@ describe('month view', () => {
 
   test('the totals follow a later change of entries and of the wage', async () => {
     await renderScreen();
-    log('2024-05-14', '18:00', '19:00');
+    await act(() => log('2024-05-14', '18:00', '19:00'));
     // The month's total and the day card.
     expect(await screen.findAllByText('GBP20.00')).toHaveLength(2);
-    useSettingsStore.getState().updateHourlyWage(12.5);
+    await act(() => useSettingsStore.getState().updateHourlyWage(12.5));
     expect(await screen.findAllByText('GBP12.50')).toHaveLength(2);
   });
 });
@@ -196,12 +196,12 @@ describe('pay-period view', () => {
   test('the view mode is chosen once; tracking turned off shows the month view, turned on keeps it', async () => {
     trackPayPeriods(true);
     await renderScreen();
-    trackPayPeriods(false);
+    await act(() => trackPayPeriods(false));
     expect(await screen.findByText('May 2024')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Pay Period' })).toBeNull();
     expect(screen.getByText('No time entries for this month')).toBeOnTheScreen();
     // Back on: still in pay-period mode.
-    trackPayPeriods(true);
+    await act(() => trackPayPeriods(true));
     expect(await screen.findByText('Current Pay Period')).toBeOnTheScreen();
     await fireEvent.press(monthMode());
     expect(screen.getByText('May 2024')).toBeOnTheScreen();
@@ -209,7 +209,7 @@ describe('pay-period view', () => {
 
   test('turned on while the month view shows, the selector appears and the month stays', async () => {
     await renderScreen();
-    trackPayPeriods(true);
+    await act(() => trackPayPeriods(true));
     expect(await screen.findByRole('button', { name: 'Pay Period' })).toBeOnTheScreen();
     expect(screen.getByText('May 2024')).toBeOnTheScreen();
     await fireEvent.press(screen.getByRole('button', { name: 'Pay Period' }));
@@ -226,11 +226,11 @@ describe('goal progress', () => {
     expect(goalOf()?.current).toBe(1.5);
     expect(screen.getByText('1.5h')).toBeOnTheScreen();
 
-    log('2024-05-15', '20:00', '21:00');
+    await act(() => log('2024-05-15', '20:00', '21:00'));
     await waitFor(() => expect(goalOf()?.current).toBe(2.5));
     expect(await screen.findByText('2.5h')).toBeOnTheScreen();
 
-    useGoalsStore.getState().addGoal({ type: 'hours', period: 'weekly', target: 40, description: '', isActive: true });
+    await act(() => useGoalsStore.getState().addGoal({ type: 'hours', period: 'weekly', target: 40, description: '', isActive: true }));
     expect(useGoalsStore.getState().goals[1]?.current).toBe(0);
   });
 });
