@@ -1,4 +1,5 @@
-import { isPlainObject } from './store';
+import { listOf } from './checks';
+import { type FieldCheck, isPlainObject } from './store';
 
 // Helpers shared by the jobs, notes and goals stores: record ids, stamps, the replacement of
 // optional members, and shape checks of restored record lists.
@@ -58,9 +59,7 @@ export const numberOrNull = (value: unknown) => typeof value === 'number' || val
 export const optionalNumberOrNull = (value: unknown) => value === undefined || numberOrNull(value);
 
 /** A check for a restored list whose every element is a record passing the member checks. */
-export function isListOf(checks: MemberChecks): (value: unknown) => boolean {
+export function isListOf(checks: MemberChecks): FieldCheck {
   const members = Object.entries(checks);
-  return (value) =>
-    Array.isArray(value) &&
-    value.every((item) => isPlainObject(item) && members.every(([member, check]) => check(item[member])));
+  return listOf((item) => isPlainObject(item) && members.every(([member, check]) => check(item[member])));
 }

@@ -11,11 +11,31 @@ export const isNumberOrNull: FieldCheck = (value) => typeof value === 'number' |
 export const isRecord: FieldCheck = (value) => isPlainObject(value);
 export const isRecordOrNull: FieldCheck = (value) => value === null || isPlainObject(value);
 
-/** A list whose every element is a record. */
-export const isListOfRecords: FieldCheck = (value) => Array.isArray(value) && value.every((item) => isPlainObject(item));
+/** A list whose every element passes `isElement`; a list with bad elements salvages to the good ones. */
+export function listOf(isElement: (value: unknown) => boolean): FieldCheck {
+  const check: FieldCheck = (value) => Array.isArray(value) && value.every((item) => isElement(item));
+  check.salvage = (value) => (Array.isArray(value) ? value.filter((item) => isElement(item)) : undefined);
+  return check;
+}
 
-/** A record whose every member is a list of records, e.g. entries or notes by date key. */
+/** A list whose every element is a record. */
+export const isListOfRecords: FieldCheck = listOf(isPlainObject);
+
+/**
+ * A record whose every member is a non-empty list of records (entries by date key). It
+ * salvages to the records that are sound, dropping dates left with none.
+ */
 export const isRecordOfLists: FieldCheck = (value) =>
   isPlainObject(value) && Object.values(value).every((list) => isListOfRecords(list));
+isRecordOfLists.salvage = (value) => {
+  if (!isPlainObject(value)) return undefined;
+  const kept: Record<string, unknown[]> = {};
+  for (const [name, list] of Object.entries(value)) {
+    if (!Array.isArray(list)) continue;
+    const records = list.filter((item) => isPlainObject(item));
+    if (records.length > 0) kept[name] = records;
+  }
+  return kept;
+};
 
 export { isPlainObject };

@@ -2,6 +2,7 @@ import { timeToMinutes } from '../core/time';
 import type { TimeOfDay, Weekday } from '../core/types';
 import { keyValueStorage } from '../platform/storage';
 import type { KeyValueStorage } from '../platform/types';
+import { listOf } from './checks';
 import { createStore, isPlainObject } from './store';
 
 /** The hours within which a rate applies; `end` before `start` runs past midnight. */
@@ -77,7 +78,7 @@ function isStoredRate(value: unknown): boolean {
   );
 }
 
-export const isStoredRateList = (value: unknown): boolean => Array.isArray(value) && value.every(isStoredRate);
+export const isStoredRateList = listOf(isStoredRate);
 
 /** A number that can be used as one: not null, not NaN, not a text. */
 export function isUsableNumber(value: unknown): value is number {

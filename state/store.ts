@@ -8,8 +8,12 @@ type Listener = () => void;
 /** Replace some top-level fields, given directly or computed from the current state. */
 export type SetState<S> = (partial: Partial<S> | ((state: S) => Partial<S>)) => void;
 
-/** A shape check for one saved field: true when the stored value can be used as it is. */
-export type FieldCheck = (value: unknown) => boolean;
+/**
+ * A shape check for one saved field: true when the stored value can be used as it is.
+ * A check may carry `salvage`, which keeps the sound part of a value that failed (the
+ * sound records of a list), so one bad record does not cost the whole list.
+ */
+export type FieldCheck = ((value: unknown) => boolean) & { salvage?: (value: unknown) => unknown };
 
 export interface StoreOptions<S> {
   /** Storage key of the document, e.g. "overtime-storage". */
@@ -140,10 +144,25 @@ export function parseDocument<S>(
     } catch {
       sound = false;
     }
-    if (sound) fields[name] = value;
-    else problems.push(`"${name}" has the wrong shape`);
+    if (sound) {
+      fields[name] = value;
+      continue;
+    }
+    problems.push(`"${name}" has the wrong shape`);
+    const kept = salvaged(check, value);
+    if (kept !== undefined) fields[name] = kept;
   }
   return { fields, problems };
+}
+
+function salvaged(check: FieldCheck, value: unknown): unknown {
+  if (!check.salvage) return undefined;
+  try {
+    const kept = check.salvage(value);
+    return kept !== undefined && check(kept) ? kept : undefined;
+  } catch {
+    return undefined;
+  }
 }
 
 export function isPlainObject(value: unknown): value is Record<string, unknown> {

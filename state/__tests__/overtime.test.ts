@@ -381,7 +381,6 @@ describe('overtime persistence', () => {
     ['a list', []],
     ['a record of texts', { [MONDAY]: 'busy' }],
     ['a record of lists of texts', { [MONDAY]: ['18:00-19:00'] }],
-    ['a record with one list of a wrong item', { [MONDAY]: [goodEntry], [WEDNESDAY]: [goodEntry, 5] }],
   ])('an entries document that is %s keeps the default and an ".unreadable" copy', async (_name, entries) => {
     const text = JSON.stringify({
       state: { entries, activeTimer: { startTime: '08:00', startDate: MONDAY } },
@@ -396,6 +395,20 @@ describe('overtime persistence', () => {
     await store.flush();
     expect(storage.data.get(`${OVERTIME_KEY}.unreadable`)).toBe(text);
     expect(Object.keys(JSON.parse(storage.data.get(OVERTIME_KEY) as string).state.entries)).toEqual([WEDNESDAY]);
+  });
+
+  test('an entries document with one bad item keeps every sound entry and an ".unreadable" copy', async () => {
+    const text = JSON.stringify({
+      state: { entries: { [MONDAY]: [goodEntry, 5], [WEDNESDAY]: ['x'] }, activeTimer: { startTime: null, startDate: null } },
+      version: 0,
+    });
+    const storage = createMemoryStorage({ [OVERTIME_KEY]: text });
+    const { store } = await freshStore(storage);
+    expect(store.getState().entries).toEqual({ [MONDAY]: [goodEntry] });
+    store.getState().addEntry({ date: WEDNESDAY, start: '18:00', end: '19:00' });
+    await store.flush();
+    expect(storage.data.get(`${OVERTIME_KEY}.unreadable`)).toBe(text);
+    expect(Object.keys(JSON.parse(storage.data.get(OVERTIME_KEY) as string).state.entries)).toEqual([MONDAY, WEDNESDAY]);
   });
 
   test('odd stored date keys survive changes of other dates without turning into prototypes', async () => {

@@ -162,6 +162,7 @@ describe('restoring', () => {
     ['not JSON', '{"state":{"count":', { count: 0, items: [] }],
     ['no state record', '[1,2]', { count: 0, items: [] }],
     ['one field of the wrong shape', '{"state":{"count":4,"items":{"a":1}},"version":0}', { count: 4, items: [] }],
+    ['a list with one bad record', '{"state":{"count":2,"items":[{"id":"a"},3,{"id":"b"}]},"version":0}', { count: 2, items: [{ id: 'a' }, { id: 'b' }] }],
   ])('a document that is %s keeps what is sound and a copy of the text', async (_, text, expected) => {
     const storage = createMemoryStorage({ 'counter-storage': text });
     const store = createCounter(storage);
