@@ -173,7 +173,7 @@ describe('restoring', () => {
     store.getState().add('new');
     await store.flush();
     expect(storage.data.get('counter-storage.unreadable')).toBe(text);
-    expect(stored(storage).state.items).toEqual([{ id: 'new' }]);
+    expect(stored(storage).state.items).toEqual([...expected.items, { id: 'new' }]);
   });
 
   test('a failed read leaves the defaults, reports no state and keeps the document when it reappears', async () => {
