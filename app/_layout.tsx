@@ -1,10 +1,10 @@
-import { Stack } from 'expo-router';
-import { useEffect, useState, type ReactNode } from 'react';
+import { Stack, useRouter } from 'expo-router';
+import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DialogHost } from '../platform/dialogs';
-import { startAtHomeAfterReload } from '../platform/launch';
+import { reopenedOnTab } from '../platform/launch';
 import { log } from '../platform/log';
 import { hideSplash, holdSplash } from '../platform/splash';
 import { SystemBars } from '../platform/SystemBars';
@@ -18,7 +18,8 @@ import { APP_MAX_WIDTH } from '../ui/common/layout';
 // Before anything is drawn: the start screen stays up until the stores are restored,
 // so the calendar never flashes onboarding at someone who finished it.
 holdSplash();
-startAtHomeAfterReload(['/add', '/totals', '/rates', '/settings']);
+
+const OTHER_TAB_PATHS = ['/add', '/totals', '/rates', '/settings'];
 
 export const unstable_settings = { anchor: '(tabs)' };
 
@@ -65,6 +66,12 @@ function readDarkMode(state: SettingsState): boolean {
 function RootLayoutNav() {
   const darkMode = useSettingsStore(readDarkMode);
   const palette = paletteFor(darkMode);
+  const router = useRouter();
+
+  // The app starts on the calendar, whichever tab was open before (before the first paint).
+  useLayoutEffect(() => {
+    if (reopenedOnTab(OTHER_TAB_PATHS)) router.replace('/');
+  }, [router]);
 
   return (
     <WebColumn outside={darkMode ? '#000000' : palette.border}>

@@ -42,6 +42,7 @@ const isHighlighted = (state: PressableStateCallbackType): boolean =>
 
 /** Closes the dialog, then runs the button's action (which may open the next dialog). */
 function press(dialog: PendingDialog, button: AlertButton | undefined): void {
+  if (!queue.some((pending) => pending.id === dialog.id)) return;
   queue = queue.filter((pending) => pending.id !== dialog.id);
   emit();
   button?.onPress?.();
@@ -58,7 +59,8 @@ export function DialogHost({ colors }: DialogHostProps) {
     <Modal
       transparent
       visible
-      animationType="fade"
+      // Without an entry animation the dialog is the topmost layer at once, so Escape reaches it, not a sheet below.
+      animationType="none"
       onRequestClose={() => {
         if (cancel) press(dialog, cancel);
       }}>

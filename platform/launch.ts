@@ -1,5 +1,7 @@
 /**
- * A phone app always starts on its first tab; nothing to do. The web variant
- * undoes the browser keeping the last tab's address across a reload.
+ * Whether start-up must move to the home path because the platform reopened the
+ * last tab. A phone app always starts on its first tab, so never.
  */
-export function startAtHomeAfterReload(_tabPaths: readonly string[]): void {}
+export function reopenedOnTab(_tabPaths: readonly string[]): boolean {
+  return false;
+}

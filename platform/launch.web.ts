@@ -1,13 +1,15 @@
+// Read once, when the bundle loads: the address the page was (re)loaded with.
+const loadedPath = typeof window === 'undefined' ? '/' : window.location.pathname.replace(/(.)\/+$/, '$1');
+const navigation =
+  typeof performance === 'undefined'
+    ? undefined
+    : (performance.getEntriesByType?.('navigation')[0] as PerformanceNavigationTiming | undefined);
+
 /**
- * A reload is a fresh start of the app, which always opens on the calendar ("/").
- * The browser would otherwise reopen the last tab's address, so on a reload of one
- * of `tabPaths` the address is put back to "/" before the router reads it. An address
- * opened directly (typed, bookmarked) is left alone, as are other paths.
+ * A reload is a fresh start of the app, which opens on the calendar ("/"), but the
+ * browser reloads the last tab's address. True when the page was reloaded on one of
+ * `tabPaths`; an address opened directly (typed, bookmarked) is left alone.
  */
-export function startAtHomeAfterReload(tabPaths: readonly string[]): void {
-  if (typeof window === 'undefined') return;
-  const entry = performance.getEntriesByType?.('navigation')[0] as PerformanceNavigationTiming | undefined;
-  if (entry?.type !== 'reload') return;
-  const path = window.location.pathname.replace(/\/+$/, '');
-  if (tabPaths.includes(path)) window.history.replaceState(window.history.state, '', '/');
+export function reopenedOnTab(tabPaths: readonly string[]): boolean {
+  return navigation?.type === 'reload' && tabPaths.includes(loadedPath);
 }

@@ -1,0 +1,78 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { colors } from '../../theme/colors';
+import { DialogHost, showAlert } from '../dialogs.web';
+
+async function renderHost() {
+  await render(<DialogHost colors={colors.light} />);
+}
+
+describe('web DialogHost', () => {
+  test('draws the title, the message and the buttons in the given order', async () => {
+    await renderHost();
+    await act(async () =>
+      showAlert('Delete Rate', 'Are you sure?', [
+        { text: 'Cancel', style: 'cancel' },
+        { text: 'Keep' },
+        { text: 'Delete', style: 'destructive' },
+      ]),
+    );
+    expect(screen.getByText('Delete Rate')).toBeTruthy();
+    expect(screen.getByText('Are you sure?')).toBeTruthy();
+    expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel ?? button.props['aria-label'])).toEqual([
+      'Cancel',
+      'Keep',
+      'Delete',
+    ]);
+    await fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+  });
+
+  test('styles a destructive button in the error colour', async () => {
+    await renderHost();
+    await act(async () => showAlert('Sure?', undefined, [{ text: 'Cancel', style: 'cancel' }, { text: 'Delete', style: 'destructive' }]));
+    expect(screen.getByText('Delete')).toHaveStyle({ color: colors.light.error });
+    expect(screen.getByText('Cancel')).toHaveStyle({ color: colors.light.text });
+    await fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+  });
+
+  test('a press closes the dialog and runs only that button', async () => {
+    const cancel = jest.fn();
+    const remove = jest.fn();
+    await renderHost();
+    await act(async () =>
+      showAlert('Clear All Data', 'This cannot be undone.', [
+        { text: 'Cancel', style: 'cancel', onPress: cancel },
+        { text: 'Delete Everything', style: 'destructive', onPress: remove },
+      ]),
+    );
+    await fireEvent.press(screen.getByRole('button', { name: 'Delete Everything' }));
+    expect(remove).toHaveBeenCalledTimes(1);
+    expect(cancel).not.toHaveBeenCalled();
+    expect(screen.queryByText('Clear All Data')).toBeNull();
+  });
+
+  test('offers "OK" when no buttons are given, and shows queued alerts one after another', async () => {
+    await renderHost();
+    await act(async () => {
+      showAlert('Saved');
+      showAlert('Second', 'Next one');
+    });
+    expect(screen.getByText('Saved')).toBeTruthy();
+    expect(screen.queryByText('Second')).toBeNull();
+
+    await fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    expect(screen.getByText('Second')).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    expect(screen.queryByText('Second')).toBeNull();
+  });
+
+  test('the system back action presses the cancel button', async () => {
+    const cancel = jest.fn();
+    await renderHost();
+    await act(async () => showAlert('Leave?', undefined, [{ text: 'Stay', style: 'cancel', onPress: cancel }, { text: 'Leave' }]));
+    // The event travels up from the dialog to the Modal's onRequestClose.
+    await fireEvent(screen.getByText('Leave?'), 'requestClose');
+    expect(cancel).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('Leave?')).toBeNull();
+  });
+});
