@@ -22,6 +22,7 @@ import type { Job } from '../../state/jobs';
 import type { ThemeColors } from '../../theme/colors';
 import { useTheme } from '../../theme/useTheme';
 import { Sheet } from '../common/Sheet';
+import { tabBarGeometry } from '../common/tabBarGeometry';
 import { JobForm } from './JobForm';
 
 /** The jobs tab: active jobs, then completed ones, each as a card; the form creates and edits them. */
@@ -77,7 +78,7 @@ export function JobsScreen() {
         </Pressable>
       </View>
 
-      <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.list}>
+      <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={[styles.list, { paddingBottom: tabBarGeometry(insets).height + 16 }]}>
         {active.length > 0 ? (
           <>
             <Text style={[styles.sectionTitle, { color: palette.text }]}>{`Active Jobs (${active.length})`}</Text>

@@ -14,6 +14,7 @@ import type { CustomRate } from '../../state/rates';
 import type { ThemeColors } from '../../theme/colors';
 import { useTheme } from '../../theme/useTheme';
 import { Sheet } from '../common/Sheet';
+import { tabBarGeometry } from '../common/tabBarGeometry';
 import { CustomRateForm } from './CustomRateForm';
 
 /** The custom rates tab: the list of rates, and the forms that create and edit them. */
@@ -72,7 +73,7 @@ export function RatesScreen() {
               <Text style={styles.primaryButtonText}>Add New</Text>
             </Pressable>
           </View>
-          <ScrollView contentContainerStyle={styles.list}>
+          <ScrollView contentContainerStyle={[styles.list, { paddingBottom: tabBarGeometry(insets).height + 16 }]}>
             {rates.map((rate) => (
               <RateCard
                 key={rate.id}
@@ -152,7 +153,7 @@ const styles = StyleSheet.create({
     paddingTop: 16,
     paddingBottom: 12,
   },
-  title: { fontSize: 24, fontWeight: '700', flexShrink: 1, marginRight: 12 },
+  title: { fontSize: 22, fontWeight: '700', flexShrink: 1, marginRight: 12 },
   primaryButton: {
     flexDirection: 'row',
     alignItems: 'center',
