@@ -36,7 +36,7 @@ export function CurrencyPicker({ visible, onClose }: CurrencyPickerProps) {
         key={currency.code}
         accessibilityRole="button"
         accessibilityLabel={`${currency.name} (${currency.code})`}
-        accessibilityState={{ selected }}
+        aria-selected={selected}
         onPress={() => handleCurrencySelect(currency)}
         style={[
           styles.row,

@@ -83,7 +83,6 @@ export function PaymentSettingsForm({ onClose }: PaymentSettingsFormProps) {
             </Text>
           </View>
           <Switch
-            accessibilityRole="switch"
             accessibilityLabel="Enable Payment Tracking"
             value={form.enabled}
             onValueChange={(enabled) => change({ enabled })}
@@ -308,7 +307,7 @@ function OptionButton({
     <Pressable
       accessibilityRole="radio"
       accessibilityLabel={label}
-      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       onPress={onPress}
       style={[styles.option, { borderColor: palette.border }, selected && { backgroundColor: `${palette.primary}20` }]}>
       <Text style={[styles.optionText, { color: selected ? palette.primary : palette.text }]}>{label}</Text>
@@ -334,7 +333,7 @@ function WeekdayButtons({
             key={day}
             accessibilityRole="radio"
             accessibilityLabel={shortWeekday(day)}
-            accessibilityState={{ checked: selected }}
+            aria-checked={selected}
             onPress={() => onChange(day)}
             style={[
               styles.weekday,

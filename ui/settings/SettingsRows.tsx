@@ -82,7 +82,6 @@ export function SwitchRow({ value, onToggle, ...props }: RowBaseProps & { value:
     <View style={[styles.row, divided && { borderTopColor: palette.border, borderTopWidth: StyleSheet.hairlineWidth }]}>
       <RowText {...props} />
       <Switch
-        accessibilityRole="switch"
         accessibilityLabel={props.title}
         value={value}
         // The store inverts the flag itself; the switch's new position is not needed.
