@@ -130,7 +130,7 @@ const styles = StyleSheet.create({
   buttonStacked: { flex: 0 },
   dividerLeft: { borderLeftWidth: StyleSheet.hairlineWidth },
   dividerTop: { borderTopWidth: StyleSheet.hairlineWidth },
-  buttonText: { fontSize: 17 },
+  buttonText: { fontSize: 17, textAlign: 'center' },
   defaultText: { fontWeight: '600' },
   destructiveText: { fontWeight: '600' },
 });
