@@ -21,6 +21,7 @@ import { useSettingsStore } from '../../state';
 import type { ThemeColors } from '../../theme/colors';
 import { useTheme } from '../../theme/useTheme';
 import { SheetHeader } from '../common/Sheet';
+import { webThumb } from './SettingsRows';
 
 const WHITE = '#FFFFFF';
 
@@ -88,6 +89,7 @@ export function PaymentSettingsForm({ onClose }: PaymentSettingsFormProps) {
             onValueChange={(enabled) => change({ enabled })}
             trackColor={{ false: palette.border, true: `${palette.primary}80` }}
             thumbColor={form.enabled ? palette.primary : palette.background}
+            {...webThumb(palette.primary)}
           />
         </View>
 

@@ -4,6 +4,12 @@ import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
 import type { ThemeColors } from '../../theme/colors';
 
+/**
+ * The web switch colours its thumb with `activeThumbColor` while on (teal unless told);
+ * the prop is not in the native typings, so it is passed on the side.
+ */
+export const webThumb = (color: string) => ({ activeThumbColor: color }) as object;
+
 /** The props every lucide icon takes. */
 export type IconComponent = ComponentType<{ size?: number; color?: string; strokeWidth?: number }>;
 
@@ -88,6 +94,7 @@ export function SwitchRow({ value, onToggle, ...props }: RowBaseProps & { value:
         onValueChange={() => onToggle()}
         trackColor={{ false: palette.border, true: palette.primary }}
         thumbColor="#FFFFFF"
+        {...webThumb('#FFFFFF')}
       />
     </View>
   );
