@@ -216,6 +216,21 @@ describe('Clear All Data', () => {
   });
 });
 
+describe('sheets', () => {
+  test('the schedule and payment rows open their forms, which close through their own buttons', async () => {
+    await render(<SettingsScreen />, { wrapper });
+    await fireEvent.press(screen.getByRole('button', { name: 'Work Schedule' }));
+    expect(screen.getByText('Set your regular working hours for each day')).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: 'Save Schedule' }));
+    expect(screen.queryByText('Set your regular working hours for each day')).toBeNull();
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Payment Settings' }));
+    expect(screen.getByText('Configure your pay schedule and payment dates')).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    expect(screen.queryByText('Configure your pay schedule and payment dates')).toBeNull();
+  });
+});
+
 describe('version line', () => {
   test('nine taps open nothing; the tenth opens developer options', async () => {
     await render(<SettingsScreen />, { wrapper });
