@@ -1,0 +1,302 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+
+import { readDocument, screenshot, seedDocuments, settingsDocument, startApp, waitForShell } from './helpers';
+
+// Wednesday 15 May 2024, mid-morning.
+const NOW = new Date(2024, 4, 15, 10, 0);
+
+const LIGHT_ERROR = 'rgb(255, 59, 48)';
+
+interface StoredJob {
+  id: string;
+  clientName: string;
+  status: string;
+  [field: string]: unknown;
+}
+
+function job(fields: Partial<StoredJob> & { clientName: string }, index = 0): StoredJob {
+  const stamp = new Date(Date.UTC(2024, 4, 1, 9, 0, index)).toISOString();
+  return {
+    jobDescription: 'Fit kitchen',
+    location: 'High St',
+    estimatedHours: 40,
+    ratePerHour: 25,
+    startDate: '2024-05-13',
+    endDate: '2024-05-20',
+    status: 'not_started',
+    id: `job-${Date.parse(stamp)}`,
+    createdAt: stamp,
+    updatedAt: stamp,
+    color: '#ef4444',
+    ...fields,
+  };
+}
+
+async function start(page: Page, jobs: StoredJob[], options: { darkMode?: boolean; path?: string } = {}) {
+  await startApp(page, {
+    documents: {
+      'settings-storage': settingsDocument({ hourlyWage: 20, darkMode: options.darkMode ?? false }),
+      'jobs-storage': { state: { jobs }, version: 0 },
+    },
+    now: NOW,
+    path: options.path,
+  });
+}
+
+async function jobsOf(page: Page): Promise<StoredJob[]> {
+  const document = (await readDocument(page, 'jobs-storage')) as { state?: { jobs?: StoredJob[] } } | undefined;
+  return document?.state?.jobs ?? [];
+}
+
+async function pickDate(form: Locator, label: 'Start Date' | 'Expected End Date', value: string) {
+  await form.getByRole('button', { name: new RegExp(`^${label}:`) }).click();
+  await form.getByLabel(`${label} picker`).fill(value);
+}
+
+const card = (page: Page, client: string) => page.getByTestId(/^job-card-/).filter({ hasText: client });
+
+test.describe('jobs tab', () => {
+  test('add, check, edit, complete and delete a job', async ({ page }) => {
+    await start(page, []);
+    await page.getByRole('tab', { name: 'Jobs' }).click();
+    await expect(page.getByText('No Jobs Yet')).toBeVisible();
+    await expect(page.getByText(/Active Jobs/)).toHaveCount(0);
+
+    await page.getByRole('button', { name: 'Add Your First Job' }).click();
+    const form = page.getByRole('dialog');
+    await expect(form.getByText('Add New Job')).toBeVisible();
+    await form.getByRole('button', { name: 'Add Job' }).click();
+    for (const message of [
+      'Client name is required',
+      'Job description is required',
+      'Location is required',
+      'Valid estimated hours required',
+      'Valid rate per hour required',
+    ]) {
+      await expect(form.getByText(message)).toBeVisible();
+    }
+    await expect(form.getByText(/date is required/)).toHaveCount(0);
+
+    await form.getByLabel('Client Name').fill('Acme Ltd');
+    await form.getByLabel('Job Description').fill('Fit a kitchen');
+    await form.getByLabel('Location').fill('12 High St');
+    await form.getByLabel('Est. Hours').fill('40');
+    await form.getByLabel('Rate/Hour').fill('25');
+    await pickDate(form, 'Start Date', '2024-03-10');
+    await pickDate(form, 'Expected End Date', '2024-03-09');
+    await expect(form.getByRole('button', { name: /^Start Date: Sun,? 10 Mar 2024$/ })).toBeVisible();
+    await form.getByRole('button', { name: 'In Progress' }).click();
+    await form.getByLabel('Notes (Optional)').fill('Side gate');
+    await form.getByRole('button', { name: 'Add Job' }).click();
+    await expect(form.getByText('Expected end date must be after start date')).toBeVisible();
+    // Messages stay until the next save press.
+    await expect(form.getByText('Client name is required')).toHaveCount(0);
+    await expect.poll(() => jobsOf(page)).toEqual([]);
+
+    await pickDate(form, 'Expected End Date', '2024-03-12');
+    await form.getByRole('button', { name: 'Add Job' }).click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+
+    const acme = card(page, 'Acme Ltd');
+    await expect(page.getByText('Active Jobs (1)')).toBeVisible();
+    await expect(acme).toContainText('IN PROGRESS');
+    await expect(acme).toContainText('Fit a kitchen');
+    await expect(acme).toContainText('12 High St');
+    await expect(acme).toContainText('10 Mar 2024 - 12 Mar 2024');
+    await expect(acme).toContainText('40 hours estimated');
+    await expect(acme).toContainText('~£1,000.00 (estimated)');
+    await expect.poll(() => jobsOf(page)).toMatchObject([
+      {
+        clientName: 'Acme Ltd',
+        jobDescription: 'Fit a kitchen',
+        location: '12 High St',
+        estimatedHours: 40,
+        ratePerHour: 25,
+        startDate: '2024-03-10',
+        endDate: '2024-03-12',
+        status: 'in_progress',
+        notes: 'Side gate',
+        color: '#f59e0b',
+      },
+    ]);
+
+    await page.getByRole('button', { name: 'Add Job', exact: true }).click();
+    const second = page.getByRole('dialog');
+    await second.getByLabel('Client Name').fill('Beta Co');
+    await second.getByLabel('Job Description').fill('Paint');
+    await second.getByLabel('Location').fill('Mill Rd');
+    await second.getByLabel('Est. Hours').fill('7.5');
+    await second.getByLabel('Rate/Hour').fill('20');
+    await second.getByRole('button', { name: 'Add Job' }).click();
+    await expect(page.getByText('Active Jobs (2)')).toBeVisible();
+    await expect(card(page, 'Beta Co')).toContainText('15 May 2024 - 15 May 2024');
+    await expect(card(page, 'Beta Co')).toContainText('7.5 hours estimated');
+
+    // Editing keeps the job's place.
+    await page.getByRole('button', { name: 'Edit Acme Ltd' }).click();
+    const edit = page.getByRole('dialog');
+    await expect(edit.getByText('Edit Job')).toBeVisible();
+    await expect(edit.getByLabel('Client Name')).toHaveValue('Acme Ltd');
+    await edit.getByLabel('Location').fill('14 High St');
+    await edit.getByLabel('Notes (Optional)').fill('');
+    await edit.getByRole('button', { name: 'Update Job' }).click();
+    await expect(acme).toContainText('14 High St');
+    const order = await page.getByTestId(/^job-card-/).allTextContents();
+    expect(order[0]).toContain('Acme Ltd');
+    expect(order[1]).toContain('Beta Co');
+    await expect.poll(async () => (await jobsOf(page))[0]).not.toHaveProperty('notes');
+
+    // Completing moves it to the completed section.
+    await page.getByRole('button', { name: 'Edit Acme Ltd' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Completed' }).click();
+    await page.getByRole('dialog').getByLabel('Actual Earnings (Optional)').fill('1200');
+    await page.getByRole('dialog').getByRole('button', { name: 'Update Job' }).click();
+    await expect(page.getByText('Active Jobs (1)')).toBeVisible();
+    await expect(page.getByText('Completed Jobs (1)')).toBeVisible();
+    await expect(acme).toContainText('COMPLETED');
+    await expect(acme).toContainText('£1,200.00 (actual)');
+    const top = async (locator: Locator) => (await locator.boundingBox())?.y ?? NaN;
+    const tops = [
+      await top(page.getByText('Active Jobs (1)')),
+      await top(card(page, 'Beta Co')),
+      await top(page.getByText('Completed Jobs (1)')),
+      await top(acme),
+    ];
+    expect([...tops].sort((a, b) => a - b)).toEqual(tops);
+    await screenshot(page, `jobs-list-light-${test.info().project.name}`);
+
+    await page.getByRole('button', { name: 'Delete Acme Ltd' }).click();
+    await page.getByRole('button', { name: 'Delete Beta Co' }).click();
+    await expect(page.getByText('No Jobs Yet')).toBeVisible();
+    await expect.poll(() => jobsOf(page)).toEqual([]);
+  });
+});
+
+test.describe('jobs panel on the calendar', () => {
+  test('draws nothing without jobs', async ({ page }) => {
+    await start(page, []);
+    await expect(page.getByRole('button', { name: 'Saturday 18 May 2024' })).toBeVisible();
+    await expect(page.getByText(/^Jobs \(/)).toHaveCount(0);
+  });
+
+  test('with only completed jobs the preview never opens the list', async ({ page }) => {
+    await start(page, [job({ clientName: 'Done', status: 'completed', color: '#10b981' })]);
+    const preview = page.getByRole('button', { name: /tap to expand/ });
+    await expect(preview).toContainText('Jobs (0 active)');
+    await preview.click();
+    await preview.click();
+    await expect(page.getByText('Active Jobs')).toHaveCount(0);
+    await expect(page.getByText('Completed Jobs')).toHaveCount(0);
+    await expect(page.getByTestId('jobs-panel-expanded')).toHaveCount(0);
+  });
+
+  test('opens, cycles a badge, flags a job due today and adds a job for today', async ({ page }) => {
+    await start(page, [
+      job({ clientName: 'Acme', endDate: '2024-05-15' }, 0),
+      job({ clientName: 'Beta', startDate: '2024-05-20', endDate: '2024-05-22' }, 1),
+      job({ clientName: 'Gone', status: 'completed', color: '#10b981', actualEarnings: 250 }, 2),
+    ]);
+    await page.getByRole('button', { name: /tap to expand/ }).click();
+    const panel = page.getByTestId('jobs-panel-expanded');
+    await expect(panel.getByText('Jobs (2 active, 1 completed)')).toBeVisible();
+    await expect(panel.getByText('£250.00', { exact: true })).toBeVisible();
+
+    const acmeDate = panel.getByText('End 15 May (Overdue)');
+    await expect(acmeDate).toBeVisible();
+    await expect(acmeDate).toHaveCSS('color', LIGHT_ERROR);
+    await expect(panel.getByText('End 22 May', { exact: true })).toBeVisible();
+    await expect(panel.getByText('End 20 May', { exact: true })).toBeVisible();
+
+    const seen: string[] = [];
+    for (const label of ['Not Started', 'In Progress', 'Completed']) {
+      await panel.getByRole('button', { name: `Beta status: ${label}` }).click();
+      await expect.poll(async () => (await jobsOf(page))[1]?.status).not.toBe(seen.at(-1) ?? 'not_started');
+      seen.push(((await jobsOf(page))[1]?.status as string) ?? '');
+    }
+    expect(seen).toEqual(['in_progress', 'completed', 'not_started']);
+    await expect(panel.getByRole('button', { name: 'Beta status: Not Started' })).toBeVisible();
+    await screenshot(page, `jobs-panel-open-light-${test.info().project.name}`);
+
+    await panel.getByRole('button', { name: 'Add job' }).click();
+    const form = page.getByRole('dialog');
+    await expect(form.getByRole('button', { name: /^Start Date: Wed,? 15 May 2024$/ })).toBeVisible();
+    await form.getByLabel('Client Name').fill('Today Co');
+    await form.getByLabel('Job Description').fill('Survey');
+    await form.getByLabel('Location').fill('Quay');
+    await form.getByLabel('Est. Hours').fill('3');
+    await form.getByLabel('Rate/Hour').fill('40');
+    await form.getByRole('button', { name: 'Add Job' }).click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect.poll(async () => (await jobsOf(page))[3]).toMatchObject({
+      clientName: 'Today Co',
+      startDate: '2024-05-15',
+      endDate: '2024-05-15',
+    });
+    await expect(panel.getByText('Jobs (3 active, 1 completed)')).toBeVisible();
+
+    // Closing shows the preview again.
+    await panel.getByRole('button', { name: /collapse$/ }).click();
+    await expect(page.getByRole('button', { name: /tap to expand/ })).toContainText('Jobs (3 active)');
+  });
+
+  test('the month grid marks the days a job covers', async ({ page }) => {
+    await start(page, [job({ clientName: 'Acme', startDate: '2024-05-20', endDate: '2024-05-22' })]);
+    const first = page.getByRole('button', { name: 'Monday 20 May 2024' });
+    const middle = page.getByRole('button', { name: 'Tuesday 21 May 2024' });
+    const last = page.getByRole('button', { name: 'Wednesday 22 May 2024' });
+    for (const cell of [first, middle, last]) {
+      await expect(cell.getByTestId('marker-jobBar')).toHaveCount(1);
+      await expect(cell).toContainText('Acme');
+    }
+    await expect(first.getByTestId('corner-start')).toHaveCount(1);
+    await expect(first.getByTestId('corner-end')).toHaveCount(0);
+    await expect(last.getByTestId('corner-end')).toHaveCount(1);
+    await expect(middle.getByTestId('corner-start')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Thursday 23 May 2024' }).getByTestId('marker-jobBar')).toHaveCount(0);
+  });
+});
+
+for (const darkMode of [false, true]) {
+  const mode = darkMode ? 'dark' : 'light';
+  test(`jobs screens in ${mode} mode`, async ({ page }) => {
+    test.skip(test.info().project.name !== 'new-york', 'one set of pictures is enough');
+    await start(page, [], { darkMode });
+    await page.getByRole('tab', { name: 'Jobs' }).click();
+    await expect(page.getByText('No Jobs Yet')).toBeVisible();
+    await screenshot(page, `jobs-empty-${mode}`);
+
+    await page.getByRole('button', { name: 'Add Your First Job' }).click();
+    const form = page.getByRole('dialog');
+    await form.getByRole('button', { name: 'Completed' }).click();
+    await form.getByRole('button', { name: 'Add Job' }).click();
+    await screenshot(page, `jobs-form-errors-${mode}`);
+    await form.getByRole('button', { name: 'Close' }).click();
+
+    const jobs = [
+      job({ clientName: 'Acme Kitchens', endDate: '2024-05-14' }, 0),
+      job({ clientName: 'Beta', status: 'in_progress', color: '#f59e0b' }, 1),
+      job({ clientName: 'Gamma', status: 'completed', color: '#10b981', actualEarnings: 900 }, 2),
+    ];
+    await seedDocuments(page, { 'jobs-storage': { state: { jobs }, version: 0 } });
+    await page.reload();
+    await waitForShell(page);
+    await page.getByRole('tab', { name: 'Calendar' }).click();
+    await expect(page.getByRole('button', { name: /tap to expand/ })).toBeVisible();
+    await screenshot(page, `jobs-panel-collapsed-${mode}`);
+    await page.getByRole('button', { name: /tap to expand/ }).click();
+    const panel = page.getByTestId('jobs-panel-expanded');
+    await expect(panel.getByText('Active Jobs')).toBeVisible();
+    // The spring has opened the panel to the height of its content.
+    await expect.poll(async () => (await panel.boundingBox())?.height ?? 0).toBeGreaterThan(350);
+    await panel.scrollIntoViewIfNeeded();
+    await screenshot(page, `jobs-panel-expanded-${mode}`);
+    await panel.getByRole('button', { name: 'Edit Acme Kitchens' }).click();
+    // Wait for the sheet to finish sliding up.
+    await expect.poll(async () => (await page.getByText('Edit Job').boundingBox())?.y ?? 999).toBeLessThan(60);
+    await screenshot(page, `jobs-form-edit-${mode}`);
+    await page.getByRole('dialog').getByRole('button', { name: 'Close' }).click();
+    await page.getByRole('tab', { name: 'Jobs' }).click();
+    await expect(page.getByText('Completed Jobs (1)')).toBeVisible();
+    await screenshot(page, `jobs-list-${mode}`);
+  });
+}
