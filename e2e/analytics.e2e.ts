@@ -88,6 +88,12 @@ const button = (scope: Page | Locator, name: string) => scope.getByRole('button'
 const monthMode = (page: Page) => button(page, 'Month').first();
 const dialog = (page: Page) => page.getByRole('dialog').last();
 
+/** Screenshots once sheets and dialogs have finished sliding or fading in. */
+async function settledScreenshot(page: Page, name: string) {
+  await page.waitForTimeout(600);
+  await screenshot(page, name);
+}
+
 /** Presses and holds, as a person long-presses. */
 async function longPress(page: Page, target: Locator) {
   await target.scrollIntoViewIfNeeded();
@@ -252,11 +258,11 @@ for (const mode of ['light', 'dark'] as const) {
         const form = dialog(page);
         await expect(form.getByRole('heading', { name: 'Add New Goal' })).toBeVisible();
         await expect(form.getByPlaceholder('e.g., 8 hours')).toBeVisible();
-        await screenshot(page, `analytics-goal-form-${mode}-${test.info().project.name}`);
+        await settledScreenshot(page, `analytics-goal-form-${mode}-${test.info().project.name}`);
         await form.getByRole('textbox', { name: 'Target' }).fill('-3');
         await button(form, 'Add Goal').click();
         await expect(page.getByText('Target must be greater than 0')).toBeVisible();
-        await screenshot(page, `analytics-invalid-target-${mode}-${test.info().project.name}`);
+        await settledScreenshot(page, `analytics-invalid-target-${mode}-${test.info().project.name}`);
         await button(page, 'OK').click();
         await form.getByRole('textbox', { name: 'Target' }).fill(',5');
         await button(form, 'Add Goal').click();
@@ -309,10 +315,10 @@ for (const mode of ['light', 'dark'] as const) {
         await longPress(page, button(page, 'Hours Target, Weekly'));
         await expect(page.getByText('Goal Options')).toBeVisible();
         await expect(page.getByText('What would you like to do?')).toBeVisible();
-        await screenshot(page, `analytics-goal-options-${mode}-${test.info().project.name}`);
+        await settledScreenshot(page, `analytics-goal-options-${mode}-${test.info().project.name}`);
         await button(page, 'Delete Goal').click();
         await expect(page.getByText('Are you sure you want to delete this goal?')).toBeVisible();
-        await screenshot(page, `analytics-delete-goal-${mode}-${test.info().project.name}`);
+        await settledScreenshot(page, `analytics-delete-goal-${mode}-${test.info().project.name}`);
         await button(page, 'Delete').click();
 
         await expect(button(page, 'Hours Target, Weekly')).toHaveCount(0);
@@ -367,6 +373,9 @@ for (const mode of ['light', 'dark'] as const) {
         await expect(chart.getByText('2.0h')).toBeVisible();
         await button(chart, 'Month').click();
         await expect(chart.getByText('3.0h')).toBeVisible();
+        await button(chart, 'Week').click();
+        await chart.scrollIntoViewIfNeeded();
+        await screenshot(page, `analytics-trends-${mode}-${test.info().project.name}`);
       });
     });
   });

@@ -247,7 +247,7 @@ const styles = StyleSheet.create({
   toggles: { flexDirection: 'row', gap: 12 },
   toggleGroup: { flex: 1, flexDirection: 'row', borderRadius: 10, borderWidth: StyleSheet.hairlineWidth, overflow: 'hidden' },
   toggle: { flex: 1, alignItems: 'center', paddingVertical: 8 },
-  toggleLabel: { fontSize: 14, fontWeight: '600' },
+  toggleLabel: { fontSize: 13, fontWeight: '600' },
   goalsHeading: { fontSize: 18, fontWeight: '700', marginTop: 8 },
   emptyCard: { alignItems: 'center', paddingVertical: 24 },
   emptyTitle: { fontSize: 18, fontWeight: '700' },

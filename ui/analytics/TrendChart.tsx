@@ -32,6 +32,8 @@ export function TrendChart({ points, metric, range, currency, palette }: TrendCh
         viewBox={`0 0 ${width} ${CHART_HEIGHT}`}
         preserveAspectRatio="none"
         accessibilityLabel={trendTitle(metric, range)}>
+        {/* Under the bars, so a hairline bar stays visible on it. */}
+        <Line x1={0} y1={CHART_HEIGHT} x2={width} y2={CHART_HEIGHT} stroke={palette.border} strokeWidth={2} />
         {fractions.map((fraction, index) => {
           const height = Math.max(fraction * CHART_HEIGHT, HAIRLINE);
           return (
@@ -47,7 +49,6 @@ export function TrendChart({ points, metric, range, currency, palette }: TrendCh
             />
           );
         })}
-        <Line x1={0} y1={CHART_HEIGHT} x2={width} y2={CHART_HEIGHT} stroke={palette.border} strokeWidth={2} />
       </Svg>
       <View style={styles.captions}>
         {points.map((point, index) => (
