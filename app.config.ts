@@ -2,7 +2,8 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 // Build settings. Real values come from the environment at build time; the
 // repository only carries obvious development placeholders.
-const DEVELOPMENT_ACCESS_CODE = 'dev-access-code';
+// Twelve letters and digits, like a real code; only for development builds.
+const DEVELOPMENT_ACCESS_CODE = 'DEVONLY00000';
 const DEVELOPMENT_DONATION_URL = 'https://example.com/donate';
 
 export default ({ config }: ConfigContext): ExpoConfig => ({

@@ -523,7 +523,7 @@ test.describe('user guide', () => {
     await page.getByRole('button', { name: 'User Guide' }).click();
     const guide = sheet(page);
     await expect(guide.getByText('1 of 6')).toBeVisible();
-    await expect(guide.getByText('Welcome to Shiftwell')).toBeVisible();
+    await expect(guide.getByText('Welcome to Hourwise')).toBeVisible();
     await expect(guide.getByRole('button', { name: 'Previous' })).toBeDisabled();
     for (let page_ = 2; page_ <= 6; page_ += 1) {
       await guide.getByRole('button', { name: 'Next' }).click();

@@ -9,7 +9,7 @@ export interface GuidePage {
 export const GUIDE_PAGES: readonly GuidePage[] = [
   {
     id: 'welcome',
-    title: 'Welcome to Shiftwell',
+    title: 'Welcome to Hourwise',
     description: "Your personal overtime tracker and earnings calculator. Let's walk through the main features.",
     tips: [
       'Track your work hours and overtime',

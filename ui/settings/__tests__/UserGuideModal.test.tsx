@@ -35,7 +35,7 @@ describe('UserGuideModal', () => {
   test('opens on page 1 of 6 with "Previous" disabled', async () => {
     await render(<Host />, { wrapper });
     expect(screen.getByText('1 of 6')).toBeTruthy();
-    expect(screen.getByText('Welcome to Shiftwell')).toBeTruthy();
+    expect(screen.getByText('Welcome to Hourwise')).toBeTruthy();
     expect(screen.getByText('Track your work hours and overtime')).toBeTruthy();
     expect(previousDisabled()).toBe(true);
   });
@@ -71,6 +71,6 @@ describe('UserGuideModal', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     await fireEvent.press(screen.getByRole('button', { name: 'Open guide' }));
     expect(screen.getByText('1 of 6')).toBeTruthy();
-    expect(screen.getByText('Welcome to Shiftwell')).toBeTruthy();
+    expect(screen.getByText('Welcome to Hourwise')).toBeTruthy();
   });
 });
