@@ -1,5 +1,5 @@
-import { parseTypedNumber, parseWholeNumber } from "./numbers";
-import { WEEKDAYS, type TimeOfDay, type Weekday } from "./types";
+import { parseTypedNumber, parseWholeNumber } from './numbers';
+import { WEEKDAYS, type TimeOfDay, type Weekday } from './types';
 
 /**
  * What the rates screen and the rate form need to know of a custom rate. Stored documents may
@@ -18,32 +18,26 @@ export interface RateShape {
 
 /** The seven colours a rate can be marked with, in the order the form offers them. */
 export const RATE_COLORS: readonly string[] = [
-  "#FF6B6B",
-  "#4ECDC4",
-  "#FF9F1C",
-  "#7B68EE",
-  "#2A9D8F",
-  "#E76F51",
-  "#6A0572",
+  '#FF6B6B',
+  '#4ECDC4',
+  '#FF9F1C',
+  '#7B68EE',
+  '#2A9D8F',
+  '#E76F51',
+  '#6A0572',
 ];
 
 const DAY_SHORT_NAMES: Record<Weekday, string> = {
-  monday: "Mon",
-  tuesday: "Tue",
-  wednesday: "Wed",
-  thursday: "Thu",
-  friday: "Fri",
-  saturday: "Sat",
-  sunday: "Sun",
+  monday: 'Mon',
+  tuesday: 'Tue',
+  wednesday: 'Wed',
+  thursday: 'Thu',
+  friday: 'Fri',
+  saturday: 'Sat',
+  sunday: 'Sun',
 };
 
-const WORKING_DAYS: readonly Weekday[] = [
-  "monday",
-  "tuesday",
-  "wednesday",
-  "thursday",
-  "friday",
-];
+const WORKING_DAYS: readonly Weekday[] = ['monday', 'tuesday', 'wednesday', 'thursday', 'friday'];
 
 /** "Mon" for "monday"; the three-letter label of a weekday. */
 export function weekdayShortName(day: Weekday): string {
@@ -59,28 +53,26 @@ export function weekdayShortName(day: Weekday): string {
 export function formatRateDays(days: readonly string[]): string {
   const picked = new Set<string>(Array.isArray(days) ? days : []);
   const inWeek = WEEKDAYS.filter((day) => picked.has(day));
-  if (inWeek.length === WEEKDAYS.length) return "Every day";
-  if (inWeek.length === 0) return "No days selected";
-  if (WORKING_DAYS.every((day) => picked.has(day))) return "Weekdays";
-  if (picked.has("saturday") && picked.has("sunday")) return "Weekends";
-  return inWeek.map(weekdayShortName).join(", ");
+  if (inWeek.length === WEEKDAYS.length) return 'Every day';
+  if (inWeek.length === 0) return 'No days selected';
+  if (WORKING_DAYS.every((day) => picked.has(day))) return 'Weekdays';
+  if (picked.has('saturday') && picked.has('sunday')) return 'Weekends';
+  return inWeek.map(weekdayShortName).join(', ');
 }
 
 /** "18:00 - 23:00" for a rate with hours, null for an all-day rate. Times are printed as stored. */
-export function formatRateTimeRange(
-  rate: Pick<RateShape, "timeRange">,
-): string | null {
+export function formatRateTimeRange(rate: Pick<RateShape, 'timeRange'>): string | null {
   const range = rate.timeRange;
   if (!range) return null;
   return `${range.start} - ${range.end}`;
 }
 
 function isUsableNumber(value: unknown): value is number {
-  return typeof value === "number" && Number.isFinite(value);
+  return typeof value === 'number' && Number.isFinite(value);
 }
 
 /** Whether a rate multiplies the wage: it holds a multiplier that is a number other than 0. */
-export function usesMultiplier(rate: Pick<RateShape, "multiplier">): boolean {
+export function usesMultiplier(rate: Pick<RateShape, 'multiplier'>): boolean {
   return isUsableNumber(rate.multiplier) && rate.multiplier !== 0;
 }
 
@@ -90,14 +82,10 @@ export function usesMultiplier(rate: Pick<RateShape, "multiplier">): boolean {
  * formatRateValue({ fixedRate: 12.5 })  // => '£12.50 per hour'
  * formatRateValue({ fixedRate: null })  // => '£— per hour' (an amount that could not be read)
  */
-export function formatRateValue(
-  rate: Pick<RateShape, "multiplier" | "fixedRate">,
-): string {
+export function formatRateValue(rate: Pick<RateShape, 'multiplier' | 'fixedRate'>): string {
   if (usesMultiplier(rate)) return `${String(rate.multiplier)}× regular rate`;
   const amount = rate.fixedRate;
-  return isUsableNumber(amount)
-    ? `£${toFixedHalfAway(amount, 2)} per hour`
-    : "£— per hour";
+  return isUsableNumber(amount) ? `£${toFixedHalfAway(amount, 2)} per hour` : '£— per hour';
 }
 
 /** Fixed decimals with an exact tie rounded away from zero (2.675 prints 2.68, not toFixed's 2.67). */
@@ -114,10 +102,7 @@ function toFixedHalfAway(value: number, places: number): string {
  * The day list after a tap on a day button: a picked day leaves the list, an unpicked one joins
  * at the end, so the list keeps the order of picking.
  */
-export function toggleRateDay(
-  days: readonly Weekday[],
-  day: Weekday,
-): Weekday[] {
+export function toggleRateDay(days: readonly Weekday[], day: Weekday): Weekday[] {
   return days.includes(day) ? days.filter((d) => d !== day) : [...days, day];
 }
 
@@ -140,46 +125,42 @@ function numberText(value: unknown, fallback: string): string {
 }
 
 function isWeekday(day: unknown): day is Weekday {
-  return (
-    typeof day === "string" && (WEEKDAYS as readonly string[]).includes(day)
-  );
+  return typeof day === 'string' && (WEEKDAYS as readonly string[]).includes(day);
 }
 
 /** The form's starting values: from the rate being edited, or the defaults of a new rate. */
 export function initialRateFormValues(rate?: RateShape | null): RateFormValues {
   if (!rate) {
     return {
-      name: "",
+      name: '',
       days: [],
       timeRangeOn: false,
-      start: "18:00",
-      end: "23:00",
+      start: '18:00',
+      end: '23:00',
       multiplierOn: false,
-      multiplierText: "1.5",
-      fixedRateText: "",
-      priorityText: "1",
-      color: RATE_COLORS[0] ?? "#FF6B6B",
+      multiplierText: '1.5',
+      fixedRateText: '',
+      priorityText: '1',
+      color: RATE_COLORS[0] ?? '#FF6B6B',
     };
   }
   return {
     name: rate.name,
     days: Array.isArray(rate.days) ? rate.days.filter(isWeekday) : [],
     timeRangeOn: Boolean(rate.timeRange),
-    start: rate.timeRange?.start ?? "18:00",
-    end: rate.timeRange?.end ?? "23:00",
+    start: rate.timeRange?.start ?? '18:00',
+    end: rate.timeRange?.end ?? '23:00',
     multiplierOn: usesMultiplier(rate),
-    multiplierText: numberText(rate.multiplier, "1.5"),
-    fixedRateText: numberText(rate.fixedRate, ""),
-    priorityText: numberText(rate.priority, "1"),
+    multiplierText: numberText(rate.multiplier, '1.5'),
+    fixedRateText: numberText(rate.fixedRate, ''),
+    priorityText: numberText(rate.priority, '1'),
     color: rate.color,
   };
 }
 
 /** Whether the form may save: a name that is not blank and at least one day. */
-export function canSaveRate(
-  values: Pick<RateFormValues, "name" | "days">,
-): boolean {
-  return values.name.trim() !== "" && values.days.length > 0;
+export function canSaveRate(values: Pick<RateFormValues, 'name' | 'days'>): boolean {
+  return values.name.trim() !== '' && values.days.length > 0;
 }
 
 /** The members a save hands to the store. Absent members are present as undefined so an update removes them. */
@@ -202,15 +183,9 @@ export function buildRateFields(values: RateFormValues): RateFields {
   return {
     name: values.name,
     days: [...values.days],
-    timeRange: values.timeRangeOn
-      ? { start: values.start, end: values.end }
-      : undefined,
-    multiplier: values.multiplierOn
-      ? (parseTypedNumber(values.multiplierText) ?? NaN)
-      : undefined,
-    fixedRate: values.multiplierOn
-      ? undefined
-      : (parseTypedNumber(values.fixedRateText) ?? NaN),
+    timeRange: values.timeRangeOn ? { start: values.start, end: values.end } : undefined,
+    multiplier: values.multiplierOn ? (parseTypedNumber(values.multiplierText) ?? NaN) : undefined,
+    fixedRate: values.multiplierOn ? undefined : (parseTypedNumber(values.fixedRateText) ?? NaN),
     priority: parseWholeNumber(values.priorityText) ?? NaN,
     color: values.color,
   };

@@ -1,7 +1,7 @@
-import { formatMoney } from "./currency";
-import { parseTypedNumber } from "./numbers";
-import { formatDateKey, parseDateKey } from "./time";
-import type { DateKey } from "./types";
+import { formatMoney } from './currency';
+import { parseTypedNumber } from './numbers';
+import { formatDateKey, parseDateKey } from './time';
+import type { DateKey } from './types';
 
 /**
  * What the jobs screens need to know of a client job. Stored documents may hold null where a
@@ -20,7 +20,7 @@ export interface JobShape {
   notes?: string | null;
 }
 
-export type JobStatusValue = "not_started" | "in_progress" | "completed";
+export type JobStatusValue = 'not_started' | 'in_progress' | 'completed';
 
 /** The statuses in the order the form offers them and a badge tap cycles through them. */
 export const JOB_STATUSES: readonly {
@@ -28,28 +28,26 @@ export const JOB_STATUSES: readonly {
   label: string;
   color: string;
 }[] = [
-  { value: "not_started", label: "Not Started", color: "#ef4444" },
-  { value: "in_progress", label: "In Progress", color: "#f59e0b" },
-  { value: "completed", label: "Completed", color: "#10b981" },
+  { value: 'not_started', label: 'Not Started', color: '#ef4444' },
+  { value: 'in_progress', label: 'In Progress', color: '#f59e0b' },
+  { value: 'completed', label: 'Completed', color: '#10b981' },
 ];
 
-const UNKNOWN_STATUS_COLOR = "#6b7280";
+const UNKNOWN_STATUS_COLOR = '#6b7280';
 
 /** The colour every job display draws a status in; grey for a status it does not know. */
 export function getStatusColor(status: string): string {
-  return (
-    JOB_STATUSES.find((s) => s.value === status)?.color ?? UNKNOWN_STATUS_COLOR
-  );
+  return JOB_STATUSES.find((s) => s.value === status)?.color ?? UNKNOWN_STATUS_COLOR;
 }
 
 /** "In Progress" for "in_progress"; "Unknown" for a status outside the three. */
 export function getStatusLabel(status: string): string {
-  return JOB_STATUSES.find((s) => s.value === status)?.label ?? "Unknown";
+  return JOB_STATUSES.find((s) => s.value === status)?.label ?? 'Unknown';
 }
 
 /** The jobs screen's badge text: the status with blanks for underscores, in capitals ("NOT STARTED"). */
 export function formatStatusBadge(status: string): string {
-  return String(status).replace(/_/g, " ").toUpperCase();
+  return String(status).replace(/_/g, ' ').toUpperCase();
 }
 
 /**
@@ -59,28 +57,21 @@ export function formatStatusBadge(status: string): string {
  */
 export function nextJobStatus(status: string): JobStatusValue {
   const index = JOB_STATUSES.findIndex((s) => s.value === status);
-  return (
-    JOB_STATUSES[(index + 1) % JOB_STATUSES.length]?.value ?? "not_started"
-  );
+  return JOB_STATUSES[(index + 1) % JOB_STATUSES.length]?.value ?? 'not_started';
 }
 
 function isUsableNumber(value: unknown): value is number {
-  return typeof value === "number" && Number.isFinite(value);
+  return typeof value === 'number' && Number.isFinite(value);
 }
 
 /** Estimated hours times the rate, unrounded; 0 when either could not be read. */
-export function calculateEstimatedEarnings(
-  job: Pick<JobShape, "estimatedHours" | "ratePerHour">,
-): number {
-  if (!isUsableNumber(job.estimatedHours) || !isUsableNumber(job.ratePerHour))
-    return 0;
+export function calculateEstimatedEarnings(job: Pick<JobShape, 'estimatedHours' | 'ratePerHour'>): number {
+  if (!isUsableNumber(job.estimatedHours) || !isUsableNumber(job.ratePerHour)) return 0;
   return job.estimatedHours * job.ratePerHour;
 }
 
 /** The recorded earnings when they are a number other than 0, else null (an estimate is shown instead). */
-function actualEarningsOf(
-  job: Pick<JobShape, "actualEarnings">,
-): number | null {
+function actualEarningsOf(job: Pick<JobShape, 'actualEarnings'>): number | null {
   const amount = job.actualEarnings;
   return isUsableNumber(amount) && amount !== 0 ? amount : null;
 }
@@ -91,42 +82,29 @@ function actualEarningsOf(
  * formatJobEarningsLine({ ..., actualEarnings: 250 })             // => '£250.00 (actual)'
  */
 export function formatJobEarningsLine(
-  job: Pick<JobShape, "estimatedHours" | "ratePerHour" | "actualEarnings">,
+  job: Pick<JobShape, 'estimatedHours' | 'ratePerHour' | 'actualEarnings'>,
 ): string {
   const actual = actualEarningsOf(job);
-  if (actual !== null) return `${formatMoney(actual, "GBP")} (actual)`;
-  return `~${formatMoney(calculateEstimatedEarnings(job), "GBP")} (estimated)`;
+  if (actual !== null) return `${formatMoney(actual, 'GBP')} (actual)`;
+  return `~${formatMoney(calculateEstimatedEarnings(job), 'GBP')} (estimated)`;
 }
 
 /** The jobs panel's shorter earnings text: "£250.00" for recorded earnings, "~£1,000.00" for an estimate. */
 export function formatJobEarningsShort(
-  job: Pick<JobShape, "estimatedHours" | "ratePerHour" | "actualEarnings">,
+  job: Pick<JobShape, 'estimatedHours' | 'ratePerHour' | 'actualEarnings'>,
 ): string {
   const actual = actualEarningsOf(job);
-  if (actual !== null) return formatMoney(actual, "GBP");
-  return `~${formatMoney(calculateEstimatedEarnings(job), "GBP")}`;
+  if (actual !== null) return formatMoney(actual, 'GBP');
+  return `~${formatMoney(calculateEstimatedEarnings(job), 'GBP')}`;
 }
 
 /** Hours in shortest form: 7.5 prints "7.5", 40 prints "40"; a number that could not be read prints "—". */
 export function formatHours(hours: number | null | undefined): string {
-  return isUsableNumber(hours) ? String(hours) : "—";
+  return isUsableNumber(hours) ? String(hours) : '—';
 }
 
-const MONTHS = [
-  "Jan",
-  "Feb",
-  "Mar",
-  "Apr",
-  "May",
-  "Jun",
-  "Jul",
-  "Aug",
-  "Sep",
-  "Oct",
-  "Nov",
-  "Dec",
-];
-const WEEKDAY_NAMES = ["Sun", "Mon", "Tue", "Wed", "Thu", "Fri", "Sat"];
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+const WEEKDAY_NAMES = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
 
 /**
  * A key's calendar date in British order. Text that is not a date is shown as it is.
@@ -134,25 +112,18 @@ const WEEKDAY_NAMES = ["Sun", "Mon", "Tue", "Wed", "Thu", "Fri", "Sat"];
  * formatJobDate('2024-03-05', 'weekday') // => 'Tue 5 Mar 2024' (job form)
  * formatJobDate('2024-03-05', 'short')   // => '5 Mar' (jobs panel)
  */
-export function formatJobDate(
-  key: DateKey,
-  style: "long" | "weekday" | "short",
-): string {
+export function formatJobDate(key: DateKey, style: 'long' | 'weekday' | 'short'): string {
   const date = parseDateKey(key);
-  if (!date) return typeof key === "string" ? key : "";
-  const dayMonth = `${date.getDate()} ${MONTHS[date.getMonth()] ?? ""}`;
-  if (style === "short") return dayMonth;
+  if (!date) return typeof key === 'string' ? key : '';
+  const dayMonth = `${date.getDate()} ${MONTHS[date.getMonth()] ?? ''}`;
+  if (style === 'short') return dayMonth;
   const full = `${dayMonth} ${date.getFullYear()}`;
-  return style === "weekday"
-    ? `${WEEKDAY_NAMES[date.getDay()] ?? ""} ${full}`
-    : full;
+  return style === 'weekday' ? `${WEEKDAY_NAMES[date.getDay()] ?? ''} ${full}` : full;
 }
 
 /** "5 Mar 2024 - 12 Mar 2024": the jobs screen's date line. */
-export function formatJobDateRange(
-  job: Pick<JobShape, "startDate" | "endDate">,
-): string {
-  return `${formatJobDate(job.startDate, "long")} - ${formatJobDate(job.endDate, "long")}`;
+export function formatJobDateRange(job: Pick<JobShape, 'startDate' | 'endDate'>): string {
+  return `${formatJobDate(job.startDate, 'long')} - ${formatJobDate(job.endDate, 'long')}`;
 }
 
 /**
@@ -160,21 +131,15 @@ export function formatJobDateRange(
  * A job ending today is already overdue at 00:01. A completed job, or one whose end date is not
  * a date, never is.
  */
-export function isJobOverdue(
-  job: Pick<JobShape, "status" | "endDate">,
-  now: Date = new Date(),
-): boolean {
-  if (job.status === "completed") return false;
+export function isJobOverdue(job: Pick<JobShape, 'status' | 'endDate'>, now: Date = new Date()): boolean {
+  if (job.status === 'completed') return false;
   const end = parseDateKey(job.endDate);
   return end !== null && end.getTime() < now.getTime();
 }
 
 /** The panel's title: "Jobs (2 active)", with ", 1 completed" before the bracket when there are completed jobs. */
-export function formatJobsPanelTitle(
-  activeCount: number,
-  completedCount: number,
-): string {
-  const completed = completedCount > 0 ? `, ${completedCount} completed` : "";
+export function formatJobsPanelTitle(activeCount: number, completedCount: number): string {
+  const completed = completedCount > 0 ? `, ${completedCount} completed` : '';
   return `Jobs (${activeCount} active${completed})`;
 }
 
@@ -193,18 +158,12 @@ export interface JobFormValues {
 }
 
 export type JobFormField =
-  | "clientName"
-  | "jobDescription"
-  | "location"
-  | "estimatedHours"
-  | "ratePerHour"
-  | "startDate"
-  | "endDate";
+  'clientName' | 'jobDescription' | 'location' | 'estimatedHours' | 'ratePerHour' | 'startDate' | 'endDate';
 
 export type JobFormErrors = Partial<Record<JobFormField, string>>;
 
 function numberText(value: unknown): string {
-  return isUsableNumber(value) ? String(value) : "";
+  return isUsableNumber(value) ? String(value) : '';
 }
 
 /**
@@ -218,16 +177,16 @@ export function initialJobFormValues(
 ): JobFormValues {
   const defaultDate = initialDate || formatDateKey(now);
   return {
-    clientName: job?.clientName ?? "",
-    jobDescription: job?.jobDescription ?? "",
-    location: job?.location ?? "",
+    clientName: job?.clientName ?? '',
+    jobDescription: job?.jobDescription ?? '',
+    location: job?.location ?? '',
     estimatedHoursText: numberText(job?.estimatedHours),
     ratePerHourText: numberText(job?.ratePerHour),
     startDate: job?.startDate || defaultDate,
     endDate: job?.endDate || defaultDate,
-    status: job?.status || "not_started",
+    status: job?.status || 'not_started',
     actualEarningsText: numberText(job?.actualEarnings),
-    notesText: job?.notes ?? "",
+    notesText: job?.notes ?? '',
   };
 }
 
@@ -242,23 +201,19 @@ function isPositiveNumber(text: string): boolean {
  */
 export function validateJobForm(values: JobFormValues): JobFormErrors {
   const errors: JobFormErrors = {};
-  if (values.clientName.trim() === "")
-    errors.clientName = "Client name is required";
-  if (values.jobDescription.trim() === "")
-    errors.jobDescription = "Job description is required";
-  if (values.location.trim() === "") errors.location = "Location is required";
-  if (!isPositiveNumber(values.estimatedHoursText))
-    errors.estimatedHours = "Valid estimated hours required";
-  if (!isPositiveNumber(values.ratePerHourText))
-    errors.ratePerHour = "Valid rate per hour required";
-  if (!values.startDate) errors.startDate = "Start date is required";
+  if (values.clientName.trim() === '') errors.clientName = 'Client name is required';
+  if (values.jobDescription.trim() === '') errors.jobDescription = 'Job description is required';
+  if (values.location.trim() === '') errors.location = 'Location is required';
+  if (!isPositiveNumber(values.estimatedHoursText)) errors.estimatedHours = 'Valid estimated hours required';
+  if (!isPositiveNumber(values.ratePerHourText)) errors.ratePerHour = 'Valid rate per hour required';
+  if (!values.startDate) errors.startDate = 'Start date is required';
   if (!values.endDate) {
-    errors.endDate = "Expected end date is required";
+    errors.endDate = 'Expected end date is required';
   } else if (values.startDate) {
     const start = parseDateKey(values.startDate);
     const end = parseDateKey(values.endDate);
     if (start && end && start.getTime() > end.getTime()) {
-      errors.endDate = "Expected end date must be after start date";
+      errors.endDate = 'Expected end date must be after start date';
     }
   }
   return errors;
@@ -294,10 +249,7 @@ export function buildJobFields(values: JobFormValues): JobFields {
     startDate: values.startDate,
     endDate: values.endDate,
     status: values.status,
-    actualEarnings:
-      values.actualEarningsText === ""
-        ? undefined
-        : (parseTypedNumber(values.actualEarningsText) ?? NaN),
-    notes: notes === "" ? undefined : notes,
+    actualEarnings: values.actualEarningsText === '' ? undefined : (parseTypedNumber(values.actualEarningsText) ?? NaN),
+    notes: notes === '' ? undefined : notes,
   };
 }

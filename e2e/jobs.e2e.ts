@@ -105,20 +105,22 @@ test.describe('jobs tab', () => {
     await expect(acme).toContainText('10 Mar 2024 - 12 Mar 2024');
     await expect(acme).toContainText('40 hours estimated');
     await expect(acme).toContainText('~£1,000.00 (estimated)');
-    await expect.poll(() => jobsOf(page)).toMatchObject([
-      {
-        clientName: 'Acme Ltd',
-        jobDescription: 'Fit a kitchen',
-        location: '12 High St',
-        estimatedHours: 40,
-        ratePerHour: 25,
-        startDate: '2024-03-10',
-        endDate: '2024-03-12',
-        status: 'in_progress',
-        notes: 'Side gate',
-        color: '#f59e0b',
-      },
-    ]);
+    await expect
+      .poll(() => jobsOf(page))
+      .toMatchObject([
+        {
+          clientName: 'Acme Ltd',
+          jobDescription: 'Fit a kitchen',
+          location: '12 High St',
+          estimatedHours: 40,
+          ratePerHour: 25,
+          startDate: '2024-03-10',
+          endDate: '2024-03-12',
+          status: 'in_progress',
+          notes: 'Side gate',
+          color: '#f59e0b',
+        },
+      ]);
 
     await page.getByRole('button', { name: 'Add Job', exact: true }).click();
     const second = page.getByRole('dialog');
@@ -227,11 +229,13 @@ test.describe('jobs panel on the calendar', () => {
     await form.getByLabel('Rate/Hour').fill('40');
     await form.getByRole('button', { name: 'Add Job' }).click();
     await expect(page.getByRole('dialog')).toHaveCount(0);
-    await expect.poll(async () => (await jobsOf(page))[3]).toMatchObject({
-      clientName: 'Today Co',
-      startDate: '2024-05-15',
-      endDate: '2024-05-15',
-    });
+    await expect
+      .poll(async () => (await jobsOf(page))[3])
+      .toMatchObject({
+        clientName: 'Today Co',
+        startDate: '2024-05-15',
+        endDate: '2024-05-15',
+      });
     await expect(panel.getByText('Jobs (3 active, 1 completed)')).toBeVisible();
 
     // Closing shows the preview again.
@@ -252,7 +256,9 @@ test.describe('jobs panel on the calendar', () => {
     await expect(first.getByTestId('corner-end')).toHaveCount(0);
     await expect(last.getByTestId('corner-end')).toHaveCount(1);
     await expect(middle.getByTestId('corner-start')).toHaveCount(0);
-    await expect(page.getByRole('button', { name: 'Thursday 23 May 2024' }).getByTestId('marker-jobBar')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Thursday 23 May 2024' }).getByTestId('marker-jobBar')).toHaveCount(
+      0,
+    );
   });
 });
 

@@ -7,150 +7,100 @@ import {
   initialRateFormValues,
   toggleRateDay,
   type RateShape,
-} from "../customRates";
-import type { Weekday } from "../types";
+} from '../customRates';
+import type { Weekday } from '../types';
 
-describe("formatRateDays", () => {
+describe('formatRateDays', () => {
   test.each<[string, string[], string]>([
-    [
-      "all seven",
-      [
-        "sunday",
-        "monday",
-        "tuesday",
-        "wednesday",
-        "thursday",
-        "friday",
-        "saturday",
-      ],
-      "Every day",
-    ],
-    ["none", [], "No days selected"],
-    [
-      "Monday to Friday",
-      ["monday", "tuesday", "wednesday", "thursday", "friday"],
-      "Weekdays",
-    ],
-    [
-      "Monday to Saturday",
-      ["monday", "tuesday", "wednesday", "thursday", "friday", "saturday"],
-      "Weekdays",
-    ],
-    ["both weekend days", ["sunday", "saturday"], "Weekends"],
-    ["Monday and the weekend", ["monday", "saturday", "sunday"], "Weekends"],
-    [
-      "four weekdays and the weekend",
-      ["monday", "tuesday", "wednesday", "thursday", "saturday", "sunday"],
-      "Weekends",
-    ],
-    ["Saturday alone", ["saturday"], "Sat"],
-    ["picked Friday then Monday", ["friday", "monday"], "Mon, Fri"],
-    [
-      "three days in any order",
-      ["friday", "wednesday", "monday"],
-      "Mon, Wed, Fri",
-    ],
-    [
-      "four weekdays",
-      ["thursday", "monday", "tuesday", "wednesday"],
-      "Mon, Tue, Wed, Thu",
-    ],
-    ["a repeat counts once", ["sunday", "sunday"], "Sun"],
-    ["unknown names are ignored", ["funday", "tuesday"], "Tue"],
-    ["only unknown names", ["funday"], "No days selected"],
-  ])("%s", (_case, days, expected) => {
+    ['all seven', ['sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'], 'Every day'],
+    ['none', [], 'No days selected'],
+    ['Monday to Friday', ['monday', 'tuesday', 'wednesday', 'thursday', 'friday'], 'Weekdays'],
+    ['Monday to Saturday', ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'], 'Weekdays'],
+    ['both weekend days', ['sunday', 'saturday'], 'Weekends'],
+    ['Monday and the weekend', ['monday', 'saturday', 'sunday'], 'Weekends'],
+    ['four weekdays and the weekend', ['monday', 'tuesday', 'wednesday', 'thursday', 'saturday', 'sunday'], 'Weekends'],
+    ['Saturday alone', ['saturday'], 'Sat'],
+    ['picked Friday then Monday', ['friday', 'monday'], 'Mon, Fri'],
+    ['three days in any order', ['friday', 'wednesday', 'monday'], 'Mon, Wed, Fri'],
+    ['four weekdays', ['thursday', 'monday', 'tuesday', 'wednesday'], 'Mon, Tue, Wed, Thu'],
+    ['a repeat counts once', ['sunday', 'sunday'], 'Sun'],
+    ['unknown names are ignored', ['funday', 'tuesday'], 'Tue'],
+    ['only unknown names', ['funday'], 'No days selected'],
+  ])('%s', (_case, days, expected) => {
     expect(formatRateDays(days)).toBe(expected);
   });
 });
 
-describe("formatRateValue", () => {
-  test.each<[string, Pick<RateShape, "multiplier" | "fixedRate">, string]>([
-    ["multiplier", { multiplier: 1.5 }, "1.5× regular rate"],
-    ["whole multiplier", { multiplier: 2 }, "2× regular rate"],
-    ["fixed rate", { fixedRate: 15 }, "£15.00 per hour"],
-    ["fixed rate with one decimal", { fixedRate: 12.5 }, "£12.50 per hour"],
-    [
-      "fixed rate rounds a tie away from zero",
-      { fixedRate: 1.005 },
-      "£1.01 per hour",
-    ],
-    [
-      "large fixed rate has no separators",
-      { fixedRate: 1234.5 },
-      "£1234.50 per hour",
-    ],
-    [
-      "multiplier 0 falls back to the fixed rate",
-      { multiplier: 0, fixedRate: 20 },
-      "£20.00 per hour",
-    ],
-    ["fixed rate that could not be read", { fixedRate: NaN }, "£— per hour"],
-    ["fixed rate stored as null", { fixedRate: null }, "£— per hour"],
-    [
-      "multiplier stored as null and no fixed rate",
-      { multiplier: null },
-      "£— per hour",
-    ],
-  ])("%s", (_case, rate, expected) => {
+describe('formatRateValue', () => {
+  test.each<[string, Pick<RateShape, 'multiplier' | 'fixedRate'>, string]>([
+    ['multiplier', { multiplier: 1.5 }, '1.5× regular rate'],
+    ['whole multiplier', { multiplier: 2 }, '2× regular rate'],
+    ['fixed rate', { fixedRate: 15 }, '£15.00 per hour'],
+    ['fixed rate with one decimal', { fixedRate: 12.5 }, '£12.50 per hour'],
+    ['fixed rate rounds a tie away from zero', { fixedRate: 1.005 }, '£1.01 per hour'],
+    ['large fixed rate has no separators', { fixedRate: 1234.5 }, '£1234.50 per hour'],
+    ['multiplier 0 falls back to the fixed rate', { multiplier: 0, fixedRate: 20 }, '£20.00 per hour'],
+    ['fixed rate that could not be read', { fixedRate: NaN }, '£— per hour'],
+    ['fixed rate stored as null', { fixedRate: null }, '£— per hour'],
+    ['multiplier stored as null and no fixed rate', { multiplier: null }, '£— per hour'],
+  ])('%s', (_case, rate, expected) => {
     expect(formatRateValue(rate)).toBe(expected);
   });
 });
 
-test("formatRateTimeRange prints stored times, or nothing for an all-day rate", () => {
-  expect(
-    formatRateTimeRange({ timeRange: { start: "18:00", end: "23:00" } }),
-  ).toBe("18:00 - 23:00");
+test('formatRateTimeRange prints stored times, or nothing for an all-day rate', () => {
+  expect(formatRateTimeRange({ timeRange: { start: '18:00', end: '23:00' } })).toBe('18:00 - 23:00');
   expect(formatRateTimeRange({})).toBeNull();
   expect(formatRateTimeRange({ timeRange: null })).toBeNull();
 });
 
-test("toggleRateDay keeps the order of picking and never changes its argument", () => {
-  const picked: Weekday[] = ["wednesday"];
-  const withMonday = toggleRateDay(picked, "monday");
-  expect(withMonday).toEqual(["wednesday", "monday"]);
-  expect(picked).toEqual(["wednesday"]);
-  expect(toggleRateDay(withMonday, "wednesday")).toEqual(["monday"]);
+test('toggleRateDay keeps the order of picking and never changes its argument', () => {
+  const picked: Weekday[] = ['wednesday'];
+  const withMonday = toggleRateDay(picked, 'monday');
+  expect(withMonday).toEqual(['wednesday', 'monday']);
+  expect(picked).toEqual(['wednesday']);
+  expect(toggleRateDay(withMonday, 'wednesday')).toEqual(['monday']);
 });
 
-describe("rate form values", () => {
+describe('rate form values', () => {
   const multiplierRate: RateShape = {
-    name: "Evening",
-    days: ["saturday"],
-    timeRange: { start: "18:00", end: "23:00" },
+    name: 'Evening',
+    days: ['saturday'],
+    timeRange: { start: '18:00', end: '23:00' },
     multiplier: 1.5,
     priority: 2,
-    color: "#4ECDC4",
+    color: '#4ECDC4',
   };
 
-  test("a new rate starts as an unnamed fixed rate with the defaults", () => {
+  test('a new rate starts as an unnamed fixed rate with the defaults', () => {
     expect(initialRateFormValues()).toEqual({
-      name: "",
+      name: '',
       days: [],
       timeRangeOn: false,
-      start: "18:00",
-      end: "23:00",
+      start: '18:00',
+      end: '23:00',
       multiplierOn: false,
-      multiplierText: "1.5",
-      fixedRateText: "",
-      priorityText: "1",
-      color: "#FF6B6B",
+      multiplierText: '1.5',
+      fixedRateText: '',
+      priorityText: '1',
+      color: '#FF6B6B',
     });
   });
 
-  test("an edited rate opens with its own values", () => {
+  test('an edited rate opens with its own values', () => {
     expect(initialRateFormValues(multiplierRate)).toMatchObject({
-      name: "Evening",
-      days: ["saturday"],
+      name: 'Evening',
+      days: ['saturday'],
       timeRangeOn: true,
       multiplierOn: true,
-      multiplierText: "1.5",
-      fixedRateText: "",
-      priorityText: "2",
-      color: "#4ECDC4",
+      multiplierText: '1.5',
+      fixedRateText: '',
+      priorityText: '2',
+      color: '#4ECDC4',
     });
   });
 
-  test("an edited rate with unreadable stored numbers opens with empty or default texts", () => {
+  test('an edited rate with unreadable stored numbers opens with empty or default texts', () => {
     const values = initialRateFormValues({
       ...multiplierRate,
       multiplier: null,
@@ -159,81 +109,71 @@ describe("rate form values", () => {
     });
     expect(values).toMatchObject({
       multiplierOn: false,
-      multiplierText: "1.5",
-      fixedRateText: "",
-      priorityText: "1",
+      multiplierText: '1.5',
+      fixedRateText: '',
+      priorityText: '1',
     });
   });
 
   test.each([
-    ["a blank name", { name: "   ", days: ["monday"] as Weekday[] }, false],
-    ["no day", { name: "Night", days: [] as Weekday[] }, false],
-    [
-      "a name and a day",
-      { name: "Night", days: ["monday"] as Weekday[] },
-      true,
-    ],
-  ])("canSaveRate with %s", (_case, values, expected) => {
+    ['a blank name', { name: '   ', days: ['monday'] as Weekday[] }, false],
+    ['no day', { name: 'Night', days: [] as Weekday[] }, false],
+    ['a name and a day', { name: 'Night', days: ['monday'] as Weekday[] }, true],
+  ])('canSaveRate with %s', (_case, values, expected) => {
     expect(canSaveRate(values)).toBe(expected);
   });
 
-  test("switching a multiplier rate to a fixed rate drops the multiplier and the time range", () => {
+  test('switching a multiplier rate to a fixed rate drops the multiplier and the time range', () => {
     const values = {
       ...initialRateFormValues(multiplierRate),
       multiplierOn: false,
-      fixedRateText: "25",
+      fixedRateText: '25',
       timeRangeOn: false,
     };
     const fields = buildRateFields(values);
     expect(fields).toEqual({
-      name: "Evening",
-      days: ["saturday"],
+      name: 'Evening',
+      days: ['saturday'],
       timeRange: undefined,
       multiplier: undefined,
       fixedRate: 25,
       priority: 2,
-      color: "#4ECDC4",
+      color: '#4ECDC4',
     });
-    expect(Object.keys(fields)).toEqual(
-      expect.arrayContaining(["multiplier", "timeRange"]),
-    );
+    expect(Object.keys(fields)).toEqual(expect.arrayContaining(['multiplier', 'timeRange']));
   });
 
   test.each([
     [
-      "multiplier read as a prefix",
-      { multiplierOn: true, multiplierText: "1.5x" },
+      'multiplier read as a prefix',
+      { multiplierOn: true, multiplierText: '1.5x' },
       { multiplier: 1.5, fixedRate: undefined },
     ],
     [
-      "empty fixed rate is not a number",
-      { multiplierOn: false, fixedRateText: "" },
+      'empty fixed rate is not a number',
+      { multiplierOn: false, fixedRateText: '' },
       { fixedRate: NaN, multiplier: undefined },
     ],
-    ["priority read as whole digits", { priorityText: "2.7" }, { priority: 2 }],
-    [
-      "priority with no digits is not a number",
-      { priorityText: "high" },
-      { priority: NaN },
-    ],
-  ])("buildRateFields: %s", (_case, change, expected) => {
+    ['priority read as whole digits', { priorityText: '2.7' }, { priority: 2 }],
+    ['priority with no digits is not a number', { priorityText: 'high' }, { priority: NaN }],
+  ])('buildRateFields: %s', (_case, change, expected) => {
     expect(
       buildRateFields({
         ...initialRateFormValues(),
-        name: " x ",
-        days: ["monday"],
+        name: ' x ',
+        days: ['monday'],
         ...change,
       }),
     ).toMatchObject(expected);
   });
 
-  test("the name is saved as typed and days in picking order", () => {
+  test('the name is saved as typed and days in picking order', () => {
     const fields = buildRateFields({
       ...initialRateFormValues(),
-      name: " Late ",
-      days: ["wednesday", "monday"],
+      name: ' Late ',
+      days: ['wednesday', 'monday'],
     });
-    expect(fields.name).toBe(" Late ");
-    expect(fields.days).toEqual(["wednesday", "monday"]);
+    expect(fields.name).toBe(' Late ');
+    expect(fields.days).toEqual(['wednesday', 'monday']);
   });
 });

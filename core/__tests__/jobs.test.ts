@@ -16,333 +16,258 @@ import {
   validateJobForm,
   type JobFormValues,
   type JobShape,
-} from "../jobs";
+} from '../jobs';
 
 const job: JobShape = {
-  clientName: "Acme",
-  jobDescription: "Fit kitchen",
-  location: "High St",
+  clientName: 'Acme',
+  jobDescription: 'Fit kitchen',
+  location: 'High St',
   estimatedHours: 40,
   ratePerHour: 25,
-  startDate: "2024-03-05",
-  endDate: "2024-03-12",
-  status: "in_progress",
+  startDate: '2024-03-05',
+  endDate: '2024-03-12',
+  status: 'in_progress',
 };
 
-describe("status", () => {
+describe('status', () => {
   test.each([
-    ["not_started", "#ef4444", "Not Started", "NOT STARTED"],
-    ["in_progress", "#f59e0b", "In Progress", "IN PROGRESS"],
-    ["completed", "#10b981", "Completed", "COMPLETED"],
-    ["on_hold", "#6b7280", "Unknown", "ON HOLD"],
-  ])("%s", (status, color, label, badge) => {
+    ['not_started', '#ef4444', 'Not Started', 'NOT STARTED'],
+    ['in_progress', '#f59e0b', 'In Progress', 'IN PROGRESS'],
+    ['completed', '#10b981', 'Completed', 'COMPLETED'],
+    ['on_hold', '#6b7280', 'Unknown', 'ON HOLD'],
+  ])('%s', (status, color, label, badge) => {
     expect(getStatusColor(status)).toBe(color);
     expect(getStatusLabel(status)).toBe(label);
     expect(formatStatusBadge(status)).toBe(badge);
   });
 
   test.each([
-    ["not_started", "in_progress"],
-    ["in_progress", "completed"],
-    ["completed", "not_started"],
-    ["on_hold", "not_started"],
-    ["", "not_started"],
-  ])("the status after %s is %s", (status, next) => {
+    ['not_started', 'in_progress'],
+    ['in_progress', 'completed'],
+    ['completed', 'not_started'],
+    ['on_hold', 'not_started'],
+    ['', 'not_started'],
+  ])('the status after %s is %s', (status, next) => {
     expect(nextJobStatus(status)).toBe(next);
   });
 
-  test("three taps bring a job back to where it started", () => {
-    let status = "not_started";
+  test('three taps bring a job back to where it started', () => {
+    let status = 'not_started';
     const seen: string[] = [];
     for (let i = 0; i < 3; i += 1) {
       status = nextJobStatus(status);
       seen.push(status);
     }
-    expect(seen).toEqual(["in_progress", "completed", "not_started"]);
+    expect(seen).toEqual(['in_progress', 'completed', 'not_started']);
   });
 });
 
-describe("earnings texts", () => {
+describe('earnings texts', () => {
   test.each<[string, Partial<JobShape>, string, string]>([
-    ["an estimate", {}, "~£1,000.00 (estimated)", "~£1,000.00"],
-    ["actual earnings", { actualEarnings: 250 }, "£250.00 (actual)", "£250.00"],
-    [
-      "actual earnings of 0 show the estimate",
-      { actualEarnings: 0 },
-      "~£1,000.00 (estimated)",
-      "~£1,000.00",
-    ],
-    [
-      "unreadable actual earnings show the estimate",
-      { actualEarnings: null },
-      "~£1,000.00 (estimated)",
-      "~£1,000.00",
-    ],
-    [
-      "NaN actual earnings show the estimate",
-      { actualEarnings: NaN },
-      "~£1,000.00 (estimated)",
-      "~£1,000.00",
-    ],
-    [
-      "an estimate with pence",
-      { estimatedHours: 7.5, ratePerHour: 12.25 },
-      "~£91.88 (estimated)",
-      "~£91.88",
-    ],
-    [
-      "an unreadable rate estimates nothing",
-      { ratePerHour: null },
-      "~£0.00 (estimated)",
-      "~£0.00",
-    ],
-  ])("%s", (_case, change, line, short) => {
+    ['an estimate', {}, '~£1,000.00 (estimated)', '~£1,000.00'],
+    ['actual earnings', { actualEarnings: 250 }, '£250.00 (actual)', '£250.00'],
+    ['actual earnings of 0 show the estimate', { actualEarnings: 0 }, '~£1,000.00 (estimated)', '~£1,000.00'],
+    ['unreadable actual earnings show the estimate', { actualEarnings: null }, '~£1,000.00 (estimated)', '~£1,000.00'],
+    ['NaN actual earnings show the estimate', { actualEarnings: NaN }, '~£1,000.00 (estimated)', '~£1,000.00'],
+    ['an estimate with pence', { estimatedHours: 7.5, ratePerHour: 12.25 }, '~£91.88 (estimated)', '~£91.88'],
+    ['an unreadable rate estimates nothing', { ratePerHour: null }, '~£0.00 (estimated)', '~£0.00'],
+  ])('%s', (_case, change, line, short) => {
     expect(formatJobEarningsLine({ ...job, ...change })).toBe(line);
     expect(formatJobEarningsShort({ ...job, ...change })).toBe(short);
   });
 
-  test("the estimate is unrounded", () => {
-    expect(
-      calculateEstimatedEarnings({ estimatedHours: 1.5, ratePerHour: 10.01 }),
-    ).toBeCloseTo(15.015, 10);
+  test('the estimate is unrounded', () => {
+    expect(calculateEstimatedEarnings({ estimatedHours: 1.5, ratePerHour: 10.01 })).toBeCloseTo(15.015, 10);
   });
 
   test.each([
-    [7.5, "7.5"],
-    [40, "40"],
-    [null, "—"],
-  ])("hours %p print %p", (hours, text) => {
+    [7.5, '7.5'],
+    [40, '40'],
+    [null, '—'],
+  ])('hours %p print %p', (hours, text) => {
     expect(formatHours(hours)).toBe(text);
   });
 });
 
-describe("dates", () => {
+describe('dates', () => {
   test.each([
-    ["2024-03-05", "5 Mar 2024", "Tue 5 Mar 2024", "5 Mar"],
-    ["2024-12-31", "31 Dec 2024", "Tue 31 Dec 2024", "31 Dec"],
-    ["2024-01-01", "1 Jan 2024", "Mon 1 Jan 2024", "1 Jan"],
-    ["not a date", "not a date", "not a date", "not a date"],
-  ])("%s", (key, long, weekday, short) => {
-    expect(formatJobDate(key, "long")).toBe(long);
-    expect(formatJobDate(key, "weekday")).toBe(weekday);
-    expect(formatJobDate(key, "short")).toBe(short);
+    ['2024-03-05', '5 Mar 2024', 'Tue 5 Mar 2024', '5 Mar'],
+    ['2024-12-31', '31 Dec 2024', 'Tue 31 Dec 2024', '31 Dec'],
+    ['2024-01-01', '1 Jan 2024', 'Mon 1 Jan 2024', '1 Jan'],
+    ['not a date', 'not a date', 'not a date', 'not a date'],
+  ])('%s', (key, long, weekday, short) => {
+    expect(formatJobDate(key, 'long')).toBe(long);
+    expect(formatJobDate(key, 'weekday')).toBe(weekday);
+    expect(formatJobDate(key, 'short')).toBe(short);
   });
 
-  test("the date range joins both ends", () => {
-    expect(formatJobDateRange(job)).toBe("5 Mar 2024 - 12 Mar 2024");
+  test('the date range joins both ends', () => {
+    expect(formatJobDateRange(job)).toBe('5 Mar 2024 - 12 Mar 2024');
   });
 });
 
-describe("isJobOverdue", () => {
+describe('isJobOverdue', () => {
   const now = new Date(2024, 4, 15, 10, 0);
   test.each([
-    ["ends yesterday", "in_progress", "2024-05-14", true],
-    ["ends today", "not_started", "2024-05-15", true],
-    ["ends tomorrow", "in_progress", "2024-05-16", false],
-    ["completed and past", "completed", "2024-05-01", false],
-    ["unknown status and past", "on_hold", "2024-05-01", true],
-    ["end date not a date", "in_progress", "", false],
-  ])("a job that %s", (_case, status, endDate, expected) => {
+    ['ends yesterday', 'in_progress', '2024-05-14', true],
+    ['ends today', 'not_started', '2024-05-15', true],
+    ['ends tomorrow', 'in_progress', '2024-05-16', false],
+    ['completed and past', 'completed', '2024-05-01', false],
+    ['unknown status and past', 'on_hold', '2024-05-01', true],
+    ['end date not a date', 'in_progress', '', false],
+  ])('a job that %s', (_case, status, endDate, expected) => {
     expect(isJobOverdue({ status, endDate }, now)).toBe(expected);
   });
 
-  test("a job ending today is overdue from the first minute of the day", () => {
-    expect(
-      isJobOverdue(
-        { status: "in_progress", endDate: "2024-05-15" },
-        new Date(2024, 4, 15, 0, 0, 0, 0),
-      ),
-    ).toBe(false);
-    expect(
-      isJobOverdue(
-        { status: "in_progress", endDate: "2024-05-15" },
-        new Date(2024, 4, 15, 0, 0, 0, 1),
-      ),
-    ).toBe(true);
+  test('a job ending today is overdue from the first minute of the day', () => {
+    expect(isJobOverdue({ status: 'in_progress', endDate: '2024-05-15' }, new Date(2024, 4, 15, 0, 0, 0, 0))).toBe(
+      false,
+    );
+    expect(isJobOverdue({ status: 'in_progress', endDate: '2024-05-15' }, new Date(2024, 4, 15, 0, 0, 0, 1))).toBe(
+      true,
+    );
   });
 });
 
 test.each([
-  [2, 0, "Jobs (2 active)"],
-  [2, 1, "Jobs (2 active, 1 completed)"],
-  [0, 3, "Jobs (0 active, 3 completed)"],
-])("panel title for %i active and %i completed", (active, completed, title) => {
+  [2, 0, 'Jobs (2 active)'],
+  [2, 1, 'Jobs (2 active, 1 completed)'],
+  [0, 3, 'Jobs (0 active, 3 completed)'],
+])('panel title for %i active and %i completed', (active, completed, title) => {
   expect(formatJobsPanelTitle(active, completed)).toBe(title);
 });
 
-describe("job form", () => {
+describe('job form', () => {
   const now = new Date(2024, 4, 15, 10, 0);
   const valid: JobFormValues = {
-    clientName: "Acme",
-    jobDescription: "Fit kitchen",
-    location: "High St",
-    estimatedHoursText: "40",
-    ratePerHourText: "25",
-    startDate: "2024-03-10",
-    endDate: "2024-03-12",
-    status: "not_started",
-    actualEarningsText: "",
-    notesText: "",
+    clientName: 'Acme',
+    jobDescription: 'Fit kitchen',
+    location: 'High St',
+    estimatedHoursText: '40',
+    ratePerHourText: '25',
+    startDate: '2024-03-10',
+    endDate: '2024-03-12',
+    status: 'not_started',
+    actualEarningsText: '',
+    notesText: '',
   };
 
-  test("a new form starts empty on today, or on the day it was opened for", () => {
+  test('a new form starts empty on today, or on the day it was opened for', () => {
     expect(initialJobFormValues(null, null, now)).toEqual({
-      clientName: "",
-      jobDescription: "",
-      location: "",
-      estimatedHoursText: "",
-      ratePerHourText: "",
-      startDate: "2024-05-15",
-      endDate: "2024-05-15",
-      status: "not_started",
-      actualEarningsText: "",
-      notesText: "",
+      clientName: '',
+      jobDescription: '',
+      location: '',
+      estimatedHoursText: '',
+      ratePerHourText: '',
+      startDate: '2024-05-15',
+      endDate: '2024-05-15',
+      status: 'not_started',
+      actualEarningsText: '',
+      notesText: '',
     });
-    expect(initialJobFormValues(null, "2024-06-03", now)).toMatchObject({
-      startDate: "2024-06-03",
-      endDate: "2024-06-03",
-    });
-  });
-
-  test("an edited job opens with its own values, ignoring the initial date", () => {
-    expect(
-      initialJobFormValues(
-        { ...job, actualEarnings: 250, notes: "Gate code 12" },
-        "2024-06-03",
-        now,
-      ),
-    ).toEqual({
-      clientName: "Acme",
-      jobDescription: "Fit kitchen",
-      location: "High St",
-      estimatedHoursText: "40",
-      ratePerHourText: "25",
-      startDate: "2024-03-05",
-      endDate: "2024-03-12",
-      status: "in_progress",
-      actualEarningsText: "250",
-      notesText: "Gate code 12",
+    expect(initialJobFormValues(null, '2024-06-03', now)).toMatchObject({
+      startDate: '2024-06-03',
+      endDate: '2024-06-03',
     });
   });
 
-  test("an untouched new form fails five rules at once", () => {
+  test('an edited job opens with its own values, ignoring the initial date', () => {
+    expect(initialJobFormValues({ ...job, actualEarnings: 250, notes: 'Gate code 12' }, '2024-06-03', now)).toEqual({
+      clientName: 'Acme',
+      jobDescription: 'Fit kitchen',
+      location: 'High St',
+      estimatedHoursText: '40',
+      ratePerHourText: '25',
+      startDate: '2024-03-05',
+      endDate: '2024-03-12',
+      status: 'in_progress',
+      actualEarningsText: '250',
+      notesText: 'Gate code 12',
+    });
+  });
+
+  test('an untouched new form fails five rules at once', () => {
     expect(validateJobForm(initialJobFormValues(null, null, now))).toEqual({
-      clientName: "Client name is required",
-      jobDescription: "Job description is required",
-      location: "Location is required",
-      estimatedHours: "Valid estimated hours required",
-      ratePerHour: "Valid rate per hour required",
+      clientName: 'Client name is required',
+      jobDescription: 'Job description is required',
+      location: 'Location is required',
+      estimatedHours: 'Valid estimated hours required',
+      ratePerHour: 'Valid rate per hour required',
     });
   });
 
   test.each<[string, Partial<JobFormValues>, Record<string, string>]>([
-    ["all fields valid", {}, {}],
+    ['all fields valid', {}, {}],
+    ['blank client name', { clientName: '  ' }, { clientName: 'Client name is required' }],
+    ['blank description', { jobDescription: '\n' }, { jobDescription: 'Job description is required' }],
+    ['blank location', { location: ' ' }, { location: 'Location is required' }],
+    ['hours 0', { estimatedHoursText: '0' }, { estimatedHours: 'Valid estimated hours required' }],
+    ['negative hours', { estimatedHoursText: '-2' }, { estimatedHours: 'Valid estimated hours required' }],
+    ['hours not a number', { estimatedHoursText: 'abc' }, { estimatedHours: 'Valid estimated hours required' }],
+    ['hours 0.5', { estimatedHoursText: '0.5' }, {}],
+    ['hours with trailing letters', { estimatedHoursText: '12abc' }, {}],
+    ['rate empty', { ratePerHourText: '' }, { ratePerHour: 'Valid rate per hour required' }],
+    ['rate 0', { ratePerHourText: '0.00' }, { ratePerHour: 'Valid rate per hour required' }],
+    ['no start date', { startDate: '' }, { startDate: 'Start date is required' }],
+    ['no end date', { endDate: '' }, { endDate: 'Expected end date is required' }],
     [
-      "blank client name",
-      { clientName: "  " },
-      { clientName: "Client name is required" },
+      'end before start',
+      { startDate: '2024-03-10', endDate: '2024-03-09' },
+      { endDate: 'Expected end date must be after start date' },
     ],
     [
-      "blank description",
-      { jobDescription: "\n" },
-      { jobDescription: "Job description is required" },
+      'end a year before start',
+      { startDate: '2025-01-01', endDate: '2024-12-31' },
+      { endDate: 'Expected end date must be after start date' },
     ],
-    ["blank location", { location: " " }, { location: "Location is required" }],
-    [
-      "hours 0",
-      { estimatedHoursText: "0" },
-      { estimatedHours: "Valid estimated hours required" },
-    ],
-    [
-      "negative hours",
-      { estimatedHoursText: "-2" },
-      { estimatedHours: "Valid estimated hours required" },
-    ],
-    [
-      "hours not a number",
-      { estimatedHoursText: "abc" },
-      { estimatedHours: "Valid estimated hours required" },
-    ],
-    ["hours 0.5", { estimatedHoursText: "0.5" }, {}],
-    ["hours with trailing letters", { estimatedHoursText: "12abc" }, {}],
-    [
-      "rate empty",
-      { ratePerHourText: "" },
-      { ratePerHour: "Valid rate per hour required" },
-    ],
-    [
-      "rate 0",
-      { ratePerHourText: "0.00" },
-      { ratePerHour: "Valid rate per hour required" },
-    ],
-    [
-      "no start date",
-      { startDate: "" },
-      { startDate: "Start date is required" },
-    ],
-    [
-      "no end date",
-      { endDate: "" },
-      { endDate: "Expected end date is required" },
-    ],
-    [
-      "end before start",
-      { startDate: "2024-03-10", endDate: "2024-03-09" },
-      { endDate: "Expected end date must be after start date" },
-    ],
-    [
-      "end a year before start",
-      { startDate: "2025-01-01", endDate: "2024-12-31" },
-      { endDate: "Expected end date must be after start date" },
-    ],
-    ["equal dates", { startDate: "2024-03-10", endDate: "2024-03-10" }, {}],
-  ])("%s", (_case, change, errors) => {
+    ['equal dates', { startDate: '2024-03-10', endDate: '2024-03-10' }, {}],
+  ])('%s', (_case, change, errors) => {
     expect(validateJobForm({ ...valid, ...change })).toEqual(errors);
   });
 
-  test("a save trims texts and reads numbers as prefixes", () => {
+  test('a save trims texts and reads numbers as prefixes', () => {
     expect(
       buildJobFields({
         ...valid,
-        clientName: " Acme ",
-        estimatedHoursText: "12abc",
-        ratePerHourText: " 25.5",
-        notesText: " Call first ",
+        clientName: ' Acme ',
+        estimatedHoursText: '12abc',
+        ratePerHourText: ' 25.5',
+        notesText: ' Call first ',
       }),
     ).toEqual({
-      clientName: "Acme",
-      jobDescription: "Fit kitchen",
-      location: "High St",
+      clientName: 'Acme',
+      jobDescription: 'Fit kitchen',
+      location: 'High St',
       estimatedHours: 12,
       ratePerHour: 25.5,
-      startDate: "2024-03-10",
-      endDate: "2024-03-12",
-      status: "not_started",
+      startDate: '2024-03-10',
+      endDate: '2024-03-12',
+      status: 'not_started',
       actualEarnings: undefined,
-      notes: "Call first",
+      notes: 'Call first',
     });
   });
 
-  test("actual earnings are kept whatever the status", () => {
+  test('actual earnings are kept whatever the status', () => {
     expect(
       buildJobFields({
         ...valid,
-        status: "in_progress",
-        actualEarningsText: "900",
+        status: 'in_progress',
+        actualEarningsText: '900',
       }),
     ).toMatchObject({
-      status: "in_progress",
+      status: 'in_progress',
       actualEarnings: 900,
     });
   });
 
-  test("unreadable actual earnings are NaN, blank notes are removed", () => {
+  test('unreadable actual earnings are NaN, blank notes are removed', () => {
     const fields = buildJobFields({
       ...valid,
-      actualEarningsText: "lots",
-      notesText: "   ",
+      actualEarningsText: 'lots',
+      notesText: '   ',
     });
     expect(fields.actualEarnings).toBeNaN();
-    expect("notes" in fields && fields.notes === undefined).toBe(true);
+    expect('notes' in fields && fields.notes === undefined).toBe(true);
   });
 });

@@ -128,7 +128,10 @@ export function JobsPanel({ selectedDate }: JobsPanelProps) {
             </Pressable>
             <ChevronDown size={20} color={palette.subtext} />
           </Pressable>
-          <ScrollView style={styles.list} contentContainerStyle={styles.listContent} showsVerticalScrollIndicator={false}>
+          <ScrollView
+            style={styles.list}
+            contentContainerStyle={styles.listContent}
+            showsVerticalScrollIndicator={false}>
             {active.length > 0 ? (
               <>
                 <Text style={[styles.sectionTitle, { color: palette.text }]}>Active Jobs</Text>
@@ -182,7 +185,10 @@ function PanelJobCard({ job, overdue, palette, onStatus, onEdit }: PanelJobCardP
   return (
     <View
       testID={`panel-job-${job.id}`}
-      style={[styles.card, { backgroundColor: palette.background, borderColor: palette.border, borderLeftColor: statusColor }]}>
+      style={[
+        styles.card,
+        { backgroundColor: palette.background, borderColor: palette.border, borderLeftColor: statusColor },
+      ]}>
       <View style={styles.cardHeader}>
         <Text style={[styles.clientName, { color: palette.text }]} numberOfLines={1}>
           {job.clientName}

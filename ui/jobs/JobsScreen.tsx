@@ -78,7 +78,9 @@ export function JobsScreen() {
         </Pressable>
       </View>
 
-      <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={[styles.list, { paddingBottom: tabBarGeometry(insets).height + 16 }]}>
+      <ScrollView
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={[styles.list, { paddingBottom: tabBarGeometry(insets).height + 16 }]}>
         {active.length > 0 ? (
           <>
             <Text style={[styles.sectionTitle, { color: palette.text }]}>{`Active Jobs (${active.length})`}</Text>
@@ -131,7 +133,10 @@ function JobCard({ job, palette, onEdit, onDelete }: JobCardProps) {
   return (
     <View
       testID={`job-card-${job.id}`}
-      style={[styles.card, { backgroundColor: palette.card, borderColor: palette.border, borderLeftColor: statusColor }]}>
+      style={[
+        styles.card,
+        { backgroundColor: palette.card, borderColor: palette.border, borderLeftColor: statusColor },
+      ]}>
       <View style={styles.cardHeader}>
         <View style={styles.cardTitle}>
           <Text style={[styles.clientName, { color: palette.text }]} numberOfLines={2}>

@@ -44,7 +44,10 @@ export function CustomRateForm({ rate, onClose }: CustomRateFormProps) {
     onClose();
   };
 
-  const inputStyle = [styles.input, { color: palette.text, borderColor: palette.border, backgroundColor: palette.card }];
+  const inputStyle = [
+    styles.input,
+    { color: palette.text, borderColor: palette.border, backgroundColor: palette.card },
+  ];
 
   return (
     <View style={styles.fill}>
@@ -94,7 +97,12 @@ export function CustomRateForm({ rate, onClose }: CustomRateFormProps) {
           <View style={styles.times}>
             <View style={styles.time}>
               <Text style={[styles.timeLabel, { color: palette.subtext }]}>Start</Text>
-              <TimePicker label="Start" value={values.start} onChange={(start) => change({ start })} darkMode={darkMode} />
+              <TimePicker
+                label="Start"
+                value={values.start}
+                onChange={(start) => change({ start })}
+                darkMode={darkMode}
+              />
             </View>
             <View style={styles.time}>
               <Text style={[styles.timeLabel, { color: palette.subtext }]}>End</Text>

@@ -109,7 +109,10 @@ function RateCard({ rate, palette, onEdit, onDelete }: RateCardProps) {
   return (
     <View
       testID={`rate-card-${rate.id}`}
-      style={[styles.card, { backgroundColor: palette.card, borderColor: palette.border, borderLeftColor: rate.color }]}>
+      style={[
+        styles.card,
+        { backgroundColor: palette.card, borderColor: palette.border, borderLeftColor: rate.color },
+      ]}>
       <View style={styles.cardHeader}>
         <Text style={[styles.rateName, { color: palette.text }]} numberOfLines={2}>
           {rate.name}

@@ -15,7 +15,15 @@ jest.mock('../../../platform/haptics', () => ({
 jest.mock('../../../platform/DatePicker', () => {
   const { Pressable, Text } = jest.requireActual('react-native');
   return {
-    DatePicker: ({ value, onChange, accessibilityLabel }: { value: Date; onChange: (d?: Date) => void; accessibilityLabel?: string }) => (
+    DatePicker: ({
+      value,
+      onChange,
+      accessibilityLabel,
+    }: {
+      value: Date;
+      onChange: (d?: Date) => void;
+      accessibilityLabel?: string;
+    }) => (
       <>
         <Text>{`${accessibilityLabel} opened on ${value.getFullYear()}-${value.getMonth() + 1}-${value.getDate()} ${value.getHours()}:00`}</Text>
         <Pressable

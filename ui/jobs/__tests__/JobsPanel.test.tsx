@@ -133,7 +133,10 @@ describe('JobsPanel', () => {
   });
 
   test('a completed job is never overdue', async () => {
-    await seedJobs([{ ...base, clientName: 'Live' }, { ...base, status: 'completed', endDate: '2024-05-01' }]);
+    await seedJobs([
+      { ...base, clientName: 'Live' },
+      { ...base, status: 'completed', endDate: '2024-05-01' },
+    ]);
     await render(<JobsPanel />, { wrapper });
     await expand();
     expect(screen.getByText('End 1 May')).toBeTruthy();

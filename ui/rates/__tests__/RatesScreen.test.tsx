@@ -54,7 +54,13 @@ describe('RatesScreen', () => {
     await seedRates([
       saturdayEvening,
       { name: 'Flat', days: ['friday', 'monday'], fixedRate: 12.5, priority: 1, color: '#FF9F1C' },
-      { name: 'Unread', days: ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'], fixedRate: null, priority: 3, color: '#7B68EE' },
+      {
+        name: 'Unread',
+        days: ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'],
+        fixedRate: null,
+        priority: 3,
+        color: '#7B68EE',
+      },
     ]);
     await render(<RatesScreen />, { wrapper });
     expect(screen.getByText('Your Custom Rates')).toBeTruthy();
