@@ -5,8 +5,8 @@
  * a total that is not a number draws as "nothing there" instead of failing.
  */
 import { formatMoney } from './currency';
-import { formatDateKey, getDaysInMonth, parseDateKey } from './time';
-import type { DateKey } from './types';
+import { formatDateKey, getDaysInMonth, getWeekday, parseDateKey } from './time';
+import type { DateKey, Weekday } from './types';
 
 /** A shown month; `month` counts from 0 = January. */
 export interface MonthRef {
@@ -286,4 +286,145 @@ const MONTH_NAMES = [
 export function dayCellLabel(date: Date): string {
   if (Number.isNaN(date.getTime())) return '';
   return `${WEEKDAY_NAMES[date.getDay()]} ${date.getDate()} ${MONTH_NAMES[date.getMonth()]} ${date.getFullYear()}`;
+}
+
+/**
+ * What one day cell draws, in plain values only, so a memoized cell compares its props
+ * cheaply and redraws only when something it shows has changed. A marker is its colour, or
+ * null when it is not drawn; markers are drawn in the order of the fields.
+ */
+export interface DayCellView {
+  dateKey: DateKey;
+  /** The spoken name, 'Saturday 18 May 2024'. */
+  label: string;
+  dayNumber: number;
+  isToday: boolean;
+  background: string;
+  borderColor: string;
+  borderWidth: number;
+  borderStyle: 'solid' | 'dashed';
+  borderRadius: number;
+  scheduledBar: string | null;
+  regularDot: string | null;
+  overtimeDot: string | null;
+  noteDot: string | null;
+  jobBar: string | null;
+  startDot: string | null;
+  endDot: string | null;
+  jobLabel: string | null;
+  jobLabelColor: string | null;
+  amountLabel: string | null;
+}
+
+/** The look of a day as the flat values its cell draws. */
+export function toDayCellView(date: Date, look: DayCellLook): DayCellView {
+  const marker = (kind: CellMarkerKind) => look.markers.find((m) => m.kind === kind)?.color ?? null;
+  return {
+    dateKey: formatDateKey(date),
+    label: dayCellLabel(date),
+    dayNumber: date.getDate(),
+    isToday: look.isToday,
+    background: look.background,
+    borderColor: look.borderColor,
+    borderWidth: look.borderWidth,
+    borderStyle: look.borderStyle,
+    borderRadius: look.borderRadius,
+    scheduledBar: marker('scheduledBar'),
+    regularDot: marker('regularDot'),
+    overtimeDot: marker('overtimeDot'),
+    noteDot: marker('noteDot'),
+    jobBar: marker('jobBar'),
+    startDot: look.startDot,
+    endDot: look.endDot,
+    jobLabel: look.jobLabel?.text ?? null,
+    jobLabelColor: look.jobLabel?.color ?? null,
+    amountLabel: look.amountLabel,
+  };
+}
+
+/** A day's logged totals, as the entries store reports them. */
+export interface DayFigures {
+  totalRegularMinutes: number;
+  totalOvertimeMinutes: number;
+  earnings: number;
+}
+
+/** Everything a month of cells is drawn from. */
+export interface MonthSources {
+  todayKey: DateKey;
+  /** The day's totals; called once per day of the month. */
+  dayFigures: (key: DateKey) => DayFigures;
+  /** Weekdays with scheduled hours. */
+  workSchedule: Partial<Record<Weekday, unknown>> | null | undefined;
+  /** Every note; a cell shows those of its date in stored order. */
+  notes: readonly (CellNote & { date: DateKey })[];
+  /** Every job in the store's order. */
+  jobs: readonly CellJob[];
+}
+
+/**
+ * The jobs that can mark some day of the month: running over one of its days, or starting
+ * or ending on one (even with dates the wrong way round). Each job's dates are read once,
+ * so a month of cells does not re-read every job for every day.
+ */
+export function jobsTouchingMonth<J extends CellJob>(jobs: readonly J[], year: number, month: number): J[] {
+  const days = getDaysInMonth(year, month);
+  const first = days[0];
+  const last = days[days.length - 1];
+  if (!first || !last) return [];
+  const prefix = formatDateKey(first).slice(0, 8);
+  const from = first.getTime();
+  const to = last.getTime();
+  return jobs.filter((job) => {
+    if (typeof job.startDate === 'string' && job.startDate.startsWith(prefix)) return true;
+    if (typeof job.endDate === 'string' && job.endDate.startsWith(prefix)) return true;
+    const start = typeof job.startDate === 'string' ? parseDateKey(job.startDate) : null;
+    const end = typeof job.endDate === 'string' ? parseDateKey(job.endDate) : null;
+    return start !== null && end !== null && start.getTime() <= to && end.getTime() >= from;
+  });
+}
+
+/**
+ * The month grid as cell views: the rows of `buildMonthGrid`, each day drawn by
+ * `getDayCellLook`, blanks as null. Notes are grouped by date and jobs narrowed to the
+ * month once, so the work per redraw follows the month, not the years of data.
+ */
+export function buildMonthCellViews(
+  year: number,
+  month: number,
+  sources: MonthSources,
+  palette: CellPalette,
+  display: { quickHourMode: boolean; currency: string },
+): (DayCellView | null)[][] {
+  const notesByDate = new Map<string, CellNote[]>();
+  for (const note of sources.notes) {
+    const list = notesByDate.get(note.date);
+    if (list) list.push(note);
+    else notesByDate.set(note.date, [note]);
+  }
+  const jobs = jobsTouchingMonth(sources.jobs, year, month);
+  const schedule = sources.workSchedule ?? {};
+  return buildMonthGrid(year, month).map((row) =>
+    row.map((date) => {
+      if (!date) return null;
+      const key = formatDateKey(date);
+      const figures = sources.dayFigures(key);
+      const weekday = getWeekday(date);
+      const look = getDayCellLook(
+        {
+          key,
+          todayKey: sources.todayKey,
+          totalRegularMinutes: figures.totalRegularMinutes,
+          totalOvertimeMinutes: figures.totalOvertimeMinutes,
+          earnings: figures.earnings,
+          scheduled: weekday !== null && schedule[weekday] != null,
+          notes: notesByDate.get(key) ?? [],
+          jobs,
+        },
+        palette,
+        display,
+      );
+      return toDayCellView(date, look);
+    }),
+  );
 }

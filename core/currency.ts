@@ -172,3 +172,19 @@ export function formatMoney(amount: number, currencyText: string): string {
   const digits = formatNumber(amount, record);
   return record.position === 'before' ? `${record.symbol}${digits}` : `${digits} ${record.symbol}`;
 }
+
+/**
+ * Digits with a point and a fixed count of decimals, no grouping, rounded as money is.
+ * formatFixed(2.675, 2) // => '2.67' (2.675 is stored just below the tie)
+ */
+export function formatFixed(value: number, decimalPlaces: number): string {
+  return formatNumber(value, {
+    code: 'CUSTOM',
+    symbol: '',
+    name: 'Plain number',
+    position: 'before',
+    decimalPlaces,
+    thousandsSeparator: '',
+    decimalSeparator: '.',
+  });
+}

@@ -1,3 +1,4 @@
+import { formatFixed } from './currency';
 import { parseTypedNumber, parseWholeNumber } from './numbers';
 import { WEEKDAYS, type TimeOfDay, type Weekday } from './types';
 
@@ -85,17 +86,7 @@ export function usesMultiplier(rate: Pick<RateShape, 'multiplier'>): boolean {
 export function formatRateValue(rate: Pick<RateShape, 'multiplier' | 'fixedRate'>): string {
   if (usesMultiplier(rate)) return `${String(rate.multiplier)}× regular rate`;
   const amount = rate.fixedRate;
-  return isUsableNumber(amount) ? `£${toFixedHalfAway(amount, 2)} per hour` : '£— per hour';
-}
-
-/** Fixed decimals with an exact tie rounded away from zero (2.675 prints 2.68, not toFixed's 2.67). */
-function toFixedHalfAway(value: number, places: number): string {
-  const factor = 10 ** places;
-  const scaled = Math.abs(value) * factor;
-  // The small nudge absorbs binary error in ties such as 1.005 * 100 = 100.49999...
-  const rounded = Math.round(scaled + scaled * Number.EPSILON * 4) / factor;
-  const text = rounded.toFixed(places);
-  return value < 0 && rounded !== 0 ? `-${text}` : text;
+  return isUsableNumber(amount) ? `£${formatFixed(amount, 2)} per hour` : '£— per hour';
 }
 
 /**

@@ -2,21 +2,13 @@
  * What the analytics tab prints about its totals: the money text, the shown month's range,
  * the day cards and the entries an export writes. Pure; the given lists are never changed.
  */
-import { formatNumber, getCurrency } from './currency';
+import { formatFixed } from './currency';
 import { formatDateKey, getDaysInMonth, parseDateKey } from './time';
 import type { DateKey } from './types';
 
-const SHORT_WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'] as const;
+export { formatFixed };
 
-/** Digits with a point and a fixed count of decimals, no separators; ties round away from zero. */
-export function formatFixed(value: number, decimalPlaces: number): string {
-  return formatNumber(value, {
-    ...getCurrency('GBP'),
-    decimalPlaces,
-    thousandsSeparator: '',
-    decimalSeparator: '.',
-  });
-}
+const SHORT_WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'] as const;
 
 /**
  * The tab's money text: the currency code right before the amount with two decimals, no
