@@ -38,7 +38,8 @@ export default defineConfig({
     { name: 'auckland', use: { timezoneId: 'Pacific/Auckland', locale: 'en-GB' } },
   ],
   webServer: {
-    command: `node scripts/serve.mjs dist`,
+    // E2E_DIST and E2E_PORT let several runs share a machine without sharing a build.
+    command: `node scripts/serve.mjs ${process.env.E2E_DIST ?? 'dist'}`,
     env: { PORT: String(port) },
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: false,

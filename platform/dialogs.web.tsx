@@ -82,7 +82,7 @@ export function DialogHost({ colors }: DialogHostProps) {
                 onPress={() => press(dialog, button)}
                 style={(state) => [
                   styles.button,
-                  stacked ? styles.buttonStacked : null,
+                  stacked ? null : styles.buttonInRow,
                   index > 0 ? (stacked ? styles.dividerTop : styles.dividerLeft) : null,
                   { borderColor: colors.border },
                   isHighlighted(state) && { backgroundColor: colors.border + '80' },
@@ -126,8 +126,9 @@ const styles = StyleSheet.create({
   message: { fontSize: 14, textAlign: 'center', paddingTop: 6, paddingHorizontal: 16, lineHeight: 20 },
   buttons: { flexDirection: 'row', marginTop: 20, borderTopWidth: StyleSheet.hairlineWidth },
   buttonsStacked: { flexDirection: 'column' },
-  button: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 13, paddingHorizontal: 8 },
-  buttonStacked: { flex: 0 },
+  button: { alignItems: 'center', justifyContent: 'center', paddingVertical: 13, paddingHorizontal: 8 },
+  // Side by side the buttons share the width; stacked, each keeps its own height.
+  buttonInRow: { flex: 1 },
   dividerLeft: { borderLeftWidth: StyleSheet.hairlineWidth },
   dividerTop: { borderTopWidth: StyleSheet.hairlineWidth },
   buttonText: { fontSize: 17, textAlign: 'center' },
