@@ -1,16 +1,19 @@
 import {
   type CellJob,
   type DaySituation,
+  buildMonthCellViews,
   buildMonthGrid,
   formatQuickHours,
   getDayCellLook,
   jobStatusColor,
   jobsOnDay,
+  jobsTouchingMonth,
   leadingBlankCount,
   nextMonth,
   noteOptionDescription,
   previousMonth,
   shortClientName,
+  toDayCellView,
 } from '../calendarGrid';
 import { formatDateKey } from '../time';
 
@@ -485,5 +488,128 @@ describe('getDayCellLook', () => {
     expect(look({ key: TODAY }).isToday).toBe(true);
     expect(look({}).isToday).toBe(false);
     expect(kinds({})).toEqual([]);
+  });
+});
+
+describe('buildMonthCellViews', () => {
+  const job = (name: string, startDate: string, endDate: string, status = 'in_progress'): CellJob & { name: string } => ({
+    name,
+    clientName: name,
+    startDate,
+    endDate,
+    status,
+  });
+  const jobs = [
+    job('before', '2024-03-01', '2024-04-10'),
+    job('into May', '2024-04-25', '2024-05-03', 'not_started'),
+    job('over May', '2024-04-01', '2024-06-30'),
+    job('inside', '2024-05-10', '2024-05-12', 'completed'),
+    job('out of May', '2024-05-28', '2024-06-04'),
+    job('backwards', '2024-05-20', '2024-05-08', 'not_started'),
+    job('broken', 'soon', '2024-05-22', 'not_started'),
+    job('after', '2024-07-01', '2024-07-05'),
+  ];
+  const notes = [
+    { date: '2024-05-02', color: '#45B7D1' },
+    { date: '2024-05-02', color: '#FFEAA7' },
+    { date: '2024-05-21', color: '' },
+    { date: '2024-06-02', color: '#E74C3C' },
+  ];
+  const figures = (key: string) =>
+    key === '2024-05-06'
+      ? { totalRegularMinutes: 480, totalOvertimeMinutes: 0, earnings: 160 }
+      : key === '2024-05-30'
+        ? { totalRegularMinutes: 0, totalOvertimeMinutes: 90, earnings: 30 }
+        : { totalRegularMinutes: 0, totalOvertimeMinutes: 0, earnings: 0 };
+  const workSchedule = { monday: { start: '09:00', end: '17:00' }, tuesday: null };
+  const display = { quickHourMode: false, currency: 'GBP' };
+
+  test('narrows the jobs to those that can mark a day of the month, in store order', () => {
+    expect(jobsTouchingMonth(jobs, 2024, 4).map((j) => j.name)).toEqual([
+      'into May',
+      'over May',
+      'inside',
+      'out of May',
+      'backwards',
+      'broken',
+    ]);
+  });
+
+  test('every cell looks as the day alone, with every note and job, would look', () => {
+    const rows = buildMonthCellViews(
+      2024,
+      4,
+      { todayKey: '2024-05-15', dayFigures: figures, workSchedule, notes, jobs },
+      palette,
+      display,
+    );
+    const expected = buildMonthGrid(2024, 4).map((row) =>
+      row.map((date) => {
+        if (!date) return null;
+        const key = formatDateKey(date);
+        const look = getDayCellLook(
+          {
+            key,
+            todayKey: '2024-05-15',
+            ...figures(key),
+            scheduled: date.getDay() === 1,
+            notes: notes.filter((note) => note.date === key),
+            jobs,
+          },
+          palette,
+          display,
+        );
+        return toDayCellView(date, look);
+      }),
+    );
+    expect(rows).toEqual(expected);
+    // Spot checks that the comparison covers the cases that matter.
+    const cell = (day: number) => rows.flat().find((c) => c?.dayNumber === day);
+    expect(cell(2)).toMatchObject({ jobLabel: '2 jobs', noteDot: null, background: '#ef444408' });
+    expect(cell(8)).toMatchObject({ endDot: '#ef4444', borderStyle: 'dashed' });
+    expect(cell(22)).toMatchObject({ endDot: '#f59e0b' });
+    expect(cell(20)).toMatchObject({ startDot: '#10b981' });
+    expect(rows[0]?.slice(0, 2)).toEqual([null, null]);
+  });
+
+  test('flattens the markers of a look in drawing order', () => {
+    const view = toDayCellView(
+      new Date(2024, 4, 13),
+      getDayCellLook(
+        {
+          key: '2024-05-13',
+          todayKey: '2024-05-13',
+          totalRegularMinutes: 60,
+          totalOvertimeMinutes: 30,
+          earnings: 40,
+          scheduled: true,
+          notes: [{ color: '' }],
+          jobs: [],
+        },
+        palette,
+        { quickHourMode: true, currency: 'GBP' },
+      ),
+    );
+    expect(view).toEqual({
+      dateKey: '2024-05-13',
+      label: 'Monday 13 May 2024',
+      dayNumber: 13,
+      isToday: true,
+      background: palette.card,
+      borderColor: palette.primary,
+      borderWidth: 1.5,
+      borderStyle: 'solid',
+      borderRadius: 8,
+      scheduledBar: null,
+      regularDot: palette.regularHours,
+      overtimeDot: palette.overtime,
+      noteDot: '#4ECDC4',
+      jobBar: null,
+      startDot: null,
+      endDot: null,
+      jobLabel: null,
+      jobLabelColor: null,
+      amountLabel: '1.5H',
+    });
   });
 });

@@ -29,9 +29,8 @@ export function CalendarScreen() {
   // Decided once, from the settings as restored before the app was shown.
   const [onboardingVisible, setOnboardingVisible] = useState(() => !useSettingsStore.getState().onboardingComplete);
   const [onboardingStep, setOnboardingStep] = useState<1 | 2>(1);
-  // Observed so the day-press rule always sees the current entries.
-  useOvertimeStore((s) => s.entries);
-  useSettingsStore((s) => s.quickHourMode);
+  // The day-press rule reads the entries and quick hour mode at the moment of the press, so
+  // the screen need not redraw (and redraw the whole month) on every change of either.
 
   const handleDayPress = useCallback((key: DateKey) => {
     setSelectedDay(key);

@@ -2,25 +2,22 @@ import ChevronLeft from 'lucide-react-native/icons/chevron-left';
 import ChevronRight from 'lucide-react-native/icons/chevron-right';
 import Plus from 'lucide-react-native/icons/plus';
 import StickyNote from 'lucide-react-native/icons/sticky-note';
-import { useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import {
-  type DayCellLook,
+  buildMonthCellViews,
+  type DayCellView,
   DEFAULT_NOTE_COLOR,
-  buildMonthGrid,
-  dayCellLabel,
-  getDayCellLook,
   nextMonth,
   noteOptionDescription,
   previousMonth,
 } from '../../core/calendarGrid';
-import { formatDateKey, getWeekday } from '../../core/time';
+import { formatDateKey } from '../../core/time';
 import type { DateKey } from '../../core/types';
 import { formatDeviceMonthName } from '../../platform/dates';
-import { useJobsStore, useNotesStore, useOvertimeStore, useSettingsStore } from '../../state';
+import { useJobsStore, useNotesStore, useOvertimeStore, useRatesStore, useSettingsStore } from '../../state';
 import type { Note } from '../../state/notes';
-import type { ThemeColors } from '../../theme/colors';
 import { useTheme } from '../../theme/useTheme';
 import { APP_MAX_WIDTH } from '../common/layout';
 import { type CalendarOption, CalendarOptionsSheet } from './CalendarOptionsSheet';
@@ -40,7 +37,7 @@ function cellSizeFor(windowWidth: number): { width: number; height: number } {
 }
 
 /** The month grid: one cell per day, a press hands the day on, a long press offers notes. */
-export function CalendarView({ onDayPress }: CalendarViewProps) {
+export const CalendarView = memo(function CalendarView({ onDayPress }: CalendarViewProps) {
   const palette = useTheme();
   const { width: windowWidth } = useWindowDimensions();
   // Taken once, when the view is first drawn.
@@ -57,16 +54,33 @@ export function CalendarView({ onDayPress }: CalendarViewProps) {
   const currency = useSettingsStore((s) => s.currency);
   const workSchedule = useSettingsStore((s) => s.workSchedule);
   const quickHourMode = useSettingsStore((s) => s.quickHourMode);
-  // Observed so the grid redraws after every change; the figures come from the store queries.
-  useSettingsStore((s) => s.hourlyWage);
-  useOvertimeStore((s) => s.entries);
+  // A day's earnings are priced from the entries, the wage and the rates: each change redraws.
+  const hourlyWage = useSettingsStore((s) => s.hourlyWage);
+  const entries = useOvertimeStore((s) => s.entries);
+  const rates = useRatesStore((s) => s.rates);
   const notes = useNotesStore((s) => s.notes);
   const jobs = useJobsStore((s) => s.jobs);
 
-  const { getDayData } = useOvertimeStore.getState();
-  const { getNotesForDate } = useNotesStore.getState();
   const todayKey = formatDateKey(new Date());
-  const grid = buildMonthGrid(shown.year, shown.month);
+  const grid = useMemo(
+    () =>
+      buildMonthCellViews(
+        shown.year,
+        shown.month,
+        {
+          todayKey,
+          dayFigures: useOvertimeStore.getState().getDayData,
+          workSchedule,
+          notes,
+          jobs,
+        },
+        palette,
+        { quickHourMode, currency },
+      ),
+    // The store query reads the entries, wage and rates listed here.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [shown, todayKey, workSchedule, notes, jobs, palette, quickHourMode, currency, entries, hourlyWage, rates],
+  );
   const title = `${formatDeviceMonthName(new Date(shown.year, shown.month, 1))} ${shown.year}`;
 
   const options: CalendarOption[] = optionsDate
@@ -99,10 +113,18 @@ export function CalendarView({ onDayPress }: CalendarViewProps) {
       ]
     : [];
 
-  const openOptions = (key: DateKey) => {
+  const openOptions = useCallback((key: DateKey) => {
     setOptionsDate(key);
     setOptionsVisible(true);
-  };
+  }, []);
+  const showPrevious = useCallback(() => setShown(previousMonth), []);
+  const showNext = useCallback(() => setShown(nextMonth), []);
+  const closeOptions = useCallback(() => setOptionsVisible(false), []);
+  const closeNotes = useCallback(() => {
+    setNotesVisible(false);
+    setEditedNote(null);
+    setOptionsDate('');
+  }, []);
 
   return (
     <View style={[styles.container, { backgroundColor: palette.card }]}>
@@ -111,7 +133,7 @@ export function CalendarView({ onDayPress }: CalendarViewProps) {
           accessibilityRole="button"
           accessibilityLabel="Previous month"
           hitSlop={8}
-          onPress={() => setShown(previousMonth)}
+          onPress={showPrevious}
           style={styles.chevron}>
           <ChevronLeft size={24} color={palette.text} />
         </Pressable>
@@ -122,7 +144,7 @@ export function CalendarView({ onDayPress }: CalendarViewProps) {
           accessibilityRole="button"
           accessibilityLabel="Next month"
           hitSlop={8}
-          onPress={() => setShown(nextMonth)}
+          onPress={showNext}
           style={styles.chevron}>
           <ChevronRight size={24} color={palette.text} />
         </Pressable>
@@ -139,139 +161,99 @@ export function CalendarView({ onDayPress }: CalendarViewProps) {
       <View testID="calendar-grid">
         {grid.map((row, rowIndex) => (
           <View key={rowIndex} style={styles.row}>
-            {row.map((date, cellIndex) => {
-              if (!date) return <View key={`blank-${cellIndex}`} style={cellSize} />;
-              const key = formatDateKey(date);
-              const day = getDayData(key);
-              const weekday = getWeekday(date);
-              const look = getDayCellLook(
-                {
-                  key,
-                  todayKey,
-                  totalRegularMinutes: day.totalRegularMinutes,
-                  totalOvertimeMinutes: day.totalOvertimeMinutes,
-                  earnings: day.earnings,
-                  scheduled: weekday !== null && workSchedule[weekday] != null,
-                  notes: getNotesForDate(key),
-                  jobs,
-                },
-                palette,
-                { quickHourMode, currency },
-              );
-              return (
+            {row.map((cell, cellIndex) =>
+              // Keyed by place, so a new month updates the cells instead of building new ones.
+              cell ? (
                 <DayCell
-                  key={key}
-                  dateKey={key}
-                  label={dayCellLabel(date)}
-                  dayNumber={date.getDate()}
-                  look={look}
-                  palette={palette}
+                  key={cellIndex}
+                  {...cell}
+                  textColor={palette.text}
+                  amountColor={palette.primary}
                   width={cellSize.width}
                   height={cellSize.height}
                   onPress={onDayPress}
                   onLongPress={openOptions}
                 />
-              );
-            })}
+              ) : (
+                <View key={cellIndex} style={cellSize} />
+              ),
+            )}
           </View>
         ))}
       </View>
 
       {/* Jobs panel: drawn by the calendar screen under this view. */}
 
-      <CalendarOptionsSheet
-        visible={optionsVisible}
-        date={optionsDate}
-        options={options}
-        onClose={() => setOptionsVisible(false)}
-      />
-      <NotesSheet
-        visible={notesVisible}
-        date={optionsDate}
-        note={editedNote}
-        onClose={() => {
-          setNotesVisible(false);
-          setEditedNote(null);
-          setOptionsDate('');
-        }}
-      />
+      <CalendarOptionsSheet visible={optionsVisible} date={optionsDate} options={options} onClose={closeOptions} />
+      <NotesSheet visible={notesVisible} date={optionsDate} note={editedNote} onClose={closeNotes} />
     </View>
   );
-}
+});
 
-interface DayCellProps {
-  dateKey: DateKey;
-  label: string;
-  dayNumber: number;
-  look: DayCellLook;
-  palette: ThemeColors;
+interface DayCellProps extends DayCellView {
+  textColor: string;
+  amountColor: string;
   width: number;
   height: number;
   onPress: (key: DateKey) => void;
   onLongPress: (key: DateKey) => void;
 }
 
-function DayCell({ dateKey, label, dayNumber, look, palette, width, height, onPress, onLongPress }: DayCellProps) {
+/** One day; every prop is a plain value or a stable action, so an unchanged day is not redrawn. */
+const DayCell = memo(function DayCell(props: DayCellProps) {
+  const { dateKey, width, height, onPress, onLongPress } = props;
+  const markers: [string, string | null, object][] = [
+    ['scheduledBar', props.scheduledBar, styles.scheduledBar],
+    ['regularDot', props.regularDot, styles.dot],
+    ['overtimeDot', props.overtimeDot, styles.dot],
+    ['noteDot', props.noteDot, styles.noteDot],
+    ['jobBar', props.jobBar, { width: Math.max(width - 16, 4), height: 4, borderRadius: 2 }],
+  ];
   return (
     <View style={{ width, height, padding: 2 }}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={label}
+        accessibilityLabel={props.label}
         onPress={() => onPress(dateKey)}
         onLongPress={() => onLongPress(dateKey)}
         style={[
           styles.cell,
           {
-            backgroundColor: look.background,
-            borderColor: look.borderColor,
-            borderWidth: look.borderWidth,
-            borderStyle: look.borderStyle,
-            borderRadius: look.borderRadius,
+            backgroundColor: props.background,
+            borderColor: props.borderColor,
+            borderWidth: props.borderWidth,
+            borderStyle: props.borderStyle,
+            borderRadius: props.borderRadius,
           },
         ]}>
-        <Text style={[styles.dayNumber, { color: palette.text }, look.isToday && styles.bold]}>{dayNumber}</Text>
+        <Text style={[styles.dayNumber, { color: props.textColor }, props.isToday && styles.bold]}>
+          {props.dayNumber}
+        </Text>
         <View style={styles.markers}>
-          {look.markers.map((marker) => (
-            <View
-              key={marker.kind}
-              testID={`marker-${marker.kind}`}
-              style={[
-                marker.kind === 'scheduledBar' && styles.scheduledBar,
-                (marker.kind === 'regularDot' || marker.kind === 'overtimeDot') && styles.dot,
-                marker.kind === 'noteDot' && styles.noteDot,
-                marker.kind === 'jobBar' && {
-                  width: Math.max(width - 16, 4),
-                  height: 4,
-                  borderRadius: 2,
-                },
-                { backgroundColor: marker.color },
-              ]}
-            />
-          ))}
+          {markers.map(([kind, color, style]) =>
+            color ? <View key={kind} testID={`marker-${kind}`} style={[style, { backgroundColor: color }]} /> : null,
+          )}
         </View>
-        {look.jobLabel ? (
-          <Text numberOfLines={1} style={[styles.label, { color: look.jobLabel.color }]}>
-            {look.jobLabel.text}
+        {props.jobLabel ? (
+          <Text numberOfLines={1} style={[styles.label, { color: props.jobLabelColor ?? props.textColor }]}>
+            {props.jobLabel}
           </Text>
         ) : null}
-        {look.amountLabel ? (
-          <Text numberOfLines={1} style={[styles.label, styles.amount, { color: palette.primary }]}>
-            {look.amountLabel}
+        {props.amountLabel ? (
+          <Text numberOfLines={1} style={[styles.label, styles.amount, { color: props.amountColor }]}>
+            {props.amountLabel}
           </Text>
         ) : null}
-        {look.startDot ? (
-          <View
-            testID="corner-start"
-            style={[styles.cornerDot, styles.cornerLeft, { backgroundColor: look.startDot }]}
-          />
+        {props.startDot ? (
+          <View testID="corner-start" style={[styles.cornerDot, styles.cornerLeft, { backgroundColor: props.startDot }]} />
         ) : null}
-        {look.endDot ? (
-          <View testID="corner-end" style={[styles.cornerDot, styles.cornerRight, { backgroundColor: look.endDot }]} />
+        {props.endDot ? (
+          <View testID="corner-end" style={[styles.cornerDot, styles.cornerRight, { backgroundColor: props.endDot }]} />
         ) : null}
       </Pressable>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   container: { borderRadius: 16, paddingVertical: 12, alignItems: 'center' },

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { formatDaysUntilPayment } from '../../core/calendarSheets';
@@ -15,7 +16,7 @@ interface Figure {
 }
 
 /** Today, this week and this month, or today, this pay period and the days until pay day. */
-export function EarningsSummary() {
+export const EarningsSummary = memo(function EarningsSummary() {
   const palette = useTheme();
   const currency = useSettingsStore((s) => s.currency);
   const paymentSettings = useSettingsStore((s) => s.paymentSettings);
@@ -93,7 +94,7 @@ export function EarningsSummary() {
       ))}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {
