@@ -44,7 +44,7 @@ export function CalendarOptionsSheet({ visible, onClose, date, options }: Calend
 
   return (
     <Sheet visible={visible} onClose={onClose} style={{ minHeight: 200, maxHeight: height * 0.7 }}>
-      <SheetHeader title="Calendar Options" onClose={onClose} />
+      <SheetHeader title="Calendar Options" onClose={onClose} closeColor={palette.subtext} />
       <Text style={[styles.date, { color: palette.text }]}>{day ? formatUSLongDate(day) : ''}</Text>
       <ScrollView contentContainerStyle={styles.list}>
         {options.map((option, index) => {

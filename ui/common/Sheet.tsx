@@ -154,10 +154,12 @@ export interface SheetHeaderProps {
   onClose: () => void;
   /** A cross icon (default) or the text "Close" in the primary colour. */
   closeStyle?: 'icon' | 'text';
+  /** Colour of the cross; the palette's text colour when not given. */
+  closeColor?: string;
 }
 
 /** Title, optional subtitle and the close control at the top right. */
-export function SheetHeader({ title, subtitle, onClose, closeStyle = 'icon' }: SheetHeaderProps) {
+export function SheetHeader({ title, subtitle, onClose, closeStyle = 'icon', closeColor }: SheetHeaderProps) {
   const palette = useTheme();
   return (
     <View style={[styles.header, { borderBottomColor: palette.border }]}>
@@ -174,7 +176,7 @@ export function SheetHeader({ title, subtitle, onClose, closeStyle = 'icon' }: S
         onPress={onClose}
         style={closeStyle === 'icon' ? [styles.closeIcon, { backgroundColor: palette.border }] : styles.closeText}>
         {closeStyle === 'icon' ? (
-          <X size={20} color={palette.text} strokeWidth={2} />
+          <X size={20} color={closeColor ?? palette.text} strokeWidth={2} />
         ) : (
           <Text style={[styles.closeLabel, { color: palette.primary }]}>Close</Text>
         )}
