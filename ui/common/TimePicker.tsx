@@ -26,7 +26,6 @@ const pad2 = (n: number) => String(n).padStart(2, '0');
 export function TimePicker({ value, onChange, darkMode, label = 'Time' }: TimePickerProps) {
   const palette = paletteFor(darkMode);
   const { hour, minute } = splitPickerValue(value);
-  const minuteIndex = PICKER_MINUTES.indexOf(minute);
   const hourList = useRef<ScrollView>(null);
   const minuteList = useRef<ScrollView>(null);
   const pending = useRef<ReturnType<typeof setTimeout>[]>([]);
@@ -35,17 +34,16 @@ export function TimePicker({ value, onChange, darkMode, label = 'Time' }: TimePi
     pending.current.push(setTimeout(action, SCROLL_DELAY_MS));
   };
 
+  // On first show and whenever the hour or the minute changes (an unlisted minute leaves
+  // the minute list where it is).
   useEffect(() => {
     const timer = setTimeout(() => {
       hourList.current?.scrollTo({ y: hour * ROW_HEIGHT, animated: false });
-      if (minuteIndex >= 0)
-        minuteList.current?.scrollTo({
-          y: minuteIndex * ROW_HEIGHT,
-          animated: false,
-        });
+      const index = PICKER_MINUTES.indexOf(minute);
+      if (index >= 0) minuteList.current?.scrollTo({ y: index * ROW_HEIGHT, animated: false });
     }, SCROLL_DELAY_MS);
     return () => clearTimeout(timer);
-  }, [hour, minuteIndex]);
+  }, [hour, minute]);
 
   useEffect(
     () => () => {
