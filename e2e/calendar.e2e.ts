@@ -109,7 +109,14 @@ test('the road of one entry, then day details, editing and deleting', async ({ p
   await expect(details.getByText('Overtime', { exact: true }).first().locator('..')).toContainText('3h');
   await expect(details.getByText('Base Rate (1x)')).toBeVisible();
 
+  // The back action (Escape) closes only the edit sheet; day details stay open under it.
   await details.getByRole('button', { name: 'Edit 6:00 PM - 9:00 PM' }).click();
+  await expect(page.getByRole('heading', { name: 'Edit Time Entry' })).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('heading', { name: 'Edit Time Entry' })).toBeHidden();
+  await expect(page.getByRole('heading', { name: 'Time Entries' })).toBeVisible();
+
+  await page.getByRole('button', { name: 'Edit 6:00 PM - 9:00 PM' }).click();
   await expect(page.getByRole('heading', { name: 'Edit Time Entry' })).toBeVisible();
   await page.getByRole('button', { name: 'Start hour 22' }).click();
   await page.getByRole('button', { name: 'End hour 02' }).click();
