@@ -1,7 +1,8 @@
 /* global Buffer */
-// Draws the app logo, assets/images/logo.png: a clock face on a rounded coral tile.
+// Draws the app logo, assets/images/logo.png: a clock face on a rounded coral tile,
+// and the web app's home-screen icons from the same drawing into public/icons/.
 // Uses only Node built-ins: `node scripts/draw-logo.mjs`.
-import { writeFileSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { deflateSync } from 'node:zlib';
 
 const SIZE = 512;
@@ -32,6 +33,18 @@ function nearSegment(x, y, x1, y1, x2, y2, halfWidth) {
 /** The colour at a point, or null for transparent. Later layers cover earlier ones. */
 function colourAt(x, y) {
   if (!insideRoundedSquare(x, y, 16, 112)) return null;
+  return clockAt(x, y);
+}
+
+/**
+ * The tile filling the whole square with the clock shrunk to 80 %, so a launcher
+ * that crops icons to its own shape (a "maskable" icon) never cuts into the clock.
+ */
+function fullBleedColourAt(x, y) {
+  return clockAt(c + (x - c) / 0.8, c + (y - c) / 0.8);
+}
+
+function clockAt(x, y) {
   const r = Math.hypot(x - c, y - c);
   let colour = coral;
   if (r <= 170) colour = white;
@@ -49,30 +62,35 @@ function colourAt(x, y) {
   return colour;
 }
 
-const raw = Buffer.alloc(SIZE * (SIZE * 4 + 1));
-for (let y = 0; y < SIZE; y += 1) {
-  const row = y * (SIZE * 4 + 1);
-  raw[row] = 0; // filter: none
-  for (let x = 0; x < SIZE; x += 1) {
-    let [r, g, b, a] = [0, 0, 0, 0];
-    for (let sy = 0; sy < SAMPLES; sy += 1) {
-      for (let sx = 0; sx < SAMPLES; sx += 1) {
-        const colour = colourAt(x + (sx + 0.5) / SAMPLES, y + (sy + 0.5) / SAMPLES);
-        if (!colour) continue;
-        r += colour[0];
-        g += colour[1];
-        b += colour[2];
-        a += 1;
+/** RGBA scanlines of the drawing at `size` pixels, each pixel averaged over SAMPLES² points. */
+function render(size, colourOf) {
+  const scale = SIZE / size;
+  const raw = Buffer.alloc(size * (size * 4 + 1));
+  for (let y = 0; y < size; y += 1) {
+    const row = y * (size * 4 + 1);
+    raw[row] = 0; // filter: none
+    for (let x = 0; x < size; x += 1) {
+      let [r, g, b, a] = [0, 0, 0, 0];
+      for (let sy = 0; sy < SAMPLES; sy += 1) {
+        for (let sx = 0; sx < SAMPLES; sx += 1) {
+          const colour = colourOf((x + (sx + 0.5) / SAMPLES) * scale, (y + (sy + 0.5) / SAMPLES) * scale);
+          if (!colour) continue;
+          r += colour[0];
+          g += colour[1];
+          b += colour[2];
+          a += 1;
+        }
       }
+      const i = row + 1 + x * 4;
+      if (a > 0) {
+        raw[i] = Math.round(r / a);
+        raw[i + 1] = Math.round(g / a);
+        raw[i + 2] = Math.round(b / a);
+      }
+      raw[i + 3] = Math.round((a / (SAMPLES * SAMPLES)) * 255);
     }
-    const i = row + 1 + x * 4;
-    if (a > 0) {
-      raw[i] = Math.round(r / a);
-      raw[i + 1] = Math.round(g / a);
-      raw[i + 2] = Math.round(b / a);
-    }
-    raw[i + 3] = Math.round((a / (SAMPLES * SAMPLES)) * 255);
   }
+  return raw;
 }
 
 const crcTable = Array.from({ length: 256 }, (_, n) => {
@@ -94,15 +112,27 @@ function chunk(type, data) {
   return Buffer.concat([length, body, crc]);
 }
 
-const header = Buffer.alloc(13);
-header.writeUInt32BE(SIZE, 0);
-header.writeUInt32BE(SIZE, 4);
-header[8] = 8; // bit depth
-header[9] = 6; // RGBA
-const png = Buffer.concat([
-  Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-  chunk('IHDR', header),
-  chunk('IDAT', deflateSync(raw, { level: 9 })),
-  chunk('IEND', Buffer.alloc(0)),
-]);
-writeFileSync(new URL('../assets/images/logo.png', import.meta.url), png);
+function png(size, colourOf) {
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(size, 0);
+  header.writeUInt32BE(size, 4);
+  header[8] = 8; // bit depth
+  header[9] = 6; // RGBA
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(render(size, colourOf), { level: 9 })),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+writeFileSync(new URL('../assets/images/logo.png', import.meta.url), png(SIZE, colourAt));
+
+// Home-screen icons of the web app (named in public/manifest.webmanifest and public/index.html).
+// iOS paints transparent corners black, so its icon is the full-bleed tile.
+const icons = new URL('../public/icons/', import.meta.url);
+mkdirSync(icons, { recursive: true });
+writeFileSync(new URL('icon-192.png', icons), png(192, colourAt));
+writeFileSync(new URL('icon-512.png', icons), png(512, colourAt));
+writeFileSync(new URL('icon-maskable-512.png', icons), png(512, fullBleedColourAt));
+writeFileSync(new URL('apple-touch-icon.png', icons), png(180, fullBleedColourAt));
