@@ -33,6 +33,9 @@ export interface StoreOptions<S> {
   onRestored?: (state: S | undefined) => void;
 }
 
+/** What a stored document must look like: restoring at start and reading a backup both use it. */
+export type DocumentOptions<S> = Pick<StoreOptions<S>, 'key' | 'version' | 'fields' | 'migrate'>;
+
 export interface StoreApi<S> {
   getState(): S;
   setState: SetState<S>;
@@ -41,7 +44,11 @@ export interface StoreApi<S> {
   hydrate(): Promise<void>;
   /** Resolves when every write issued so far has been handed to the storage. */
   flush(): Promise<void>;
+  /** The current state's document text, exactly as the next write stores it. */
+  serialize(): string;
   readonly key: string;
+  /** The key, version, field checks and migration of the stored document. */
+  readonly document: DocumentOptions<S>;
 }
 
 /** A store is a React hook taking an optional selector, carrying the store's API. */
@@ -189,6 +196,7 @@ export function createStore<S extends object>(options: StoreOptions<S>): BoundSt
   let readFailed = false;
 
   const getState = () => state;
+  const serialize = () => serializeDocument(state, fieldNames, version, writers);
 
   const setState: SetState<S> = (partial) => {
     const changes = typeof partial === 'function' ? partial(state) : partial;
@@ -219,7 +227,7 @@ export function createStore<S extends object>(options: StoreOptions<S>): BoundSt
 
   async function writeLatest(): Promise<void> {
     writeWaiting = false;
-    const text = serializeDocument(state, fieldNames, version, writers);
+    const text = serialize();
     try {
       await keepUnreadableCopy();
       await storage.setItem(key, text);
@@ -284,7 +292,9 @@ export function createStore<S extends object>(options: StoreOptions<S>): BoundSt
 
   const api: StoreApi<S> = {
     key,
+    document: { key, version, fields: options.fields, migrate: options.migrate },
     getState,
+    serialize,
     setState,
     subscribe(listener) {
       listeners.add(listener);
