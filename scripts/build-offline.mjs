@@ -1,0 +1,46 @@
+// Makes an exported web build work offline: writes <dir>/sw.js, the service worker
+// (scripts/service-worker.js) with the list of the build's files to cache and a cache
+// name taken from a hash of those files, so every change of the build installs anew
+// and an unchanged build keeps its cache.
+// Uses only Node built-ins: `node scripts/build-offline.mjs dist` after `expo export`.
+import { createHash } from 'node:crypto';
+import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join, relative, resolve, sep } from 'node:path';
+
+const WORKER = 'sw.js';
+// Files the app never loads: export metadata and source maps.
+const SKIPPED = [/\.map$/, /^assetmap\.json$/];
+
+const root = resolve(process.argv[2] ?? 'dist');
+if (!existsSync(join(root, 'index.html'))) {
+  console.error(`No web build in ${root} (index.html is missing); run expo export first.`);
+  process.exit(1);
+}
+
+/** Every file under `folder`, as URL paths from the build's root, sorted. */
+function listFiles(folder) {
+  const found = [];
+  for (const entry of readdirSync(folder, { withFileTypes: true })) {
+    const path = join(folder, entry.name);
+    if (entry.isDirectory()) found.push(...listFiles(path));
+    else if (entry.isFile()) found.push(path);
+  }
+  return found;
+}
+
+const files = listFiles(root)
+  .map((path) => ({ path, url: '/' + relative(root, path).split(sep).join('/') }))
+  .filter(({ url }) => url !== '/' + WORKER && !SKIPPED.some((pattern) => pattern.test(url.slice(1))))
+  .sort((a, b) => (a.url < b.url ? -1 : a.url > b.url ? 1 : 0));
+
+const worker = readFileSync(new URL('./service-worker.js', import.meta.url), 'utf8');
+const hash = createHash('sha256').update(worker);
+for (const { path, url } of files) hash.update(url).update('\0').update(readFileSync(path)).update('\0');
+const cacheName = `hourwise-${hash.digest('hex').slice(0, 12)}`;
+const urls = files.map(({ url }) => url);
+
+writeFileSync(
+  join(root, WORKER),
+  `const CACHE_NAME = ${JSON.stringify(cacheName)};\nconst PRECACHE_URLS = ${JSON.stringify(urls, null, 2)};\n\n${worker}`,
+);
+console.log(`Offline cache ${cacheName}: ${urls.length} files in ${join(root, WORKER)}`);
