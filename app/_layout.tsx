@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { DialogHost } from '../platform/dialogs';
 import { reopenedOnTab } from '../platform/launch';
 import { log } from '../platform/log';
+import { enableOffline } from '../platform/offline';
 import { hideSplash, holdSplash } from '../platform/splash';
 import { SystemBars } from '../platform/SystemBars';
 import { hydrateStores, useSettingsStore } from '../state';
@@ -18,6 +19,7 @@ import { APP_MAX_WIDTH } from '../ui/common/layout';
 // Before anything is drawn: the start screen stays up until the stores are restored,
 // so the calendar never flashes onboarding at someone who finished it.
 holdSplash();
+enableOffline();
 
 const OTHER_TAB_PATHS = ['/add', '/totals', '/rates', '/settings'];
 
