@@ -3,7 +3,7 @@ import Check from 'lucide-react-native/icons/check';
 import Clock from 'lucide-react-native/icons/clock';
 import CreditCard from 'lucide-react-native/icons/credit-card';
 import { useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import {
   CUTOFF_TYPES,
@@ -21,7 +21,7 @@ import { useSettingsStore } from '../../state';
 import type { ThemeColors } from '../../theme/colors';
 import { useTheme } from '../../theme/useTheme';
 import { SheetHeader } from '../common/Sheet';
-import { webThumb } from './SettingsRows';
+import { ThemedSwitch } from '../common/ThemedSwitch';
 
 const WHITE = '#FFFFFF';
 
@@ -83,13 +83,13 @@ export function PaymentSettingsForm({ onClose }: PaymentSettingsFormProps) {
               Track earnings by pay period instead of calendar month
             </Text>
           </View>
-          <Switch
+          <ThemedSwitch
             accessibilityLabel="Enable Payment Tracking"
             value={form.enabled}
             onValueChange={(enabled) => change({ enabled })}
             trackColor={{ false: palette.border, true: `${palette.primary}80` }}
-            thumbColor={form.enabled ? palette.primary : palette.background}
-            {...webThumb(palette.primary)}
+            thumbColor={palette.background}
+            activeThumbColor={palette.primary}
           />
         </View>
 

@@ -1,14 +1,9 @@
 import ChevronRight from 'lucide-react-native/icons/chevron-right';
 import type { ComponentType, ReactNode } from 'react';
-import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ThemeColors } from '../../theme/colors';
-
-/**
- * The web switch colours its thumb with `activeThumbColor` while on (teal unless told);
- * the prop is not in the native typings, so it is passed on the side.
- */
-export const webThumb = (color: string) => ({ activeThumbColor: color }) as object;
+import { ThemedSwitch } from '../common/ThemedSwitch';
 
 /** The props every lucide icon takes. */
 export type IconComponent = ComponentType<{ size?: number; color?: string; strokeWidth?: number }>;
@@ -87,14 +82,13 @@ export function SwitchRow({ value, onToggle, ...props }: RowBaseProps & { value:
   return (
     <View style={[styles.row, divided && { borderTopColor: palette.border, borderTopWidth: StyleSheet.hairlineWidth }]}>
       <RowText {...props} />
-      <Switch
+      <ThemedSwitch
         accessibilityLabel={props.title}
         value={value}
         // The store inverts the flag itself; the switch's new position is not needed.
         onValueChange={() => onToggle()}
         trackColor={{ false: palette.border, true: palette.primary }}
         thumbColor="#FFFFFF"
-        {...webThumb('#FFFFFF')}
       />
     </View>
   );

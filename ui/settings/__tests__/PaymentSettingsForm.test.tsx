@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useSettingsStore } from '../../../state';
+import { colors } from '../../../theme/colors';
 import { PaymentSettingsForm } from '../PaymentSettingsForm';
 
 jest.mock('../../../platform/haptics', () => ({
@@ -45,7 +46,17 @@ describe('PaymentSettingsForm', () => {
     expect(screen.queryByText('Payment Frequency')).toBeNull();
     expect(screen.queryByText('Preview')).toBeNull();
 
+    const { primary, background, border } = colors.dark;
+    expect(screen.getByRole('switch', { name: 'Enable Payment Tracking' }).props).toMatchObject({
+      thumbTintColor: background,
+      tintColor: border,
+    });
     await switchTrackingOn();
+    expect(screen.getByRole('switch', { name: 'Enable Payment Tracking' }).props).toMatchObject({
+      thumbTintColor: primary,
+      activeThumbColor: primary,
+      onTintColor: `${primary}80`,
+    });
     expect(checked('Monthly')).toBe(true);
     expect(checked('Bi-weekly')).toBe(false);
     expect(checked('Last Working Day')).toBe(true);
