@@ -89,6 +89,21 @@ export function formatRateValue(rate: Pick<RateShape, 'multiplier' | 'fixedRate'
   return isUsableNumber(amount) ? `£${formatFixed(amount, 2)} per hour` : '£— per hour';
 }
 
+/** "Priority: 2"; a priority that could not be read prints "Priority: —", never "Priority: NaN". */
+export function formatRatePriority(rate: Pick<RateShape, 'priority'>): string {
+  return `Priority: ${isUsableNumber(rate.priority) ? String(rate.priority) : '—'}`;
+}
+
+const DEFAULT_RATE_COLOR = RATE_COLORS[0] ?? '#FF6B6B';
+
+/**
+ * The colour a rate is marked with. A restored rate may lack one; it is then drawn (and
+ * opens in the form) in the form's first colour rather than in no colour at all.
+ */
+export function rateColor(rate: Pick<RateShape, 'color'>): string {
+  return typeof rate.color === 'string' && rate.color !== '' ? rate.color : DEFAULT_RATE_COLOR;
+}
+
 /**
  * The day list after a tap on a day button: a picked day leaves the list, an unpicked one joins
  * at the end, so the list keeps the order of picking.
@@ -132,7 +147,7 @@ export function initialRateFormValues(rate?: RateShape | null): RateFormValues {
       multiplierText: '1.5',
       fixedRateText: '',
       priorityText: '1',
-      color: RATE_COLORS[0] ?? '#FF6B6B',
+      color: DEFAULT_RATE_COLOR,
     };
   }
   return {
@@ -145,7 +160,7 @@ export function initialRateFormValues(rate?: RateShape | null): RateFormValues {
     multiplierText: numberText(rate.multiplier, '1.5'),
     fixedRateText: numberText(rate.fixedRate, ''),
     priorityText: numberText(rate.priority, '1'),
-    color: rate.color,
+    color: rateColor(rate),
   };
 }
 

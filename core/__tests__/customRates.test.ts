@@ -2,9 +2,11 @@ import {
   buildRateFields,
   canSaveRate,
   formatRateDays,
+  formatRatePriority,
   formatRateTimeRange,
   formatRateValue,
   initialRateFormValues,
+  rateColor,
   toggleRateDay,
   type RateShape,
 } from '../customRates';
@@ -47,6 +49,23 @@ describe('formatRateValue', () => {
   ])('%s', (_case, rate, expected) => {
     expect(formatRateValue(rate)).toBe(expected);
   });
+});
+
+test.each<[string, number | null, string]>([
+  ['a priority', 2, 'Priority: 2'],
+  ['priority 0', 0, 'Priority: 0'],
+  ['a priority that could not be read, before a reload', NaN, 'Priority: —'],
+  ['a priority stored as null', null, 'Priority: —'],
+])('formatRatePriority: %s', (_case, priority, expected) => {
+  expect(formatRatePriority({ priority })).toBe(expected);
+});
+
+test.each<[string, unknown, string]>([
+  ['a chosen colour', '#7B68EE', '#7B68EE'],
+  ['a stored rate without a colour', undefined, '#FF6B6B'],
+  ['an empty colour', '', '#FF6B6B'],
+])('rateColor: %s', (_case, color, expected) => {
+  expect(rateColor({ color } as RateShape)).toBe(expected);
 });
 
 test('formatRateTimeRange prints stored times, or nothing for an all-day rate', () => {
@@ -114,6 +133,11 @@ describe('rate form values', () => {
       fixedRateText: '',
       priorityText: '1',
     });
+  });
+
+  test('an edited rate stored without a colour opens on the first colour', () => {
+    const { color: _color, ...withoutColor } = multiplierRate;
+    expect(initialRateFormValues(withoutColor as RateShape).color).toBe('#FF6B6B');
   });
 
   test.each([

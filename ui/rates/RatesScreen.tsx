@@ -6,7 +6,13 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { formatRateDays, formatRateTimeRange, formatRateValue } from '../../core/customRates';
+import {
+  formatRateDays,
+  formatRatePriority,
+  formatRateTimeRange,
+  formatRateValue,
+  rateColor,
+} from '../../core/customRates';
 import { showAlert } from '../../platform/dialogs';
 import { haptics } from '../../platform/haptics';
 import { useRatesStore } from '../../state';
@@ -106,13 +112,11 @@ interface RateCardProps {
 
 function RateCard({ rate, palette, onEdit, onDelete }: RateCardProps) {
   const timeRange = formatRateTimeRange(rate);
+  const color = rateColor(rate);
   return (
     <View
       testID={`rate-card-${rate.id}`}
-      style={[
-        styles.card,
-        { backgroundColor: palette.card, borderColor: palette.border, borderLeftColor: rate.color },
-      ]}>
+      style={[styles.card, { backgroundColor: palette.card, borderColor: palette.border, borderLeftColor: color }]}>
       <View style={styles.cardHeader}>
         <Text style={[styles.rateName, { color: palette.text }]} numberOfLines={2}>
           {rate.name}
@@ -136,8 +140,8 @@ function RateCard({ rate, palette, onEdit, onDelete }: RateCardProps) {
       </View>
       <Text style={[styles.detail, { color: palette.subtext }]}>{formatRateDays(rate.days)}</Text>
       {timeRange ? <Text style={[styles.detail, { color: palette.subtext }]}>{timeRange}</Text> : null}
-      <Text style={[styles.value, { color: rate.color }]}>{formatRateValue(rate)}</Text>
-      <Text style={[styles.detail, { color: palette.subtext }]}>{`Priority: ${String(rate.priority ?? '—')}`}</Text>
+      <Text style={[styles.value, { color }]}>{formatRateValue(rate)}</Text>
+      <Text style={[styles.detail, { color: palette.subtext }]}>{formatRatePriority(rate)}</Text>
     </View>
   );
 }

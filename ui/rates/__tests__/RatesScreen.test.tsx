@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { AlertButton } from '../../../platform/types';
@@ -58,7 +59,8 @@ describe('RatesScreen', () => {
         name: 'Unread',
         days: ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'],
         fixedRate: null,
-        priority: 3,
+        // A priority field left empty is held as NaN until the next reload.
+        priority: NaN,
         color: '#7B68EE',
       },
     ]);
@@ -73,6 +75,15 @@ describe('RatesScreen', () => {
     expect(screen.getByText('£12.50 per hour')).toBeTruthy();
     expect(screen.getByText('Weekdays')).toBeTruthy();
     expect(screen.getByText('£— per hour')).toBeTruthy();
+    expect(screen.getByText('Priority: —')).toBeTruthy();
+    expect(screen.queryByText(/NaN/)).toBeNull();
+  });
+
+  test('a restored rate without a colour is drawn in the first colour', async () => {
+    await seedRates([{ ...saturdayEvening, color: undefined as unknown as string }]);
+    await render(<RatesScreen />, { wrapper });
+    const value = screen.getByText('1.5× regular rate');
+    expect(StyleSheet.flatten(value.props.style).color).toBe('#FF6B6B');
   });
 
   test('delete asks first; Cancel keeps the rate, Delete removes it with a success haptic', async () => {
