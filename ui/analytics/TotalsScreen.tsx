@@ -319,11 +319,13 @@ function DayCard({ day, currency, palette }: { day: DayData; currency: string; p
         </View>
         <Text style={[styles.dayEarnings, { color: palette.primary }]}>{formatTotalsMoney(day.earnings, currency)}</Text>
       </View>
-      {day.entries.map((entry) => (
-        <View key={entry.id} style={styles.entryRow}>
+      {day.entries.map((entry, index) => (
+        // Placed by index as well: restored entries may lack an id or share one.
+        <View key={`${index}:${String(entry.id)}`} style={styles.entryRow}>
           <Clock size={16} color={palette.subtext} />
           <Text style={[styles.entryTime, { color: palette.text }]}>{`${entry.start} - ${entry.end}`}</Text>
-          {entry.isRegularHours ? (
+          {/* Only `true` counts as regular, as in the totals above and the export. */}
+          {entry.isRegularHours === true ? (
             <Text style={[styles.badge, { color: palette.secondary, backgroundColor: `${palette.regularHours}40` }]}>Regular</Text>
           ) : (
             <Text style={[styles.badge, { color: palette.primary, backgroundColor: `${palette.overtime}40` }]}>Overtime</Text>

@@ -88,6 +88,23 @@ describe('month view', () => {
     expect(screen.queryByText('No time entries for this month')).toBeNull();
   });
 
+  test('a restored entry whose class is not true is badged and counted as overtime, without ids', async () => {
+    const stored = { date: '2024-05-06', start: '09:00', end: '10:00', duration: 60 };
+    useOvertimeStore.setState({
+      entries: {
+        '2024-05-06': [
+          { ...stored, isRegularHours: 'yes' },
+          { ...stored, start: '11:00', end: '12:00', isRegularHours: true },
+        ] as never,
+      },
+    });
+    await renderScreen();
+    const monday = screen.getByTestId('day-card-2024-05-06');
+    expect(within(monday).getAllByText('Overtime')).toHaveLength(1);
+    expect(within(monday).getAllByText('Regular')).toHaveLength(1);
+    expect(screen.getAllByText('1h')).toHaveLength(2);
+  });
+
   test.each([
     ['Previous month', 5, 'December 2023'],
     ['Next month', 8, 'January 2025'],
