@@ -2,7 +2,7 @@
  * Report texts of logged spans: the CSV export and a plain-text report in a Markdown-like
  * form. Pure: no state, the given lists are never changed.
  */
-import { formatMoney } from './currency';
+import { formatFixed, formatMoney } from './currency';
 import { formatDurationForDisplay, formatTimeForDisplay, parseDateKey } from './time';
 import type { DateKey, TimeOfDay } from './types';
 
@@ -141,8 +141,8 @@ export function generatePDFContent(
     earnings += dayEarnings;
     lines.push(
       `## ${printDate(day.date)}`,
-      `Regular Hours: ${dayRegular.toFixed(2)}`,
-      `Overtime Hours: ${dayOvertime.toFixed(2)}`,
+      `Regular Hours: ${formatFixed(dayRegular, 2)}`,
+      `Overtime Hours: ${formatFixed(dayOvertime, 2)}`,
       `Earnings: ${formatMoney(dayEarnings, currency)}`,
       '',
     );
@@ -156,8 +156,8 @@ export function generatePDFContent(
   }
   lines.push(
     '## Summary',
-    `Total Regular Hours: ${regularHours.toFixed(2)}`,
-    `Total Overtime Hours: ${overtimeHours.toFixed(2)}`,
+    `Total Regular Hours: ${formatFixed(regularHours, 2)}`,
+    `Total Overtime Hours: ${formatFixed(overtimeHours, 2)}`,
     `Total Earnings: ${formatMoney(earnings, currency)}`,
   );
   return `${lines.join('\n')}\n`;
