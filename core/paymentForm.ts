@@ -1,6 +1,6 @@
 /**
  * The payment settings form as plain data: filling its fields from a stored pay schedule,
- * the record its "Save Settings" writes, and the preview texts it shows.
+ * the record its "Save Settings" writes, and the pay period its preview shows.
  *
  * Number fields are kept as typed text and read with `parseWholeNumber` only when saved or
  * previewed, so the form shows exactly what the user typed.
@@ -12,6 +12,7 @@ import {
   type MonthlyPaymentType,
   type PaymentFrequency,
   type PaymentSettings,
+  type PayPeriod,
 } from './paySchedule';
 import { WEEKDAYS, type Weekday } from './types';
 
@@ -170,57 +171,19 @@ export function previewSettingsFromForm(form: PaymentFormFields): PaymentSetting
   };
 }
 
-export interface PaymentPreview {
-  /** The next payment date, "Friday 28 March". */
-  payment: string;
-  /** The current period, "30/04/2024 - 31/05/2024". */
-  period: string;
-}
-
-export const INVALID_PREVIEW: PaymentPreview = { payment: 'Invalid settings', period: 'Invalid settings' };
-
-const DAY_NAMES = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
-const MONTH_NAMES = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
-
 const isValidDate = (date: unknown): date is Date => date instanceof Date && !Number.isNaN(date.getTime());
 
-/** British long date without the year. formatBritishDayMonth(new Date(2025, 2, 28)) // => 'Friday 28 March' */
-export function formatBritishDayMonth(date: Date): string {
-  return `${DAY_NAMES[date.getDay()]} ${date.getDate()} ${MONTH_NAMES[date.getMonth()]}`;
-}
-
-/** British numeric date. formatBritishNumericDate(new Date(2024, 4, 1)) // => '01/05/2024' */
-export function formatBritishNumericDate(date: Date): string {
-  const pad = (n: number, width: number) => String(n).padStart(width, '0');
-  return `${pad(date.getDate(), 2)}/${pad(date.getMonth() + 1, 2)}/${pad(date.getFullYear(), 4)}`;
-}
-
 /**
- * The preview of the form's schedule at `now`: the current period's payment date and its
- * bounds, or "Invalid settings" in both when no valid period comes out.
+ * The current pay period of the form's schedule at `now`, as the preview shows it, or null
+ * when the calculation fails or yields a date that is no date (the preview then reads
+ * "Invalid settings").
  */
-export function paymentPreview(form: PaymentFormFields, now: Date = new Date()): PaymentPreview {
+export function previewPayPeriod(form: PaymentFormFields, now: Date = new Date()): PayPeriod | null {
   try {
-    const { periodStart, periodEnd, paymentDate } = getCurrentPayPeriod(previewSettingsFromForm(form), now);
-    if (!isValidDate(periodStart) || !isValidDate(periodEnd) || !isValidDate(paymentDate)) return INVALID_PREVIEW;
-    return {
-      payment: formatBritishDayMonth(paymentDate),
-      period: `${formatBritishNumericDate(periodStart)} - ${formatBritishNumericDate(periodEnd)}`,
-    };
+    const period = getCurrentPayPeriod(previewSettingsFromForm(form), now);
+    const { periodStart, periodEnd, paymentDate } = period;
+    return isValidDate(periodStart) && isValidDate(periodEnd) && isValidDate(paymentDate) ? period : null;
   } catch {
-    return INVALID_PREVIEW;
+    return null;
   }
 }

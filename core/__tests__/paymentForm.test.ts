@@ -1,14 +1,11 @@
 import {
-  formatBritishDayMonth,
-  formatBritishNumericDate,
-  INVALID_PREVIEW,
   paymentFormFromSettings,
-  paymentPreview,
   paymentSettingsFromForm,
+  previewPayPeriod,
   previewSettingsFromForm,
   type PaymentFormFields,
 } from '../paymentForm';
-import { getCurrentPayPeriod, type PaymentSettings } from '../paySchedule';
+import { getCurrentPayPeriod, type PaymentSettings, type PayPeriod } from '../paySchedule';
 
 // The defaults of a new settings store.
 const STORED_DEFAULTS: PaymentSettings = {
@@ -258,12 +255,23 @@ describe('paymentSettingsFromForm', () => {
   });
 });
 
-describe('paymentPreview', () => {
+describe('previewPayPeriod', () => {
   const now = new Date(2024, 4 /* May */, 15, 10, 0);
+  const day = (date: Date | undefined) => (date ? [date.getFullYear(), date.getMonth(), date.getDate()] : null);
+  const days = (period: PayPeriod | null) =>
+    period && { start: day(period.periodStart), end: day(period.periodEnd), payment: day(period.paymentDate) };
 
-  test.each<[string, Partial<PaymentFormFields>, string, string]>([
-    ['last working day', { monthlyType: 'last_working_day' }, 'Friday 31 May', '30/04/2024 - 31/05/2024'],
-    ['fixed date 28', { monthlyType: 'fixed_date', fixedDateText: '28' }, 'Tuesday 28 May', '28/04/2024 - 28/05/2024'],
+  test.each<[string, Partial<PaymentFormFields>, ReturnType<typeof days>]>([
+    [
+      'last working day',
+      { monthlyType: 'last_working_day' },
+      { start: [2024, 3, 30], end: [2024, 4, 31], payment: [2024, 4, 31] },
+    ],
+    [
+      'fixed date 28',
+      { monthlyType: 'fixed_date', fixedDateText: '28' },
+      { start: [2024, 3, 28], end: [2024, 4, 28], payment: [2024, 4, 28] },
+    ],
     [
       'cut-off on the first Thursday, 25 days after',
       {
@@ -272,23 +280,25 @@ describe('paymentPreview', () => {
         cutoffWeekday: 'thursday',
         daysAfterCutoffText: '25',
       },
-      'Monday 27 May',
-      '02/05/2024 - 06/06/2024',
+      { start: [2024, 4, 2], end: [2024, 5, 6], payment: [2024, 4, 27] },
     ],
-    ['weekly on Friday', { frequency: 'weekly', paymentDay: 'friday' }, 'Friday 17 May', '10/05/2024 - 17/05/2024'],
-  ])('%s', (_name, changes, payment, period) => {
-    expect(paymentPreview(formWith(changes), now)).toEqual({ payment, period });
+    [
+      'weekly on Friday',
+      { frequency: 'weekly', paymentDay: 'friday' },
+      { start: [2024, 4, 10], end: [2024, 4, 17], payment: [2024, 4, 17] },
+    ],
+  ])('%s', (_name, changes, expected) => {
+    expect(days(previewPayPeriod(formWith(changes), now))).toEqual(expected);
   });
 
   test('matches the calculator for the candidate schedule', () => {
     const form = formWith({ frequency: 'bi_weekly', startDateText: '2024-01-15' });
-    const { paymentDate, periodStart, periodEnd } = getCurrentPayPeriod(previewSettingsFromForm(form), now);
-    const preview = paymentPreview(form, now);
-    expect(preview).toEqual({
-      payment: formatBritishDayMonth(paymentDate),
-      period: `${formatBritishNumericDate(periodStart)} - ${formatBritishNumericDate(periodEnd)}`,
+    expect(previewPayPeriod(form, now)).toEqual(getCurrentPayPeriod(previewSettingsFromForm(form), now));
+    expect(days(previewPayPeriod(form, now))).toEqual({
+      start: [2024, 4, 6],
+      end: [2024, 4, 20],
+      payment: [2024, 4, 20],
     });
-    expect(preview).toEqual({ payment: 'Monday 20 May', period: '06/05/2024 - 20/05/2024' });
   });
 
   test('ignores a stored earnings cut-off', () => {
@@ -298,11 +308,11 @@ describe('paymentPreview', () => {
       earningsCutoffDateText: '10',
     });
     expect(previewSettingsFromForm(form).earningsCutoffEnabled).toBe(false);
-    expect(paymentPreview(form, now).period).toBe('28/04/2024 - 28/05/2024');
+    expect(day(previewPayPeriod(form, now)?.periodStart)).toEqual([2024, 3, 28]);
   });
 
-  test('a calculation that yields no valid date reads "Invalid settings" in both rows', () => {
+  test('a calculation that yields no valid date gives null', () => {
     // One week after the last representable instant is no date at all.
-    expect(paymentPreview(formWith({ frequency: 'weekly' }), new Date(8.64e15))).toEqual(INVALID_PREVIEW);
+    expect(previewPayPeriod(formWith({ frequency: 'weekly' }), new Date(8.64e15))).toBeNull();
   });
 });

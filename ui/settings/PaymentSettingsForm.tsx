@@ -10,12 +10,18 @@ import {
   MONTHLY_PAYMENT_TYPES,
   PAYMENT_FREQUENCIES,
   paymentFormFromSettings,
-  paymentPreview,
   paymentSettingsFromForm,
+  previewPayPeriod,
   type PaymentFormFields,
 } from '../../core/paymentForm';
-import { formatMonthlyPaymentType, formatPaymentFrequency, type CutoffType } from '../../core/paySchedule';
+import {
+  formatMonthlyPaymentType,
+  formatPaymentFrequency,
+  type CutoffType,
+  type PayPeriod,
+} from '../../core/paySchedule';
 import { WEEKDAYS, type Weekday } from '../../core/types';
+import { formatBritishDayMonth, formatBritishNumericDate } from '../../platform/dates';
 import { haptics } from '../../platform/haptics';
 import { useSettingsStore } from '../../state';
 import type { ThemeColors } from '../../theme/colors';
@@ -30,6 +36,17 @@ const CUTOFF_LABELS: Record<CutoffType, string> = {
   last_weekday: 'Last weekday of month',
   fixed_date: 'Fixed date each month',
 };
+
+const INVALID_SETTINGS = 'Invalid settings';
+
+/** The preview's two texts: "Friday 28 March" and "28/02/2025 - 28/03/2025", or "Invalid settings" in both. */
+function previewTexts(period: PayPeriod | null): { payment: string; period: string } {
+  if (!period) return { payment: INVALID_SETTINGS, period: INVALID_SETTINGS };
+  return {
+    payment: formatBritishDayMonth(period.paymentDate),
+    period: `${formatBritishNumericDate(period.periodStart)} - ${formatBritishNumericDate(period.periodEnd)}`,
+  };
+}
 
 /** "Mon" from "monday". */
 const shortWeekday = (day: Weekday) => `${day.charAt(0).toUpperCase()}${day.slice(1, 3)}`;
@@ -46,7 +63,7 @@ export function PaymentSettingsForm({ onClose }: PaymentSettingsFormProps) {
   const palette = useTheme();
   const [form, setForm] = useState(() => paymentFormFromSettings(useSettingsStore.getState().paymentSettings));
   const change = (changes: Partial<PaymentFormFields>) => setForm((current) => ({ ...current, ...changes }));
-  const preview = form.enabled ? paymentPreview(form) : null;
+  const preview = form.enabled ? previewTexts(previewPayPeriod(form)) : null;
 
   const handleSave = () => {
     void haptics.success();

@@ -130,6 +130,17 @@ describe('PaymentSettingsForm', () => {
     });
   });
 
+  test('a failed calculation reads "Invalid settings" in both rows and still saves', async () => {
+    // The last representable instant: the next weekly payment date is no date at all.
+    jest.setSystemTime(new Date(8.64e15));
+    await open();
+    await switchTrackingOn();
+    await fireEvent.press(screen.getByRole('radio', { name: 'Weekly' }));
+    expect(screen.getAllByText('Invalid settings')).toHaveLength(2);
+    await fireEvent.press(screen.getByRole('button', { name: 'Save Settings' }));
+    expect(stored()).toMatchObject({ enabled: true, frequency: 'weekly', paymentDay: 'friday' });
+  });
+
   test('opens from the stored record, and falls back where members are absent', async () => {
     await act(() =>
       useSettingsStore.getState().updatePaymentSettings({
