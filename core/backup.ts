@@ -1,0 +1,336 @@
+import { formatDateKey, parseDateKey } from './time';
+import type { DateKey } from './types';
+
+// The backup file: the six stored documents, each exactly as stored, in one JSON object:
+//
+//   {"format":"hourwise-backup","formatVersion":1,"exportedAt":"2024-05-15T14:00:00.000Z","documents":{
+//   "settings-storage":{"state":{...},"version":1},
+//   "overtime-storage":{"state":{...},"version":0},
+//   ...}}
+
+export const BACKUP_FORMAT = 'hourwise-backup';
+export const BACKUP_FORMAT_VERSION = 1;
+
+/** The storage keys of the six documents a backup holds, settings first. */
+export const BACKUP_KEYS = {
+  settings: 'settings-storage',
+  entries: 'overtime-storage',
+  rates: 'rates-storage',
+  jobs: 'jobs-storage',
+  notes: 'notes-storage',
+  goals: 'goals-storage',
+} as const;
+
+export type BackupDocumentKey = (typeof BACKUP_KEYS)[keyof typeof BACKUP_KEYS];
+
+const DOCUMENT_KEYS: readonly BackupDocumentKey[] = Object.values(BACKUP_KEYS);
+
+/** How a document is named in messages. */
+const DOCUMENT_LABELS: Readonly<Record<BackupDocumentKey, string>> = {
+  'settings-storage': 'settings',
+  'overtime-storage': 'work entries',
+  'rates-storage': 'custom rates',
+  'jobs-storage': 'jobs',
+  'notes-storage': 'notes and reminders',
+  'goals-storage': 'goals',
+};
+
+/** A stored document: the saved fields and the version they were written in. */
+export interface StoredDocument {
+  state: Readonly<Record<string, unknown>>;
+  version: number;
+}
+
+export type BackupDocuments = Readonly<Record<BackupDocumentKey, StoredDocument>>;
+
+export interface Backup {
+  format: typeof BACKUP_FORMAT;
+  formatVersion: number;
+  /** ISO 8601 in UTC. */
+  exportedAt: string;
+  /** Every document after its checks (and the settings migration), at the version the app writes. */
+  documents: BackupDocuments;
+}
+
+/** Checks one document the way restoring it at start does. */
+export interface DocumentReader {
+  /** The version the app writes the document in; a backup's document may be older, never newer. */
+  version: number;
+  /** The usable fields (migrated when older) and what is wrong, empty when the document is sound. */
+  read(document: unknown): { fields: Record<string, unknown>; problems: readonly string[] };
+}
+
+export type DocumentReaders = Readonly<Record<BackupDocumentKey, DocumentReader>>;
+
+export type BackupReadResult = { ok: true; backup: Backup } | { ok: false; message: string };
+
+function isPlainObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function hasOwn(record: object, key: string): boolean {
+  return Object.prototype.hasOwnProperty.call(record, key);
+}
+
+/** A document's JSON text: a text that is a JSON document is kept byte for byte; any other value is written as JSON. */
+function documentText(document: string | object | undefined): string {
+  if (typeof document === 'string') {
+    try {
+      JSON.parse(document);
+      return document;
+    } catch {
+      // Kept as a text so the file stays readable; restoring it then names the bad document.
+      return JSON.stringify(document);
+    }
+  }
+  return JSON.stringify(document ?? null) ?? 'null';
+}
+
+/**
+ * The backup file's text. Documents given as their stored text are written into it unchanged,
+ * so restoring gives back the same bytes; one document per line keeps the file readable.
+ */
+export function buildBackup(
+  documents: Readonly<Partial<Record<BackupDocumentKey, string | object>>>,
+  now: Date = new Date(),
+): string {
+  const exportedAt = Number.isNaN(now.getTime()) ? new Date().toISOString() : now.toISOString();
+  const head = `{"format":${JSON.stringify(BACKUP_FORMAT)},"formatVersion":${BACKUP_FORMAT_VERSION},"exportedAt":${JSON.stringify(exportedAt)},"documents":{`;
+  const members = DOCUMENT_KEYS.map((key) => `${JSON.stringify(key)}:${documentText(documents[key])}`);
+  return `${head}\n${members.join(',\n')}\n}}\n`;
+}
+
+/** The file name of a backup made on the local date: backupFileName(new Date(2024, 4, 15)) // => 'hourwise-backup-2024-05-15.json' */
+export function backupFileName(now: Date = new Date()): string {
+  return `hourwise-backup-${formatDateKey(now) || formatDateKey(new Date())}.json`;
+}
+
+const fail = (message: string): BackupReadResult => ({ ok: false, message });
+
+/**
+ * Reads a backup file whole: its format, every document's version and shape (with the same
+ * readers the stores restore with). Any problem makes it unusable and is named in `message`,
+ * so restoring never applies part of a file.
+ */
+export function readBackup(text: string, readers: DocumentReaders): BackupReadResult {
+  if (typeof text !== 'string' || text.trim() === '') return fail('The file is empty.');
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    return fail('The file is not valid JSON. It may be incomplete or damaged.');
+  }
+  if (!isPlainObject(parsed) || parsed.format !== BACKUP_FORMAT) return fail('This file is not an Hourwise backup.');
+  const { formatVersion, exportedAt, documents } = parsed;
+  if (typeof formatVersion === 'number' && Number.isInteger(formatVersion) && formatVersion > BACKUP_FORMAT_VERSION) {
+    return fail(
+      `This backup was made by a newer version of Hourwise (backup format ${formatVersion}). Update the app to restore it.`,
+    );
+  }
+  if (formatVersion !== BACKUP_FORMAT_VERSION)
+    return fail('This backup has a format version this app does not support.');
+  if (typeof exportedAt !== 'string' || Number.isNaN(Date.parse(exportedAt))) {
+    return fail('The backup has no valid export date.');
+  }
+  if (!isPlainObject(documents)) return fail('The backup holds no documents.');
+
+  const read = {} as Record<BackupDocumentKey, StoredDocument>;
+  for (const key of DOCUMENT_KEYS) {
+    const label = DOCUMENT_LABELS[key];
+    const reader = readers[key];
+    if (!hasOwn(documents, key)) return fail(`The backup has no ${label} ("${key}").`);
+    const document = documents[key];
+    if (!isPlainObject(document) || !isPlainObject(document.state)) {
+      return fail(`The backup's ${label} cannot be used: the document has no state record.`);
+    }
+    const { version } = document;
+    if (typeof version !== 'number' || !Number.isInteger(version) || version < 0) {
+      return fail(`The backup's ${label} cannot be used: the document has no valid version.`);
+    }
+    if (version > reader.version) {
+      return fail(`The backup's ${label} were saved by a newer version of Hourwise. Update the app to restore it.`);
+    }
+    let result: ReturnType<DocumentReader['read']>;
+    try {
+      result = reader.read(document);
+    } catch {
+      return fail(`The backup's ${label} cannot be used.`);
+    }
+    if (result.problems.length > 0) {
+      return fail(`The backup's ${label} cannot be used: ${result.problems.join('; ')}.`);
+    }
+    read[key] = { state: result.fields, version: reader.version };
+  }
+  return { ok: true, backup: { format: BACKUP_FORMAT, formatVersion, exportedAt, documents: read } };
+}
+
+export interface BackupSummary {
+  exportedAt: string;
+  entries: number;
+  /** The first and last dates holding entries; null when there are none. */
+  firstDate: DateKey | null;
+  lastDate: DateKey | null;
+  rates: number;
+  jobs: number;
+  notes: number;
+  reminders: number;
+  goals: number;
+}
+
+const listLength = (value: unknown): number => (Array.isArray(value) ? value.length : 0);
+
+/** What a backup holds, to show before it is applied. */
+export function summarizeBackup(backup: Backup): BackupSummary {
+  const { documents } = backup;
+  const entriesByDate = documents[BACKUP_KEYS.entries].state.entries;
+  let entries = 0;
+  let firstDate: DateKey | null = null;
+  let lastDate: DateKey | null = null;
+  if (isPlainObject(entriesByDate)) {
+    for (const date of Object.keys(entriesByDate)) {
+      const count = listLength(entriesByDate[date]);
+      entries += count;
+      // Keys sort as dates ("YYYY-MM-DD"); a key that is no date is counted but spans nothing.
+      if (count === 0 || parseDateKey(date) === null) continue;
+      if (firstDate === null || date < firstDate) firstDate = date;
+      if (lastDate === null || date > lastDate) lastDate = date;
+    }
+  }
+  const notes = documents[BACKUP_KEYS.notes].state;
+  return {
+    exportedAt: backup.exportedAt,
+    entries,
+    firstDate,
+    lastDate,
+    rates: listLength(documents[BACKUP_KEYS.rates].state.rates),
+    jobs: listLength(documents[BACKUP_KEYS.jobs].state.jobs),
+    notes: listLength(notes.notes),
+    reminders: listLength(notes.reminders),
+    goals: listLength(documents[BACKUP_KEYS.goals].state.goals),
+  };
+}
+
+const plural = (count: number, one: string, many: string) => `${count} ${count === 1 ? one : many}`;
+
+/**
+ * The lines of the restore question, dates written by `formatDate`.
+ * One entry line: "12 entries from 2 Jan 2024 to 14 May 2024" (or "No entries").
+ */
+export function describeBackupSummary(summary: BackupSummary, formatDate: (date: DateKey) => string): string[] {
+  const { entries, firstDate, lastDate } = summary;
+  let entryLine = entries === 0 ? 'No entries' : plural(entries, 'entry', 'entries');
+  if (entries > 0 && firstDate !== null && lastDate !== null) {
+    entryLine +=
+      firstDate === lastDate
+        ? ` on ${formatDate(firstDate)}`
+        : ` from ${formatDate(firstDate)} to ${formatDate(lastDate)}`;
+  }
+  return [
+    entryLine,
+    plural(summary.rates, 'custom rate', 'custom rates'),
+    plural(summary.jobs, 'job', 'jobs'),
+    plural(summary.notes, 'note', 'notes'),
+    plural(summary.goals, 'goal', 'goals'),
+  ];
+}
+
+/** How many records a merge added, by kind. */
+export interface MergeCounts {
+  entries: number;
+  rates: number;
+  jobs: number;
+  notes: number;
+  reminders: number;
+  goals: number;
+}
+
+/** A record's identity: its id, or (for a record without one) its whole text. */
+function identity(record: unknown): string {
+  if (isPlainObject(record) && typeof record.id === 'string') return `id:${record.id}`;
+  return `text:${JSON.stringify(record)}`;
+}
+
+/** The device's list with the backup's records it lacks appended, or the device's own list when none were. */
+function mergeList(device: unknown, backup: unknown): { list: unknown; added: number } {
+  const own = Array.isArray(device) ? device : [];
+  if (!Array.isArray(backup) || backup.length === 0) return { list: device, added: 0 };
+  const seen = new Set(own.map(identity));
+  const extra: unknown[] = [];
+  for (const record of backup) {
+    const id = identity(record);
+    if (seen.has(id)) continue;
+    seen.add(id);
+    extra.push(record);
+  }
+  return extra.length === 0 ? { list: device, added: 0 } : { list: [...own, ...extra], added: extra.length };
+}
+
+/** Sets a member even when it is named "__proto__", as JSON.parse would. */
+function put(record: Record<string, unknown>, key: string, value: unknown): void {
+  Object.defineProperty(record, key, { value, enumerable: true, writable: true, configurable: true });
+}
+
+/** Entries by date: each date's list merged by id; dates only the backup has come after the device's. */
+function mergeEntries(device: unknown, backup: unknown): { entries: unknown; added: number } {
+  if (!isPlainObject(backup)) return { entries: device, added: 0 };
+  const own = isPlainObject(device) ? device : {};
+  const merged: Record<string, unknown> = {};
+  let added = 0;
+  for (const date of Object.keys(own)) put(merged, date, own[date]);
+  for (const date of Object.keys(backup)) {
+    const result = hasOwn(own, date) ? mergeList(own[date], backup[date]) : mergeList([], backup[date]);
+    if (result.added === 0) continue;
+    added += result.added;
+    put(merged, date, result.list);
+  }
+  return added === 0 ? { entries: device, added: 0 } : { entries: merged, added };
+}
+
+function withField(document: StoredDocument, name: string, value: unknown): StoredDocument {
+  if (Object.is(document.state[name], value)) return document;
+  return { ...document, state: { ...document.state, [name]: value } };
+}
+
+/**
+ * The device's documents with every record of the backup whose id the device lacks: entries
+ * (per date), rates, jobs, notes, reminders and goals. The device's settings, developer options
+ * and running timer stay; no record is lost and none is doubled. Lists that gain nothing are
+ * the device's own values, so a caller can tell what changed.
+ */
+export function mergeDocuments(
+  device: BackupDocuments,
+  backup: BackupDocuments,
+): { documents: BackupDocuments; added: MergeCounts } {
+  const entries = mergeEntries(device[BACKUP_KEYS.entries].state.entries, backup[BACKUP_KEYS.entries].state.entries);
+  const listField = (key: BackupDocumentKey, name: string) =>
+    mergeList(device[key].state[name], backup[key].state[name]);
+  const rates = listField(BACKUP_KEYS.rates, 'rates');
+  const jobs = listField(BACKUP_KEYS.jobs, 'jobs');
+  const notes = listField(BACKUP_KEYS.notes, 'notes');
+  const reminders = listField(BACKUP_KEYS.notes, 'reminders');
+  const goals = listField(BACKUP_KEYS.goals, 'goals');
+
+  const notesDocument = withField(
+    withField(device[BACKUP_KEYS.notes], 'notes', notes.list),
+    'reminders',
+    reminders.list,
+  );
+  return {
+    documents: {
+      [BACKUP_KEYS.settings]: device[BACKUP_KEYS.settings],
+      [BACKUP_KEYS.entries]: withField(device[BACKUP_KEYS.entries], 'entries', entries.entries),
+      [BACKUP_KEYS.rates]: withField(device[BACKUP_KEYS.rates], 'rates', rates.list),
+      [BACKUP_KEYS.jobs]: withField(device[BACKUP_KEYS.jobs], 'jobs', jobs.list),
+      [BACKUP_KEYS.notes]: notesDocument,
+      [BACKUP_KEYS.goals]: withField(device[BACKUP_KEYS.goals], 'goals', goals.list),
+    },
+    added: {
+      entries: entries.added,
+      rates: rates.added,
+      jobs: jobs.added,
+      notes: notes.added,
+      reminders: reminders.added,
+      goals: goals.added,
+    },
+  };
+}
