@@ -20,6 +20,8 @@ export interface QuickEntrySheetProps {
 export function QuickEntrySheet({ date, onClose }: QuickEntrySheetProps) {
   const palette = useTheme();
   const [text, setText] = useState('');
+  // The row shows the focus; the browser's own ring would cut across its rounded frame.
+  const [focused, setFocused] = useState(false);
   const [range, setRange] = useState<{
     start: TimeOfDay | null;
     end: TimeOfDay | null;
@@ -52,13 +54,15 @@ export function QuickEntrySheet({ date, onClose }: QuickEntrySheetProps) {
             styles.inputRow,
             {
               backgroundColor: palette.background,
-              borderColor: palette.border,
+              borderColor: focused ? palette.primary : palette.border,
             },
           ]}>
           <Clock size={20} color={palette.primary} />
           <TextInput
             accessibilityLabel="Time range"
             autoFocus
+            onFocus={() => setFocused(true)}
+            onBlur={() => setFocused(false)}
             value={text}
             onChangeText={change}
             onSubmitEditing={save}
@@ -107,7 +111,7 @@ const styles = StyleSheet.create({
     height: 52,
   },
   tip: { textAlign: 'center', fontSize: 13, marginTop: 14 },
-  input: { flex: 1, fontSize: 16, height: '100%' },
+  input: { flex: 1, fontSize: 16, height: '100%', outlineStyle: 'solid', outlineWidth: 0 },
   previewLabel: {
     fontSize: 14,
     fontWeight: '600',

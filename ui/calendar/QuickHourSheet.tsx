@@ -21,6 +21,8 @@ export interface QuickHourSheetProps {
 export function QuickHourSheet({ date, onClose }: QuickHourSheetProps) {
   const palette = useTheme();
   const [text, setText] = useState('');
+  // The row shows the focus; the browser's own ring would cut across its rounded frame.
+  const [focused, setFocused] = useState(false);
   const result = readQuickHours(text);
   const shownDate = parseDateKey(date);
 
@@ -44,13 +46,15 @@ export function QuickHourSheet({ date, onClose }: QuickHourSheetProps) {
             styles.inputRow,
             {
               backgroundColor: palette.background,
-              borderColor: palette.border,
+              borderColor: focused ? palette.primary : palette.border,
             },
           ]}>
           <Clock size={20} color={palette.primary} />
           <TextInput
             accessibilityLabel="Hours"
             autoFocus
+            onFocus={() => setFocused(true)}
+            onBlur={() => setFocused(false)}
             value={text}
             onChangeText={setText}
             onSubmitEditing={save}
@@ -92,7 +96,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     height: 52,
   },
-  input: { flex: 1, fontSize: 18, textAlign: 'center', height: '100%' },
+  input: { flex: 1, fontSize: 18, textAlign: 'center', height: '100%', outlineStyle: 'solid', outlineWidth: 0 },
   unit: { fontSize: 16 },
   preview: { textAlign: 'center', fontSize: 15, marginTop: 16 },
   warning: { textAlign: 'center', fontSize: 13, marginTop: 6 },

@@ -21,6 +21,8 @@ export function WageForm({ onComplete }: WageFormProps) {
     return typeof wage === 'number' && Number.isFinite(wage) ? String(wage) : '0';
   });
   const enabled = readWage(text) !== null;
+  // The row shows the focus; the browser's own ring would cut across its rounded frame.
+  const [focused, setFocused] = useState(false);
 
   const save = () => {
     void haptics.success();
@@ -39,13 +41,15 @@ export function WageForm({ onComplete }: WageFormProps) {
         <Text style={[styles.subtitle, { color: palette.subtext }]}>
           Enter your hourly wage to calculate overtime earnings
         </Text>
-        <View style={[styles.inputRow, { borderColor: palette.border }]}>
+        <View style={[styles.inputRow, { borderColor: focused ? palette.primary : palette.border }]}>
           <View style={styles.symbol}>
             <PoundSterling size={26} color="#FFFFFF" />
           </View>
           <TextInput
             accessibilityLabel="Hourly wage"
             autoFocus
+            onFocus={() => setFocused(true)}
+            onBlur={() => setFocused(false)}
             value={text}
             onChangeText={setText}
             placeholder="0.00"
@@ -107,6 +111,8 @@ const styles = StyleSheet.create({
     fontWeight: '700',
     textAlign: 'center',
     minWidth: 0,
+    outlineStyle: 'solid',
+    outlineWidth: 0,
   },
   privacy: {
     fontSize: 13,
