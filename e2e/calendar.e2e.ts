@@ -9,6 +9,10 @@ const SATURDAY = 'Saturday 18 May 2024';
 
 const cell = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
+/** Waits until fades and slides have finished, so a screenshot shows the settled screen. */
+const settled = (page: Page) =>
+  page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
+
 /** A long press as a person does it: held well past the press delay. */
 async function longPress(page: Page, name: string) {
   // A sheet still sliding away would take the press.
@@ -36,6 +40,7 @@ test('first start: wage, then schedule, then the calendar; a reload shows the ca
   await expect(wage).toHaveValue('0');
   await expect(wage).toBeFocused();
   await expect(page.getByRole('button', { name: 'Continue' })).toBeDisabled();
+  await settled(page);
   await screenshot(page, `onboarding-wage-dark-${test.info().project.name}`);
 
   await wage.fill('15,50');
@@ -70,6 +75,7 @@ test('onboarding in light mode', async ({ page }) => {
   await expect(page.getByRole('heading', { name: 'Your Hourly Wage' })).toBeVisible();
   await page.getByRole('textbox', { name: 'Hourly wage' }).fill('15.50');
   await expect(page.getByRole('button', { name: 'Continue' })).toBeEnabled();
+  await settled(page);
   await screenshot(page, `onboarding-wage-light-${test.info().project.name}`);
   await page.getByRole('button', { name: 'Continue' }).click();
   await expect(page.getByRole('heading', { name: 'Work Schedule' })).toBeVisible();
