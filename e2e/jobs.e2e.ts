@@ -301,8 +301,11 @@ for (const darkMode of [false, true]) {
     await expect.poll(async () => (await page.getByText('Edit Job').boundingBox())?.y ?? 999).toBeLessThan(60);
     await screenshot(page, `jobs-form-edit-${mode}`);
     await page.getByRole('dialog').getByRole('button', { name: 'Close' }).click();
+    // The closing sheet still covers the page while it slides away.
+    await expect(page.getByRole('dialog')).toHaveCount(0);
     await page.getByRole('tab', { name: 'Jobs' }).click();
     await expect(page.getByText('Completed Jobs (1)')).toBeVisible();
+    await expect(page.getByText('£900.00 (actual)')).toBeInViewport();
     await screenshot(page, `jobs-list-${mode}`);
   });
 }
