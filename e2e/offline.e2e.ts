@@ -11,7 +11,9 @@ async function waitForServiceWorker(page: Page): Promise<string[]> {
   return page.evaluate(async () => {
     await navigator.serviceWorker.ready;
     if (!navigator.serviceWorker.controller) {
-      await new Promise((resolve) => navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }));
+      await new Promise((resolve) =>
+        navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }),
+      );
     }
     return caches.keys();
   });
@@ -35,7 +37,9 @@ test('after one visit the app opens and logs time with the network off', async (
 
   await context.setOffline(true);
   // Nothing reaches the server now: a file the build does not have fails to load.
-  await expect(page.evaluate(() => fetch('/not-in-the-build.txt').then((response) => response.status))).rejects.toThrow();
+  await expect(
+    page.evaluate(() => fetch('/not-in-the-build.txt').then((response) => response.status)),
+  ).rejects.toThrow();
 
   await page.reload();
   await waitForShell(page);

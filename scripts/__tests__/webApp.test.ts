@@ -1,0 +1,200 @@
+/**
+ * @jest-environment node
+ */
+import { execFileSync } from 'node:child_process';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { runInNewContext } from 'node:vm';
+
+import { colors } from '../../theme/colors';
+
+const root = join(__dirname, '..', '..');
+const script = join(root, 'scripts', 'build-offline.mjs');
+
+describe('the web app manifest', () => {
+  const manifest = JSON.parse(readFileSync(join(root, 'public', 'manifest.webmanifest'), 'utf8'));
+  const page = readFileSync(join(root, 'public', 'index.html'), 'utf8');
+
+  test('takes its colours from the light palette, as the page head does', () => {
+    expect(manifest.theme_color).toBe(colors.light.primary);
+    expect(manifest.background_color).toBe(colors.light.background);
+    expect(page).toContain(`<meta name="theme-color" content="${colors.light.primary}" />`);
+  });
+
+  test.each(manifest.icons as { src: string; sizes: string }[])('icon $src is a PNG of $sizes', ({ src, sizes }) => {
+    const png = readFileSync(join(root, 'public', src));
+    expect(`${png.readUInt32BE(16)}x${png.readUInt32BE(20)}`).toBe(sizes);
+  });
+});
+
+describe('build-offline', () => {
+  let dir: string;
+  beforeEach(() => {
+    dir = mkdtempSync(join(tmpdir(), 'hourwise-build-'));
+  });
+  afterEach(() => rmSync(dir, { recursive: true, force: true }));
+
+  function write(files: Record<string, string>) {
+    for (const [path, text] of Object.entries(files)) {
+      mkdirSync(dirname(join(dir, path)), { recursive: true });
+      writeFileSync(join(dir, path), text);
+    }
+  }
+
+  /** Runs the script on the build and reads back the cache name and file list it wrote. */
+  function build(): { cacheName: string; urls: string[]; source: string } {
+    execFileSync(process.execPath, [script, dir], { stdio: 'pipe' });
+    const source = readFileSync(join(dir, 'sw.js'), 'utf8');
+    const { CACHE_NAME, PRECACHE_URLS } = runInNewContext(
+      `${source.slice(0, source.indexOf('\n\n'))}; ({ CACHE_NAME, PRECACHE_URLS })`,
+    );
+    return { cacheName: CACHE_NAME, urls: [...PRECACHE_URLS], source };
+  }
+
+  const BUILD = {
+    'index.html': '<html></html>',
+    '_expo/static/js/web/entry-abc.js': 'app();',
+    '_expo/static/js/web/entry-abc.js.map': '{}',
+    'assets/images/logo.1.png': 'png',
+    'manifest.webmanifest': '{}',
+  };
+
+  test('lists every built file from the root, sorted, without itself or source maps', () => {
+    write(BUILD);
+    const { urls, cacheName } = build();
+    expect(urls).toEqual([
+      '/_expo/static/js/web/entry-abc.js',
+      '/assets/images/logo.1.png',
+      '/index.html',
+      '/manifest.webmanifest',
+    ]);
+    expect(cacheName).toMatch(/^hourwise-[0-9a-f]{12}$/);
+    // Run again over its own output: nothing changes.
+    expect(build().cacheName).toBe(cacheName);
+  });
+
+  test.each([
+    ['a file changes', { 'manifest.webmanifest': '{"name":"x"}' }],
+    ['a file is added', { 'icons/icon-192.png': 'png' }],
+  ])('names a new cache when %s', (_case, change) => {
+    write(BUILD);
+    const before = build().cacheName;
+    write(change);
+    expect(build().cacheName).not.toBe(before);
+  });
+
+  test('refuses a folder without a build and writes nothing', () => {
+    expect(() => execFileSync(process.execPath, [script, dir], { stdio: 'pipe' })).toThrow();
+    expect(() => readFileSync(join(dir, 'sw.js'))).toThrow();
+  });
+
+  describe('the worker', () => {
+    type Handler = (event: unknown) => void;
+
+    /** Loads the written worker with a cache holding `cached` (URL path → text) and a network answering `network`. */
+    function loadWorker(cached: Record<string, string>, network: (url: string) => Promise<Response>) {
+      write(BUILD);
+      const { source, cacheName } = build();
+      const handlers: Record<string, Handler> = {};
+      const stores = new Map<string, Map<string, string>>([
+        [cacheName, new Map(Object.entries(cached))],
+        ['hourwise-old', new Map()],
+        ['other-app', new Map()],
+      ]);
+      const origin = 'https://hourwise.test';
+      const path = (request: Request | string) =>
+        new URL(typeof request === 'string' ? request : request.url, origin).pathname;
+      const caches = {
+        keys: async () => [...stores.keys()],
+        delete: async (name: string) => stores.delete(name),
+        open: async (name: string) => {
+          const store = stores.get(name) ?? new Map<string, string>();
+          stores.set(name, store);
+          return {
+            match: async (request: Request | string) => {
+              const text = store.get(path(request));
+              return text === undefined ? undefined : new Response(text);
+            },
+            addAll: async (requests: Request[]) => {
+              for (const request of requests) store.set(path(request), await (await network(request.url)).text());
+            },
+          };
+        },
+      };
+      const self = {
+        location: new URL(origin),
+        addEventListener: (type: string, handler: Handler) => (handlers[type] = handler),
+        skipWaiting: jest.fn(async () => {}),
+        clients: { claim: jest.fn(async () => {}) },
+      };
+      const fetch = jest.fn((request: Request) => network(request.url));
+      runInNewContext(source, {
+        self,
+        caches,
+        fetch,
+        Request: class extends Request {
+          constructor(input: string, init?: RequestInit) {
+            super(new URL(input, origin), init);
+          }
+        },
+        URL,
+      });
+
+      async function lifecycle(type: 'install' | 'activate') {
+        let done: Promise<unknown> = Promise.resolve();
+        handlers[type]?.({ waitUntil: (promise: Promise<unknown>) => (done = promise) });
+        await done;
+      }
+      /** The text the worker answers with, or undefined when it leaves the request to the browser. */
+      async function request(url: string, mode: RequestMode = 'no-cors', method = 'GET') {
+        let answer: Promise<Response> | undefined;
+        const event = {
+          request: { url: new URL(url, origin).href, mode, method },
+          respondWith: (response: Promise<Response>) => (answer = response),
+        };
+        handlers.fetch?.(event);
+        return answer && (await answer).text();
+      }
+      return { lifecycle, request, stores, cacheName, fetch, self };
+    }
+
+    const offline = () => Promise.reject(new TypeError('Failed to fetch'));
+
+    test('install caches every built file and takes over at once', async () => {
+      const worker = loadWorker({}, async (url) => new Response(`served ${new URL(url).pathname}`));
+      await worker.lifecycle('install');
+      expect([...(worker.stores.get(worker.cacheName)?.keys() ?? [])]).toHaveLength(4);
+      expect(worker.stores.get(worker.cacheName)?.get('/index.html')).toBe('served /index.html');
+      expect(worker.self.skipWaiting).toHaveBeenCalled();
+    });
+
+    test("activate removes the app's older caches only", async () => {
+      const worker = loadWorker({}, offline);
+      await worker.lifecycle('activate');
+      expect([...worker.stores.keys()].sort()).toEqual([worker.cacheName, 'other-app'].sort());
+      expect(worker.self.clients.claim).toHaveBeenCalled();
+    });
+
+    test.each([
+      ['a built file, from the cache', '/_expo/static/js/web/entry-abc.js', 'no-cors', 'bundle'],
+      ['a navigation to a route, the app page', '/settings', 'navigate', 'page'],
+      ['a navigation to the root, the app page', '/', 'navigate', 'page'],
+      ['a navigation to a built file, that file', '/manifest.webmanifest', 'navigate', 'manifest'],
+    ] as const)('answers %s offline', async (_case, url, mode, expected) => {
+      const worker = loadWorker(
+        { '/index.html': 'page', '/_expo/static/js/web/entry-abc.js': 'bundle', '/manifest.webmanifest': 'manifest' },
+        offline,
+      );
+      expect(await worker.request(url, mode)).toBe(expected);
+      expect(worker.fetch).not.toHaveBeenCalled();
+    });
+
+    test('asks the network for what it has not cached, and leaves other sites and writes alone', async () => {
+      const worker = loadWorker({}, async () => new Response('from the network'));
+      expect(await worker.request('/not-built.txt')).toBe('from the network');
+      expect(await worker.request('https://example.com/donate', 'navigate')).toBeUndefined();
+      expect(await worker.request('/index.html', 'no-cors', 'POST')).toBeUndefined();
+    });
+  });
+});
