@@ -113,6 +113,8 @@ export interface ParsedDocument {
   fields: Record<string, unknown>;
   /** Why some or all of the document could not be used; empty when it was sound. */
   problems: string[];
+  /** True when nothing of the text could be read: not JSON, no state record, or a failed migration. */
+  unreadable?: boolean;
 }
 
 /**
@@ -127,17 +129,17 @@ export function parseDocument<S>(
   try {
     parsed = JSON.parse(text);
   } catch {
-    return { fields: {}, problems: ['the document is not valid JSON'] };
+    return { fields: {}, problems: ['the document is not valid JSON'], unreadable: true };
   }
   if (!isPlainObject(parsed) || !isPlainObject(parsed.state)) {
-    return { fields: {}, problems: ['the document has no state record'] };
+    return { fields: {}, problems: ['the document has no state record'], unreadable: true };
   }
   let stored: Record<string, unknown> = parsed.state;
   if (parsed.version !== options.version && options.migrate) {
     try {
       stored = options.migrate(stored, parsed.version);
     } catch (error) {
-      return { fields: {}, problems: [`the migration failed: ${String(error)}`] };
+      return { fields: {}, problems: [`the migration failed: ${String(error)}`], unreadable: true };
     }
   }
   const fields: Record<string, unknown> = {};
@@ -236,19 +238,18 @@ export function createStore<S extends object>(options: StoreOptions<S>): BoundSt
     }
   }
 
+  /**
+   * Sets the stored text aside before the first write replaces it, when it was not restored
+   * whole. Throws (so the write is skipped) while that cannot be done.
+   */
   async function keepUnreadableCopy(): Promise<void> {
     if (readFailed) {
-      // The first read failed; look once more so a document that exists is not lost unseen.
+      // The read at start failed, so the state holds none of what may be stored: whatever is
+      // there now, sound or not, is kept aside. If it still cannot be read, nothing is written,
+      // so the document is never replaced unseen; the next update tries again.
+      const text = await storage.getItem(key);
       readFailed = false;
-      try {
-        const text = await storage.getItem(key);
-        if (text !== null) {
-          const { problems } = parseDocument(text, options);
-          if (problems.length > 0) unreadableText = text;
-        }
-      } catch (error) {
-        log(`Failed to read ${key} before saving:`, error);
-      }
+      if (typeof text === 'string') unreadableText = text;
     }
     if (unreadableText !== null) {
       await storage.setItem(`${key}.unreadable`, unreadableText);
@@ -260,17 +261,21 @@ export function createStore<S extends object>(options: StoreOptions<S>): BoundSt
     let restoredState: S | undefined;
     try {
       const text = await storage.getItem(key);
-      if (text === null) {
+      if (typeof text !== 'string') {
         restoredState = state;
       } else {
-        const { fields, problems } = parseDocument(text, options);
+        const { fields, problems, unreadable } = parseDocument(text, options);
         if (problems.length > 0) {
           unreadableText = text;
-          log(`Restored ${key} in part:`, problems.join('; '));
+          log(unreadable ? `Could not read ${key}:` : `Restored ${key} in part:`, problems.join('; '));
         }
-        state = { ...state, ...(fields as Partial<S>) };
-        restoredState = state;
-        listeners.forEach((listener) => listener());
+        // A text of which nothing could be read counts as a failed read: the state stays as it
+        // is and there is no restored state to report.
+        if (!unreadable) {
+          state = { ...state, ...(fields as Partial<S>) };
+          restoredState = state;
+          listeners.forEach((listener) => listener());
+        }
       }
     } catch (error) {
       readFailed = true;

@@ -85,6 +85,19 @@ describe('restoring', () => {
     expect(storage.data.has(`${SETTINGS_KEY}.unreadable`)).toBe(true);
   });
 
+  test('an unreadable document leaves _hasHydrated false and keeps its text aside on the first save', async () => {
+    const storage = createMemoryStorage({ [SETTINGS_KEY]: '{"state":{"hourlyWage":' });
+    const store = createSettingsStore(storage);
+    await store.hydrate();
+    await store.flush();
+    expect(store.getState()).toMatchObject({ _hasHydrated: false, hourlyWage: 0, currency: 'GBP' });
+    expect(storage.data.get(SETTINGS_KEY)).toBe('{"state":{"hourlyWage":');
+    store.getState().updateHourlyWage(18);
+    await store.flush();
+    expect(storage.data.get(`${SETTINGS_KEY}.unreadable`)).toBe('{"state":{"hourlyWage":');
+    expect(JSON.parse(storage.data.get(SETTINGS_KEY) ?? 'null').state).toMatchObject({ hourlyWage: 18, _hasHydrated: false });
+  });
+
   test('changes come back in a second store over the same storage', async () => {
     const { store, storage } = await restoredStore();
     store.getState().updateHourlyWage(15.5);

@@ -159,15 +159,18 @@ describe('restoring', () => {
   });
 
   test.each([
-    ['not JSON', '{"state":{"count":', { count: 0, items: [] }],
-    ['no state record', '[1,2]', { count: 0, items: [] }],
-    ['one field of the wrong shape', '{"state":{"count":4,"items":{"a":1}},"version":0}', { count: 4, items: [] }],
-    ['a list with one bad record', '{"state":{"count":2,"items":[{"id":"a"},3,{"id":"b"}]},"version":0}', { count: 2, items: [{ id: 'a' }, { id: 'b' }] }],
-  ])('a document that is %s keeps what is sound and a copy of the text', async (_, text, expected) => {
+    ['not JSON', '{"state":{"count":', { count: 0, items: [] }, false],
+    ['no state record', '[1,2]', { count: 0, items: [] }, false],
+    ['one field of the wrong shape', '{"state":{"count":4,"items":{"a":1}},"version":0}', { count: 4, items: [] }, true],
+    ['a list with one bad record', '{"state":{"count":2,"items":[{"id":"a"},3,{"id":"b"}]},"version":0}', { count: 2, items: [{ id: 'a' }, { id: 'b' }] }, true],
+  ])('a document that is %s keeps what is sound and a copy of the text', async (_, text, expected, reportsState) => {
     const storage = createMemoryStorage({ 'counter-storage': text });
-    const store = createCounter(storage);
+    const onRestored = jest.fn();
+    const store = createCounter(storage, onRestored);
     await store.hydrate();
     expect({ count: store.getState().count, items: store.getState().items }).toEqual(expected);
+    // A text of which nothing could be read is a failed read: the notification has no state.
+    expect(onRestored).toHaveBeenCalledWith(reportsState ? store.getState() : undefined);
     // Nothing is touched until the first write, which keeps the text aside first.
     expect(storage.data.has('counter-storage.unreadable')).toBe(false);
     store.getState().add('new');
@@ -197,6 +200,49 @@ describe('restoring', () => {
     store.getState().increment();
     await store.flush();
     expect(storage.data.get('counter-storage.unreadable')).toBe('{"state":{"count":9,"items":"x"},"version":0}');
+  });
+
+  test('after a failed read a sound document that reappears is kept aside before the first write', async () => {
+    const sound = '{"state":{"count":9,"items":[{"id":"old"}]},"version":0}';
+    const storage = createMemoryStorage({ 'counter-storage': sound });
+    let reads = 0;
+    const store = createCounter({
+      getItem: async (key) => {
+        reads += 1;
+        if (reads === 1) throw new Error('busy');
+        return storage.getItem(key);
+      },
+      setItem: storage.setItem,
+    });
+    await store.hydrate();
+    store.getState().increment();
+    await store.flush();
+    expect(storage.data.get('counter-storage.unreadable')).toBe(sound);
+    expect(stored(storage).state.count).toBe(1);
+  });
+
+  test('while the document still cannot be read, no write replaces it', async () => {
+    const text = '{"state":{"count":9,"items":[]},"version":0}';
+    const storage = createMemoryStorage({ 'counter-storage': text });
+    let readable = false;
+    const store = createCounter({
+      getItem: async (key) => {
+        if (!readable) throw new Error('busy');
+        return storage.getItem(key);
+      },
+      setItem: storage.setItem,
+    });
+    await store.hydrate();
+    store.getState().increment();
+    await store.flush();
+    expect(storage.data.get('counter-storage')).toBe(text);
+    expect(storage.data.has('counter-storage.unreadable')).toBe(false);
+    // Once it reads again, the next update keeps the copy and then writes the whole state.
+    readable = true;
+    store.getState().increment();
+    await store.flush();
+    expect(storage.data.get('counter-storage.unreadable')).toBe(text);
+    expect(stored(storage).state.count).toBe(2);
   });
 });
 
