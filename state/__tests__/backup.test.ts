@@ -1,0 +1,228 @@
+import { type Backup, BACKUP_KEYS, buildBackup, readBackup } from '../../core/backup';
+import { createMemoryStorage, type MemoryStorage } from '../../platform/storage.memory';
+import {
+  backupReaders,
+  type BackupStores,
+  backupStores,
+  exportBackupText,
+  liveBackupStores,
+  mergeFromBackup,
+  replaceAllFromBackup,
+} from '../backup';
+import { createGoalsStore, useGoalsStore } from '../goals';
+import { createJobsStore, useJobsStore } from '../jobs';
+import { createNotesStore, useNotesStore } from '../notes';
+import { createOvertimeStore, useOvertimeStore } from '../overtime';
+import { createRatesStore, useRatesStore } from '../rates';
+import { createSettingsStore, useSettingsStore } from '../settings';
+
+const KEYS = Object.values(BACKUP_KEYS);
+
+/** One phone: six stores on one storage. */
+function device(storage: MemoryStorage = createMemoryStorage()) {
+  const stores = {
+    settings: createSettingsStore(storage),
+    entries: createOvertimeStore(storage),
+    rates: createRatesStore(storage),
+    jobs: createJobsStore(storage),
+    notes: createNotesStore(storage),
+    goals: createGoalsStore(storage),
+  };
+  const all: BackupStores = backupStores(stores);
+  return {
+    ...stores,
+    all,
+    storage,
+    /** The six stored document texts, after pending writes. */
+    async stored() {
+      await Promise.all(Object.values(stores).map((store) => store.flush()));
+      return Object.fromEntries(KEYS.map((key) => [key, storage.data.get(key)]));
+    },
+  };
+}
+
+type Device = ReturnType<typeof device>;
+
+async function fill(phone: Device, tag: string, day: number) {
+  await phone.all[BACKUP_KEYS.settings].store.hydrate();
+  phone.settings.getState().updateHourlyWage(20 + day);
+  phone.settings.getState().completeOnboarding();
+  const date = `2024-05-${String(day).padStart(2, '0')}`;
+  phone.entries.getState().addEntry({ date, start: '18:00', end: '20:30' });
+  phone.entries.getState().addEntry({ date: '2024-05-20', start: '07:00', end: '08:00' });
+  phone.rates
+    .getState()
+    .addRate({ name: `Night ${tag}`, days: ['friday'], multiplier: 1.5, priority: 1, color: '#FF9800' });
+  phone.jobs.getState().addJob({
+    clientName: `Client ${tag}`,
+    jobDescription: 'Fit kitchen',
+    location: 'Leeds',
+    estimatedHours: 6,
+    ratePerHour: 25,
+    startDate: date,
+    endDate: date,
+    status: 'in_progress',
+    notes: 'Bring tools',
+  });
+  phone.notes.getState().addNote({ date, title: `Note ${tag}`, content: 'Käse “quoted” \u2028', color: '#FFEB3B' });
+  phone.notes.getState().addReminder({ date, title: 'Invoice', isActive: true });
+  phone.goals
+    .getState()
+    .addGoal({ type: 'hours', period: 'weekly', target: 10, description: `Goal ${tag}`, isActive: true });
+  jest.advanceTimersByTime(1);
+}
+
+function read(text: string, phone: Device): Backup {
+  const result = readBackup(text, backupReaders(phone.all));
+  if (!result.ok) throw new Error(result.message);
+  return result.backup;
+}
+
+const ids = (list: readonly { id: string }[]) => list.map((record) => record.id).sort();
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: new Date(2024, 4, 15, 10, 0), doNotFake: ['queueMicrotask', 'nextTick'] });
+  useSettingsStore.setState({ hourlyWage: 20 });
+  useRatesStore.setState({ rates: [] });
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+test('the live stores are the program-wide ones, under their storage keys', () => {
+  const live = {
+    'settings-storage': useSettingsStore,
+    'overtime-storage': useOvertimeStore,
+    'rates-storage': useRatesStore,
+    'jobs-storage': useJobsStore,
+    'notes-storage': useNotesStore,
+    'goals-storage': useGoalsStore,
+  };
+  for (const key of KEYS) {
+    expect(liveBackupStores[key].store).toBe(live[key]);
+    expect(live[key].key).toBe(key);
+  }
+});
+
+describe('export and replace', () => {
+  test('a backup restores on another phone to the same six documents byte for byte', async () => {
+    const first = device();
+    await fill(first, 'a', 3);
+    const text = await exportBackupText(first.all, new Date(2024, 4, 15, 10, 0));
+    const stored = await first.stored();
+    // The file holds each document exactly as storage does.
+    for (const key of KEYS) expect(text).toContain(`"${key}":${stored[key]}`);
+
+    const second = device();
+    await fill(second, 'b', 9);
+    await replaceAllFromBackup(read(text, second), second.all);
+    expect(await second.stored()).toEqual(stored);
+
+    // And they come back from storage after a restart.
+    const restarted = device(second.storage);
+    expect(await exportBackupText(restarted.all, new Date(2024, 4, 15, 10, 0))).toBe(text);
+  });
+
+  test('a field the backup lacks takes its default; the running flag stays', async () => {
+    const phone = device();
+    await fill(phone, 'a', 3);
+    phone.settings.getState().toggleQuickHourMode();
+    const old = buildBackup(
+      {
+        'settings-storage': { state: { hourlyWage: 15, currency: '€' }, version: 0 },
+        'overtime-storage': { state: {}, version: 0 },
+        'rates-storage': { state: { rates: [] }, version: 0 },
+        'jobs-storage': { state: { jobs: [] }, version: 0 },
+        'notes-storage': { state: { notes: [] }, version: 0 },
+        'goals-storage': { state: { goals: [] }, version: 0 },
+      },
+      new Date(2024, 4, 15),
+    );
+    await replaceAllFromBackup(read(old, phone), phone.all);
+    expect(phone.settings.getState()).toMatchObject({
+      hourlyWage: 15,
+      currency: 'EUR',
+      quickHourMode: false,
+      onboardingComplete: false,
+      _hasHydrated: true,
+    });
+    expect(phone.entries.getState().entries).toEqual({});
+    expect(phone.notes.getState().reminders).toEqual([]);
+  });
+
+  test('waits for restoring, so the stored documents cannot overwrite the backup afterwards', async () => {
+    const source = device();
+    await fill(source, 'a', 3);
+    const text = await exportBackupText(source.all);
+    const expected = await source.stored();
+
+    const older = device();
+    await fill(older, 'b', 9);
+    const stored = await older.stored();
+    // A phone whose stores are still reading their documents.
+    const starting = device(createMemoryStorage(stored as Record<string, string>));
+    await replaceAllFromBackup(read(text, starting), starting.all);
+    expect(await starting.stored()).toEqual(expected);
+  });
+});
+
+describe('merge', () => {
+  test('two phones merged lose no record and double none; the phone keeps its settings', async () => {
+    const shared = device();
+    await fill(shared, 's', 1);
+    const start = await exportBackupText(shared.all);
+
+    // Both phones start from the same data, then each logs its own.
+    const phoneA = device();
+    const phoneB = device();
+    await replaceAllFromBackup(read(start, phoneA), phoneA.all);
+    await replaceAllFromBackup(read(start, phoneB), phoneB.all);
+    await fill(phoneA, 'a', 3);
+    jest.advanceTimersByTime(1000);
+    await fill(phoneB, 'b', 9);
+    phoneB.settings.getState().updateCurrency('EUR');
+
+    const fromA = read(await exportBackupText(phoneA.all), phoneB);
+    const settingsBefore = (await phoneB.stored())[BACKUP_KEYS.settings];
+    const entriesA = Object.values(phoneA.entries.getState().entries).flat();
+    const entriesB = Object.values(phoneB.entries.getState().entries).flat();
+
+    const added = await mergeFromBackup(fromA, phoneB.all);
+    expect(added).toEqual({ entries: 2, rates: 1, jobs: 1, notes: 1, reminders: 1, goals: 1 });
+
+    const merged = Object.values(phoneB.entries.getState().entries).flat();
+    expect(ids(merged)).toEqual([...new Set([...ids(entriesA), ...ids(entriesB)])].sort());
+    expect(merged).toHaveLength(6);
+    // Each list: the shared record, phone B's own and phone A's.
+    for (const [list, fromPhoneA] of [
+      [phoneB.rates.getState().rates, phoneA.rates.getState().rates],
+      [phoneB.jobs.getState().jobs, phoneA.jobs.getState().jobs],
+      [phoneB.notes.getState().notes, phoneA.notes.getState().notes],
+      [phoneB.notes.getState().reminders, phoneA.notes.getState().reminders],
+      [phoneB.goals.getState().goals, phoneA.goals.getState().goals],
+    ] as const) {
+      expect(list).toHaveLength(3);
+      expect(new Set(ids(list)).size).toBe(3);
+      for (const record of fromPhoneA) expect(list).toContainEqual(record);
+    }
+    const stored = await phoneB.stored();
+    expect(stored[BACKUP_KEYS.settings]).toBe(settingsBefore);
+    expect(phoneB.settings.getState().currency).toBe('EUR');
+
+    // The merge is stored, and merging again adds nothing and writes nothing.
+    const restarted = device(phoneB.storage);
+    expect(await restarted.stored()).toEqual(stored);
+    const writes = jest.spyOn(phoneB.storage, 'setItem');
+    expect(await mergeFromBackup(fromA, phoneB.all)).toEqual({
+      entries: 0,
+      rates: 0,
+      jobs: 0,
+      notes: 0,
+      reminders: 0,
+      goals: 0,
+    });
+    await phoneB.stored();
+    expect(writes).not.toHaveBeenCalled();
+  });
+});
