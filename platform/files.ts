@@ -1,4 +1,6 @@
+import { getDocumentAsync } from 'expo-document-picker';
 import { File, Paths } from 'expo-file-system';
+import { isAvailableAsync, shareAsync } from 'expo-sharing';
 
 import type { Files } from './types';
 
@@ -12,15 +14,41 @@ interface DeviceFile {
   create(): void;
   delete(): void;
   write(content: string, options: { encoding: 'utf8' }): void;
+  text(): Promise<string>;
+}
+
+/** Replaces `fileName` in the documents directory with `text` (UTF-8) and resolves with its path. */
+async function writeTextFile(fileName: string, text: string): Promise<string> {
+  const file = new File(Paths.document, fileName) as unknown as DeviceFile;
+  if (file.exists) file.delete();
+  file.create();
+  file.write(text, { encoding: 'utf8' });
+  return file.uri;
 }
 
 export const files = {
-  /** Replaces `fileName` in the documents directory with `text` (UTF-8) and resolves with its path. */
-  async writeTextFile(fileName: string, text: string) {
-    const file = new File(Paths.document, fileName) as unknown as DeviceFile;
-    if (file.exists) file.delete();
-    file.create();
-    file.write(text, { encoding: 'utf8' });
-    return file.uri;
+  writeTextFile,
+
+  /** Writes the file, then opens the share sheet on it; the file stays in the documents directory. */
+  async shareTextFile(fileName: string, text: string, mimeType: string) {
+    const uri = await writeTextFile(fileName, text);
+    if (await isAvailableAsync()) {
+      await shareAsync(uri, {
+        mimeType,
+        dialogTitle: fileName,
+        UTI: mimeType === 'application/json' ? 'public.json' : undefined,
+      });
+    }
+    return uri;
+  },
+
+  /** Any file may be picked (phones label JSON files inconsistently); reading it decides whether it fits. */
+  async pickTextFile() {
+    const result = await getDocumentAsync({ type: '*/*', copyToCacheDirectory: true, multiple: false });
+    if (result.canceled) return null;
+    const asset = result.assets[0];
+    if (!asset) return null;
+    const file = new File(asset.uri) as unknown as DeviceFile;
+    return { name: asset.name, text: await file.text() };
   },
 } satisfies Files;

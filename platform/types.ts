@@ -36,7 +36,13 @@ export interface Links {
   open(url: string): Promise<void>;
 }
 
-/** Writes text files where the user can reach them. */
+/** A text file the user picked. */
+export interface PickedTextFile {
+  name: string;
+  text: string;
+}
+
+/** Writes text files where the user can reach them, and reads the ones they pick. */
 export interface Files {
   /**
    * Writes `text` as UTF-8 to `fileName` in the app's documents directory, replacing any file of
@@ -44,6 +50,14 @@ export interface Files {
    * under the same name and the name is the result. Rejects when the file cannot be written.
    */
   writeTextFile(fileName: string, text: string): Promise<string>;
+  /**
+   * Writes the file as `writeTextFile` does and offers it through the system share sheet (to
+   * save it elsewhere or send it); on the web it downloads. Resolves once it has been offered,
+   * with the path (or the name); rejects when the file cannot be written.
+   */
+  shareTextFile(fileName: string, text: string, mimeType: string): Promise<string>;
+  /** Lets the user pick one file and reads it as UTF-8 text; null when the picking was cancelled. */
+  pickTextFile(): Promise<PickedTextFile | null>;
 }
 
 /** Status bar style and the colour behind the app's root view. */
