@@ -174,6 +174,14 @@ for (const darkMode of [false, true]) {
     await form.getByRole('switch', { name: 'Specific Time Range' }).click();
     await form.getByRole('switch', { name: 'Use Multiplier' }).click();
     await screenshot(page, `rates-form-${mode}`);
+    // The seven colour swatches stand in one row.
+    await form.getByRole('button', { name: 'Create Rate' }).scrollIntoViewIfNeeded();
+    const swatchTops = await form
+      .getByRole('button', { name: /^Color #/ })
+      .evaluateAll((swatches) => swatches.map((swatch) => Math.round(swatch.getBoundingClientRect().top)));
+    expect(swatchTops).toHaveLength(7);
+    expect(new Set(swatchTops).size).toBe(1);
+    await screenshot(page, `rates-form-bottom-${mode}`);
     await form.getByRole('button', { name: 'Create Rate' }).click();
     await page.getByRole('button', { name: 'Add New' }).click();
     await createRate(page, { name: 'Sundays', days: ['Sun'], fixedRate: '18.5', priority: '3' });

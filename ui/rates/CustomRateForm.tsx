@@ -246,7 +246,8 @@ const styles = StyleSheet.create({
   sign: { fontSize: 20, fontWeight: '600' },
   amountInput: { flex: 1 },
   perHour: { fontSize: 15 },
-  swatches: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
+  // Seven 40-unit swatches with these gaps fit one row of a 390-wide phone.
+  swatches: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
   swatch: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
   buttons: { flexDirection: 'row', gap: 12, marginTop: 32 },
   button: {
