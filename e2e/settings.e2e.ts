@@ -2,6 +2,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import appConfig from '../app.config';
 import { getCurrentPayPeriod, type PaymentSettings } from '../core/paySchedule';
+import { colors } from '../theme/colors';
 import { readDocument, screenshot, settingsDocument, startApp, waitForShell } from './helpers';
 
 // The development default of the build; a real build takes its code from the environment.
@@ -104,6 +105,18 @@ async function listedCodes(page: Page): Promise<string[]> {
   return labels.map((label) => /\(([A-Z]{3})\)$/.exec(label)?.[1] ?? '');
 }
 
+/** Background colours painted inside a switch (track and thumb), as the web build draws it. */
+async function switchColours(control: Locator): Promise<string[]> {
+  return control.evaluate((input) =>
+    Array.from(input.parentElement?.querySelectorAll('*') ?? [])
+      .map((element) => getComputedStyle(element).backgroundColor)
+      .filter((colour) => colour !== 'rgba(0, 0, 0, 0)'),
+  );
+}
+
+/** '#F06767' as the browser reports it: 'rgb(240, 103, 103)'. */
+const rgb = (hex: string) => `rgb(${[1, 3, 5].map((at) => Number.parseInt(hex.slice(at, at + 2), 16)).join(', ')})`;
+
 async function tapVersion(page: Page, times: number) {
   for (let i = 0; i < times; i += 1) await page.getByText('Hourwise v1.0.4').click();
 }
@@ -163,6 +176,8 @@ test.describe('settings fields', () => {
 
     await lightMode.click();
     await expect(lightMode).toBeChecked();
+    // The thumb keeps its own colour while on instead of the web switch's teal.
+    await expect.poll(() => switchColours(lightMode)).toEqual([rgb(colors.light.primary), WHITE]);
     await expect(page.locator('svg.lucide-sun')).toBeVisible();
     await expect(page.locator('svg.lucide-moon')).toHaveCount(0);
     await expect.poll(async () => (await storedSettings(page)).darkMode).toBe(false);
@@ -215,6 +230,9 @@ test.describe('payment settings', () => {
     await page.getByRole('button', { name: 'Payment Settings' }).click();
     await expect(sheet(page).getByText('Payment Frequency')).toHaveCount(0);
     await sheet(page).getByRole('switch', { name: 'Enable Payment Tracking' }).click();
+    await expect
+      .poll(() => switchColours(sheet(page).getByRole('switch', { name: 'Enable Payment Tracking' })))
+      .toContain(rgb(colors.dark.primary));
     await expect(sheet(page).getByRole('radio', { name: 'Monthly', exact: true })).toHaveAttribute(
       'aria-checked',
       'true',
