@@ -22,20 +22,29 @@ export function listOf(isElement: (value: unknown) => boolean): FieldCheck {
 export const isListOfRecords: FieldCheck = listOf(isPlainObject);
 
 /**
- * A record whose every member is a non-empty list of records (entries by date key). It
- * salvages to the records that are sound, dropping dates left with none.
+ * A record whose every member is a list whose every element passes `isElement` (entries by
+ * date key). It salvages to the elements that are sound, dropping members left with none.
  */
-export const isRecordOfLists: FieldCheck = (value) =>
-  isPlainObject(value) && Object.values(value).every((list) => isListOfRecords(list));
-isRecordOfLists.salvage = (value) => {
-  if (!isPlainObject(value)) return undefined;
-  const kept: Record<string, unknown[]> = {};
-  for (const [name, list] of Object.entries(value)) {
-    if (!Array.isArray(list)) continue;
-    const records = list.filter((item) => isPlainObject(item));
-    if (records.length > 0) kept[name] = records;
-  }
-  return kept;
-};
+export function recordOfListsOf(isElement: (value: unknown) => boolean): FieldCheck {
+  const check: FieldCheck = (value) =>
+    isPlainObject(value) && Object.values(value).every((list) => Array.isArray(list) && list.every(isElement));
+  check.salvage = (value) => {
+    if (!isPlainObject(value)) return undefined;
+    const kept: Record<string, unknown[]> = {};
+    for (const [name, list] of Object.entries(value)) {
+      if (!Array.isArray(list)) continue;
+      const sound = list.filter((item) => isElement(item));
+      if (sound.length > 0) {
+        // A stored "__proto__" member stays a plain member rather than becoming a prototype.
+        Object.defineProperty(kept, name, { value: sound, enumerable: true, writable: true, configurable: true });
+      }
+    }
+    return kept;
+  };
+  return check;
+}
+
+/** A record whose every member is a list of records. */
+export const isRecordOfLists: FieldCheck = recordOfListsOf(isPlainObject);
 
 export { isPlainObject };

@@ -13,7 +13,8 @@ import {
 import type { DateKey, TimeOfDay, Weekday } from '../core/types';
 import { keyValueStorage } from '../platform/storage';
 import type { KeyValueStorage } from '../platform/types';
-import { isRecordOfLists } from './checks';
+import { applyChanges } from './_records';
+import { recordOfListsOf } from './checks';
 import { type CustomRate, isUsableNumber, matchRate, useRatesStore } from './rates';
 import { useSettingsStore } from './settings';
 import { cachedRecordOfListsWriter, createStore, isPlainObject } from './store';
@@ -108,6 +109,8 @@ export interface OvertimeActions {
    * summary of the whole span (not stored), or null when no timer ran.
    */
   stopTimer(now?: Date): OvertimeEntry | null;
+  /** Stops the timer without logging anything (a forgotten clock-out). */
+  discardTimer(): void;
   clearAllData(): void;
 }
 
@@ -115,6 +118,8 @@ export interface OvertimeQueries {
   /** The date's entries in the order added, or an empty list. */
   getEntriesForDate(date: DateKey): OvertimeEntry[];
   getDayData(date: DateKey): DayData;
+  /** What one entry earns at the current wage and rates, as `getDayData` prices it. */
+  getEntryEarnings(entry: OvertimeEntry): number;
   /** The Monday-to-Sunday week containing the date. */
   getWeekData(date: DateKey): WeekData;
   /** `month` counts from 0 (January). */
@@ -135,6 +140,30 @@ const NO_TIMER: ActiveTimer = { startTime: null, startDate: null };
 const NO_ENTRIES: readonly OvertimeEntry[] = [];
 
 const isTextNullOrAbsent = (value: unknown) => value === undefined || value === null || typeof value === 'string';
+
+/**
+ * A restored entry must have every member a reader uses, of its written type; `duration` may
+ * come back as null (a non-finite number is written so). Entries that fail are dropped one by
+ * one, the sound ones of the same day are kept.
+ */
+function isStoredEntry(value: unknown): boolean {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
+  const entry = value as Record<string, unknown>;
+  const duration = entry.duration;
+  const rateId = entry.appliedRateId;
+  return (
+    typeof entry.id === 'string' &&
+    typeof entry.date === 'string' &&
+    typeof entry.start === 'string' &&
+    typeof entry.end === 'string' &&
+    (typeof duration === 'number' || duration === null) &&
+    typeof entry.isRegularHours === 'boolean' &&
+    (rateId === undefined || rateId === null || typeof rateId === 'string')
+  );
+}
+
+/** Entries by date key: every member a list of stored entries. */
+export const isStoredEntries = recordOfListsOf(isStoredEntry);
 
 export const isStoredTimer = (value: unknown): boolean =>
   isPlainObject(value) && isTextNullOrAbsent(value.startTime) && isTextNullOrAbsent(value.startDate);
@@ -218,13 +247,16 @@ function minutesOf(entry: OvertimeEntry): number {
   return Number.isFinite(entry.duration) ? entry.duration : 0;
 }
 
-/** The earnings of an overtime entry: a usable non-zero multiplier, else a usable non-zero fixed rate, else the wage. */
-function overtimeEarnings(
-  entry: OvertimeEntry,
-  hours: number,
-  wage: number,
-  ratesById: ReadonlyMap<string, CustomRate>,
-): number {
+/**
+ * What one entry earns: regular hours at the wage; overtime by its rate's usable non-zero
+ * multiplier, else its usable non-zero fixed rate, else at the wage (also when the rate was
+ * deleted). A wage that is not a number (stored as null) prices at 0 rather than NaN.
+ * With a wage of 20, 90 minutes of overtime at a 1.5 multiplier earn 45.
+ */
+export function priceEntry(entry: OvertimeEntry, wage: number, ratesById: ReadonlyMap<string, CustomRate>): number {
+  const hours = minutesOf(entry) / 60;
+  if (!Number.isFinite(wage)) wage = 0;
+  if (entry.isRegularHours === true) return hours * wage;
   const rate = typeof entry.appliedRateId === 'string' ? ratesById.get(entry.appliedRateId) : undefined;
   if (rate) {
     if (isUsableNumber(rate.multiplier) && Number.isFinite(rate.multiplier) && rate.multiplier !== 0) {
@@ -298,7 +330,7 @@ export function createOvertimeStore(storage: KeyValueStorage = keyValueStorage) 
     key: OVERTIME_KEY,
     version: 0,
     storage,
-    fields: { entries: isRecordOfLists, activeTimer: isStoredTimer },
+    fields: { entries: isStoredEntries, activeTimer: isStoredTimer },
     writers: { entries: cachedRecordOfListsWriter() },
     create: (set, get) => {
       const getEntriesForDate = (date: DateKey): OvertimeEntry[] => listFor(get().entries, date) as OvertimeEntry[];
@@ -307,20 +339,12 @@ export function createOvertimeStore(storage: KeyValueStorage = keyValueStorage) 
         const entries = getEntriesForDate(date);
         const day: DayData = { date, entries, totalRegularMinutes: 0, totalOvertimeMinutes: 0, earnings: 0 };
         if (entries.length === 0) return day;
-        const storedWage = useSettingsStore.getState().hourlyWage;
-        // A wage that is not a number (stored as null) prices at 0 rather than printing NaN.
-        const wage = Number.isFinite(storedWage) ? storedWage : 0;
+        const wage = useSettingsStore.getState().hourlyWage;
         const rates = rateIndex();
         for (const entry of entries) {
-          const minutes = minutesOf(entry);
-          const hours = minutes / 60;
-          if (entry.isRegularHours === true) {
-            day.totalRegularMinutes += minutes;
-            day.earnings += hours * wage;
-          } else {
-            day.totalOvertimeMinutes += minutes;
-            day.earnings += overtimeEarnings(entry, hours, wage, rates);
-          }
+          if (entry.isRegularHours === true) day.totalRegularMinutes += minutesOf(entry);
+          else day.totalOvertimeMinutes += minutesOf(entry);
+          day.earnings += priceEntry(entry, wage, rates);
         }
         return day;
       };
@@ -379,7 +403,9 @@ export function createOvertimeStore(storage: KeyValueStorage = keyValueStorage) 
             date: _date,
             ...members
           } = changes as OvertimeEntryChanges & { id?: unknown; date?: unknown };
-          let next: OvertimeEntry = { ...old, ...members };
+          // A required member given without a value keeps its value, so the entry keeps the
+          // shape its restore check asks for; `appliedRateId` given so becomes absent.
+          let next = applyChanges(old, members, ['appliedRateId']);
           const retimed =
             (typeof changes.start === 'string' && changes.start !== '') ||
             (typeof changes.end === 'string' && changes.end !== '');
@@ -438,10 +464,17 @@ export function createOvertimeStore(storage: KeyValueStorage = keyValueStorage) 
           };
         },
 
+        discardTimer: () => {
+          const { startTime, startDate } = get().activeTimer;
+          if (startTime === null && startDate === null) return;
+          set({ activeTimer: NO_TIMER });
+        },
+
         clearAllData: () => set({ entries: {}, activeTimer: NO_TIMER }),
 
         getEntriesForDate,
         getDayData,
+        getEntryEarnings: (entry) => priceEntry(entry, useSettingsStore.getState().hourlyWage, rateIndex()),
 
         getWeekData: (date) => {
           const midnight = parseDateKey(date);

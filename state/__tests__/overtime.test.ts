@@ -411,6 +411,51 @@ describe('overtime persistence', () => {
     expect(Object.keys(JSON.parse(storage.data.get(OVERTIME_KEY) as string).state.entries)).toEqual([MONDAY, WEDNESDAY]);
   });
 
+  test('damaged entries are dropped one by one; entries as the store writes them are kept', async () => {
+    const kept = [
+      goodEntry,
+      { ...goodEntry, id: `${MONDAY}-2`, duration: null },
+      { ...goodEntry, id: `${MONDAY}-3`, appliedRateId: 'rate-1' },
+    ];
+    const damaged = [
+      { ...goodEntry, start: undefined },
+      { ...goodEntry, end: 1900 },
+      { ...goodEntry, duration: '60' },
+      { ...goodEntry, isRegularHours: undefined },
+      { ...goodEntry, id: 7 },
+      { ...goodEntry, date: undefined },
+      { ...goodEntry, appliedRateId: 5 },
+    ];
+    const text = JSON.stringify({
+      state: { entries: { [MONDAY]: [...kept, ...damaged], [WEDNESDAY]: damaged }, activeTimer: { startTime: null, startDate: null } },
+      version: 0,
+    });
+    const storage = createMemoryStorage({ [OVERTIME_KEY]: text });
+    const { store } = await freshStore(storage);
+    expect(store.getState().entries).toEqual({ [MONDAY]: kept });
+    store.getState().addEntry({ date: SATURDAY, start: '10:00', end: '11:00' });
+    await store.flush();
+    expect(storage.data.get(`${OVERTIME_KEY}.unreadable`)).toBe(text);
+  });
+
+  test('an edit that gives a required member without a value keeps it, so the entry comes back', async () => {
+    const { store, storage } = await freshStore();
+    const entry = store.getState().addEntry({ date: MONDAY, start: '18:00', end: '19:00' });
+    store.getState().updateEntry(entry.id, MONDAY, { start: undefined, isRegularHours: undefined, duration: undefined });
+    expect(store.getState().getEntriesForDate(MONDAY)).toEqual([entry]);
+    await store.flush();
+    const again = await freshStore(storage);
+    expect(again.store.getState().getEntriesForDate(MONDAY)).toEqual([entry]);
+  });
+
+  test('a salvaged "__proto__" date stays a plain member', async () => {
+    const text = `{"state":{"entries":{"__proto__":[${JSON.stringify(goodEntry)},5]},"activeTimer":{"startTime":null,"startDate":null}},"version":0}`;
+    const { store } = await freshStore(createMemoryStorage({ [OVERTIME_KEY]: text }));
+    const { entries } = store.getState();
+    expect(Object.getPrototypeOf(entries)).toBe(Object.prototype);
+    expect(store.getState().getEntriesForDate('__proto__')).toEqual([goodEntry]);
+  });
+
   test('odd stored date keys survive changes of other dates without turning into prototypes', async () => {
     const text = `{"state":{"entries":{"__proto__":[${JSON.stringify(goodEntry)}],"garbage":[]},"activeTimer":{"startTime":null,"startDate":null}},"version":0}`;
     const storage = createMemoryStorage({ [OVERTIME_KEY]: text });
