@@ -334,3 +334,22 @@ export function mergeDocuments(
     },
   };
 }
+
+/**
+ * What a merge added, in a sentence: describeMergeCounts({ entries: 2, rates: 1, jobs: 0,
+ * notes: 0, reminders: 0, goals: 0 }) // => 'Added 2 entries and 1 custom rate.'
+ */
+export function describeMergeCounts(added: MergeCounts): string {
+  const parts = [
+    [added.entries, 'entry', 'entries'],
+    [added.rates, 'custom rate', 'custom rates'],
+    [added.jobs, 'job', 'jobs'],
+    [added.notes, 'note', 'notes'],
+    [added.reminders, 'reminder', 'reminders'],
+    [added.goals, 'goal', 'goals'],
+  ] as const;
+  const named = parts.filter(([count]) => count > 0).map(([count, one, many]) => plural(count, one, many));
+  if (named.length === 0) return 'Nothing was added: this device already holds every record in the backup.';
+  const last = named.pop() as string;
+  return `Added ${named.length > 0 ? `${named.join(', ')} and ${last}` : last}.`;
+}

@@ -5,6 +5,7 @@ import {
   backupFileName,
   buildBackup,
   describeBackupSummary,
+  describeMergeCounts,
   mergeDocuments,
   readBackup,
   summarizeBackup,
@@ -390,5 +391,20 @@ describe('backupFileName', () => {
     [new Date(2023, 11, 31, 23, 59), 'hourwise-backup-2023-12-31.json'],
   ])('%s is named by its local date', (now, name) => {
     expect(backupFileName(now)).toBe(name);
+  });
+});
+
+describe('describeMergeCounts', () => {
+  const none = { entries: 0, rates: 0, jobs: 0, notes: 0, reminders: 0, goals: 0 };
+  test.each([
+    [none, 'Nothing was added: this device already holds every record in the backup.'],
+    [{ ...none, entries: 1 }, 'Added 1 entry.'],
+    [{ ...none, entries: 2, rates: 1 }, 'Added 2 entries and 1 custom rate.'],
+    [
+      { entries: 3, rates: 2, jobs: 1, notes: 4, reminders: 1, goals: 2 },
+      'Added 3 entries, 2 custom rates, 1 job, 4 notes, 1 reminder and 2 goals.',
+    ],
+  ])('%o', (added, sentence) => {
+    expect(describeMergeCounts(added)).toBe(sentence);
   });
 });

@@ -30,6 +30,7 @@ import {
 import { useTheme } from '../../theme/useTheme';
 import { WorkScheduleForm } from '../calendar/WorkScheduleForm';
 import { Sheet } from '../common/Sheet';
+import { BackupSection } from './BackupSection';
 import { CurrencyPicker } from './CurrencyPicker';
 import { DeveloperOptions } from './DeveloperOptions';
 import { PaymentSettingsForm } from './PaymentSettingsForm';
@@ -115,6 +116,13 @@ export function SettingsScreen() {
         },
       },
     ]);
+  };
+
+  // After a restore replaced the settings, the fields show the restored figures.
+  const showStoredNumbers = () => {
+    const { hourlyWage, maxWeeklyHours } = useSettingsStore.getState();
+    setWageText(numberFieldText(hourlyWage));
+    setMaxHoursText(numberFieldText(maxWeeklyHours));
   };
 
   const handleVersionTap = () => {
@@ -242,6 +250,8 @@ export function SettingsScreen() {
             onPress={handleClearData}
           />
         </SettingsSection>
+
+        <BackupSection palette={palette} onReplaced={showStoredNumbers} />
 
         <View style={styles.footer}>
           <Text
