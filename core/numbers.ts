@@ -6,7 +6,7 @@
 // Optional sign, then digits with an optional fraction (or a bare fraction), then an
 // optional exponent that only counts when it has digits ("1e" reads as 1).
 const DECIMAL_PREFIX = /^\s*([+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?)/;
-const DIGITS_PREFIX = /^\s*(\d+)/;
+const DIGITS_PREFIX = /^\s*([+-]?\d+)/;
 
 /**
  * Reads the longest leading decimal number after leading white space: an optional sign,
@@ -30,9 +30,10 @@ export function parseTypedNumber(text: string): number | null {
 }
 
 /**
- * Reads the leading decimal digits after leading white space, for whole-number fields.
- * No sign, point or exponent is read: '40.9' reads 40, '-5' and '+5' read null.
- * Returns null when the text does not start with a digit (or the digits overflow).
+ * Reads a base-10 whole number from the start of a text, for whole-number fields: leading
+ * white space, an optional sign, then digits up to the first other character. No point or
+ * exponent is read: '40.9' reads 40, '-5' reads -5, '+40' reads 40.
+ * Returns null when no digits follow (or the digits overflow).
  * parseWholeNumber('12abc') // => 12
  */
 export function parseWholeNumber(text: string): number | null {
@@ -40,5 +41,7 @@ export function parseWholeNumber(text: string): number | null {
   const match = DIGITS_PREFIX.exec(text);
   if (!match?.[1]) return null;
   const value = Number(match[1]);
-  return Number.isFinite(value) ? value : null;
+  if (!Number.isFinite(value)) return null;
+  // '-0' is typed zero.
+  return value === 0 ? 0 : value;
 }

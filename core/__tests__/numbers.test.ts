@@ -44,11 +44,15 @@ describe('parseWholeNumber', () => {
     ['0', 0],
     ['1e3', 1],
     ['4,5', 4],
+    ['-5', -5],
+    ['+40', 40],
+    [' -3x', -3],
+    ['-0', 0],
   ])('%j reads %p', (text, expected) => {
     expect(parseWholeNumber(text)).toBe(expected);
   });
 
-  test.each(['', '  ', 'abc', '-5', '+5', '.5', 'x1'])('%j reads no number', (text) => {
+  test.each(['', '  ', 'abc', '-', '+ 5', '.5', 'x1', '--5'])('%j reads no number', (text) => {
     expect(parseWholeNumber(text)).toBeNull();
   });
 });

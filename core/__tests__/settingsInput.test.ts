@@ -20,6 +20,8 @@ describe('readMaxWeeklyHours', () => {
   test.each<[string, number | null]>([
     ['40.9', 40],
     ['0', null],
+    ['+40', 40],
+    ['-5', null],
     ['100', 100],
     ['', null],
     ['h40', null],
