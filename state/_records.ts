@@ -18,6 +18,12 @@ export function nextRecordId(prefix: string, existing: readonly { id?: unknown }
   return `${prefix}${ms}`;
 }
 
+/** Milliseconds of the moment given, or of the clock when none (or an invalid date) is given. */
+export function presentMs(now?: Date): number {
+  const ms = now instanceof Date ? now.getTime() : NaN;
+  return Number.isFinite(ms) ? ms : Date.now();
+}
+
 /** The instant as ISO 8601 in UTC with milliseconds, e.g. "2024-05-15T14:00:00.000Z". */
 export function isoStamp(ms: number): string {
   return new Date(ms).toISOString();

@@ -7,6 +7,7 @@ import {
   isoStamp,
   nextRecordId,
   numberOrNull,
+  presentMs,
   optionalNumberOrNull,
   optionalText,
   text,
@@ -51,10 +52,10 @@ export interface JobsData {
 }
 
 export interface JobsActions {
-  addJob(job: NewJob): void;
-  updateJob(id: string, changes: JobChanges): void;
+  addJob(job: NewJob, now?: Date): void;
+  updateJob(id: string, changes: JobChanges, now?: Date): void;
   deleteJob(id: string): void;
-  updateJobStatus(id: string, status: JobStatus): void;
+  updateJobStatus(id: string, status: JobStatus, now?: Date): void;
   getJobById(id: string): Job | undefined;
   getJobsForDate(date: DateKey): Job[];
   getJobsInDateRange(first: DateKey, last: DateKey): Job[];
@@ -154,8 +155,8 @@ export function createJobsStore(storage: KeyValueStorage = keyValueStorage) {
     create: (set, get) => ({
       jobs: [],
 
-      addJob: (job) => {
-        const now = Date.now();
+      addJob: (job, at) => {
+        const now = presentMs(at);
         const { id: _id, createdAt: _createdAt, updatedAt: _updatedAt, color, ...fields } = job;
         const stamp = isoStamp(now);
         const created: Job = withoutEmptyMembers({
@@ -168,10 +169,10 @@ export function createJobsStore(storage: KeyValueStorage = keyValueStorage) {
         set({ jobs: [...get().jobs, created] });
       },
 
-      updateJob: (id, changes) => {
+      updateJob: (id, changes, at) => {
         const { jobs } = get();
         if (!jobs.some((job) => job.id === id)) return;
-        const updatedAt = isoStamp(Date.now());
+        const updatedAt = isoStamp(presentMs(at));
         set({
           jobs: jobs.map((job) => {
             if (job.id !== id) return job;
@@ -192,7 +193,7 @@ export function createJobsStore(storage: KeyValueStorage = keyValueStorage) {
         set({ jobs: jobs.filter((job) => job.id !== id) });
       },
 
-      updateJobStatus: (id, status) => get().updateJob(id, { status }),
+      updateJobStatus: (id, status, at) => get().updateJob(id, { status }, at),
 
       getJobById: (id) => get().jobs.find((job) => job.id === id),
 

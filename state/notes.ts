@@ -2,7 +2,7 @@ import type { DateKey, TimeOfDay } from '../core/types';
 import { getDeveloperAccessCode } from '../platform/config';
 import { keyValueStorage } from '../platform/storage';
 import type { KeyValueStorage } from '../platform/types';
-import { applyChanges, flag, isListOf, isoStamp, nextRecordId, optionalText, text } from './_records';
+import { applyChanges, flag, isListOf, isoStamp, nextRecordId, optionalText, presentMs, text } from './_records';
 import { createStore, isPlainObject } from './store';
 
 export interface Note {
@@ -57,18 +57,18 @@ export interface NotesData {
 }
 
 export interface NotesActions {
-  addNote(note: NewNote): void;
-  updateNote(id: string, changes: Partial<Note>): void;
+  addNote(note: NewNote, now?: Date): void;
+  updateNote(id: string, changes: Partial<Note>, now?: Date): void;
   deleteNote(id: string): void;
   getNotesForDate(date: DateKey): Note[];
-  addReminder(reminder: ReminderFields): void;
-  updateReminder(id: string, changes: Partial<Reminder>): void;
+  addReminder(reminder: ReminderFields, now?: Date): void;
+  updateReminder(id: string, changes: Partial<Reminder>, now?: Date): void;
   deleteReminder(id: string): void;
   getRemindersForDate(date: DateKey): Reminder[];
   getActiveReminders(): Reminder[];
   updateDeveloperOptions(changes: DeveloperOptionsChanges): void;
   /** True and unlocked when the typed code equals the build's access code exactly. */
-  unlockDeveloperMode(code: string): boolean;
+  unlockDeveloperMode(code: string, now?: Date): boolean;
   hasContentForDate(date: DateKey): boolean;
   clearAllData(): void;
 }
@@ -135,8 +135,8 @@ export function createNotesStore(storage: KeyValueStorage = keyValueStorage) {
       reminders: [],
       developerOptions: defaultDeveloperOptions(),
 
-      addNote: ({ date, title, content, color }) => {
-        const now = Date.now();
+      addNote: ({ date, title, content, color }, at) => {
+        const now = presentMs(at);
         const stamp = isoStamp(now);
         const note: Note = {
           id: nextRecordId('note-', get().notes, now),
@@ -150,8 +150,8 @@ export function createNotesStore(storage: KeyValueStorage = keyValueStorage) {
         set({ notes: [...get().notes, note] });
       },
 
-      updateNote: (id, changes) => {
-        const notes = replaceById(get().notes, id, changes, isoStamp(Date.now()));
+      updateNote: (id, changes, at) => {
+        const notes = replaceById(get().notes, id, changes, isoStamp(presentMs(at)));
         if (notes) set({ notes });
       },
 
@@ -162,8 +162,8 @@ export function createNotesStore(storage: KeyValueStorage = keyValueStorage) {
 
       getNotesForDate: (date) => get().notes.filter((note) => note.date === date),
 
-      addReminder: (fields) => {
-        const now = Date.now();
+      addReminder: (fields, at) => {
+        const now = presentMs(at);
         const stamp = isoStamp(now);
         const reminder: Reminder = {
           ...fields,
@@ -174,8 +174,8 @@ export function createNotesStore(storage: KeyValueStorage = keyValueStorage) {
         set({ reminders: [...get().reminders, reminder] });
       },
 
-      updateReminder: (id, changes) => {
-        const reminders = replaceById(get().reminders, id, changes, isoStamp(Date.now()), OPTIONAL_REMINDER_FIELDS);
+      updateReminder: (id, changes, at) => {
+        const reminders = replaceById(get().reminders, id, changes, isoStamp(presentMs(at)), OPTIONAL_REMINDER_FIELDS);
         if (reminders) set({ reminders });
       },
 
@@ -194,11 +194,11 @@ export function createNotesStore(storage: KeyValueStorage = keyValueStorage) {
       updateDeveloperOptions: (changes) =>
         set({ developerOptions: withDeveloperChanges(get().developerOptions, changes) }),
 
-      unlockDeveloperMode: (code) => {
+      unlockDeveloperMode: (code, at) => {
         const accessCode = getDeveloperAccessCode();
         // A build without a code never unlocks, so an empty entry cannot match an empty setting.
         if (accessCode === '' || code !== accessCode) return false;
-        set({ developerOptions: { ...get().developerOptions, enabled: true, lastUnlocked: isoStamp(Date.now()) } });
+        set({ developerOptions: { ...get().developerOptions, enabled: true, lastUnlocked: isoStamp(presentMs(at)) } });
         return true;
       },
 

@@ -64,6 +64,17 @@ describe('addJob', () => {
     expect(third?.color).toBe('#ef4444');
   });
 
+  test('a moment given to the actions is used instead of the clock', async () => {
+    const store = await freshStore();
+    const at = new Date(2023, 0 /* Jan */, 2, 3, 4);
+    const later = new Date(2023, 0 /* Jan */, 3, 9, 0);
+    store.getState().addJob(newJob(), at);
+    const id = `job-${at.getTime()}`;
+    expect(store.getState().jobs[0]).toMatchObject({ id, createdAt: at.toISOString(), updatedAt: at.toISOString() });
+    store.getState().updateJobStatus(id, 'in_progress', later);
+    expect(store.getState().jobs[0]).toMatchObject({ createdAt: at.toISOString(), updatedAt: later.toISOString() });
+  });
+
   test('jobs created in the same millisecond get distinct ids, so an update hits one', async () => {
     const store = await freshStore();
     store.getState().addJob(newJob({ clientName: 'A' }));

@@ -56,6 +56,23 @@ describe('notes', () => {
     });
   });
 
+  test('a moment given to the actions is used instead of the clock', async () => {
+    const store = await freshStore();
+    const at = new Date(2023, 0 /* Jan */, 2, 3, 4);
+    const later = new Date(2023, 0 /* Jan */, 3, 9, 0);
+    store.getState().addNote(note(), at);
+    store.getState().addReminder({ date: '2024-05-15', isActive: true }, at);
+    const [added] = store.getState().notes;
+    expect(added).toMatchObject({ id: `note-${at.getTime()}`, createdAt: at.toISOString(), updatedAt: at.toISOString() });
+    expect(store.getState().reminders[0]).toMatchObject({ id: `reminder-${at.getTime()}`, createdAt: at.toISOString() });
+    store.getState().updateNote(added?.id as string, { title: 'x' }, later);
+    store.getState().updateReminder(`reminder-${at.getTime()}`, { isActive: false }, later);
+    expect(store.getState().notes[0]?.updatedAt).toBe(later.toISOString());
+    expect(store.getState().reminders[0]?.updatedAt).toBe(later.toISOString());
+    expect(store.getState().unlockDeveloperMode(ACCESS_CODE, later)).toBe(true);
+    expect(store.getState().developerOptions.lastUnlocked).toBe(later.toISOString());
+  });
+
   test('notes added in the same millisecond get distinct ids; deleting one leaves the other', async () => {
     const store = await freshStore();
     store.getState().addNote(note({ title: 'a' }));
