@@ -10,7 +10,15 @@ function rate(id: string, members: Partial<CustomRate> = {}): CustomRate {
 }
 
 function entry(members: Partial<OvertimeEntry>): OvertimeEntry {
-  return { id: '2024-05-18-1', date: '2024-05-18', start: '10:00', end: '11:30', duration: 90, isRegularHours: false, ...members };
+  return {
+    id: '2024-05-18-1',
+    date: '2024-05-18',
+    start: '10:00',
+    end: '11:30',
+    duration: 90,
+    isRegularHours: false,
+    ...members,
+  };
 }
 
 beforeEach(() => {
@@ -39,19 +47,19 @@ describe('priceEntry', () => {
   ]);
 
   test.each`
-    members                                                  | wage   | earned
-    ${{ isRegularHours: true }}                              | ${20}  | ${30}
-    ${{ isRegularHours: true, appliedRateId: 'times' }}      | ${20}  | ${30}
-    ${{}}                                                    | ${20}  | ${30}
-    ${{ appliedRateId: 'times' }}                            | ${20}  | ${45}
-    ${{ appliedRateId: 'fixed' }}                            | ${20}  | ${37.5}
-    ${{ appliedRateId: 'fixed' }}                            | ${0}   | ${37.5}
-    ${{ appliedRateId: 'zeroMultiplier' }}                   | ${20}  | ${37.5}
-    ${{ appliedRateId: 'zeroes' }}                           | ${20}  | ${30}
-    ${{ appliedRateId: 'nulls' }}                            | ${20}  | ${30}
-    ${{ appliedRateId: 'deleted' }}                          | ${20}  | ${30}
-    ${{ appliedRateId: 'times' }}                            | ${NaN} | ${0}
-    ${{ duration: null as unknown as number }}               | ${20}  | ${0}
+    members                                             | wage   | earned
+    ${{ isRegularHours: true }}                         | ${20}  | ${30}
+    ${{ isRegularHours: true, appliedRateId: 'times' }} | ${20}  | ${30}
+    ${{}}                                               | ${20}  | ${30}
+    ${{ appliedRateId: 'times' }}                       | ${20}  | ${45}
+    ${{ appliedRateId: 'fixed' }}                       | ${20}  | ${37.5}
+    ${{ appliedRateId: 'fixed' }}                       | ${0}   | ${37.5}
+    ${{ appliedRateId: 'zeroMultiplier' }}              | ${20}  | ${37.5}
+    ${{ appliedRateId: 'zeroes' }}                      | ${20}  | ${30}
+    ${{ appliedRateId: 'nulls' }}                       | ${20}  | ${30}
+    ${{ appliedRateId: 'deleted' }}                     | ${20}  | ${30}
+    ${{ appliedRateId: 'times' }}                       | ${NaN} | ${0}
+    ${{ duration: null as unknown as number }}          | ${20}  | ${0}
   `('$members at a wage of $wage earns $earned', ({ members, wage, earned }) => {
     expect(priceEntry(entry(members), wage, rates)).toBeCloseTo(earned, 10);
   });
