@@ -1,12 +1,13 @@
 import Check from 'lucide-react-native/icons/check';
 import Copy from 'lucide-react-native/icons/copy';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { WEEKDAYS, type TimeOfDay, type Weekday, type WorkDay } from '../../core/types';
 import { haptics } from '../../platform/haptics';
 import { useSettingsStore } from '../../state';
 import { useDarkMode, useTheme } from '../../theme/useTheme';
+import { ThemedSwitch } from '../common/ThemedSwitch';
 import { TimePicker } from '../common/TimePicker';
 
 export interface WorkScheduleFormProps {
@@ -91,7 +92,7 @@ export function WorkScheduleForm({ onComplete }: WorkScheduleFormProps) {
           <View key={day} style={[styles.day, { backgroundColor: palette.card, borderColor: palette.border }]}>
             <View style={styles.dayHeader}>
               <Text style={[styles.dayName, { color: palette.text }]}>{dayName(day)}</Text>
-              <Switch
+              <ThemedSwitch
                 accessibilityLabel={dayName(day)}
                 value={enabled}
                 onValueChange={() => toggleDay(day)}

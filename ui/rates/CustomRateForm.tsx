@@ -1,6 +1,6 @@
 import Check from 'lucide-react-native/icons/check';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import {
   RATE_COLORS,
@@ -18,6 +18,7 @@ import type { CustomRate } from '../../state/rates';
 import type { ThemeColors } from '../../theme/colors';
 import { useDarkMode, useTheme } from '../../theme/useTheme';
 import { SheetHeader } from '../common/Sheet';
+import { ThemedSwitch } from '../common/ThemedSwitch';
 import { TimePicker } from '../common/TimePicker';
 
 export interface CustomRateFormProps {
@@ -214,14 +215,13 @@ function SwitchRow({ label, value, onChange, color, palette }: SwitchRowProps) {
   return (
     <View style={styles.switchRow}>
       <Text style={[styles.label, styles.switchLabel, { color: palette.text }]}>{label}</Text>
-      <Switch
+      <ThemedSwitch
         accessibilityLabel={label}
         value={value}
         onValueChange={onChange}
         trackColor={{ false: palette.border, true: `${color}80` }}
-        thumbColor={value ? color : palette.background}
-        // react-native-web draws the knob of an "on" switch from its own prop.
-        {...({ activeThumbColor: color } as object)}
+        thumbColor={palette.background}
+        activeThumbColor={color}
         ios_backgroundColor={palette.border}
       />
     </View>
