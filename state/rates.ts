@@ -2,6 +2,7 @@ import { timeToMinutes } from '../core/time';
 import type { TimeOfDay, Weekday } from '../core/types';
 import { keyValueStorage } from '../platform/storage';
 import type { KeyValueStorage } from '../platform/types';
+import { applyChanges } from './_records';
 import { listOf } from './checks';
 import { createStore, isPlainObject } from './store';
 
@@ -35,7 +36,8 @@ export interface CustomRate {
 export type NewCustomRate = Omit<CustomRate, 'id'>;
 /**
  * Members to lay over a rate. An optional member (`timeRange`, `multiplier`, `fixedRate`)
- * given as undefined becomes absent; a required one given as undefined keeps its value.
+ * given as undefined becomes absent; a required one given as undefined keeps its value, so
+ * the rate always keeps the shape its restore check asks for.
  */
 export type CustomRateChanges = Partial<NewCustomRate>;
 
@@ -153,20 +155,6 @@ export function matchRate(
   return undefined;
 }
 
-/**
- * Lays `changes` over a rate. An optional member given as undefined is removed, so it is
- * absent rather than stored as nothing; a required member given as undefined keeps its value,
- * so the rate always keeps the shape its restore check asks for.
- */
-function layOver<T extends object>(record: T, changes: object): T {
-  const next: Record<string, unknown> = { ...(record as Record<string, unknown>) };
-  for (const [member, value] of Object.entries(changes)) {
-    if (value !== undefined) next[member] = value;
-    else if (OPTIONAL_MEMBERS.includes(member)) delete next[member];
-  }
-  return next as T;
-}
-
 export function createRatesStore(storage: KeyValueStorage = keyValueStorage) {
   // The last millisecond given to a rate id in this run. A deleted rate's id is never given
   // again, so entries that carry it keep pricing at the wage.
@@ -187,7 +175,7 @@ export function createRatesStore(storage: KeyValueStorage = keyValueStorage) {
         while (taken.has(`rate-${ms}`)) ms++;
         lastIdMs = ms;
         const { id: _ignored, ...members } = rate as NewCustomRate & { id?: unknown };
-        const created = layOver({ id: `rate-${ms}` } as CustomRate, members);
+        const created = applyChanges({ id: `rate-${ms}` } as CustomRate, members, OPTIONAL_MEMBERS);
         set({ rates: [...rates, created] });
         return created;
       },
@@ -196,7 +184,11 @@ export function createRatesStore(storage: KeyValueStorage = keyValueStorage) {
         if (!rates.some((rate) => rate.id === id)) return;
         // The id stays: entries refer to it.
         const { id: _ignored, ...members } = changes as CustomRateChanges & { id?: unknown };
-        set({ rates: rates.map((rate) => (rate.id === id ? { ...layOver(rate, members), id } : rate)) });
+        set({
+          rates: rates.map((rate) =>
+            rate.id === id ? { ...applyChanges(rate, members, OPTIONAL_MEMBERS), id } : rate,
+          ),
+        });
       },
       deleteRate: (id) => {
         const { rates } = get();
