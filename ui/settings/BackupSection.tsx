@@ -31,10 +31,10 @@ const formatKey = (date: DateKey) => {
 /** The restore question's text: when the backup was made and what it holds. */
 function restoreQuestion(backup: Backup): string {
   const summary = summarizeBackup(backup);
-  const lines = describeBackupSummary(summary, formatKey).map((line) => `• ${line}`);
+  // The dialog centres its message, so the lines go without bullets.
   return [
     `Backup made on ${formatBritishShortDate(new Date(summary.exportedAt))}:`,
-    ...lines,
+    ...describeBackupSummary(summary, formatKey),
     '',
     "Merge adds the records this device does not have and keeps this device's settings. " +
       'Replace All replaces all data and settings with the backup.',

@@ -131,8 +131,8 @@ describe('"Restore Backup"', () => {
     const [question] = alerts();
     expect(question?.title).toBe('Restore Backup');
     expect(question?.message).toContain('Backup made on 1 Apr 2024:');
-    expect(question?.message).toContain('• 2 entries from 2 Jan 2024 to 5 Mar 2024');
-    expect(question?.message).toContain('• 0 custom rates');
+    expect(question?.message).toContain('\n2 entries from 2 Jan 2024 to 5 Mar 2024\n');
+    expect(question?.message).toContain('\n0 custom rates\n');
     expect(question?.buttons.map((b) => [b.text, b.style])).toEqual([
       ['Cancel', 'cancel'],
       ['Merge', undefined],
