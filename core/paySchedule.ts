@@ -12,7 +12,7 @@
  * stored settings, and none returns an invalid date for a valid `now`.
  */
 import { parseDateKey } from './time';
-import type { Weekday } from './types';
+import { type Weekday, WEEKDAYS_BY_DAY_INDEX } from './types';
 
 export type PaymentFrequency = 'monthly' | 'bi_weekly' | 'weekly';
 
@@ -75,17 +75,6 @@ const FALLBACK = {
 /** A payment further than this from its cut-off is not a pay schedule; it also keeps dates valid. */
 const MAX_DAYS_AFTER_CUTOFF = 366;
 
-/** Indexed by `Date#getDay()`: 0 is Sunday. */
-const DAY_NAMES: readonly Weekday[] = [
-  'sunday',
-  'monday',
-  'tuesday',
-  'wednesday',
-  'thursday',
-  'friday',
-  'saturday',
-];
-
 const THURSDAY = 4;
 
 /** The schedule with every fallback applied, weekdays as day numbers (0 = Sunday). */
@@ -130,8 +119,8 @@ function readDayOffset(value: unknown): number {
 
 function readWeekday(value: unknown, fallback: Weekday): number {
   const name = typeof value === 'string' ? value.trim().toLowerCase() : '';
-  const index = DAY_NAMES.indexOf(name as Weekday);
-  return index >= 0 ? index : DAY_NAMES.indexOf(fallback);
+  const index = WEEKDAYS_BY_DAY_INDEX.indexOf(name as Weekday);
+  return index >= 0 ? index : WEEKDAYS_BY_DAY_INDEX.indexOf(fallback);
 }
 
 function readText(value: unknown): string {

@@ -5,22 +5,11 @@
  * never parsed as UTC. Unreadable input gives a documented "nothing", never an exception
  * or an Invalid Date.
  */
-import type { DateKey, TimeOfDay, Weekday } from './types';
+import { type DateKey, type TimeOfDay, type Weekday, WEEKDAYS_BY_DAY_INDEX } from './types';
 
 export { formatMoney } from './currency';
 
 const MINUTES_PER_DAY = 1440;
-
-// Indexed by Date#getDay (0 = Sunday).
-const WEEKDAY_BY_DAY_INDEX: readonly Weekday[] = [
-  'sunday',
-  'monday',
-  'tuesday',
-  'wednesday',
-  'thursday',
-  'friday',
-  'saturday',
-];
 
 function pad2(n: number): string {
   return String(n).padStart(2, '0');
@@ -80,7 +69,7 @@ export function parseDateKey(key: DateKey): Date | null {
 /** The lowercase weekday name of a date-time's local date, or null for an invalid date. */
 export function getWeekday(date: Date): Weekday | null {
   if (!isValidDate(date)) return null;
-  return WEEKDAY_BY_DAY_INDEX[date.getDay()] ?? null;
+  return WEEKDAYS_BY_DAY_INDEX[date.getDay()] ?? null;
 }
 
 /**

@@ -17,6 +17,17 @@ export const WEEKDAYS: readonly Weekday[] = [
   'sunday',
 ];
 
+/** The weekday names indexed by `Date#getDay()`: 0 is Sunday. */
+export const WEEKDAYS_BY_DAY_INDEX: readonly Weekday[] = [
+  'sunday',
+  'monday',
+  'tuesday',
+  'wednesday',
+  'thursday',
+  'friday',
+  'saturday',
+];
+
 /** One day's scheduled hours. `end` before `start` means the hours run past midnight. */
 export interface WorkDay {
   start: TimeOfDay;
