@@ -10,6 +10,7 @@ import { useDarkMode, useTheme } from '../../theme/useTheme';
 import { Sheet, SheetHeader } from '../common/Sheet';
 import { TimePicker } from '../common/TimePicker';
 import { SheetButtons } from './_SheetButtons';
+import { saveWithLimitCheck } from './saveWithLimitCheck';
 
 export interface EditEntrySheetProps {
   date: DateKey;
@@ -36,7 +37,7 @@ export function EditEntrySheet({ date, entryId, onClose }: EditEntrySheetProps) 
 
   const save = () => {
     void haptics.success();
-    useOvertimeStore.getState().updateEntry(entryId, date, { start, end });
+    saveWithLimitCheck([date], () => useOvertimeStore.getState().updateEntry(entryId, date, { start, end }));
     onClose();
   };
 

@@ -10,6 +10,7 @@ import { useOvertimeStore } from '../../state';
 import { useTheme } from '../../theme/useTheme';
 import { Sheet, SheetHeader } from '../common/Sheet';
 import { SheetButtons } from './_SheetButtons';
+import { saveWithLimitCheck } from './saveWithLimitCheck';
 
 export interface QuickEntrySheetProps {
   date: DateKey;
@@ -37,7 +38,8 @@ export function QuickEntrySheet({ date, onClose }: QuickEntrySheetProps) {
   const save = () => {
     if (range.start === null || range.end === null) return;
     void haptics.success();
-    useOvertimeStore.getState().addEntry({ date, start: range.start, end: range.end });
+    const { start, end } = range;
+    saveWithLimitCheck([date], () => useOvertimeStore.getState().addEntry({ date, start, end }));
     onClose();
   };
 

@@ -11,6 +11,7 @@ import { useOvertimeStore } from '../../state';
 import { useTheme } from '../../theme/useTheme';
 import { Sheet, SheetHeader } from '../common/Sheet';
 import { SheetButtons } from './_SheetButtons';
+import { saveWithLimitCheck } from './saveWithLimitCheck';
 
 export interface QuickHourSheetProps {
   date: DateKey;
@@ -29,7 +30,8 @@ export function QuickHourSheet({ date, onClose }: QuickHourSheetProps) {
   const save = () => {
     if (result.kind !== 'ok') return;
     void haptics.success();
-    useOvertimeStore.getState().addEntry({ date, start: result.start, end: result.end });
+    const { start, end } = result;
+    saveWithLimitCheck([date], () => useOvertimeStore.getState().addEntry({ date, start, end }));
     onClose();
   };
 
