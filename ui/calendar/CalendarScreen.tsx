@@ -14,6 +14,7 @@ import { EarningsSummary } from './EarningsSummary';
 import { EditEntrySheet } from './EditEntrySheet';
 import { QuickEntrySheet } from './QuickEntrySheet';
 import { QuickHourSheet } from './QuickHourSheet';
+import { TimerControl } from './TimerControl';
 import { WageForm } from './WageForm';
 import { WorkScheduleForm } from './WorkScheduleForm';
 
@@ -73,6 +74,7 @@ export function CalendarScreen() {
         }}>
         <View style={styles.column}>
           <EarningsSummary />
+          <TimerControl />
           <View style={styles.gap} />
           <CalendarView onDayPress={handleDayPress} />
           <JobsPanel selectedDate={selectedDay ?? undefined} />

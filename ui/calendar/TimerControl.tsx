@@ -1,0 +1,151 @@
+import Play from 'lucide-react-native/icons/play';
+import Square from 'lucide-react-native/icons/square';
+import Timer from 'lucide-react-native/icons/timer';
+import { memo, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { formatDateKey } from '../../core/time';
+import { describeTimer, forgottenTimerMessage, isTimerForgotten } from '../../core/timer';
+import { showAlert } from '../../platform/dialogs';
+import { haptics } from '../../platform/haptics';
+import { useOvertimeStore } from '../../state';
+import { useTheme } from '../../theme/useTheme';
+import { saveWithLimitCheck } from './saveWithLimitCheck';
+
+/** Stops the running timer, logging its span (split at midnight), through the weekly-limit check. */
+function stopTimer(): void {
+  const now = new Date();
+  const { activeTimer } = useOvertimeStore.getState();
+  const summary = saveWithLimitCheck([activeTimer.startDate, formatDateKey(now)], () =>
+    useOvertimeStore.getState().stopTimer(now),
+  );
+  if (summary) void haptics.success();
+}
+
+/** Redraws at each turn of the clock's minute while `active`, so an elapsed count stays current. */
+function useMinuteTick(active: boolean): void {
+  const [, setTick] = useState(0);
+  useEffect(() => {
+    if (!active) return;
+    let timeout: ReturnType<typeof setTimeout>;
+    const schedule = () => {
+      timeout = setTimeout(
+        () => {
+          setTick((tick) => tick + 1);
+          schedule();
+        },
+        60_000 - (Date.now() % 60_000),
+      );
+    };
+    schedule();
+    return () => clearTimeout(timeout);
+  }, [active]);
+}
+
+/**
+ * The calendar's start/stop timer. Only this card redraws each minute while the timer runs;
+ * the month and the summary redraw when stopping logs the entries.
+ */
+export const TimerControl = memo(function TimerControl() {
+  const palette = useTheme();
+  const startTime = useOvertimeStore((s) => s.activeTimer?.startTime ?? null);
+  const startDate = useOvertimeStore((s) => s.activeTimer?.startDate ?? null);
+  const running = describeTimer({ startTime, startDate });
+  useMinuteTick(running !== null);
+
+  // Asked once when the app opens: a timer left running that long is most likely a forgotten
+  // clock-out, and stopping it blindly would log a day-long span.
+  const asked = useRef(false);
+  useEffect(() => {
+    if (asked.current) return;
+    asked.current = true;
+    const { activeTimer } = useOvertimeStore.getState();
+    if (!isTimerForgotten(activeTimer)) return;
+    showAlert('Still working?', forgottenTimerMessage(activeTimer), [
+      { text: 'Stop Now', onPress: stopTimer },
+      { text: 'Discard', style: 'destructive', onPress: () => useOvertimeStore.getState().discardTimer() },
+    ]);
+  }, []);
+
+  const start = () => {
+    void haptics.light();
+    useOvertimeStore.getState().startTimer();
+  };
+
+  return (
+    <View
+      testID="timer-control"
+      style={[styles.card, { backgroundColor: palette.card, borderColor: running ? palette.primary : palette.border }]}>
+      <View style={[styles.icon, { backgroundColor: `${palette.primary}20` }]}>
+        <Timer size={20} color={palette.primary} />
+      </View>
+      <View style={styles.texts}>
+        {running ? (
+          <>
+            <Text testID="timer-elapsed" style={[styles.elapsed, { color: palette.text }]} numberOfLines={1}>
+              {running.elapsed}
+            </Text>
+            <Text style={[styles.caption, { color: palette.subtext }]} numberOfLines={1}>
+              {running.started}
+            </Text>
+          </>
+        ) : (
+          <>
+            <Text style={[styles.title, { color: palette.text }]} numberOfLines={1}>
+              Timer
+            </Text>
+            <Text style={[styles.caption, { color: palette.subtext }]} numberOfLines={1}>
+              Log time as you work
+            </Text>
+          </>
+        )}
+      </View>
+      {running ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Stop Timer"
+          onPress={stopTimer}
+          style={[styles.button, { backgroundColor: palette.error }]}>
+          <Square size={14} color="#FFFFFF" strokeWidth={3} />
+          <Text style={styles.buttonText}>Stop</Text>
+        </Pressable>
+      ) : (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Start Timer"
+          onPress={start}
+          style={[styles.button, { backgroundColor: palette.primary }]}>
+          <Play size={14} color="#FFFFFF" strokeWidth={3} />
+          <Text style={styles.buttonText}>Start</Text>
+        </Pressable>
+      )}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    borderRadius: 16,
+    borderWidth: StyleSheet.hairlineWidth,
+    paddingVertical: 10,
+    paddingHorizontal: 12,
+    marginTop: 12,
+  },
+  icon: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
+  texts: { flex: 1 },
+  title: { fontSize: 16, fontWeight: '600' },
+  elapsed: { fontSize: 20, fontWeight: '700', fontVariant: ['tabular-nums'] },
+  caption: { fontSize: 12, marginTop: 2 },
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    height: 38,
+    paddingHorizontal: 16,
+    borderRadius: 19,
+  },
+  buttonText: { color: '#FFFFFF', fontSize: 15, fontWeight: '600' },
+});
