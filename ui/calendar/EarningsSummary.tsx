@@ -1,9 +1,11 @@
+import TriangleAlert from 'lucide-react-native/icons/triangle-alert';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { formatDaysUntilPayment } from '../../core/calendarSheets';
 import { getDaysUntilPayment } from '../../core/paySchedule';
 import { formatDateKey, formatDurationForDisplay, formatMoney, parseDateKey } from '../../core/time';
+import { weeklyLimitMark } from '../../core/weeklyLimit';
 import { formatBritishShortDayMonth } from '../../platform/dates';
 import { useOvertimeStore, useRatesStore, useSettingsStore } from '../../state';
 import { useTheme } from '../../theme/useTheme';
@@ -13,6 +15,8 @@ interface Figure {
   value: string;
   valueColor: string;
   line: string;
+  /** The line's colour when it is not the subtext colour. */
+  lineColor?: string;
 }
 
 /** Today, this week and this month, or today, this pay period and the days until pay day. */
@@ -20,6 +24,8 @@ export const EarningsSummary = memo(function EarningsSummary() {
   const palette = useTheme();
   const currency = useSettingsStore((s) => s.currency);
   const paymentSettings = useSettingsStore((s) => s.paymentSettings);
+  const legalLimitAlert = useSettingsStore((s) => s.legalLimitAlert);
+  const maxWeeklyHours = useSettingsStore((s) => s.maxWeeklyHours);
   // Observed so the figures are priced afresh after every change of entries, wage or rates.
   useSettingsStore((s) => s.hourlyWage);
   useOvertimeStore((s) => s.entries);
@@ -39,6 +45,12 @@ export const EarningsSummary = memo(function EarningsSummary() {
     line: overtime(today.totalOvertimeMinutes),
   };
   let figures: Figure[];
+  // The current week is marked when it is above the weekly-hours limit, whichever row shows.
+  const week = store.getWeekData(key);
+  const limitMark = weeklyLimitMark(week.totalRegularMinutes + week.totalOvertimeMinutes, {
+    legalLimitAlert,
+    maxWeeklyHours,
+  });
   const period = paymentSettings.enabled === true ? store.getCurrentPayPeriodData(now) : null;
   if (period) {
     const paymentDay = parseDateKey(period.paymentDate);
@@ -58,7 +70,6 @@ export const EarningsSummary = memo(function EarningsSummary() {
       },
     ];
   } else {
-    const week = store.getWeekData(key);
     const month = store.getMonthData(now.getFullYear(), now.getMonth());
     figures = [
       first,
@@ -67,6 +78,7 @@ export const EarningsSummary = memo(function EarningsSummary() {
         value: money(week.totalEarnings),
         valueColor: palette.primary,
         line: overtime(week.totalOvertimeMinutes),
+        lineColor: limitMark ? palette.error : undefined,
       },
       {
         label: 'This Month',
@@ -79,33 +91,54 @@ export const EarningsSummary = memo(function EarningsSummary() {
 
   return (
     <View style={[styles.card, { backgroundColor: palette.card, borderColor: palette.border }]}>
-      {figures.map((figure) => (
-        <View key={figure.label} style={styles.column}>
-          <Text style={[styles.label, { color: palette.subtext }]} numberOfLines={1}>
-            {figure.label}
-          </Text>
-          <Text style={[styles.value, { color: figure.valueColor }]} numberOfLines={1} adjustsFontSizeToFit>
-            {figure.value}
-          </Text>
-          <Text style={[styles.line, { color: palette.subtext }]} numberOfLines={1}>
-            {figure.line}
+      <View style={styles.row}>
+        {figures.map((figure) => (
+          <View key={figure.label} style={styles.column}>
+            <Text style={[styles.label, { color: palette.subtext }]} numberOfLines={1}>
+              {figure.label}
+            </Text>
+            <Text style={[styles.value, { color: figure.valueColor }]} numberOfLines={1} adjustsFontSizeToFit>
+              {figure.value}
+            </Text>
+            <Text style={[styles.line, { color: figure.lineColor ?? palette.subtext }]} numberOfLines={1}>
+              {figure.line}
+            </Text>
+          </View>
+        ))}
+      </View>
+      {limitMark ? (
+        <View testID="weekly-limit-mark" style={[styles.limit, { borderTopColor: palette.border }]}>
+          <TriangleAlert size={13} color={palette.error} />
+          <Text style={[styles.limitText, { color: palette.error }]} numberOfLines={1}>
+            {limitMark}
           </Text>
         </View>
-      ))}
+      ) : null}
     </View>
   );
 });
 
 const styles = StyleSheet.create({
   card: {
-    flexDirection: 'row',
     borderRadius: 16,
     borderWidth: StyleSheet.hairlineWidth,
     paddingVertical: 14,
     paddingHorizontal: 8,
   },
+  row: { flexDirection: 'row' },
   column: { flex: 1, alignItems: 'center', paddingHorizontal: 4 },
   label: { fontSize: 12, fontWeight: '500' },
   value: { fontSize: 20, fontWeight: '700', marginVertical: 4 },
   line: { fontSize: 11 },
+  limit: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    marginTop: 10,
+    marginHorizontal: 8,
+    paddingTop: 10,
+    borderTopWidth: StyleSheet.hairlineWidth,
+  },
+  limitText: { fontSize: 12, fontWeight: '600', flexShrink: 1 },
 });
