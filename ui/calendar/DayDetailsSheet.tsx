@@ -73,6 +73,8 @@ export function DayDetailsSheet({ date, onClose, onEditEntry }: DayDetailsSheetP
             const regular = entry.isRegularHours === true;
             const tint = regular ? palette.regularHours : palette.overtime;
             const times = `${formatTimeForDisplay(entry.start)} - ${formatTimeForDisplay(entry.end)}`;
+            // Priced by the same rule as the day's total above, so the cards add up to it.
+            const earned = formatMoney(store.getEntryEarnings(entry), currency);
             return (
               <View
                 key={entry.id}
@@ -85,7 +87,17 @@ export function DayDetailsSheet({ date, onClose, onEditEntry }: DayDetailsSheetP
                     {formatDurationForDisplay(entry.duration)}
                   </Text>
                 </View>
-                <Text style={[styles.kind, { color: palette.subtext }]}>{regular ? 'Regular Hours' : 'Overtime'}</Text>
+                <View style={styles.kindRow}>
+                  <Text style={[styles.kind, { color: palette.subtext }]}>
+                    {regular ? 'Regular Hours' : 'Overtime'}
+                  </Text>
+                  <Text
+                    testID="entry-earned"
+                    style={[styles.entryEarned, { color: palette.primary }]}
+                    numberOfLines={1}>
+                    {earned}
+                  </Text>
+                </View>
                 {regular ? null : (
                   <Text style={[styles.rate, { color: palette.subtext }]}>
                     {getRateName(entry.appliedRateId, rates)} ({getRateMultiplier(entry.appliedRateId, rates)})
@@ -163,7 +175,9 @@ const styles = StyleSheet.create({
   cardTop: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   times: { flex: 1, fontSize: 15, fontWeight: '500' },
   duration: { fontSize: 15, fontWeight: '700' },
-  kind: { fontSize: 13, marginTop: 4 },
+  kindRow: { flexDirection: 'row', alignItems: 'baseline', justifyContent: 'space-between', gap: 8, marginTop: 4 },
+  kind: { fontSize: 13, flexShrink: 1 },
+  entryEarned: { fontSize: 14, fontWeight: '600' },
   rate: { fontSize: 13, fontStyle: 'italic', marginTop: 2 },
   actions: {
     flexDirection: 'row',

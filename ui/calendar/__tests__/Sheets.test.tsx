@@ -171,12 +171,14 @@ describe('DayDetailsSheet', () => {
     expect(screen.getByText('Base Rate (1x)')).toBeTruthy();
     expect(screen.getByText('Weekend 2 (£25/hr)')).toBeTruthy();
     expect(screen.getByText('2h 30m')).toBeTruthy();
-    // 1.5 h at the wage of 20 and 1 h at the fixed 25, in euros.
+    // 1.5 h at the wage of 20 and 1 h at the fixed 25, in euros; each card shows its own part.
     expect(screen.getByText('€55.00')).toBeTruthy();
+    expect(screen.getAllByTestId('entry-earned').map((text) => text.props.children)).toEqual(['€30.00', '€25.00']);
 
     await fireEvent.press(screen.getByRole('button', { name: 'Delete 10:00 AM - 11:30 AM' }));
     expect(onClose).not.toHaveBeenCalled();
-    expect(screen.getByText('€25.00')).toBeTruthy();
+    // The day's total and the one card left.
+    expect(screen.getAllByText('€25.00')).toHaveLength(2);
   });
 
   test('a regular-hours entry has no rate line', async () => {

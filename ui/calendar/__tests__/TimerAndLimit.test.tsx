@@ -1,0 +1,180 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import type { AlertButton } from '../../../platform/types';
+import { useOvertimeStore, useSettingsStore } from '../../../state';
+import { renderInApp, resetStores } from '../_testRender';
+import { EarningsSummary } from '../EarningsSummary';
+import { EditEntrySheet } from '../EditEntrySheet';
+import { QuickEntrySheet } from '../QuickEntrySheet';
+import { QuickHourSheet } from '../QuickHourSheet';
+import { TimerControl } from '../TimerControl';
+
+jest.mock('../../../platform/haptics', () => ({
+  haptics: { success: jest.fn(() => Promise.resolve()), light: jest.fn(() => Promise.resolve()), medium: jest.fn() },
+}));
+jest.mock('../../../platform/dialogs', () => ({ showAlert: jest.fn() }));
+const { showAlert } = jest.requireMock('../../../platform/dialogs') as { showAlert: jest.Mock };
+const { haptics } = jest.requireMock('../../../platform/haptics') as { haptics: { success: jest.Mock } };
+
+// Wednesday 15 May 2024, 10:00; its week runs from Monday 13 to Sunday 19 May.
+const NOW = new Date(2024, 4, 15, 10, 0);
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  jest.useFakeTimers({ now: NOW });
+  await resetStores();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+const entries = () => useOvertimeStore.getState().entries;
+
+describe('TimerControl', () => {
+  test('start, the elapsed time each minute, stop logs the span with a success haptic', async () => {
+    await renderInApp(<TimerControl />);
+    await fireEvent.press(screen.getByRole('button', { name: 'Start Timer' }));
+    expect(useOvertimeStore.getState().activeTimer).toEqual({ startTime: '10:00', startDate: '2024-05-15' });
+    expect(screen.getByTestId('timer-elapsed')).toHaveTextContent('0m');
+    expect(screen.getByText('Started 10:00 AM')).toBeTruthy();
+
+    await act(() => jest.advanceTimersByTime((2 * 60 + 5) * 60_000));
+    expect(screen.getByTestId('timer-elapsed')).toHaveTextContent('2h 5m');
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Stop Timer' }));
+    expect(entries()['2024-05-15']).toMatchObject([{ start: '10:00', end: '12:05', duration: 125 }]);
+    expect(haptics.success).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('button', { name: 'Start Timer' })).toBeTruthy();
+    expect(screen.queryByTestId('timer-elapsed')).toBeNull();
+  });
+
+  test('a timer running from before the app opened shows at once and asks nothing under 16 hours', async () => {
+    await act(() => useOvertimeStore.getState().startTimer(new Date(2024, 4, 14, 18, 0)));
+    await renderInApp(<TimerControl />);
+    expect(screen.getByTestId('timer-elapsed')).toHaveTextContent('16h');
+    expect(screen.getByText('Started yesterday, 6:00 PM')).toBeTruthy();
+    expect(showAlert).not.toHaveBeenCalled();
+  });
+
+  describe('a timer found running for more than 16 hours', () => {
+    const openWithForgottenTimer = async () => {
+      await act(() => useOvertimeStore.getState().startTimer(new Date(2024, 4, 14, 17, 0)));
+      await renderInApp(<TimerControl />);
+      expect(showAlert).toHaveBeenCalledTimes(1);
+      const [title, message, buttons] = showAlert.mock.calls[0] as [string, string, AlertButton[]];
+      expect(title).toBe('Still working?');
+      expect(message).toContain('17h');
+      expect(buttons.map((button) => button.text)).toEqual(['Stop Now', 'Discard']);
+      return buttons;
+    };
+
+    test('"Stop Now" logs the span, split at midnight', async () => {
+      const [stopNow] = await openWithForgottenTimer();
+      await act(() => stopNow?.onPress?.());
+      expect(entries()).toMatchObject({
+        '2024-05-14': [{ start: '17:00', end: '23:59' }],
+        '2024-05-15': [{ start: '00:00', end: '10:00' }],
+      });
+      expect(useOvertimeStore.getState().activeTimer).toEqual({ startTime: null, startDate: null });
+      expect(screen.getByRole('button', { name: 'Start Timer' })).toBeTruthy();
+    });
+
+    test('"Discard" stops it without logging', async () => {
+      const [, discard] = await openWithForgottenTimer();
+      expect(discard?.style).toBe('destructive');
+      await act(() => discard?.onPress?.());
+      expect(entries()).toEqual({});
+      expect(useOvertimeStore.getState().activeTimer).toEqual({ startTime: null, startDate: null });
+      expect(screen.getByRole('button', { name: 'Start Timer' })).toBeTruthy();
+    });
+  });
+});
+
+describe('the weekly-hours limit', () => {
+  /** 47h 30m logged Monday to Friday of the week of 15 May. */
+  const seedWeek = () => {
+    for (const day of ['13', '14', '15', '16', '17']) {
+      useOvertimeStore.getState().addEntry({ date: `2024-05-${day}`, start: '08:00', end: '17:30' });
+    }
+  };
+  const limitAlerts = () => showAlert.mock.calls.filter(([title]) => title === 'Weekly Limit Exceeded');
+
+  test.each([
+    [
+      'a quick entry',
+      async () => {
+        await renderInApp(<QuickEntrySheet date="2024-05-18" onClose={jest.fn()} />);
+        await fireEvent.changeText(screen.getByLabelText('Time range'), '18:00 to 20:00');
+        await fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+      },
+    ],
+    [
+      'a quick hour entry',
+      async () => {
+        await renderInApp(<QuickHourSheet date="2024-05-19" onClose={jest.fn()} />);
+        await fireEvent.changeText(screen.getByLabelText('Hours'), '2');
+        await fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+      },
+    ],
+    [
+      'a timer stop',
+      async () => {
+        useOvertimeStore.getState().startTimer(new Date(2024, 4, 15, 18, 0));
+        jest.setSystemTime(new Date(2024, 4, 15, 20, 0));
+        await renderInApp(<TimerControl />);
+        await fireEvent.press(screen.getByRole('button', { name: 'Stop Timer' }));
+      },
+    ],
+  ])('%s that takes the week above 48 hours saves and shows one dialog with the figures', async (_name, save) => {
+    seedWeek();
+    await save();
+    expect(limitAlerts()).toEqual([
+      ['Weekly Limit Exceeded', 'You have logged 49h 30m this week, above your limit of 48 hours.'],
+    ]);
+    const week = useOvertimeStore.getState().getWeekData('2024-05-15');
+    expect(week.totalRegularMinutes + week.totalOvertimeMinutes).toBe(49 * 60 + 30);
+  });
+
+  test.each([
+    ['into the next week', '2024-05-20', true],
+    ['with the alert off', '2024-05-19', false],
+  ])('a save %s shows nothing', async (_name, date, alertOn) => {
+    seedWeek();
+    if (!alertOn) await act(() => useSettingsStore.getState().toggleLegalLimitAlert());
+    await renderInApp(<QuickHourSheet date={date} onClose={jest.fn()} />);
+    await fireEvent.changeText(screen.getByLabelText('Hours'), '2');
+    await fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    expect(limitAlerts()).toEqual([]);
+    expect(useOvertimeStore.getState().getEntriesForDate(date)).toHaveLength(1);
+  });
+
+  test.each([
+    [
+      'longer warns',
+      '13',
+      [['Weekly Limit Exceeded', 'You have logged 50h 30m this week, above your limit of 48 hours.']],
+    ],
+    ['shorter while the week stays above does not', '11', []],
+    ['unchanged while the week stays above does not', '12', []],
+  ])('editing an entry %s', async (_name, endHour, alerts) => {
+    seedWeek();
+    // 47h 30m and this hour: 49h 30m, already above the limit before the edit.
+    const saturday = useOvertimeStore.getState().addEntry({ date: '2024-05-18', start: '10:00', end: '12:00' });
+    await renderInApp(<EditEntrySheet date="2024-05-18" entryId={saturday.id} onClose={jest.fn()} />);
+    await fireEvent.press(screen.getByRole('button', { name: `End hour ${endHour}` }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Save Changes' }));
+    expect(limitAlerts()).toEqual(alerts);
+    expect(useOvertimeStore.getState().getEntriesForDate('2024-05-18')).toMatchObject([{ end: `${endHour}:00` }]);
+  });
+
+  test('the summary marks the week once it is above the limit, and not while the alert is off', async () => {
+    seedWeek();
+    await renderInApp(<EarningsSummary />);
+    expect(screen.queryByTestId('weekly-limit-mark')).toBeNull();
+    await act(() => useOvertimeStore.getState().addEntry({ date: '2024-05-18', start: '10:00', end: '11:00' }));
+    expect(screen.getByText('48h 30m this week, over the 48h limit')).toBeTruthy();
+    await act(() => useSettingsStore.getState().toggleLegalLimitAlert());
+    expect(screen.queryByTestId('weekly-limit-mark')).toBeNull();
+  });
+});
