@@ -2,6 +2,7 @@
 import { performance } from 'node:perf_hooks';
 
 import { generateCSV } from '../core/report';
+import { keyValueStorage } from '../platform/storage';
 import { createMemoryStorage } from '../platform/storage.memory';
 import { createGoalsStore } from '../state/goals';
 import { createJobsStore, useJobsStore } from '../state/jobs';
@@ -73,6 +74,10 @@ test('stores with ten years of heavy use', async () => {
     const unsubscribe = useOvertimeStore.subscribe(() => undefined);
     useOvertimeStore.getState().addEntry({ date: key(END), start: '19:00', end: `2${minute % 4}:${pad(minute % 60)}` });
     await useOvertimeStore.flush();
+    // A real storage copies the text out; reading one character in the middle makes the
+    // engine lay the whole text out flat, as that copy would.
+    const stored = await keyValueStorage.getItem('overtime-storage');
+    stored?.charCodeAt(stored.length >> 1);
     unsubscribe();
   });
 

@@ -69,13 +69,16 @@ export function serializeDocument(
   version: number,
   writers: Readonly<Record<string, FieldWriter | undefined>> = {},
 ): string {
-  const members: string[] = [];
+  // Built by concatenation rather than join: the engine links the pieces and copies them
+  // once, when the storage reads the text, instead of copying megabytes here as well.
+  let members = '';
   for (const name of fieldNames) {
     const value = (state as Record<string, unknown>)[name];
     const text = (writers[name] ?? JSON.stringify)(value);
-    if (text !== undefined) members.push(`${JSON.stringify(name)}:${text}`);
+    if (text === undefined) continue;
+    members += (members === '' ? '' : ',') + JSON.stringify(name) + ':' + text;
   }
-  return `{"state":{${members.join(',')}},"version":${JSON.stringify(version)}}`;
+  return '{"state":{' + members + '},"version":' + JSON.stringify(version) + '}';
 }
 
 /**
@@ -88,13 +91,16 @@ export function cachedRecordOfListsWriter(): FieldWriter {
   const members = new WeakMap<object, { name: string; text: string }>();
   return (value) => {
     if (typeof value !== 'object' || value === null || Array.isArray(value)) return JSON.stringify(value);
-    const parts: string[] = [];
+    let text = '';
+    const add = (member: string) => {
+      text += text === '' ? member : ',' + member;
+    };
     const record = value as Record<string, unknown>;
     for (const name of Object.keys(record)) {
       const list = record[name];
       if (typeof list !== 'object' || list === null) {
-        const text = JSON.stringify(list);
-        if (text !== undefined) parts.push(JSON.stringify(name) + ':' + text);
+        const json = JSON.stringify(list);
+        if (json !== undefined) add(JSON.stringify(name) + ':' + json);
         continue;
       }
       let member = members.get(list);
@@ -102,9 +108,9 @@ export function cachedRecordOfListsWriter(): FieldWriter {
         member = { name, text: JSON.stringify(name) + ':' + JSON.stringify(list) };
         members.set(list, member);
       }
-      parts.push(member.text);
+      add(member.text);
     }
-    return '{' + parts.join(',') + '}';
+    return '{' + text + '}';
   };
 }
 
