@@ -386,8 +386,11 @@ const median = (values: number[]) => {
 test('speed with ten years of heavy use', async ({ page }) => {
   test.setTimeout(180_000);
   const documents = buildHeavyDocuments(NOW);
+  // Such a week is far above the weekly-hours limit; its alert would wait for a press after each save.
+  const settings = JSON.parse(documents['settings-storage']) as { state: object; version: number };
+  settings.state = { ...settings.state, legalLimitAlert: false };
   await page.clock.setFixedTime(NOW);
-  await startApp(page, { documents: { ...documents } });
+  await startApp(page, { documents: { ...documents, 'settings-storage': settings } });
   await expect(page.getByText('May 2024')).toBeVisible();
 
   const saves: number[] = [];
