@@ -136,6 +136,23 @@ describe('the weekly-hours limit', () => {
     expect(week.totalRegularMinutes + week.totalOvertimeMinutes).toBe(49 * 60 + 30);
   });
 
+  test('a timer from Sunday night into Monday checks both weeks and warns once', async () => {
+    seedWeek();
+    // The week after is above the limit too, so each of the two weeks would warn on its own.
+    for (const day of ['20', '21', '22', '23', '24']) {
+      useOvertimeStore.getState().addEntry({ date: `2024-05-${day}`, start: '08:00', end: '17:50' });
+    }
+    useOvertimeStore.getState().startTimer(new Date(2024, 4, 19, 22, 0));
+    jest.setSystemTime(new Date(2024, 4, 20, 1, 0));
+    await renderInApp(<TimerControl />);
+    await fireEvent.press(screen.getByRole('button', { name: 'Stop Timer' }));
+    // 47h 30m and 22:00 to 23:59 on the Sunday.
+    expect(limitAlerts()).toEqual([
+      ['Weekly Limit Exceeded', 'You have logged 49h 29m this week, above your limit of 48 hours.'],
+    ]);
+    expect(entries()['2024-05-20']).toHaveLength(2);
+  });
+
   test.each([
     ['into the next week', '2024-05-20', true],
     ['with the alert off', '2024-05-19', false],
