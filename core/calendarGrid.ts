@@ -5,6 +5,7 @@
  * a total that is not a number draws as "nothing there" instead of failing.
  */
 import { formatMoney } from './currency';
+import { monthName, weekdayName } from './dateNames';
 import { formatDateKey, getDaysInMonth, getWeekday, parseDateKey } from './time';
 import type { DateKey, Weekday } from './types';
 
@@ -266,26 +267,11 @@ export function noteOptionDescription(content: unknown): string {
   return text.length > 50 ? `${text.slice(0, 50)}...` : text;
 }
 
-const WEEKDAY_NAMES = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
-const MONTH_NAMES = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
 
 /** The spoken name of a day cell: dayCellLabel(new Date(2024, 4, 18)) // => 'Saturday 18 May 2024' */
 export function dayCellLabel(date: Date): string {
   if (Number.isNaN(date.getTime())) return '';
-  return `${WEEKDAY_NAMES[date.getDay()]} ${date.getDate()} ${MONTH_NAMES[date.getMonth()]} ${date.getFullYear()}`;
+  return `${weekdayName(date)} ${date.getDate()} ${monthName(date)} ${date.getFullYear()}`;
 }
 
 /**

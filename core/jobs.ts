@@ -1,4 +1,5 @@
 import { formatMoney } from './currency';
+import { shortMonthName, shortWeekdayName } from './dateNames';
 import { parseTypedNumber } from './numbers';
 import { formatDateKey, parseDateKey } from './time';
 import type { DateKey } from './types';
@@ -103,8 +104,6 @@ export function formatHours(hours: number | null | undefined): string {
   return isUsableNumber(hours) ? String(hours) : '—';
 }
 
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-const WEEKDAY_NAMES = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
 
 /**
  * A key's calendar date in British order. Text that is not a date is shown as it is.
@@ -115,10 +114,10 @@ const WEEKDAY_NAMES = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
 export function formatJobDate(key: DateKey, style: 'long' | 'weekday' | 'short'): string {
   const date = parseDateKey(key);
   if (!date) return typeof key === 'string' ? key : '';
-  const dayMonth = `${date.getDate()} ${MONTHS[date.getMonth()] ?? ''}`;
+  const dayMonth = `${date.getDate()} ${shortMonthName(date)}`;
   if (style === 'short') return dayMonth;
   const full = `${dayMonth} ${date.getFullYear()}`;
-  return style === 'weekday' ? `${WEEKDAY_NAMES[date.getDay()] ?? ''} ${full}` : full;
+  return style === 'weekday' ? `${shortWeekdayName(date)} ${full}` : full;
 }
 
 /** "5 Mar 2024 - 12 Mar 2024": the jobs screen's date line. */

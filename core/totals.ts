@@ -3,12 +3,12 @@
  * the day cards and the entries an export writes. Pure; the given lists are never changed.
  */
 import { formatFixed } from './currency';
+import { shortWeekdayName } from './dateNames';
 import { formatDateKey, getDaysInMonth, parseDateKey } from './time';
 import type { DateKey } from './types';
 
 export { formatFixed };
 
-const SHORT_WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'] as const;
 
 /**
  * The tab's money text: the currency code right before the amount with two decimals, no
@@ -52,10 +52,10 @@ export function entriesOfDays<E>(days: readonly DayWithEntries<E>[]): E[] {
 export function dayCardHeading(key: DateKey): { weekday: string; day: string } {
   const date = parseDateKey(key);
   if (!date) return { weekday: '', day: typeof key === 'string' ? key : '' };
-  return { weekday: SHORT_WEEKDAYS[date.getDay()] ?? '', day: String(date.getDate()) };
+  return { weekday: shortWeekdayName(date), day: String(date.getDate()) };
 }
 
 /** The short English weekday of a local date: 'Mon' to 'Sun'. */
 export function shortWeekday(date: Date): string {
-  return SHORT_WEEKDAYS[date.getDay()] ?? '';
+  return shortWeekdayName(date);
 }

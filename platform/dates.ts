@@ -7,27 +7,10 @@
  * device's language and region (the browser's on the web).
  */
 
-const ENGLISH_MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-] as const;
-
-const ENGLISH_WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'] as const;
+import { monthName as monthOf, weekdayName as weekdayOf } from '../core/dateNames';
 
 const isValid = (date: Date): boolean => !Number.isNaN(date.getTime());
 const pad2 = (value: number): string => String(value).padStart(2, '0');
-const monthOf = (date: Date): string => ENGLISH_MONTHS[date.getMonth()] ?? '';
-const weekdayOf = (date: Date): string => ENGLISH_WEEKDAYS[date.getDay()] ?? '';
 
 /** Formats with Intl, or with the English fallback where the runtime lacks the locale data. */
 function format(date: Date, locale: string | undefined, options: Intl.DateTimeFormatOptions | undefined, fallback: () => string, time = false): string {
