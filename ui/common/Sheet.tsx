@@ -52,12 +52,16 @@ export function Sheet({ presentation = 'bottom', ...props }: SheetProps) {
   return presentation === 'bottom' ? <BottomSheet {...props} /> : <PageSheet presentation={presentation} {...props} />;
 }
 
+/**
+ * Android draws apps edge to edge, so the system no longer shrinks the window for the
+ * keyboard and a sheet must make room itself there as on iOS. Padding measures the
+ * frame against the keyboard, so it never shifts twice where the window is resized.
+ */
+const keyboardBehavior = (): 'padding' | undefined => (Platform.OS === 'web' ? undefined : 'padding');
+
 function KeyboardFrame({ enabled, children }: { enabled: boolean; children: ReactNode }) {
   return (
-    <KeyboardAvoidingView
-      style={styles.fill}
-      enabled={enabled}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+    <KeyboardAvoidingView testID="sheet-keyboard-frame" style={styles.fill} enabled={enabled} behavior={keyboardBehavior()}>
       {children}
     </KeyboardAvoidingView>
   );

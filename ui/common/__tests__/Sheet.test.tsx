@@ -1,5 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { DeviceEventEmitter, Platform, StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Sheet, SheetHeader, type SheetPresentation } from '../Sheet';
@@ -18,6 +18,8 @@ async function renderSheet(presentation: SheetPresentation, onClose: () => void,
 }
 
 describe('Sheet', () => {
+  afterEach(() => jest.restoreAllMocks());
+
   test.each<SheetPresentation>(['bottom', 'page', 'fullScreen', 'fade'])(
     '%s: the header close button and the system back action both run the close action',
     async (presentation) => {
@@ -45,6 +47,21 @@ describe('Sheet', () => {
   test.each<SheetPresentation>(['bottom', 'page'])('%s: draws nothing while not visible', async (presentation) => {
     await renderSheet(presentation, jest.fn(), false);
     expect(screen.queryByText('Body')).toBeNull();
+  });
+
+  // Edge to edge, Android no longer resizes the window for the keyboard: the sheet must pad itself.
+  test.each([
+    ['android', 'bottom', 'keyboardDidShow'],
+    ['android', 'page', 'keyboardDidShow'],
+  ] as const)('%s %s sheet: makes room for the keyboard', async (os, presentation, event) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    await renderSheet(presentation, jest.fn());
+    const frame = screen.getByTestId('sheet-keyboard-frame');
+    await fireEvent(frame, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } }, persist() {} });
+    await act(async () => {
+      DeviceEventEmitter.emit(event, { endCoordinates: { screenX: 0, screenY: 544, width: 390, height: 300 }, duration: 0 });
+    });
+    expect(StyleSheet.flatten(screen.getByTestId('sheet-keyboard-frame').props.style)).toMatchObject({ paddingBottom: 300 });
   });
 
   test('the text close style reads "Close"', async () => {
