@@ -101,11 +101,14 @@ test('rates price Saturday entries by time and priority, and edits and deletes a
 
   let day = await openDay(page, 'Saturday 18 May 2024');
   await expect(day.getByText('Saturday evening (1.5x)')).toBeVisible();
-  await expect(day.getByText('£60.00')).toBeVisible();
+  // The day's total and the entry's own amount.
+  await expect(day.getByText('£60.00')).toHaveCount(2);
+  await expect(day.getByTestId('entry-earned')).toHaveText('£60.00');
   await day.getByRole('button', { name: 'Close' }).click();
   day = await openDay(page, 'Saturday 25 May 2024');
   await expect(day.getByText('Saturday flat (£25/hr)')).toBeVisible();
-  await expect(day.getByText('£50.00')).toBeVisible();
+  await expect(day.getByText('£50.00')).toHaveCount(2);
+  await expect(day.getByTestId('entry-earned')).toHaveText('£50.00');
   await day.getByRole('button', { name: 'Close' }).click();
 
   // From multiplier to fixed rate: the stored rate keeps its id and loses its multiplier.
@@ -144,7 +147,8 @@ test('rates price Saturday entries by time and priority, and edits and deletes a
 
   await page.getByRole('tab', { name: 'Calendar' }).click();
   day = await openDay(page, 'Saturday 18 May 2024');
-  await expect(day.getByText('£40.00')).toBeVisible();
+  await expect(day.getByText('£40.00')).toHaveCount(2);
+  await expect(day.getByTestId('entry-earned')).toHaveText('£40.00');
   await expect(day.getByText(/\(1x\)/)).toBeVisible();
 });
 
