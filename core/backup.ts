@@ -250,11 +250,18 @@ function identity(record: unknown): string {
   return `text:${JSON.stringify(record)}`;
 }
 
-/** The device's list with the backup's records it lacks appended, or the device's own list when none were. */
-function mergeList(device: unknown, backup: unknown): { list: unknown; added: number } {
+/**
+ * The device's list with the backup's records it lacks appended, or the device's own list when
+ * none were. `seen` holds the identities already present (and gains the ones added), so a
+ * caller can share it across several lists.
+ */
+function mergeList(
+  device: unknown,
+  backup: unknown,
+  seen: Set<string> = identities(device),
+): { list: unknown; added: number } {
   const own = Array.isArray(device) ? device : [];
   if (!Array.isArray(backup) || backup.length === 0) return { list: device, added: 0 };
-  const seen = new Set(own.map(identity));
   const extra: unknown[] = [];
   for (const record of backup) {
     const id = identity(record);
@@ -265,20 +272,30 @@ function mergeList(device: unknown, backup: unknown): { list: unknown; added: nu
   return extra.length === 0 ? { list: device, added: 0 } : { list: [...own, ...extra], added: extra.length };
 }
 
+function identities(list: unknown): Set<string> {
+  return new Set(Array.isArray(list) ? list.map(identity) : []);
+}
+
 /** Sets a member even when it is named "__proto__", as JSON.parse would. */
 function put(record: Record<string, unknown>, key: string, value: unknown): void {
   Object.defineProperty(record, key, { value, enumerable: true, writable: true, configurable: true });
 }
 
-/** Entries by date: each date's list merged by id; dates only the backup has come after the device's. */
+/**
+ * Entries by date: each date's list gains the backup's entries whose id the device holds under
+ * no date at all (an id names one entry wherever it is filed, so an entry is never doubled by
+ * sitting under another date in the backup); dates only the backup has come after the device's.
+ */
 function mergeEntries(device: unknown, backup: unknown): { entries: unknown; added: number } {
   if (!isPlainObject(backup)) return { entries: device, added: 0 };
   const own = isPlainObject(device) ? device : {};
+  const seen = new Set<string>();
+  for (const date of Object.keys(own)) for (const id of identities(own[date])) seen.add(id);
   const merged: Record<string, unknown> = {};
   let added = 0;
   for (const date of Object.keys(own)) put(merged, date, own[date]);
   for (const date of Object.keys(backup)) {
-    const result = hasOwn(own, date) ? mergeList(own[date], backup[date]) : mergeList([], backup[date]);
+    const result = hasOwn(own, date) ? mergeList(own[date], backup[date], seen) : mergeList([], backup[date], seen);
     if (result.added === 0) continue;
     added += result.added;
     put(merged, date, result.list);

@@ -374,6 +374,22 @@ describe('mergeDocuments', () => {
     expect(mergeDocuments(merged, repeated).added.entries).toBe(0);
   });
 
+  test('an entry id the device holds under another date is not added again, nor one repeated across dates', () => {
+    const moved = documents({
+      entries: {
+        // The device's 2024-05-01 entry, filed under another date in the backup.
+        '2024-05-03': [entry('2024-05-01', 10), entry('2024-05-03', 4)],
+        '2024-05-04': [entry('2024-05-03', 4), entry('2024-05-04', 6)],
+      },
+    });
+    const { documents: merged, added } = mergeDocuments(device, moved);
+    const entries = merged['overtime-storage'].state.entries as Record<string, unknown[]>;
+    const all = Object.values(entries).flatMap(ids);
+    expect(all.sort()).toEqual(['2024-05-01-10', '2024-05-02-1', '2024-05-03-4', '2024-05-04-6']);
+    expect(ids(entries['2024-05-01'])).toEqual(['2024-05-01-10']);
+    expect(added.entries).toBe(2);
+  });
+
   test('keeps a stored "__proto__" date as a plain member and changes neither argument', () => {
     const odd = documents({ entries: JSON.parse('{"__proto__":[{"id":"x"}]}') as Record<string, unknown[]> });
     const before = JSON.stringify(device);
