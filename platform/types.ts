@@ -60,11 +60,11 @@ export interface Files {
   pickTextFile(): Promise<PickedTextFile | null>;
 }
 
-/** Status bar style and the colour behind the app's root view. */
+/** Status bar style and the colour behind the app's root view; each left as it is when not given. */
 export interface SystemBarsOptions {
   /** "light" for light content (on a dark background), "dark" for dark content, "auto" to follow the system. */
-  style: 'light' | 'dark' | 'auto';
-  /** Colour of the root view and, where the platform lets an app set it, the navigation bar. */
+  style?: 'light' | 'dark' | 'auto';
+  /** Colour of the root view, which the see-through status and navigation bars show. */
   backgroundColor?: string;
 }
 
