@@ -1,19 +1,13 @@
 import { useEffect, useRef } from 'react';
 
+import { formatDateKey, parseDateKey } from '../core/time';
 import type { DatePickerProps } from './types';
 
-const pad2 = (value: number): string => String(value).padStart(2, '0');
-
-/** The input's "YYYY-MM-DD" value of a date's local calendar day. */
-const inputValue = (date: Date): string =>
-  `${date.getFullYear()}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}`;
+/** The input's "YYYY-MM-DD" value is the date's local calendar day, the same text as a `DateKey`. */
+const inputValue = formatDateKey;
 
 /** Reads the input's value as local midnight; never as UTC, which would shift the day west of Greenwich. */
-function parseInputValue(text: string): Date | undefined {
-  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
-  if (!match) return undefined;
-  return new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
-}
+const parseInputValue = (text: string): Date | undefined => parseDateKey(text) ?? undefined;
 
 /**
  * The browser's own date input. It opens its calendar where the browser allows;
