@@ -91,11 +91,14 @@ const isNoteList = isListOf({
 
 const isReminderList = isListOf({ id: text, date: text });
 
+/** Older documents wrote a stamp not yet set as null; every reader takes that as absent. */
+const optionalStamp = (value: unknown) => value === null || optionalText(value);
+
 const isDeveloperOptions = (value: unknown) =>
   isPlainObject(value) &&
   flag(value.enabled) &&
-  optionalText(value.lastCleared) &&
-  optionalText(value.lastUnlocked);
+  optionalStamp(value.lastCleared) &&
+  optionalStamp(value.lastUnlocked);
 
 /** Laid over a record, null and undefined members are removed. */
 function withDeveloperChanges(

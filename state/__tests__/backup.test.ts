@@ -1,3 +1,4 @@
+import { buildHeavyDocuments } from '../../bench/heavyData';
 import { type Backup, BACKUP_KEYS, buildBackup, readBackup } from '../../core/backup';
 import { createMemoryStorage, type MemoryStorage } from '../../platform/storage.memory';
 import {
@@ -224,5 +225,33 @@ describe('merge', () => {
     });
     await phoneB.stored();
     expect(writes).not.toHaveBeenCalled();
+  });
+});
+
+describe('ten years of heavy use', () => {
+  const stored = buildHeavyDocuments(new Date(2024, 4, 14));
+
+  test('a backup of the documents as stored reads whole, replaces a new phone and merges without doubling', async () => {
+    // The file made straight from the stored texts (an older notes document writes its unset stamp as null).
+    const result = readBackup(buildBackup(stored, new Date(2024, 4, 15)), backupReaders(device().all));
+    expect(result).toMatchObject({ ok: true });
+    if (!result.ok) return;
+    const entryCount = Object.values(JSON.parse(stored['overtime-storage']).state.entries as object[][]).flat().length;
+
+    const phone = device();
+    await replaceAllFromBackup(result.backup, phone.all);
+    expect(Object.values(phone.entries.getState().entries).flat()).toHaveLength(entryCount);
+    expect(phone.notes.getState().notes).toHaveLength(500);
+
+    // Exported again from that phone, the records are those of the file (the settings gain their defaults).
+    const again = read(await exportBackupText(phone.all), device());
+    for (const key of [BACKUP_KEYS.entries, BACKUP_KEYS.rates, BACKUP_KEYS.jobs, BACKUP_KEYS.goals]) {
+      expect(again.documents[key]).toEqual(result.backup.documents[key]);
+    }
+    expect(again.documents[BACKUP_KEYS.notes].state.notes).toEqual(
+      result.backup.documents[BACKUP_KEYS.notes].state.notes,
+    );
+    const added = await mergeFromBackup(again, phone.all);
+    expect(added).toEqual({ entries: 0, rates: 0, jobs: 0, notes: 0, reminders: 0, goals: 0 });
   });
 });
