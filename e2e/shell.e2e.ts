@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { readDocument, screenshot, settingsDocument, startApp, waitForShell } from './helpers';
+import { backgroundOf, readDocument, screenshot, seedDocuments, settingsDocument, startApp, waitForShell } from './helpers';
 
 const TABS = [
   { name: 'Calendar', path: '/' },
@@ -139,34 +139,48 @@ test.describe('dark mode', () => {
 });
 
 test.describe('fallback screens', () => {
-  test('an unknown path shows "Oops!" and its link leads to the calendar', async ({ page }) => {
-    await startApp(page, { documents: { 'settings-storage': settingsDocument() }, path: '/no/such/screen' }).catch(() => undefined);
-    await expect(page.getByText("This screen doesn't exist.")).toBeVisible();
-    await expect(page.getByText('Oops!').first()).toBeVisible();
-    await page.getByText('Go to home screen!').click();
-    await waitForShell(page);
-    await expect(page.getByRole('tab', { name: 'Calendar' })).toHaveAttribute('aria-selected', 'true');
-    expect(pathOf(page)).toBe('/');
-  });
+  for (const darkMode of [false, true]) {
+    test(`an unknown path shows "Oops!" and its link leads to the calendar (${darkMode ? 'dark' : 'light'})`, async ({ page }) => {
+      // This screen has no tab bar to wait for.
+      await seedDocuments(page, { 'settings-storage': settingsDocument({ darkMode }) });
+      await page.goto('/no/such/screen');
+      const message = page.getByText("This screen doesn't exist.");
+      await expect(message).toBeVisible();
+      await expect(page.getByText('Oops!').first()).toBeVisible();
+      expect(await backgroundOf(message.locator('..'))).toBe(darkMode ? DARK.background : LIGHT.background);
+      await screenshot(page, `not-found-${darkMode ? 'dark' : 'light'}-${test.info().project.name}`);
 
-  test('a failure while drawing shows the recovery screen until "Try Again" draws without it', async ({ page }) => {
-    await page.addInitScript(() => {
-      (window as { __hourwiseCrash?: string }).__hourwiseCrash = 'Calendar exploded';
+      await page.getByText('Go to home screen!').click();
+      await waitForShell(page);
+      await expect(page.getByRole('tab', { name: 'Calendar' })).toHaveAttribute('aria-selected', 'true');
+      expect(pathOf(page)).toBe('/');
     });
-    await page.goto('/');
-    await expect(page.getByText('Something went wrong')).toBeVisible();
-    await expect(page.getByText('Calendar exploded')).toBeVisible();
-    await expect(page.getByRole('tablist')).toHaveCount(0);
+  }
 
-    // Still failing: the recovery screen comes back.
-    await page.getByRole('button', { name: 'Try Again' }).click();
-    await expect(page.getByText('Something went wrong')).toBeVisible();
+  for (const darkMode of [false, true]) {
+    test(`a failure while drawing shows the recovery screen until "Try Again" draws without it (${darkMode ? 'dark' : 'light'})`, async ({ page }) => {
+      await page.addInitScript(() => {
+        (window as { __hourwiseCrash?: string }).__hourwiseCrash = 'Calendar exploded';
+      });
+      await seedDocuments(page, { 'settings-storage': settingsDocument({ darkMode }) });
+      await page.goto('/');
+      const title = page.getByText('Something went wrong');
+      await expect(title).toBeVisible();
+      await expect(page.getByText('Calendar exploded')).toBeVisible();
+      await expect(page.getByRole('tablist')).toHaveCount(0);
+      expect(await backgroundOf(title.locator('..'))).toBe(darkMode ? DARK.background : LIGHT.background);
+      await screenshot(page, `recovery-${darkMode ? 'dark' : 'light'}-${test.info().project.name}`);
 
-    await page.evaluate(() => delete (window as { __hourwiseCrash?: string }).__hourwiseCrash);
-    await page.getByRole('button', { name: 'Try Again' }).click();
-    await expect(page.getByText('Something went wrong')).toHaveCount(0);
-    await expect(page.getByRole('tablist')).toBeVisible();
-  });
+      // Still failing: the recovery screen comes back.
+      await page.getByRole('button', { name: 'Try Again' }).click();
+      await expect(title).toBeVisible();
+
+      await page.evaluate(() => delete (window as { __hourwiseCrash?: string }).__hourwiseCrash);
+      await page.getByRole('button', { name: 'Try Again' }).click();
+      await expect(title).toHaveCount(0);
+      await expect(page.getByRole('tablist')).toBeVisible();
+    });
+  }
 });
 
 test.describe('dialogs', () => {
