@@ -1,0 +1,49 @@
+import { render, screen } from '@testing-library/react-native';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '../../../theme/colors';
+import { TabIcon } from '../TabIcon';
+
+/** Stands in for an icon drawing and prints what it was asked to draw. */
+function ProbeIcon({ size, color, strokeWidth }: { size?: number; color?: string; strokeWidth?: number }) {
+  return (
+    <View testID="probe">
+      <Text>{`${size} ${color} ${strokeWidth}`}</Text>
+    </View>
+  );
+}
+
+const JOBS_SIZES = { focused: 28, unfocused: 26 };
+const { light, dark } = colors;
+
+describe('TabIcon', () => {
+  test.each([
+    ['focused', light, true, undefined, `26 ${light.primary} 2.5`],
+    ['unfocused', light, false, undefined, `24 ${light.subtext} 2`],
+    ['focused, dark', dark, true, undefined, `26 ${dark.primary} 2.5`],
+    ['unfocused, dark', dark, false, undefined, `24 ${dark.subtext} 2`],
+    ['Jobs focused', light, true, JOBS_SIZES, `28 ${light.primary} 2.5`],
+    ['Jobs unfocused', light, false, JOBS_SIZES, `26 ${light.subtext} 2`],
+  ])('%s: size, colour and stroke', async (_case, palette, focused, sizes, drawn) => {
+    await render(<TabIcon Icon={ProbeIcon} focused={focused} palette={palette} sizes={sizes} />);
+    expect(screen.getByText(drawn)).toBeTruthy();
+  });
+
+  test.each([
+    [true, `${light.primary}15`],
+    [false, undefined],
+  ])('focused %s: the primary tint behind the icon', async (focused, tint) => {
+    await render(<TabIcon Icon={ProbeIcon} focused={focused} palette={light} />);
+    const holder = screen.getByTestId('probe').parent;
+    expect(StyleSheet.flatten(holder?.props.style).backgroundColor).toBe(tint);
+  });
+
+  test.each([
+    [true, light.primary],
+    [false, 'transparent'],
+  ])('framed, focused %s: the frame outline', async (focused, outline) => {
+    await render(<TabIcon Icon={ProbeIcon} focused={focused} palette={light} sizes={JOBS_SIZES} framed />);
+    const frame = screen.getByTestId('probe').parent;
+    expect(StyleSheet.flatten(frame?.props.style)).toMatchObject({ borderColor: outline });
+  });
+});
