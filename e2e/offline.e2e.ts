@@ -26,20 +26,33 @@ function pngSize(body: Buffer): string {
 }
 
 test('after one visit the app opens and logs time with the network off', async ({ page, context }) => {
-  // A cache left by an earlier build, to be removed when this build's worker takes over.
+  // Caches left by earlier builds: the newest whole build stays for pages still running it,
+  // the others go when this build's worker takes over.
   await page.goto('/metadata.json');
-  await page.evaluate(() => caches.open('hourwise-0123456789ab'));
+  await page.evaluate(async () => {
+    await caches.open('hourwise-0123456789ab');
+    const previous = await caches.open('hourwise-00000000000a');
+    await previous.put('/index.html', new Response('<html>old page</html>'));
+    await previous.put('/_expo/static/js/web/entry-old.js', new Response('/* old bundle */'));
+    await caches.open('hourwise-000000000009');
+  });
 
   await startApp(page, { now: NOW, documents: { 'settings-storage': settingsDocument({ hourlyWage: 20 }) } });
   const cacheNames = await waitForServiceWorker(page);
-  expect(cacheNames).toEqual([expect.stringMatching(/^hourwise-[0-9a-f]{12}$/)]);
-  expect(cacheNames).not.toContain('hourwise-0123456789ab');
+  expect(cacheNames).toHaveLength(2);
+  expect(cacheNames).toEqual(
+    expect.arrayContaining(['hourwise-00000000000a', expect.stringMatching(/^hourwise-[0-9a-f]{12}$/)]),
+  );
 
   await context.setOffline(true);
   // Nothing reaches the server now: a file the build does not have fails to load.
   await expect(
     page.evaluate(() => fetch('/not-in-the-build.txt').then((response) => response.status)),
   ).rejects.toThrow();
+  // A page of the build before still gets its bundle; a new page is this build's.
+  expect(
+    await page.evaluate(() => fetch('/_expo/static/js/web/entry-old.js').then((response) => response.text())),
+  ).toBe('/* old bundle */');
 
   await page.reload();
   await waitForShell(page);

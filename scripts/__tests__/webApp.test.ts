@@ -92,32 +92,42 @@ describe('build-offline', () => {
   describe('the worker', () => {
     type Handler = (event: unknown) => void;
 
-    /** Loads the written worker with a cache holding `cached` (URL path → text) and a network answering `network`. */
-    function loadWorker(cached: Record<string, string>, network: (url: string) => Promise<Response>) {
+    /**
+     * Loads the written worker with a cache holding `cached` (URL path → text), older caches
+     * (name → their files, oldest first, all created before this build's) and a network answering `network`.
+     */
+    function loadWorker(
+      cached: Record<string, string>,
+      network: (url: string) => Promise<Response>,
+      older: Record<string, Record<string, string>> = { 'hourwise-old': {} },
+    ) {
       write(BUILD);
       const { source, cacheName } = build();
       const handlers: Record<string, Handler> = {};
       const stores = new Map<string, Map<string, string>>([
-        [cacheName, new Map(Object.entries(cached))],
-        ['hourwise-old', new Map()],
+        ...Object.entries(older).map(([name, files]) => [name, new Map(Object.entries(files))] as const),
         ['other-app', new Map()],
+        [cacheName, new Map(Object.entries(cached))],
       ]);
       const origin = 'https://hourwise.test';
       const path = (request: Request | string) =>
         new URL(typeof request === 'string' ? request : request.url, origin).pathname;
+      const answer = (store: Map<string, string> | undefined, request: Request | string) => {
+        const text = store?.get(path(request));
+        return text === undefined ? undefined : new Response(text);
+      };
       const caches = {
         keys: async () => [...stores.keys()],
         delete: async (name: string) => stores.delete(name),
+        match: async (request: Request | string, options: { cacheName?: string } = {}) =>
+          options.cacheName === undefined ? undefined : answer(stores.get(options.cacheName), request),
         open: async (name: string) => {
           const store = stores.get(name) ?? new Map<string, string>();
           stores.set(name, store);
           return {
-            match: async (request: Request | string) => {
-              const text = store.get(path(request));
-              return text === undefined ? undefined : new Response(text);
-            },
-            addAll: async (requests: Request[]) => {
-              for (const request of requests) store.set(path(request), await (await network(request.url)).text());
+            match: async (request: Request | string) => answer(store, request),
+            put: async (request: Request | string, response: Response) => {
+              store.set(path(request), await response.text());
             },
           };
         },
@@ -169,11 +179,46 @@ describe('build-offline', () => {
       expect(worker.self.skipWaiting).toHaveBeenCalled();
     });
 
-    test("activate removes the app's older caches only", async () => {
-      const worker = loadWorker({}, offline);
+    test.each([
+      ['a file is missing', (path: string) => new Response('gone', { status: 404 })],
+      [
+        'the server answers a missing script with its page',
+        (path: string) =>
+          new Response(path.endsWith('.js') ? '<html></html>' : 'file', {
+            headers: { 'Content-Type': path.endsWith('.js') ? 'text/html' : 'text/plain' },
+          }),
+      ],
+    ])('install fails and caches nothing when %s, so the running build stays', async (_case, serve) => {
+      const worker = loadWorker({}, async (url) => serve(new URL(url).pathname));
+      await expect(worker.lifecycle('install')).rejects.toThrow('did not arrive as built');
+      expect(worker.stores.get(worker.cacheName)?.size).toBe(0);
+      expect(worker.self.skipWaiting).not.toHaveBeenCalled();
+    });
+
+    test("activate keeps the build that ran before for its open pages and removes the app's other caches", async () => {
+      const build = { '/index.html': 'page', '/_expo/static/js/web/entry-old.js': 'old bundle' };
+      const worker = loadWorker({}, offline, {
+        'hourwise-oldest': build,
+        'hourwise-previous': build,
+        'hourwise-empty': {},
+      });
       await worker.lifecycle('activate');
-      expect([...worker.stores.keys()].sort()).toEqual([worker.cacheName, 'other-app'].sort());
+      expect([...worker.stores.keys()].sort()).toEqual([worker.cacheName, 'hourwise-previous', 'other-app'].sort());
       expect(worker.self.clients.claim).toHaveBeenCalled();
+    });
+
+    test('a page of the build before still gets its files after the update; a new page is all the new build', async () => {
+      const worker = loadWorker(
+        { '/index.html': 'new page' },
+        async () => new Response('the server has no such file'),
+        {
+          'hourwise-previous': { '/index.html': 'old page', '/_expo/static/js/web/entry-old.js': 'old bundle' },
+        },
+      );
+      await worker.lifecycle('activate');
+      expect(await worker.request('/_expo/static/js/web/entry-old.js')).toBe('old bundle');
+      expect(await worker.request('/', 'navigate')).toBe('new page');
+      expect(worker.fetch).not.toHaveBeenCalled();
     });
 
     test.each([
