@@ -201,6 +201,27 @@ for (const mode of ['light', 'dark'] as const) {
     });
 
     test.describe('pay-period view', () => {
+      test('a long payment date and a large total are shown whole, not cut off', async ({ page }) => {
+        await openAnalytics(
+          page,
+          mode,
+          { 'overtime-storage': overtimeDocument([span('2024-05-03', '08:00', '20:00', 720)]) },
+          {
+            hourlyWage: 12_345.67,
+            currency: 'EUR',
+            paymentSettings: { enabled: true, frequency: 'monthly', monthlyType: 'fixed_date', fixedDate: 29 },
+          },
+        );
+        for (const text of ['Wednesday 29 May', 'EUR148148.04']) {
+          // The first is the summary card's; the day card repeats the total.
+          const figure = page.getByText(text, { exact: true }).first();
+          await expect(figure).toBeVisible();
+          // A one-line text that does not fit is drawn with an ellipsis: wider inside than shown.
+          expect(await figure.evaluate((element) => element.scrollWidth <= element.clientWidth)).toBe(true);
+        }
+        await screenshot(page, `analytics-payperiod-long-${mode}-${test.info().project.name}`);
+      });
+
       test('tracking seeded on: current period, payment date, export; turned off it shows the month', async ({ page }) => {
         await openAnalytics(
           page,

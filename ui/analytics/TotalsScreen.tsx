@@ -299,7 +299,8 @@ function Figure({ label, value, color, palette }: { label: string; value: string
   return (
     <View style={styles.figure}>
       <Text style={[styles.figureLabel, { color: palette.subtext }]}>{label}</Text>
-      <Text style={[styles.figureValue, { color }]} numberOfLines={1}>
+      {/* Wraps rather than cuts off: a long weekday and month name or a large total fills more than half the card. */}
+      <Text style={[styles.figureValue, { color }]}>
         {value}
       </Text>
     </View>
