@@ -27,7 +27,7 @@ interface DocumentStore {
   setState(changes: Record<string, unknown>): void;
   serialize(): string;
   hydrate(): Promise<void>;
-  flush(): Promise<void>;
+  flush(): Promise<boolean>;
 }
 
 /** One store of a backup and how to make a store of its kind (for the defaults of absent fields). */
@@ -88,6 +88,20 @@ async function settle(stores: BackupStores, step: 'hydrate' | 'flush'): Promise<
   await Promise.all(KEYS.map((key) => stores[key].store[step]()));
 }
 
+/** The backup is in the app's memory but the device's storage refused to keep it. */
+export class BackupNotSavedError extends Error {
+  constructor() {
+    super('the storage did not save the restored data');
+    this.name = 'BackupNotSavedError';
+  }
+}
+
+/** Waits for the stores' writes; throws when any of them failed to save. */
+async function saved(stores: BackupStores): Promise<void> {
+  const results = await Promise.all(KEYS.map((key) => stores[key].store.flush()));
+  if (results.some((landed) => !landed)) throw new BackupNotSavedError();
+}
+
 /** Readers that check a backup's documents with each store's own checks and migration. */
 export function backupReaders(stores: BackupStores = liveBackupStores): DocumentReaders {
   const readers = {} as Record<BackupDocumentKey, DocumentReader>;
@@ -138,7 +152,8 @@ function apply(store: DocumentStore, fields: Readonly<Record<string, unknown>>, 
 
 /**
  * Swaps all six stores for the backup's documents (a field the backup lacks takes its default)
- * and resolves once they are saved. Waits for restoring first, so a late restore cannot undo it.
+ * and resolves once they are saved (rejects with BackupNotSavedError when the storage refused).
+ * Waits for restoring first, so a late restore cannot undo it.
  */
 export async function replaceAllFromBackup(backup: Backup, stores: BackupStores = liveBackupStores): Promise<void> {
   await settle(stores, 'hydrate');
@@ -146,7 +161,7 @@ export async function replaceAllFromBackup(backup: Backup, stores: BackupStores 
     const { store, create } = stores[key];
     apply(store, backup.documents[key].state, create(nothingStored).getState());
   }
-  await settle(stores, 'flush');
+  await saved(stores);
 }
 
 /**
@@ -164,6 +179,6 @@ export async function mergeFromBackup(backup: Backup, stores: BackupStores = liv
     // Unchanged fields are the device's own values, which the store sees as no change.
     if (documents[key] !== device[key]) apply(store, documents[key].state, null);
   });
-  await settle(stores, 'flush');
+  await saved(stores);
   return added;
 }

@@ -42,8 +42,11 @@ export interface StoreApi<S> {
   subscribe(listener: Listener): () => void;
   /** Resolves once the stored document has been read and merged (started when the store is created). */
   hydrate(): Promise<void>;
-  /** Resolves when every write issued so far has been handed to the storage. */
-  flush(): Promise<void>;
+  /**
+   * Resolves when every write issued so far has been handed to the storage: true when the
+   * store's latest save landed (or there was nothing to save), false when it failed.
+   */
+  flush(): Promise<boolean>;
   /** The current state's document text, exactly as the next write stores it. */
   serialize(): string;
   readonly key: string;
@@ -202,6 +205,7 @@ export function createStore<S extends object>(options: StoreOptions<S>): BoundSt
   // The stored text that could not be used whole, kept aside before the first write replaces it.
   let unreadableText: string | null = null;
   let readFailed = false;
+  let lastSaveFailed = false;
 
   const getState = () => state;
   const serialize = () => serializeDocument(state, fieldNames, version, writers);
@@ -239,7 +243,9 @@ export function createStore<S extends object>(options: StoreOptions<S>): BoundSt
     try {
       await keepUnreadableCopy();
       await storage.setItem(key, text);
+      lastSaveFailed = false;
     } catch (error) {
+      lastSaveFailed = true;
       log(`Failed to save ${key}:`, error);
     }
   }
@@ -322,6 +328,7 @@ export function createStore<S extends object>(options: StoreOptions<S>): BoundSt
         seen = writes;
         await seen;
       } while (seen !== writes || writeWaiting);
+      return !lastSaveFailed;
     },
   };
 

@@ -2,6 +2,7 @@ import { buildHeavyDocuments } from '../../bench/heavyData';
 import { type Backup, BACKUP_KEYS, buildBackup, readBackup } from '../../core/backup';
 import { createMemoryStorage, type MemoryStorage } from '../../platform/storage.memory';
 import {
+  BackupNotSavedError,
   backupReaders,
   type BackupStores,
   backupStores,
@@ -123,6 +124,19 @@ describe('export and replace', () => {
     // And they come back from storage after a restart.
     const restarted = device(second.storage);
     expect(await exportBackupText(restarted.all, new Date(2024, 4, 15, 10, 0))).toBe(text);
+  });
+
+  test('a storage that refuses the restored documents is reported, not taken for success', async () => {
+    const first = device();
+    await fill(first, 'a', 2);
+    const text = await exportBackupText(first.all, new Date(2024, 4, 15, 10, 0));
+    const second = device();
+    await Promise.all(Object.values(second.all).map(({ store }) => store.hydrate()));
+    second.storage.setItem = async () => {
+      throw new Error('quota exceeded');
+    };
+    await expect(replaceAllFromBackup(read(text, second), second.all)).rejects.toBeInstanceOf(BackupNotSavedError);
+    await expect(mergeFromBackup(read(text, second), second.all)).rejects.toBeInstanceOf(BackupNotSavedError);
   });
 
   test('a field the backup lacks takes its default; the running flag stays', async () => {

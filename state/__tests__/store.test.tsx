@@ -125,11 +125,11 @@ describe('saving', () => {
     });
     await store.hydrate();
     store.getState().add('a');
-    await store.flush();
+    expect(await store.flush()).toBe(false);
     expect(storage.data.has('counter-storage')).toBe(false);
     fail = false;
     store.getState().increment();
-    await store.flush();
+    expect(await store.flush()).toBe(true);
     expect(stored(storage).state).toEqual({ count: 1, items: [{ id: 'a' }] });
   });
 });

@@ -17,7 +17,13 @@ import { showAlert } from '../../platform/dialogs';
 import { files } from '../../platform/files';
 import { haptics } from '../../platform/haptics';
 import { log } from '../../platform/log';
-import { backupReaders, exportBackupText, mergeFromBackup, replaceAllFromBackup } from '../../state/backup';
+import {
+  BackupNotSavedError,
+  backupReaders,
+  exportBackupText,
+  mergeFromBackup,
+  replaceAllFromBackup,
+} from '../../state/backup';
 import type { ThemeColors } from '../../theme/colors';
 import { LinkRow, SettingsSection } from './SettingsRows';
 
@@ -51,6 +57,9 @@ async function exportBackup(): Promise<void> {
   }
 }
 
+const NOT_SAVED =
+  'The backup is shown in the app but this device did not save it, so it will be gone after a restart. Free some storage and restore again.';
+
 async function merge(backup: Backup): Promise<void> {
   try {
     const added = await mergeFromBackup(backup);
@@ -58,7 +67,7 @@ async function merge(backup: Backup): Promise<void> {
     showAlert('Backup Merged', describeMergeCounts(added));
   } catch (error) {
     log('Backup merge failed:', error);
-    showAlert('Restore Failed', 'The backup could not be merged. Please try again.');
+    showAlert('Restore Failed', error instanceof BackupNotSavedError ? NOT_SAVED : 'The backup could not be merged. Please try again.');
   }
 }
 
@@ -70,7 +79,7 @@ async function replaceAll(backup: Backup, onReplaced: () => void): Promise<void>
     showAlert('Backup Restored', 'All data and settings now come from the backup.');
   } catch (error) {
     log('Backup restore failed:', error);
-    showAlert('Restore Failed', 'The backup could not be restored. Please try again.');
+    showAlert('Restore Failed', error instanceof BackupNotSavedError ? NOT_SAVED : 'The backup could not be restored. Please try again.');
   }
 }
 
