@@ -250,6 +250,43 @@ test('payment tracking: the pay period and the days until pay day', async ({ pag
   await expect(page.getByText('This Week')).toBeHidden();
 });
 
+test.describe('the summary shows long amounts whole', () => {
+  // A month's pay in kronor, and an unusually large total in pounds.
+  for (const [currency, hourlyWage, shown] of [
+    ['SEK', 4250, '42 500,00 kr'],
+    ['GBP', 11_542.575, '£115,425.75'],
+  ] as const) {
+    test(`${currency}: ${shown}`, async ({ page }) => {
+      await startApp(page, {
+        now: NOW,
+        documents: {
+          'settings-storage': settingsDocument({ hourlyWage, currency }),
+          'overtime-storage': {
+            state: {
+              entries: {
+                '2024-05-15': [
+                  { id: '2024-05-15-1715700000000', date: '2024-05-15', start: '07:00', end: '17:00', duration: 600, isRegularHours: false },
+                ],
+              },
+              activeTimer: { startTime: null, startDate: null },
+            },
+            version: 0,
+          },
+        },
+      });
+      // Today, this week and this month; the day's cell repeats the amount in small print.
+      const summary = page.getByText('This Month', { exact: true }).locator('../..');
+      const amounts = summary.getByText(shown, { exact: true });
+      await expect(amounts).toHaveCount(3);
+      for (const amount of await amounts.all()) {
+        // A one-line text that does not fit is drawn with an ellipsis: wider inside than shown.
+        expect(await amount.evaluate((element) => element.scrollWidth <= element.clientWidth)).toBe(true);
+      }
+      await screenshot(page, `calendar-summary-long-${currency}-${test.info().project.name}`);
+    });
+  }
+});
+
 for (const darkMode of [false, true]) {
   const mode = darkMode ? 'dark' : 'light';
   test(`screenshots of the calendar and its sheets, ${mode}`, async ({ page }) => {

@@ -19,6 +19,19 @@ interface Figure {
   lineColor?: string;
 }
 
+const VALUE_FONT_SIZE = 20;
+/** Characters of a figure that fit a third of the card at the full size ("£19,752.00"). */
+const VALUE_FULL_SIZE_CHARS = 10;
+
+/**
+ * A long figure is drawn smaller so it fits its column whole: the web does not shrink text
+ * to fit (`adjustsFontSizeToFit`), it cuts it off. "42 500,00 kr" (12 characters) gets 15.
+ */
+function valueFontSize(text: string): number {
+  if (text.length <= VALUE_FULL_SIZE_CHARS) return VALUE_FONT_SIZE;
+  return Math.max(11, Math.floor((VALUE_FONT_SIZE * (VALUE_FULL_SIZE_CHARS - 0.5)) / text.length));
+}
+
 /** Today, this week and this month, or today, this pay period and the days until pay day. */
 export const EarningsSummary = memo(function EarningsSummary() {
   const palette = useTheme();
@@ -97,7 +110,10 @@ export const EarningsSummary = memo(function EarningsSummary() {
             <Text style={[styles.label, { color: palette.subtext }]} numberOfLines={1}>
               {figure.label}
             </Text>
-            <Text style={[styles.value, { color: figure.valueColor }]} numberOfLines={1} adjustsFontSizeToFit>
+            <Text
+              style={[styles.value, { color: figure.valueColor, fontSize: valueFontSize(figure.value) }]}
+              numberOfLines={1}
+              adjustsFontSizeToFit>
               {figure.value}
             </Text>
             <Text style={[styles.line, { color: figure.lineColor ?? palette.subtext }]} numberOfLines={1}>
@@ -128,7 +144,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
   column: { flex: 1, alignItems: 'center', paddingHorizontal: 4 },
   label: { fontSize: 12, fontWeight: '500' },
-  value: { fontSize: 20, fontWeight: '700', marginVertical: 4 },
+  value: { fontSize: VALUE_FONT_SIZE, fontWeight: '700', marginVertical: 4 },
   line: { fontSize: 11 },
   limit: {
     flexDirection: 'row',
