@@ -41,14 +41,6 @@ export function getRateMultiplier(appliedRateId: string | undefined, rates: read
   return '1x';
 }
 
-/** The first-run wage text as a wage, or null when it is empty, not a number, or not above 0. */
-export function readWage(text: string): number | null {
-  const trimmed = typeof text === 'string' ? text.trim() : '';
-  if (trimmed === '') return null;
-  const wage = parseTypedNumber(trimmed);
-  return wage !== null && wage > 0 ? wage : null;
-}
-
 /** The start of every quick hour entry, 18:00. */
 export const QUICK_HOUR_START: TimeOfDay = '18:00';
 const QUICK_HOUR_START_MINUTES = 18 * 60;

@@ -5,7 +5,6 @@ import {
   getRateName,
   joinPickerValue,
   readQuickHours,
-  readWage,
   splitPickerValue,
 } from '../calendarSheets';
 
@@ -30,23 +29,6 @@ describe('rate line of an entry', () => {
   ])('applied rate %s reads %s (%s)', (id, name, multiplier) => {
     expect(getRateName(id, rates)).toBe(name);
     expect(getRateMultiplier(id, rates)).toBe(multiplier);
-  });
-});
-
-describe('readWage', () => {
-  test.each([
-    ['15.50', 15.5],
-    ['15,50', 15],
-    ['  20 ', 20],
-    ['12abc', 12],
-    ['.5', 0.5],
-    ['0', null],
-    ['-3', null],
-    ['', null],
-    ['   ', null],
-    ['abc', null],
-  ])('%j reads %p', (text, wage) => {
-    expect(readWage(text)).toBe(wage);
   });
 });
 

@@ -11,6 +11,11 @@ describe('readWage', () => {
     ['  12.75', 12.75],
     ['4,5', 4],
     ['1e2', 100],
+    ['15.50', 15.5],
+    ['15,50', 15],
+    ['  20 ', 20],
+    ['.5', 0.5],
+    ['   ', null],
   ])('%j gives %p', (text, expected) => {
     expect(readWage(text)).toBe(expected);
   });

@@ -1,6 +1,6 @@
 import Clock from 'lucide-react-native/icons/clock';
 import { useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { formatTimeForDisplay, parseDateKey, parseQuickEntry } from '../../core/time';
 import type { DateKey, TimeOfDay } from '../../core/types';
@@ -8,6 +8,7 @@ import { formatBritishDayMonth } from '../../platform/dates';
 import { haptics } from '../../platform/haptics';
 import { useOvertimeStore } from '../../state';
 import { useTheme } from '../../theme/useTheme';
+import { FramedTextInput } from '../common/FramedTextInput';
 import { Sheet, SheetHeader } from '../common/Sheet';
 import { SheetButtons } from './_SheetButtons';
 import { saveWithLimitCheck } from './saveWithLimitCheck';
@@ -21,8 +22,6 @@ export interface QuickEntrySheetProps {
 export function QuickEntrySheet({ date, onClose }: QuickEntrySheetProps) {
   const palette = useTheme();
   const [text, setText] = useState('');
-  // The row shows the focus; the browser's own ring would cut across its rounded frame.
-  const [focused, setFocused] = useState(false);
   const [range, setRange] = useState<{
     start: TimeOfDay | null;
     end: TimeOfDay | null;
@@ -51,30 +50,22 @@ export function QuickEntrySheet({ date, onClose }: QuickEntrySheetProps) {
         onClose={onClose}
       />
       <View style={styles.body}>
-        <View
-          style={[
-            styles.inputRow,
-            {
-              backgroundColor: palette.background,
-              borderColor: focused ? palette.primary : palette.border,
-            },
-          ]}>
-          <Clock size={20} color={palette.primary} />
-          <TextInput
-            accessibilityLabel="Time range"
-            autoFocus
-            onFocus={() => setFocused(true)}
-            onBlur={() => setFocused(false)}
-            value={text}
-            onChangeText={change}
-            onSubmitEditing={save}
-            placeholder="e.g. 18:00 to 21:00 or 6pm to 9pm"
-            placeholderTextColor={palette.subtext}
-            autoCorrect={false}
-            autoCapitalize="none"
-            style={[styles.input, { color: palette.text }]}
-          />
-        </View>
+        <FramedTextInput
+          frameStyle={[styles.inputRow, { backgroundColor: palette.background }]}
+          borderColor={palette.border}
+          focusColor={palette.primary}
+          leading={<Clock size={20} color={palette.primary} />}
+          accessibilityLabel="Time range"
+          autoFocus
+          value={text}
+          onChangeText={change}
+          onSubmitEditing={save}
+          placeholder="e.g. 18:00 to 21:00 or 6pm to 9pm"
+          placeholderTextColor={palette.subtext}
+          autoCorrect={false}
+          autoCapitalize="none"
+          style={[styles.input, { color: palette.text }]}
+        />
         <Text style={[styles.previewLabel, { color: palette.subtext }]}>Preview:</Text>
         <View style={styles.previewRow}>
           <PreviewBox label="Start" time={range.start} />
@@ -103,17 +94,9 @@ function PreviewBox({ label, time }: { label: string; time: TimeOfDay | null }) 
 
 const styles = StyleSheet.create({
   body: { paddingHorizontal: 20, paddingTop: 16 },
-  inputRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
-    borderWidth: 1,
-    borderRadius: 12,
-    paddingHorizontal: 14,
-    height: 52,
-  },
+  inputRow: { gap: 10, borderRadius: 12, paddingHorizontal: 14, height: 52 },
   tip: { textAlign: 'center', fontSize: 13, marginTop: 14 },
-  input: { flex: 1, fontSize: 16, height: '100%', outlineStyle: 'solid', outlineWidth: 0 },
+  input: { fontSize: 16, height: '100%' },
   previewLabel: {
     fontSize: 14,
     fontWeight: '600',

@@ -1,6 +1,6 @@
 import Clock from 'lucide-react-native/icons/clock';
 import { useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { readQuickHours } from '../../core/calendarSheets';
 import { parseDateKey } from '../../core/time';
@@ -9,6 +9,7 @@ import { formatBritishDayMonth } from '../../platform/dates';
 import { haptics } from '../../platform/haptics';
 import { useOvertimeStore } from '../../state';
 import { useTheme } from '../../theme/useTheme';
+import { FramedTextInput } from '../common/FramedTextInput';
 import { Sheet, SheetHeader } from '../common/Sheet';
 import { SheetButtons } from './_SheetButtons';
 import { saveWithLimitCheck } from './saveWithLimitCheck';
@@ -22,8 +23,6 @@ export interface QuickHourSheetProps {
 export function QuickHourSheet({ date, onClose }: QuickHourSheetProps) {
   const palette = useTheme();
   const [text, setText] = useState('');
-  // The row shows the focus; the browser's own ring would cut across its rounded frame.
-  const [focused, setFocused] = useState(false);
   const result = readQuickHours(text);
   const shownDate = parseDateKey(date);
 
@@ -43,31 +42,23 @@ export function QuickHourSheet({ date, onClose }: QuickHourSheetProps) {
         onClose={onClose}
       />
       <View style={styles.body}>
-        <View
-          style={[
-            styles.inputRow,
-            {
-              backgroundColor: palette.background,
-              borderColor: focused ? palette.primary : palette.border,
-            },
-          ]}>
-          <Clock size={20} color={palette.primary} />
-          <TextInput
-            accessibilityLabel="Hours"
-            autoFocus
-            onFocus={() => setFocused(true)}
-            onBlur={() => setFocused(false)}
-            value={text}
-            onChangeText={setText}
-            onSubmitEditing={save}
-            placeholder="e.g. 4 or 4.5"
-            placeholderTextColor={palette.subtext}
-            keyboardType="numeric"
-            inputMode="decimal"
-            style={[styles.input, { color: palette.text }]}
-          />
-          <Text style={[styles.unit, { color: palette.subtext }]}>hours</Text>
-        </View>
+        <FramedTextInput
+          frameStyle={[styles.inputRow, { backgroundColor: palette.background }]}
+          borderColor={palette.border}
+          focusColor={palette.primary}
+          leading={<Clock size={20} color={palette.primary} />}
+          trailing={<Text style={[styles.unit, { color: palette.subtext }]}>hours</Text>}
+          accessibilityLabel="Hours"
+          autoFocus
+          value={text}
+          onChangeText={setText}
+          onSubmitEditing={save}
+          placeholder="e.g. 4 or 4.5"
+          placeholderTextColor={palette.subtext}
+          keyboardType="numeric"
+          inputMode="decimal"
+          style={[styles.input, { color: palette.text }]}
+        />
         <Text style={[styles.preview, { color: palette.text }]}>
           {`This will create an overtime entry from 18:00 for ${text === '' ? '0' : text} hours`}
         </Text>
@@ -89,16 +80,8 @@ export function QuickHourSheet({ date, onClose }: QuickHourSheetProps) {
 
 const styles = StyleSheet.create({
   body: { paddingHorizontal: 20, paddingTop: 16 },
-  inputRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
-    borderWidth: 1,
-    borderRadius: 12,
-    paddingHorizontal: 14,
-    height: 52,
-  },
-  input: { flex: 1, fontSize: 18, textAlign: 'center', height: '100%', outlineStyle: 'solid', outlineWidth: 0 },
+  inputRow: { gap: 10, borderRadius: 12, paddingHorizontal: 14, height: 52 },
+  input: { fontSize: 18, textAlign: 'center', height: '100%' },
   unit: { fontSize: 16 },
   preview: { textAlign: 'center', fontSize: 15, marginTop: 16 },
   warning: { textAlign: 'center', fontSize: 13, marginTop: 6 },

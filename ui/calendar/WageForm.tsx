@@ -1,13 +1,14 @@
 import Check from 'lucide-react-native/icons/check';
 import PoundSterling from 'lucide-react-native/icons/pound-sterling';
 import { useState } from 'react';
-import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { readWage } from '../../core/calendarSheets';
+import { readWage } from '../../core/settingsInput';
 import { haptics } from '../../platform/haptics';
 import { useSettingsStore } from '../../state';
 import { colors } from '../../theme/colors';
 import { useTheme } from '../../theme/useTheme';
+import { FramedTextInput } from '../common/FramedTextInput';
 
 export interface WageFormProps {
   onComplete: () => void;
@@ -21,8 +22,6 @@ export function WageForm({ onComplete }: WageFormProps) {
     return typeof wage === 'number' && Number.isFinite(wage) ? String(wage) : '0';
   });
   const enabled = readWage(text) !== null;
-  // The row shows the focus; the browser's own ring would cut across its rounded frame.
-  const [focused, setFocused] = useState(false);
 
   const save = () => {
     void haptics.success();
@@ -41,24 +40,25 @@ export function WageForm({ onComplete }: WageFormProps) {
         <Text style={[styles.subtitle, { color: palette.subtext }]}>
           Enter your hourly wage to calculate overtime earnings
         </Text>
-        <View style={[styles.inputRow, { borderColor: focused ? palette.primary : palette.border }]}>
-          <View style={styles.symbol}>
-            <PoundSterling size={26} color="#FFFFFF" />
-          </View>
-          <TextInput
-            accessibilityLabel="Hourly wage"
-            autoFocus
-            onFocus={() => setFocused(true)}
-            onBlur={() => setFocused(false)}
-            value={text}
-            onChangeText={setText}
-            placeholder="0.00"
-            placeholderTextColor={palette.subtext}
-            keyboardType="numeric"
-            inputMode="decimal"
-            style={[styles.input, { color: palette.text, backgroundColor: palette.card }]}
-          />
-        </View>
+        <FramedTextInput
+          frameStyle={styles.inputRow}
+          borderColor={palette.border}
+          focusColor={palette.primary}
+          leading={
+            <View style={styles.symbol}>
+              <PoundSterling size={26} color="#FFFFFF" />
+            </View>
+          }
+          accessibilityLabel="Hourly wage"
+          autoFocus
+          value={text}
+          onChangeText={setText}
+          placeholder="0.00"
+          placeholderTextColor={palette.subtext}
+          keyboardType="numeric"
+          inputMode="decimal"
+          style={[styles.input, { color: palette.text, backgroundColor: palette.card }]}
+        />
         <Text style={[styles.privacy, { color: palette.subtext }]}>
           This information is stored locally on your device and is never shared.
         </Text>
@@ -90,14 +90,7 @@ const styles = StyleSheet.create({
     marginTop: 8,
     marginBottom: 32,
   },
-  inputRow: {
-    flexDirection: 'row',
-    alignSelf: 'stretch',
-    height: 64,
-    borderRadius: 14,
-    borderWidth: 1,
-    overflow: 'hidden',
-  },
+  inputRow: { alignItems: 'stretch', alignSelf: 'stretch', height: 64, borderRadius: 14, overflow: 'hidden' },
   // The block keeps the light palette's accent whatever the mode.
   symbol: {
     width: 64,
@@ -105,15 +98,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.light.primary,
   },
-  input: {
-    flex: 1,
-    fontSize: 28,
-    fontWeight: '700',
-    textAlign: 'center',
-    minWidth: 0,
-    outlineStyle: 'solid',
-    outlineWidth: 0,
-  },
+  input: { fontSize: 28, fontWeight: '700', textAlign: 'center' },
   privacy: {
     fontSize: 13,
     textAlign: 'center',
