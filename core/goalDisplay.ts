@@ -2,8 +2,7 @@
  * What the analytics tab prints about goals: value texts, the look of a goal card and the
  * figure tiles. Pure; goals are read, never changed.
  */
-import { formatMoney } from './currency';
-import { formatFixed } from './totals';
+import { formatFixed, formatMoney } from './currency';
 
 /** What a goal card reads of a goal. */
 export interface GoalFigures {

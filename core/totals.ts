@@ -7,9 +7,6 @@ import { shortWeekdayName } from './dateNames';
 import { formatDateKey, getDaysInMonth, parseDateKey } from './time';
 import type { DateKey } from './types';
 
-export { formatFixed };
-
-
 /**
  * The tab's money text: the currency code right before the amount with two decimals, no
  * symbol, space or thousands separator, whatever the currency's own format.
@@ -53,9 +50,4 @@ export function dayCardHeading(key: DateKey): { weekday: string; day: string } {
   const date = parseDateKey(key);
   if (!date) return { weekday: '', day: typeof key === 'string' ? key : '' };
   return { weekday: shortWeekdayName(date), day: String(date.getDate()) };
-}
-
-/** The short English weekday of a local date: 'Mon' to 'Sun'. */
-export function shortWeekday(date: Date): string {
-  return shortWeekdayName(date);
 }

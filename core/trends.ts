@@ -3,9 +3,9 @@
  * weeks, bar heights and the texts printed under the bars. Pure; the day and week figures
  * come from the caller.
  */
-import { formatMoney } from './currency';
+import { formatFixed, formatMoney } from './currency';
+import { shortWeekdayName } from './dateNames';
 import { formatDateKey } from './time';
-import { formatFixed, shortWeekday } from './totals';
 import type { DateKey } from './types';
 
 export type TrendMetric = 'earnings' | 'hours';
@@ -56,7 +56,7 @@ export function buildTrendSeries(
   for (let i = 6; i >= 0; i--) {
     const date = daysBefore(now, i);
     const day = source.getDayData(formatDateKey(date));
-    points.push({ label: shortWeekday(date), value: metric === 'earnings' ? day.earnings : hoursOf(day) });
+    points.push({ label: shortWeekdayName(date), value: metric === 'earnings' ? day.earnings : hoursOf(day) });
   }
   return points;
 }
