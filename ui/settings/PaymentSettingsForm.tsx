@@ -14,6 +14,7 @@ import {
   previewPayPeriod,
   type PaymentFormFields,
 } from '../../core/paymentForm';
+import { weekdayShortName } from '../../core/customRates';
 import {
   formatMonthlyPaymentType,
   formatPaymentFrequency,
@@ -47,9 +48,6 @@ function previewTexts(period: PayPeriod | null): { payment: string; period: stri
     period: `${formatBritishNumericDate(period.periodStart)} - ${formatBritishNumericDate(period.periodEnd)}`,
   };
 }
-
-/** "Mon" from "monday". */
-const shortWeekday = (day: Weekday) => `${day.charAt(0).toUpperCase()}${day.slice(1, 3)}`;
 
 export interface PaymentSettingsFormProps {
   onClose: () => void;
@@ -351,7 +349,7 @@ function WeekdayButtons({
           <Pressable
             key={day}
             accessibilityRole="radio"
-            accessibilityLabel={shortWeekday(day)}
+            accessibilityLabel={weekdayShortName(day)}
             aria-checked={selected}
             onPress={() => onChange(day)}
             style={[
@@ -359,7 +357,7 @@ function WeekdayButtons({
               { borderColor: selected ? palette.primary : palette.border },
               selected && { backgroundColor: palette.primary },
             ]}>
-            <Text style={[styles.weekdayText, { color: selected ? WHITE : palette.text }]}>{shortWeekday(day)}</Text>
+            <Text style={[styles.weekdayText, { color: selected ? WHITE : palette.text }]}>{weekdayShortName(day)}</Text>
           </Pressable>
         );
       })}
