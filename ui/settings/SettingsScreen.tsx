@@ -101,6 +101,14 @@ export function SettingsScreen() {
     if (hours !== null) useSettingsStore.getState().updateMaxWeeklyHours(hours);
   };
 
+  // After clearing or a restore replaced the settings: the fields would otherwise keep
+  // showing figures that are no longer stored.
+  const showStoredNumbers = () => {
+    const { hourlyWage, maxWeeklyHours } = useSettingsStore.getState();
+    setWageText(numberFieldText(hourlyWage));
+    setMaxHoursText(numberFieldText(maxWeeklyHours));
+  };
+
   const handleClearData = () => {
     showAlert('Clear All Data', 'Are you sure you want to delete all your data? This cannot be undone.', [
       { text: 'Cancel', style: 'cancel' },
@@ -109,20 +117,10 @@ export function SettingsScreen() {
         style: 'destructive',
         onPress: () => {
           deleteEverything();
-          // The fields would otherwise keep showing figures that are no longer stored.
-          const { hourlyWage, maxWeeklyHours } = useSettingsStore.getState();
-          setWageText(numberFieldText(hourlyWage));
-          setMaxHoursText(numberFieldText(maxWeeklyHours));
+          showStoredNumbers();
         },
       },
     ]);
-  };
-
-  // After a restore replaced the settings, the fields show the restored figures.
-  const showStoredNumbers = () => {
-    const { hourlyWage, maxWeeklyHours } = useSettingsStore.getState();
-    setWageText(numberFieldText(hourlyWage));
-    setMaxHoursText(numberFieldText(maxWeeklyHours));
   };
 
   const handleVersionTap = () => {
