@@ -2,11 +2,13 @@
 // for client-side routes.
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
-import { extname, join, normalize, resolve } from 'node:path';
+import { extname, join, normalize, resolve, sep } from 'node:path';
 
 const root = resolve(process.argv[2] ?? 'dist');
 const port = Number(process.env.PORT ?? 8080);
 const host = process.env.HOST ?? '127.0.0.1';
+// A plain prefix test would let "/../dist-old/x" out into a sibling folder named like the root.
+const rootPrefix = root.endsWith(sep) ? root : root + sep;
 
 const types = {
   '.html': 'text/html; charset=utf-8',
@@ -23,7 +25,7 @@ const types = {
 function fileFor(urlPath) {
   const decoded = decodeURIComponent(urlPath.split('?')[0] ?? '/');
   const candidate = normalize(join(root, decoded));
-  if (!candidate.startsWith(root)) return null;
+  if (candidate !== root && !candidate.startsWith(rootPrefix)) return null;
   if (existsSync(candidate) && statSync(candidate).isFile()) return candidate;
   if (existsSync(candidate + '.html')) return candidate + '.html';
   return join(root, 'index.html');
