@@ -6,6 +6,7 @@
  */
 import { formatMoney } from './currency';
 import { monthName, weekdayName } from './dateNames';
+import { getStatusColor } from './jobs';
 import { formatDateKey, getDaysInMonth, getWeekday, parseDateKey } from './time';
 import type { DateKey, Weekday } from './types';
 
@@ -48,20 +49,6 @@ export function buildMonthGrid(year: number, month: number): GridCell[][] {
   const rows: GridCell[][] = [];
   for (let i = 0; i < cells.length; i += 7) rows.push(cells.slice(i, i + 7));
   return rows;
-}
-
-/** Colour of a job status wherever jobs are drawn; any other value is grey. */
-export function jobStatusColor(status: unknown): string {
-  switch (status) {
-    case 'not_started':
-      return '#ef4444';
-    case 'in_progress':
-      return '#f59e0b';
-    case 'completed':
-      return '#10b981';
-    default:
-      return '#6b7280';
-  }
 }
 
 /** The note colour used when a note has none. */
@@ -196,7 +183,7 @@ export function getDayCellLook(
 
   const dayJobs = jobsOnDay(day.jobs, day.key);
   const hasJobs = dayJobs.length > 0;
-  const leadColor = hasJobs ? jobStatusColor(dayJobs[0]?.status) : '#6b7280';
+  const leadColor = hasJobs ? getStatusColor(dayJobs[0]?.status) : '#6b7280';
 
   const endingJobs = day.jobs.filter((job) => job.endDate === day.key);
   const jobStarts = day.jobs.some((job) => job.startDate === day.key);
@@ -266,7 +253,6 @@ export function noteOptionDescription(content: unknown): string {
   const text = typeof content === 'string' ? content : '';
   return text.length > 50 ? `${text.slice(0, 50)}...` : text;
 }
-
 
 /** The spoken name of a day cell: dayCellLabel(new Date(2024, 4, 18)) // => 'Saturday 18 May 2024' */
 export function dayCellLabel(date: Date): string {

@@ -37,7 +37,7 @@ export const JOB_STATUSES: readonly {
 const UNKNOWN_STATUS_COLOR = '#6b7280';
 
 /** The colour every job display draws a status in; grey for a status it does not know. */
-export function getStatusColor(status: string): string {
+export function getStatusColor(status: unknown): string {
   return JOB_STATUSES.find((s) => s.value === status)?.color ?? UNKNOWN_STATUS_COLOR;
 }
 

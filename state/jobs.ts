@@ -1,3 +1,4 @@
+import { getStatusColor } from '../core/jobs';
 import type { DateKey } from '../core/types';
 import { keyValueStorage } from '../platform/storage';
 import type { KeyValueStorage } from '../platform/types';
@@ -70,15 +71,9 @@ export type JobsState = JobsData & JobsActions;
 
 export const JOBS_KEY = 'jobs-storage';
 
-const STATUS_COLORS: Readonly<Record<string, string>> = {
-  not_started: '#ef4444',
-  in_progress: '#f59e0b',
-  completed: '#10b981',
-};
-
-/** The colour of a status: red, amber, green, and grey for any other text. */
+/** The colour a new job takes from its status: red, amber, green, and grey for any other text. */
 export function getDefaultJobColor(status: string): string {
-  return Object.prototype.hasOwnProperty.call(STATUS_COLORS, status) ? (STATUS_COLORS[status] as string) : '#6b7280';
+  return getStatusColor(status);
 }
 
 const isNonEmptyText = (value: unknown): value is string => typeof value === 'string' && value !== '';

@@ -5,7 +5,6 @@ import {
   buildMonthGrid,
   formatQuickHours,
   getDayCellLook,
-  jobStatusColor,
   jobsOnDay,
   jobsTouchingMonth,
   leadingBlankCount,
@@ -15,6 +14,7 @@ import {
   shortClientName,
   toDayCellView,
 } from '../calendarGrid';
+import { getStatusColor } from '../jobs';
 import { formatDateKey } from '../time';
 
 const palette = {
@@ -118,7 +118,7 @@ describe('job texts and colours', () => {
     ['paused', '#6b7280'],
     [undefined, '#6b7280'],
   ])('status %s is %s', (status, color) => {
-    expect(jobStatusColor(status)).toBe(color);
+    expect(getStatusColor(status)).toBe(color);
   });
 
   test.each([
