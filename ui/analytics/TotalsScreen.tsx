@@ -18,7 +18,7 @@ import { log } from '../../platform/log';
 import { useOvertimeStore, useRatesStore, useSettingsStore } from '../../state';
 import { updateGoalProgress } from '../../state/goalProgress';
 import type { Goal } from '../../state/goals';
-import type { DayData, OvertimeEntry } from '../../state/overtime';
+import type { DayData } from '../../state/overtime';
 import type { ThemeColors } from '../../theme/colors';
 import { useTheme } from '../../theme/useTheme';
 import { tabBarGeometry } from '../common/tabBarGeometry';
@@ -72,27 +72,20 @@ export function TotalsScreen() {
     updateGoalProgress();
   }, [entries]);
 
+  // Only the shown view is priced: each query walks the entries of its days.
   const overtime = useOvertimeStore.getState();
-  const monthData = overtime.getMonthData(shown.year, shown.month);
-  const current = overtime.getCurrentPayPeriodData();
-  const next = overtime.getNextPayPeriodData();
-  const payPeriod = viewMode === 'payperiod' ? current : null;
-  const breakdown = daysWithEntries(payPeriod ? payPeriod.days : monthData.days);
-  const totals = payPeriod ?? monthData;
+  const payPeriod = viewMode === 'payperiod' ? overtime.getCurrentPayPeriodData() : null;
+  const next = payPeriod ? overtime.getNextPayPeriodData() : null;
+  const totals = payPeriod ?? overtime.getMonthData(shown.year, shown.month);
+  const breakdown = daysWithEntries(totals.days);
+  const range = payPeriod
+    ? { start: payPeriod.periodStart, end: payPeriod.periodEnd }
+    : monthRange(shown.year, shown.month);
 
   const exportShown = async () => {
     void haptics.medium();
     try {
-      let exported: OvertimeEntry[];
-      let range: { start: DateKey; end: DateKey };
-      if (payPeriod) {
-        exported = entriesOfDays(payPeriod.days);
-        range = { start: payPeriod.periodStart, end: payPeriod.periodEnd };
-      } else {
-        exported = entriesOfDays(monthData.days);
-        range = monthRange(shown.year, shown.month);
-      }
-      const written = await exportAsCSV(exported, range.start, range.end, hourlyWage, currency);
+      const written = await exportAsCSV(entriesOfDays(totals.days), range.start, range.end, hourlyWage, currency);
       if (written) {
         void haptics.success();
         log('Export completed successfully');
