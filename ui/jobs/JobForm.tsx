@@ -109,7 +109,7 @@ export function JobForm({ onClose, editingJob, initialDate }: JobFormProps) {
         </Pressable>
         {picker === which ? (
           <DatePicker
-            value={parseDateKey(key) ?? parseDateKey(formatDateKey(new Date())) ?? new Date()}
+            value={parseDateKey(key) ?? new Date()}
             onChange={(date) => handleDateChange(which, date)}
             accessibilityLabel={`${label} picker`}
           />
