@@ -1,4 +1,4 @@
-import { listOf } from './checks';
+import { isBoolean, isNumberOrNull, isString, listOf } from './checks';
 import { type FieldCheck, isPlainObject } from './store';
 
 // Helpers shared by the jobs, notes and goals stores: record ids, stamps, the replacement of
@@ -57,11 +57,11 @@ export function withoutEmptyMembers<T extends object>(record: T): T {
 /** Member checks of one restored record, by member name. */
 export type MemberChecks = Readonly<Record<string, (value: unknown) => boolean>>;
 
-export const text = (value: unknown) => typeof value === 'string';
+export const text = isString;
 export const optionalText = (value: unknown) => value === undefined || typeof value === 'string';
-export const flag = (value: unknown) => typeof value === 'boolean';
+export const flag = isBoolean;
 /** Non-finite numbers are written as null, so null reads back as a number. */
-export const numberOrNull = (value: unknown) => typeof value === 'number' || value === null;
+export const numberOrNull = isNumberOrNull;
 export const optionalNumberOrNull = (value: unknown) => value === undefined || numberOrNull(value);
 
 /** A check for a restored list whose every element is a record passing the member checks. */
