@@ -7,7 +7,7 @@
  * device's language and region (the browser's on the web).
  */
 
-import { monthName as monthOf, weekdayName as weekdayOf } from '../core/dateNames';
+import { monthName as monthOf, shortMonthName, weekdayName as weekdayOf } from '../core/dateNames';
 
 const isValid = (date: Date): boolean => !Number.isNaN(date.getTime());
 const pad2 = (value: number): string => String(value).padStart(2, '0');
@@ -32,7 +32,7 @@ export function formatBritishDayMonth(date: Date): string {
 
 /** Day and short month in British English: '28 Feb'. */
 export function formatBritishShortDayMonth(date: Date): string {
-  return format(date, 'en-GB', { day: 'numeric', month: 'short' }, () => `${date.getDate()} ${monthOf(date).slice(0, 3)}`);
+  return format(date, 'en-GB', { day: 'numeric', month: 'short' }, () => `${date.getDate()} ${shortMonthName(date)}`);
 }
 
 /** Day, short month and year in British English: '5 Mar 2024'. */
@@ -41,14 +41,8 @@ export function formatBritishShortDate(date: Date): string {
     date,
     'en-GB',
     { day: 'numeric', month: 'short', year: 'numeric' },
-    () => `${date.getDate()} ${monthOf(date).slice(0, 3)} ${date.getFullYear()}`,
+    () => `${date.getDate()} ${shortMonthName(date)} ${date.getFullYear()}`,
   );
-}
-
-/** Short weekday, day, short month and year in British English: 'Tue 5 Mar 2024'. */
-export function formatBritishShortWeekdayDate(date: Date): string {
-  const weekday = format(date, 'en-GB', { weekday: 'short' }, () => weekdayOf(date).slice(0, 3));
-  return weekday && `${weekday} ${formatBritishShortDate(date)}`;
 }
 
 /** Two-digit day and month and the year, British order: '05/03/2024'. Built by hand, so it never varies. */
