@@ -34,7 +34,6 @@ export function DeveloperOptions({ onClose }: DeveloperOptionsProps) {
   return developerOptions.enabled ? (
     <UnlockedView
       onClose={onClose}
-      enabled={developerOptions.enabled}
       totalNotes={totalNotes}
       totalReminders={totalReminders}
       lastCleared={developerOptions.lastCleared}
@@ -97,14 +96,13 @@ function LockedView() {
 
 interface UnlockedViewProps {
   onClose?: () => void;
-  enabled: boolean;
   totalNotes: number;
   totalReminders: number;
   lastCleared?: string;
   lastUnlocked?: string;
 }
 
-function UnlockedView({ onClose, enabled, totalNotes, totalReminders, lastCleared, lastUnlocked }: UnlockedViewProps) {
+function UnlockedView({ onClose, totalNotes, totalReminders, lastCleared, lastUnlocked }: UnlockedViewProps) {
   const palette = useTheme();
 
   const handleClearAllData = () => {
@@ -176,9 +174,8 @@ function UnlockedView({ onClose, enabled, totalNotes, totalReminders, lastCleare
           />
         </Card>
         <Card title="Debug Information" palette={palette}>
-          <Text style={[styles.debug, { color: palette.subtext }]}>
-            {`Developer Mode Enabled: ${enabled ? 'Yes' : 'No'}`}
-          </Text>
+          {/* Shown only while unlocked, so the mode is always on here. */}
+          <Text style={[styles.debug, { color: palette.subtext }]}>Developer Mode Enabled: Yes</Text>
           {lastUnlocked ? (
             <Text style={[styles.debug, { color: palette.subtext }]}>
               {`Last Unlocked: ${formatDeviceDateTime(new Date(lastUnlocked))}`}
