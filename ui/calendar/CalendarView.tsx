@@ -13,8 +13,9 @@ import {
   noteOptionDescription,
   previousMonth,
 } from '../../core/calendarGrid';
+import { weekdayShortName } from '../../core/customRates';
 import { formatDateKey } from '../../core/time';
-import type { DateKey } from '../../core/types';
+import { type DateKey, WEEKDAYS } from '../../core/types';
 import { formatDeviceMonthName } from '../../platform/dates';
 import { useJobsStore, useNotesStore, useOvertimeStore, useRatesStore, useSettingsStore } from '../../state';
 import type { Note } from '../../state/notes';
@@ -27,7 +28,8 @@ export interface CalendarViewProps {
   onDayPress: (date: DateKey) => void;
 }
 
-const WEEKDAY_HEADINGS = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'];
+/** "Mon" to "Sun": the grid's weeks start on Monday. */
+const WEEKDAY_HEADINGS = WEEKDAYS.map(weekdayShortName);
 
 /** Cell width from the width the app is drawn in (the phone column on a wide web window). */
 function cellSizeFor(windowWidth: number): { width: number; height: number } {
