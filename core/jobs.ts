@@ -104,7 +104,6 @@ export function formatHours(hours: number | null | undefined): string {
   return isUsableNumber(hours) ? String(hours) : '—';
 }
 
-
 /**
  * A key's calendar date in British order. Text that is not a date is shown as it is.
  * formatJobDate('2024-03-05', 'long')    // => '5 Mar 2024'  (jobs screen)

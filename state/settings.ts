@@ -1,6 +1,6 @@
 import { findCurrency } from '../core/currency';
 import type { PaymentSettings } from '../core/paySchedule';
-import type { Weekday, WorkDay, WorkSchedule } from '../core/types';
+import { WEEKDAYS, type Weekday, type WorkDay, type WorkSchedule } from '../core/types';
 import { keyValueStorage } from '../platform/storage';
 import type { KeyValueStorage } from '../platform/types';
 import { isBoolean, isNumberOrNull, isRecord, isString } from './checks';
@@ -118,11 +118,7 @@ export function migrateSettings(fields: Record<string, unknown>): Record<string,
 const isWorkDayOrNull = (value: unknown) =>
   value === null || (isPlainObject(value) && typeof value.start === 'string' && typeof value.end === 'string');
 
-const isWorkSchedule = (value: unknown) =>
-  isPlainObject(value) &&
-  (['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday'] as const).every((day) =>
-    isWorkDayOrNull(value[day]),
-  );
+const isWorkSchedule = (value: unknown) => isPlainObject(value) && WEEKDAYS.every((day) => isWorkDayOrNull(value[day]));
 
 export function createSettingsStore(storage: KeyValueStorage = keyValueStorage) {
   const store = createStore<SettingsState>({
