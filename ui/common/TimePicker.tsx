@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { type RefObject, useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { PICKER_HOURS, PICKER_MINUTES, joinPickerValue, splitPickerValue } from '../../core/calendarSheets';
@@ -26,6 +26,7 @@ const pad2 = (n: number) => String(n).padStart(2, '0');
 export function TimePicker({ value, onChange, darkMode, label = 'Time' }: TimePickerProps) {
   const palette = paletteFor(darkMode);
   const { hour, minute } = splitPickerValue(value);
+  const shown = joinPickerValue(hour, minute);
   const hourList = useRef<ScrollView>(null);
   const minuteList = useRef<ScrollView>(null);
   const pending = useRef<ReturnType<typeof setTimeout>[]>([]);
@@ -65,62 +66,55 @@ export function TimePicker({ value, onChange, darkMode, label = 'Time' }: TimePi
 
   return (
     <View style={styles.picker}>
-      <Text
-        accessibilityLabel={`${label} ${pad2(hour)}:${pad2(minute)}`}
-        style={[styles.display, { color: palette.text }]}>
-        {pad2(hour)}:{pad2(minute)}
+      <Text accessibilityLabel={`${label} ${shown}`} style={[styles.display, { color: palette.text }]}>
+        {shown}
       </Text>
       <View style={styles.columns}>
-        <ScrollView
-          ref={hourList}
-          style={[
-            styles.list,
-            {
-              borderColor: palette.border,
-              backgroundColor: palette.background,
-            },
-          ]}
-          contentContainerStyle={styles.listContent}
-          showsVerticalScrollIndicator={false}
-          nestedScrollEnabled
-          keyboardShouldPersistTaps="handled">
-          {PICKER_HOURS.map((h) => (
-            <PickerRow
-              key={h}
-              n={h}
-              selected={h === hour}
-              name={`${label} hour`}
-              palette={palette}
-              onPress={() => pickHour(h)}
-            />
-          ))}
-        </ScrollView>
-        <ScrollView
-          ref={minuteList}
-          style={[
-            styles.list,
-            {
-              borderColor: palette.border,
-              backgroundColor: palette.background,
-            },
-          ]}
-          contentContainerStyle={styles.listContent}
-          showsVerticalScrollIndicator={false}
-          nestedScrollEnabled
-          keyboardShouldPersistTaps="handled">
-          {PICKER_MINUTES.map((m) => (
-            <PickerRow
-              key={m}
-              n={m}
-              selected={m === minute}
-              name={`${label} minute`}
-              palette={palette}
-              onPress={() => pickMinute(m)}
-            />
-          ))}
-        </ScrollView>
+        <PickerColumn
+          listRef={hourList}
+          values={PICKER_HOURS}
+          selected={hour}
+          name={`${label} hour`}
+          palette={palette}
+          onPick={pickHour}
+        />
+        <PickerColumn
+          listRef={minuteList}
+          values={PICKER_MINUTES}
+          selected={minute}
+          name={`${label} minute`}
+          palette={palette}
+          onPick={pickMinute}
+        />
       </View>
     </View>
+  );
+}
+
+interface PickerColumnProps {
+  listRef: RefObject<ScrollView | null>;
+  values: readonly number[];
+  selected: number;
+  /** "Start hour": each row is announced as "Start hour 09". */
+  name: string;
+  palette: ThemeColors;
+  onPick: (value: number) => void;
+}
+
+/** One scrolling list of rows, the hours or the minutes. */
+function PickerColumn({ listRef, values, selected, name, palette, onPick }: PickerColumnProps) {
+  return (
+    <ScrollView
+      ref={listRef}
+      style={[styles.list, { borderColor: palette.border, backgroundColor: palette.background }]}
+      contentContainerStyle={styles.listContent}
+      showsVerticalScrollIndicator={false}
+      nestedScrollEnabled
+      keyboardShouldPersistTaps="handled">
+      {values.map((n) => (
+        <PickerRow key={n} n={n} selected={n === selected} name={name} palette={palette} onPress={() => onPick(n)} />
+      ))}
+    </ScrollView>
   );
 }
 
