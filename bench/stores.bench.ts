@@ -1,7 +1,9 @@
 // Speed of the stores with ten years of heavy use. Run with `npm run bench`; prints medians.
 import { performance } from 'node:perf_hooks';
 
+import { buildMonthCellViews } from '../core/calendarGrid';
 import { generateCSV } from '../core/report';
+import { formatDateKey } from '../core/time';
 import { keyValueStorage } from '../platform/storage';
 import { createMemoryStorage } from '../platform/storage.memory';
 import { createGoalsStore } from '../state/goals';
@@ -37,12 +39,19 @@ function seed(storage: { setItem(key: string, value: string): Promise<void> }) {
 }
 
 const pad = (value: number) => String(value).padStart(2, '0');
-const key = (date: Date) => `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+const PALETTE = {
+  card: '#1f2937',
+  border: '#374151',
+  primary: '#3b82f6',
+  regularHours: '#10b981',
+  overtime: '#f59e0b',
+};
 
 test('stores with ten years of heavy use', async () => {
   jest.useRealTimers();
-  const entryCount = Object.values(JSON.parse(documents['overtime-storage']).state.entries as Record<string, unknown[]>)
-    .reduce((sum, list) => sum + list.length, 0);
+  const entryCount = Object.values(
+    JSON.parse(documents['overtime-storage']).state.entries as Record<string, unknown[]>,
+  ).reduce((sum, list) => sum + list.length, 0);
   process.stdout.write(`\nData set: ${entryCount} entries, 500 notes, 200 jobs, 30 rates, 20 goals\n`);
   process.stdout.write(`overtime-storage document: ${(documents['overtime-storage'].length / 1e6).toFixed(2)} MB\n\n`);
 
@@ -60,7 +69,9 @@ test('stores with ten years of heavy use', async () => {
   });
 
   // The program-wide stores (the entries store reads settings and rates from them).
-  await Promise.all([useSettingsStore, useOvertimeStore, useRatesStore, useJobsStore, useNotesStore].map((s) => s.hydrate()));
+  await Promise.all(
+    [useSettingsStore, useOvertimeStore, useRatesStore, useJobsStore, useNotesStore].map((s) => s.hydrate()),
+  );
   useSettingsStore.setState(JSON.parse(documents['settings-storage']).state);
   useRatesStore.setState(JSON.parse(documents['rates-storage']).state);
   useJobsStore.setState(JSON.parse(documents['jobs-storage']).state);
@@ -72,7 +83,9 @@ test('stores with ten years of heavy use', async () => {
   await measure('addEntry (notify + serialise the document)', 41, async () => {
     minute += 1;
     const unsubscribe = useOvertimeStore.subscribe(() => undefined);
-    useOvertimeStore.getState().addEntry({ date: key(END), start: '19:00', end: `2${minute % 4}:${pad(minute % 60)}` });
+    useOvertimeStore
+      .getState()
+      .addEntry({ date: formatDateKey(END), start: '19:00', end: `2${minute % 4}:${pad(minute % 60)}` });
     await useOvertimeStore.flush();
     // A real storage copies the text out; reading one character in the middle makes the
     // engine lay the whole text out flat, as that copy would.
@@ -83,30 +96,36 @@ test('stores with ten years of heavy use', async () => {
 
   await measure('getMonthData', 101, () => useOvertimeStore.getState().getMonthData(2026, 11));
 
-  await measure('one month grid (42 cells: day data, notes, jobs)', 101, () => {
-    const first = new Date(2026, 10, 30);
-    const overtime = useOvertimeStore.getState();
-    const notes = useNotesStore.getState();
-    const jobs = useJobsStore.getState();
-    for (let cell = 0; cell < 42; cell += 1) {
-      const day = key(new Date(first.getFullYear(), first.getMonth(), first.getDate() + cell));
-      overtime.getDayData(day);
-      notes.getNotesForDate(day);
-      notes.hasContentForDate(day);
-      jobs.getJobsForDate(day);
-    }
-  });
-
-  const cellKeys = Array.from({ length: 42 }, (_, cell) => key(new Date(2026, 10, 30 + cell)));
-  await measure('  of which 42 x getDayData', 101, () => cellKeys.forEach((day) => useOvertimeStore.getState().getDayData(day)));
-  await measure('  of which 42 x notes of the day', 101, () =>
-    cellKeys.forEach((day) => {
-      useNotesStore.getState().getNotesForDate(day);
-      useNotesStore.getState().hasContentForDate(day);
-    }),
+  // The calendar's month: every cell's day figures, notes grouped by date, jobs narrowed to the month.
+  await measure('one month of calendar cells', 101, () =>
+    buildMonthCellViews(
+      2026,
+      11,
+      {
+        todayKey: formatDateKey(END),
+        dayFigures: useOvertimeStore.getState().getDayData,
+        workSchedule: useSettingsStore.getState().workSchedule,
+        notes: useNotesStore.getState().notes,
+        jobs: useJobsStore.getState().jobs,
+      },
+      PALETTE,
+      { quickHourMode: false, currency: 'GBP' },
+    ),
   );
-  await measure('  of which 42 x getJobsForDate', 101, () => cellKeys.forEach((day) => useJobsStore.getState().getJobsForDate(day)));
 
-  const monthEntries = useOvertimeStore.getState().getMonthData(2026, 11).days.flatMap((day) => day.entries);
-  await measure('generateCSV of one month', 101, () => generateCSV(monthEntries, '2026-12-01', '2026-12-31', 20, 'GBP'));
+  const cellKeys = Array.from({ length: 31 }, (_, day) => formatDateKey(new Date(2026, 11, 1 + day)));
+  await measure('  of which 31 x getDayData', 101, () =>
+    cellKeys.forEach((day) => useOvertimeStore.getState().getDayData(day)),
+  );
+  await measure('31 x getJobsForDate (store query)', 101, () =>
+    cellKeys.forEach((day) => useJobsStore.getState().getJobsForDate(day)),
+  );
+
+  const monthEntries = useOvertimeStore
+    .getState()
+    .getMonthData(2026, 11)
+    .days.flatMap((day) => day.entries);
+  await measure('generateCSV of one month', 101, () =>
+    generateCSV(monthEntries, '2026-12-01', '2026-12-31', 20, 'GBP'),
+  );
 }, 120_000);
