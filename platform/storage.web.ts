@@ -20,8 +20,9 @@ export const keyValueStorage = {
     const value = await get<string>(key, store);
     return typeof value === 'string' ? value : null;
   },
+  /** Rejects where the browser offers no IndexedDB, so a save that kept nothing is never reported as done. */
   async setItem(key: string, value: string): Promise<void> {
-    if (!store) return;
+    if (!store) throw new Error('This browser offers no storage (IndexedDB).');
     await set(key, value, store);
   },
 } satisfies KeyValueStorage;
