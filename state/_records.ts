@@ -1,7 +1,7 @@
 import { isBoolean, isNumberOrNull, isString, listOf } from './checks';
 import { type FieldCheck, isPlainObject } from './store';
 
-// Helpers shared by the jobs, notes and goals stores: record ids, stamps, the replacement of
+// Helpers shared by the stores: record ids, the present moment, stamps, the replacement of
 // optional members, and shape checks of restored record lists.
 
 /**
@@ -18,10 +18,14 @@ export function nextRecordId(prefix: string, existing: readonly { id?: unknown }
   return `${prefix}${ms}`;
 }
 
-/** Milliseconds of the moment given, or of the clock when none (or an invalid date) is given. */
+/** The moment given, or the clock when none (or an invalid date) is given. */
+export function presentMoment(now?: Date): Date {
+  return now instanceof Date && !Number.isNaN(now.getTime()) ? now : new Date();
+}
+
+/** Milliseconds of `presentMoment(now)`. */
 export function presentMs(now?: Date): number {
-  const ms = now instanceof Date ? now.getTime() : NaN;
-  return Number.isFinite(ms) ? ms : Date.now();
+  return presentMoment(now).getTime();
 }
 
 /** The instant as ISO 8601 in UTC with milliseconds, e.g. "2024-05-15T14:00:00.000Z". */

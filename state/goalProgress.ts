@@ -3,17 +3,13 @@
  * store and the work entries store at the moment it is called.
  */
 import { formatDateKey } from '../core/time';
+import { presentMoment } from './_records';
 import { type Goal, isGoalMet, useGoalsStore } from './goals';
 import { useOvertimeStore } from './overtime';
 
 interface Figures {
   totalRegularMinutes: number;
   totalOvertimeMinutes: number;
-}
-
-/** The given moment, or the clock when it is not a usable date. */
-function present(now: Date | undefined): Date {
-  return now instanceof Date && !Number.isNaN(now.getTime()) ? now : new Date();
 }
 
 const hoursOf = (figures: Figures) => (figures.totalRegularMinutes + figures.totalOvertimeMinutes) / 60;
@@ -66,7 +62,7 @@ function measure(goal: Goal, now: Date): number {
  * Inactive goals keep their last progress.
  */
 export function updateGoalProgress(now?: Date): void {
-  const moment = present(now);
+  const moment = presentMoment(now);
   const goals = useGoalsStore.getState();
   for (const goal of goals.goals) {
     if (!goal.isActive) continue;
@@ -91,7 +87,7 @@ export interface SuggestedTargets {
  * suggests 6 (5.5) daily, 39 (38.5) weekly and 165 monthly.
  */
 export function getSuggestedTargets(now?: Date): SuggestedTargets {
-  const moment = present(now);
+  const moment = presentMoment(now);
   const overtime = useOvertimeStore.getState();
   let hourSum = 0;
   let earningsSum = 0;
@@ -115,10 +111,7 @@ export function getSuggestedTargets(now?: Date): SuggestedTargets {
 
 /** The active goals that are met, in stored order. */
 export function checkGoalAchievements(): Goal[] {
-  return useGoalsStore
-    .getState()
-    .getActiveGoals()
-    .filter(isGoalMet);
+  return useGoalsStore.getState().getActiveGoals().filter(isGoalMet);
 }
 
 /**
@@ -139,7 +132,7 @@ export function getGoalCompletionPercentage(goalId: string): number {
  * Another period gives 0.
  */
 export function getTimeUntilDeadline(goal: Pick<Goal, 'period'>, now?: Date): number {
-  const moment = present(now);
+  const moment = presentMoment(now);
   let deadline: Date;
   switch (goal.period) {
     case 'daily':

@@ -13,7 +13,7 @@ import {
 import type { DateKey, TimeOfDay, Weekday } from '../core/types';
 import { keyValueStorage } from '../platform/storage';
 import type { KeyValueStorage } from '../platform/types';
-import { applyChanges } from './_records';
+import { applyChanges, presentMoment } from './_records';
 import { recordOfListsOf } from './checks';
 import { type CustomRate, isUsableNumber, matchRate, useRatesStore } from './rates';
 import { useSettingsStore } from './settings';
@@ -219,11 +219,6 @@ function localMoment(year: number, month: number, day: number, hours = 0, minute
   date.setFullYear(year, month, day);
   date.setHours(hours, minutes, seconds, ms);
   return date;
-}
-
-/** The present moment, or the clock when `now` is not a usable date. */
-function presentMoment(now: Date | undefined): Date {
-  return now instanceof Date && !Number.isNaN(now.getTime()) ? now : new Date();
 }
 
 /**
