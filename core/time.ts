@@ -162,13 +162,10 @@ export interface MonthTotals<D extends DayTotals> {
   totalEarnings: number;
 }
 
-/** Asks `getDayData` for every day of the month, in order, and sums the days' totals. */
-export function getMonthData<D extends DayTotals>(
-  year: number,
-  month: number,
-  getDayData: (date: DateKey) => D,
-): MonthTotals<D> {
-  const days = getDaysInMonth(year, month).map((date) => getDayData(formatDateKey(date)));
+/** The sums of a list of day records: a week's, a month's or a pay period's totals. */
+export function sumDayTotals(
+  days: readonly DayTotals[],
+): Pick<MonthTotals<DayTotals>, 'totalRegularMinutes' | 'totalOvertimeMinutes' | 'totalEarnings'> {
   let totalRegularMinutes = 0;
   let totalOvertimeMinutes = 0;
   let totalEarnings = 0;
@@ -177,7 +174,17 @@ export function getMonthData<D extends DayTotals>(
     totalOvertimeMinutes += day.totalOvertimeMinutes;
     totalEarnings += day.earnings;
   }
-  return { month, year, days, totalRegularMinutes, totalOvertimeMinutes, totalEarnings };
+  return { totalRegularMinutes, totalOvertimeMinutes, totalEarnings };
+}
+
+/** Asks `getDayData` for every day of the month, in order, and sums the days' totals. */
+export function getMonthData<D extends DayTotals>(
+  year: number,
+  month: number,
+  getDayData: (date: DateKey) => D,
+): MonthTotals<D> {
+  const days = getDaysInMonth(year, month).map((date) => getDayData(formatDateKey(date)));
+  return { month, year, days, ...sumDayTotals(days) };
 }
 
 /**

@@ -7,6 +7,7 @@ import {
   getWeekRange,
   isWithinTimeRange,
   parseDateKey,
+  sumDayTotals,
   timeToMinutes,
   type MonthTotals,
 } from '../core/time';
@@ -264,19 +265,6 @@ export function priceEntry(entry: OvertimeEntry, wage: number, ratesById: Readon
   return hours * wage;
 }
 
-/** Sums of a list of days. */
-function totalsOf(days: readonly DayData[]) {
-  let totalRegularMinutes = 0;
-  let totalOvertimeMinutes = 0;
-  let totalEarnings = 0;
-  for (const day of days) {
-    totalRegularMinutes += day.totalRegularMinutes;
-    totalOvertimeMinutes += day.totalOvertimeMinutes;
-    totalEarnings += day.earnings;
-  }
-  return { totalRegularMinutes, totalOvertimeMinutes, totalEarnings };
-}
-
 export function createOvertimeStore(storage: KeyValueStorage = keyValueStorage) {
   // The last millisecond given to an entry id in this run, so two entries logged within one
   // millisecond still get different ids.
@@ -372,7 +360,7 @@ export function createOvertimeStore(storage: KeyValueStorage = keyValueStorage) 
           periodEnd: formatDateKey(periodEnd),
           paymentDate: formatDateKey(getCurrentPayPeriod(paymentSettings, present).paymentDate),
           days,
-          ...totalsOf(days),
+          ...sumDayTotals(days),
           isCurrent: present.getTime() > startMs && present.getTime() <= endMs,
         };
       };
@@ -483,7 +471,7 @@ export function createOvertimeStore(storage: KeyValueStorage = keyValueStorage) 
               );
             }
           }
-          return { weekStart, weekEnd, days, ...totalsOf(days) };
+          return { weekStart, weekEnd, days, ...sumDayTotals(days) };
         },
 
         getMonthData: (year, month) => buildMonthData(year, month, getDayData),
