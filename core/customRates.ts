@@ -28,21 +28,11 @@ export const RATE_COLORS: readonly string[] = [
   '#6A0572',
 ];
 
-const DAY_SHORT_NAMES: Record<Weekday, string> = {
-  monday: 'Mon',
-  tuesday: 'Tue',
-  wednesday: 'Wed',
-  thursday: 'Thu',
-  friday: 'Fri',
-  saturday: 'Sat',
-  sunday: 'Sun',
-};
-
-const WORKING_DAYS: readonly Weekday[] = ['monday', 'tuesday', 'wednesday', 'thursday', 'friday'];
+const WORKING_DAYS: readonly Weekday[] = WEEKDAYS.slice(0, 5);
 
 /** "Mon" for "monday"; the three-letter label of a weekday. */
 export function weekdayShortName(day: Weekday): string {
-  return DAY_SHORT_NAMES[day];
+  return `${day.charAt(0).toUpperCase()}${day.slice(1, 3)}`;
 }
 
 /**
