@@ -82,8 +82,8 @@ const DAYS_IN_MONTH = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
 
 /**
  * Whether a text is a real "YYYY-MM-DD" calendar date. Such keys compare as text in
- * calendar order, so the date tests below need no Date objects (they run for every job
- * on every calendar cell).
+ * calendar order, so the date tests below need no Date objects (a month of queries runs
+ * them for every job on every day).
  */
 function isRealDateKey(key: unknown): key is DateKey {
   if (typeof key !== 'string' || !/^\d{4}-\d{2}-\d{2}$/.test(key)) return false;
@@ -98,7 +98,7 @@ function isRealDateKey(key: unknown): key is DateKey {
 
 /** Both ends inclusive; a date or job date that is not a real date makes the test false. */
 export function isDateInJobRange(job: Pick<Job, 'startDate' | 'endDate'>, date: DateKey): boolean {
-  // The cheap text comparisons first: the calendar asks this of every job for every cell.
+  // The cheap text comparisons first: most jobs fail them.
   return (
     typeof job.startDate === 'string' &&
     typeof job.endDate === 'string' &&
