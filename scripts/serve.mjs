@@ -46,7 +46,10 @@ createServer((req, res) => {
     'Content-Type': types[extname(file)] ?? 'application/octet-stream',
     'Cache-Control': 'no-cache',
   });
-  createReadStream(file).pipe(res);
+  // A file removed mid-request (a new export) ends that response, not the server.
+  createReadStream(file)
+    .on('error', () => res.destroy())
+    .pipe(res);
 }).listen(port, host, () => {
   console.log(`Hourwise web build: http://${host}:${port}/`);
 });
