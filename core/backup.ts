@@ -1,4 +1,4 @@
-import { formatDateKey, parseDateKey } from './time';
+import { formatDateKey, parseDateKey, presentMoment } from './time';
 import type { DateKey } from './types';
 
 // The backup file: the six stored documents, each exactly as stored, in one JSON object:
@@ -94,7 +94,7 @@ export function buildBackup(
   documents: Readonly<Partial<Record<BackupDocumentKey, string | object>>>,
   now: Date = new Date(),
 ): string {
-  const exportedAt = Number.isNaN(now.getTime()) ? new Date().toISOString() : now.toISOString();
+  const exportedAt = presentMoment(now).toISOString();
   const head = `{"format":${JSON.stringify(BACKUP_FORMAT)},"formatVersion":${BACKUP_FORMAT_VERSION},"exportedAt":${JSON.stringify(exportedAt)},"documents":{`;
   const members = DOCUMENT_KEYS.map((key) => `${JSON.stringify(key)}:${documentText(documents[key])}`);
   return `${head}\n${members.join(',\n')}\n}}\n`;
@@ -102,7 +102,7 @@ export function buildBackup(
 
 /** The file name of a backup made on the local date: backupFileName(new Date(2024, 4, 15)) // => 'hourwise-backup-2024-05-15.json' */
 export function backupFileName(now: Date = new Date()): string {
-  return `hourwise-backup-${formatDateKey(now) || formatDateKey(new Date())}.json`;
+  return `hourwise-backup-${formatDateKey(presentMoment(now))}.json`;
 }
 
 const fail = (message: string): BackupReadResult => ({ ok: false, message });

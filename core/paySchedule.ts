@@ -11,7 +11,7 @@
  * `startDate` that is not a real "YYYY-MM-DD" date counts as absent. No function throws on
  * stored settings, and none returns an invalid date for a valid `now`.
  */
-import { parseDateKey } from './time';
+import { parseDateKey, presentMoment } from './time';
 import { type Weekday, WEEKDAYS_BY_DAY_INDEX } from './types';
 
 export type PaymentFrequency = 'monthly' | 'bi_weekly' | 'weekly';
@@ -224,10 +224,6 @@ function isBeforeDay(now: Date, day: Date): boolean {
   return now.getTime() < startOfDay(day).getTime();
 }
 
-function validNow(now: Date): Date {
-  return now instanceof Date && !Number.isNaN(now.getTime()) ? now : new Date();
-}
-
 // ---------------------------------------------------------------------------------------------
 // Monthly rules
 
@@ -375,7 +371,7 @@ export function calculateWeeklyPaymentDate(t: Date, settings: PaymentSettings): 
 
 /** The pay period the present moment falls in (an invalid `now` reads the clock instead). */
 export function getCurrentPayPeriod(settings: PaymentSettings, now: Date = new Date()): PayPeriod {
-  return currentPeriod(validNow(now), readSchedule(settings));
+  return currentPeriod(presentMoment(now), readSchedule(settings));
 }
 
 /**
@@ -384,7 +380,7 @@ export function getCurrentPayPeriod(settings: PaymentSettings, now: Date = new D
  */
 export function getNextPayPeriod(settings: PaymentSettings, now: Date = new Date()): PayPeriod {
   const s = readSchedule(settings);
-  const current = currentPeriod(validNow(now), s);
+  const current = currentPeriod(presentMoment(now), s);
   const start = current.periodEnd;
   switch (s.frequency) {
     case 'monthly': {
@@ -419,7 +415,7 @@ export function getNextPayPeriod(settings: PaymentSettings, now: Date = new Date
  * by local dates, so a day of 23 or 25 hours still counts as one day.
  */
 export function getDaysUntilPayment(settings: PaymentSettings, now: Date = new Date()): number {
-  const at = validNow(now);
+  const at = presentMoment(now);
   return calendarDaysBetween(at, currentPeriod(at, readSchedule(settings)).paymentDate);
 }
 

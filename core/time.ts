@@ -19,6 +19,11 @@ function isValidDate(date: unknown): date is Date {
   return date instanceof Date && !Number.isNaN(date.getTime());
 }
 
+/** The moment given, or the clock when none (or an invalid date) is given, so a bad `now` never reaches a calculation. */
+export function presentMoment(now?: Date): Date {
+  return isValidDate(now) ? now : new Date();
+}
+
 /** Local midnight of a calendar date; full years, so year 99 stays 99 (new Date(99, …) means 1999). */
 function localDate(year: number, month: number, day: number): Date {
   const date = new Date(2000, 0, 1);

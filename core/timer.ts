@@ -3,7 +3,7 @@
  * long it has run, and whether it looks forgotten. The timer is stored as a local date and a
  * clock time without seconds, so every figure here counts from the start of that minute.
  */
-import { formatDurationForDisplay, formatTimeForDisplay, parseDateKey, timeToMinutes } from './time';
+import { formatDurationForDisplay, formatTimeForDisplay, parseDateKey, presentMoment, timeToMinutes } from './time';
 import type { DateKey, TimeOfDay } from './types';
 
 /** A stored timer: both members null while it is stopped. */
@@ -16,10 +16,6 @@ export interface TimerStart {
 export const FORGOTTEN_TIMER_MINUTES = 16 * 60;
 
 const DAY_MS = 24 * 60 * 60 * 1000;
-
-function presentMoment(now: Date | undefined): Date {
-  return now instanceof Date && !Number.isNaN(now.getTime()) ? now : new Date();
-}
 
 /** Calendar days from the start's date to today's, counted on local midnights. */
 function daysBetween(start: Date, now: Date): number {

@@ -1,3 +1,4 @@
+import { presentMoment } from '../core/time';
 import { isBoolean, isNumberOrNull, isString, listOf } from './checks';
 import { type FieldCheck, isPlainObject } from './store';
 
@@ -18,12 +19,7 @@ export function nextRecordId(prefix: string, existing: readonly { id?: unknown }
   return `${prefix}${ms}`;
 }
 
-/** The moment given, or the clock when none (or an invalid date) is given. */
-export function presentMoment(now?: Date): Date {
-  return now instanceof Date && !Number.isNaN(now.getTime()) ? now : new Date();
-}
-
-/** Milliseconds of `presentMoment(now)`. */
+/** Milliseconds of `presentMoment(now)`, for ids and stamps. */
 export function presentMs(now?: Date): number {
   return presentMoment(now).getTime();
 }

@@ -2,8 +2,7 @@
  * Goal progress measured from the logged time. Stateless: every function reads the goals
  * store and the work entries store at the moment it is called.
  */
-import { formatDateKey } from '../core/time';
-import { presentMoment } from './_records';
+import { formatDateKey, presentMoment } from '../core/time';
 import { type Goal, isGoalMet, useGoalsStore } from './goals';
 import { useOvertimeStore } from './overtime';
 

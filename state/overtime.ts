@@ -7,6 +7,7 @@ import {
   getWeekRange,
   isWithinTimeRange,
   parseDateKey,
+  presentMoment,
   sumDayTotals,
   timeToMinutes,
   type MonthTotals,
@@ -14,7 +15,7 @@ import {
 import type { DateKey, TimeOfDay, Weekday } from '../core/types';
 import { keyValueStorage } from '../platform/storage';
 import type { KeyValueStorage } from '../platform/types';
-import { applyChanges, presentMoment } from './_records';
+import { applyChanges } from './_records';
 import { recordOfListsOf } from './checks';
 import { type CustomRate, isUsableNumber, matchRate, useRatesStore } from './rates';
 import { useSettingsStore } from './settings';

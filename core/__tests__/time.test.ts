@@ -11,6 +11,7 @@ import {
   parseDateKey,
   parseQuickEntry,
   parseTimeInput,
+  presentMoment,
   timeToMinutes,
 } from '../time';
 
@@ -83,6 +84,25 @@ describe('getWeekday', () => {
 
   test('an invalid date has no weekday', () => {
     expect(getWeekday(new Date(Number.NaN))).toBeNull();
+  });
+});
+
+describe('presentMoment', () => {
+  const clock = new Date(2024, 4 /* May */, 15, 10, 0);
+
+  test('a valid date is returned as given', () => {
+    const given = new Date(2023, 11 /* Dec */, 31, 23, 30);
+    expect(presentMoment(given)).toBe(given);
+  });
+
+  test.each([
+    ['nothing', undefined],
+    ['an invalid date', new Date(Number.NaN)],
+    // a stored or untyped caller can pass what is not a Date at all
+    ['a date text', '2024-01-01' as unknown as Date],
+    ['a number', 0 as unknown as Date],
+  ])('%s gives the clock', (_label, now) => {
+    expect(presentMoment(now).getTime()).toBe(clock.getTime());
   });
 });
 
