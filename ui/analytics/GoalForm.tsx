@@ -2,7 +2,6 @@ import Calendar from 'lucide-react-native/icons/calendar';
 import Clock from 'lucide-react-native/icons/clock';
 import DollarSign from 'lucide-react-native/icons/dollar-sign';
 import Target from 'lucide-react-native/icons/target';
-import X from 'lucide-react-native/icons/x';
 import { useState, type ComponentType } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -12,7 +11,7 @@ import { useGoalsStore, useSettingsStore } from '../../state';
 import type { Goal, GoalPeriod, GoalType } from '../../state/goals';
 import type { ThemeColors } from '../../theme/colors';
 import { useTheme } from '../../theme/useTheme';
-import { Sheet } from '../common/Sheet';
+import { Sheet, SheetHeader } from '../common/Sheet';
 
 const WHITE = '#FFFFFF';
 
@@ -71,20 +70,11 @@ function GoalFormBody({ goal, onClose }: { goal?: Goal; onClose: () => void }) {
 
   return (
     <View style={styles.body}>
-      <View style={[styles.header, { borderBottomColor: palette.border }]}>
-        <Target size={24} color={palette.primary} />
-        <Text role="heading" style={[styles.title, { color: palette.text }]}>
-          {goal ? 'Edit Goal' : 'Add New Goal'}
-        </Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-          hitSlop={12}
-          onPress={onClose}
-          style={[styles.close, { backgroundColor: palette.border }]}>
-          <X size={20} color={palette.text} />
-        </Pressable>
-      </View>
+      <SheetHeader
+        icon={<Target size={24} color={palette.primary} />}
+        title={goal ? 'Edit Goal' : 'Add New Goal'}
+        onClose={onClose}
+      />
 
       <ScrollView contentContainerStyle={styles.fields} keyboardShouldPersistTaps="handled">
         <Text style={[styles.label, { color: palette.text }]}>Goal Type</Text>
@@ -210,16 +200,6 @@ function OptionButton({ label, Icon, selected, palette, onPress }: OptionButtonP
 
 const styles = StyleSheet.create({
   body: { flex: 1 },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
-    paddingHorizontal: 20,
-    paddingVertical: 16,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-  },
-  title: { flex: 1, fontSize: 20, fontWeight: '700' },
-  close: { width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
   fields: { padding: 20, gap: 12 },
   label: { fontSize: 16, fontWeight: '600', marginTop: 4 },
   options: { flexDirection: 'row', gap: 10 },

@@ -153,6 +153,8 @@ function PageSheet({
 
 export interface SheetHeaderProps {
   title: string;
+  /** Drawn before the title, in the same row, such as the sheet's own icon. */
+  icon?: ReactNode;
   /** A second line under the title, such as the sheet's date. */
   subtitle?: string;
   onClose: () => void;
@@ -162,11 +164,12 @@ export interface SheetHeaderProps {
   closeColor?: string;
 }
 
-/** Title, optional subtitle and the close control at the top right. */
-export function SheetHeader({ title, subtitle, onClose, closeStyle = 'icon', closeColor }: SheetHeaderProps) {
+/** Optional icon, title, optional subtitle and the close control at the top right. */
+export function SheetHeader({ title, icon, subtitle, onClose, closeStyle = 'icon', closeColor }: SheetHeaderProps) {
   const palette = useTheme();
   return (
     <View style={[styles.header, { borderBottomColor: palette.border }]}>
+      {icon ? <View style={styles.headerIcon}>{icon}</View> : null}
       <View style={styles.headerText}>
         <Text role="heading" style={[styles.title, { color: palette.text }]} numberOfLines={2}>
           {title}
@@ -204,6 +207,7 @@ const styles = StyleSheet.create({
     paddingVertical: 16,
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
+  headerIcon: { marginRight: 10 },
   headerText: { flex: 1, marginRight: 12 },
   title: { fontSize: 20, fontWeight: '700' },
   subtitle: { fontSize: 14, marginTop: 4 },

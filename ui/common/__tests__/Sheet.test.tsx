@@ -70,4 +70,13 @@ describe('Sheet', () => {
     await fireEvent.press(screen.getByText('Close'));
     expect(onClose).toHaveBeenCalledTimes(1);
   });
+
+  test('an icon is drawn in the header row before the title', async () => {
+    await render(<SheetHeader title="Add New Goal" icon={<Text>goal icon</Text>} onClose={jest.fn()} />);
+    const row = screen.getByRole('heading', { name: 'Add New Goal' }).parent?.parent;
+    const texts = screen.getAllByText(/goal icon|Add New Goal/).map((node) => node.props.children);
+    expect(texts).toEqual(['goal icon', 'Add New Goal']);
+    expect(row).toBeTruthy();
+    expect(row).toBe(screen.getByText('goal icon').parent?.parent);
+  });
 });
