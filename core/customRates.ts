@@ -1,4 +1,5 @@
 import { formatFixed } from './currency';
+import { weekdayShortName } from './dateNames';
 import { parseTypedNumber, parseWholeNumber } from './numbers';
 import { WEEKDAYS, type TimeOfDay, type Weekday } from './types';
 
@@ -29,11 +30,6 @@ export const RATE_COLORS: readonly string[] = [
 ];
 
 const WORKING_DAYS: readonly Weekday[] = WEEKDAYS.slice(0, 5);
-
-/** "Mon" for "monday"; the three-letter label of a weekday. */
-export function weekdayShortName(day: Weekday): string {
-  return `${day.charAt(0).toUpperCase()}${day.slice(1, 3)}`;
-}
 
 /**
  * The days a rate applies on, as the rates screen prints them. Names that are not weekdays are

@@ -1,4 +1,5 @@
 /** English names of months and weekdays, indexed as Date#getMonth and Date#getDay count. */
+import type { Weekday } from './types';
 
 export const MONTH_NAMES = [
   'January',
@@ -26,3 +27,9 @@ export const weekdayName = (date: Date): string => WEEKDAY_NAMES[date.getDay()] 
 /** Three-letter forms: shortMonthName → 'May', shortWeekdayName → 'Sat'. */
 export const shortMonthName = (date: Date): string => monthName(date).slice(0, 3);
 export const shortWeekdayName = (date: Date): string => weekdayName(date).slice(0, 3);
+
+/** A stored weekday as a heading: weekdayLabel('monday') // => 'Monday' */
+export const weekdayLabel = (day: Weekday): string => `${day.charAt(0).toUpperCase()}${day.slice(1)}`;
+
+/** Its three-letter form: weekdayShortName('monday') // => 'Mon' */
+export const weekdayShortName = (day: Weekday): string => weekdayLabel(day).slice(0, 3);

@@ -13,7 +13,7 @@ import {
   noteOptionDescription,
   previousMonth,
 } from '../../core/calendarGrid';
-import { weekdayShortName } from '../../core/customRates';
+import { weekdayShortName } from '../../core/dateNames';
 import { formatDateKey } from '../../core/time';
 import { type DateKey, WEEKDAYS } from '../../core/types';
 import { formatDeviceMonthName } from '../../platform/dates';

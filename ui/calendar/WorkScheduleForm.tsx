@@ -3,6 +3,7 @@ import Copy from 'lucide-react-native/icons/copy';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { weekdayLabel } from '../../core/dateNames';
 import { WEEKDAYS, type TimeOfDay, type Weekday, type WorkDay } from '../../core/types';
 import { haptics } from '../../platform/haptics';
 import { useSettingsStore } from '../../state';
@@ -31,8 +32,6 @@ function readStoredWeek(): WeekForm {
   }
   return week;
 }
-
-const dayName = (day: Weekday) => day.charAt(0).toUpperCase() + day.slice(1);
 
 /** The weekly hours against which every logged span is classified; each change is stored at once. */
 export function WorkScheduleForm({ onComplete }: WorkScheduleFormProps) {
@@ -91,9 +90,9 @@ export function WorkScheduleForm({ onComplete }: WorkScheduleFormProps) {
         return (
           <View key={day} style={[styles.day, { backgroundColor: palette.card, borderColor: palette.border }]}>
             <View style={styles.dayHeader}>
-              <Text style={[styles.dayName, { color: palette.text }]}>{dayName(day)}</Text>
+              <Text style={[styles.dayName, { color: palette.text }]}>{weekdayLabel(day)}</Text>
               <ThemedSwitch
-                accessibilityLabel={dayName(day)}
+                accessibilityLabel={weekdayLabel(day)}
                 value={enabled}
                 onValueChange={() => toggleDay(day)}
                 trackColor={{ true: palette.primary, false: palette.border }}
@@ -108,7 +107,7 @@ export function WorkScheduleForm({ onComplete }: WorkScheduleFormProps) {
                     value={hours.start}
                     onChange={(value) => changeTime(day, 'start', value)}
                     darkMode={darkMode}
-                    label={`${dayName(day)} start`}
+                    label={`${weekdayLabel(day)} start`}
                   />
                 </View>
                 <View style={styles.picker}>
@@ -117,7 +116,7 @@ export function WorkScheduleForm({ onComplete }: WorkScheduleFormProps) {
                     value={hours.end}
                     onChange={(value) => changeTime(day, 'end', value)}
                     darkMode={darkMode}
-                    label={`${dayName(day)} end`}
+                    label={`${weekdayLabel(day)} end`}
                   />
                 </View>
               </View>

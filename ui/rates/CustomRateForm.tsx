@@ -8,9 +8,9 @@ import {
   canSaveRate,
   initialRateFormValues,
   toggleRateDay,
-  weekdayShortName,
   type RateFormValues,
 } from '../../core/customRates';
+import { weekdayShortName } from '../../core/dateNames';
 import { WEEKDAYS } from '../../core/types';
 import { haptics } from '../../platform/haptics';
 import { useRatesStore } from '../../state';

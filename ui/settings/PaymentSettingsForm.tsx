@@ -14,7 +14,7 @@ import {
   previewPayPeriod,
   type PaymentFormFields,
 } from '../../core/paymentForm';
-import { weekdayShortName } from '../../core/customRates';
+import { weekdayShortName } from '../../core/dateNames';
 import {
   formatMonthlyPaymentType,
   formatPaymentFrequency,
