@@ -4,6 +4,9 @@
  */
 import { parseTypedNumber } from './numbers';
 
+/** A stored target as its field's text, the same as the settings' number fields (8, 7.5; empty for no number). */
+export { numberFieldText as goalTargetText } from './settingsInput';
+
 const PLACEHOLDERS: Record<string, Record<string, string>> = {
   hours: { daily: 'e.g., 8 hours', weekly: 'e.g., 40 hours', monthly: 'e.g., 160 hours' },
   earnings: { daily: 'e.g., 200', weekly: 'e.g., 1000', monthly: 'e.g., 4000' },
@@ -17,11 +20,6 @@ export function goalTargetPlaceholder(type: string, period: string): string {
 /** 'Target (Hours)', or the currency code for money: goalTargetHeading('earnings', 'EUR') // => 'Target (EUR)' */
 export function goalTargetHeading(type: string, currency: string): string {
   return `Target (${type === 'earnings' ? currency : 'Hours'})`;
-}
-
-/** A stored target as the shortest text that reads back as the same number (8, 7.5); empty for no number. */
-export function goalTargetText(target: number): string {
-  return typeof target === 'number' && Number.isFinite(target) ? String(target) : '';
 }
 
 export type TargetReading = { ok: true; target: number } | { ok: false; message: string };
