@@ -2,6 +2,7 @@ import { type Browser, expect, type Page, test } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 
 import { readDocuments, screenshot, settingsDocument, startApp } from './helpers';
+import { wallClock } from './_wallClock';
 
 const KEYS = [
   'settings-storage',
@@ -11,26 +12,6 @@ const KEYS = [
   'notes-storage',
   'goals-storage',
 ];
-
-/** The instant at which the wall clock of the time zone reads the given local time. */
-function wallClock(timeZone: string, y = 2024, m = 4, d = 15, h = 10, min = 0): Date {
-  const guess = Date.UTC(y, m, d, h, min);
-  const parts = Object.fromEntries(
-    new Intl.DateTimeFormat('en-US', {
-      timeZone,
-      hourCycle: 'h23',
-      year: 'numeric',
-      month: 'numeric',
-      day: 'numeric',
-      hour: 'numeric',
-      minute: 'numeric',
-    })
-      .formatToParts(new Date(guess))
-      .map((part) => [part.type, Number(part.value)]),
-  ) as Record<string, number>;
-  const shown = Date.UTC(parts.year!, parts.month! - 1, parts.day!, parts.hour!, parts.minute!);
-  return new Date(guess - (shown - guess));
-}
 
 const zone = () => String(test.info().project.use.timezoneId);
 
@@ -146,7 +127,7 @@ const phoneB = phoneDocuments({
 });
 
 async function openSettings(page: Page, documents: Record<string, object>) {
-  await startApp(page, { documents, path: '/settings', now: wallClock(zone()) });
+  await startApp(page, { documents, path: '/settings', now: wallClock(2024, 4, 15, 10, 0) });
   await expect(page.getByText('Hourwise v1.0.4')).toBeVisible();
   await page.getByRole('button', { name: 'Restore Backup' }).scrollIntoViewIfNeeded();
 }

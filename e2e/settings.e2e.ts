@@ -4,6 +4,7 @@ import appConfig from '../app.config';
 import { getCurrentPayPeriod, type PaymentSettings } from '../core/paySchedule';
 import { colors } from '../theme/colors';
 import { readDocument, screenshot, settingsDocument, startApp, waitForShell } from './helpers';
+import { wallClock } from './_wallClock';
 
 // The development default of the build; a real build takes its code from the environment.
 const extra = appConfig({ config: {} } as Parameters<typeof appConfig>[0]).extra as { developerAccessCode: string };
@@ -11,31 +12,6 @@ const ACCESS_CODE = extra.developerAccessCode;
 
 const WHITE = 'rgb(255, 255, 255)';
 const DARK_BACKGROUND = 'rgb(26, 26, 26)';
-
-/**
- * The instant at which the wall clock of the page's time zone reads 15 May 2024, 10:00, so
- * every project sees the same local day.
- */
-function wallClock(timeZone: string, y = 2024, m = 4, d = 15, h = 10, min = 0): Date {
-  const guess = Date.UTC(y, m, d, h, min);
-  const parts = Object.fromEntries(
-    new Intl.DateTimeFormat('en-US', {
-      timeZone,
-      hourCycle: 'h23',
-      year: 'numeric',
-      month: 'numeric',
-      day: 'numeric',
-      hour: 'numeric',
-      minute: 'numeric',
-    })
-      .formatToParts(new Date(guess))
-      .map((part) => [part.type, Number(part.value)]),
-  ) as Record<string, number>;
-  const shown = Date.UTC(parts.year!, parts.month! - 1, parts.day!, parts.hour!, parts.minute!);
-  return new Date(guess - (shown - guess));
-}
-
-const projectZone = () => String(test.info().project.use.timezoneId);
 
 interface Stored {
   state: Record<string, unknown>;
@@ -72,7 +48,7 @@ async function openSettings(
   await startApp(page, {
     documents: { 'settings-storage': settingsDocument({ hourlyWage: 20, ...settings }), ...documents },
     path: '/settings',
-    now: wallClock(projectZone()),
+    now: wallClock(2024, 4, 15, 10, 0),
   });
   await expect(page.getByText('Hourwise v1.0.4')).toBeVisible();
 }
