@@ -28,6 +28,7 @@ import type { ThemeColors } from '../../theme/colors';
 import { useTheme } from '../../theme/useTheme';
 import { Sheet } from '../common/Sheet';
 import { JobForm } from './JobForm';
+import { useJobFormSheet } from './useJobFormSheet';
 
 export interface JobsPanelProps {
   /** The calendar's selected day, or none; a job added from the panel starts and ends on it. */
@@ -45,8 +46,8 @@ export function JobsPanel({ selectedDate }: JobsPanelProps) {
   const panelState = useJobsStore((state) => state.getJobsPanelState());
   const jobs = useJobsStore((state) => state.jobs);
   const [expanded, setExpanded] = useState(false);
-  const [formOpen, setFormOpen] = useState(false);
-  const [editingJob, setEditingJob] = useState<Job | null>(null);
+  const { formOpen, editingJob, openNewJob: handleAddJob, openJob: handleEditJob, closeJobForm: handleCloseJobForm } =
+    useJobFormSheet();
   const [openness] = useState(() => new Animated.Value(0));
   const maxHeight = useMemo(
     () => openness.interpolate({ inputRange: [0, 1], outputRange: [0, EXPANDED_MAX_HEIGHT] }),
@@ -67,18 +68,6 @@ export function JobsPanel({ selectedDate }: JobsPanelProps) {
   const handleStatusChange = (job: Job) => {
     useJobsStore.getState().updateJobStatus(job.id, nextJobStatus(job.status));
     void haptics.success();
-  };
-  const handleAddJob = () => {
-    setEditingJob(null);
-    setFormOpen(true);
-  };
-  const handleEditJob = (job: Job) => {
-    setEditingJob(job);
-    setFormOpen(true);
-  };
-  const handleCloseJobForm = () => {
-    setFormOpen(false);
-    setEditingJob(null);
   };
 
   if (panelState === 'hidden') return null;

@@ -6,7 +6,7 @@ import MapPin from 'lucide-react-native/icons/map-pin';
 import Pencil from 'lucide-react-native/icons/pencil';
 import Plus from 'lucide-react-native/icons/plus';
 import Trash2 from 'lucide-react-native/icons/trash-2';
-import { useState, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -24,29 +24,18 @@ import { useTheme } from '../../theme/useTheme';
 import { Sheet } from '../common/Sheet';
 import { tabBarGeometry } from '../common/tabBarGeometry';
 import { JobForm } from './JobForm';
+import { useJobFormSheet } from './useJobFormSheet';
 
 /** The jobs tab: active jobs, then completed ones, each as a card; the form creates and edits them. */
 export function JobsScreen() {
   const palette = useTheme();
   const insets = useSafeAreaInsets();
   const jobs = useJobsStore((state) => state.jobs);
-  const [formOpen, setFormOpen] = useState(false);
-  const [editingJob, setEditingJob] = useState<Job | null>(null);
+  const { formOpen, editingJob, openNewJob: handleAddJob, openJob: handleEditJob, closeJobForm: handleCloseJobForm } =
+    useJobFormSheet();
   const active = jobs.filter((job) => job.status !== 'completed');
   const completed = jobs.filter((job) => job.status === 'completed');
 
-  const handleAddJob = () => {
-    setEditingJob(null);
-    setFormOpen(true);
-  };
-  const handleEditJob = (job: Job) => {
-    setEditingJob(job);
-    setFormOpen(true);
-  };
-  const handleCloseJobForm = () => {
-    setFormOpen(false);
-    setEditingJob(null);
-  };
   const handleDeleteJob = (id: string) => useJobsStore.getState().deleteJob(id);
 
   const renderJobCard = (job: Job) => (
