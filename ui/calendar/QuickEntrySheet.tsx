@@ -22,17 +22,10 @@ export interface QuickEntrySheetProps {
 export function QuickEntrySheet({ date, onClose }: QuickEntrySheetProps) {
   const palette = useTheme();
   const [text, setText] = useState('');
-  const [range, setRange] = useState<{
-    start: TimeOfDay | null;
-    end: TimeOfDay | null;
-  }>({ start: null, end: null });
+  // The preview is read from the text on every keystroke.
+  const range = parseQuickEntry(text);
   const valid = range.start !== null && range.end !== null;
   const shownDate = parseDateKey(date);
-
-  const change = (next: string) => {
-    setText(next);
-    setRange(parseQuickEntry(next));
-  };
 
   const save = () => {
     if (range.start === null || range.end === null) return;
@@ -58,7 +51,7 @@ export function QuickEntrySheet({ date, onClose }: QuickEntrySheetProps) {
           accessibilityLabel="Time range"
           autoFocus
           value={text}
-          onChangeText={change}
+          onChangeText={setText}
           onSubmitEditing={save}
           placeholder="e.g. 18:00 to 21:00 or 6pm to 9pm"
           placeholderTextColor={palette.subtext}
