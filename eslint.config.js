@@ -28,16 +28,56 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          paths: [
-            { name: 'react-native', importNames: ['Alert', 'Linking'], message: 'Use platform/ services.' },
-          ],
+          paths: [{ name: 'react-native', importNames: ['Alert', 'Linking'], message: 'Use platform/ services.' }],
           patterns: [{ group: deviceLibraries, message: 'Device libraries are used through platform/ only.' }],
         },
       ],
     },
   },
   {
-    files: ['platform/**', 'jest.setup.ts', '**/__tests__/**', 'e2e/**', 'scripts/**'],
+    files: ['platform/**', 'jest.setup.ts', '**/__tests__/**', '**/__mocks__/**', 'test/**', 'e2e/**', 'scripts/**'],
     rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    // core/ is plain TypeScript: rules and shapes that every layer above may use.
+    files: ['core/**'],
+    ignores: ['core/**/__tests__/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['react', 'react/*', 'react-native', 'react-native/*', 'expo', 'expo-*', ...deviceLibraries],
+              message: 'core/ is plain TypeScript.',
+            },
+            {
+              group: [
+                '**/platform',
+                '**/platform/**',
+                '**/state',
+                '**/state/**',
+                '**/ui/**',
+                '**/theme/**',
+                '**/app/**',
+              ],
+              message: 'core/ depends on nothing above it.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    rules: {
+      'import/order': [
+        'error',
+        {
+          groups: ['builtin', 'external', 'internal', 'parent', 'sibling', 'index'],
+          alphabetize: { order: 'asc', caseInsensitive: true },
+          'newlines-between': 'always',
+        },
+      ],
+    },
   },
 ]);

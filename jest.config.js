@@ -9,7 +9,6 @@ module.exports = {
   moduleNameMapper: {
     // Every test shares one in-memory storage with the app's storage contract.
     '^(\\.{1,2}/)*platform/storage$': '<rootDir>/platform/storage.memory.ts',
-    '^@/platform/storage$': '<rootDir>/platform/storage.memory.ts',
     // The per-icon entry points resolve to untransformed .mjs under the react-native condition.
     '^lucide-react-native/icons/(.*)$': '<rootDir>/node_modules/lucide-react-native/dist/cjs/icons/$1.js',
   },

@@ -12,8 +12,8 @@ import { SystemBars } from '../platform/SystemBars';
 import { hydrateStores, useSettingsStore } from '../state';
 import type { SettingsState } from '../state/settings';
 import { paletteFor } from '../theme/useTheme';
-import { ErrorBoundary } from '../ui/common/ErrorBoundary';
 import { CrashProbe } from '../ui/common/CrashProbe';
+import { ErrorBoundary } from '../ui/common/ErrorBoundary';
 import { APP_MAX_WIDTH } from '../ui/common/layout';
 
 // Before anything is drawn: the start screen stays up until the stores are restored,

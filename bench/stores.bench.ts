@@ -12,6 +12,7 @@ import { createNotesStore, useNotesStore } from '../state/notes';
 import { createOvertimeStore, useOvertimeStore } from '../state/overtime';
 import { createRatesStore, useRatesStore } from '../state/rates';
 import { createSettingsStore, useSettingsStore } from '../state/settings';
+
 import { buildHeavyDocuments } from './heavyData';
 
 const END = new Date(2026, 11, 30);

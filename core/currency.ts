@@ -145,9 +145,7 @@ function toFixedDigits(amount: number, decimalPlaces: number): string {
  * prints without a minus sign.
  */
 export function formatNumber(amount: number, currency: Currency): string {
-  const places = Number.isInteger(currency.decimalPlaces)
-    ? Math.min(Math.max(currency.decimalPlaces, 0), 20)
-    : 2;
+  const places = Number.isInteger(currency.decimalPlaces) ? Math.min(Math.max(currency.decimalPlaces, 0), 20) : 2;
   const value = typeof amount === 'number' && Number.isFinite(amount) ? amount : 0;
   let fixed = toFixedDigits(value, places);
   let sign = '';
@@ -157,9 +155,7 @@ export function formatNumber(amount: number, currency: Currency): string {
   }
   const [integerDigits = '0', fractionDigits = ''] = fixed.split('.');
   const grouped = integerDigits.replace(/\B(?=(\d{3})+$)/g, currency.thousandsSeparator);
-  return places === 0
-    ? `${sign}${grouped}`
-    : `${sign}${grouped}${currency.decimalSeparator}${fractionDigits}`;
+  return places === 0 ? `${sign}${grouped}` : `${sign}${grouped}${currency.decimalSeparator}${fractionDigits}`;
 }
 
 /**

@@ -16,12 +16,7 @@ import { type Weekday, WEEKDAYS_BY_DAY_INDEX } from './types';
 
 export type PaymentFrequency = 'monthly' | 'bi_weekly' | 'weekly';
 
-export type MonthlyPaymentType =
-  | 'fixed_date'
-  | 'last_working_day'
-  | 'last_weekday'
-  | 'first_weekday'
-  | 'cutoff_system';
+export type MonthlyPaymentType = 'fixed_date' | 'last_working_day' | 'last_weekday' | 'first_weekday' | 'cutoff_system';
 
 /** How a monthly cut-off date (or earnings cut-off date) is found. */
 export type CutoffType = 'first_weekday' | 'last_weekday' | 'fixed_date';
@@ -343,11 +338,7 @@ function currentPeriod(now: Date, s: Schedule): PayPeriod {
  * invalid date. With "cutoff_system" the date may fall in the next month.
  * calculateMonthlyPaymentDate(2024, 1, { ...s, monthlyType: 'fixed_date', fixedDate: 31 }) // => 29 Feb 2024
  */
-export function calculateMonthlyPaymentDate(
-  year: number,
-  month: number,
-  settings: PaymentSettings,
-): Date {
+export function calculateMonthlyPaymentDate(year: number, month: number, settings: PaymentSettings): Date {
   const ym = shiftMonth({ year: Math.trunc(year), month: 0 }, Math.trunc(month));
   return monthlyPaymentDate(ym, readSchedule(settings));
 }

@@ -88,7 +88,12 @@ export function generateCSV(
 ): string {
   const printDate = dateKeyPrinter(formatDate);
   // Sorting positions keeps equal entries in input order on every engine.
-  const order = entries.map((entry, index) => ({ entry, index, date: sortText(entry.date), start: sortText(entry.start) }));
+  const order = entries.map((entry, index) => ({
+    entry,
+    index,
+    date: sortText(entry.date),
+    start: sortText(entry.start),
+  }));
   order.sort((a, b) => {
     if (a.date !== b.date) return a.date < b.date ? -1 : 1;
     if (a.start !== b.start) return a.start < b.start ? -1 : 1;
@@ -128,7 +133,12 @@ export function generatePDFContent(
   formatDate: DateFormatter = formatNumericDate,
 ): string {
   const printDate = dateKeyPrinter(formatDate);
-  const lines = [`# Overtime Report: ${rangeStart} to ${rangeEnd}`, '', `Hourly Wage: ${formatMoney(hourlyWage, currency)}`, ''];
+  const lines = [
+    `# Overtime Report: ${rangeStart} to ${rangeEnd}`,
+    '',
+    `Hourly Wage: ${formatMoney(hourlyWage, currency)}`,
+    '',
+  ];
   let regularHours = 0;
   let overtimeHours = 0;
   let earnings = 0;

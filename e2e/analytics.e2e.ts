@@ -1,5 +1,6 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
+
+import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { readDocument, screenshot, settingsDocument, startApp } from './helpers';
 
@@ -128,7 +129,9 @@ for (const mode of ['light', 'dark'] as const) {
         await screenshot(page, `analytics-empty-${mode}-${test.info().project.name}`);
       });
 
-      test('totals match the calendar; only days with entries are listed; navigation across the year end', async ({ page }) => {
+      test('totals match the calendar; only days with entries are listed; navigation across the year end', async ({
+        page,
+      }) => {
         await startApp(page, {
           documents: {
             'settings-storage': settingsFor(mode),
@@ -222,7 +225,9 @@ for (const mode of ['light', 'dark'] as const) {
         await screenshot(page, `analytics-payperiod-long-${mode}-${test.info().project.name}`);
       });
 
-      test('tracking seeded on: current period, payment date, export; turned off it shows the month', async ({ page }) => {
+      test('tracking seeded on: current period, payment date, export; turned off it shows the month', async ({
+        page,
+      }) => {
         await openAnalytics(
           page,
           mode,
@@ -260,7 +265,9 @@ for (const mode of ['light', 'dark'] as const) {
         await button(page, 'Payment Settings').click();
         await dialog(page).getByRole('switch', { name: 'Enable Payment Tracking' }).click();
         await button(dialog(page), 'Save Settings').click();
-        await expect.poll(async () => JSON.stringify(await readDocument(page, 'settings-storage'))).toContain('"enabled":false');
+        await expect
+          .poll(async () => JSON.stringify(await readDocument(page, 'settings-storage')))
+          .toContain('"enabled":false');
 
         await page.getByRole('tab', { name: 'Analytics' }).click();
         await expect(monthTitle(page, 'May 2024')).toBeVisible();

@@ -1,8 +1,9 @@
-import { type Browser, expect, type Page, test } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 
-import { readDocuments, screenshot, settingsDocument, startApp } from './helpers';
+import { type Browser, expect, type Page, test } from '@playwright/test';
+
 import { wallClock } from './_wallClock';
+import { readDocuments, screenshot, settingsDocument, startApp } from './helpers';
 
 const KEYS = [
   'settings-storage',

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { buildHeavyDocuments } from '../bench/heavyData';
+
 import { readDocument, screenshot, settingsDocument, startApp } from './helpers';
 
 // Wednesday 15 May 2024, 10:00 local time.
@@ -265,7 +266,14 @@ test.describe('the summary shows long amounts whole', () => {
             state: {
               entries: {
                 '2024-05-15': [
-                  { id: '2024-05-15-1715700000000', date: '2024-05-15', start: '07:00', end: '17:00', duration: 600, isRegularHours: false },
+                  {
+                    id: '2024-05-15-1715700000000',
+                    date: '2024-05-15',
+                    start: '07:00',
+                    end: '17:00',
+                    duration: 600,
+                    isRegularHours: false,
+                  },
                 ],
               },
               activeTimer: { startTime: null, startDate: null },

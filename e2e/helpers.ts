@@ -19,9 +19,10 @@
  * The app always opens on the calendar after a reload (like a phone app after a restart),
  * so a flow that reloads presses its tab again; `page.goto('/settings')` opens a tab directly.
  */
-import { expect, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
+
+import { expect, type Page } from '@playwright/test';
 
 /** Where the web build keeps its documents (platform/storage.web.ts). */
 const DATABASE = 'hourwise';
@@ -72,7 +73,10 @@ export async function waitForShell(page: Page): Promise<void> {
  */
 export async function seedDocuments(page: Page, documents: Record<string, StoredDocument>): Promise<void> {
   if (!page.url().startsWith('http')) await page.goto('/metadata.json');
-  const entries = Object.entries(documents).map(([key, value]) => [key, typeof value === 'string' ? value : JSON.stringify(value)]);
+  const entries = Object.entries(documents).map(([key, value]) => [
+    key,
+    typeof value === 'string' ? value : JSON.stringify(value),
+  ]);
   await page.evaluate(
     async ({ database, objectStore, entries }) => {
       const db = await new Promise<IDBDatabase>((resolve, reject) => {

@@ -3,8 +3,9 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import appConfig from '../app.config';
 import { getCurrentPayPeriod, type PaymentSettings } from '../core/paySchedule';
 import { colors } from '../theme/colors';
-import { readDocument, screenshot, settingsDocument, startApp, waitForShell } from './helpers';
+
 import { wallClock } from './_wallClock';
+import { readDocument, screenshot, settingsDocument, startApp, waitForShell } from './helpers';
 
 // The development default of the build; a real build takes its code from the environment.
 const extra = appConfig({ config: {} } as Parameters<typeof appConfig>[0]).extra as { developerAccessCode: string };

@@ -1,6 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { backgroundOf, readDocument, screenshot, seedDocuments, settingsDocument, startApp, waitForShell } from './helpers';
+import {
+  backgroundOf,
+  readDocument,
+  screenshot,
+  seedDocuments,
+  settingsDocument,
+  startApp,
+  waitForShell,
+} from './helpers';
 
 const TABS = [
   { name: 'Calendar', path: '/' },
@@ -69,7 +77,8 @@ test.describe('start-up', () => {
     // Notes whether the wage form was ever drawn, however briefly.
     await page.addInitScript(() => {
       new MutationObserver(() => {
-        if (document.body?.innerText.includes('Your Hourly Wage')) (window as { sawOnboarding?: boolean }).sawOnboarding = true;
+        if (document.body?.innerText.includes('Your Hourly Wage'))
+          (window as { sawOnboarding?: boolean }).sawOnboarding = true;
       }).observe(document, { childList: true, subtree: true, characterData: true });
     });
     await startApp(page, { documents: { 'settings-storage': settingsDocument({ darkMode: false }) } });
@@ -100,7 +109,13 @@ test.describe('tab frame', () => {
   test('floats as a rounded bar of 78 with the focused icon on a translucent primary tint', async ({ page }) => {
     await startApp(page, { documents: { 'settings-storage': settingsDocument({ darkMode: true }) } });
     const bar = await tabBarBox(page);
-    expect(bar).toMatchObject({ background: DARK.card, height: 78, paddingBottom: '8px', radius: '20px', position: 'absolute' });
+    expect(bar).toMatchObject({
+      background: DARK.card,
+      height: 78,
+      paddingBottom: '8px',
+      radius: '20px',
+      position: 'absolute',
+    });
 
     // "#FF6B6B" + "15": an eight-digit colour must reach the browser as red at alpha 0x15.
     const focused = page.getByRole('tab', { selected: true }).getByTestId('tab-icon-focused');
@@ -113,7 +128,9 @@ test.describe('tab frame', () => {
 });
 
 test.describe('dark mode', () => {
-  test('switching it recolours the tab bar and the screen at once, and the choice survives a reload', async ({ page }) => {
+  test('switching it recolours the tab bar and the screen at once, and the choice survives a reload', async ({
+    page,
+  }) => {
     await startApp(page, { documents: { 'settings-storage': settingsDocument({ darkMode: false }) } });
     expect((await tabBarBox(page)).background).toBe(LIGHT.card);
     expect(LIGHT_SCREEN).toContain(await screenBackground(page));
@@ -134,13 +151,17 @@ test.describe('dark mode', () => {
     await page.reload();
     await waitForShell(page);
     expect((await tabBarBox(page)).background).toBe(DARK.card);
-    expect(await readDocument(page, 'settings-storage')).toMatchObject({ state: { darkMode: true, onboardingComplete: true } });
+    expect(await readDocument(page, 'settings-storage')).toMatchObject({
+      state: { darkMode: true, onboardingComplete: true },
+    });
   });
 });
 
 test.describe('fallback screens', () => {
   for (const darkMode of [false, true]) {
-    test(`an unknown path shows "Oops!" and its link leads to the calendar (${darkMode ? 'dark' : 'light'})`, async ({ page }) => {
+    test(`an unknown path shows "Oops!" and its link leads to the calendar (${darkMode ? 'dark' : 'light'})`, async ({
+      page,
+    }) => {
       // This screen has no tab bar to wait for.
       await seedDocuments(page, { 'settings-storage': settingsDocument({ darkMode }) });
       await page.goto('/no/such/screen');
@@ -158,7 +179,9 @@ test.describe('fallback screens', () => {
   }
 
   for (const darkMode of [false, true]) {
-    test(`a failure while drawing shows the recovery screen until "Try Again" draws without it (${darkMode ? 'dark' : 'light'})`, async ({ page }) => {
+    test(`a failure while drawing shows the recovery screen until "Try Again" draws without it (${darkMode ? 'dark' : 'light'})`, async ({
+      page,
+    }) => {
       await page.addInitScript(() => {
         (window as { __hourwiseCrash?: string }).__hourwiseCrash = 'Calendar exploded';
       });
@@ -185,7 +208,10 @@ test.describe('fallback screens', () => {
 
 test.describe('dialogs', () => {
   test('a confirmation lists its buttons in the given order and Cancel changes nothing', async ({ page }) => {
-    await startApp(page, { documents: { 'settings-storage': settingsDocument({ hourlyWage: 21 }) }, path: '/settings' });
+    await startApp(page, {
+      documents: { 'settings-storage': settingsDocument({ hourlyWage: 21 }) },
+      path: '/settings',
+    });
     await page.getByRole('button', { name: 'Clear All Data' }).click();
 
     const dialog = page.getByRole('alertdialog', { name: 'Clear All Data' });

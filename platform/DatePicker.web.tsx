@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 
 import { formatDateKey, parseDateKey } from '../core/time';
+
 import type { DatePickerProps } from './types';
 
 /** The input's "YYYY-MM-DD" value is the date's local calendar day, the same text as a `DateKey`. */

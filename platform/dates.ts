@@ -13,7 +13,13 @@ const isValid = (date: Date): boolean => !Number.isNaN(date.getTime());
 const pad2 = (value: number): string => String(value).padStart(2, '0');
 
 /** Formats with Intl, or with the English fallback where the runtime lacks the locale data. */
-function format(date: Date, locale: string | undefined, options: Intl.DateTimeFormatOptions | undefined, fallback: () => string, time = false): string {
+function format(
+  date: Date,
+  locale: string | undefined,
+  options: Intl.DateTimeFormatOptions | undefined,
+  fallback: () => string,
+  time = false,
+): string {
   if (!isValid(date)) return '';
   try {
     return time ? date.toLocaleString(locale, options) : date.toLocaleDateString(locale, options);

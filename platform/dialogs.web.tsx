@@ -70,9 +70,7 @@ export function DialogHost({ colors }: DialogHostProps) {
           aria-label={dialog.title}
           style={[styles.card, { backgroundColor: colors.card, borderColor: colors.border }]}>
           <Text style={[styles.title, { color: colors.text }]}>{dialog.title}</Text>
-          {dialog.message ? (
-            <Text style={[styles.message, { color: colors.subtext }]}>{dialog.message}</Text>
-          ) : null}
+          {dialog.message ? <Text style={[styles.message, { color: colors.subtext }]}>{dialog.message}</Text> : null}
           <View style={[styles.buttons, stacked ? styles.buttonsStacked : null, { borderColor: colors.border }]}>
             {dialog.buttons.map((button, index) => (
               <Pressable

@@ -1,4 +1,5 @@
 import { presentMoment } from '../core/time';
+
 import { isBoolean, isNumberOrNull, isString, listOf } from './checks';
 import { type FieldCheck, isPlainObject } from './store';
 

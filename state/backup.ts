@@ -11,6 +11,7 @@ import {
   type StoredDocument,
 } from '../core/backup';
 import type { KeyValueStorage } from '../platform/types';
+
 import { createGoalsStore, useGoalsStore } from './goals';
 import { createJobsStore, useJobsStore } from './jobs';
 import { createNotesStore, useNotesStore } from './notes';

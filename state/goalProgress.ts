@@ -3,6 +3,7 @@
  * store and the work entries store at the moment it is called.
  */
 import { formatDateKey, presentMoment } from '../core/time';
+
 import { type Goal, isGoalMet, useGoalsStore } from './goals';
 import { useOvertimeStore } from './overtime';
 

@@ -1,5 +1,6 @@
 import { keyValueStorage } from '../platform/storage';
 import type { KeyValueStorage } from '../platform/types';
+
 import { applyChanges, flag, isListOf, isoStamp, nextRecordId, numberOrNull, text } from './_records';
 import { createStore } from './store';
 

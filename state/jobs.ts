@@ -2,6 +2,7 @@ import { getStatusColor } from '../core/jobs';
 import type { DateKey } from '../core/types';
 import { keyValueStorage } from '../platform/storage';
 import type { KeyValueStorage } from '../platform/types';
+
 import {
   applyChanges,
   isListOf,

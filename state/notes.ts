@@ -2,6 +2,7 @@ import type { DateKey, TimeOfDay } from '../core/types';
 import { getDeveloperAccessCode } from '../platform/config';
 import { keyValueStorage } from '../platform/storage';
 import type { KeyValueStorage } from '../platform/types';
+
 import { applyChanges, flag, isListOf, isoStamp, nextRecordId, optionalText, presentMs, text } from './_records';
 import { createStore, isPlainObject } from './store';
 
@@ -95,16 +96,10 @@ const isReminderList = isListOf({ id: text, date: text });
 const optionalStamp = (value: unknown) => value === null || optionalText(value);
 
 const isDeveloperOptions = (value: unknown) =>
-  isPlainObject(value) &&
-  flag(value.enabled) &&
-  optionalStamp(value.lastCleared) &&
-  optionalStamp(value.lastUnlocked);
+  isPlainObject(value) && flag(value.enabled) && optionalStamp(value.lastCleared) && optionalStamp(value.lastUnlocked);
 
 /** Laid over a record, null and undefined members are removed. */
-function withDeveloperChanges(
-  options: DeveloperOptionsState,
-  changes: DeveloperOptionsChanges,
-): DeveloperOptionsState {
+function withDeveloperChanges(options: DeveloperOptionsState, changes: DeveloperOptionsChanges): DeveloperOptionsState {
   const next: Record<string, unknown> = { ...options };
   for (const [member, value] of Object.entries(changes)) {
     if (value === undefined || value === null) delete next[member];

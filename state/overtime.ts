@@ -15,6 +15,7 @@ import {
 import type { DateKey, TimeOfDay, Weekday } from '../core/types';
 import { keyValueStorage } from '../platform/storage';
 import type { KeyValueStorage } from '../platform/types';
+
 import { applyChanges } from './_records';
 import { recordOfListsOf } from './checks';
 import { type CustomRate, isUsableNumber, matchRate, useRatesStore } from './rates';

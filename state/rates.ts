@@ -2,6 +2,7 @@ import { timeToMinutes } from '../core/time';
 import type { TimeOfDay, Weekday } from '../core/types';
 import { keyValueStorage } from '../platform/storage';
 import type { KeyValueStorage } from '../platform/types';
+
 import { applyChanges } from './_records';
 import { listOf } from './checks';
 import { createStore, isPlainObject } from './store';

@@ -3,6 +3,7 @@ import type { PaymentSettings } from '../core/paySchedule';
 import { WEEKDAYS, type Weekday, type WorkDay, type WorkSchedule } from '../core/types';
 import { keyValueStorage } from '../platform/storage';
 import type { KeyValueStorage } from '../platform/types';
+
 import { isBoolean, isNumberOrNull, isRecord, isString } from './checks';
 import { createStore, isPlainObject } from './store';
 

@@ -1,4 +1,5 @@
 import { useSettingsStore } from '../state';
+
 import { colors, type ThemeColors } from './colors';
 
 /** The palette for a dark-mode flag. */

@@ -492,7 +492,12 @@ describe('getDayCellLook', () => {
 });
 
 describe('buildMonthCellViews', () => {
-  const job = (name: string, startDate: string, endDate: string, status = 'in_progress'): CellJob & { name: string } => ({
+  const job = (
+    name: string,
+    startDate: string,
+    endDate: string,
+    status = 'in_progress',
+  ): CellJob & { name: string } => ({
     name,
     clientName: name,
     startDate,

@@ -29,7 +29,14 @@ describe('goalCardView', () => {
     // [goal, met, percent, current text, target text, percent text]
     [{ type: 'hours', period: 'daily', current: 7.25, target: 8 }, false, 90.625, '7.3h', '/ 8.0h', '91%'],
     [{ type: 'hours', period: 'weekly', current: 40, target: 40 }, true, 100, '40.0h', '/ 40.0h', '100%'],
-    [{ type: 'earnings', period: 'monthly', current: 5000, target: 4000 }, true, 100, '£5,000.00', '/ £4,000.00', '100%'],
+    [
+      { type: 'earnings', period: 'monthly', current: 5000, target: 4000 },
+      true,
+      100,
+      '£5,000.00',
+      '/ £4,000.00',
+      '100%',
+    ],
     [{ type: 'earnings', period: 'daily', current: 0, target: 200 }, false, 0, '£0.00', '/ £200.00', '0%'],
     // Targets no form saves: no division by them.
     [{ type: 'hours', period: 'daily', current: 0, target: 0 }, true, 100, '0.0h', '/ 0.0h', '100%'],

@@ -96,7 +96,9 @@ describe('generateCSV', () => {
 
   test('a stored entry that is not sound still gives a line', () => {
     const broken = { date: '2024-02-30', start: '9', end: '10:00', duration: null } as unknown as ReportEntry;
-    expect(linesOf(generateCSV([broken], '', '', 20, 'GBP', usDate))[1]).toBe('2024-02-30,9,10:00 AM,0m,Overtime,1x,£0.00');
+    expect(linesOf(generateCSV([broken], '', '', 20, 'GBP', usDate))[1]).toBe(
+      '2024-02-30,9,10:00 AM,0m,Overtime,1x,£0.00',
+    );
   });
 });
 

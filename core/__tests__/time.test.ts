@@ -64,12 +64,20 @@ describe('parseDateKey', () => {
     expect(formatDateKey(date as Date)).toBe(key);
   });
 
-  test.each(['2024-02-30', '2023-02-29', '2024-13-01', '2024-00-10', '2024-05-00', '2024-5-1', '2024-05-15T00:00', ' 2024-05-15', '', 'abc'])(
-    '%j is not a date',
-    (key) => {
-      expect(parseDateKey(key)).toBeNull();
-    },
-  );
+  test.each([
+    '2024-02-30',
+    '2023-02-29',
+    '2024-13-01',
+    '2024-00-10',
+    '2024-05-00',
+    '2024-5-1',
+    '2024-05-15T00:00',
+    ' 2024-05-15',
+    '',
+    'abc',
+  ])('%j is not a date', (key) => {
+    expect(parseDateKey(key)).toBeNull();
+  });
 });
 
 describe('getWeekday', () => {

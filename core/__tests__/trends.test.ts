@@ -11,7 +11,11 @@ function sourceOf(minutesByDay: Record<string, number>) {
     },
     getWeekData: (date) => {
       weeksAsked.push(date);
-      return { totalRegularMinutes: 60 * weeksAsked.length, totalOvertimeMinutes: 0, totalEarnings: weeksAsked.length * 100 };
+      return {
+        totalRegularMinutes: 60 * weeksAsked.length,
+        totalOvertimeMinutes: 0,
+        totalEarnings: weeksAsked.length * 100,
+      };
     },
   };
   return { source, weeksAsked };
@@ -28,7 +32,8 @@ describe('buildTrendSeries', () => {
     [new Date(2024, 3, 9, 9, 0), ['Wed', 'Thu', 'Fri', 'Sat', 'Sun', 'Mon', 'Tue']],
   ])('a week at %s ends today with seven days', (now, labels) => {
     const minutes: Record<string, number> = {};
-    for (let i = 0; i < 7; i++) minutes[formatDateKey(new Date(now.getFullYear(), now.getMonth(), now.getDate() - i))] = 60 * (7 - i);
+    for (let i = 0; i < 7; i++)
+      minutes[formatDateKey(new Date(now.getFullYear(), now.getMonth(), now.getDate() - i))] = 60 * (7 - i);
     const { source } = sourceOf(minutes);
     const hours = buildTrendSeries('hours', 'week', source, now);
     expect(hours.map((point) => point.label)).toEqual(labels);
@@ -52,17 +57,28 @@ describe('buildTrendSeries', () => {
 
   test('month hours are the weeks\u2019 minutes over 60', () => {
     const { source } = sourceOf({});
-    expect(buildTrendSeries('hours', 'month', source, new Date(2024, 4, 15)).map((point) => point.value)).toEqual([1, 2, 3, 4]);
+    expect(buildTrendSeries('hours', 'month', source, new Date(2024, 4, 15)).map((point) => point.value)).toEqual([
+      1, 2, 3, 4,
+    ]);
   });
 });
 
 describe('barFractions', () => {
   test.each([
-    [[2, 4, 0], [0.5, 1, 0]],
-    [[0, 0, 0], [0, 0, 0]],
+    [
+      [2, 4, 0],
+      [0.5, 1, 0],
+    ],
+    [
+      [0, 0, 0],
+      [0, 0, 0],
+    ],
     [[], []],
     [[5], [1]],
-    [[-3, 3, Number.NaN], [0, 1, 0]],
+    [
+      [-3, 3, Number.NaN],
+      [0, 1, 0],
+    ],
   ])('%p stand at %p', (values, fractions) => {
     expect(barFractions(values)).toEqual(fractions);
   });

@@ -49,6 +49,11 @@ describe('device-language dates', () => {
 
   test('the numeric date holds the day, the month and the year as numbers', () => {
     const text = formatDeviceNumericDate(new Date(2024, 2, 5));
-    expect(text.match(/\d+/g)?.map(Number).sort((a, b) => a - b)).toEqual([3, 5, 2024]);
+    expect(
+      text
+        .match(/\d+/g)
+        ?.map(Number)
+        .sort((a, b) => a - b),
+    ).toEqual([3, 5, 2024]);
   });
 });

@@ -19,17 +19,20 @@ describe('web DialogHost', () => {
     );
     expect(screen.getByText('Delete Rate')).toBeTruthy();
     expect(screen.getByText('Are you sure?')).toBeTruthy();
-    expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel ?? button.props['aria-label'])).toEqual([
-      'Cancel',
-      'Keep',
-      'Delete',
-    ]);
+    expect(
+      screen.getAllByRole('button').map((button) => button.props.accessibilityLabel ?? button.props['aria-label']),
+    ).toEqual(['Cancel', 'Keep', 'Delete']);
     await fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
   });
 
   test('styles a destructive button in the error colour', async () => {
     await renderHost();
-    await act(async () => showAlert('Sure?', undefined, [{ text: 'Cancel', style: 'cancel' }, { text: 'Delete', style: 'destructive' }]));
+    await act(async () =>
+      showAlert('Sure?', undefined, [
+        { text: 'Cancel', style: 'cancel' },
+        { text: 'Delete', style: 'destructive' },
+      ]),
+    );
     expect(screen.getByText('Delete')).toHaveStyle({ color: colors.light.error });
     expect(screen.getByText('Cancel')).toHaveStyle({ color: colors.light.text });
     await fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
@@ -69,7 +72,9 @@ describe('web DialogHost', () => {
   test('the system back action presses the cancel button', async () => {
     const cancel = jest.fn();
     await renderHost();
-    await act(async () => showAlert('Leave?', undefined, [{ text: 'Stay', style: 'cancel', onPress: cancel }, { text: 'Leave' }]));
+    await act(async () =>
+      showAlert('Leave?', undefined, [{ text: 'Stay', style: 'cancel', onPress: cancel }, { text: 'Leave' }]),
+    );
     // The event travels up from the dialog to the Modal's onRequestClose.
     await fireEvent(screen.getByText('Leave?'), 'requestClose');
     expect(cancel).toHaveBeenCalledTimes(1);

@@ -226,7 +226,12 @@ describe('panel state', () => {
     // @ts-expect-error a stored document may hold a status this version does not know
     store.getState().addJob(newJob({ status: 'paused' }));
     expect(store.getState().getJobsPanelState()).toBe('visible');
-    expect(store.getState().getActiveJobs().map((job) => job.status)).toEqual(['paused']);
+    expect(
+      store
+        .getState()
+        .getActiveJobs()
+        .map((job) => job.status),
+    ).toEqual(['paused']);
   });
 });
 

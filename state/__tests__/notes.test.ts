@@ -63,8 +63,15 @@ describe('notes', () => {
     store.getState().addNote(note(), at);
     store.getState().addReminder({ date: '2024-05-15', isActive: true }, at);
     const [added] = store.getState().notes;
-    expect(added).toMatchObject({ id: `note-${at.getTime()}`, createdAt: at.toISOString(), updatedAt: at.toISOString() });
-    expect(store.getState().reminders[0]).toMatchObject({ id: `reminder-${at.getTime()}`, createdAt: at.toISOString() });
+    expect(added).toMatchObject({
+      id: `note-${at.getTime()}`,
+      createdAt: at.toISOString(),
+      updatedAt: at.toISOString(),
+    });
+    expect(store.getState().reminders[0]).toMatchObject({
+      id: `reminder-${at.getTime()}`,
+      createdAt: at.toISOString(),
+    });
     store.getState().updateNote(added?.id as string, { title: 'x' }, later);
     store.getState().updateReminder(`reminder-${at.getTime()}`, { isActive: false }, later);
     expect(store.getState().notes[0]?.updatedAt).toBe(later.toISOString());
@@ -122,7 +129,12 @@ describe('reminders', () => {
         .getRemindersForDate('2024-05-15')
         .map((r) => r.title),
     ).toEqual(['on']);
-    expect(store.getState().getActiveReminders().map((r) => r.title)).toEqual(['on', 'next day']);
+    expect(
+      store
+        .getState()
+        .getActiveReminders()
+        .map((r) => r.title),
+    ).toEqual(['on', 'next day']);
 
     store.getState().updateReminder(reminders[1]?.id as string, { isActive: false });
     expect(store.getState().getRemindersForDate('2024-05-15')).toEqual([]);

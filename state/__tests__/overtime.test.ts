@@ -399,7 +399,10 @@ describe('overtime persistence', () => {
 
   test('an entries document with one bad item keeps every sound entry and an ".unreadable" copy', async () => {
     const text = JSON.stringify({
-      state: { entries: { [MONDAY]: [goodEntry, 5], [WEDNESDAY]: ['x'] }, activeTimer: { startTime: null, startDate: null } },
+      state: {
+        entries: { [MONDAY]: [goodEntry, 5], [WEDNESDAY]: ['x'] },
+        activeTimer: { startTime: null, startDate: null },
+      },
       version: 0,
     });
     const storage = createMemoryStorage({ [OVERTIME_KEY]: text });
@@ -408,7 +411,10 @@ describe('overtime persistence', () => {
     store.getState().addEntry({ date: WEDNESDAY, start: '18:00', end: '19:00' });
     await store.flush();
     expect(storage.data.get(`${OVERTIME_KEY}.unreadable`)).toBe(text);
-    expect(Object.keys(JSON.parse(storage.data.get(OVERTIME_KEY) as string).state.entries)).toEqual([MONDAY, WEDNESDAY]);
+    expect(Object.keys(JSON.parse(storage.data.get(OVERTIME_KEY) as string).state.entries)).toEqual([
+      MONDAY,
+      WEDNESDAY,
+    ]);
   });
 
   test('damaged entries are dropped one by one; entries as the store writes them are kept', async () => {
@@ -427,7 +433,10 @@ describe('overtime persistence', () => {
       { ...goodEntry, appliedRateId: 5 },
     ];
     const text = JSON.stringify({
-      state: { entries: { [MONDAY]: [...kept, ...damaged], [WEDNESDAY]: damaged }, activeTimer: { startTime: null, startDate: null } },
+      state: {
+        entries: { [MONDAY]: [...kept, ...damaged], [WEDNESDAY]: damaged },
+        activeTimer: { startTime: null, startDate: null },
+      },
       version: 0,
     });
     const storage = createMemoryStorage({ [OVERTIME_KEY]: text });
@@ -441,7 +450,9 @@ describe('overtime persistence', () => {
   test('an edit that gives a required member without a value keeps it, so the entry comes back', async () => {
     const { store, storage } = await freshStore();
     const entry = store.getState().addEntry({ date: MONDAY, start: '18:00', end: '19:00' });
-    store.getState().updateEntry(entry.id, MONDAY, { start: undefined, isRegularHours: undefined, duration: undefined });
+    store
+      .getState()
+      .updateEntry(entry.id, MONDAY, { start: undefined, isRegularHours: undefined, duration: undefined });
     expect(store.getState().getEntriesForDate(MONDAY)).toEqual([entry]);
     await store.flush();
     const again = await freshStore(storage);

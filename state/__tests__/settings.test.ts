@@ -64,7 +64,9 @@ describe('restoring', () => {
 
   test('a stored paymentSettings replaces the default whole, without regaining fixedDate', async () => {
     const { store } = await restoredStore({
-      state: { paymentSettings: { enabled: true, frequency: 'weekly', earningsCutoffEnabled: false, paymentDay: 'friday' } },
+      state: {
+        paymentSettings: { enabled: true, frequency: 'weekly', earningsCutoffEnabled: false, paymentDay: 'friday' },
+      },
       version: 1,
     });
     expect(store.getState().paymentSettings).toEqual({
@@ -95,7 +97,10 @@ describe('restoring', () => {
     store.getState().updateHourlyWage(18);
     await store.flush();
     expect(storage.data.get(`${SETTINGS_KEY}.unreadable`)).toBe('{"state":{"hourlyWage":');
-    expect(JSON.parse(storage.data.get(SETTINGS_KEY) ?? 'null').state).toMatchObject({ hourlyWage: 18, _hasHydrated: false });
+    expect(JSON.parse(storage.data.get(SETTINGS_KEY) ?? 'null').state).toMatchObject({
+      hourlyWage: 18,
+      _hasHydrated: false,
+    });
   });
 
   test('changes come back in a second store over the same storage', async () => {
@@ -130,7 +135,11 @@ describe('actions', () => {
   test('updatePaymentSettings lays members over the record and removes those given as absent', async () => {
     const { store, saved } = await restoredStore();
     store.getState().updatePaymentSettings({ frequency: 'bi_weekly' });
-    expect(store.getState().paymentSettings).toMatchObject({ frequency: 'bi_weekly', fixedDate: 28, weekday: 'friday' });
+    expect(store.getState().paymentSettings).toMatchObject({
+      frequency: 'bi_weekly',
+      fixedDate: 28,
+      weekday: 'friday',
+    });
     store.getState().updatePaymentSettings({ fixedDate: undefined, weekday: undefined });
     await store.flush();
     expect('fixedDate' in store.getState().paymentSettings).toBe(false);
@@ -144,7 +153,12 @@ describe('actions', () => {
     store.getState().updateCurrency('EUR');
     store.getState().resetSettings();
     await store.flush();
-    expect(store.getState()).toMatchObject({ onboardingComplete: false, hourlyWage: 0, currency: 'GBP', _hasHydrated: true });
+    expect(store.getState()).toMatchObject({
+      onboardingComplete: false,
+      hourlyWage: 0,
+      currency: 'GBP',
+      _hasHydrated: true,
+    });
     expect(saved().state).toMatchObject({ onboardingComplete: false, hourlyWage: 0 });
   });
 });

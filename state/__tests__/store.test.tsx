@@ -161,8 +161,18 @@ describe('restoring', () => {
   test.each([
     ['not JSON', '{"state":{"count":', { count: 0, items: [] }, false],
     ['no state record', '[1,2]', { count: 0, items: [] }, false],
-    ['one field of the wrong shape', '{"state":{"count":4,"items":{"a":1}},"version":0}', { count: 4, items: [] }, true],
-    ['a list with one bad record', '{"state":{"count":2,"items":[{"id":"a"},3,{"id":"b"}]},"version":0}', { count: 2, items: [{ id: 'a' }, { id: 'b' }] }, true],
+    [
+      'one field of the wrong shape',
+      '{"state":{"count":4,"items":{"a":1}},"version":0}',
+      { count: 4, items: [] },
+      true,
+    ],
+    [
+      'a list with one bad record',
+      '{"state":{"count":2,"items":[{"id":"a"},3,{"id":"b"}]},"version":0}',
+      { count: 2, items: [{ id: 'a' }, { id: 'b' }] },
+      true,
+    ],
   ])('a document that is %s keeps what is sound and a copy of the text', async (_, text, expected, reportsState) => {
     const storage = createMemoryStorage({ 'counter-storage': text });
     const onRestored = jest.fn();

@@ -129,7 +129,10 @@ function GoalFormBody({ goal, onClose }: { goal?: Goal; onClose: () => void }) {
           multiline
           numberOfLines={3}
           textAlignVertical="top"
-          style={[styles.description, { color: palette.text, backgroundColor: palette.card, borderColor: palette.border }]}
+          style={[
+            styles.description,
+            { color: palette.text, backgroundColor: palette.card, borderColor: palette.border },
+          ]}
         />
 
         <Pressable
@@ -145,7 +148,10 @@ function GoalFormBody({ goal, onClose }: { goal?: Goal; onClose: () => void }) {
           <View
             style={[
               styles.track,
-              { backgroundColor: isActive ? palette.primary : palette.border, alignItems: isActive ? 'flex-end' : 'flex-start' },
+              {
+                backgroundColor: isActive ? palette.primary : palette.border,
+                alignItems: isActive ? 'flex-end' : 'flex-start',
+              },
             ]}>
             <View style={styles.knob} />
           </View>
@@ -190,7 +196,10 @@ function OptionButton({ label, Icon, selected, palette, onPress }: OptionButtonP
       onPress={onPress}
       style={[
         styles.option,
-        { backgroundColor: selected ? `${palette.primary}20` : palette.card, borderColor: selected ? palette.primary : palette.border },
+        {
+          backgroundColor: selected ? `${palette.primary}20` : palette.card,
+          borderColor: selected ? palette.primary : palette.border,
+        },
       ]}>
       <Icon size={18} color={color} />
       <Text style={[styles.optionLabel, { color }]}>{label}</Text>

@@ -14,6 +14,7 @@ import { useGoalsStore, useOvertimeStore, useSettingsStore } from '../../state';
 import type { Goal } from '../../state/goals';
 import type { ThemeColors } from '../../theme/colors';
 import { useTheme } from '../../theme/useTheme';
+
 import { TrendChart } from './TrendChart';
 
 const WHITE = '#FFFFFF';
@@ -131,13 +132,21 @@ export function SafeAnalyticsSection({ onAddGoal, onEditGoal }: SafeAnalyticsSec
       </Text>
       {activeGoals.length > 0 ? (
         activeGoals.map((goal) => (
-          <GoalCard key={goal.id} goal={goal} currency={currency} palette={palette} onLongPress={() => openOptions(goal)} />
+          <GoalCard
+            key={goal.id}
+            goal={goal}
+            currency={currency}
+            palette={palette}
+            onLongPress={() => openOptions(goal)}
+          />
         ))
       ) : (
         <View style={[styles.card, styles.emptyCard, { backgroundColor: palette.card, borderColor: palette.border }]}>
           <Target size={48} color={palette.subtext} strokeWidth={1.5} />
           <Text style={[styles.emptyTitle, { color: palette.text }]}>No Goals Set</Text>
-          <Text style={[styles.emptyText, { color: palette.subtext }]}>Set goals to track your progress and stay motivated</Text>
+          <Text style={[styles.emptyText, { color: palette.subtext }]}>
+            Set goals to track your progress and stay motivated
+          </Text>
           {onAddGoal ? (
             <Pressable
               accessibilityRole="button"
@@ -245,7 +254,13 @@ const styles = StyleSheet.create({
   card: { borderRadius: 16, borderWidth: StyleSheet.hairlineWidth, padding: 16, gap: 12 },
   cardTitle: { fontSize: 17, fontWeight: '700' },
   toggles: { flexDirection: 'row', gap: 12 },
-  toggleGroup: { flex: 1, flexDirection: 'row', borderRadius: 10, borderWidth: StyleSheet.hairlineWidth, overflow: 'hidden' },
+  toggleGroup: {
+    flex: 1,
+    flexDirection: 'row',
+    borderRadius: 10,
+    borderWidth: StyleSheet.hairlineWidth,
+    overflow: 'hidden',
+  },
   toggle: { flex: 1, alignItems: 'center', paddingVertical: 8 },
   toggleLabel: { fontSize: 13, fontWeight: '600' },
   goalsHeading: { fontSize: 18, fontWeight: '700', marginTop: 8 },

@@ -22,6 +22,7 @@ import type { DayData } from '../../state/overtime';
 import type { ThemeColors } from '../../theme/colors';
 import { useTheme } from '../../theme/useTheme';
 import { tabBarGeometry } from '../common/tabBarGeometry';
+
 import { exportAsCSV } from './exportAsCSV';
 import { GoalForm } from './GoalForm';
 import { SafeAnalyticsSection } from './SafeAnalyticsSection';
@@ -245,7 +246,10 @@ function ModeButton({ label, Icon, selected, palette, onPress }: ModeButtonProps
       onPress={onPress}
       style={[
         styles.modeButton,
-        { backgroundColor: selected ? palette.primary : palette.card, borderColor: selected ? palette.primary : palette.border },
+        {
+          backgroundColor: selected ? palette.primary : palette.card,
+          borderColor: selected ? palette.primary : palette.border,
+        },
       ]}>
       <Icon size={18} color={color} />
       <Text style={[styles.modeLabel, { color }]}>{label}</Text>
@@ -267,11 +271,26 @@ function SummaryCard({ totals, currency, palette, paymentDate, exportLabel, onEx
   return (
     <View style={[styles.card, { backgroundColor: palette.card, borderColor: palette.border }]}>
       <View style={styles.figureRow}>
-        <Figure label="Regular Hours" value={formatDurationForDisplay(totals.totalRegularMinutes)} color={palette.text} palette={palette} />
-        <Figure label="Overtime Hours" value={formatDurationForDisplay(totals.totalOvertimeMinutes)} color={palette.text} palette={palette} />
+        <Figure
+          label="Regular Hours"
+          value={formatDurationForDisplay(totals.totalRegularMinutes)}
+          color={palette.text}
+          palette={palette}
+        />
+        <Figure
+          label="Overtime Hours"
+          value={formatDurationForDisplay(totals.totalOvertimeMinutes)}
+          color={palette.text}
+          palette={palette}
+        />
       </View>
       <View style={styles.figureRow}>
-        <Figure label="Total Earnings" value={formatTotalsMoney(totals.totalEarnings, currency)} color={palette.primary} palette={palette} />
+        <Figure
+          label="Total Earnings"
+          value={formatTotalsMoney(totals.totalEarnings, currency)}
+          color={palette.primary}
+          palette={palette}
+        />
         {paymentDate !== undefined ? (
           <Figure label="Payment Date" value={paymentDate} color={palette.success} palette={palette} />
         ) : null}
@@ -280,7 +299,10 @@ function SummaryCard({ totals, currency, palette, paymentDate, exportLabel, onEx
         accessibilityRole="button"
         accessibilityLabel={exportLabel}
         onPress={onExport}
-        style={({ pressed }) => [styles.exportButton, { backgroundColor: palette.primary, opacity: pressed ? 0.8 : 1 }]}>
+        style={({ pressed }) => [
+          styles.exportButton,
+          { backgroundColor: palette.primary, opacity: pressed ? 0.8 : 1 },
+        ]}>
         <Download size={18} color={WHITE} />
         <Text style={styles.exportLabel}>{exportLabel}</Text>
       </Pressable>
@@ -288,14 +310,22 @@ function SummaryCard({ totals, currency, palette, paymentDate, exportLabel, onEx
   );
 }
 
-function Figure({ label, value, color, palette }: { label: string; value: string; color: string; palette: ThemeColors }) {
+function Figure({
+  label,
+  value,
+  color,
+  palette,
+}: {
+  label: string;
+  value: string;
+  color: string;
+  palette: ThemeColors;
+}) {
   return (
     <View style={styles.figure}>
       <Text style={[styles.figureLabel, { color: palette.subtext }]}>{label}</Text>
       {/* Wraps rather than cuts off: a long weekday and month name or a large total fills more than half the card. */}
-      <Text style={[styles.figureValue, { color }]}>
-        {value}
-      </Text>
+      <Text style={[styles.figureValue, { color }]}>{value}</Text>
     </View>
   );
 }
@@ -305,13 +335,18 @@ function DayCard({ day, currency, palette }: { day: DayData; currency: string; p
   return (
     <View
       testID={`day-card-${day.date}`}
-      style={[styles.dayCard, { backgroundColor: palette.card, borderColor: palette.border, borderLeftColor: palette.primary }]}>
+      style={[
+        styles.dayCard,
+        { backgroundColor: palette.card, borderColor: palette.border, borderLeftColor: palette.primary },
+      ]}>
       <View style={styles.dayHeader}>
         <View style={styles.dayName}>
           <Text style={[styles.weekday, { color: palette.subtext }]}>{weekday}</Text>
           <Text style={[styles.dayNumber, { color: palette.text }]}>{dayNumber}</Text>
         </View>
-        <Text style={[styles.dayEarnings, { color: palette.primary }]}>{formatTotalsMoney(day.earnings, currency)}</Text>
+        <Text style={[styles.dayEarnings, { color: palette.primary }]}>
+          {formatTotalsMoney(day.earnings, currency)}
+        </Text>
       </View>
       {day.entries.map((entry, index) => (
         // Placed by index as well: restored entries may lack an id or share one.
@@ -320,9 +355,13 @@ function DayCard({ day, currency, palette }: { day: DayData; currency: string; p
           <Text style={[styles.entryTime, { color: palette.text }]}>{`${entry.start} - ${entry.end}`}</Text>
           {/* Only `true` counts as regular, as in the totals above and the export. */}
           {entry.isRegularHours === true ? (
-            <Text style={[styles.badge, { color: palette.secondary, backgroundColor: `${palette.regularHours}40` }]}>Regular</Text>
+            <Text style={[styles.badge, { color: palette.secondary, backgroundColor: `${palette.regularHours}40` }]}>
+              Regular
+            </Text>
           ) : (
-            <Text style={[styles.badge, { color: palette.primary, backgroundColor: `${palette.overtime}40` }]}>Overtime</Text>
+            <Text style={[styles.badge, { color: palette.primary, backgroundColor: `${palette.overtime}40` }]}>
+              Overtime
+            </Text>
           )}
         </View>
       ))}
@@ -379,5 +418,12 @@ const styles = StyleSheet.create({
   dayEarnings: { fontSize: 17, fontWeight: '700' },
   entryRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   entryTime: { flex: 1, fontSize: 15 },
-  badge: { fontSize: 12, fontWeight: '600', paddingHorizontal: 8, paddingVertical: 3, borderRadius: 8, overflow: 'hidden' },
+  badge: {
+    fontSize: 12,
+    fontWeight: '600',
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+    borderRadius: 8,
+    overflow: 'hidden',
+  },
 });

@@ -1,7 +1,14 @@
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Line, Rect } from 'react-native-svg';
 
-import { barFractions, formatTrendValue, trendTitle, type TrendMetric, type TrendPoint, type TrendRange } from '../../core/trends';
+import {
+  barFractions,
+  formatTrendValue,
+  trendTitle,
+  type TrendMetric,
+  type TrendPoint,
+  type TrendRange,
+} from '../../core/trends';
 import type { ThemeColors } from '../../theme/colors';
 
 export const CHART_HEIGHT = 140;

@@ -8,6 +8,7 @@ import { useOvertimeStore, useSettingsStore } from '../../state';
 import { useDarkMode, useTheme } from '../../theme/useTheme';
 import { Sheet } from '../common/Sheet';
 import { JobsPanel } from '../jobs/JobsPanel';
+
 import { CalendarView } from './CalendarView';
 import { DayDetailsSheet } from './DayDetailsSheet';
 import { EarningsSummary } from './EarningsSummary';

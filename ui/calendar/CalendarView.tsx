@@ -21,6 +21,7 @@ import { useJobsStore, useNotesStore, useOvertimeStore, useRatesStore, useSettin
 import type { Note } from '../../state/notes';
 import { useTheme } from '../../theme/useTheme';
 import { APP_MAX_WIDTH } from '../common/layout';
+
 import { type CalendarOption, CalendarOptionsSheet } from './CalendarOptionsSheet';
 import { NotesSheet } from './NotesSheet';
 
@@ -247,7 +248,10 @@ const DayCell = memo(function DayCell(props: DayCellProps) {
           </Text>
         ) : null}
         {props.startDot ? (
-          <View testID="corner-start" style={[styles.cornerDot, styles.cornerLeft, { backgroundColor: props.startDot }]} />
+          <View
+            testID="corner-start"
+            style={[styles.cornerDot, styles.cornerLeft, { backgroundColor: props.startDot }]}
+          />
         ) : null}
         {props.endDot ? (
           <View testID="corner-end" style={[styles.cornerDot, styles.cornerRight, { backgroundColor: props.endDot }]} />

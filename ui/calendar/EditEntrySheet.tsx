@@ -9,6 +9,7 @@ import { useOvertimeStore } from '../../state';
 import { useDarkMode, useTheme } from '../../theme/useTheme';
 import { Sheet, SheetHeader } from '../common/Sheet';
 import { TimePicker } from '../common/TimePicker';
+
 import { SheetButtons } from './_SheetButtons';
 import { saveWithLimitCheck } from './saveWithLimitCheck';
 

@@ -11,6 +11,7 @@ import { useOvertimeStore } from '../../state';
 import { useTheme } from '../../theme/useTheme';
 import { FramedTextInput } from '../common/FramedTextInput';
 import { Sheet, SheetHeader } from '../common/Sheet';
+
 import { SheetButtons } from './_SheetButtons';
 import { saveWithLimitCheck } from './saveWithLimitCheck';
 

@@ -10,6 +10,7 @@ import { showAlert } from '../../platform/dialogs';
 import { haptics } from '../../platform/haptics';
 import { useOvertimeStore } from '../../state';
 import { useTheme } from '../../theme/useTheme';
+
 import { saveWithLimitCheck } from './saveWithLimitCheck';
 
 /** Stops the running timer, logging its span (split at midnight), through the weekly-limit check. */

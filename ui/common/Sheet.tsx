@@ -16,6 +16,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTheme } from '../../theme/useTheme';
+
 import { webColumn } from './layout';
 
 /**
@@ -61,7 +62,11 @@ const keyboardBehavior = (): 'padding' | undefined => (Platform.OS === 'web' ? u
 
 function KeyboardFrame({ enabled, children }: { enabled: boolean; children: ReactNode }) {
   return (
-    <KeyboardAvoidingView testID="sheet-keyboard-frame" style={styles.fill} enabled={enabled} behavior={keyboardBehavior()}>
+    <KeyboardAvoidingView
+      testID="sheet-keyboard-frame"
+      style={styles.fill}
+      enabled={enabled}
+      behavior={keyboardBehavior()}>
       {children}
     </KeyboardAvoidingView>
   );
@@ -87,7 +92,13 @@ function BottomSheet({ visible, onClose, avoidKeyboard = true, style, children }
   const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [height, 0] });
 
   return (
-    <Modal transparent visible={mounted} animationType="none" statusBarTranslucent navigationBarTranslucent onRequestClose={onClose}>
+    <Modal
+      transparent
+      visible={mounted}
+      animationType="none"
+      statusBarTranslucent
+      navigationBarTranslucent
+      onRequestClose={onClose}>
       <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: SHEET_BACKDROP, opacity: progress }]} />
       <KeyboardFrame enabled={avoidKeyboard}>
         <View style={styles.bottomHolder} pointerEvents="box-none">

@@ -20,11 +20,15 @@ export interface TabIconProps {
 }
 
 /** A tab's icon: primary, heavier and on a primary tint while focused; subtext otherwise. */
-export function TabIcon({ Icon, focused, palette, sizes = { focused: 26, unfocused: 24 }, framed = false }: TabIconProps) {
+export function TabIcon({
+  Icon,
+  focused,
+  palette,
+  sizes = { focused: 26, unfocused: 24 },
+  framed = false,
+}: TabIconProps) {
   const color = focused ? palette.primary : palette.subtext;
-  const icon = (
-    <Icon size={focused ? sizes.focused : sizes.unfocused} color={color} strokeWidth={focused ? 2.5 : 2} />
-  );
+  const icon = <Icon size={focused ? sizes.focused : sizes.unfocused} color={color} strokeWidth={focused ? 2.5 : 2} />;
   return (
     <View
       testID={focused ? 'tab-icon-focused' : undefined}

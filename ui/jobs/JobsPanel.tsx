@@ -27,6 +27,7 @@ import type { Job } from '../../state/jobs';
 import type { ThemeColors } from '../../theme/colors';
 import { useTheme } from '../../theme/useTheme';
 import { Sheet } from '../common/Sheet';
+
 import { JobForm } from './JobForm';
 import { useJobFormSheet } from './useJobFormSheet';
 
@@ -46,8 +47,13 @@ export function JobsPanel({ selectedDate }: JobsPanelProps) {
   const panelState = useJobsStore((state) => state.getJobsPanelState());
   const jobs = useJobsStore((state) => state.jobs);
   const [expanded, setExpanded] = useState(false);
-  const { formOpen, editingJob, openNewJob: handleAddJob, openJob: handleEditJob, closeJobForm: handleCloseJobForm } =
-    useJobFormSheet();
+  const {
+    formOpen,
+    editingJob,
+    openNewJob: handleAddJob,
+    openJob: handleEditJob,
+    closeJobForm: handleCloseJobForm,
+  } = useJobFormSheet();
   const [openness] = useState(() => new Animated.Value(0));
   const maxHeight = useMemo(
     () => openness.interpolate({ inputRange: [0, 1], outputRange: [0, EXPANDED_MAX_HEIGHT] }),

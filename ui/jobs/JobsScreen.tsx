@@ -23,6 +23,7 @@ import type { ThemeColors } from '../../theme/colors';
 import { useTheme } from '../../theme/useTheme';
 import { Sheet } from '../common/Sheet';
 import { tabBarGeometry } from '../common/tabBarGeometry';
+
 import { JobForm } from './JobForm';
 import { useJobFormSheet } from './useJobFormSheet';
 
@@ -31,8 +32,13 @@ export function JobsScreen() {
   const palette = useTheme();
   const insets = useSafeAreaInsets();
   const jobs = useJobsStore((state) => state.jobs);
-  const { formOpen, editingJob, openNewJob: handleAddJob, openJob: handleEditJob, closeJobForm: handleCloseJobForm } =
-    useJobFormSheet();
+  const {
+    formOpen,
+    editingJob,
+    openNewJob: handleAddJob,
+    openJob: handleEditJob,
+    closeJobForm: handleCloseJobForm,
+  } = useJobFormSheet();
   const active = jobs.filter((job) => job.status !== 'completed');
   const completed = jobs.filter((job) => job.status === 'completed');
 

@@ -21,6 +21,7 @@ import type { ThemeColors } from '../../theme/colors';
 import { useTheme } from '../../theme/useTheme';
 import { Sheet } from '../common/Sheet';
 import { tabBarGeometry } from '../common/tabBarGeometry';
+
 import { CustomRateForm } from './CustomRateForm';
 
 /** The custom rates tab: the list of rates, and the forms that create and edit them. */

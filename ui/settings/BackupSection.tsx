@@ -25,6 +25,7 @@ import {
   replaceAllFromBackup,
 } from '../../state/backup';
 import type { ThemeColors } from '../../theme/colors';
+
 import { LinkRow, SettingsSection } from './SettingsRows';
 
 const CANNOT_RESTORE = 'Cannot Restore Backup';
@@ -67,7 +68,10 @@ async function merge(backup: Backup): Promise<void> {
     showAlert('Backup Merged', describeMergeCounts(added));
   } catch (error) {
     log('Backup merge failed:', error);
-    showAlert('Restore Failed', error instanceof BackupNotSavedError ? NOT_SAVED : 'The backup could not be merged. Please try again.');
+    showAlert(
+      'Restore Failed',
+      error instanceof BackupNotSavedError ? NOT_SAVED : 'The backup could not be merged. Please try again.',
+    );
   }
 }
 
@@ -79,7 +83,10 @@ async function replaceAll(backup: Backup, onReplaced: () => void): Promise<void>
     showAlert('Backup Restored', 'All data and settings now come from the backup.');
   } catch (error) {
     log('Backup restore failed:', error);
-    showAlert('Restore Failed', error instanceof BackupNotSavedError ? NOT_SAVED : 'The backup could not be restored. Please try again.');
+    showAlert(
+      'Restore Failed',
+      error instanceof BackupNotSavedError ? NOT_SAVED : 'The backup could not be restored. Please try again.',
+    );
   }
 }
 

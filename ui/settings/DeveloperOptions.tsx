@@ -13,6 +13,7 @@ import { showAlert } from '../../platform/dialogs';
 import { useNotesStore } from '../../state';
 import type { ThemeColors } from '../../theme/colors';
 import { useTheme } from '../../theme/useTheme';
+
 import type { IconComponent } from './SettingsRows';
 
 const WHITE = '#FFFFFF';

@@ -5,6 +5,7 @@ import CreditCard from 'lucide-react-native/icons/credit-card';
 import { useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { weekdayShortName } from '../../core/dateNames';
 import {
   CUTOFF_TYPES,
   MONTHLY_PAYMENT_TYPES,
@@ -14,7 +15,6 @@ import {
   previewPayPeriod,
   type PaymentFormFields,
 } from '../../core/paymentForm';
-import { weekdayShortName } from '../../core/dateNames';
 import {
   formatMonthlyPaymentType,
   formatPaymentFrequency,
@@ -357,7 +357,9 @@ function WeekdayButtons({
               { borderColor: selected ? palette.primary : palette.border },
               selected && { backgroundColor: palette.primary },
             ]}>
-            <Text style={[styles.weekdayText, { color: selected ? WHITE : palette.text }]}>{weekdayShortName(day)}</Text>
+            <Text style={[styles.weekdayText, { color: selected ? WHITE : palette.text }]}>
+              {weekdayShortName(day)}
+            </Text>
           </Pressable>
         );
       })}

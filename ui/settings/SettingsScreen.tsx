@@ -30,6 +30,7 @@ import {
 import { useTheme } from '../../theme/useTheme';
 import { WorkScheduleForm } from '../calendar/WorkScheduleForm';
 import { Sheet } from '../common/Sheet';
+
 import { BackupSection } from './BackupSection';
 import { CurrencyPicker } from './CurrencyPicker';
 import { DeveloperOptions } from './DeveloperOptions';

@@ -10,6 +10,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { useTheme } from '../../theme/useTheme';
 import { Sheet, SheetHeader } from '../common/Sheet';
+
 import { GUIDE_PAGES, type GuidePage } from './guidePages';
 import type { IconComponent } from './SettingsRows';
 

@@ -66,7 +66,14 @@ describe('a new goal', () => {
     expect(alert).not.toHaveBeenCalled();
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(useGoalsStore.getState().goals).toEqual([
-      expect.objectContaining({ type: 'earnings', period: 'monthly', target: 12, description: '  save up ', isActive: false, current: 0 }),
+      expect.objectContaining({
+        type: 'earnings',
+        period: 'monthly',
+        target: 12,
+        description: '  save up ',
+        isActive: false,
+        current: 0,
+      }),
     ]);
   });
 

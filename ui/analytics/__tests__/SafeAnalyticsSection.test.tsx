@@ -93,8 +93,11 @@ describe('figure tiles and goal cards', () => {
     });
     await render(<SafeAnalyticsSection />);
     const cards = screen.getAllByRole('button', { name: /Target, / });
-    expect(cards.map((card) => card.props.accessibilityLabel)).toEqual(['Hours Target, Daily', 'Earnings Target, Weekly']);
-    const [hours, earnings] = cards as [typeof cards[0], typeof cards[0]];
+    expect(cards.map((card) => card.props.accessibilityLabel)).toEqual([
+      'Hours Target, Daily',
+      'Earnings Target, Weekly',
+    ]);
+    const [hours, earnings] = cards as [(typeof cards)[0], (typeof cards)[0]];
     expect(within(hours).getByText('7.3h')).toBeOnTheScreen();
     expect(within(hours).getByText('/ 8.0h')).toBeOnTheScreen();
     expect(within(hours).getByText('91%')).toBeOnTheScreen();

@@ -247,7 +247,11 @@ describe('goal progress', () => {
     await waitFor(() => expect(goalOf()?.current).toBe(2.5));
     expect(await screen.findByText('2.5h')).toBeOnTheScreen();
 
-    await act(() => useGoalsStore.getState().addGoal({ type: 'hours', period: 'weekly', target: 40, description: '', isActive: true }));
+    await act(() =>
+      useGoalsStore
+        .getState()
+        .addGoal({ type: 'hours', period: 'weekly', target: 40, description: '', isActive: true }),
+    );
     expect(useGoalsStore.getState().goals[1]?.current).toBe(0);
   });
 });

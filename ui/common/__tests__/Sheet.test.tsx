@@ -57,11 +57,19 @@ describe('Sheet', () => {
     jest.replaceProperty(Platform, 'OS', os);
     await renderSheet(presentation, jest.fn());
     const frame = screen.getByTestId('sheet-keyboard-frame');
-    await fireEvent(frame, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } }, persist() {} });
-    await act(async () => {
-      DeviceEventEmitter.emit(event, { endCoordinates: { screenX: 0, screenY: 544, width: 390, height: 300 }, duration: 0 });
+    await fireEvent(frame, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } },
+      persist() {},
     });
-    expect(StyleSheet.flatten(screen.getByTestId('sheet-keyboard-frame').props.style)).toMatchObject({ paddingBottom: 300 });
+    await act(async () => {
+      DeviceEventEmitter.emit(event, {
+        endCoordinates: { screenX: 0, screenY: 544, width: 390, height: 300 },
+        duration: 0,
+      });
+    });
+    expect(StyleSheet.flatten(screen.getByTestId('sheet-keyboard-frame').props.style)).toMatchObject({
+      paddingBottom: 300,
+    });
   });
 
   test('the text close style reads "Close"', async () => {

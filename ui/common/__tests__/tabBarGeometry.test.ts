@@ -5,10 +5,26 @@ import { tabBarGeometry } from '../tabBarGeometry';
 
 describe('tabBarGeometry', () => {
   test.each([
-    ['no insets', { top: 0, right: 0, bottom: 0, left: 0 }, { height: 78, paddingBottom: 8, paddingLeft: 8, paddingRight: 8 }],
-    ['a home indicator of 34', { top: 47, right: 0, bottom: 34, left: 0 }, { height: 104, paddingBottom: 34, paddingLeft: 8, paddingRight: 8 }],
-    ['a bottom inset under the minimum', { top: 24, right: 0, bottom: 5, left: 0 }, { height: 78, paddingBottom: 8, paddingLeft: 8, paddingRight: 8 }],
-    ['landscape side insets', { top: 0, right: 47, bottom: 21, left: 59 }, { height: 91, paddingBottom: 21, paddingLeft: 59, paddingRight: 47 }],
+    [
+      'no insets',
+      { top: 0, right: 0, bottom: 0, left: 0 },
+      { height: 78, paddingBottom: 8, paddingLeft: 8, paddingRight: 8 },
+    ],
+    [
+      'a home indicator of 34',
+      { top: 47, right: 0, bottom: 34, left: 0 },
+      { height: 104, paddingBottom: 34, paddingLeft: 8, paddingRight: 8 },
+    ],
+    [
+      'a bottom inset under the minimum',
+      { top: 24, right: 0, bottom: 5, left: 0 },
+      { height: 78, paddingBottom: 8, paddingLeft: 8, paddingRight: 8 },
+    ],
+    [
+      'landscape side insets',
+      { top: 0, right: 47, bottom: 21, left: 59 },
+      { height: 91, paddingBottom: 21, paddingLeft: 59, paddingRight: 47 },
+    ],
   ])('with %s', (_case, insets, expected) => {
     expect(tabBarGeometry(insets)).toEqual(expected);
   });
