@@ -47,6 +47,17 @@ export function timeToMinutes(time: TimeOfDay): number | null {
   return hours * 60 + minutes;
 }
 
+/**
+ * The "HH:MM" clock time of minutes since midnight, wrapped into one day, so -30 is 23:30
+ * and 1470 is 00:30. minutesToTimeOfDay(570) // => '09:30'
+ * A value that is not a finite number gives null; fractions are rounded to whole minutes.
+ */
+export function minutesToTimeOfDay(minutes: number): TimeOfDay | null {
+  if (typeof minutes !== 'number' || !Number.isFinite(minutes)) return null;
+  const wrapped = ((Math.round(minutes) % MINUTES_PER_DAY) + MINUTES_PER_DAY) % MINUTES_PER_DAY;
+  return `${pad2(Math.floor(wrapped / 60))}:${pad2(wrapped % 60)}`;
+}
+
 /** The local calendar date of a date-time. formatDateKey(new Date(2024, 4, 5)) // => '2024-05-05'; '' for an invalid date. */
 export function formatDateKey(date: Date): DateKey {
   if (!isValidDate(date)) return '';
@@ -244,64 +255,4 @@ export function parseTimeInput(text: string): TimeOfDay | null {
   }
   if (hours > 23 || minutes > 59) return null;
   return `${pad2(hours)}:${pad2(minutes)}`;
-}
-
-const TIME_TOKEN_24 = String.raw`\d{1,2}[:.]?\d{0,2}`;
-const TIME_TOKEN_12 = String.raw`\d{1,2}(?:[:.]?\d{0,2})?\s*(?:am|pm)`;
-const SEPARATOR = String.raw`\s*(?:to|-)\s*`;
-const QUICK_ENTRY_24 = new RegExp(`(${TIME_TOKEN_24})${SEPARATOR}(${TIME_TOKEN_24})`, 'i');
-const QUICK_ENTRY_12 = new RegExp(`(${TIME_TOKEN_12})${SEPARATOR}(${TIME_TOKEN_12})`, 'i');
-
-/** One "9", "9:30pm", "930 PM" token on the 12-hour clock, or null when it is not a clock time ("99am"). */
-function parseTwelveHourToken(token: string): TimeOfDay | null {
-  const afternoon = /pm/i.test(token);
-  const digits = token.replace(/[^\d:]/g, '');
-  let hours: number;
-  let minutes: number;
-  const colon = digits.indexOf(':');
-  if (colon >= 0) {
-    hours = Number(digits.slice(0, colon));
-    // "9:pm" has no minute digits and reads as 9 pm.
-    minutes = Number(digits.slice(colon + 1));
-  } else if (digits.length <= 2) {
-    hours = Number(digits);
-    minutes = 0;
-  } else {
-    hours = Number(digits.slice(0, -2));
-    minutes = Number(digits.slice(-2));
-  }
-  if (afternoon) {
-    if (hours < 12) hours += 12;
-  } else if (hours === 12) {
-    hours = 0;
-  }
-  if (!Number.isInteger(hours) || !Number.isInteger(minutes) || hours > 23 || minutes > 59) return null;
-  return `${pad2(hours)}:${pad2(minutes)}`;
-}
-
-/**
- * A typed time range such as "9am to 5pm", "09:00-17:30" or "9.30-17.45", found anywhere
- * in the text. The 24-hour form is tried first and wins whenever it matches, even when
- * its times do not read ("9-17" and "9-5pm" give nothing); the 12-hour form is tried only
- * when it does not match. Each side is a time or null; a side that is not a real clock
- * time ("9:75pm") is null.
- * parseQuickEntry('930pm to 1045pm') // => { start: '21:30', end: '22:45' }
- */
-export function parseQuickEntry(text: string): { start: TimeOfDay | null; end: TimeOfDay | null } {
-  if (typeof text !== 'string') return { start: null, end: null };
-  const twentyFour = QUICK_ENTRY_24.exec(text);
-  if (twentyFour) {
-    return {
-      start: parseTimeInput((twentyFour[1] ?? '').replace('.', ':')),
-      end: parseTimeInput((twentyFour[2] ?? '').replace('.', ':')),
-    };
-  }
-  const twelve = QUICK_ENTRY_12.exec(text);
-  if (twelve) {
-    return {
-      start: parseTwelveHourToken(twelve[1] ?? ''),
-      end: parseTwelveHourToken(twelve[2] ?? ''),
-    };
-  }
-  return { start: null, end: null };
 }

@@ -9,7 +9,7 @@ import {
   getWeekRange,
   isWithinTimeRange,
   parseDateKey,
-  parseQuickEntry,
+  minutesToTimeOfDay,
   parseTimeInput,
   presentMoment,
   timeToMinutes,
@@ -332,6 +332,23 @@ describe('formatDurationForDisplay', () => {
   });
 });
 
+describe('minutesToTimeOfDay', () => {
+  test.each([
+    [0, '00:00'],
+    [570, '09:30'],
+    [1439, '23:59'],
+    [1440, '00:00'],
+    [1470, '00:30'],
+    [-30, '23:30'],
+    [-1440, '00:00'],
+    [90.4, '01:30'],
+    [NaN, null],
+    [Infinity, null],
+  ])('%p is %p', (minutes, time) => {
+    expect(minutesToTimeOfDay(minutes)).toBe(time);
+  });
+});
+
 describe('parseTimeInput', () => {
   test.each([
     ['9:30', '09:30'],
@@ -354,39 +371,4 @@ describe('parseTimeInput', () => {
       expect(parseTimeInput(text)).toBeNull();
     },
   );
-});
-
-describe('parseQuickEntry', () => {
-  test.each([
-    ['9am to 5pm', '09:00', '17:00'],
-    ['9 am - 5 pm', '09:00', '17:00'],
-    ['9AM TO 5PM', '09:00', '17:00'],
-    ['6pm to 9pm', '18:00', '21:00'],
-    ['9:30pm-11pm', '21:30', '23:00'],
-    ['9.30pm-11pm', '21:30', '23:00'],
-    ['12am-12pm', '00:00', '12:00'],
-    ['12pm to 12:30am', '12:00', '00:30'],
-    ['930pm to 1045pm', '21:30', '22:45'],
-    ['10pm to 2am', '22:00', '02:00'],
-    ['09:00-17:30', '09:00', '17:30'],
-    ['0900 to 1730', '09:00', '17:30'],
-    ['9.30-17.45', '09:30', '17:45'],
-    ['worked 18:00-20:00 today', '18:00', '20:00'],
-    ['22:00 TO 06:00', '22:00', '06:00'],
-    ['9-17', null, null],
-    ['9 to 5', null, null],
-    ['9-5pm', null, null],
-    ['all day', null, null],
-    ['', null, null],
-    ['9am', null, null],
-    // the 24-hour pattern matches and reads each side on its own
-    ['09:00-25:00', '09:00', null],
-    ['9-17:30', null, '17:30'],
-    // a 12-hour side that is not a clock time is nothing, never an impossible time
-    ['9:75pm-10pm', null, '22:00'],
-    ['99am-5pm', null, '17:00'],
-    ['9am to 9:60pm', '09:00', null],
-  ])('%j gives %p to %p', (text, start, end) => {
-    expect(parseQuickEntry(text)).toEqual({ start, end });
-  });
 });

@@ -2,7 +2,8 @@ import Clock from 'lucide-react-native/icons/clock';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { formatTimeForDisplay, parseDateKey, parseQuickEntry } from '../../core/time';
+import { parseQuickEntry } from '../../core/quickEntry';
+import { formatTimeForDisplay, parseDateKey } from '../../core/time';
 import type { DateKey, TimeOfDay } from '../../core/types';
 import { formatBritishDayMonth } from '../../platform/dates';
 import { haptics } from '../../platform/haptics';
