@@ -1,9 +1,5 @@
-/** @type {import('jest').Config} */
-module.exports = {
-  preset: 'jest-expo',
-  // The first render of a suite loads and transforms the whole UI tree; a cold cache on a busy
-  // machine takes longer than the default five seconds.
-  testTimeout: 60_000,
+/** What every suite shares, on either platform. */
+const shared = {
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   moduleNameMapper: {
@@ -15,4 +11,32 @@ module.exports = {
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|sentry-expo|native-base|react-native-svg|lucide-react-native|idb-keyval)',
   ],
+};
+
+/**
+ * One project per phone platform, so the `Platform.OS` branches and `.ios`/`.android` files of
+ * both are run. Without a babel.config.js the platform presets leave out Expo's Babel preset,
+ * so it is handed in here, with the platform its inlines read.
+ */
+const platformProject = (platform) => ({
+  ...shared,
+  displayName: platform,
+  preset: `jest-expo/${platform}`,
+  transform: {
+    '\\.[jt]sx?$': [
+      'babel-jest',
+      {
+        presets: [require.resolve('expo/internal/babel-preset')],
+        caller: { name: 'metro', bundler: 'jest', platform },
+      },
+    ],
+  },
+});
+
+/** @type {import('jest').Config} */
+module.exports = {
+  // The first render of a suite loads and transforms the whole UI tree; a cold cache on a busy
+  // machine takes longer than the default five seconds.
+  testTimeout: 60_000,
+  projects: [platformProject('ios'), platformProject('android')],
 };

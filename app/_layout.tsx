@@ -32,7 +32,7 @@ export default function RootLayout() {
     let mounted = true;
     // The icons are drawings and need no font, so the stored documents are all there is to wait for.
     hydrateStores()
-      .catch((error: unknown) => log('Font loading error:', error))
+      .catch((error: unknown) => log('Restoring the stored documents failed:', error))
       .finally(() => {
         if (mounted) setReady(true);
       });

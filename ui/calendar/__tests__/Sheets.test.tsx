@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { AlertButton } from '../../../platform/types';
 import { useNotesStore, useOvertimeStore, useRatesStore, useSettingsStore } from '../../../state';
+import { getSwitch, isOn } from '../../../test/switch';
 import { TimePicker } from '../../common/TimePicker';
 import { renderInApp, resetStores } from '../_testRender';
 import { DayDetailsSheet } from '../DayDetailsSheet';
@@ -273,7 +274,7 @@ describe('WorkScheduleForm', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Copy Monday to all weekdays' }));
     const { workSchedule } = useSettingsStore.getState();
     expect(workSchedule).toMatchObject({ monday: null, tuesday: null, wednesday: null, thursday: null, friday: null });
-    expect(screen.getByLabelText('Friday').props.value).toBe(false);
+    expect(isOn(getSwitch('Friday'))).toBe(false);
   });
 
   test('after a copy, Tuesday changes alone; a day past midnight is stored as given', async () => {

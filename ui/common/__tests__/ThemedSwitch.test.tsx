@@ -1,6 +1,7 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render } from '@testing-library/react-native';
 import { useState } from 'react';
 
+import { getSwitch, isOn, switchColors } from '../../../test/switch';
 import { ThemedSwitch } from '../ThemedSwitch';
 
 function Host({ activeThumbColor }: { activeThumbColor?: string }) {
@@ -17,7 +18,7 @@ function Host({ activeThumbColor }: { activeThumbColor?: string }) {
   );
 }
 
-const flag = () => screen.getByRole('switch', { name: 'Flag' });
+const flag = () => getSwitch('Flag');
 
 describe('ThemedSwitch', () => {
   test.each<[string, string | undefined, string]>([
@@ -25,14 +26,12 @@ describe('ThemedSwitch', () => {
     ['the off colour when no "on" colour is given', undefined, '#FFFFFF'],
   ])('while on the thumb takes %s, natively and on the web', async (_name, active, thumbWhenOn) => {
     await render(<Host activeThumbColor={active} />);
-    expect(flag().props).toMatchObject({ value: false, thumbTintColor: '#FFFFFF', tintColor: '#111111' });
+    expect(isOn(flag())).toBe(false);
+    expect(switchColors(flag())).toMatchObject({ thumb: '#FFFFFF', offTrack: '#111111' });
     await fireEvent(flag(), 'valueChange', true);
+    expect(isOn(flag())).toBe(true);
+    expect(switchColors(flag())).toMatchObject({ thumb: thumbWhenOn, onTrack: '#222222' });
     // `activeThumbColor` is what the web switch reads; without it the thumb turns teal there.
-    expect(flag().props).toMatchObject({
-      value: true,
-      thumbTintColor: thumbWhenOn,
-      activeThumbColor: thumbWhenOn,
-      onTintColor: '#222222',
-    });
+    expect(flag().props.activeThumbColor).toBe(thumbWhenOn);
   });
 });

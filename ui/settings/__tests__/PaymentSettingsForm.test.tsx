@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useSettingsStore } from '../../../state';
+import { getSwitch, isOn, switchColors } from '../../../test/switch';
 import { colors } from '../../../theme/colors';
 import { PaymentSettingsForm } from '../PaymentSettingsForm';
 
@@ -26,7 +27,7 @@ async function open() {
 }
 
 async function switchTrackingOn() {
-  await fireEvent(screen.getByRole('switch', { name: 'Enable Payment Tracking' }), 'valueChange', true);
+  await fireEvent(getSwitch('Enable Payment Tracking'), 'valueChange', true);
 }
 
 beforeEach(async () => {
@@ -42,21 +43,18 @@ afterEach(() => {
 describe('PaymentSettingsForm', () => {
   test('with the stored defaults only the switch shows; switching on shows the monthly schedule', async () => {
     await open();
-    expect(screen.getByRole('switch', { name: 'Enable Payment Tracking' }).props.value).toBe(false);
+    expect(isOn(getSwitch('Enable Payment Tracking'))).toBe(false);
     expect(screen.queryByText('Payment Frequency')).toBeNull();
     expect(screen.queryByText('Preview')).toBeNull();
 
     const { primary, background, border } = colors.dark;
-    expect(screen.getByRole('switch', { name: 'Enable Payment Tracking' }).props).toMatchObject({
-      thumbTintColor: background,
-      tintColor: border,
-    });
+    expect(switchColors(getSwitch('Enable Payment Tracking'))).toMatchObject({ thumb: background, offTrack: border });
     await switchTrackingOn();
-    expect(screen.getByRole('switch', { name: 'Enable Payment Tracking' }).props).toMatchObject({
-      thumbTintColor: primary,
-      activeThumbColor: primary,
-      onTintColor: `${primary}80`,
+    expect(switchColors(getSwitch('Enable Payment Tracking'))).toMatchObject({
+      thumb: primary,
+      onTrack: `${primary}80`,
     });
+    expect(getSwitch('Enable Payment Tracking').props.activeThumbColor).toBe(primary);
     expect(checked('Monthly')).toBe(true);
     expect(checked('Bi-weekly')).toBe(false);
     expect(checked('Last Working Day')).toBe(true);

@@ -11,6 +11,7 @@ import {
   useRatesStore,
   useSettingsStore,
 } from '../../../state';
+import { getSwitch, isOn } from '../../../test/switch';
 import { SettingsScreen } from '../SettingsScreen';
 
 jest.mock('../../../platform/haptics', () => ({
@@ -106,11 +107,11 @@ describe('maximum weekly hours', () => {
   test('switching the alert off hides the field and keeps its text and the stored value', async () => {
     await render(<SettingsScreen />, { wrapper });
     await fireEvent.changeText(screen.getByLabelText('Maximum weekly hours'), '40.9');
-    await fireEvent(screen.getByRole('switch', { name: 'Legal Limit Alert' }), 'valueChange', false);
+    await fireEvent(getSwitch('Legal Limit Alert'), 'valueChange', false);
     expect(settings().legalLimitAlert).toBe(false);
     expect(screen.queryByLabelText('Maximum weekly hours')).toBeNull();
     expect(settings().maxWeeklyHours).toBe(40);
-    await fireEvent(screen.getByRole('switch', { name: 'Legal Limit Alert' }), 'valueChange', true);
+    await fireEvent(getSwitch('Legal Limit Alert'), 'valueChange', true);
     expect(screen.getByLabelText('Maximum weekly hours').props.value).toBe('40.9');
   });
 });
@@ -118,17 +119,17 @@ describe('maximum weekly hours', () => {
 describe('switches', () => {
   test('"Light Mode" shows off in dark mode and flipping it turns dark mode off', async () => {
     await render(<SettingsScreen />, { wrapper });
-    const lightMode = screen.getByRole('switch', { name: 'Light Mode' });
-    expect(lightMode.props.value).toBe(false);
+    const lightMode = getSwitch('Light Mode');
+    expect(isOn(lightMode)).toBe(false);
     await fireEvent(lightMode, 'valueChange', true);
     expect(settings().darkMode).toBe(false);
-    expect(screen.getByRole('switch', { name: 'Light Mode' }).props.value).toBe(true);
+    expect(isOn(getSwitch('Light Mode'))).toBe(true);
   });
 
   test('"Quick Hour Mode" follows the store and its description follows the switch', async () => {
     await render(<SettingsScreen />, { wrapper });
     expect(screen.getByText('Tap dates to enter start/end times')).toBeTruthy();
-    await fireEvent(screen.getByRole('switch', { name: 'Quick Hour Mode' }), 'valueChange', true);
+    await fireEvent(getSwitch('Quick Hour Mode'), 'valueChange', true);
     expect(settings().quickHourMode).toBe(true);
     expect(screen.getByText('Tap dates to enter hours directly')).toBeTruthy();
   });
