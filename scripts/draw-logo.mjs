@@ -1,6 +1,6 @@
 /* global Buffer */
-// Draws the app logo, assets/images/logo.png: a clock face on a rounded coral tile,
-// and the web app's home-screen icons from the same drawing into public/icons/.
+// Draws the app logo, assets/images/logo.png: a clock face on a rounded coral tile, the
+// phone app's icons beside it, and the web app's home-screen icons into public/icons/.
 // Uses only Node built-ins: `node scripts/draw-logo.mjs`.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { deflateSync } from 'node:zlib';
@@ -42,6 +42,16 @@ function colourAt(x, y) {
  */
 function fullBleedColourAt(x, y) {
   return clockAt(c + (x - c) / 0.8, c + (y - c) / 0.8);
+}
+
+/**
+ * Android's adaptive icon foreground: the clock alone on transparent, shrunk to 80 % so its ring
+ * stays inside the circle no launcher mask cuts into; the coral comes from the background colour.
+ */
+function adaptiveForegroundAt(x, y) {
+  const [sx, sy] = [c + (x - c) / 0.8, c + (y - c) / 0.8];
+  if (Math.hypot(sx - c, sy - c) > 170) return null;
+  return clockAt(sx, sy);
 }
 
 function clockAt(x, y) {
@@ -127,6 +137,12 @@ function png(size, colourOf) {
 }
 
 writeFileSync(new URL('../assets/images/logo.png', import.meta.url), png(SIZE, colourAt));
+
+// The phone app's icons (named in app.config.ts), at the 1024 pixels the stores ask for. The
+// App Store refuses transparency and iOS rounds the corners itself, so its icon is the full tile.
+const images = new URL('../assets/images/', import.meta.url);
+writeFileSync(new URL('icon.png', images), png(1024, fullBleedColourAt));
+writeFileSync(new URL('adaptive-icon.png', images), png(1024, adaptiveForegroundAt));
 
 // Home-screen icons of the web app (named in public/manifest.webmanifest and public/index.html).
 // iOS paints transparent corners black, so its icon is the full-bleed tile.
