@@ -3,20 +3,13 @@
  * span a quick hour entry logs, the wage check of the first-run form and the rows of the
  * time picker. Pure functions, so the sheets only draw what these return.
  */
+import { pad2 } from './dates';
 import { parseTypedNumber } from './numbers';
-import type { TimeOfDay } from './types';
+import { ratePricing } from './rates';
+import type { CustomRate, TimeOfDay } from './types';
 
 /** What the rate line needs of a custom rate. */
-export interface RateForDisplay {
-  id: string;
-  name: string;
-  multiplier?: number | null;
-  fixedRate?: number | null;
-}
-
-function usableNumber(value: unknown): value is number {
-  return typeof value === 'number' && Number.isFinite(value) && value !== 0;
-}
+type RateForDisplay = Pick<CustomRate, 'id' | 'name' | 'multiplier' | 'fixedRate'>;
 
 function findRate(appliedRateId: unknown, rates: readonly RateForDisplay[]): RateForDisplay | null {
   if (typeof appliedRateId !== 'string' || appliedRateId === '') return null;
@@ -35,10 +28,15 @@ export function getRateName(appliedRateId: string | undefined, rates: readonly R
  */
 export function getRateMultiplier(appliedRateId: string | undefined, rates: readonly RateForDisplay[]): string {
   const rate = findRate(appliedRateId, rates);
-  if (!rate) return '1x';
-  if (usableNumber(rate.multiplier)) return `${rate.multiplier}x`;
-  if (usableNumber(rate.fixedRate)) return `£${rate.fixedRate}/hr`;
-  return '1x';
+  const pricing = ratePricing(rate);
+  switch (pricing.kind) {
+    case 'multiplier':
+      return `${pricing.multiplier}x`;
+    case 'fixed':
+      return `£${pricing.perHour}/hr`;
+    default:
+      return '1x';
+  }
 }
 
 /** The start of every quick hour entry, 18:00. */
@@ -52,10 +50,6 @@ export type QuickHourResult =
   /** A number whose span, in whole minutes, is 0 or a day or more: it cannot be stored as typed. */
   | { kind: 'outOfRange'; minutes: number }
   | { kind: 'ok'; minutes: number; start: TimeOfDay; end: TimeOfDay };
-
-function pad2(n: number): string {
-  return String(n).padStart(2, '0');
-}
 
 /**
  * The span a quick hour text logs: from 18:00 for the typed hours, in whole minutes (halves

@@ -1,22 +1,8 @@
 import { formatFixed } from './currency';
 import { weekdayShortName } from './dateNames';
-import { parseTypedNumber, parseWholeNumber } from './numbers';
-import { WEEKDAYS, type TimeOfDay, type Weekday } from './types';
-
-/**
- * What the rates screen and the rate form need to know of a custom rate. Stored documents may
- * hold null where a number could not be read when the rate was saved, so every number is
- * checked before it is printed.
- */
-export interface RateShape {
-  name: string;
-  days: readonly string[];
-  timeRange?: { start: TimeOfDay; end: TimeOfDay } | null;
-  multiplier?: number | null;
-  fixedRate?: number | null;
-  priority: number | null;
-  color: string;
-}
+import { isUsableNumber, parseTypedNumber, parseWholeNumber } from './numbers';
+import { ratePricing } from './rates';
+import { type CustomRate, type TimeOfDay, type TimeRange, WEEKDAYS, type Weekday } from './types';
 
 /** The seven colours a rate can be marked with, in the order the form offers them. */
 export const RATE_COLORS: readonly string[] = [
@@ -48,19 +34,15 @@ export function formatRateDays(days: readonly string[]): string {
 }
 
 /** "18:00 - 23:00" for a rate with hours, null for an all-day rate. Times are printed as stored. */
-export function formatRateTimeRange(rate: Pick<RateShape, 'timeRange'>): string | null {
+export function formatRateTimeRange(rate: Pick<CustomRate, 'timeRange'>): string | null {
   const range = rate.timeRange;
   if (!range) return null;
   return `${range.start} - ${range.end}`;
 }
 
-function isUsableNumber(value: unknown): value is number {
-  return typeof value === 'number' && Number.isFinite(value);
-}
-
 /** Whether a rate multiplies the wage: it holds a multiplier that is a number other than 0. */
-export function usesMultiplier(rate: Pick<RateShape, 'multiplier'>): boolean {
-  return isUsableNumber(rate.multiplier) && rate.multiplier !== 0;
+export function usesMultiplier(rate: Pick<CustomRate, 'multiplier'>): boolean {
+  return ratePricing(rate).kind === 'multiplier';
 }
 
 /**
@@ -69,14 +51,21 @@ export function usesMultiplier(rate: Pick<RateShape, 'multiplier'>): boolean {
  * formatRateValue({ fixedRate: 12.5 })  // => '£12.50 per hour'
  * formatRateValue({ fixedRate: null })  // => '£— per hour' (an amount that could not be read)
  */
-export function formatRateValue(rate: Pick<RateShape, 'multiplier' | 'fixedRate'>): string {
-  if (usesMultiplier(rate)) return `${String(rate.multiplier)}× regular rate`;
-  const amount = rate.fixedRate;
-  return isUsableNumber(amount) ? `£${formatFixed(amount, 2)} per hour` : '£— per hour';
+export function formatRateValue(rate: Pick<CustomRate, 'multiplier' | 'fixedRate'>): string {
+  const pricing = ratePricing(rate);
+  switch (pricing.kind) {
+    case 'multiplier':
+      return `${String(pricing.multiplier)}× regular rate`;
+    case 'fixed':
+      return `£${formatFixed(pricing.perHour, 2)} per hour`;
+    default:
+      // A fixed rate of 0 prices at the wage but is still shown as stored.
+      return isUsableNumber(rate.fixedRate) ? `£${formatFixed(rate.fixedRate, 2)} per hour` : '£— per hour';
+  }
 }
 
 /** "Priority: 2"; a priority that could not be read prints "Priority: —", never "Priority: NaN". */
-export function formatRatePriority(rate: Pick<RateShape, 'priority'>): string {
+export function formatRatePriority(rate: Pick<CustomRate, 'priority'>): string {
   return `Priority: ${isUsableNumber(rate.priority) ? String(rate.priority) : '—'}`;
 }
 
@@ -86,7 +75,7 @@ const DEFAULT_RATE_COLOR = RATE_COLORS[0] ?? '#FF6B6B';
  * The colour a rate is marked with. A restored rate may lack one; it is then drawn (and
  * opens in the form) in the form's first colour rather than in no colour at all.
  */
-export function rateColor(rate: Pick<RateShape, 'color'>): string {
+export function rateColor(rate: Pick<CustomRate, 'color'>): string {
   return typeof rate.color === 'string' && rate.color !== '' ? rate.color : DEFAULT_RATE_COLOR;
 }
 
@@ -121,7 +110,7 @@ function isWeekday(day: unknown): day is Weekday {
 }
 
 /** The form's starting values: from the rate being edited, or the defaults of a new rate. */
-export function initialRateFormValues(rate?: RateShape | null): RateFormValues {
+export function initialRateFormValues(rate?: CustomRate | null): RateFormValues {
   if (!rate) {
     return {
       name: '',
@@ -159,7 +148,7 @@ export function canSaveRate(values: Pick<RateFormValues, 'name' | 'days'>): bool
 export interface RateFields {
   name: string;
   days: Weekday[];
-  timeRange: { start: TimeOfDay; end: TimeOfDay } | undefined;
+  timeRange: TimeRange | undefined;
   multiplier: number | undefined;
   fixedRate: number | undefined;
   priority: number;

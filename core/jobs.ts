@@ -1,8 +1,8 @@
 import { formatMoney } from './currency';
 import { shortMonthName, shortWeekdayName } from './dateNames';
-import { parseTypedNumber } from './numbers';
+import { isUsableNumber, parseTypedNumber } from './numbers';
 import { formatDateKey, parseDateKey } from './time';
-import type { DateKey } from './types';
+import type { DateKey, JobStatus } from './types';
 
 /**
  * What the jobs screens need to know of a client job. Stored documents may hold null where a
@@ -21,11 +21,9 @@ export interface JobShape {
   notes?: string | null;
 }
 
-export type JobStatusValue = 'not_started' | 'in_progress' | 'completed';
-
 /** The statuses in the order the form offers them and a badge tap cycles through them. */
 export const JOB_STATUSES: readonly {
-  value: JobStatusValue;
+  value: JobStatus;
   label: string;
   color: string;
 }[] = [
@@ -56,13 +54,9 @@ export function formatStatusBadge(status: string): string {
  * A status outside the cycle counts as standing before its start.
  * nextJobStatus('completed') // => 'not_started'
  */
-export function nextJobStatus(status: string): JobStatusValue {
+export function nextJobStatus(status: string): JobStatus {
   const index = JOB_STATUSES.findIndex((s) => s.value === status);
   return JOB_STATUSES[(index + 1) % JOB_STATUSES.length]?.value ?? 'not_started';
-}
-
-function isUsableNumber(value: unknown): value is number {
-  return typeof value === 'number' && Number.isFinite(value);
 }
 
 /** Estimated hours times the rate, unrounded; 0 when either could not be read. */

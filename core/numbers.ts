@@ -45,3 +45,11 @@ export function parseWholeNumber(text: string): number | null {
   // '-0' is typed zero.
   return value === 0 ? 0 : value;
 }
+
+/**
+ * A number that can be computed with: finite, so not null, NaN, Infinity or a text. Stored
+ * documents hold null where a field could not be read, and every reader checks with this.
+ */
+export function isUsableNumber(value: unknown): value is number {
+  return typeof value === 'number' && Number.isFinite(value);
+}

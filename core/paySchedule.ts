@@ -11,7 +11,7 @@
  * `startDate` that is not a real "YYYY-MM-DD" date counts as absent. No function throws on
  * stored settings, and none returns an invalid date for a valid `now`.
  */
-import { parseDateKey, presentMoment } from './time';
+import { addLocalDays, calendarDaysBetween, localDate, parseDateKey, presentMoment, startOfDay } from './dates';
 import { type Weekday, WEEKDAYS_BY_DAY_INDEX } from './types';
 
 export type PaymentFrequency = 'monthly' | 'bi_weekly' | 'weekly';
@@ -151,34 +151,6 @@ interface YearMonth {
   month: number;
 }
 
-/** Local midnight of a calendar date; months and days out of range roll over. Years 0-99 stay as given. */
-function localDate(year: number, month: number, day: number): Date {
-  const date = new Date(2000, 0, 1);
-  date.setFullYear(year, month, day);
-  return date;
-}
-
-/** The same local time of day, `days` calendar days on (a DST day is still one day). */
-function addDays(date: Date, days: number): Date {
-  const result = new Date(date.getTime());
-  result.setDate(result.getDate() + days);
-  return result;
-}
-
-function startOfDay(date: Date): Date {
-  return localDate(date.getFullYear(), date.getMonth(), date.getDate());
-}
-
-/** Calendar days from the local date of `from` to that of `to`, whatever the times of day. */
-function calendarDaysBetween(from: Date, to: Date): number {
-  const utcDay = (d: Date) => {
-    const u = new Date(0);
-    u.setUTCFullYear(d.getFullYear(), d.getMonth(), d.getDate());
-    return u.getTime();
-  };
-  return Math.round((utcDay(to) - utcDay(from)) / 86_400_000);
-}
-
 function shiftMonth({ year, month }: YearMonth, delta: number): YearMonth {
   const total = year * 12 + month + delta;
   const y = Math.floor(total / 12);
@@ -200,18 +172,18 @@ function dayOfMonth(ym: YearMonth, day: number): Date {
 
 function lastWorkingDay(ym: YearMonth): Date {
   let date = dayOfMonth(ym, 31);
-  while (date.getDay() === 0 || date.getDay() === 6) date = addDays(date, -1);
+  while (date.getDay() === 0 || date.getDay() === 6) date = addLocalDays(date, -1);
   return date;
 }
 
 function lastWeekdayOf(ym: YearMonth, weekday: number): Date {
   const last = dayOfMonth(ym, 31);
-  return addDays(last, -((last.getDay() - weekday + 7) % 7));
+  return addLocalDays(last, -((last.getDay() - weekday + 7) % 7));
 }
 
 function firstWeekdayOf(ym: YearMonth, weekday: number): Date {
   const first = localDate(ym.year, ym.month, 1);
-  return addDays(first, (weekday - first.getDay() + 7) % 7);
+  return addLocalDays(first, (weekday - first.getDay() + 7) % 7);
 }
 
 /** True while `now` is before the first moment of the day `day` (the "now ≤ day" test). */
@@ -257,7 +229,7 @@ function monthlyPaymentDate(ym: YearMonth, s: Schedule): Date {
     case 'first_weekday':
       return firstWeekdayOf(ym, s.weekday);
     case 'cutoff_system':
-      return addDays(cutoffDate(ym, s), s.daysAfterCutoff);
+      return addLocalDays(cutoffDate(ym, s), s.daysAfterCutoff);
     case 'last_working_day':
     default:
       return lastWorkingDay(ym);
@@ -300,12 +272,12 @@ function biWeeklyPaymentDate(t: Date, s: Schedule): Date {
   if (!s.startDate) return new Date(t.getTime());
   // Counted in calendar days, so a DST change between the start date and t moves nothing.
   const k = Math.floor(calendarDaysBetween(s.startDate, t) / 14);
-  return addDays(s.startDate, (k + 1) * 14);
+  return addLocalDays(s.startDate, (k + 1) * 14);
 }
 
 function weeklyPaymentDate(t: Date, s: Schedule): Date {
   const step = (s.paymentDay - t.getDay() + 7) % 7;
-  return addDays(t, step === 0 ? 7 : step);
+  return addLocalDays(t, step === 0 ? 7 : step);
 }
 
 function currentPeriod(now: Date, s: Schedule): PayPeriod {
@@ -314,11 +286,11 @@ function currentPeriod(now: Date, s: Schedule): PayPeriod {
       return currentMonthlyPeriod(now, s);
     case 'bi_weekly': {
       const end = biWeeklyPaymentDate(now, s);
-      return period(addDays(end, -14), end, end);
+      return period(addLocalDays(end, -14), end, end);
     }
     case 'weekly': {
       const end = weeklyPaymentDate(now, s);
-      return period(addDays(end, -7), end, end);
+      return period(addLocalDays(end, -7), end, end);
     }
     default: {
       // The calendar month; the start is exclusive, so it is the last day of the month before.
@@ -388,11 +360,11 @@ export function getNextPayPeriod(settings: PaymentSettings, now: Date = new Date
       return period(start, payday, payday);
     }
     case 'bi_weekly': {
-      const end = addDays(current.paymentDate, 14);
+      const end = addLocalDays(current.paymentDate, 14);
       return period(start, end, end);
     }
     case 'weekly': {
-      const end = addDays(current.paymentDate, 7);
+      const end = addLocalDays(current.paymentDate, 7);
       return period(start, end, end);
     }
     default:

@@ -5,32 +5,14 @@
  * never parsed as UTC. Unreadable input gives a documented "nothing", never an exception
  * or an Invalid Date.
  */
+import { formatDateKey, isValidDate, localDate, pad2 } from './dates';
 import { type DateKey, type TimeOfDay, type Weekday, WEEKDAYS_BY_DAY_INDEX } from './types';
 
 export { formatMoney } from './currency';
+// Long imported from here; their home is core/dates.
+export { formatDateKey, parseDateKey, presentMoment } from './dates';
 
 const MINUTES_PER_DAY = 1440;
-
-function pad2(n: number): string {
-  return String(n).padStart(2, '0');
-}
-
-function isValidDate(date: unknown): date is Date {
-  return date instanceof Date && !Number.isNaN(date.getTime());
-}
-
-/** The moment given, or the clock when none (or an invalid date) is given, so a bad `now` never reaches a calculation. */
-export function presentMoment(now?: Date): Date {
-  return isValidDate(now) ? now : new Date();
-}
-
-/** Local midnight of a calendar date; full years, so year 99 stays 99 (new Date(99, …) means 1999). */
-function localDate(year: number, month: number, day: number): Date {
-  const date = new Date(2000, 0, 1);
-  date.setFullYear(year, month, day);
-  date.setHours(0, 0, 0, 0);
-  return date;
-}
 
 /**
  * Minutes since midnight of an "HH:MM" time, or null when it is not a clock time.
@@ -56,30 +38,6 @@ export function minutesToTimeOfDay(minutes: number): TimeOfDay | null {
   if (typeof minutes !== 'number' || !Number.isFinite(minutes)) return null;
   const wrapped = ((Math.round(minutes) % MINUTES_PER_DAY) + MINUTES_PER_DAY) % MINUTES_PER_DAY;
   return `${pad2(Math.floor(wrapped / 60))}:${pad2(wrapped % 60)}`;
-}
-
-/** The local calendar date of a date-time. formatDateKey(new Date(2024, 4, 5)) // => '2024-05-05'; '' for an invalid date. */
-export function formatDateKey(date: Date): DateKey {
-  if (!isValidDate(date)) return '';
-  const year = date.getFullYear();
-  const yearText = year < 0 ? `-${String(-year).padStart(4, '0')}` : String(year).padStart(4, '0');
-  return `${yearText}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}`;
-}
-
-/**
- * Local midnight of a "YYYY-MM-DD" key, or null for anything that is not a real date
- * ("2024-02-30", "2024-5-1", "").
- */
-export function parseDateKey(key: DateKey): Date | null {
-  if (typeof key !== 'string') return null;
-  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(key);
-  if (!match) return null;
-  const year = Number(match[1]);
-  const month = Number(match[2]) - 1;
-  const day = Number(match[3]);
-  const date = localDate(year, month, day);
-  if (date.getFullYear() !== year || date.getMonth() !== month || date.getDate() !== day) return null;
-  return date;
 }
 
 /** The lowercase weekday name of a date-time's local date, or null for an invalid date. */

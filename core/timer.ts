@@ -3,32 +3,15 @@
  * long it has run, and whether it looks forgotten. The timer is stored as a local date and a
  * clock time without seconds, so every figure here counts from the start of that minute.
  */
+import { calendarDaysBetween } from './dates';
 import { formatDurationForDisplay, formatTimeForDisplay, parseDateKey, presentMoment, timeToMinutes } from './time';
-import type { DateKey, TimeOfDay } from './types';
+import type { ActiveTimer } from './types';
 
 /** A stored timer: both members null while it is stopped. */
-export interface TimerStart {
-  startTime: TimeOfDay | null;
-  startDate: DateKey | null;
-}
+export type TimerStart = ActiveTimer;
 
 /** Past this many minutes a timer found running is taken for a forgotten clock-out. */
 export const FORGOTTEN_TIMER_MINUTES = 16 * 60;
-
-const DAY_MS = 24 * 60 * 60 * 1000;
-
-/** Calendar days from the start's date to today's, counted on local midnights. */
-function daysBetween(start: Date, now: Date): number {
-  const midnight = (date: Date) => {
-    const day = new Date(date.getTime());
-    day.setHours(0, 0, 0, 0);
-    return day;
-  };
-  const from = midnight(start);
-  const to = midnight(now);
-  // Rounded: a day with a daylight-saving change is 23 or 25 hours long.
-  return Math.round((to.getTime() - from.getTime()) / DAY_MS);
-}
 
 /** The local moment a timer started, or null when it is stopped or its start cannot be read. */
 export function timerStartMoment(timer: TimerStart | null | undefined): Date | null {
@@ -54,7 +37,7 @@ export function timerElapsedMinutes(timer: TimerStart | null | undefined, now?: 
   // The stored clock time, not the start moment's: a start inside a spring-forward gap
   // (02:30) is still counted from 02:30, as stopping measures it.
   const nowMinutes = present.getHours() * 60 + present.getMinutes();
-  return Math.max(0, daysBetween(start, present) * 24 * 60 + nowMinutes - startMinutes);
+  return Math.max(0, calendarDaysBetween(start, present) * 24 * 60 + nowMinutes - startMinutes);
 }
 
 /** True when the timer has run for more than 16 hours. */
@@ -82,7 +65,7 @@ export function describeTimer(timer: TimerStart | null | undefined, now?: Date):
   const minutes = timerElapsedMinutes(timer, present);
   if (!start || minutes === null || !timer?.startTime) return null;
   const time = formatTimeForDisplay(timer.startTime);
-  const days = daysBetween(start, present);
+  const days = calendarDaysBetween(start, present);
   const started =
     days <= 0 ? `Started ${time}` : days === 1 ? `Started yesterday, ${time}` : `Started ${days} days ago, ${time}`;
   return { started, elapsed: formatDurationForDisplay(minutes), minutes };

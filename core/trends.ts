@@ -5,7 +5,7 @@
  */
 import { formatFixed, formatMoney } from './currency';
 import { shortWeekdayName } from './dateNames';
-import { formatDateKey } from './time';
+import { addLocalDays, atNoon, daysBefore, formatDateKey } from './dates';
 import type { DateKey } from './types';
 
 export type TrendMetric = 'earnings' | 'hours';
@@ -29,10 +29,8 @@ export interface TrendSource {
 
 const hoursOf = (figures: Minutes) => (figures.totalRegularMinutes + figures.totalOvertimeMinutes) / 60;
 
-/** The local calendar date `days` before `now` (taken at noon, so a clock change never moves it). */
-function daysBefore(now: Date, days: number): Date {
-  return new Date(now.getFullYear(), now.getMonth(), now.getDate() - days, 12);
-}
+/** Noon of the local calendar day `days` before `now`. */
+const noonBefore = (now: Date, days: number): Date => addLocalDays(atNoon(now), -days);
 
 /**
  * The chart's points, oldest first. "week": today and the six days before it, labelled
@@ -48,13 +46,13 @@ export function buildTrendSeries(
   const points: TrendPoint[] = [];
   if (range === 'month') {
     for (let k = 3; k >= 0; k--) {
-      const week = source.getWeekData(formatDateKey(daysBefore(now, 7 * k)));
+      const week = source.getWeekData(daysBefore(now, 7 * k));
       points.push({ label: `Week ${4 - k}`, value: metric === 'earnings' ? week.totalEarnings : hoursOf(week) });
     }
     return points;
   }
   for (let i = 6; i >= 0; i--) {
-    const date = daysBefore(now, i);
+    const date = noonBefore(now, i);
     const day = source.getDayData(formatDateKey(date));
     points.push({ label: shortWeekdayName(date), value: metric === 'earnings' ? day.earnings : hoursOf(day) });
   }

@@ -36,3 +36,57 @@ export interface WorkDay {
 
 /** The weekly schedule; null for a day without scheduled hours (all of that day's time is overtime). */
 export type WorkSchedule = Record<Weekday, WorkDay | null>;
+
+/** The hours within which a rate applies; `end` before `start` runs past midnight. */
+export interface TimeRange {
+  start: TimeOfDay;
+  end: TimeOfDay;
+}
+
+/**
+ * A custom overtime rate: a multiple of the wage or a fixed amount per hour. The rate form
+ * stores whatever its number fields read, so `multiplier`, `fixedRate` and `priority` may be
+ * null (a field without a number); pricing then falls back to the wage (see `ratePricing`),
+ * and such a priority orders after every numbered one.
+ */
+export interface CustomRate {
+  /** "rate-" and the creation time in milliseconds, e.g. "rate-1715781600000". */
+  id: string;
+  name: string;
+  /** The weekdays the rate applies on, in the order picked. */
+  days: Weekday[];
+  /** Absent (or null in a restored document): all day. */
+  timeRange?: TimeRange | null;
+  multiplier?: number | null;
+  fixedRate?: number | null;
+  /** Higher wins when several rates apply. */
+  priority: number | null;
+  color: string;
+}
+
+/** A client job's progress. */
+export type JobStatus = 'not_started' | 'in_progress' | 'completed';
+
+/** One logged span, classified once when it was logged or last re-timed. */
+export interface OvertimeEntry {
+  /** The date, a hyphen and the creation time in milliseconds, e.g. "2024-03-05-1709625600000". */
+  id: string;
+  date: DateKey;
+  start: TimeOfDay;
+  /** Before `start` when the span runs past midnight; the span stays filed under `date`. */
+  end: TimeOfDay;
+  /** Whole minutes. */
+  duration: number;
+  isRegularHours: boolean;
+  /** The custom rate matched for overtime; absent for regular hours and when none applied. */
+  appliedRateId?: string;
+}
+
+/** The logged entries by date, each date's list in the order added. */
+export type EntriesByDate = Record<DateKey, OvertimeEntry[]>;
+
+/** A running timer's start; both null while no timer runs. */
+export interface ActiveTimer {
+  startTime: TimeOfDay | null;
+  startDate: DateKey | null;
+}

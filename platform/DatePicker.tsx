@@ -1,8 +1,8 @@
 import DateTimePicker from '@react-native-community/datetimepicker';
 
-import type { DatePickerProps } from './types';
+import { startOfDay } from '../core/dates';
 
-const localMidnight = (date: Date): Date => new Date(date.getFullYear(), date.getMonth(), date.getDate());
+import type { DatePickerProps } from './types';
 
 /** The system date picker in date mode with its default presentation (a dialog on Android). */
 export function DatePicker({ value, onChange, minimumDate, maximumDate, accessibilityLabel }: DatePickerProps) {
@@ -13,7 +13,7 @@ export function DatePicker({ value, onChange, minimumDate, maximumDate, accessib
       minimumDate={minimumDate}
       maximumDate={maximumDate}
       accessibilityLabel={accessibilityLabel}
-      onValueChange={(_event, date) => onChange(localMidnight(date))}
+      onValueChange={(_event, date) => onChange(startOfDay(date))}
       onDismiss={() => onChange(undefined)}
     />
   );

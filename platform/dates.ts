@@ -8,9 +8,9 @@
  */
 
 import { monthName as monthOf, shortMonthName, weekdayName as weekdayOf } from '../core/dateNames';
+import { pad2 } from '../core/dates';
 
 const isValid = (date: Date): boolean => !Number.isNaN(date.getTime());
-const pad2 = (value: number): string => String(value).padStart(2, '0');
 
 /** Formats with Intl, or with the English fallback where the runtime lacks the locale data. */
 function format(

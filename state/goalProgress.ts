@@ -2,7 +2,7 @@
  * Goal progress measured from the logged time. Stateless: every function reads the goals
  * store and the work entries store at the moment it is called.
  */
-import { formatDateKey, presentMoment } from '../core/time';
+import { daysBefore, endOfDayAfter, formatDateKey, localDate, presentMoment } from '../core/dates';
 
 import { type Goal, isGoalMet, useGoalsStore } from './goals';
 import { useOvertimeStore } from './overtime';
@@ -13,23 +13,6 @@ interface Figures {
 }
 
 const hoursOf = (figures: Figures) => (figures.totalRegularMinutes + figures.totalOvertimeMinutes) / 60;
-
-/** The local date `days` calendar days before `now`, as a key (taken at noon, so no clock change moves it). */
-function daysBefore(now: Date, days: number): string {
-  const date = new Date(now.getTime());
-  date.setHours(12, 0, 0, 0);
-  date.setFullYear(now.getFullYear(), now.getMonth(), now.getDate() - days);
-  return formatDateKey(date);
-}
-
-/** End of the local day `days` after `now`: 23:59:59.999. */
-function endOfDayAfter(now: Date, days: number): Date {
-  const date = new Date(now.getTime());
-  date.setHours(12, 0, 0, 0);
-  date.setFullYear(now.getFullYear(), now.getMonth(), now.getDate() + days);
-  date.setHours(23, 59, 59, 999);
-  return date;
-}
 
 /** The value a goal measures now: hours (with their fraction) or earnings of its current period. */
 function measure(goal: Goal, now: Date): number {
@@ -142,10 +125,7 @@ export function getTimeUntilDeadline(goal: Pick<Goal, 'period'>, now?: Date): nu
       deadline = endOfDayAfter(moment, (7 - moment.getDay()) % 7);
       break;
     case 'monthly': {
-      const lastDay = new Date(moment.getTime());
-      lastDay.setHours(12, 0, 0, 0);
-      lastDay.setFullYear(moment.getFullYear(), moment.getMonth() + 1, 0);
-      deadline = endOfDayAfter(lastDay, 0);
+      deadline = endOfDayAfter(localDate(moment.getFullYear(), moment.getMonth() + 1, 0, 12), 0);
       break;
     }
     default:

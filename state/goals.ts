@@ -1,7 +1,7 @@
 import { keyValueStorage } from '../platform/storage';
 import type { KeyValueStorage } from '../platform/types';
 
-import { applyChanges, flag, isListOf, isoStamp, nextRecordId, numberOrNull, text } from './_records';
+import { applyChanges, flag, isListOf, isoStamp, nextRecordId, numberOrNull, presentMs, text } from './_records';
 import { createStore } from './store';
 
 export type GoalType = 'hours' | 'earnings';
@@ -37,7 +37,8 @@ export interface GoalsData {
 }
 
 export interface GoalsActions {
-  addGoal(goal: NewGoal): void;
+  /** Adds the goal with an id and a creation stamp of `now` (the clock when not given). */
+  addGoal(goal: NewGoal, now?: Date): void;
   updateGoal(id: string, changes: Partial<Goal>): void;
   deleteGoal(id: string): void;
   toggleGoal(id: string): void;
@@ -90,8 +91,8 @@ export function createGoalsStore(storage: KeyValueStorage = keyValueStorage) {
       return {
         goals: [],
 
-        addGoal: ({ type, period, target, description, isActive }) => {
-          const now = Date.now();
+        addGoal: ({ type, period, target, description, isActive }, at) => {
+          const now = presentMs(at);
           const goal: Goal = {
             type,
             period,

@@ -1,5 +1,6 @@
+import { isRealDateKey } from '../core/dates';
 import { getStatusColor } from '../core/jobs';
-import type { DateKey } from '../core/types';
+import type { DateKey, JobStatus } from '../core/types';
 import { keyValueStorage } from '../platform/storage';
 import type { KeyValueStorage } from '../platform/types';
 
@@ -17,7 +18,8 @@ import {
 } from './_records';
 import { createStore } from './store';
 
-export type JobStatus = 'not_started' | 'in_progress' | 'completed';
+// Declared in core/; named here too for the callers that import it from the store.
+export type { JobStatus };
 
 export type JobsPanelState = 'hidden' | 'collapsed' | 'visible';
 
@@ -78,24 +80,6 @@ export function getDefaultJobColor(status: string): string {
 }
 
 const isNonEmptyText = (value: unknown): value is string => typeof value === 'string' && value !== '';
-
-const DAYS_IN_MONTH = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
-
-/**
- * Whether a text is a real "YYYY-MM-DD" calendar date. Such keys compare as text in
- * calendar order, so the date tests below need no Date objects (a month of queries runs
- * them for every job on every day).
- */
-function isRealDateKey(key: unknown): key is DateKey {
-  if (typeof key !== 'string' || !/^\d{4}-\d{2}-\d{2}$/.test(key)) return false;
-  const year = Number(key.slice(0, 4));
-  const month = Number(key.slice(5, 7));
-  const day = Number(key.slice(8, 10));
-  if (month < 1 || month > 12 || day < 1) return false;
-  const leap = (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
-  const length = month === 2 && leap ? 29 : (DAYS_IN_MONTH[month - 1] as number);
-  return day <= length;
-}
 
 /** Both ends inclusive; a date or job date that is not a real date makes the test false. */
 export function isDateInJobRange(job: Pick<Job, 'startDate' | 'endDate'>, date: DateKey): boolean {

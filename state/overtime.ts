@@ -1,47 +1,43 @@
-import { getCurrentPayPeriod, getNextPayPeriod } from '../core/paySchedule';
+import { clockTime } from '../core/dates';
 import {
-  calculateDuration,
-  formatDateKey,
-  getMonthData as buildMonthData,
-  getWeekday,
-  getWeekRange,
-  isWithinTimeRange,
-  parseDateKey,
-  presentMoment,
-  sumDayTotals,
-  timeToMinutes,
-  type MonthTotals,
-} from '../core/time';
-import type { DateKey, TimeOfDay, Weekday } from '../core/types';
+  currentPayPeriodData,
+  dayData,
+  type DayData,
+  entriesOfDate,
+  monthData,
+  type MonthData,
+  nextPayPeriodData,
+  payPeriodData,
+  type PayPeriodData,
+  type Prices,
+  weekData,
+  type WeekData,
+} from '../core/figures';
+import type { PaymentSettings } from '../core/paySchedule';
+import { classify, priceEntry } from '../core/pricing';
+import { indexRates, type RatesById } from '../core/rates';
+import { calculateDuration, formatDateKey, parseDateKey, presentMoment, timeToMinutes } from '../core/time';
+import type {
+  ActiveTimer,
+  CustomRate,
+  DateKey,
+  EntriesByDate,
+  OvertimeEntry,
+  TimeOfDay,
+  WorkSchedule,
+} from '../core/types';
 import { keyValueStorage } from '../platform/storage';
 import type { KeyValueStorage } from '../platform/types';
 
 import { applyChanges } from './_records';
+import { appPricing } from './appPricing';
 import { recordOfListsOf } from './checks';
-import { type CustomRate, isUsableNumber, matchRate, useRatesStore } from './rates';
-import { useSettingsStore } from './settings';
+import { defaultPaymentSettings } from './settings';
 import { cachedRecordOfListsWriter, createStore, isPlainObject } from './store';
 
-/** One logged span, classified once when it was logged or last re-timed. */
-export interface OvertimeEntry {
-  /** The date, a hyphen and the creation time in milliseconds, e.g. "2024-03-05-1709625600000". */
-  id: string;
-  date: DateKey;
-  start: TimeOfDay;
-  /** Before `start` when the span runs past midnight; the span stays filed under `date`. */
-  end: TimeOfDay;
-  /** Whole minutes. */
-  duration: number;
-  isRegularHours: boolean;
-  /** The custom rate matched for overtime; absent for regular hours and when none applied. */
-  appliedRateId?: string;
-}
-
-/** Both null while no timer runs. */
-export interface ActiveTimer {
-  startTime: TimeOfDay | null;
-  startDate: DateKey | null;
-}
+// Declared in core/; named here too for the callers that import them from the store.
+export type { ActiveTimer, DayData, MonthData, OvertimeEntry, PayPeriodData, WeekData };
+export { priceEntry };
 
 export interface NewOvertimeEntry {
   date: DateKey;
@@ -54,47 +50,8 @@ export type OvertimeEntryChanges = Partial<
   Pick<OvertimeEntry, 'start' | 'end' | 'duration' | 'isRegularHours' | 'appliedRateId'>
 >;
 
-export interface DayData {
-  date: DateKey;
-  entries: OvertimeEntry[];
-  totalRegularMinutes: number;
-  totalOvertimeMinutes: number;
-  /** Unrounded, in the chosen currency. */
-  earnings: number;
-}
-
-export interface WeekData {
-  /** The Monday. */
-  weekStart: DateKey;
-  /** The Sunday. */
-  weekEnd: DateKey;
-  /** Monday to Sunday. */
-  days: DayData[];
-  totalRegularMinutes: number;
-  totalOvertimeMinutes: number;
-  totalEarnings: number;
-}
-
-export type MonthData = MonthTotals<DayData>;
-
-export interface PayPeriodData {
-  /** The day the period starts on; it belongs to the period before. */
-  periodStart: DateKey;
-  /** The period's last day, included. */
-  periodEnd: DateKey;
-  /** The payment date of the current pay period, whichever period was asked for. */
-  paymentDate: DateKey;
-  /** Only the days with at least one entry, in date order. */
-  days: DayData[];
-  totalRegularMinutes: number;
-  totalOvertimeMinutes: number;
-  totalEarnings: number;
-  /** The present moment lies after the start and not after the end. */
-  isCurrent: boolean;
-}
-
 export interface OvertimeData {
-  entries: Record<DateKey, OvertimeEntry[]>;
+  entries: EntriesByDate;
   activeTimer: ActiveTimer;
 }
 
@@ -140,7 +97,6 @@ export type OvertimeState = OvertimeData & OvertimeActions & OvertimeQueries;
 export const OVERTIME_KEY = 'overtime-storage';
 
 const NO_TIMER: ActiveTimer = { startTime: null, startDate: null };
-const NO_ENTRIES: readonly OvertimeEntry[] = [];
 
 const isTextNullOrAbsent = (value: unknown) => value === undefined || value === null || typeof value === 'string';
 
@@ -170,10 +126,6 @@ export const isStoredEntries = recordOfListsOf(isStoredEntry);
 
 export const isStoredTimer = (value: unknown): boolean =>
   isPlainObject(value) && isTextNullOrAbsent(value.startTime) && isTextNullOrAbsent(value.startDate);
-
-function hasOwn(record: object, key: string): boolean {
-  return Object.prototype.hasOwnProperty.call(record, key);
-}
 
 /**
  * A new entries record with one date's list replaced, or removed when `list` is null. Ten years
@@ -205,98 +157,63 @@ function withDateList(
   return next;
 }
 
-/** The weekday of a date key's local midnight, or null for a key that is not a date. */
-function weekdayOfKey(date: DateKey): Weekday | null {
-  const midnight = parseDateKey(date);
-  return midnight ? getWeekday(midnight) : null;
+/**
+ * What the entries store classifies and prices with, read at the moment of use: the weekly
+ * schedule, the wage, the custom rates and the pay schedule. The app hands in its settings
+ * and rates stores (state/appPricing.ts); a test hands in its own.
+ */
+export interface PricingInputs {
+  workSchedule(): WorkSchedule;
+  hourlyWage(): number;
+  rates(): readonly CustomRate[];
+  paymentSettings(): PaymentSettings;
 }
 
-/** "HH:MM" of a date-time's local clock, seconds dropped. */
-function clockTime(date: Date): TimeOfDay {
-  return `${String(date.getHours()).padStart(2, '0')}:${String(date.getMinutes()).padStart(2, '0')}`;
-}
-
-/** A local date-time from calendar parts; days out of range roll over, and years 0-99 stay as given. */
-function localMoment(year: number, month: number, day: number, hours = 0, minutes = 0, seconds = 0, ms = 0): Date {
-  const date = new Date(2000, 0, 1);
-  date.setFullYear(year, month, day);
-  date.setHours(hours, minutes, seconds, ms);
-  return date;
-}
+const NO_WORK_DAYS: WorkSchedule = {
+  monday: null,
+  tuesday: null,
+  wednesday: null,
+  thursday: null,
+  friday: null,
+  saturday: null,
+  sunday: null,
+};
 
 /**
- * Decides regular hours against the current schedule and matches a rate against the current
- * rates. All or nothing: one minute outside the scheduled hours makes the whole span overtime.
+ * Inputs that price nothing: no scheduled hours, no wage, no rates, no pay schedule. A store
+ * made only to read a document (the defaults a backup restore fills in) needs no more.
  */
-function classify(
-  date: DateKey,
-  start: TimeOfDay,
-  end: TimeOfDay,
-): Pick<OvertimeEntry, 'isRegularHours' | 'appliedRateId'> {
-  const weekday = weekdayOfKey(date);
-  const workDay = weekday ? useSettingsStore.getState().workSchedule[weekday] : null;
-  const isRegularHours = workDay ? isWithinTimeRange(start, end, workDay.start, workDay.end) : false;
-  const appliedRateId = matchRate(useRatesStore.getState().rates, weekday, start, end, isRegularHours);
-  return appliedRateId === undefined ? { isRegularHours } : { isRegularHours, appliedRateId };
-}
+export const NO_PRICING: PricingInputs = {
+  workSchedule: () => NO_WORK_DAYS,
+  hourlyWage: () => 0,
+  rates: () => [],
+  paymentSettings: defaultPaymentSettings,
+};
 
-/** Whole minutes of a stored entry; a duration that is not a number counts as 0. */
-function minutesOf(entry: OvertimeEntry): number {
-  return Number.isFinite(entry.duration) ? entry.duration : 0;
-}
-
-/**
- * What one entry earns: regular hours at the wage; overtime by its rate's usable non-zero
- * multiplier, else its usable non-zero fixed rate, else at the wage (also when the rate was
- * deleted). A wage that is not a number (stored as null) prices at 0 rather than NaN.
- * With a wage of 20, 90 minutes of overtime at a 1.5 multiplier earn 45.
- */
-export function priceEntry(entry: OvertimeEntry, wage: number, ratesById: ReadonlyMap<string, CustomRate>): number {
-  const hours = minutesOf(entry) / 60;
-  if (!Number.isFinite(wage)) wage = 0;
-  if (entry.isRegularHours === true) return hours * wage;
-  const rate = typeof entry.appliedRateId === 'string' ? ratesById.get(entry.appliedRateId) : undefined;
-  if (rate) {
-    if (isUsableNumber(rate.multiplier) && Number.isFinite(rate.multiplier) && rate.multiplier !== 0) {
-      return hours * wage * rate.multiplier;
-    }
-    if (isUsableNumber(rate.fixedRate) && Number.isFinite(rate.fixedRate) && rate.fixedRate !== 0) {
-      return hours * rate.fixedRate;
-    }
-  }
-  return hours * wage;
-}
-
-export function createOvertimeStore(storage: KeyValueStorage = keyValueStorage) {
+export function createOvertimeStore(storage: KeyValueStorage = keyValueStorage, pricing: PricingInputs = NO_PRICING) {
   // The last millisecond given to an entry id in this run, so two entries logged within one
   // millisecond still get different ids.
   let lastIdMs = -Infinity;
   // Rates by id, rebuilt only when the rates list is replaced (lists are never changed in place).
   let indexedRates: readonly CustomRate[] | null = null;
-  let ratesById: Map<string, CustomRate> = new Map();
+  let ratesById: RatesById = new Map();
 
-  function rateIndex(): ReadonlyMap<string, CustomRate> {
-    const { rates } = useRatesStore.getState();
+  function prices(): Prices {
+    const rates = pricing.rates();
     if (rates !== indexedRates) {
       indexedRates = rates;
-      ratesById = new Map();
-      if (Array.isArray(rates)) {
-        for (const rate of rates) if (!ratesById.has(rate.id)) ratesById.set(rate.id, rate);
-      }
+      ratesById = indexRates(rates);
     }
-    return ratesById;
+    return { wage: pricing.hourlyWage(), ratesById };
   }
 
-  function listFor(entries: OvertimeData['entries'], date: DateKey): readonly OvertimeEntry[] {
-    if (typeof date !== 'string' || !hasOwn(entries, date)) return NO_ENTRIES;
-    const list = entries[date];
-    return Array.isArray(list) ? list : NO_ENTRIES;
-  }
+  const classifySpan = (date: DateKey, start: TimeOfDay, end: TimeOfDay) =>
+    classify(date, start, end, pricing.workSchedule(), pricing.rates());
 
   /** A new entry under its date, with an id no entry of that date has. */
   function withNewEntry(entries: OvertimeData['entries'], input: NewOvertimeEntry, now: Date) {
     const { date, start, end } = input;
-    const list = listFor(entries, date);
+    const list = entriesOfDate(entries, date);
     let ms = Math.max(now.getTime(), lastIdMs + 1);
     while (list.some((entry) => entry.id === `${date}-${ms}`)) ms++;
     lastIdMs = ms;
@@ -306,7 +223,7 @@ export function createOvertimeStore(storage: KeyValueStorage = keyValueStorage) 
       start,
       end,
       duration: calculateDuration(start, end),
-      ...classify(date, start, end),
+      ...classifySpan(date, start, end),
     };
     return { entry, entries: withDateList(entries, date, [...list, entry]) };
   }
@@ -318,55 +235,6 @@ export function createOvertimeStore(storage: KeyValueStorage = keyValueStorage) 
     fields: { entries: isStoredEntries, activeTimer: isStoredTimer },
     writers: { entries: cachedRecordOfListsWriter() },
     create: (set, get) => {
-      const getEntriesForDate = (date: DateKey): OvertimeEntry[] => listFor(get().entries, date) as OvertimeEntry[];
-
-      const getDayData = (date: DateKey): DayData => {
-        const entries = getEntriesForDate(date);
-        const day: DayData = { date, entries, totalRegularMinutes: 0, totalOvertimeMinutes: 0, earnings: 0 };
-        if (entries.length === 0) return day;
-        const wage = useSettingsStore.getState().hourlyWage;
-        const rates = rateIndex();
-        for (const entry of entries) {
-          if (entry.isRegularHours === true) day.totalRegularMinutes += minutesOf(entry);
-          else day.totalOvertimeMinutes += minutesOf(entry);
-          day.earnings += priceEntry(entry, wage, rates);
-        }
-        return day;
-      };
-
-      const getPayPeriodData = (periodStart: Date, periodEnd: Date, now?: Date): PayPeriodData => {
-        const present = presentMoment(now);
-        const startMs = periodStart instanceof Date ? periodStart.getTime() : NaN;
-        const endMs = periodEnd instanceof Date ? periodEnd.getTime() : NaN;
-        const days: DayData[] = [];
-        if (Number.isFinite(startMs) && Number.isFinite(endMs)) {
-          // Each step is a calendar day at the start's local time of day, rebuilt from its
-          // parts so a daylight-saving change never shifts the time.
-          const y = periodStart.getFullYear();
-          const m = periodStart.getMonth();
-          const d = periodStart.getDate();
-          const h = periodStart.getHours();
-          const min = periodStart.getMinutes();
-          const s = periodStart.getSeconds();
-          const ms = periodStart.getMilliseconds();
-          for (let step = 1; ; step++) {
-            const moment = localMoment(y, m, d + step, h, min, s, ms);
-            if (Number.isNaN(moment.getTime()) || moment.getTime() > endMs) break;
-            const day = getDayData(formatDateKey(moment));
-            if (day.entries.length > 0) days.push(day);
-          }
-        }
-        const { paymentSettings } = useSettingsStore.getState();
-        return {
-          periodStart: formatDateKey(periodStart),
-          periodEnd: formatDateKey(periodEnd),
-          paymentDate: formatDateKey(getCurrentPayPeriod(paymentSettings, present).paymentDate),
-          days,
-          ...sumDayTotals(days),
-          isCurrent: present.getTime() > startMs && present.getTime() <= endMs,
-        };
-      };
-
       return {
         entries: {},
         activeTimer: NO_TIMER,
@@ -379,7 +247,7 @@ export function createOvertimeStore(storage: KeyValueStorage = keyValueStorage) 
 
         updateEntry: (id, date, changes) => {
           const { entries } = get();
-          const list = listFor(entries, date);
+          const list = entriesOfDate(entries, date);
           const index = list.findIndex((entry) => entry.id === id);
           const old = list[index];
           if (!old) return;
@@ -398,7 +266,7 @@ export function createOvertimeStore(storage: KeyValueStorage = keyValueStorage) 
             const start = typeof changes.start === 'string' && changes.start !== '' ? changes.start : old.start;
             const end = typeof changes.end === 'string' && changes.end !== '' ? changes.end : old.end;
             const { appliedRateId: _previous, ...rest } = next;
-            next = { ...rest, start, end, duration: calculateDuration(start, end), ...classify(date, start, end) };
+            next = { ...rest, start, end, duration: calculateDuration(start, end), ...classifySpan(date, start, end) };
           }
           if (next.appliedRateId === undefined) {
             const { appliedRateId: _absent, ...rest } = next;
@@ -410,7 +278,7 @@ export function createOvertimeStore(storage: KeyValueStorage = keyValueStorage) 
 
         deleteEntry: (id, date) => {
           const { entries } = get();
-          const list = listFor(entries, date);
+          const list = entriesOfDate(entries, date);
           if (!list.some((entry) => entry.id === id)) return;
           const nextList = list.filter((entry) => entry.id !== id);
           set({ entries: withDateList(entries, date, nextList.length === 0 ? null : nextList) });
@@ -457,47 +325,22 @@ export function createOvertimeStore(storage: KeyValueStorage = keyValueStorage) 
 
         clearAllData: () => set({ entries: {}, activeTimer: NO_TIMER }),
 
-        getEntriesForDate,
-        getDayData,
-        getEntryEarnings: (entry) => priceEntry(entry, useSettingsStore.getState().hourlyWage, rateIndex()),
-
-        getWeekData: (date) => {
-          const midnight = parseDateKey(date);
-          const { weekStart, weekEnd } = midnight ? getWeekRange(midnight) : { weekStart: '', weekEnd: '' };
-          const monday = parseDateKey(weekStart);
-          const days: DayData[] = [];
-          if (monday) {
-            for (let i = 0; i < 7; i++) {
-              days.push(
-                getDayData(formatDateKey(localMoment(monday.getFullYear(), monday.getMonth(), monday.getDate() + i))),
-              );
-            }
-          }
-          return { weekStart, weekEnd, days, ...sumDayTotals(days) };
+        // Thin queries over core/figures for callers outside React; screens use state/hooks.
+        getEntriesForDate: (date) => entriesOfDate(get().entries, date) as OvertimeEntry[],
+        getDayData: (date) => dayData(get().entries, date, prices()),
+        getEntryEarnings: (entry) => {
+          const { wage, ratesById: byId } = prices();
+          return priceEntry(entry, wage, byId);
         },
-
-        getMonthData: (year, month) => buildMonthData(year, month, getDayData),
-
-        getPayPeriodData,
-
-        getCurrentPayPeriodData: (now) => {
-          const present = presentMoment(now);
-          const { paymentSettings } = useSettingsStore.getState();
-          if (!paymentSettings?.enabled) return null;
-          const period = getCurrentPayPeriod(paymentSettings, present);
-          return getPayPeriodData(period.periodStart, period.periodEnd, present);
-        },
-
-        getNextPayPeriodData: (now) => {
-          const present = presentMoment(now);
-          const { paymentSettings } = useSettingsStore.getState();
-          if (!paymentSettings?.enabled) return null;
-          const period = getNextPayPeriod(paymentSettings, present);
-          return getPayPeriodData(period.periodStart, period.periodEnd, present);
-        },
+        getWeekData: (date) => weekData(get().entries, date, prices()),
+        getMonthData: (year, month) => monthData(get().entries, year, month, prices()),
+        getPayPeriodData: (periodStart, periodEnd, now) =>
+          payPeriodData(get().entries, periodStart, periodEnd, pricing.paymentSettings(), prices(), now),
+        getCurrentPayPeriodData: (now) => currentPayPeriodData(get().entries, pricing.paymentSettings(), prices(), now),
+        getNextPayPeriodData: (now) => nextPayPeriodData(get().entries, pricing.paymentSettings(), prices(), now),
       };
     },
   });
 }
 
-export const useOvertimeStore = createOvertimeStore();
+export const useOvertimeStore = createOvertimeStore(keyValueStorage, appPricing);

@@ -1,5 +1,4 @@
 import {
-  type RateForDisplay,
   formatDaysUntilPayment,
   getRateMultiplier,
   getRateName,
@@ -7,9 +6,10 @@ import {
   readQuickHours,
   splitPickerValue,
 } from '../calendarSheets';
+import type { CustomRate } from '../types';
 
 describe('rate line of an entry', () => {
-  const rates: RateForDisplay[] = [
+  const rates: Pick<CustomRate, 'id' | 'name' | 'multiplier' | 'fixedRate'>[] = [
     { id: 'rate-1', name: 'Evening', multiplier: 1.5, fixedRate: null },
     { id: 'rate-2', name: 'Callout', multiplier: null, fixedRate: 25 },
     { id: 'rate-3', name: 'Zeroes', multiplier: 0, fixedRate: 0 },

@@ -8,9 +8,8 @@ import {
   initialRateFormValues,
   rateColor,
   toggleRateDay,
-  type RateShape,
 } from '../customRates';
-import type { Weekday } from '../types';
+import type { CustomRate, Weekday } from '../types';
 
 describe('formatRateDays', () => {
   test.each<[string, string[], string]>([
@@ -34,7 +33,7 @@ describe('formatRateDays', () => {
 });
 
 describe('formatRateValue', () => {
-  test.each<[string, Pick<RateShape, 'multiplier' | 'fixedRate'>, string]>([
+  test.each<[string, Pick<CustomRate, 'multiplier' | 'fixedRate'>, string]>([
     ['multiplier', { multiplier: 1.5 }, '1.5× regular rate'],
     ['whole multiplier', { multiplier: 2 }, '2× regular rate'],
     ['fixed rate', { fixedRate: 15 }, '£15.00 per hour'],
@@ -65,7 +64,7 @@ test.each<[string, unknown, string]>([
   ['a stored rate without a colour', undefined, '#FF6B6B'],
   ['an empty colour', '', '#FF6B6B'],
 ])('rateColor: %s', (_case, color, expected) => {
-  expect(rateColor({ color } as RateShape)).toBe(expected);
+  expect(rateColor({ color } as CustomRate)).toBe(expected);
 });
 
 test('formatRateTimeRange prints stored times, or nothing for an all-day rate', () => {
@@ -83,7 +82,8 @@ test('toggleRateDay keeps the order of picking and never changes its argument', 
 });
 
 describe('rate form values', () => {
-  const multiplierRate: RateShape = {
+  const multiplierRate: CustomRate = {
+    id: 'rate-1',
     name: 'Evening',
     days: ['saturday'],
     timeRange: { start: '18:00', end: '23:00' },
@@ -137,7 +137,7 @@ describe('rate form values', () => {
 
   test('an edited rate stored without a colour opens on the first colour', () => {
     const { color: _color, ...withoutColor } = multiplierRate;
-    expect(initialRateFormValues(withoutColor as RateShape).color).toBe('#FF6B6B');
+    expect(initialRateFormValues(withoutColor as CustomRate).color).toBe('#FF6B6B');
   });
 
   test.each([

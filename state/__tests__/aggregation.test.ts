@@ -1,8 +1,14 @@
 import type { PaymentSettings } from '../../core/paySchedule';
 import { createMemoryStorage } from '../../platform/storage.memory';
+import { pricingFrom } from '../appPricing';
 import { createOvertimeStore, type OvertimeEntry } from '../overtime';
-import { type CustomRate, useRatesStore } from '../rates';
-import { defaultPaymentSettings, defaultWorkSchedule, useSettingsStore } from '../settings';
+import { createRatesStore, type CustomRate } from '../rates';
+import { defaultPaymentSettings, defaultWorkSchedule, createSettingsStore } from '../settings';
+
+// The entries store prices with a settings store and a rates store of the test's own.
+const settingsStore = createSettingsStore(createMemoryStorage());
+const ratesStore = createRatesStore(createMemoryStorage());
+const pricing = pricingFrom(settingsStore, ratesStore);
 
 const NOW = new Date(2024, 4 /* May */, 15, 10, 0);
 const SATURDAY = '2024-05-18';
@@ -27,17 +33,17 @@ function entry(date: string, members: Partial<OvertimeEntry> = {}): OvertimeEntr
 }
 
 function setPaymentSettings(changes: Partial<PaymentSettings>) {
-  useSettingsStore.setState({ paymentSettings: { ...defaultPaymentSettings(), ...changes } });
+  settingsStore.setState({ paymentSettings: { ...defaultPaymentSettings(), ...changes } });
 }
 
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW, doNotFake: ['queueMicrotask', 'nextTick'] });
-  useSettingsStore.setState({
+  settingsStore.setState({
     hourlyWage: 20,
     workSchedule: defaultWorkSchedule(),
     paymentSettings: defaultPaymentSettings(),
   });
-  useRatesStore.setState({ rates: [] });
+  ratesStore.setState({ rates: [] });
 });
 
 afterEach(() => {
@@ -45,7 +51,7 @@ afterEach(() => {
 });
 
 async function storeWith(entries: Record<string, OvertimeEntry[]> = {}) {
-  const store = createOvertimeStore(createMemoryStorage());
+  const store = createOvertimeStore(createMemoryStorage(), pricing);
   await store.hydrate();
   store.setState({ entries });
   return store;
@@ -76,7 +82,7 @@ describe('getDayData earnings', () => {
       30,
     ],
   ])('%s', async (_name, rateMembers, entryMembers, earnings) => {
-    if (rateMembers) useRatesStore.setState({ rates: [rate('rate-x', rateMembers)] });
+    if (rateMembers) ratesStore.setState({ rates: [rate('rate-x', rateMembers)] });
     const store = await storeWith({ [SATURDAY]: [entry(SATURDAY, entryMembers)] });
     expect(store.getState().getDayData(SATURDAY).earnings).toBeCloseTo(earnings, 10);
   });
@@ -109,8 +115,8 @@ describe('getDayData earnings', () => {
   });
 
   test('a wage of 0 earns nothing at the wage while a fixed rate still earns', async () => {
-    useSettingsStore.setState({ hourlyWage: 0 });
-    useRatesStore.setState({ rates: [rate('rate-fixed', { fixedRate: 25 }), rate('rate-mult', { multiplier: 2 })] });
+    settingsStore.setState({ hourlyWage: 0 });
+    ratesStore.setState({ rates: [rate('rate-fixed', { fixedRate: 25 }), rate('rate-mult', { multiplier: 2 })] });
     const store = await storeWith({
       [SATURDAY]: [
         entry(SATURDAY, { isRegularHours: true }),
@@ -123,20 +129,20 @@ describe('getDayData earnings', () => {
   });
 
   test('earnings follow the current wage and rates: a changed wage, a deleted rate, cleared rates', async () => {
-    const store = createOvertimeStore(createMemoryStorage());
+    const store = createOvertimeStore(createMemoryStorage(), pricing);
     await store.hydrate();
-    const { addRate, deleteRate, clearAllRates } = useRatesStore.getState();
+    const { addRate, deleteRate, clearAllRates } = ratesStore.getState();
     const double = addRate({ name: 'Double', days: ['saturday'], multiplier: 2, priority: 2, color: '#FF6B6B' });
     const logged = store.getState().addEntry({ date: SATURDAY, start: '10:00', end: '11:30' });
     expect(logged.appliedRateId).toBe(double.id);
     expect(store.getState().getDayData(SATURDAY).earnings).toBe(60);
-    useSettingsStore.getState().updateHourlyWage(30);
+    settingsStore.getState().updateHourlyWage(30);
     expect(store.getState().getDayData(SATURDAY).earnings).toBe(90);
-    useRatesStore.getState().updateRate(double.id, { multiplier: undefined, fixedRate: 10 });
+    ratesStore.getState().updateRate(double.id, { multiplier: undefined, fixedRate: 10 });
     expect(store.getState().getDayData(SATURDAY).earnings).toBe(15);
     deleteRate(double.id);
     expect(store.getState().getDayData(SATURDAY).earnings).toBe(45);
-    const other = useRatesStore
+    const other = ratesStore
       .getState()
       .addRate({ name: 'Other', days: ['saturday'], multiplier: 3, priority: 1, color: '#4ECDC4' });
     store.getState().addEntry({ date: SATURDAY, start: '12:00', end: '13:30' });
@@ -147,7 +153,7 @@ describe('getDayData earnings', () => {
   });
 
   test('odd stored data gives numbers, never NaN or a crash', async () => {
-    useSettingsStore.setState({ hourlyWage: null as unknown as number });
+    settingsStore.setState({ hourlyWage: null as unknown as number });
     const store = await storeWith({
       [SATURDAY]: [
         entry(SATURDAY, { duration: null as unknown as number, start: 'late', end: '' }),

@@ -52,6 +52,19 @@ describe('addGoal', () => {
     });
   });
 
+  test.each<[string, Date | undefined, Date]>([
+    ['a moment given', new Date(2024, 0, 2, 8, 30), new Date(2024, 0, 2, 8, 30)],
+    ['no moment: the clock', undefined, NOW],
+    ['an invalid moment: the clock', new Date(NaN), NOW],
+  ])('takes its id and stamp from %s', async (_case, at, expected) => {
+    const store = await freshStore();
+    store.getState().addGoal(goal(), at);
+    expect(store.getState().goals[0]).toMatchObject({
+      id: `goal-${expected.getTime()}`,
+      createdAt: expected.toISOString(),
+    });
+  });
+
   test('goals added in the same millisecond get distinct ids, so a toggle flips one', async () => {
     const store = await freshStore();
     store.getState().addGoal(goal());

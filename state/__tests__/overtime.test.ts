@@ -1,8 +1,14 @@
 import type { WorkSchedule } from '../../core/types';
 import { createMemoryStorage } from '../../platform/storage.memory';
+import { pricingFrom } from '../appPricing';
 import { createOvertimeStore, OVERTIME_KEY, type OvertimeEntry } from '../overtime';
-import { type CustomRate, useRatesStore } from '../rates';
-import { defaultWorkSchedule, useSettingsStore } from '../settings';
+import { createRatesStore, type CustomRate } from '../rates';
+import { defaultWorkSchedule, createSettingsStore } from '../settings';
+
+// The entries store prices with a settings store and a rates store of the test's own.
+const settingsStore = createSettingsStore(createMemoryStorage());
+const ratesStore = createRatesStore(createMemoryStorage());
+const pricing = pricingFrom(settingsStore, ratesStore);
 
 // Monday 13 May 2024 to Sunday 19 May 2024.
 const MONDAY = '2024-05-13';
@@ -15,14 +21,14 @@ function rate(id: string, members: Partial<CustomRate> = {}): CustomRate {
 }
 
 function setSchedule(changes: Partial<WorkSchedule> = {}) {
-  useSettingsStore.setState({ workSchedule: { ...defaultWorkSchedule(), ...changes } });
+  settingsStore.setState({ workSchedule: { ...defaultWorkSchedule(), ...changes } });
 }
 
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW, doNotFake: ['queueMicrotask', 'nextTick'] });
-  useSettingsStore.setState({ hourlyWage: 20 });
+  settingsStore.setState({ hourlyWage: 20 });
   setSchedule();
-  useRatesStore.setState({ rates: [] });
+  ratesStore.setState({ rates: [] });
 });
 
 afterEach(() => {
@@ -30,7 +36,7 @@ afterEach(() => {
 });
 
 async function freshStore(storage = createMemoryStorage()) {
-  const store = createOvertimeStore(storage);
+  const store = createOvertimeStore(storage, pricing);
   await store.hydrate();
   return { store, storage };
 }
@@ -60,7 +66,7 @@ describe('addEntry classification', () => {
   );
 
   test('an entry of a date that is not a real date is overtime without a rate and does not throw', async () => {
-    useRatesStore.setState({ rates: [rate('rate-all', { days: ['monday', 'saturday'] })] });
+    ratesStore.setState({ rates: [rate('rate-all', { days: ['monday', 'saturday'] })] });
     const { store } = await freshStore();
     const entry = store.getState().addEntry({ date: '2024-02-30', start: '09:00', end: '10:00' });
     expect(entry).toMatchObject({ isRegularHours: false, duration: 60 });
@@ -152,7 +158,7 @@ describe('addEntry rate matching', () => {
       'rate-0',
     ],
   ])('%s', async (_name, rates, date, start, end, expected) => {
-    useRatesStore.setState({ rates });
+    ratesStore.setState({ rates });
     const { store } = await freshStore();
     const entry = store.getState().addEntry({ date, start, end });
     expect(entry.appliedRateId).toBe(expected);
@@ -160,17 +166,17 @@ describe('addEntry rate matching', () => {
   });
 
   test('rate changes later do not re-match existing entries', async () => {
-    useRatesStore.setState({ rates: [rate('rate-a')] });
+    ratesStore.setState({ rates: [rate('rate-a')] });
     const { store } = await freshStore();
     store.getState().addEntry({ date: SATURDAY, start: '10:00', end: '12:00' });
-    useRatesStore.setState({ rates: [rate('rate-a'), rate('rate-b', { priority: 9 })] });
+    ratesStore.setState({ rates: [rate('rate-a'), rate('rate-b', { priority: 9 })] });
     expect(store.getState().getEntriesForDate(SATURDAY)[0]?.appliedRateId).toBe('rate-a');
   });
 });
 
 describe('updateEntry', () => {
   test('re-timing 16:00-18:00 to 10:00-16:00 on a scheduled day makes it regular and removes its rate', async () => {
-    useRatesStore.setState({ rates: [rate('rate-mon', { days: ['monday'] })] });
+    ratesStore.setState({ rates: [rate('rate-mon', { days: ['monday'] })] });
     const { store } = await freshStore();
     const entry = store.getState().addEntry({ date: MONDAY, start: '16:00', end: '18:00' });
     expect(entry).toMatchObject({ isRegularHours: false, appliedRateId: 'rate-mon', duration: 120 });
@@ -190,7 +196,7 @@ describe('updateEntry', () => {
   test('re-timing to overtime matches a rate with the current rates and schedule', async () => {
     const { store } = await freshStore();
     const entry = store.getState().addEntry({ date: MONDAY, start: '10:00', end: '12:00' });
-    useRatesStore.setState({
+    ratesStore.setState({
       rates: [rate('rate-eve', { days: ['monday'], timeRange: { start: '18:00', end: '23:00' } })],
     });
     store.getState().updateEntry(entry.id, MONDAY, { end: '19:00' });
@@ -274,7 +280,7 @@ describe('timer', () => {
   });
 
   test('stopping on the same day logs one classified entry and returns the summary', async () => {
-    useRatesStore.setState({ rates: [rate('rate-wed', { days: ['wednesday'] })] });
+    ratesStore.setState({ rates: [rate('rate-wed', { days: ['wednesday'] })] });
     const { store } = await freshStore();
     store.getState().startTimer(new Date(2024, 4, 15, 17, 0));
     const stop = new Date(2024, 4, 15, 19, 30, 45);
@@ -348,7 +354,7 @@ describe('overtime persistence', () => {
     store.getState().addEntry({ date: SATURDAY, start: '10:00', end: '12:00' });
     store.getState().startTimer();
     await store.flush();
-    const again = createOvertimeStore(storage);
+    const again = createOvertimeStore(storage, pricing);
     await again.hydrate();
     expect(again.getState().entries).toEqual(store.getState().entries);
     expect(again.getState().activeTimer).toEqual({ startTime: '10:00', startDate: WEDNESDAY });

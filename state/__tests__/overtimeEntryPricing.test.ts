@@ -1,7 +1,13 @@
 import { createMemoryStorage } from '../../platform/storage.memory';
+import { pricingFrom } from '../appPricing';
 import { createOvertimeStore, OVERTIME_KEY, type OvertimeEntry, priceEntry } from '../overtime';
-import { type CustomRate, useRatesStore } from '../rates';
-import { defaultWorkSchedule, useSettingsStore } from '../settings';
+import { createRatesStore, type CustomRate } from '../rates';
+import { defaultWorkSchedule, createSettingsStore } from '../settings';
+
+// The entries store prices with a settings store and a rates store of the test's own.
+const settingsStore = createSettingsStore(createMemoryStorage());
+const ratesStore = createRatesStore(createMemoryStorage());
+const pricing = pricingFrom(settingsStore, ratesStore);
 
 const NOW = new Date(2024, 4 /* May */, 15, 10, 0);
 
@@ -23,8 +29,8 @@ function entry(members: Partial<OvertimeEntry>): OvertimeEntry {
 
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW, doNotFake: ['queueMicrotask', 'nextTick'] });
-  useSettingsStore.setState({ hourlyWage: 20, workSchedule: defaultWorkSchedule() });
-  useRatesStore.setState({ rates: [] });
+  settingsStore.setState({ hourlyWage: 20, workSchedule: defaultWorkSchedule() });
+  ratesStore.setState({ rates: [] });
 });
 
 afterEach(() => {
@@ -32,7 +38,7 @@ afterEach(() => {
 });
 
 async function freshStore(storage = createMemoryStorage()) {
-  const store = createOvertimeStore(storage);
+  const store = createOvertimeStore(storage, pricing);
   await store.hydrate();
   return { store, storage };
 }
@@ -67,7 +73,7 @@ describe('priceEntry', () => {
 
 describe('entry earnings and the day total', () => {
   test("a day's earnings are the sum of what its entries earn, now and after the rates change", async () => {
-    useRatesStore.setState({ rates: [rate('rate-1', { multiplier: 2 })] });
+    ratesStore.setState({ rates: [rate('rate-1', { multiplier: 2 })] });
     const { store } = await freshStore();
     const saturday = '2024-05-18';
     const a = store.getState().addEntry({ date: saturday, start: '10:00', end: '11:30' });
@@ -76,7 +82,7 @@ describe('entry earnings and the day total', () => {
     expect(each()).toEqual([60, 40]);
     expect(store.getState().getDayData(saturday).earnings).toBe(100);
 
-    useRatesStore.setState({ rates: [] });
+    ratesStore.setState({ rates: [] });
     expect(each()).toEqual([30, 20]);
     expect(store.getState().getDayData(saturday).earnings).toBe(50);
   });

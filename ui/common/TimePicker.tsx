@@ -2,6 +2,7 @@ import { type RefObject, useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { PICKER_HOURS, PICKER_MINUTES, joinPickerValue, splitPickerValue } from '../../core/calendarSheets';
+import { pad2 } from '../../core/dates';
 import type { TimeOfDay } from '../../core/types';
 import type { ThemeColors } from '../../theme/colors';
 import { paletteFor } from '../../theme/useTheme';
@@ -19,8 +20,6 @@ const ROW_HEIGHT = 44;
 const WINDOW_HEIGHT = 180;
 // Lists are scrolled a moment after a change so they have been laid out first.
 const SCROLL_DELAY_MS = 100;
-
-const pad2 = (n: number) => String(n).padStart(2, '0');
 
 /** A time of day chosen by tapping an hour row (00-23) and a minute row (00-55 in fives). */
 export function TimePicker({ value, onChange, darkMode, label = 'Time' }: TimePickerProps) {

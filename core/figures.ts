@@ -1,0 +1,169 @@
+/**
+ * The figures screens show of the logged entries: a day's, a Monday-to-Sunday week's, a
+ * month's and a pay period's hours and earnings. Pure: the entries and the prices are handed in.
+ */
+import { addLocalDays, formatDateKey, localDate, parseDateKey, presentMoment } from './dates';
+import { getCurrentPayPeriod, getNextPayPeriod, type PaymentSettings } from './paySchedule';
+import { minutesOf, priceEntry } from './pricing';
+import type { RatesById } from './rates';
+import { getMonthData, getWeekRange, sumDayTotals, type MonthTotals } from './time';
+import type { DateKey, EntriesByDate, OvertimeEntry } from './types';
+
+/** What entries are priced with: the hourly wage and the custom rates by id. */
+export interface Prices {
+  wage: number;
+  ratesById: RatesById;
+}
+
+export interface DayData {
+  date: DateKey;
+  entries: OvertimeEntry[];
+  totalRegularMinutes: number;
+  totalOvertimeMinutes: number;
+  /** Unrounded, in the chosen currency. */
+  earnings: number;
+}
+
+export interface WeekData {
+  /** The Monday. */
+  weekStart: DateKey;
+  /** The Sunday. */
+  weekEnd: DateKey;
+  /** Monday to Sunday. */
+  days: DayData[];
+  totalRegularMinutes: number;
+  totalOvertimeMinutes: number;
+  totalEarnings: number;
+}
+
+export type MonthData = MonthTotals<DayData>;
+
+export interface PayPeriodData {
+  /** The day the period starts on; it belongs to the period before. */
+  periodStart: DateKey;
+  /** The period's last day, included. */
+  periodEnd: DateKey;
+  /** The payment date of the current pay period, whichever period was asked for. */
+  paymentDate: DateKey;
+  /** Only the days with at least one entry, in date order. */
+  days: DayData[];
+  totalRegularMinutes: number;
+  totalOvertimeMinutes: number;
+  totalEarnings: number;
+  /** The present moment lies after the start and not after the end. */
+  isCurrent: boolean;
+}
+
+const NO_ENTRIES: readonly OvertimeEntry[] = [];
+
+/** The date's entries in the order added, or an empty list (also for a key such as "__proto__"). */
+export function entriesOfDate(entries: EntriesByDate, date: DateKey): readonly OvertimeEntry[] {
+  if (typeof date !== 'string' || !Object.prototype.hasOwnProperty.call(entries, date)) return NO_ENTRIES;
+  const list = entries[date];
+  return Array.isArray(list) ? list : NO_ENTRIES;
+}
+
+/** A day's minutes and earnings from its list of entries. */
+export function dayFigures(date: DateKey, list: readonly OvertimeEntry[], prices: Prices): DayData {
+  const day: DayData = {
+    date,
+    entries: list as OvertimeEntry[],
+    totalRegularMinutes: 0,
+    totalOvertimeMinutes: 0,
+    earnings: 0,
+  };
+  for (const entry of list) {
+    if (entry.isRegularHours === true) day.totalRegularMinutes += minutesOf(entry);
+    else day.totalOvertimeMinutes += minutesOf(entry);
+    day.earnings += priceEntry(entry, prices.wage, prices.ratesById);
+  }
+  return day;
+}
+
+/** The figures of one date of the entries. */
+export function dayData(entries: EntriesByDate, date: DateKey, prices: Prices): DayData {
+  return dayFigures(date, entriesOfDate(entries, date), prices);
+}
+
+/** The Monday-to-Sunday week containing the date; no days for a key that is not a date. */
+export function weekData(entries: EntriesByDate, date: DateKey, prices: Prices): WeekData {
+  const midnight = parseDateKey(date);
+  const { weekStart, weekEnd } = midnight ? getWeekRange(midnight) : { weekStart: '', weekEnd: '' };
+  const monday = parseDateKey(weekStart);
+  const days: DayData[] = [];
+  if (monday) {
+    for (let i = 0; i < 7; i++) days.push(dayData(entries, formatDateKey(addLocalDays(monday, i)), prices));
+  }
+  return { weekStart, weekEnd, days, ...sumDayTotals(days) };
+}
+
+/** Every day of the month (`month` counts from 0, January). */
+export function monthData(entries: EntriesByDate, year: number, month: number, prices: Prices): MonthData {
+  return getMonthData(year, month, (date) => dayData(entries, date, prices));
+}
+
+/** The days after the start's day up to and including the end's day that have entries. */
+export function payPeriodData(
+  entries: EntriesByDate,
+  periodStart: Date,
+  periodEnd: Date,
+  paymentSettings: PaymentSettings,
+  prices: Prices,
+  now?: Date,
+): PayPeriodData {
+  const present = presentMoment(now);
+  const startMs = periodStart instanceof Date ? periodStart.getTime() : NaN;
+  const endMs = periodEnd instanceof Date ? periodEnd.getTime() : NaN;
+  const days: DayData[] = [];
+  if (Number.isFinite(startMs) && Number.isFinite(endMs)) {
+    // Each step is a calendar day at the start's local time of day, rebuilt from its parts so
+    // a daylight-saving change never shifts the time.
+    const y = periodStart.getFullYear();
+    const m = periodStart.getMonth();
+    const d = periodStart.getDate();
+    const h = periodStart.getHours();
+    const min = periodStart.getMinutes();
+    const s = periodStart.getSeconds();
+    const ms = periodStart.getMilliseconds();
+    for (let step = 1; ; step++) {
+      const moment = localDate(y, m, d + step, h, min, s, ms);
+      if (Number.isNaN(moment.getTime()) || moment.getTime() > endMs) break;
+      const day = dayData(entries, formatDateKey(moment), prices);
+      if (day.entries.length > 0) days.push(day);
+    }
+  }
+  return {
+    periodStart: formatDateKey(periodStart),
+    periodEnd: formatDateKey(periodEnd),
+    paymentDate: formatDateKey(getCurrentPayPeriod(paymentSettings, present).paymentDate),
+    days,
+    ...sumDayTotals(days),
+    isCurrent: present.getTime() > startMs && present.getTime() <= endMs,
+  };
+}
+
+/** The pay period the present moment lies in; null while pay-period tracking is off. */
+export function currentPayPeriodData(
+  entries: EntriesByDate,
+  paymentSettings: PaymentSettings,
+  prices: Prices,
+  now?: Date,
+): PayPeriodData | null {
+  const present = presentMoment(now);
+  if (!paymentSettings?.enabled) return null;
+  const period = getCurrentPayPeriod(paymentSettings, present);
+  return payPeriodData(entries, period.periodStart, period.periodEnd, paymentSettings, prices, present);
+}
+
+/** The pay period after the current one; null while pay-period tracking is off. */
+export function nextPayPeriodData(
+  entries: EntriesByDate,
+  paymentSettings: PaymentSettings,
+  prices: Prices,
+  now?: Date,
+): PayPeriodData | null {
+  const present = presentMoment(now);
+  if (!paymentSettings?.enabled) return null;
+  const period = getNextPayPeriod(paymentSettings, present);
+  return payPeriodData(entries, period.periodStart, period.periodEnd, paymentSettings, prices, present);
+}
