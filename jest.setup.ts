@@ -14,6 +14,24 @@ for (const name of [
   }));
 }
 
+// iOS tells a modal it has been dismissed (`onDismiss`) once the system has taken it down; the
+// test host has no system to do so, so under the iOS preset the modal reports it when hidden.
+jest.mock('react-native/Libraries/Modal/Modal', () => {
+  const Platform = jest.requireActual('react-native/Libraries/Utilities/Platform').default;
+  const Modal = jest.requireActual('@react-native/jest-preset/jest/mocks/Modal').default;
+  return {
+    __esModule: true,
+    default: class DismissingModal extends Modal {
+      componentDidUpdate(previous: { visible?: boolean }) {
+        super.componentDidUpdate?.(previous);
+        if (Platform.OS === 'ios' && previous.visible !== false && this.props.visible === false) {
+          this.props.onDismiss?.();
+        }
+      }
+    },
+  };
+});
+
 beforeEach(() => {
   (keyValueStorage as unknown as { clear(): void }).clear();
 });

@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import { type ComponentType, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { parseDateKey } from '../../core/time';
@@ -37,13 +37,25 @@ export function CalendarOptionsSheet({ visible, onClose, date, options }: Calend
   const { height } = useWindowDimensions();
   const day = parseDateKey(date);
 
+  // A row that opens another sheet waits until this one is gone (iOS shows one modal at a time).
+  const [handover, setHandover] = useState<CalendarOption | null>(null);
+
   const choose = (option: CalendarOption) => {
-    option.onPress();
-    if (closesSheet(option.id)) onClose();
+    if (!closesSheet(option.id)) {
+      option.onPress();
+      return;
+    }
+    setHandover(option);
+    onClose();
+  };
+
+  const closed = () => {
+    handover?.onPress();
+    setHandover(null);
   };
 
   return (
-    <Sheet visible={visible} onClose={onClose} style={{ minHeight: 200, maxHeight: height * 0.7 }}>
+    <Sheet visible={visible} onClose={onClose} onClosed={closed} style={{ minHeight: 200, maxHeight: height * 0.7 }}>
       <SheetHeader title="Calendar Options" onClose={onClose} closeColor={palette.subtext} />
       <Text style={[styles.date, { color: palette.text }]}>{day ? formatUSLongDate(day) : ''}</Text>
       <ScrollView contentContainerStyle={styles.list}>

@@ -12,7 +12,6 @@ import { JobsPanel } from '../jobs/JobsPanel';
 import { CalendarView } from './CalendarView';
 import { DayDetailsSheet } from './DayDetailsSheet';
 import { EarningsSummary } from './EarningsSummary';
-import { EditEntrySheet } from './EditEntrySheet';
 import { QuickEntrySheet } from './QuickEntrySheet';
 import { QuickHourSheet } from './QuickHourSheet';
 import { TimerControl } from './TimerControl';
@@ -25,7 +24,6 @@ export function CalendarScreen() {
   const darkMode = useDarkMode();
   const insets = useSafeAreaInsets();
   const [selectedDay, setSelectedDay] = useState<DateKey | null>(null);
-  const [editedEntry, setEditedEntry] = useState<string | null>(null);
   const [quickEntryOpen, setQuickEntryOpen] = useState(false);
   const [quickHourOpen, setQuickHourOpen] = useState(false);
   // Decided once, from the settings as restored before the app was shown.
@@ -59,7 +57,6 @@ export function CalendarScreen() {
     setQuickHourOpen(false);
     setSelectedDay(null);
   };
-  const closeEditEntry = () => setEditedEntry(null);
 
   const showDayDetails = selectedDay !== null && !quickEntryOpen && !quickHourOpen;
 
@@ -82,14 +79,9 @@ export function CalendarScreen() {
         </View>
       </ScrollView>
 
-      {showDayDetails ? (
-        <DayDetailsSheet date={selectedDay} onClose={closeDayDetails} onEditEntry={setEditedEntry} />
-      ) : null}
+      {showDayDetails ? <DayDetailsSheet date={selectedDay} onClose={closeDayDetails} /> : null}
       {quickEntryOpen && selectedDay !== null ? <QuickEntrySheet date={selectedDay} onClose={closeQuickEntry} /> : null}
       {quickHourOpen && selectedDay !== null ? <QuickHourSheet date={selectedDay} onClose={closeQuickHour} /> : null}
-      {editedEntry !== null && selectedDay !== null ? (
-        <EditEntrySheet date={selectedDay} entryId={editedEntry} onClose={closeEditEntry} />
-      ) : null}
 
       <Sheet visible={onboardingVisible} onClose={() => {}} presentation="fade">
         {onboardingStep === 1 ? (

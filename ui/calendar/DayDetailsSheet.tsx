@@ -1,6 +1,7 @@
 import Clock from 'lucide-react-native/icons/clock';
 import Pencil from 'lucide-react-native/icons/pencil';
 import Trash2 from 'lucide-react-native/icons/trash-2';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { getRateMultiplier, getRateName } from '../../core/calendarSheets';
@@ -13,15 +14,17 @@ import type { OvertimeEntry } from '../../state/overtime';
 import { useTheme } from '../../theme/useTheme';
 import { Sheet, SheetHeader } from '../common/Sheet';
 
+import { EditEntrySheet } from './EditEntrySheet';
+
 export interface DayDetailsSheetProps {
   date: DateKey;
   onClose: () => void;
-  onEditEntry: (id: string) => void;
 }
 
 /** A day's totals and entries, with editing and deleting. */
-export function DayDetailsSheet({ date, onClose, onEditEntry }: DayDetailsSheetProps) {
+export function DayDetailsSheet({ date, onClose }: DayDetailsSheetProps) {
   const palette = useTheme();
+  const [editedEntry, setEditedEntry] = useState<string | null>(null);
   const currency = useSettingsStore((s) => s.currency);
   useSettingsStore((s) => s.hourlyWage);
   useOvertimeStore((s) => s.entries);
@@ -108,7 +111,7 @@ export function DayDetailsSheet({ date, onClose, onEditEntry }: DayDetailsSheetP
                     accessibilityRole="button"
                     accessibilityLabel={`Edit ${times}`}
                     hitSlop={8}
-                    onPress={() => onEditEntry(entry.id)}
+                    onPress={() => setEditedEntry(entry.id)}
                     style={styles.action}>
                     <Pencil size={18} color={palette.primary} />
                   </Pressable>
@@ -126,6 +129,10 @@ export function DayDetailsSheet({ date, onClose, onEditEntry }: DayDetailsSheetP
           })
         )}
       </ScrollView>
+      {/* Inside this sheet, so iOS presents it over this one rather than beside it (which it refuses). */}
+      {editedEntry !== null ? (
+        <EditEntrySheet date={date} entryId={editedEntry} onClose={() => setEditedEntry(null)} />
+      ) : null}
     </Sheet>
   );
 }

@@ -1,5 +1,5 @@
 import X from 'lucide-react-native/icons/x';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
   KeyboardAvoidingView,
@@ -32,6 +32,12 @@ export interface SheetProps {
   visible: boolean;
   /** Run by the system back action (Android back, Escape on the web) and the iOS swipe-down of a page sheet. */
   onClose: () => void;
+  /**
+   * Run once the sheet has left the screen after `visible` turned false. iOS presents one modal
+   * at a time and refuses a second while the first is up, so a sheet that hands over to another
+   * opens it from here.
+   */
+  onClosed?: () => void;
   presentation?: SheetPresentation;
   /** Keeps the content above the on-screen keyboard. Default true. */
   avoidKeyboard?: boolean;
@@ -44,6 +50,8 @@ export const SHEET_BACKDROP = 'rgba(0, 0, 0, 0.5)';
 const SLIDE_MS = 250;
 // The web has no native animation driver; asking for one there only logs a warning.
 const useNativeDriver = Platform.OS !== 'web';
+// Only iOS tells a modal it has been dismissed (`onDismiss`); elsewhere hiding it is enough.
+const systemReportsDismissal = Platform.OS === 'ios';
 
 /**
  * The one modal layer every sheet is drawn in. Tapping the backdrop does nothing;
@@ -60,6 +68,15 @@ export function Sheet({ presentation = 'bottom', ...props }: SheetProps) {
  */
 const keyboardBehavior = (): 'padding' | undefined => (Platform.OS === 'web' ? undefined : 'padding');
 
+/** A ref that always holds the latest value, for callbacks run later by an animation or effect. */
+function useLatest<T>(value: T) {
+  const ref = useRef(value);
+  useEffect(() => {
+    ref.current = value;
+  });
+  return ref;
+}
+
 function KeyboardFrame({ enabled, children }: { enabled: boolean; children: ReactNode }) {
   return (
     <KeyboardAvoidingView
@@ -72,7 +89,14 @@ function KeyboardFrame({ enabled, children }: { enabled: boolean; children: Reac
   );
 }
 
-function BottomSheet({ visible, onClose, avoidKeyboard = true, style, children }: Omit<SheetProps, 'presentation'>) {
+function BottomSheet({
+  visible,
+  onClose,
+  onClosed,
+  avoidKeyboard = true,
+  style,
+  children,
+}: Omit<SheetProps, 'presentation'>) {
   const palette = useTheme();
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();
@@ -80,14 +104,17 @@ function BottomSheet({ visible, onClose, avoidKeyboard = true, style, children }
   const [mounted, setMounted] = useState(visible);
   if (visible && !mounted) setMounted(true);
   const [progress] = useState(() => new Animated.Value(visible ? 1 : 0));
+  const latestOnClosed = useLatest(onClosed);
 
   useEffect(() => {
     const animation = Animated.timing(progress, { toValue: visible ? 1 : 0, duration: SLIDE_MS, useNativeDriver });
     animation.start(({ finished }) => {
-      if (finished && !visible) setMounted(false);
+      if (!finished || visible) return;
+      setMounted(false);
+      if (!systemReportsDismissal) latestOnClosed.current?.();
     });
     return () => animation.stop();
-  }, [visible, progress]);
+  }, [visible, progress, latestOnClosed]);
 
   const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [height, 0] });
 
@@ -98,7 +125,8 @@ function BottomSheet({ visible, onClose, avoidKeyboard = true, style, children }
       animationType="none"
       statusBarTranslucent
       navigationBarTranslucent
-      onRequestClose={onClose}>
+      onRequestClose={onClose}
+      onDismiss={systemReportsDismissal ? onClosed : undefined}>
       <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: SHEET_BACKDROP, opacity: progress }]} />
       <KeyboardFrame enabled={avoidKeyboard}>
         <View style={styles.bottomHolder} pointerEvents="box-none">
@@ -122,6 +150,7 @@ function BottomSheet({ visible, onClose, avoidKeyboard = true, style, children }
 function PageSheet({
   visible,
   onClose,
+  onClosed,
   presentation,
   avoidKeyboard = true,
   style,
@@ -129,6 +158,12 @@ function PageSheet({
 }: SheetProps & { presentation: Exclude<SheetPresentation, 'bottom'> }) {
   const palette = useTheme();
   const insets = useSafeAreaInsets();
+  const latestOnClosed = useLatest(onClosed);
+  const wasVisible = useRef(visible);
+  useEffect(() => {
+    if (wasVisible.current && !visible && !systemReportsDismissal) latestOnClosed.current?.();
+    wasVisible.current = visible;
+  }, [visible, latestOnClosed]);
   // An iOS page sheet starts below the status bar by itself; every other page covers it.
   const ownsTopInset = !(Platform.OS === 'ios' && presentation === 'page');
 
@@ -141,7 +176,8 @@ function PageSheet({
       transparent={Platform.OS === 'web'}
       statusBarTranslucent
       navigationBarTranslucent
-      onRequestClose={onClose}>
+      onRequestClose={onClose}
+      onDismiss={systemReportsDismissal ? onClosed : undefined}>
       <View style={[styles.fill, Platform.OS === 'web' && { backgroundColor: SHEET_BACKDROP }]}>
         <View
           role="dialog"

@@ -111,6 +111,50 @@ describe('CalendarScreen', () => {
   });
 });
 
+/**
+ * The modals presented from the app's own screen, not from inside another modal. iOS refuses a
+ * second one while the first is up, so there must never be more than one.
+ */
+function topLevelModals(): number {
+  const isModal = (element: { type: unknown }) => element.type === 'Modal';
+  return screen.container.queryAll((element) => {
+    if (!isModal(element)) return false;
+    for (let parent = element.parent; parent; parent = parent.parent) if (isModal(parent)) return false;
+    return true;
+  }).length;
+}
+
+describe('one modal at a time', () => {
+  test('day details, then Edit: the edit sheet opens inside day details', async () => {
+    await renderInApp(<CalendarScreen />);
+    await logOnSaturday('18:00 to 21:00');
+    await fireEvent.press(screen.getByRole('button', { name: SATURDAY }));
+    expect(topLevelModals()).toBe(1);
+    await fireEvent.press(screen.getByRole('button', { name: 'Edit 6:00 PM - 9:00 PM' }));
+    expect(screen.getByText('Edit Time Entry')).toBeTruthy();
+    expect(screen.getByText('Time Entries')).toBeTruthy();
+    expect(topLevelModals()).toBe(1);
+    await fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    expect(screen.queryByText('Edit Time Entry')).toBeNull();
+    expect(topLevelModals()).toBe(1);
+  });
+
+  test('options, then Add Note: the notes sheet opens once the options sheet has gone', async () => {
+    await renderInApp(<CalendarScreen />);
+    await fireEvent(screen.getByRole('button', { name: SATURDAY }), 'longPress');
+    expect(screen.getByText('Calendar Options')).toBeTruthy();
+    expect(topLevelModals()).toBe(1);
+    await fireEvent.press(screen.getByRole('button', { name: 'Add Note' }));
+    // Still sliding out: the notes sheet waits.
+    expect(topLevelModals()).toBe(1);
+    expect(screen.queryByLabelText('Title')).toBeNull();
+    await act(() => jest.advanceTimersByTime(300));
+    expect(screen.queryByText('Calendar Options')).toBeNull();
+    expect(screen.getByLabelText('Title')).toBeTruthy();
+    expect(topLevelModals()).toBe(1);
+  });
+});
+
 describe('first start', () => {
   test('wage form, then schedule form, then the calendar; decided once', async () => {
     await resetStores({ onboarded: false, hourlyWage: 0 });

@@ -168,7 +168,7 @@ describe('DayDetailsSheet', () => {
     });
     useOvertimeStore.getState().addEntry({ date: DATE, start: '18:00', end: '19:00' });
     const onClose = jest.fn();
-    await renderInApp(<DayDetailsSheet date={DATE} onClose={onClose} onEditEntry={jest.fn()} />);
+    await renderInApp(<DayDetailsSheet date={DATE} onClose={onClose} />);
 
     expect(screen.getByText('Saturday 18 May')).toBeTruthy();
     expect(screen.getByText('Base Rate (1x)')).toBeTruthy();
@@ -187,7 +187,7 @@ describe('DayDetailsSheet', () => {
   test('a regular-hours entry has no rate line', async () => {
     // Friday 17 May is scheduled 09:00-17:00.
     useOvertimeStore.getState().addEntry({ date: '2024-05-17', start: '09:00', end: '17:00' });
-    await renderInApp(<DayDetailsSheet date="2024-05-17" onClose={jest.fn()} onEditEntry={jest.fn()} />);
+    await renderInApp(<DayDetailsSheet date="2024-05-17" onClose={jest.fn()} />);
     expect(screen.getByText('Regular Hours')).toBeTruthy();
     expect(screen.queryByText(/Base Rate/)).toBeNull();
     expect(screen.getByText('0m')).toBeTruthy();
