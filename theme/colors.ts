@@ -53,6 +53,15 @@ export const colors: Readonly<Record<'light' | 'dark', Readonly<ThemeColors>>> =
   },
 };
 
+/**
+ * Content colours drawn on a filled accent: the text, icons and switch thumbs on a
+ * primary (or rate, note or status coloured) button or chip. Kept beside the palette
+ * rather than in it so the palette's roles stay the backgrounds and inks they are.
+ */
+export const onColors = {
+  onPrimary: '#FFFFFF',
+} as const;
+
 /** Overtime colour pairs by intensity, lighter colour first. */
 export const gradients = {
   overtime: {

@@ -9,11 +9,9 @@ import { goalTargetHeading, goalTargetPlaceholder, goalTargetText, readGoalTarge
 import { showAlert } from '../../platform/dialogs';
 import { useGoalsStore, useSettingsStore } from '../../state';
 import type { Goal, GoalPeriod, GoalType } from '../../state/goals';
-import type { ThemeColors } from '../../theme/colors';
+import { onColors, type ThemeColors } from '../../theme/colors';
 import { useTheme } from '../../theme/useTheme';
 import { Sheet, SheetHeader } from '../common/Sheet';
-
-const WHITE = '#FFFFFF';
 
 export interface GoalFormProps {
   visible: boolean;
@@ -171,7 +169,7 @@ function GoalFormBody({ goal, onClose }: { goal?: Goal; onClose: () => void }) {
           accessibilityLabel={goal ? 'Update Goal' : 'Add Goal'}
           onPress={save}
           style={[styles.action, { backgroundColor: palette.primary, borderColor: palette.primary }]}>
-          <Text style={[styles.actionLabel, { color: WHITE }]}>{goal ? 'Update Goal' : 'Add Goal'}</Text>
+          <Text style={[styles.actionLabel, { color: onColors.onPrimary }]}>{goal ? 'Update Goal' : 'Add Goal'}</Text>
         </Pressable>
       </View>
     </View>
@@ -246,7 +244,7 @@ const styles = StyleSheet.create({
   toggleTitle: { fontSize: 16, fontWeight: '600' },
   toggleSubtitle: { fontSize: 13 },
   track: { width: 50, height: 30, borderRadius: 15, padding: 3, justifyContent: 'center' },
-  knob: { width: 24, height: 24, borderRadius: 12, backgroundColor: WHITE },
+  knob: { width: 24, height: 24, borderRadius: 12, backgroundColor: onColors.onPrimary },
   actions: { flexDirection: 'row', gap: 12, padding: 20, borderTopWidth: StyleSheet.hairlineWidth },
   action: { flex: 1, alignItems: 'center', paddingVertical: 14, borderRadius: 12, borderWidth: 1 },
   actionLabel: { fontSize: 16, fontWeight: '600' },

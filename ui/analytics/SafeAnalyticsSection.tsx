@@ -12,12 +12,10 @@ import { buildTrendSeries, type TrendMetric, type TrendPoint, type TrendRange } 
 import { showAlert } from '../../platform/dialogs';
 import { useGoalsStore, useOvertimeStore, useSettingsStore } from '../../state';
 import type { Goal } from '../../state/goals';
-import type { ThemeColors } from '../../theme/colors';
+import { onColors, type ThemeColors } from '../../theme/colors';
 import { useTheme } from '../../theme/useTheme';
 
 import { TrendChart } from './TrendChart';
-
-const WHITE = '#FFFFFF';
 
 export interface SafeAnalyticsSectionProps {
   onAddGoal?: () => void;
@@ -82,7 +80,7 @@ export function SafeAnalyticsSection({ onAddGoal, onEditGoal }: SafeAnalyticsSec
             hitSlop={8}
             onPress={onAddGoal}
             style={[styles.addButton, { backgroundColor: palette.primary }]}>
-            <Plus size={20} color={WHITE} />
+            <Plus size={20} color={onColors.onPrimary} />
           </Pressable>
         ) : null}
       </View>
@@ -153,7 +151,7 @@ export function SafeAnalyticsSection({ onAddGoal, onEditGoal }: SafeAnalyticsSec
               accessibilityLabel="Add Your First Goal"
               onPress={onAddGoal}
               style={[styles.firstGoalButton, { backgroundColor: palette.primary }]}>
-              <Plus size={18} color={WHITE} />
+              <Plus size={18} color={onColors.onPrimary} />
               <Text style={styles.firstGoalLabel}>Add Your First Goal</Text>
             </Pressable>
           ) : null}
@@ -190,7 +188,9 @@ function ToggleGroup<T extends string>({ options, selected, onSelect, palette }:
             accessibilityState={{ selected: isSelected }}
             onPress={() => onSelect(option.value)}
             style={[styles.toggle, { backgroundColor: isSelected ? palette.primary : palette.background }]}>
-            <Text style={[styles.toggleLabel, { color: isSelected ? WHITE : palette.text }]}>{option.label}</Text>
+            <Text style={[styles.toggleLabel, { color: isSelected ? onColors.onPrimary : palette.text }]}>
+              {option.label}
+            </Text>
           </Pressable>
         );
       })}
@@ -275,7 +275,7 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     borderRadius: 12,
   },
-  firstGoalLabel: { color: WHITE, fontSize: 16, fontWeight: '600' },
+  firstGoalLabel: { color: onColors.onPrimary, fontSize: 16, fontWeight: '600' },
   goalHeader: { flexDirection: 'row', alignItems: 'center' },
   goalTitles: { flex: 1, gap: 2 },
   goalTitle: { fontSize: 17, fontWeight: '700' },

@@ -19,7 +19,7 @@ import { useOvertimeStore, useRatesStore, useSettingsStore } from '../../state';
 import { updateGoalProgress } from '../../state/goalProgress';
 import type { Goal } from '../../state/goals';
 import type { DayData } from '../../state/overtime';
-import type { ThemeColors } from '../../theme/colors';
+import { onColors, type ThemeColors } from '../../theme/colors';
 import { useTheme } from '../../theme/useTheme';
 import { tabBarGeometry } from '../common/tabBarGeometry';
 
@@ -28,8 +28,6 @@ import { GoalForm } from './GoalForm';
 import { SafeAnalyticsSection } from './SafeAnalyticsSection';
 
 type ViewMode = 'month' | 'payperiod';
-
-const WHITE = '#FFFFFF';
 
 /** A key as DD/MM/YYYY; a key that is no date is shown as it is. */
 function britishNumeric(key: DateKey): string {
@@ -237,7 +235,7 @@ interface ModeButtonProps {
 }
 
 function ModeButton({ label, Icon, selected, palette, onPress }: ModeButtonProps) {
-  const color = selected ? WHITE : palette.text;
+  const color = selected ? onColors.onPrimary : palette.text;
   return (
     <Pressable
       accessibilityRole="button"
@@ -303,7 +301,7 @@ function SummaryCard({ totals, currency, palette, paymentDate, exportLabel, onEx
           styles.exportButton,
           { backgroundColor: palette.primary, opacity: pressed ? 0.8 : 1 },
         ]}>
-        <Download size={18} color={WHITE} />
+        <Download size={18} color={onColors.onPrimary} />
         <Text style={styles.exportLabel}>{exportLabel}</Text>
       </Pressable>
     </View>
@@ -404,7 +402,7 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     borderRadius: 12,
   },
-  exportLabel: { color: WHITE, fontSize: 16, fontWeight: '600' },
+  exportLabel: { color: onColors.onPrimary, fontSize: 16, fontWeight: '600' },
   nextRow: { flexDirection: 'row', alignItems: 'baseline', justifyContent: 'space-between', gap: 12 },
   nextAmount: { fontSize: 20, fontWeight: '700' },
   nextOvertime: { fontSize: 15 },

@@ -12,6 +12,7 @@ import { formatUSLongDate } from '../../platform/dates';
 import { showAlert } from '../../platform/dialogs';
 import { useNotesStore } from '../../state';
 import type { Note } from '../../state/notes';
+import { onColors } from '../../theme/colors';
 import { useTheme } from '../../theme/useTheme';
 import { Sheet } from '../common/Sheet';
 
@@ -149,7 +150,7 @@ export function NotesSheet({ visible, onClose, date, note }: NotesSheetProps) {
           accessibilityLabel="Choose Color"
           onPress={() => setGridOpen((open) => !open)}
           style={[styles.colorButton, { backgroundColor: color }]}>
-          <Palette size={20} color="#FFFFFF" />
+          <Palette size={20} color={onColors.onPrimary} />
           <Text style={styles.colorButtonText}>Choose Color</Text>
         </Pressable>
         {gridOpen ? (
@@ -243,7 +244,7 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     borderRadius: 10,
   },
-  colorButtonText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
+  colorButtonText: { color: onColors.onPrimary, fontSize: 16, fontWeight: '600' },
   grid: { marginTop: 12 },
   gridHeading: { fontSize: 15, fontWeight: '600', marginBottom: 8 },
   swatches: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },

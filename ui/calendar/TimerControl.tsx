@@ -9,6 +9,7 @@ import { describeTimer, forgottenTimerMessage, isTimerForgotten } from '../../co
 import { showAlert } from '../../platform/dialogs';
 import { haptics } from '../../platform/haptics';
 import { useOvertimeStore } from '../../state';
+import { onColors } from '../../theme/colors';
 import { useTheme } from '../../theme/useTheme';
 
 import { saveWithLimitCheck } from './saveWithLimitCheck';
@@ -107,7 +108,7 @@ export const TimerControl = memo(function TimerControl() {
           accessibilityLabel="Stop Timer"
           onPress={stopTimer}
           style={[styles.button, { backgroundColor: palette.error }]}>
-          <Square size={14} color="#FFFFFF" strokeWidth={3} />
+          <Square size={14} color={onColors.onPrimary} strokeWidth={3} />
           <Text style={styles.buttonText}>Stop</Text>
         </Pressable>
       ) : (
@@ -116,7 +117,7 @@ export const TimerControl = memo(function TimerControl() {
           accessibilityLabel="Start Timer"
           onPress={start}
           style={[styles.button, { backgroundColor: palette.primary }]}>
-          <Play size={14} color="#FFFFFF" strokeWidth={3} />
+          <Play size={14} color={onColors.onPrimary} strokeWidth={3} />
           <Text style={styles.buttonText}>Start</Text>
         </Pressable>
       )}
@@ -148,5 +149,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     borderRadius: 19,
   },
-  buttonText: { color: '#FFFFFF', fontSize: 15, fontWeight: '600' },
+  buttonText: { color: onColors.onPrimary, fontSize: 15, fontWeight: '600' },
 });

@@ -6,7 +6,7 @@ import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, View } fro
 import { readWage } from '../../core/settingsInput';
 import { haptics } from '../../platform/haptics';
 import { useSettingsStore } from '../../state';
-import { colors } from '../../theme/colors';
+import { colors, onColors } from '../../theme/colors';
 import { useTheme } from '../../theme/useTheme';
 import { FramedTextInput } from '../common/FramedTextInput';
 
@@ -46,7 +46,7 @@ export function WageForm({ onComplete }: WageFormProps) {
           focusColor={palette.primary}
           leading={
             <View style={styles.symbol}>
-              <PoundSterling size={26} color="#FFFFFF" />
+              <PoundSterling size={26} color={onColors.onPrimary} />
             </View>
           }
           accessibilityLabel="Hourly wage"
@@ -72,7 +72,7 @@ export function WageForm({ onComplete }: WageFormProps) {
             styles.button,
             enabled ? { backgroundColor: palette.primary } : { backgroundColor: palette.border, opacity: 0.5 },
           ]}>
-          <Check size={20} color="#FFFFFF" />
+          <Check size={20} color={onColors.onPrimary} />
           <Text style={styles.buttonText}>Continue</Text>
         </Pressable>
       </View>
@@ -114,5 +114,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: '#FFFFFF', fontSize: 17, fontWeight: '700' },
+  buttonText: { color: onColors.onPrimary, fontSize: 17, fontWeight: '700' },
 });

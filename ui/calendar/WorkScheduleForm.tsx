@@ -7,6 +7,7 @@ import { weekdayLabel } from '../../core/dateNames';
 import { WEEKDAYS, type TimeOfDay, type Weekday, type WorkDay } from '../../core/types';
 import { haptics } from '../../platform/haptics';
 import { useSettingsStore } from '../../state';
+import { onColors } from '../../theme/colors';
 import { useDarkMode, useTheme } from '../../theme/useTheme';
 import { ThemedSwitch } from '../common/ThemedSwitch';
 import { TimePicker } from '../common/TimePicker';
@@ -96,7 +97,7 @@ export function WorkScheduleForm({ onComplete }: WorkScheduleFormProps) {
                 value={enabled}
                 onValueChange={() => toggleDay(day)}
                 trackColor={{ true: palette.primary, false: palette.border }}
-                thumbColor="#FFFFFF"
+                thumbColor={onColors.onPrimary}
               />
             </View>
             {enabled ? (
@@ -129,7 +130,7 @@ export function WorkScheduleForm({ onComplete }: WorkScheduleFormProps) {
         accessibilityLabel="Save Schedule"
         onPress={save}
         style={[styles.save, { backgroundColor: palette.primary }]}>
-        <Check size={20} color="#FFFFFF" />
+        <Check size={20} color={onColors.onPrimary} />
         <Text style={styles.saveText}>Save Schedule</Text>
       </Pressable>
     </ScrollView>
@@ -180,5 +181,5 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     marginTop: 8,
   },
-  saveText: { color: '#FFFFFF', fontSize: 17, fontWeight: '700' },
+  saveText: { color: onColors.onPrimary, fontSize: 17, fontWeight: '700' },
 });

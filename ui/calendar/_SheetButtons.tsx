@@ -1,6 +1,7 @@
 import Check from 'lucide-react-native/icons/check';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { onColors } from '../../theme/colors';
 import { useTheme } from '../../theme/useTheme';
 
 export interface SheetButtonsProps {
@@ -34,7 +35,7 @@ export function SheetButtons({ onCancel, onSave, saveLabel, saveEnabled = true }
           styles.save,
           saveEnabled ? { backgroundColor: palette.primary } : { backgroundColor: palette.border, opacity: 0.5 },
         ]}>
-        <Check size={18} color="#FFFFFF" />
+        <Check size={18} color={onColors.onPrimary} />
         <Text style={styles.saveText}>{saveLabel}</Text>
       </Pressable>
     </View>
@@ -53,5 +54,5 @@ const styles = StyleSheet.create({
   cancel: { borderWidth: 1 },
   cancelText: { fontSize: 16, fontWeight: '600' },
   save: { flexDirection: 'row', gap: 6 },
-  saveText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
+  saveText: { color: onColors.onPrimary, fontSize: 16, fontWeight: '600' },
 });

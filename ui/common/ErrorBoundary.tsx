@@ -4,6 +4,7 @@ import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { log } from '../../platform/log';
+import { onColors } from '../../theme/colors';
 import { useTheme } from '../../theme/useTheme';
 
 interface ErrorBoundaryProps {
@@ -73,7 +74,7 @@ export function DefaultErrorFallback({ error, restart }: DefaultErrorFallbackPro
         accessibilityLabel="Try Again"
         onPress={restart}
         style={({ pressed }) => [styles.button, { backgroundColor: palette.primary, opacity: pressed ? 0.8 : 1 }]}>
-        <RotateCcw size={20} color="#FFFFFF" strokeWidth={2} />
+        <RotateCcw size={20} color={onColors.onPrimary} strokeWidth={2} />
         <Text style={styles.buttonText}>Try Again</Text>
       </Pressable>
       <Text style={[styles.details, { color: palette.error }]}>{error?.message || 'Unknown error occurred'}</Text>
@@ -93,7 +94,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 28,
     borderRadius: 12,
   },
-  buttonText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
+  buttonText: { color: onColors.onPrimary, fontSize: 16, fontWeight: '600' },
   details: {
     marginTop: 24,
     fontSize: 12,

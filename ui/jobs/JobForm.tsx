@@ -24,7 +24,7 @@ import { DatePicker } from '../../platform/DatePicker';
 import { haptics } from '../../platform/haptics';
 import { useJobsStore } from '../../state';
 import type { Job, JobStatus } from '../../state/jobs';
-import type { ThemeColors } from '../../theme/colors';
+import { onColors, type ThemeColors } from '../../theme/colors';
 import { useTheme } from '../../theme/useTheme';
 import { SheetHeader } from '../common/Sheet';
 
@@ -201,7 +201,7 @@ export function JobForm({ onClose, editingJob, initialDate }: JobFormProps) {
           accessibilityLabel={editing ? 'Update Job' : 'Add Job'}
           onPress={handleSave}
           style={[styles.saveButton, { backgroundColor: palette.primary }]}>
-          <Save size={20} color="#FFFFFF" />
+          <Save size={20} color={onColors.onPrimary} />
           <Text style={styles.saveText}>{editing ? 'Update Job' : 'Add Job'}</Text>
         </Pressable>
       </View>
@@ -267,5 +267,5 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     paddingVertical: 16,
   },
-  saveText: { color: '#FFFFFF', fontSize: 17, fontWeight: '700' },
+  saveText: { color: onColors.onPrimary, fontSize: 17, fontWeight: '700' },
 });

@@ -24,7 +24,7 @@ import type { DateKey } from '../../core/types';
 import { haptics } from '../../platform/haptics';
 import { useJobsStore } from '../../state';
 import type { Job } from '../../state/jobs';
-import type { ThemeColors } from '../../theme/colors';
+import { onColors, type ThemeColors } from '../../theme/colors';
 import { useTheme } from '../../theme/useTheme';
 import { Sheet } from '../common/Sheet';
 
@@ -119,7 +119,7 @@ export function JobsPanel({ selectedDate }: JobsPanelProps) {
               hitSlop={8}
               onPress={handleAddJob}
               style={[styles.addButton, { backgroundColor: palette.primary }]}>
-              <Plus size={18} color="#FFFFFF" />
+              <Plus size={18} color={onColors.onPrimary} />
             </Pressable>
             <ChevronDown size={20} color={palette.subtext} />
           </Pressable>

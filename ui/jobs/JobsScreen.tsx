@@ -19,7 +19,7 @@ import {
 } from '../../core/jobs';
 import { useJobsStore } from '../../state';
 import type { Job } from '../../state/jobs';
-import type { ThemeColors } from '../../theme/colors';
+import { onColors, type ThemeColors } from '../../theme/colors';
 import { useTheme } from '../../theme/useTheme';
 import { Sheet } from '../common/Sheet';
 import { tabBarGeometry } from '../common/tabBarGeometry';
@@ -68,7 +68,7 @@ export function JobsScreen() {
           accessibilityLabel="Add Job"
           onPress={handleAddJob}
           style={[styles.primaryButton, { backgroundColor: palette.primary }]}>
-          <Plus size={18} color="#FFFFFF" />
+          <Plus size={18} color={onColors.onPrimary} />
           <Text style={styles.primaryButtonText}>Add Job</Text>
         </Pressable>
       </View>
@@ -102,7 +102,7 @@ export function JobsScreen() {
               accessibilityLabel="Add Your First Job"
               onPress={handleAddJob}
               style={[styles.primaryButton, styles.emptyButton, { backgroundColor: palette.primary }]}>
-              <Plus size={20} color="#FFFFFF" />
+              <Plus size={20} color={onColors.onPrimary} />
               <Text style={styles.primaryButtonText}>Add Your First Job</Text>
             </Pressable>
           </View>
@@ -204,7 +204,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingVertical: 10,
   },
-  primaryButtonText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
+  primaryButtonText: { color: onColors.onPrimary, fontSize: 16, fontWeight: '600' },
   list: { paddingHorizontal: 20, paddingBottom: 24, gap: 12, flexGrow: 1 },
   sectionTitle: { fontSize: 18, fontWeight: '700', marginTop: 8 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 12, paddingVertical: 48 },

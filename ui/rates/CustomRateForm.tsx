@@ -15,7 +15,7 @@ import { WEEKDAYS } from '../../core/types';
 import { haptics } from '../../platform/haptics';
 import { useRatesStore } from '../../state';
 import type { CustomRate } from '../../state/rates';
-import type { ThemeColors } from '../../theme/colors';
+import { onColors, type ThemeColors } from '../../theme/colors';
 import { useDarkMode, useTheme } from '../../theme/useTheme';
 import { SheetHeader } from '../common/Sheet';
 import { ThemedSwitch } from '../common/ThemedSwitch';
@@ -174,7 +174,7 @@ export function CustomRateForm({ rate, onClose }: CustomRateFormProps) {
                 accessibilityState={{ selected: chosen }}
                 onPress={() => change({ color })}
                 style={[styles.swatch, { backgroundColor: color }]}>
-                {chosen ? <Check size={20} color="#FFFFFF" strokeWidth={3} /> : null}
+                {chosen ? <Check size={20} color={onColors.onPrimary} strokeWidth={3} /> : null}
               </Pressable>
             );
           })}
@@ -193,7 +193,7 @@ export function CustomRateForm({ rate, onClose }: CustomRateFormProps) {
             accessibilityLabel={editing ? 'Update Rate' : 'Create Rate'}
             onPress={handleSave}
             style={[styles.button, { backgroundColor: values.color }]}>
-            <Check size={18} color="#FFFFFF" />
+            <Check size={18} color={onColors.onPrimary} />
             <Text style={[styles.buttonText, styles.saveText]}>{editing ? 'Update Rate' : 'Create Rate'}</Text>
           </Pressable>
         </View>
@@ -261,5 +261,5 @@ const styles = StyleSheet.create({
   },
   cancel: { borderWidth: 1 },
   buttonText: { fontSize: 16, fontWeight: '600' },
-  saveText: { color: '#FFFFFF' },
+  saveText: { color: onColors.onPrimary },
 });

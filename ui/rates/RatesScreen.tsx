@@ -17,7 +17,7 @@ import { showAlert } from '../../platform/dialogs';
 import { haptics } from '../../platform/haptics';
 import { useRatesStore } from '../../state';
 import type { CustomRate } from '../../state/rates';
-import type { ThemeColors } from '../../theme/colors';
+import { onColors, type ThemeColors } from '../../theme/colors';
 import { useTheme } from '../../theme/useTheme';
 import { Sheet } from '../common/Sheet';
 import { tabBarGeometry } from '../common/tabBarGeometry';
@@ -61,7 +61,7 @@ export function RatesScreen() {
             accessibilityLabel="Add Your First Rate"
             onPress={() => setCreating(true)}
             style={[styles.primaryButton, styles.emptyButton, { backgroundColor: palette.primary }]}>
-            <Plus size={20} color="#FFFFFF" />
+            <Plus size={20} color={onColors.onPrimary} />
             <Text style={styles.primaryButtonText}>Add Your First Rate</Text>
           </Pressable>
         </View>
@@ -76,7 +76,7 @@ export function RatesScreen() {
               accessibilityLabel="Add New"
               onPress={() => setCreating(true)}
               style={[styles.primaryButton, { backgroundColor: palette.primary }]}>
-              <Plus size={18} color="#FFFFFF" />
+              <Plus size={18} color={onColors.onPrimary} />
               <Text style={styles.primaryButtonText}>Add New</Text>
             </Pressable>
           </View>
@@ -170,7 +170,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingVertical: 10,
   },
-  primaryButtonText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
+  primaryButtonText: { color: onColors.onPrimary, fontSize: 16, fontWeight: '600' },
   list: { paddingHorizontal: 20, paddingBottom: 24, gap: 12 },
   card: {
     borderRadius: 12,

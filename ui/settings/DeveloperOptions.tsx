@@ -11,12 +11,11 @@ import { Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } fr
 import { formatDeviceDate, formatDeviceDateTime } from '../../platform/dates';
 import { showAlert } from '../../platform/dialogs';
 import { useNotesStore } from '../../state';
-import type { ThemeColors } from '../../theme/colors';
+import { onColors, type ThemeColors } from '../../theme/colors';
 import { useTheme } from '../../theme/useTheme';
 
 import type { IconComponent } from './SettingsRows';
 
-const WHITE = '#FFFFFF';
 const MONOSPACE = Platform.select({ ios: 'Menlo', android: 'monospace', default: 'monospace' });
 
 export interface DeveloperOptionsProps {
@@ -259,7 +258,7 @@ const styles = StyleSheet.create({
     fontSize: 16,
   },
   unlockButton: { alignSelf: 'stretch', marginTop: 12, borderRadius: 10, paddingVertical: 14, alignItems: 'center' },
-  unlockText: { color: WHITE, fontSize: 16, fontWeight: '600' },
+  unlockText: { color: onColors.onPrimary, fontSize: 16, fontWeight: '600' },
   header: {
     flexDirection: 'row',
     alignItems: 'center',

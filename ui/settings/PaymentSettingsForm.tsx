@@ -25,12 +25,10 @@ import { WEEKDAYS, type Weekday } from '../../core/types';
 import { formatBritishDayMonth, formatBritishNumericDate } from '../../platform/dates';
 import { haptics } from '../../platform/haptics';
 import { useSettingsStore } from '../../state';
-import type { ThemeColors } from '../../theme/colors';
+import { onColors, type ThemeColors } from '../../theme/colors';
 import { useTheme } from '../../theme/useTheme';
 import { SheetHeader } from '../common/Sheet';
 import { ThemedSwitch } from '../common/ThemedSwitch';
-
-const WHITE = '#FFFFFF';
 
 const CUTOFF_LABELS: Record<CutoffType, string> = {
   first_weekday: 'First weekday of month',
@@ -278,8 +276,8 @@ export function PaymentSettingsForm({ onClose }: PaymentSettingsFormProps) {
             accessibilityLabel="Save Settings"
             onPress={handleSave}
             style={[styles.action, { backgroundColor: palette.primary }]}>
-            <Check size={18} color={WHITE} />
-            <Text style={[styles.actionText, { color: WHITE }]}>Save Settings</Text>
+            <Check size={18} color={onColors.onPrimary} />
+            <Text style={[styles.actionText, { color: onColors.onPrimary }]}>Save Settings</Text>
           </Pressable>
         </View>
       </ScrollView>
@@ -357,7 +355,7 @@ function WeekdayButtons({
               { borderColor: selected ? palette.primary : palette.border },
               selected && { backgroundColor: palette.primary },
             ]}>
-            <Text style={[styles.weekdayText, { color: selected ? WHITE : palette.text }]}>
+            <Text style={[styles.weekdayText, { color: selected ? onColors.onPrimary : palette.text }]}>
               {weekdayShortName(day)}
             </Text>
           </Pressable>

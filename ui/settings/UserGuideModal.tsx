@@ -8,6 +8,7 @@ import Settings from 'lucide-react-native/icons/settings';
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { onColors } from '../../theme/colors';
 import { useTheme } from '../../theme/useTheme';
 import { Sheet, SheetHeader } from '../common/Sheet';
 
@@ -15,7 +16,6 @@ import { GUIDE_PAGES, type GuidePage } from './guidePages';
 import type { IconComponent } from './SettingsRows';
 
 const ICON_COLOUR = '#6366F1';
-const WHITE = '#FFFFFF';
 const LAST_PAGE = GUIDE_PAGES.length - 1;
 
 const PAGE_ICONS: Record<Exclude<GuidePage['id'], 'welcome'>, IconComponent> = {
@@ -113,8 +113,8 @@ export function UserGuideModal({ visible, onClose }: UserGuideModalProps) {
           accessibilityLabel={onLastPage ? 'Get Started' : 'Next'}
           onPress={onLastPage ? handleClose : handleNext}
           style={[styles.navButton, { backgroundColor: palette.primary }]}>
-          <Text style={[styles.navText, { color: WHITE }]}>{onLastPage ? 'Get Started' : 'Next'}</Text>
-          {onLastPage ? null : <ChevronRight size={18} color={WHITE} />}
+          <Text style={[styles.navText, { color: onColors.onPrimary }]}>{onLastPage ? 'Get Started' : 'Next'}</Text>
+          {onLastPage ? null : <ChevronRight size={18} color={onColors.onPrimary} />}
         </Pressable>
       </View>
     </Sheet>
