@@ -12,6 +12,7 @@ import type { Goal, GoalPeriod, GoalType } from '../../state/goals';
 import { onColors, type ThemeColors } from '../../theme/colors';
 import { useTheme } from '../../theme/useTheme';
 import { Sheet, SheetHeader } from '../common/Sheet';
+import { SheetButtons } from '../common/SheetButtons';
 
 export interface GoalFormProps {
   visible: boolean;
@@ -156,22 +157,12 @@ function GoalFormBody({ goal, onClose }: { goal?: Goal; onClose: () => void }) {
         </Pressable>
       </ScrollView>
 
-      <View style={[styles.actions, { borderTopColor: palette.border }]}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Cancel"
-          onPress={onClose}
-          style={[styles.action, { backgroundColor: palette.card, borderColor: palette.border }]}>
-          <Text style={[styles.actionLabel, { color: palette.text }]}>Cancel</Text>
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={goal ? 'Update Goal' : 'Add Goal'}
-          onPress={save}
-          style={[styles.action, { backgroundColor: palette.primary, borderColor: palette.primary }]}>
-          <Text style={[styles.actionLabel, { color: onColors.onPrimary }]}>{goal ? 'Update Goal' : 'Add Goal'}</Text>
-        </Pressable>
-      </View>
+      <SheetButtons
+        onCancel={onClose}
+        onSave={save}
+        saveLabel={goal ? 'Update Goal' : 'Add Goal'}
+        style={[styles.actions, { borderTopColor: palette.border }]}
+      />
     </View>
   );
 }
@@ -245,7 +236,5 @@ const styles = StyleSheet.create({
   toggleSubtitle: { fontSize: 13 },
   track: { width: 50, height: 30, borderRadius: 15, padding: 3, justifyContent: 'center' },
   knob: { width: 24, height: 24, borderRadius: 12, backgroundColor: onColors.onPrimary },
-  actions: { flexDirection: 'row', gap: 12, padding: 20, borderTopWidth: StyleSheet.hairlineWidth },
-  action: { flex: 1, alignItems: 'center', paddingVertical: 14, borderRadius: 12, borderWidth: 1 },
-  actionLabel: { fontSize: 16, fontWeight: '600' },
+  actions: { padding: 20, borderTopWidth: StyleSheet.hairlineWidth },
 });

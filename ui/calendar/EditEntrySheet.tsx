@@ -8,9 +8,9 @@ import { haptics } from '../../platform/haptics';
 import { useOvertimeStore } from '../../state';
 import { useDarkMode, useTheme } from '../../theme/useTheme';
 import { Sheet, SheetHeader } from '../common/Sheet';
+import { SheetButtons } from '../common/SheetButtons';
 import { TimePicker } from '../common/TimePicker';
 
-import { SheetButtons } from './_SheetButtons';
 import { saveWithLimitCheck } from './saveWithLimitCheck';
 
 export interface EditEntrySheetProps {

@@ -11,8 +11,8 @@ import { useOvertimeStore } from '../../state';
 import { useTheme } from '../../theme/useTheme';
 import { FramedTextInput } from '../common/FramedTextInput';
 import { Sheet, SheetHeader } from '../common/Sheet';
+import { SheetButtons } from '../common/SheetButtons';
 
-import { SheetButtons } from './_SheetButtons';
 import { saveWithLimitCheck } from './saveWithLimitCheck';
 
 export interface QuickHourSheetProps {

@@ -18,6 +18,7 @@ import type { CustomRate } from '../../state/rates';
 import { onColors, type ThemeColors } from '../../theme/colors';
 import { useDarkMode, useTheme } from '../../theme/useTheme';
 import { SheetHeader } from '../common/Sheet';
+import { SheetButtons } from '../common/SheetButtons';
 import { ThemedSwitch } from '../common/ThemedSwitch';
 import { TimePicker } from '../common/TimePicker';
 
@@ -180,23 +181,13 @@ export function CustomRateForm({ rate, onClose }: CustomRateFormProps) {
           })}
         </View>
 
-        <View style={styles.buttons}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Cancel"
-            onPress={onClose}
-            style={[styles.button, styles.cancel, { borderColor: palette.border }]}>
-            <Text style={[styles.buttonText, { color: palette.text }]}>Cancel</Text>
-          </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={editing ? 'Update Rate' : 'Create Rate'}
-            onPress={handleSave}
-            style={[styles.button, { backgroundColor: values.color }]}>
-            <Check size={18} color={onColors.onPrimary} />
-            <Text style={[styles.buttonText, styles.saveText]}>{editing ? 'Update Rate' : 'Create Rate'}</Text>
-          </Pressable>
-        </View>
+        <SheetButtons
+          onCancel={onClose}
+          onSave={handleSave}
+          saveLabel={editing ? 'Update Rate' : 'Create Rate'}
+          accent={values.color}
+          style={styles.buttons}
+        />
       </ScrollView>
     </View>
   );
@@ -249,17 +240,5 @@ const styles = StyleSheet.create({
   // Seven 40-unit swatches with these gaps fit one row of a 390-wide phone.
   swatches: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
   swatch: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
-  buttons: { flexDirection: 'row', gap: 12, marginTop: 32 },
-  button: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 6,
-    borderRadius: 12,
-    paddingVertical: 14,
-  },
-  cancel: { borderWidth: 1 },
-  buttonText: { fontSize: 16, fontWeight: '600' },
-  saveText: { color: onColors.onPrimary },
+  buttons: { marginTop: 32 },
 });

@@ -1,5 +1,4 @@
 import Calendar from 'lucide-react-native/icons/calendar';
-import Check from 'lucide-react-native/icons/check';
 import Clock from 'lucide-react-native/icons/clock';
 import CreditCard from 'lucide-react-native/icons/credit-card';
 import { useState, type ReactNode } from 'react';
@@ -28,6 +27,7 @@ import { useSettingsStore } from '../../state';
 import { onColors, type ThemeColors } from '../../theme/colors';
 import { useTheme } from '../../theme/useTheme';
 import { SheetHeader } from '../common/Sheet';
+import { SheetButtons } from '../common/SheetButtons';
 import { ThemedSwitch } from '../common/ThemedSwitch';
 
 const CUTOFF_LABELS: Record<CutoffType, string> = {
@@ -263,23 +263,7 @@ export function PaymentSettingsForm({ onClose }: PaymentSettingsFormProps) {
           </>
         ) : null}
 
-        <View style={styles.actions}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Cancel"
-            onPress={onClose}
-            style={[styles.action, { borderColor: palette.border, borderWidth: 1 }]}>
-            <Text style={[styles.actionText, { color: palette.text }]}>Cancel</Text>
-          </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Save Settings"
-            onPress={handleSave}
-            style={[styles.action, { backgroundColor: palette.primary }]}>
-            <Check size={18} color={onColors.onPrimary} />
-            <Text style={[styles.actionText, { color: onColors.onPrimary }]}>Save Settings</Text>
-          </Pressable>
-        </View>
+        <SheetButtons onCancel={onClose} onSave={handleSave} saveLabel="Save Settings" style={styles.actions} />
       </ScrollView>
     </View>
   );
@@ -407,15 +391,5 @@ const styles = StyleSheet.create({
   previewRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 8 },
   previewLabel: { fontSize: 14 },
   previewValue: { fontSize: 14, fontWeight: '600', flexShrink: 1 },
-  actions: { flexDirection: 'row', gap: 12, marginTop: 28 },
-  action: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingVertical: 14,
-    borderRadius: 10,
-    gap: 6,
-  },
-  actionText: { fontSize: 16, fontWeight: '600' },
+  actions: { marginTop: 28 },
 });

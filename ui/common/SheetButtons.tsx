@@ -1,5 +1,5 @@
 import Check from 'lucide-react-native/icons/check';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { onColors } from '../../theme/colors';
 import { useTheme } from '../../theme/useTheme';
@@ -10,13 +10,17 @@ export interface SheetButtonsProps {
   saveLabel: string;
   /** A disabled save is drawn on the border colour at half opacity and ignores presses. */
   saveEnabled?: boolean;
+  /** Fill of the save button; the palette's primary unless told (a rate's form saves in the rate's colour). */
+  accent?: string;
+  /** Placement of the row in its form (margins, a top rule). */
+  style?: StyleProp<ViewStyle>;
 }
 
-/** "Cancel" (outlined) beside the save button with a check mark, as every entry sheet ends. */
-export function SheetButtons({ onCancel, onSave, saveLabel, saveEnabled = true }: SheetButtonsProps) {
+/** "Cancel" (outlined) beside the save button with a check mark, as every entry sheet and form ends. */
+export function SheetButtons({ onCancel, onSave, saveLabel, saveEnabled = true, accent, style }: SheetButtonsProps) {
   const palette = useTheme();
   return (
-    <View style={styles.row}>
+    <View style={[styles.row, style]}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Cancel"
@@ -33,7 +37,9 @@ export function SheetButtons({ onCancel, onSave, saveLabel, saveEnabled = true }
         style={[
           styles.button,
           styles.save,
-          saveEnabled ? { backgroundColor: palette.primary } : { backgroundColor: palette.border, opacity: 0.5 },
+          saveEnabled
+            ? { backgroundColor: accent ?? palette.primary }
+            : { backgroundColor: palette.border, opacity: 0.5 },
         ]}>
         <Check size={18} color={onColors.onPrimary} />
         <Text style={styles.saveText}>{saveLabel}</Text>
