@@ -85,8 +85,9 @@ const monthTitle = (page: Page, text: string) =>
   page.getByRole('button', { name: 'Previous month', exact: true }).locator('..').getByText(text, { exact: true });
 const dayCard = (page: Page, key: string) => page.getByTestId(`day-card-${key}`);
 const button = (scope: Page | Locator, name: string) => scope.getByRole('button', { name, exact: true });
+const radio = (scope: Page | Locator, name: string) => scope.getByRole('radio', { name, exact: true });
 /** The view selector's "Month"; the trends card has one of its own further down. */
-const monthMode = (page: Page) => button(page, 'Month').first();
+const monthMode = (page: Page) => radio(page, 'Month').first();
 const dialog = (page: Page) => page.getByRole('dialog').last();
 
 /** Screenshots once sheets and dialogs have finished sliding or fading in. */
@@ -244,7 +245,7 @@ for (const mode of ['light', 'dark'] as const) {
           },
         );
         await expect(monthMode(page)).toBeVisible();
-        await expect(button(page, 'Pay Period')).toBeVisible();
+        await expect(radio(page, 'Pay Period')).toBeVisible();
         await expect(page.getByText('Current Pay Period')).toBeVisible();
         await expect(page.getByText('30/04/2024 - 31/05/2024')).toBeVisible();
         await expect(page.getByText('Friday 31 May')).toBeVisible();
@@ -258,7 +259,7 @@ for (const mode of ['light', 'dark'] as const) {
 
         await monthMode(page).click();
         await expect(monthTitle(page, 'May 2024')).toBeVisible();
-        await button(page, 'Pay Period').click();
+        await radio(page, 'Pay Period').click();
         await expect(page.getByText('Current Pay Period')).toBeVisible();
 
         await page.getByRole('tab', { name: 'Settings' }).click();
@@ -271,7 +272,7 @@ for (const mode of ['light', 'dark'] as const) {
 
         await page.getByRole('tab', { name: 'Analytics' }).click();
         await expect(monthTitle(page, 'May 2024')).toBeVisible();
-        await expect(button(page, 'Pay Period')).toHaveCount(0);
+        await expect(radio(page, 'Pay Period')).toHaveCount(0);
         await expect(page.getByText('Current Pay Period')).toHaveCount(0);
         await expect(page.getByText('No time entries for this month')).toBeVisible();
       });
@@ -301,13 +302,13 @@ for (const mode of ['light', 'dark'] as const) {
         await expect(page.getByRole('heading', { name: 'Add New Goal' })).toHaveCount(0);
 
         await button(page, 'New goal').click();
-        await button(dialog(page), 'Earnings').click();
+        await radio(dialog(page), 'Earnings').click();
         await expect(dialog(page).getByText('Target (GBP)')).toBeVisible();
         await dialog(page).getByRole('textbox', { name: 'Target' }).fill('200');
         await button(dialog(page), 'Add Goal').click();
 
         await button(page, 'New goal').click();
-        await button(dialog(page), 'Weekly').click();
+        await radio(dialog(page), 'Weekly').click();
         await dialog(page).getByRole('textbox', { name: 'Target' }).fill('1');
         await button(dialog(page), 'Add Goal').click();
 
@@ -378,10 +379,10 @@ for (const mode of ['light', 'dark'] as const) {
         const order = await chart.getByText(/^(Mon|Tue|Wed|Thu|Fri|Sat|Sun)$/).allTextContents();
         expect(order).toEqual(labels);
 
-        await button(chart, 'Month').click();
+        await radio(chart, 'Month').click();
         await expect(chart.getByText('Earnings Trend (month)')).toBeVisible();
         expect(await chart.getByText(/^Week \d$/).allTextContents()).toEqual(['Week 1', 'Week 2', 'Week 3', 'Week 4']);
-        await button(chart, 'Hours').click();
+        await radio(chart, 'Hours').click();
         await expect(chart.getByText('Hours Trend (month)')).toBeVisible();
         await expect(chart.getByText('2.0h')).toBeVisible();
 
@@ -394,16 +395,43 @@ for (const mode of ['light', 'dark'] as const) {
         await page.getByRole('tab', { name: 'Analytics' }).click();
         await expect(chart.getByText('2.0h')).toBeVisible();
         await expect(chart.getByText('3.0h')).toHaveCount(0);
-        await button(chart, 'Hours').click();
+        await radio(chart, 'Hours').click();
         await expect(chart.getByText('2.0h')).toBeVisible();
-        await button(chart, 'Week').click();
+        await radio(chart, 'Week').click();
         await expect(chart.getByText('1.0h')).toBeVisible();
         await expect(chart.getByText('2.0h')).toBeVisible();
-        await button(chart, 'Month').click();
+        await radio(chart, 'Month').click();
         await expect(chart.getByText('3.0h')).toBeVisible();
-        await button(chart, 'Week').click();
+        await radio(chart, 'Week').click();
         await chart.scrollIntoViewIfNeeded();
         await screenshot(page, `analytics-trends-${mode}-${test.info().project.name}`);
+      });
+
+      test('the toggles are radio groups: one tab stop each, the arrow keys switch', async ({ page }) => {
+        await openAnalytics(page, mode, {
+          'overtime-storage': overtimeDocument([span('2024-05-14', '18:00', '20:00', 120)]),
+        });
+        const chart = page.getByText('Trends', { exact: true }).locator('..');
+        const metric = chart.getByRole('radiogroup', { name: 'Trend metric' });
+        await expect(radio(metric, 'Earnings')).toHaveAttribute('aria-checked', 'true');
+        await expect(radio(metric, 'Hours')).toHaveAttribute('aria-checked', 'false');
+        await expect(radio(metric, 'Hours')).toHaveAttribute('tabindex', '-1');
+
+        await radio(metric, 'Earnings').focus();
+        await page.keyboard.press('ArrowRight');
+        await expect(radio(metric, 'Hours')).toBeFocused();
+        await expect(radio(metric, 'Hours')).toHaveAttribute('aria-checked', 'true');
+        await expect(chart.getByText('Hours Trend (week)')).toBeVisible();
+        // Tab leaves the group for the next one, landing on its checked option.
+        await page.keyboard.press('Tab');
+        const range = chart.getByRole('radiogroup', { name: 'Trend range' });
+        await expect(radio(range, 'Week')).toBeFocused();
+        await page.keyboard.press('ArrowLeft');
+        await expect(radio(range, 'Month')).toHaveAttribute('aria-checked', 'true');
+        await expect(chart.getByText('Hours Trend (month)')).toBeVisible();
+        await page.keyboard.press('Shift+Tab');
+        await page.keyboard.press(' ');
+        await expect(radio(metric, 'Hours')).toHaveAttribute('aria-checked', 'true');
       });
     });
   });

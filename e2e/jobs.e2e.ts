@@ -85,7 +85,7 @@ test.describe('jobs tab', () => {
     await pickDate(form, 'Start Date', '2024-03-10');
     await pickDate(form, 'Expected End Date', '2024-03-09');
     await expect(form.getByRole('button', { name: /^Start Date: Sun,? 10 Mar 2024$/ })).toBeVisible();
-    await form.getByRole('button', { name: 'In Progress' }).click();
+    await form.getByRole('radio', { name: 'In Progress' }).click();
     await form.getByLabel('Notes (Optional)').fill('Side gate');
     await form.getByRole('button', { name: 'Add Job' }).click();
     await expect(form.getByText('Expected end date must be after start date')).toBeVisible();
@@ -150,7 +150,7 @@ test.describe('jobs tab', () => {
 
     // Completing moves it to the completed section.
     await page.getByRole('button', { name: 'Edit Acme Ltd' }).click();
-    await page.getByRole('dialog').getByRole('button', { name: 'Completed' }).click();
+    await page.getByRole('dialog').getByRole('radio', { name: 'Completed' }).click();
     await page.getByRole('dialog').getByLabel('Actual Earnings (Optional)').fill('1200');
     await page.getByRole('dialog').getByRole('button', { name: 'Update Job' }).click();
     await expect(page.getByText('Active Jobs (1)')).toBeVisible();
@@ -273,7 +273,7 @@ for (const darkMode of [false, true]) {
 
     await page.getByRole('button', { name: 'Add Your First Job' }).click();
     const form = page.getByRole('dialog');
-    await form.getByRole('button', { name: 'Completed' }).click();
+    await form.getByRole('radio', { name: 'Completed' }).click();
     await form.getByRole('button', { name: 'Add Job' }).click();
     await screenshot(page, `jobs-form-errors-${mode}`);
     await form.getByRole('button', { name: 'Close' }).click();

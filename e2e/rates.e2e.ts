@@ -34,7 +34,7 @@ async function createRate(
   const form = page.getByRole('dialog');
   await expect(form.getByText('New Custom Rate')).toBeVisible();
   await form.getByLabel('Rate Name').fill(rate.name);
-  for (const day of rate.days) await form.getByRole('button', { name: day, exact: true }).click();
+  for (const day of rate.days) await form.getByRole('checkbox', { name: day, exact: true }).click();
   if (rate.hours) await form.getByRole('switch', { name: 'Specific Time Range' }).click();
   if (rate.multiplier !== undefined) {
     await form.getByRole('switch', { name: 'Use Multiplier' }).click();
@@ -172,16 +172,16 @@ for (const darkMode of [false, true]) {
     await page.getByRole('button', { name: 'Add Your First Rate' }).click();
     const form = page.getByRole('dialog');
     await form.getByLabel('Rate Name').fill('Late nights');
-    await form.getByRole('button', { name: 'Fri', exact: true }).click();
-    await form.getByRole('button', { name: 'Sat', exact: true }).click();
-    await form.getByRole('button', { name: 'Color #7B68EE' }).click();
+    await form.getByRole('checkbox', { name: 'Fri', exact: true }).click();
+    await form.getByRole('checkbox', { name: 'Sat', exact: true }).click();
+    await form.getByRole('radio', { name: 'Color #7B68EE' }).click();
     await form.getByRole('switch', { name: 'Specific Time Range' }).click();
     await form.getByRole('switch', { name: 'Use Multiplier' }).click();
     await screenshot(page, `rates-form-${mode}`);
     // The seven colour swatches stand in one row.
     await form.getByRole('button', { name: 'Create Rate' }).scrollIntoViewIfNeeded();
     const swatchTops = await form
-      .getByRole('button', { name: /^Color #/ })
+      .getByRole('radio', { name: /^Color #/ })
       .evaluateAll((swatches) => swatches.map((swatch) => Math.round(swatch.getBoundingClientRect().top)));
     expect(swatchTops).toHaveLength(7);
     expect(new Set(swatchTops).size).toBe(1);

@@ -2,15 +2,16 @@ import Calendar from 'lucide-react-native/icons/calendar';
 import Clock from 'lucide-react-native/icons/clock';
 import DollarSign from 'lucide-react-native/icons/dollar-sign';
 import Target from 'lucide-react-native/icons/target';
-import { useState, type ComponentType } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { goalTargetHeading, goalTargetPlaceholder, goalTargetText, readGoalTarget } from '../../core/goalForm';
 import { showAlert } from '../../platform/dialogs';
 import { useGoalsStore, useSettingsStore } from '../../state';
 import type { Goal, GoalPeriod, GoalType } from '../../state/goals';
-import { onColors, type ThemeColors } from '../../theme/colors';
+import { onColors } from '../../theme/colors';
 import { useTheme } from '../../theme/useTheme';
+import { ChoiceGroup, type ChoiceOption } from '../common/ChoiceGroup';
 import { Sheet, SheetHeader } from '../common/Sheet';
 import { SheetButtons } from '../common/SheetButtons';
 
@@ -31,15 +32,15 @@ export function GoalForm({ visible, goal, onClose }: GoalFormProps) {
   );
 }
 
-const TYPES: readonly { value: GoalType; label: string; Icon: ComponentType<{ size?: number; color?: string }> }[] = [
+const TYPES: readonly ChoiceOption<GoalType>[] = [
   { value: 'hours', label: 'Hours', Icon: Clock },
   { value: 'earnings', label: 'Earnings', Icon: DollarSign },
 ];
 
-const PERIODS: readonly { value: GoalPeriod; label: string }[] = [
-  { value: 'daily', label: 'Daily' },
-  { value: 'weekly', label: 'Weekly' },
-  { value: 'monthly', label: 'Monthly' },
+const PERIODS: readonly ChoiceOption<GoalPeriod>[] = [
+  { value: 'daily', label: 'Daily', Icon: Calendar },
+  { value: 'weekly', label: 'Weekly', Icon: Calendar },
+  { value: 'monthly', label: 'Monthly', Icon: Calendar },
 ];
 
 function GoalFormBody({ goal, onClose }: { goal?: Goal; onClose: () => void }) {
@@ -77,32 +78,10 @@ function GoalFormBody({ goal, onClose }: { goal?: Goal; onClose: () => void }) {
 
       <ScrollView contentContainerStyle={styles.fields} keyboardShouldPersistTaps="handled">
         <Text style={[styles.label, { color: palette.text }]}>Goal Type</Text>
-        <View style={styles.options}>
-          {TYPES.map((option) => (
-            <OptionButton
-              key={option.value}
-              label={option.label}
-              Icon={option.Icon}
-              selected={type === option.value}
-              palette={palette}
-              onPress={() => setType(option.value)}
-            />
-          ))}
-        </View>
+        <ChoiceGroup label="Goal Type" options={TYPES} value={type} onChange={setType} />
 
         <Text style={[styles.label, { color: palette.text }]}>Time Period</Text>
-        <View style={styles.options}>
-          {PERIODS.map((option) => (
-            <OptionButton
-              key={option.value}
-              label={option.label}
-              Icon={Calendar}
-              selected={period === option.value}
-              palette={palette}
-              onPress={() => setPeriod(option.value)}
-            />
-          ))}
-        </View>
+        <ChoiceGroup label="Time Period" options={PERIODS} value={period} onChange={setPeriod} />
 
         <Text style={[styles.label, { color: palette.text }]}>{goalTargetHeading(type, currency)}</Text>
         <View style={[styles.inputRow, { backgroundColor: palette.card, borderColor: palette.border }]}>
@@ -167,51 +146,10 @@ function GoalFormBody({ goal, onClose }: { goal?: Goal; onClose: () => void }) {
   );
 }
 
-interface OptionButtonProps {
-  label: string;
-  Icon: ComponentType<{ size?: number; color?: string }>;
-  selected: boolean;
-  palette: ThemeColors;
-  onPress: () => void;
-}
-
-function OptionButton({ label, Icon, selected, palette, onPress }: OptionButtonProps) {
-  const color = selected ? palette.primary : palette.text;
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ selected }}
-      onPress={onPress}
-      style={[
-        styles.option,
-        {
-          backgroundColor: selected ? `${palette.primary}20` : palette.card,
-          borderColor: selected ? palette.primary : palette.border,
-        },
-      ]}>
-      <Icon size={18} color={color} />
-      <Text style={[styles.optionLabel, { color }]}>{label}</Text>
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   body: { flex: 1 },
   fields: { padding: 20, gap: 12 },
   label: { fontSize: 16, fontWeight: '600', marginTop: 4 },
-  options: { flexDirection: 'row', gap: 10 },
-  option: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 6,
-    paddingVertical: 12,
-    borderRadius: 12,
-    borderWidth: 1,
-  },
-  optionLabel: { fontSize: 15, fontWeight: '600' },
   inputRow: {
     flexDirection: 'row',
     alignItems: 'center',

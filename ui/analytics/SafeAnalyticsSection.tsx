@@ -14,8 +14,19 @@ import { useGoalsStore, useOvertimeStore, useSettingsStore } from '../../state';
 import type { Goal } from '../../state/goals';
 import { onColors, type ThemeColors } from '../../theme/colors';
 import { useTheme } from '../../theme/useTheme';
+import { ChoiceGroup, type ChoiceOption } from '../common/ChoiceGroup';
 
 import { TrendChart } from './TrendChart';
+
+const METRICS: readonly ChoiceOption<TrendMetric>[] = [
+  { value: 'earnings', label: 'Earnings' },
+  { value: 'hours', label: 'Hours' },
+];
+
+const RANGES: readonly ChoiceOption<TrendRange>[] = [
+  { value: 'week', label: 'Week' },
+  { value: 'month', label: 'Month' },
+];
 
 export interface SafeAnalyticsSectionProps {
   onAddGoal?: () => void;
@@ -103,23 +114,23 @@ export function SafeAnalyticsSection({ onAddGoal, onEditGoal }: SafeAnalyticsSec
           Trends
         </Text>
         <View style={styles.toggles}>
-          <ToggleGroup
-            options={[
-              { value: 'earnings', label: 'Earnings' },
-              { value: 'hours', label: 'Hours' },
-            ]}
-            selected={metric}
-            onSelect={chooseMetric}
-            palette={palette}
+          <ChoiceGroup
+            label="Trend metric"
+            options={METRICS}
+            value={metric}
+            onChange={chooseMetric}
+            variant="segmented"
+            style={styles.toggleGroup}
+            textStyle={styles.toggleLabel}
           />
-          <ToggleGroup
-            options={[
-              { value: 'week', label: 'Week' },
-              { value: 'month', label: 'Month' },
-            ]}
-            selected={range}
-            onSelect={chooseRange}
-            palette={palette}
+          <ChoiceGroup
+            label="Trend range"
+            options={RANGES}
+            value={range}
+            onChange={chooseRange}
+            variant="segmented"
+            style={styles.toggleGroup}
+            textStyle={styles.toggleLabel}
           />
         </View>
         <TrendChart points={series} metric={metric} range={range} currency={currency} palette={palette} />
@@ -166,36 +177,6 @@ function confirmDelete(goal: Goal) {
     { text: 'Cancel', style: 'cancel' },
     { text: 'Delete', style: 'destructive', onPress: () => useGoalsStore.getState().deleteGoal(goal.id) },
   ]);
-}
-
-interface ToggleGroupProps<T extends string> {
-  options: readonly { value: T; label: string }[];
-  selected: T;
-  onSelect: (value: T) => void;
-  palette: ThemeColors;
-}
-
-function ToggleGroup<T extends string>({ options, selected, onSelect, palette }: ToggleGroupProps<T>) {
-  return (
-    <View style={[styles.toggleGroup, { backgroundColor: palette.background, borderColor: palette.border }]}>
-      {options.map((option) => {
-        const isSelected = option.value === selected;
-        return (
-          <Pressable
-            key={option.value}
-            accessibilityRole="button"
-            accessibilityLabel={option.label}
-            accessibilityState={{ selected: isSelected }}
-            onPress={() => onSelect(option.value)}
-            style={[styles.toggle, { backgroundColor: isSelected ? palette.primary : palette.background }]}>
-            <Text style={[styles.toggleLabel, { color: isSelected ? onColors.onPrimary : palette.text }]}>
-              {option.label}
-            </Text>
-          </Pressable>
-        );
-      })}
-    </View>
-  );
 }
 
 interface GoalCardProps {
@@ -254,14 +235,7 @@ const styles = StyleSheet.create({
   card: { borderRadius: 16, borderWidth: StyleSheet.hairlineWidth, padding: 16, gap: 12 },
   cardTitle: { fontSize: 17, fontWeight: '700' },
   toggles: { flexDirection: 'row', gap: 12 },
-  toggleGroup: {
-    flex: 1,
-    flexDirection: 'row',
-    borderRadius: 10,
-    borderWidth: StyleSheet.hairlineWidth,
-    overflow: 'hidden',
-  },
-  toggle: { flex: 1, alignItems: 'center', paddingVertical: 8 },
+  toggleGroup: { flex: 1 },
   toggleLabel: { fontSize: 13, fontWeight: '600' },
   goalsHeading: { fontSize: 18, fontWeight: '700', marginTop: 8 },
   emptyCard: { alignItems: 'center', paddingVertical: 24 },

@@ -4,7 +4,7 @@ import ChevronRight from 'lucide-react-native/icons/chevron-right';
 import Clock from 'lucide-react-native/icons/clock';
 import CreditCard from 'lucide-react-native/icons/credit-card';
 import Download from 'lucide-react-native/icons/download';
-import { useEffect, useState, type ComponentType } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -21,6 +21,7 @@ import type { Goal } from '../../state/goals';
 import type { DayData } from '../../state/overtime';
 import { onColors, type ThemeColors } from '../../theme/colors';
 import { useTheme } from '../../theme/useTheme';
+import { ChoiceGroup, type ChoiceOption } from '../common/ChoiceGroup';
 import { tabBarGeometry } from '../common/tabBarGeometry';
 
 import { exportAsCSV } from './exportAsCSV';
@@ -28,6 +29,11 @@ import { GoalForm } from './GoalForm';
 import { SafeAnalyticsSection } from './SafeAnalyticsSection';
 
 type ViewMode = 'month' | 'payperiod';
+
+const VIEW_MODES: readonly ChoiceOption<ViewMode>[] = [
+  { value: 'month', label: 'Month', Icon: Calendar },
+  { value: 'payperiod', label: 'Pay Period', Icon: CreditCard },
+];
 
 /** A key as DD/MM/YYYY; a key that is no date is shown as it is. */
 function britishNumeric(key: DateKey): string {
@@ -106,22 +112,15 @@ export function TotalsScreen() {
           { paddingTop: insets.top + 16, paddingBottom: tabBarGeometry(insets).height + 24 },
         ]}>
         {paymentSettings.enabled === true ? (
-          <View style={styles.modeRow}>
-            <ModeButton
-              label="Month"
-              Icon={Calendar}
-              selected={viewMode === 'month'}
-              palette={palette}
-              onPress={() => setViewMode('month')}
-            />
-            <ModeButton
-              label="Pay Period"
-              Icon={CreditCard}
-              selected={viewMode === 'payperiod'}
-              palette={palette}
-              onPress={() => setViewMode('payperiod')}
-            />
-          </View>
+          <ChoiceGroup
+            label="Totals view"
+            options={VIEW_MODES}
+            value={viewMode}
+            onChange={setViewMode}
+            variant="solid"
+            style={styles.modeRow}
+            textStyle={styles.modeLabel}
+          />
         ) : null}
 
         {payPeriod ? (
@@ -223,35 +222,6 @@ export function TotalsScreen() {
         }}
       />
     </View>
-  );
-}
-
-interface ModeButtonProps {
-  label: string;
-  Icon: ComponentType<{ size?: number; color?: string }>;
-  selected: boolean;
-  palette: ThemeColors;
-  onPress: () => void;
-}
-
-function ModeButton({ label, Icon, selected, palette, onPress }: ModeButtonProps) {
-  const color = selected ? onColors.onPrimary : palette.text;
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ selected }}
-      onPress={onPress}
-      style={[
-        styles.modeButton,
-        {
-          backgroundColor: selected ? palette.primary : palette.card,
-          borderColor: selected ? palette.primary : palette.border,
-        },
-      ]}>
-      <Icon size={18} color={color} />
-      <Text style={[styles.modeLabel, { color }]}>{label}</Text>
-    </Pressable>
   );
 }
 
@@ -370,17 +340,7 @@ function DayCard({ day, currency, palette }: { day: DayData; currency: string; p
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { paddingHorizontal: 20, gap: 12 },
-  modeRow: { flexDirection: 'row', gap: 12 },
-  modeButton: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-    paddingVertical: 12,
-    borderRadius: 12,
-    borderWidth: 1,
-  },
+  modeRow: { gap: 12 },
   modeLabel: { fontSize: 16, fontWeight: '600' },
   periodHeader: { gap: 4 },
   heading: { fontSize: 20, fontWeight: '700' },

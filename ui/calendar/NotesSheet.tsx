@@ -14,6 +14,7 @@ import { useNotesStore } from '../../state';
 import type { Note } from '../../state/notes';
 import { onColors } from '../../theme/colors';
 import { useTheme } from '../../theme/useTheme';
+import { ChoiceGroup, type ChoiceOption } from '../common/ChoiceGroup';
 import { Sheet } from '../common/Sheet';
 
 /** The colours a note can take, in the order offered; the first is the default. */
@@ -29,6 +30,12 @@ export const NOTE_COLORS = [
   '#9B59B6',
   '#1ABC9C',
 ] as const;
+
+const COLOR_CHOICES: readonly ChoiceOption<string>[] = NOTE_COLORS.map((swatch) => ({
+  value: swatch,
+  label: `Color ${swatch}`,
+  color: swatch,
+}));
 
 export interface NotesSheetProps {
   visible: boolean;
@@ -156,21 +163,18 @@ export function NotesSheet({ visible, onClose, date, note }: NotesSheetProps) {
         {gridOpen ? (
           <View style={styles.grid}>
             <Text style={[styles.gridHeading, { color: palette.text }]}>Choose Color</Text>
-            <View style={styles.swatches}>
-              {NOTE_COLORS.map((swatch) => (
-                <Pressable
-                  key={swatch}
-                  accessibilityRole="button"
-                  accessibilityLabel={`Color ${swatch}`}
-                  accessibilityState={{ selected: swatch === color }}
-                  onPress={() => {
-                    setColor(swatch);
-                    setGridOpen(false);
-                  }}
-                  style={[styles.swatch, { backgroundColor: swatch }, swatch === color && styles.swatchChosen]}
-                />
-              ))}
-            </View>
+            <ChoiceGroup
+              label="Choose Color"
+              options={COLOR_CHOICES}
+              value={color}
+              onChange={(swatch) => {
+                setColor(swatch);
+                setGridOpen(false);
+              }}
+              variant="swatch"
+              layout="wrap"
+              style={styles.swatches}
+            />
           </View>
         ) : null}
 
@@ -248,8 +252,6 @@ const styles = StyleSheet.create({
   grid: { marginTop: 12 },
   gridHeading: { fontSize: 15, fontWeight: '600', marginBottom: 8 },
   swatches: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
-  swatch: { width: 40, height: 40, borderRadius: 20 },
-  swatchChosen: { borderWidth: 3, borderColor: '#333' },
   delete: {
     flexDirection: 'row',
     alignItems: 'center',

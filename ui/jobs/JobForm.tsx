@@ -26,6 +26,7 @@ import { useJobsStore } from '../../state';
 import type { Job, JobStatus } from '../../state/jobs';
 import { onColors, type ThemeColors } from '../../theme/colors';
 import { useTheme } from '../../theme/useTheme';
+import { ChoiceGroup, type ChoiceOption } from '../common/ChoiceGroup';
 import { SheetHeader } from '../common/Sheet';
 
 export interface JobFormProps {
@@ -37,6 +38,14 @@ export interface JobFormProps {
 }
 
 type IconType = ComponentType<{ size?: number; color?: string }>;
+
+/** Each status in its own colour, with a dot of that colour. */
+const STATUS_CHOICES: readonly ChoiceOption<JobFormValues['status']>[] = JOB_STATUSES.map((status) => ({
+  value: status.value,
+  label: status.label,
+  color: status.color,
+  markColor: status.color,
+}));
 
 /** Creates or edits a client job. Starts from its inputs each time it is mounted. */
 export function JobForm({ onClose, editingJob, initialDate }: JobFormProps) {
@@ -153,33 +162,15 @@ export function JobForm({ onClose, editingJob, initialDate }: JobFormProps) {
         </View>
 
         <Field label="Status" Icon={null} palette={palette}>
-          <View style={styles.statuses}>
-            {JOB_STATUSES.map((choice) => {
-              const selected = values.status === choice.value;
-              return (
-                <Pressable
-                  key={choice.value}
-                  accessibilityRole="button"
-                  accessibilityLabel={choice.label}
-                  accessibilityState={{ selected }}
-                  onPress={() => change({ status: choice.value })}
-                  style={[
-                    styles.status,
-                    selected
-                      ? { borderColor: choice.color, borderWidth: 2, backgroundColor: `${choice.color}20` }
-                      : { borderColor: palette.border, borderWidth: 1 },
-                  ]}>
-                  <View style={[styles.statusDot, { backgroundColor: choice.color }]} />
-                  <Text
-                    style={[styles.statusText, { color: selected ? choice.color : palette.text }]}
-                    numberOfLines={1}
-                    adjustsFontSizeToFit>
-                    {choice.label}
-                  </Text>
-                </Pressable>
-              );
-            })}
-          </View>
+          <ChoiceGroup
+            label="Status"
+            options={STATUS_CHOICES}
+            value={values.status}
+            onChange={(status) => change({ status })}
+            style={styles.statuses}
+            optionStyle={styles.status}
+            textStyle={styles.statusText}
+          />
         </Field>
 
         {values.status === 'completed'
@@ -244,18 +235,8 @@ const styles = StyleSheet.create({
   dateText: { fontSize: 15 },
   pair: { flexDirection: 'row', gap: 12 },
   half: { flex: 1 },
-  statuses: { flexDirection: 'row', gap: 8 },
-  status: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 6,
-    borderRadius: 10,
-    paddingVertical: 10,
-    paddingHorizontal: 6,
-  },
-  statusDot: { width: 8, height: 8, borderRadius: 4 },
+  statuses: { gap: 8 },
+  status: { borderRadius: 10, paddingVertical: 10, paddingHorizontal: 6 },
   statusText: { fontSize: 13, fontWeight: '600', flexShrink: 1 },
   error: { fontSize: 13, marginTop: 6 },
   footer: { paddingHorizontal: 20, paddingVertical: 12, borderTopWidth: StyleSheet.hairlineWidth },

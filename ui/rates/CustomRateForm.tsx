@@ -1,6 +1,5 @@
-import Check from 'lucide-react-native/icons/check';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import {
   RATE_COLORS,
@@ -11,16 +10,28 @@ import {
   type RateFormValues,
 } from '../../core/customRates';
 import { weekdayShortName } from '../../core/dateNames';
-import { WEEKDAYS } from '../../core/types';
+import { WEEKDAYS, type Weekday } from '../../core/types';
 import { haptics } from '../../platform/haptics';
 import { useRatesStore } from '../../state';
 import type { CustomRate } from '../../state/rates';
-import { onColors, type ThemeColors } from '../../theme/colors';
+import type { ThemeColors } from '../../theme/colors';
 import { useDarkMode, useTheme } from '../../theme/useTheme';
+import { ChoiceGroup, MultiChoiceGroup, type ChoiceOption } from '../common/ChoiceGroup';
 import { SheetHeader } from '../common/Sheet';
 import { SheetButtons } from '../common/SheetButtons';
 import { ThemedSwitch } from '../common/ThemedSwitch';
 import { TimePicker } from '../common/TimePicker';
+
+const DAY_CHOICES: readonly ChoiceOption<Weekday>[] = WEEKDAYS.map((day) => ({
+  value: day,
+  label: weekdayShortName(day),
+}));
+
+const COLOR_CHOICES: readonly ChoiceOption<string>[] = RATE_COLORS.map((color) => ({
+  value: color,
+  label: `Color ${color}`,
+  color,
+}));
 
 export interface CustomRateFormProps {
   /** The rate to edit; without one the form creates a new rate. */
@@ -66,27 +77,16 @@ export function CustomRateForm({ rate, onClose }: CustomRateFormProps) {
         />
 
         <Text style={[styles.label, { color: palette.text }]}>Apply to Days</Text>
-        <View style={styles.days}>
-          {WEEKDAYS.map((day) => {
-            const selected = values.days.includes(day);
-            const label = weekdayShortName(day);
-            return (
-              <Pressable
-                key={day}
-                accessibilityRole="button"
-                accessibilityLabel={label}
-                accessibilityState={{ selected }}
-                onPress={() => setValues((current) => ({ ...current, days: toggleRateDay(current.days, day) }))}
-                style={[
-                  styles.day,
-                  { borderColor: selected ? values.color : palette.border },
-                  selected && { backgroundColor: `${values.color}40` },
-                ]}>
-                <Text style={[styles.dayText, { color: selected ? values.color : palette.text }]}>{label}</Text>
-              </Pressable>
-            );
-          })}
-        </View>
+        <MultiChoiceGroup
+          label="Apply to Days"
+          options={DAY_CHOICES}
+          values={values.days}
+          onToggle={(day) => setValues((current) => ({ ...current, days: toggleRateDay(current.days, day) }))}
+          accent={values.color}
+          style={styles.days}
+          optionStyle={styles.day}
+          textStyle={styles.dayText}
+        />
 
         <SwitchRow
           label="Specific Time Range"
@@ -164,22 +164,15 @@ export function CustomRateForm({ rate, onClose }: CustomRateFormProps) {
         />
 
         <Text style={[styles.label, { color: palette.text }]}>Color</Text>
-        <View style={styles.swatches}>
-          {RATE_COLORS.map((color) => {
-            const chosen = values.color === color;
-            return (
-              <Pressable
-                key={color}
-                accessibilityRole="button"
-                accessibilityLabel={`Color ${color}`}
-                accessibilityState={{ selected: chosen }}
-                onPress={() => change({ color })}
-                style={[styles.swatch, { backgroundColor: color }]}>
-                {chosen ? <Check size={20} color={onColors.onPrimary} strokeWidth={3} /> : null}
-              </Pressable>
-            );
-          })}
-        </View>
+        <ChoiceGroup
+          label="Color"
+          options={COLOR_CHOICES}
+          value={values.color}
+          onChange={(color) => change({ color })}
+          variant="swatch"
+          layout="wrap"
+          style={styles.swatches}
+        />
 
         <SheetButtons
           onCancel={onClose}
@@ -225,8 +218,8 @@ const styles = StyleSheet.create({
   label: { fontSize: 16, fontWeight: '600', marginTop: 20, marginBottom: 8 },
   hint: { fontSize: 13, marginBottom: 8 },
   input: { borderWidth: 1, borderRadius: 10, paddingHorizontal: 14, paddingVertical: 12, fontSize: 16 },
-  days: { flexDirection: 'row', gap: 6 },
-  day: { flex: 1, borderWidth: 1, borderRadius: 8, paddingVertical: 10, alignItems: 'center' },
+  days: { gap: 6 },
+  day: { borderRadius: 8, paddingVertical: 10, paddingHorizontal: 0 },
   dayText: { fontSize: 14, fontWeight: '600' },
   switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 20 },
   switchLabel: { marginTop: 0, marginBottom: 0 },
@@ -239,6 +232,5 @@ const styles = StyleSheet.create({
   perHour: { fontSize: 15 },
   // Seven 40-unit swatches with these gaps fit one row of a 390-wide phone.
   swatches: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
-  swatch: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
   buttons: { marginTop: 32 },
 });

@@ -2,7 +2,7 @@ import Calendar from 'lucide-react-native/icons/calendar';
 import Clock from 'lucide-react-native/icons/clock';
 import CreditCard from 'lucide-react-native/icons/credit-card';
 import { useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { weekdayShortName } from '../../core/dateNames';
 import {
@@ -20,12 +20,13 @@ import {
   type CutoffType,
   type PayPeriod,
 } from '../../core/paySchedule';
-import { WEEKDAYS, type Weekday } from '../../core/types';
+import { WEEKDAYS } from '../../core/types';
 import { formatBritishDayMonth, formatBritishNumericDate } from '../../platform/dates';
 import { haptics } from '../../platform/haptics';
 import { useSettingsStore } from '../../state';
-import { onColors, type ThemeColors } from '../../theme/colors';
+import type { ThemeColors } from '../../theme/colors';
 import { useTheme } from '../../theme/useTheme';
+import { ChoiceGroup } from '../common/ChoiceGroup';
 import { SheetHeader } from '../common/Sheet';
 import { SheetButtons } from '../common/SheetButtons';
 import { ThemedSwitch } from '../common/ThemedSwitch';
@@ -35,6 +36,11 @@ const CUTOFF_LABELS: Record<CutoffType, string> = {
   last_weekday: 'Last weekday of month',
   fixed_date: 'Fixed date each month',
 };
+
+const FREQUENCY_CHOICES = PAYMENT_FREQUENCIES.map((value) => ({ value, label: formatPaymentFrequency(value) }));
+const MONTHLY_TYPE_CHOICES = MONTHLY_PAYMENT_TYPES.map((value) => ({ value, label: formatMonthlyPaymentType(value) }));
+const CUTOFF_CHOICES = CUTOFF_TYPES.map((value) => ({ value, label: CUTOFF_LABELS[value] }));
+const WEEKDAY_CHOICES = WEEKDAYS.map((value) => ({ value, label: weekdayShortName(value) }));
 
 const INVALID_SETTINGS = 'Invalid settings';
 
@@ -109,15 +115,15 @@ export function PaymentSettingsForm({ onClose }: PaymentSettingsFormProps) {
         {form.enabled ? (
           <>
             <Group title="Payment Frequency" hint="How often do you get paid?" palette={palette}>
-              {PAYMENT_FREQUENCIES.map((frequency) => (
-                <OptionButton
-                  key={frequency}
-                  label={formatPaymentFrequency(frequency)}
-                  selected={form.frequency === frequency}
-                  onPress={() => change({ frequency })}
-                  palette={palette}
-                />
-              ))}
+              <ChoiceGroup
+                label="Payment Frequency"
+                options={FREQUENCY_CHOICES}
+                value={form.frequency}
+                onChange={(frequency) => change({ frequency })}
+                layout="stack"
+                optionStyle={styles.option}
+                textStyle={styles.optionText}
+              />
             </Group>
 
             {form.frequency === 'monthly' ? (
@@ -125,15 +131,15 @@ export function PaymentSettingsForm({ onClose }: PaymentSettingsFormProps) {
                 title="Monthly Payment Method"
                 hint="How is your monthly payment date determined?"
                 palette={palette}>
-                {MONTHLY_PAYMENT_TYPES.map((monthlyType) => (
-                  <OptionButton
-                    key={monthlyType}
-                    label={formatMonthlyPaymentType(monthlyType)}
-                    selected={form.monthlyType === monthlyType}
-                    onPress={() => change({ monthlyType })}
-                    palette={palette}
-                  />
-                ))}
+                <ChoiceGroup
+                  label="Monthly Payment Method"
+                  options={MONTHLY_TYPE_CHOICES}
+                  value={form.monthlyType}
+                  onChange={(monthlyType) => change({ monthlyType })}
+                  layout="stack"
+                  optionStyle={styles.option}
+                  textStyle={styles.optionText}
+                />
 
                 {form.monthlyType === 'fixed_date' ? (
                   <View style={styles.subsection}>
@@ -152,10 +158,15 @@ export function PaymentSettingsForm({ onClose }: PaymentSettingsFormProps) {
                 {form.monthlyType === 'last_weekday' || form.monthlyType === 'first_weekday' ? (
                   <View style={styles.subsection}>
                     <Text style={[styles.label, { color: palette.text }]}>Select weekday:</Text>
-                    <WeekdayButtons
+                    <ChoiceGroup
+                      label="Select weekday:"
+                      options={WEEKDAY_CHOICES}
                       value={form.weekday}
                       onChange={(weekday) => change({ weekday })}
-                      palette={palette}
+                      variant="solid"
+                      layout="wrap"
+                      optionStyle={styles.weekday}
+                      textStyle={styles.weekdayText}
                     />
                   </View>
                 ) : null}
@@ -169,15 +180,15 @@ export function PaymentSettingsForm({ onClose }: PaymentSettingsFormProps) {
                     <Text style={[styles.label, styles.spaced, { color: palette.text }]}>
                       When is your pay period cut-off?
                     </Text>
-                    {CUTOFF_TYPES.map((cutoffType) => (
-                      <OptionButton
-                        key={cutoffType}
-                        label={CUTOFF_LABELS[cutoffType]}
-                        selected={form.cutoffType === cutoffType}
-                        onPress={() => change({ cutoffType })}
-                        palette={palette}
-                      />
-                    ))}
+                    <ChoiceGroup
+                      label="When is your pay period cut-off?"
+                      options={CUTOFF_CHOICES}
+                      value={form.cutoffType}
+                      onChange={(cutoffType) => change({ cutoffType })}
+                      layout="stack"
+                      optionStyle={styles.option}
+                      textStyle={styles.optionText}
+                    />
                     {form.cutoffType === 'fixed_date' ? (
                       <View style={styles.subsection}>
                         <Text style={[styles.label, { color: palette.text }]}>Day of month:</Text>
@@ -188,10 +199,15 @@ export function PaymentSettingsForm({ onClose }: PaymentSettingsFormProps) {
                     ) : (
                       <View style={styles.subsection}>
                         <Text style={[styles.label, { color: palette.text }]}>Select weekday:</Text>
-                        <WeekdayButtons
+                        <ChoiceGroup
+                          label="Select weekday:"
+                          options={WEEKDAY_CHOICES}
                           value={form.cutoffWeekday}
                           onChange={(cutoffWeekday) => change({ cutoffWeekday })}
-                          palette={palette}
+                          variant="solid"
+                          layout="wrap"
+                          optionStyle={styles.weekday}
+                          textStyle={styles.weekdayText}
                         />
                       </View>
                     )}
@@ -237,10 +253,15 @@ export function PaymentSettingsForm({ onClose }: PaymentSettingsFormProps) {
 
             {form.frequency === 'weekly' ? (
               <Group title="Payment Day" hint="Which day of the week do you get paid?" palette={palette}>
-                <WeekdayButtons
+                <ChoiceGroup
+                  label="Payment Day"
+                  options={WEEKDAY_CHOICES}
                   value={form.paymentDay}
                   onChange={(paymentDay) => change({ paymentDay })}
-                  palette={palette}
+                  variant="solid"
+                  layout="wrap"
+                  optionStyle={styles.weekday}
+                  textStyle={styles.weekdayText}
                 />
               </Group>
             ) : null}
@@ -291,64 +312,6 @@ function Group({
   );
 }
 
-function OptionButton({
-  label,
-  selected,
-  onPress,
-  palette,
-}: {
-  label: string;
-  selected: boolean;
-  onPress: () => void;
-  palette: ThemeColors;
-}) {
-  return (
-    <Pressable
-      accessibilityRole="radio"
-      accessibilityLabel={label}
-      aria-checked={selected}
-      onPress={onPress}
-      style={[styles.option, { borderColor: palette.border }, selected && { backgroundColor: `${palette.primary}20` }]}>
-      <Text style={[styles.optionText, { color: selected ? palette.primary : palette.text }]}>{label}</Text>
-    </Pressable>
-  );
-}
-
-function WeekdayButtons({
-  value,
-  onChange,
-  palette,
-}: {
-  value: Weekday;
-  onChange: (day: Weekday) => void;
-  palette: ThemeColors;
-}) {
-  return (
-    <View style={styles.weekdays}>
-      {WEEKDAYS.map((day) => {
-        const selected = day === value;
-        return (
-          <Pressable
-            key={day}
-            accessibilityRole="radio"
-            accessibilityLabel={weekdayShortName(day)}
-            aria-checked={selected}
-            onPress={() => onChange(day)}
-            style={[
-              styles.weekday,
-              { borderColor: selected ? palette.primary : palette.border },
-              selected && { backgroundColor: palette.primary },
-            ]}>
-            <Text style={[styles.weekdayText, { color: selected ? onColors.onPrimary : palette.text }]}>
-              {weekdayShortName(day)}
-            </Text>
-          </Pressable>
-        );
-      })}
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { padding: 20, paddingBottom: 40 },
@@ -366,7 +329,7 @@ const styles = StyleSheet.create({
   group: { marginTop: 28 },
   groupTitle: { fontSize: 17, fontWeight: '700' },
   groupHint: { marginBottom: 12 },
-  option: { borderWidth: 1, borderRadius: 10, paddingVertical: 12, paddingHorizontal: 14, marginBottom: 8 },
+  option: { justifyContent: 'flex-start', borderRadius: 10, paddingVertical: 12, paddingHorizontal: 14 },
   optionText: { fontSize: 15, fontWeight: '500' },
   subsection: { marginTop: 12, gap: 8 },
   spaced: { marginTop: 14, marginBottom: 8 },
@@ -384,8 +347,7 @@ const styles = StyleSheet.create({
   input: { borderWidth: 1, borderRadius: 8, paddingVertical: 10, paddingHorizontal: 12, fontSize: 16 },
   panel: { marginTop: 12, padding: 16, borderRadius: 12, borderWidth: StyleSheet.hairlineWidth },
   panelTitle: { fontSize: 16, fontWeight: '700', marginBottom: 4 },
-  weekdays: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  weekday: { borderWidth: 1, borderRadius: 8, paddingVertical: 8, width: 48, alignItems: 'center' },
+  weekday: { borderRadius: 8, paddingVertical: 8, paddingHorizontal: 0, width: 48 },
   weekdayText: { fontSize: 14, fontWeight: '600' },
   preview: { marginTop: 28, padding: 16, borderRadius: 12, borderWidth: StyleSheet.hairlineWidth, gap: 10 },
   previewRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 8 },

@@ -33,6 +33,7 @@ function Host(props: GoalFormProps) {
 
 const target = () => screen.getByLabelText('Target');
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+const choose = (name: string) => fireEvent.press(screen.getByRole('radio', { name }));
 
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW, doNotFake: ['queueMicrotask', 'nextTick'] });
@@ -54,8 +55,8 @@ describe('a new goal', () => {
     expect(target().props.placeholder).toBe('e.g., 8 hours');
     expect(screen.getByRole('switch', { name: 'Active Goal' })).toBeChecked();
 
-    await press('Earnings');
-    await press('Monthly');
+    await choose('Earnings');
+    await choose('Monthly');
     expect(screen.getByText('Target (GBP)')).toBeOnTheScreen();
     expect(target().props.placeholder).toBe('e.g., 4000');
     await fireEvent.changeText(target(), '12abc');
@@ -85,8 +86,8 @@ describe('a new goal', () => {
     ['earnings', 'Weekly', 'e.g., 1000'],
   ])('%s %s shows the placeholder %s', async (type, period, placeholder) => {
     await render(<Host visible onClose={() => {}} />);
-    await press(type === 'earnings' ? 'Earnings' : 'Hours');
-    await press(period);
+    await choose(type === 'earnings' ? 'Earnings' : 'Hours');
+    await choose(period);
     expect(target().props.placeholder).toBe(placeholder);
   });
 
@@ -119,7 +120,7 @@ describe('a new goal', () => {
   test('shows the currency code, not its symbol', async () => {
     useSettingsStore.setState({ currency: 'EUR' });
     await render(<Host visible onClose={() => {}} />);
-    await press('Earnings');
+    await choose('Earnings');
     expect(screen.getByText('Target (EUR)')).toBeOnTheScreen();
   });
 });
@@ -133,8 +134,8 @@ describe('editing', () => {
     expect(target().props.value).toBe('7.5');
     expect(screen.getByLabelText('Description').props.value).toBe(' Rent ');
     expect(screen.getByRole('switch', { name: 'Active Goal' })).not.toBeChecked();
-    expect(screen.getByRole('button', { name: 'Earnings' })).toBeSelected();
-    expect(screen.getByRole('button', { name: 'Weekly' })).toBeSelected();
+    expect(screen.getByRole('radio', { name: 'Earnings' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'Weekly' })).toBeChecked();
     await press('Update Goal');
     expect(useGoalsStore.getState().goals).toEqual([stored]);
     expect(onClose).toHaveBeenCalledTimes(1);
@@ -143,7 +144,7 @@ describe('editing', () => {
   test('a change of type keeps the old progress', async () => {
     useGoalsStore.setState({ goals: [stored] });
     await render(<Host visible goal={stored} onClose={() => {}} />);
-    await press('Hours');
+    await choose('Hours');
     await press('Update Goal');
     expect(useGoalsStore.getState().goals[0]).toEqual({ ...stored, type: 'hours' });
   });
@@ -155,8 +156,8 @@ describe('editing', () => {
     await view.rerender(<Host visible onClose={() => {}} />);
     expect(screen.getByText('Add New Goal')).toBeOnTheScreen();
     expect(target().props.value).toBe('');
-    expect(screen.getByRole('button', { name: 'Hours' })).toBeSelected();
-    expect(screen.getByRole('button', { name: 'Daily' })).toBeSelected();
+    expect(screen.getByRole('radio', { name: 'Hours' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'Daily' })).toBeChecked();
     expect(screen.getByRole('switch', { name: 'Active Goal' })).toBeChecked();
   });
 });

@@ -161,12 +161,12 @@ describe('trends', () => {
     expect(screen.getByText('£30.00')).toBeOnTheScreen();
     expect(screen.getAllByText('£0.00')).toHaveLength(5);
 
-    await fireEvent.press(screen.getByRole('button', { name: 'Hours' }));
+    await fireEvent.press(screen.getByRole('radio', { name: 'Hours' }));
     expect(screen.getByText('Hours Trend (week)')).toBeOnTheScreen();
     expect(screen.getByText('3.0h')).toBeOnTheScreen();
     expect(screen.getByText('1.5h')).toBeOnTheScreen();
 
-    await fireEvent.press(screen.getByRole('button', { name: 'Month' }));
+    await fireEvent.press(screen.getByRole('radio', { name: 'Month' }));
     expect(screen.getByText('Hours Trend (month)')).toBeOnTheScreen();
     expect(bars()).toHaveLength(4);
     expect(['Week 1', 'Week 2', 'Week 3', 'Week 4'].map((label) => caption(label).length)).toEqual([1, 1, 1, 1]);
@@ -190,11 +190,11 @@ describe('trends', () => {
     await act(() => {
       useOvertimeStore.getState().addEntry({ date: '2024-05-15', start: '18:00', end: '19:00' });
     });
-    await fireEvent.press(screen.getByRole('button', { name: 'Earnings' })); // already selected: nothing
+    await fireEvent.press(screen.getByRole('radio', { name: 'Earnings' })); // already selected: nothing
     expect(screen.getAllByText('£0.00')).toHaveLength(7);
-    await fireEvent.press(screen.getByRole('button', { name: 'Hours' }));
+    await fireEvent.press(screen.getByRole('radio', { name: 'Hours' }));
     expect(screen.getByText('1.0h')).toBeOnTheScreen();
-    await fireEvent.press(screen.getByRole('button', { name: 'Earnings' }));
+    await fireEvent.press(screen.getByRole('radio', { name: 'Earnings' }));
     expect(screen.getByText('£20.00')).toBeOnTheScreen();
   });
 });

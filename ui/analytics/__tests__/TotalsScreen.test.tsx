@@ -31,7 +31,7 @@ function trackPayPeriods(enabled: boolean) {
 }
 
 /** The selector's "Month"; the trends card has a "Month" button of its own further down. */
-const monthMode = () => screen.getAllByRole('button', { name: 'Month' })[0]!;
+const monthMode = () => screen.getAllByRole('radio', { name: 'Month' })[0]!;
 
 const log = (date: string, start: string, end: string) => useOvertimeStore.getState().addEntry({ date, start, end });
 
@@ -60,7 +60,7 @@ describe('month view', () => {
     expect(screen.getByText('No time entries for this month')).toBeOnTheScreen();
     expect(screen.queryByTestId(/^day-card-/)).toBeNull();
     // No selector while pay periods are not tracked.
-    expect(screen.queryByRole('button', { name: 'Pay Period' })).toBeNull();
+    expect(screen.queryByRole('radio', { name: 'Pay Period' })).toBeNull();
   });
 
   test('totals and the breakdown list only the days with entries, with their badges', async () => {
@@ -170,7 +170,7 @@ describe('pay-period view', () => {
     log('2024-05-02', '18:00', '20:00');
     log('2024-04-30', '18:00', '19:00'); // the start day belongs to the period before
     await renderScreen();
-    expect(screen.getAllByRole('button', { name: 'Month' })).toHaveLength(2);
+    expect(screen.getAllByRole('radio', { name: 'Month' })).toHaveLength(2);
     expect(screen.getByText('Current Pay Period')).toBeOnTheScreen();
     // Default schedule: last working day of the month.
     expect(screen.getByText('30/04/2024 - 31/05/2024')).toBeOnTheScreen();
@@ -215,7 +215,7 @@ describe('pay-period view', () => {
     await renderScreen();
     await act(() => trackPayPeriods(false));
     expect(await screen.findByText('May 2024')).toBeOnTheScreen();
-    expect(screen.queryByRole('button', { name: 'Pay Period' })).toBeNull();
+    expect(screen.queryByRole('radio', { name: 'Pay Period' })).toBeNull();
     expect(screen.getByText('No time entries for this month')).toBeOnTheScreen();
     // Back on: still in pay-period mode.
     await act(() => trackPayPeriods(true));
@@ -227,9 +227,9 @@ describe('pay-period view', () => {
   test('turned on while the month view shows, the selector appears and the month stays', async () => {
     await renderScreen();
     await act(() => trackPayPeriods(true));
-    expect(await screen.findByRole('button', { name: 'Pay Period' })).toBeOnTheScreen();
+    expect(await screen.findByRole('radio', { name: 'Pay Period' })).toBeOnTheScreen();
     expect(screen.getByText('May 2024')).toBeOnTheScreen();
-    await fireEvent.press(screen.getByRole('button', { name: 'Pay Period' }));
+    await fireEvent.press(screen.getByRole('radio', { name: 'Pay Period' }));
     expect(screen.getByText('Current Pay Period')).toBeOnTheScreen();
   });
 });

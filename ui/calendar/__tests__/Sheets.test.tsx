@@ -227,8 +227,8 @@ describe('NotesSheet', () => {
     await render(note ?? null);
     expect(screen.getByText('Edit Note')).toBeTruthy();
     await fireEvent.press(screen.getByRole('button', { name: 'Choose Color' }));
-    expect(screen.getByRole('button', { name: 'Color #4ECDC4' })).toBeSelected();
-    await fireEvent.press(screen.getByRole('button', { name: 'Color #45B7D1' }));
+    expect(screen.getByRole('radio', { name: 'Color #4ECDC4' })).toBeChecked();
+    await fireEvent.press(screen.getByRole('radio', { name: 'Color #45B7D1' }));
     await fireEvent.changeText(screen.getByLabelText('Title'), 'New');
     await fireEvent.press(screen.getByRole('button', { name: 'Save note' }));
     expect(useNotesStore.getState().notes).toEqual([

@@ -129,9 +129,9 @@ describe('JobForm: create', () => {
     await render(<JobForm onClose={onClose} initialDate="2024-06-03" />);
     await fillRequired();
     expect(screen.queryByLabelText('Actual Earnings (Optional)')).toBeNull();
-    await fireEvent.press(screen.getByRole('button', { name: 'Completed' }));
+    await fireEvent.press(screen.getByRole('radio', { name: 'Completed' }));
     await fireEvent.changeText(screen.getByLabelText('Actual Earnings (Optional)'), '900');
-    await fireEvent.press(screen.getByRole('button', { name: 'In Progress' }));
+    await fireEvent.press(screen.getByRole('radio', { name: 'In Progress' }));
     expect(screen.queryByLabelText('Actual Earnings (Optional)')).toBeNull();
     await fireEvent.changeText(screen.getByLabelText('Notes (Optional)'), '   ');
     await fireEvent.press(screen.getByRole('button', { name: 'Add Job' }));
@@ -188,7 +188,7 @@ describe('JobForm: edit', () => {
     expect(screen.getByLabelText('Est. Hours').props.value).toBe('7.5');
     expect(screen.getByRole('button', { name: 'Start Date: Tue 5 Mar 2024' })).toBeTruthy();
     await fireEvent.changeText(screen.getByLabelText('Notes (Optional)'), '');
-    await fireEvent.press(screen.getByRole('button', { name: 'Completed' }));
+    await fireEvent.press(screen.getByRole('radio', { name: 'Completed' }));
     expect(screen.getByLabelText('Actual Earnings (Optional)').props.value).toBe('100');
     await fireEvent.changeText(screen.getByLabelText('Actual Earnings (Optional)'), '');
     await fireEvent.press(screen.getByRole('button', { name: 'Update Job' }));
@@ -202,7 +202,7 @@ describe('JobForm: edit', () => {
   test('unreadable actual earnings are saved as not a number', async () => {
     const job = await seedJob();
     await render(<JobForm onClose={onClose} editingJob={job} />);
-    await fireEvent.press(screen.getByRole('button', { name: 'Completed' }));
+    await fireEvent.press(screen.getByRole('radio', { name: 'Completed' }));
     await fireEvent.changeText(screen.getByLabelText('Actual Earnings (Optional)'), 'lots');
     await fireEvent.press(screen.getByRole('button', { name: 'Update Job' }));
     expect(useJobsStore.getState().jobs[0]?.actualEarnings).toBeNaN();

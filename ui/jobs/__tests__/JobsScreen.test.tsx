@@ -102,7 +102,7 @@ describe('JobsScreen', () => {
     await render(<JobsScreen />, { wrapper });
     await fireEvent.press(screen.getByRole('button', { name: 'Edit Alpha' }));
     expect(screen.getByText('Edit Job')).toBeTruthy();
-    await fireEvent.press(screen.getByRole('button', { name: 'Completed' }));
+    await fireEvent.press(screen.getByRole('radio', { name: 'Completed' }));
     await fireEvent.press(screen.getByRole('button', { name: 'Update Job' }));
     expect(screen.queryByText('Edit Job')).toBeNull();
     expect(useJobsStore.getState().jobs.map((job) => job.clientName)).toEqual(['Alpha', 'Beta']);

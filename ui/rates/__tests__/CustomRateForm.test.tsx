@@ -43,7 +43,7 @@ describe('CustomRateForm: new rate', () => {
   ])('saving with %s does nothing', async (_case, name, days) => {
     await render(<CustomRateForm onClose={onClose} />);
     await fireEvent.changeText(screen.getByLabelText('Rate Name'), name);
-    for (const day of days) await fireEvent.press(screen.getByRole('button', { name: day }));
+    for (const day of days) await fireEvent.press(screen.getByRole('checkbox', { name: day }));
     await fireEvent.press(screen.getByRole('button', { name: 'Create Rate' }));
     expect(useRatesStore.getState().rates).toEqual([]);
     expect(haptics.success).not.toHaveBeenCalled();
@@ -54,8 +54,8 @@ describe('CustomRateForm: new rate', () => {
     await render(<CustomRateForm onClose={onClose} />);
     expect(screen.getByText('New Custom Rate')).toBeTruthy();
     await fireEvent.changeText(screen.getByLabelText('Rate Name'), ' Midweek ');
-    await fireEvent.press(screen.getByRole('button', { name: 'Wed' }));
-    await fireEvent.press(screen.getByRole('button', { name: 'Mon' }));
+    await fireEvent.press(screen.getByRole('checkbox', { name: 'Wed' }));
+    await fireEvent.press(screen.getByRole('checkbox', { name: 'Mon' }));
     await fireEvent.press(screen.getByRole('button', { name: 'Create Rate' }));
     const [rate] = useRatesStore.getState().rates;
     expect(rate).toMatchObject({ name: ' Midweek ', days: ['wednesday', 'monday'], priority: 1, color: '#FF6B6B' });
@@ -70,7 +70,7 @@ describe('CustomRateForm: new rate', () => {
   test('a tapped day is removed again', async () => {
     await render(<CustomRateForm onClose={onClose} />);
     await fireEvent.changeText(screen.getByLabelText('Rate Name'), 'Weekend');
-    for (const day of ['Sat', 'Sun', 'Sat']) await fireEvent.press(screen.getByRole('button', { name: day }));
+    for (const day of ['Sat', 'Sun', 'Sat']) await fireEvent.press(screen.getByRole('checkbox', { name: day }));
     await fireEvent.press(screen.getByRole('button', { name: 'Create Rate' }));
     expect(useRatesStore.getState().rates[0]?.days).toEqual(['sunday']);
   });
@@ -78,14 +78,14 @@ describe('CustomRateForm: new rate', () => {
   test('a time range, a multiplier, a priority and a colour are saved as picked', async () => {
     await render(<CustomRateForm onClose={onClose} />);
     await fireEvent.changeText(screen.getByLabelText('Rate Name'), 'Late');
-    await fireEvent.press(screen.getByRole('button', { name: 'Fri' }));
+    await fireEvent.press(screen.getByRole('checkbox', { name: 'Fri' }));
     await fireEvent(screen.getByLabelText('Specific Time Range'), 'valueChange', true);
     await fireEvent.press(screen.getByRole('button', { name: 'Start hour 19' }));
     await fireEvent.press(screen.getByRole('button', { name: 'End minute 30' }));
     await fireEvent(screen.getByLabelText('Use Multiplier'), 'valueChange', true);
     await fireEvent.changeText(screen.getByLabelText('Multiplier'), '2x');
     await fireEvent.changeText(screen.getByLabelText('Priority'), '3.9');
-    await fireEvent.press(screen.getByRole('button', { name: 'Color #7B68EE' }));
+    await fireEvent.press(screen.getByRole('radio', { name: 'Color #7B68EE' }));
     await fireEvent.press(screen.getByRole('button', { name: 'Create Rate' }));
     expect(useRatesStore.getState().rates[0]).toMatchObject({
       days: ['friday'],
@@ -99,7 +99,7 @@ describe('CustomRateForm: new rate', () => {
 
   test('switches and the save button take the chosen colour', async () => {
     await render(<CustomRateForm onClose={onClose} />);
-    await fireEvent.press(screen.getByRole('button', { name: 'Color #2A9D8F' }));
+    await fireEvent.press(screen.getByRole('radio', { name: 'Color #2A9D8F' }));
     await fireEvent(screen.getByLabelText('Use Multiplier'), 'valueChange', true);
     const multiplierSwitch = screen.getByLabelText('Use Multiplier');
     expect(multiplierSwitch.props.thumbTintColor ?? multiplierSwitch.props.thumbColor).toBe('#2A9D8F');

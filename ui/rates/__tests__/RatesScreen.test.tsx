@@ -110,7 +110,7 @@ describe('RatesScreen', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Add Your First Rate' }));
     expect(screen.getByText('New Custom Rate')).toBeTruthy();
     await fireEvent.changeText(screen.getByLabelText('Rate Name'), 'Sunday');
-    await fireEvent.press(screen.getByRole('button', { name: 'Sun' }));
+    await fireEvent.press(screen.getByRole('checkbox', { name: 'Sun' }));
     await fireEvent.changeText(screen.getByLabelText('Fixed rate'), '20');
     await fireEvent.press(screen.getByRole('button', { name: 'Create Rate' }));
     expect(screen.queryByText('New Custom Rate')).toBeNull();
