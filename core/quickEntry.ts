@@ -3,7 +3,8 @@
  * "9-17", "9 to 5", "9-5pm", "noon to 6") and an unpaid break typed with it ("30m break",
  * "break 45"). Pure; text that does not read gives nothing, never an exception.
  */
-import { minutesToTimeOfDay, parseTimeInput } from './time';
+import { breakProblem, paidMinutes, readBreakField } from './breaks';
+import { calculateDuration, minutesToTimeOfDay, parseTimeInput } from './time';
 import type { TimeOfDay } from './types';
 
 const MINUTES_PER_DAY = 1440;
@@ -237,4 +238,42 @@ export function readQuickEntry(text: string): QuickEntryReading {
   if (!found) return { start: null, end: null, breakMinutes: readBreakMinutes(text) };
   const rest = `${text.slice(0, found.index)} ${text.slice(found.index + found.length)}`;
   return { ...found.range, breakMinutes: readBreakMinutes(rest) };
+}
+
+/** What the quick entry sheet will save for its text and its Break field. */
+export interface QuickEntryDraft extends TypedRange {
+  /** The break to save, in whole minutes (0 for none). */
+  breakMinutes: number;
+  /** Where the break came from: the Break field wins over a break typed in the text. */
+  breakSource: 'field' | 'typed' | 'none';
+  /** The span less the break, or null until both times read. */
+  paidMinutes: number | null;
+  /** Why the entry cannot be saved although both times read, or null. */
+  problem: string | null;
+  canSave: boolean;
+}
+
+/**
+ * The sheet's whole reading: the range typed, and the break from the Break field, else the
+ * one typed in the text. quickEntryDraft('9-17 break 45', '') // => 09:00 to 17:00, 45m break, 435 paid minutes
+ */
+export function quickEntryDraft(text: string, breakField: string): QuickEntryDraft {
+  const reading = readQuickEntry(text);
+  const field = readBreakField(breakField);
+  const breakSource = field !== null ? 'field' : reading.breakMinutes !== null ? 'typed' : 'none';
+  const breakMinutes = field ?? reading.breakMinutes ?? 0;
+  const { start, end } = reading;
+  if (start === null || end === null) {
+    return { start, end, breakMinutes, breakSource, paidMinutes: null, problem: null, canSave: false };
+  }
+  const problem = breakProblem(calculateDuration(start, end), breakMinutes);
+  return {
+    start,
+    end,
+    breakMinutes,
+    breakSource,
+    paidMinutes: problem === null ? paidMinutes(start, end, breakMinutes) : null,
+    problem,
+    canSave: problem === null,
+  };
 }

@@ -2,6 +2,7 @@
  * Report texts of logged spans: the CSV export and a plain-text report in a Markdown-like
  * form. Pure: no state, the given lists are never changed.
  */
+import { breakMinutesOf } from './breaks';
 import { formatFixed, formatMoney } from './currency';
 import { formatDurationForDisplay, formatTimeForDisplay, parseDateKey } from './time';
 import type { DateKey, TimeOfDay } from './types';
@@ -11,8 +12,10 @@ export interface ReportEntry {
   date: DateKey;
   start: TimeOfDay;
   end: TimeOfDay;
-  /** Whole minutes. */
+  /** Whole minutes paid. */
   duration: number;
+  /** Unpaid minutes within the span; absent for none. */
+  breakMinutes?: number;
   isRegularHours: boolean;
 }
 
@@ -28,7 +31,8 @@ export interface ReportDay {
 /** Prints a local calendar date; by default the device locale's numeric date (5/15/2024 in US English). */
 export type DateFormatter = (date: Date) => string;
 
-export const CSV_HEADER = 'Date,Start Time,End Time,Duration,Type,Rate Applied,Earnings';
+// Break comes last so columns read by position in files exported before it keep their place.
+export const CSV_HEADER = 'Date,Start Time,End Time,Duration,Type,Rate Applied,Earnings,Break';
 
 /** The runtime locale's numeric date, or M/D/YYYY where the runtime has no locale data. */
 function formatNumericDate(date: Date): string {
@@ -75,7 +79,8 @@ const sortText = (value: unknown) => (typeof value === 'string' ? value : String
 
 /**
  * The CSV export of the entries: a header line, then one line per entry sorted by date and
- * start as plain text (stable), every line ending in LF. Every entry is priced at the plain
+ * start as plain text (stable), every line ending in LF. Duration is the paid time and Break
+ * the unpaid minutes within the span ("0m" for none). Every entry is priced at the plain
  * wage and marked "1x"; the range only names the file, it does not filter.
  */
 export function generateCSV(
@@ -110,6 +115,7 @@ export function generateCSV(
       typeOf(entry),
       '1x',
       formatMoney((minutes / 60) * hourlyWage, currency),
+      formatDurationForDisplay(breakMinutesOf(entry)),
     ];
     lines.push(fields.map(csvField).join(','));
   }
@@ -157,9 +163,11 @@ export function generatePDFContent(
       '',
     );
     for (const entry of Array.isArray(day.entries) ? day.entries : []) {
+      const breakMinutes = breakMinutesOf(entry);
+      const breakText = breakMinutes > 0 ? `, ${formatDurationForDisplay(breakMinutes)} break` : '';
       lines.push(
         `- ${formatTimeForDisplay(entry.start)} to ${formatTimeForDisplay(entry.end)} ` +
-          `(${formatDurationForDisplay(entry.duration)}) - ${typeOf(entry)}`,
+          `(${formatDurationForDisplay(entry.duration)}${breakText}) - ${typeOf(entry)}`,
       );
     }
     lines.push('');

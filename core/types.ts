@@ -75,8 +75,10 @@ export interface OvertimeEntry {
   start: TimeOfDay;
   /** Before `start` when the span runs past midnight; the span stays filed under `date`. */
   end: TimeOfDay;
-  /** Whole minutes. */
+  /** Whole minutes paid: the span less `breakMinutes`. */
   duration: number;
+  /** Unpaid minutes within the span; absent when there was no break. */
+  breakMinutes?: number;
   isRegularHours: boolean;
   /** The custom rate matched for overtime; absent for regular hours and when none applied. */
   appliedRateId?: string;

@@ -1,14 +1,17 @@
+import { readFileSync } from 'node:fs';
+
 import { expect, test, type Page } from '@playwright/test';
 
-import { readDocument, settingsDocument, startApp } from './helpers';
+import { readDocument, screenshot, settingsDocument, startApp } from './helpers';
 
 // Wednesday 15 May 2024, 10:00 local time.
 const NOW = new Date(2024, 4, 15, 10, 0);
+const FRIDAY = 'Friday 17 May 2024';
 const SATURDAY = 'Saturday 18 May 2024';
 
 const cell = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
-type StoredEntry = { start: string; end: string; duration: number; breakMinutes?: number };
+type StoredEntry = { start: string; end: string; duration: number; breakMinutes?: number; isRegularHours: boolean };
 
 async function storedEntries(page: Page): Promise<Record<string, StoredEntry[]>> {
   const document = (await readDocument(page, 'overtime-storage')) as
@@ -43,4 +46,72 @@ test('a shift typed as people say it: "9 to 5" previews and saves 09:00 to 17:00
     .toMatchObject({ '2024-05-18': [{ start: '09:00', end: '17:00', duration: 480 }] });
   await page.reload();
   await expect(cell(page, SATURDAY)).toContainText('£160.00');
+});
+
+test('unpaid breaks, typed and set in the Break field, count in every total, after a reload and in the CSV', async ({
+  page,
+}) => {
+  await startApp(page, { now: NOW, documents: { 'settings-storage': settingsDocument({ hourlyWage: 20 }) } });
+
+  // Friday is scheduled 09:00 to 17:00: the break is typed.
+  await cell(page, FRIDAY).click();
+  await page.keyboard.type('9am to 5pm 30m break');
+  await expect(page.getByTestId('preview-start')).toHaveText('9:00 AM');
+  await expect(page.getByTestId('preview-end')).toHaveText('5:00 PM');
+  await expect(page.getByTestId('preview-break')).toHaveText('30m');
+  await expect(page.getByTestId('preview-paid')).toHaveText('7h 30m');
+  await screenshot(page, `sheet-quick-entry-break-${test.info().project.name}`);
+  await page.getByRole('button', { name: 'Save', exact: true }).click();
+  await expect(cell(page, FRIDAY)).toContainText('£150.00');
+
+  // Saturday is overtime: the break is set in the field.
+  await cell(page, SATURDAY).click();
+  await page.keyboard.type('10-2');
+  await page.getByRole('textbox', { name: 'Break' }).fill('30');
+  await expect(page.getByTestId('preview-break')).toHaveText('30m');
+  await expect(page.getByTestId('preview-paid')).toHaveText('3h 30m');
+  await page.getByRole('button', { name: 'Save', exact: true }).click();
+  await expect(cell(page, SATURDAY)).toContainText('£70.00');
+
+  // This Week and This Month.
+  await expect(page.getByText('£220.00')).toHaveCount(2);
+  await expect(page.getByText('3h 30m overtime')).toHaveCount(2);
+  await expect
+    .poll(() => storedEntries(page))
+    .toMatchObject({
+      '2024-05-17': [{ start: '09:00', end: '17:00', duration: 450, breakMinutes: 30, isRegularHours: true }],
+      '2024-05-18': [{ start: '10:00', end: '14:00', duration: 210, breakMinutes: 30, isRegularHours: false }],
+    });
+
+  await page.reload();
+  await expect(cell(page, FRIDAY)).toContainText('£150.00');
+  await expect(page.getByText('£220.00')).toHaveCount(2);
+
+  // Day details name the break; the edit sheet changes it.
+  await cell(page, SATURDAY).click();
+  const details = page.getByRole('dialog');
+  await expect(details.getByTestId('entry-break')).toHaveText('30m unpaid break');
+  await expect(details.getByText('Overtime', { exact: true }).first().locator('..')).toContainText('3h 30m');
+  await details.getByRole('button', { name: 'Edit 10:00 AM - 2:00 PM' }).click();
+  const breakField = page.getByRole('textbox', { name: 'Break' });
+  await expect(breakField).toHaveValue('30');
+  await breakField.fill('60');
+  await expect(page.getByTestId('edit-paid')).toHaveText('Paid: 3h');
+  await page.getByRole('button', { name: 'Save Changes' }).click();
+  await expect(page.getByTestId('entry-break')).toHaveText('1h unpaid break');
+  await page.getByRole('button', { name: 'Close', exact: true }).click();
+  await expect(cell(page, SATURDAY)).toContainText('£60.00');
+  await expect(page.getByText('£210.00')).toHaveCount(2);
+  await expect.poll(() => storedEntries(page)).toMatchObject({ '2024-05-18': [{ duration: 180, breakMinutes: 60 }] });
+
+  await page.getByRole('tab', { name: 'Analytics' }).click();
+  await expect(page.getByRole('heading', { name: 'Daily Breakdown' })).toBeVisible();
+  const download = page.waitForEvent('download');
+  await page.getByRole('button', { name: 'Export Month Data' }).click();
+  const csv = readFileSync(await (await download).path(), 'utf8');
+  expect(csv).toBe(
+    'Date,Start Time,End Time,Duration,Type,Rate Applied,Earnings,Break\n' +
+      '17/05/2024,9:00 AM,5:00 PM,7h 30m,Regular,1x,£150.00,30m\n' +
+      '18/05/2024,10:00 AM,2:00 PM,3h,Overtime,1x,£60.00,1h\n',
+  );
 });

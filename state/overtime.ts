@@ -1,3 +1,4 @@
+import { breakMinutesOf, paidMinutes } from '../core/breaks';
 import { clockTime } from '../core/dates';
 import {
   currentPayPeriodData,
@@ -43,11 +44,13 @@ export interface NewOvertimeEntry {
   date: DateKey;
   start: TimeOfDay;
   end: TimeOfDay;
+  /** Unpaid minutes within the span; none when absent or 0. */
+  breakMinutes?: number;
 }
 
 /** Members an edit may change; the id and the date of an entry stay. */
 export type OvertimeEntryChanges = Partial<
-  Pick<OvertimeEntry, 'start' | 'end' | 'duration' | 'isRegularHours' | 'appliedRateId'>
+  Pick<OvertimeEntry, 'start' | 'end' | 'duration' | 'breakMinutes' | 'isRegularHours' | 'appliedRateId'>
 >;
 
 export interface OvertimeData {
@@ -58,7 +61,10 @@ export interface OvertimeData {
 export interface OvertimeActions {
   /** Logs a new entry, classified against the current schedule and rates, and returns it. */
   addEntry(entry: NewOvertimeEntry, now?: Date): OvertimeEntry;
-  /** Changes one entry of the date; a new start or end re-times, re-classifies and re-matches it. */
+  /**
+   * Changes one entry of the date; a new start or end re-times, re-classifies and re-matches it,
+   * and a new start, end or break recounts its paid minutes (a break of 0 removes the break).
+   */
   updateEntry(id: string, date: DateKey, changes: OvertimeEntryChanges): void;
   /** Removes one entry; a date left without entries is removed. */
   deleteEntry(id: string, date: DateKey): void;
@@ -117,6 +123,7 @@ function isStoredEntry(value: unknown): boolean {
     typeof entry.end === 'string' &&
     (typeof duration === 'number' || duration === null) &&
     typeof entry.isRegularHours === 'boolean' &&
+    (entry.breakMinutes === undefined || entry.breakMinutes === null || typeof entry.breakMinutes === 'number') &&
     (rateId === undefined || rateId === null || typeof rateId === 'string')
   );
 }
@@ -213,6 +220,7 @@ export function createOvertimeStore(storage: KeyValueStorage = keyValueStorage, 
   /** A new entry under its date, with an id no entry of that date has. */
   function withNewEntry(entries: OvertimeData['entries'], input: NewOvertimeEntry, now: Date) {
     const { date, start, end } = input;
+    const breakMinutes = breakMinutesOf(input);
     const list = entriesOfDate(entries, date);
     let ms = Math.max(now.getTime(), lastIdMs + 1);
     while (list.some((entry) => entry.id === `${date}-${ms}`)) ms++;
@@ -222,7 +230,8 @@ export function createOvertimeStore(storage: KeyValueStorage = keyValueStorage, 
       date,
       start,
       end,
-      duration: calculateDuration(start, end),
+      duration: paidMinutes(start, end, breakMinutes),
+      ...(breakMinutes > 0 ? { breakMinutes } : {}),
       ...classifySpan(date, start, end),
     };
     return { entry, entries: withDateList(entries, date, [...list, entry]) };
@@ -258,7 +267,7 @@ export function createOvertimeStore(storage: KeyValueStorage = keyValueStorage, 
           } = changes as OvertimeEntryChanges & { id?: unknown; date?: unknown };
           // A required member given without a value keeps its value, so the entry keeps the
           // shape its restore check asks for; `appliedRateId` given so becomes absent.
-          let next = applyChanges(old, members, ['appliedRateId']);
+          let next = applyChanges(old, members, ['appliedRateId', 'breakMinutes']);
           const retimed =
             (typeof changes.start === 'string' && changes.start !== '') ||
             (typeof changes.end === 'string' && changes.end !== '');
@@ -266,7 +275,16 @@ export function createOvertimeStore(storage: KeyValueStorage = keyValueStorage, 
             const start = typeof changes.start === 'string' && changes.start !== '' ? changes.start : old.start;
             const end = typeof changes.end === 'string' && changes.end !== '' ? changes.end : old.end;
             const { appliedRateId: _previous, ...rest } = next;
-            next = { ...rest, start, end, duration: calculateDuration(start, end), ...classifySpan(date, start, end) };
+            next = { ...rest, start, end, ...classifySpan(date, start, end) };
+          }
+          if (retimed || Object.prototype.hasOwnProperty.call(changes, 'breakMinutes')) {
+            const { breakMinutes: _break, ...rest } = next;
+            const breakMinutes = breakMinutesOf(next);
+            next = {
+              ...rest,
+              duration: paidMinutes(next.start, next.end, breakMinutes),
+              ...(breakMinutes > 0 ? { breakMinutes } : {}),
+            };
           }
           if (next.appliedRateId === undefined) {
             const { appliedRateId: _absent, ...rest } = next;

@@ -20,7 +20,7 @@ function linesOf(text: string): string[] {
 describe('generateCSV', () => {
   test('an empty list gives the header line only', () => {
     expect(generateCSV([], '2024-03-01', '2024-03-31', 20, 'GBP', usDate)).toBe(`${CSV_HEADER}\n`);
-    expect(CSV_HEADER).toBe('Date,Start Time,End Time,Duration,Type,Rate Applied,Earnings');
+    expect(CSV_HEADER).toBe('Date,Start Time,End Time,Duration,Type,Rate Applied,Earnings,Break');
   });
 
   test('one line per entry with every column, LF line ends and no CR', () => {
@@ -35,19 +35,19 @@ describe('generateCSV', () => {
     expect(text).not.toContain('\r');
     expect(linesOf(text)).toEqual([
       CSV_HEADER,
-      '3/5/2024,9:00 AM,5:30 PM,8h 30m,Regular,1x,£170.00',
-      '3/5/2024,6:00 PM,7:30 PM,1h 30m,Overtime,1x,£30.00',
+      '3/5/2024,9:00 AM,5:30 PM,8h 30m,Regular,1x,£170.00,0m',
+      '3/5/2024,6:00 PM,7:30 PM,1h 30m,Overtime,1x,£30.00,0m',
     ]);
   });
 
   test('the date follows the given locale format', () => {
     const text = generateCSV([entry('2024-03-05', '09:00', '10:00', 60)], '', '', 10, 'GBP', britishDate);
-    expect(linesOf(text)[1]).toBe('05/03/2024,9:00 AM,10:00 AM,1h,Overtime,1x,£10.00');
+    expect(linesOf(text)[1]).toBe('05/03/2024,9:00 AM,10:00 AM,1h,Overtime,1x,£10.00,0m');
   });
 
   test('an entry across midnight keeps its own date and its wrapped duration', () => {
     const text = generateCSV([entry('2024-03-05', '22:30', '01:15', 165)], '', '', 20, 'GBP', usDate);
-    expect(linesOf(text)[1]).toBe('3/5/2024,10:30 PM,1:15 AM,2h 45m,Overtime,1x,£55.00');
+    expect(linesOf(text)[1]).toBe('3/5/2024,10:30 PM,1:15 AM,2h 45m,Overtime,1x,£55.00,0m');
   });
 
   test.each([
@@ -60,7 +60,7 @@ describe('generateCSV', () => {
   ])('earnings field: %s', (_name, currency, earnings, field) => {
     // One hour at the wage gives the earnings exactly.
     const text = generateCSV([entry('2024-03-05', '09:00', '10:00', 60)], '', '', earnings, currency, usDate);
-    expect(linesOf(text)[1]).toBe(`3/5/2024,9:00 AM,10:00 AM,1h,Overtime,1x,${field}`);
+    expect(linesOf(text)[1]).toBe(`3/5/2024,9:00 AM,10:00 AM,1h,Overtime,1x,${field},0m`);
   });
 
   test('a date format holding a comma is quoted', () => {
@@ -91,13 +91,22 @@ describe('generateCSV', () => {
   test('prices every entry at the plain wage, whatever rate it carries', () => {
     const withRate = { ...entry('2024-03-09', '10:00', '11:30', 90), appliedRateId: 'rate-1' };
     const line = linesOf(generateCSV([withRate], '', '', 20, 'GBP', usDate))[1];
-    expect(line).toBe('3/9/2024,10:00 AM,11:30 AM,1h 30m,Overtime,1x,£30.00');
+    expect(line).toBe('3/9/2024,10:00 AM,11:30 AM,1h 30m,Overtime,1x,£30.00,0m');
+  });
+
+  test('Duration is the paid time and Break the unpaid minutes, priced on the paid time', () => {
+    const shift = { ...entry('2024-03-05', '09:00', '17:00', 450, true), breakMinutes: 30 };
+    const night = { ...entry('2024-03-05', '22:00', '06:00', 435), breakMinutes: 45 };
+    expect(linesOf(generateCSV([shift, night], '', '', 20, 'GBP', usDate)).slice(1)).toEqual([
+      '3/5/2024,9:00 AM,5:00 PM,7h 30m,Regular,1x,£150.00,30m',
+      '3/5/2024,10:00 PM,6:00 AM,7h 15m,Overtime,1x,£145.00,45m',
+    ]);
   });
 
   test('a stored entry that is not sound still gives a line', () => {
     const broken = { date: '2024-02-30', start: '9', end: '10:00', duration: null } as unknown as ReportEntry;
     expect(linesOf(generateCSV([broken], '', '', 20, 'GBP', usDate))[1]).toBe(
-      '2024-02-30,9,10:00 AM,0m,Overtime,1x,£0.00',
+      '2024-02-30,9,10:00 AM,0m,Overtime,1x,£0.00,0m',
     );
   });
 });
@@ -180,5 +189,18 @@ describe('generatePDFContent', () => {
       'Total Overtime Hours: 1.83',
       'Total Earnings: 215,00 kr',
     ]);
+  });
+
+  test('an entry with a break names it beside its paid time', () => {
+    const day: ReportDay = {
+      date: '2024-03-05',
+      entries: [{ ...entry('2024-03-05', '09:00', '17:00', 450, true), breakMinutes: 30 }],
+      totalRegularMinutes: 450,
+      totalOvertimeMinutes: 0,
+      earnings: 150,
+    };
+    expect(linesOf(generatePDFContent([day], '', '', 20, 'GBP', britishDate))).toContain(
+      '- 9:00 AM to 5:00 PM (7h 30m, 30m break) - Regular',
+    );
   });
 });

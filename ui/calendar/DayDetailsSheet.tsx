@@ -4,6 +4,7 @@ import Trash2 from 'lucide-react-native/icons/trash-2';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { breakMinutesOf } from '../../core/breaks';
 import { getRateMultiplier, getRateName } from '../../core/calendarSheets';
 import { formatDurationForDisplay, formatMoney, formatTimeForDisplay, parseDateKey } from '../../core/time';
 import type { DateKey } from '../../core/types';
@@ -78,6 +79,7 @@ export function DayDetailsSheet({ date, onClose }: DayDetailsSheetProps) {
             const times = `${formatTimeForDisplay(entry.start)} - ${formatTimeForDisplay(entry.end)}`;
             // Priced by the same rule as the day's total above, so the cards add up to it.
             const earned = formatMoney(store.getEntryEarnings(entry), currency);
+            const breakMinutes = breakMinutesOf(entry);
             return (
               <View
                 key={entry.id}
@@ -90,6 +92,11 @@ export function DayDetailsSheet({ date, onClose }: DayDetailsSheetProps) {
                     {formatDurationForDisplay(entry.duration)}
                   </Text>
                 </View>
+                {breakMinutes > 0 ? (
+                  <Text testID="entry-break" style={[styles.breakLine, { color: palette.subtext }]}>
+                    {`${formatDurationForDisplay(breakMinutes)} unpaid break`}
+                  </Text>
+                ) : null}
                 <View style={styles.kindRow}>
                   <Text style={[styles.kind, { color: palette.subtext }]}>
                     {regular ? 'Regular Hours' : 'Overtime'}
@@ -184,6 +191,7 @@ const styles = StyleSheet.create({
   duration: { fontSize: 15, fontWeight: '700' },
   kindRow: { flexDirection: 'row', alignItems: 'baseline', justifyContent: 'space-between', gap: 8, marginTop: 4 },
   kind: { fontSize: 13, flexShrink: 1 },
+  breakLine: { fontSize: 13, marginTop: 2, marginLeft: 22 },
   entryEarned: { fontSize: 14, fontWeight: '600' },
   rate: { fontSize: 13, fontStyle: 'italic', marginTop: 2 },
   actions: {

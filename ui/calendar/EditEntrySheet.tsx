@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { parseDateKey } from '../../core/time';
+import { breakForSpan } from '../../core/breaks';
+import { formatDurationForDisplay, parseDateKey } from '../../core/time';
 import type { DateKey, TimeOfDay } from '../../core/types';
 import { formatBritishDayMonth } from '../../platform/dates';
 import { haptics } from '../../platform/haptics';
@@ -11,6 +12,7 @@ import { Sheet, SheetHeader } from '../common/Sheet';
 import { SheetButtons } from '../common/SheetButtons';
 import { TimePicker } from '../common/TimePicker';
 
+import { BreakField } from './_BreakField';
 import { saveWithLimitCheck } from './saveWithLimitCheck';
 
 export interface EditEntrySheetProps {
@@ -19,7 +21,7 @@ export interface EditEntrySheetProps {
   onClose: () => void;
 }
 
-/** Changes the start and end of one logged entry; the store re-times and re-classifies it. */
+/** Changes the start, end and break of one logged entry; the store re-times and re-classifies it. */
 export function EditEntrySheet({ date, entryId, onClose }: EditEntrySheetProps) {
   const palette = useTheme();
   const darkMode = useDarkMode();
@@ -32,13 +34,19 @@ export function EditEntrySheet({ date, entryId, onClose }: EditEntrySheetProps) 
   );
   const [start, setStart] = useState<TimeOfDay>(entry?.start ?? '00:00');
   const [end, setEnd] = useState<TimeOfDay>(entry?.end ?? '00:00');
+  const [breakText, setBreakText] = useState(() => (entry?.breakMinutes ? String(entry.breakMinutes) : ''));
   const shownDate = parseDateKey(date);
+  const paid = breakForSpan(start, end, breakText);
 
   if (!entry) return null;
 
   const save = () => {
+    if (paid.problem !== null) return;
     void haptics.success();
-    saveWithLimitCheck([date], () => useOvertimeStore.getState().updateEntry(entryId, date, { start, end }));
+    const { breakMinutes } = paid;
+    saveWithLimitCheck([date], () =>
+      useOvertimeStore.getState().updateEntry(entryId, date, { start, end, breakMinutes }),
+    );
     onClose();
   };
 
@@ -60,7 +68,11 @@ export function EditEntrySheet({ date, entryId, onClose }: EditEntrySheetProps) 
             <TimePicker value={end} onChange={setEnd} darkMode={darkMode} label="End" />
           </View>
         </View>
-        <SheetButtons onCancel={onClose} onSave={save} saveLabel="Save Changes" />
+        <BreakField value={breakText} onChange={setBreakText} problem={paid.problem} />
+        <Text testID="edit-paid" style={[styles.paid, { color: palette.subtext }]}>
+          {paid.paidMinutes === null ? ' ' : `Paid: ${formatDurationForDisplay(paid.paidMinutes)}`}
+        </Text>
+        <SheetButtons onCancel={onClose} onSave={save} saveLabel="Save Changes" saveEnabled={paid.problem === null} />
       </View>
     </Sheet>
   );
@@ -68,7 +80,8 @@ export function EditEntrySheet({ date, entryId, onClose }: EditEntrySheetProps) 
 
 const styles = StyleSheet.create({
   body: { paddingHorizontal: 20, paddingTop: 16 },
-  pickers: { flexDirection: 'row', gap: 16, marginBottom: 20 },
+  pickers: { flexDirection: 'row', gap: 16, marginBottom: 8 },
+  paid: { fontSize: 14, textAlign: 'center', marginTop: 10, marginBottom: 16 },
   picker: { flex: 1 },
   label: {
     fontSize: 14,

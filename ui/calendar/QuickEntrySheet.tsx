@@ -2,9 +2,9 @@ import Clock from 'lucide-react-native/icons/clock';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { parseQuickEntry } from '../../core/quickEntry';
-import { formatTimeForDisplay, parseDateKey } from '../../core/time';
-import type { DateKey, TimeOfDay } from '../../core/types';
+import { quickEntryDraft } from '../../core/quickEntry';
+import { formatDurationForDisplay, formatTimeForDisplay, parseDateKey } from '../../core/time';
+import type { DateKey } from '../../core/types';
 import { formatBritishDayMonth } from '../../platform/dates';
 import { haptics } from '../../platform/haptics';
 import { useOvertimeStore } from '../../state';
@@ -13,6 +13,7 @@ import { FramedTextInput } from '../common/FramedTextInput';
 import { Sheet, SheetHeader } from '../common/Sheet';
 import { SheetButtons } from '../common/SheetButtons';
 
+import { BreakField } from './_BreakField';
 import { saveWithLimitCheck } from './saveWithLimitCheck';
 
 export interface QuickEntrySheetProps {
@@ -20,20 +21,20 @@ export interface QuickEntrySheetProps {
   onClose: () => void;
 }
 
-/** Logs a typed time range such as "6pm to 9pm", previewed on every keystroke. */
+/** Logs a typed time range such as "6pm to 9pm" with its unpaid break, previewed on every keystroke. */
 export function QuickEntrySheet({ date, onClose }: QuickEntrySheetProps) {
   const palette = useTheme();
   const [text, setText] = useState('');
-  // The preview is read from the text on every keystroke.
-  const range = parseQuickEntry(text);
-  const valid = range.start !== null && range.end !== null;
+  const [breakText, setBreakText] = useState('');
+  // The preview is read from the text and the Break field on every keystroke.
+  const draft = quickEntryDraft(text, breakText);
   const shownDate = parseDateKey(date);
 
   const save = () => {
-    if (range.start === null || range.end === null) return;
+    if (!draft.canSave || draft.start === null || draft.end === null) return;
     void haptics.success();
-    const { start, end } = range;
-    saveWithLimitCheck([date], () => useOvertimeStore.getState().addEntry({ date, start, end }));
+    const { start, end, breakMinutes } = draft;
+    saveWithLimitCheck([date], () => useOvertimeStore.getState().addEntry({ date, start, end, breakMinutes }));
     onClose();
   };
 
@@ -61,12 +62,28 @@ export function QuickEntrySheet({ date, onClose }: QuickEntrySheetProps) {
           autoCapitalize="none"
           style={[styles.input, { color: palette.text }]}
         />
+        <BreakField
+          value={breakText}
+          onChange={setBreakText}
+          placeholder={draft.breakSource === 'typed' ? String(draft.breakMinutes) : '0'}
+          problem={draft.problem}
+        />
         <Text style={[styles.previewLabel, { color: palette.subtext }]}>Preview:</Text>
         <View style={styles.previewRow}>
-          <PreviewBox label="Start" time={range.start} />
-          <PreviewBox label="End" time={range.end} />
+          <PreviewBox label="Start" shown={draft.start === null ? '--:--' : formatTimeForDisplay(draft.start)} />
+          <PreviewBox label="End" shown={draft.end === null ? '--:--' : formatTimeForDisplay(draft.end)} />
         </View>
-        <SheetButtons onCancel={onClose} onSave={save} saveLabel="Save" saveEnabled={valid} />
+        <View style={styles.previewRow}>
+          <PreviewBox
+            label="Break"
+            shown={draft.breakMinutes > 0 ? formatDurationForDisplay(draft.breakMinutes) : 'None'}
+          />
+          <PreviewBox
+            label="Paid"
+            shown={draft.paidMinutes === null ? '--' : formatDurationForDisplay(draft.paidMinutes)}
+          />
+        </View>
+        <SheetButtons onCancel={onClose} onSave={save} saveLabel="Save" saveEnabled={draft.canSave} />
         <Text style={[styles.tip, { color: palette.subtext }]}>
           Tip: Try typing &quot;6pm to 9pm&quot; or &quot;18:00 to 21:00&quot;
         </Text>
@@ -75,13 +92,13 @@ export function QuickEntrySheet({ date, onClose }: QuickEntrySheetProps) {
   );
 }
 
-function PreviewBox({ label, time }: { label: string; time: TimeOfDay | null }) {
+function PreviewBox({ label, shown }: { label: string; shown: string }) {
   const palette = useTheme();
   return (
     <View style={[styles.previewBox, { backgroundColor: palette.background, borderColor: palette.border }]}>
       <Text style={[styles.previewBoxLabel, { color: palette.subtext }]}>{label}</Text>
       <Text testID={`preview-${label.toLowerCase()}`} style={[styles.previewTime, { color: palette.text }]}>
-        {time === null ? '--:--' : formatTimeForDisplay(time)}
+        {shown}
       </Text>
     </View>
   );
@@ -95,10 +112,10 @@ const styles = StyleSheet.create({
   previewLabel: {
     fontSize: 14,
     fontWeight: '600',
-    marginTop: 16,
+    marginTop: 12,
     marginBottom: 8,
   },
-  previewRow: { flexDirection: 'row', gap: 12, marginBottom: 20 },
+  previewRow: { flexDirection: 'row', gap: 12, marginBottom: 12 },
   previewBox: {
     flex: 1,
     borderWidth: 1,

@@ -138,8 +138,8 @@ describe('export', () => {
     const lines = text.split('\n');
     expect(lines[0]).toBe(CSV_HEADER);
     expect(lines).toHaveLength(4);
-    expect(lines[1]).toMatch(/^[^,]+,6:00 PM,7:30 PM,1h 30m,Overtime,1x,£30\.00$/);
-    expect(lines[2]).toMatch(/^[^,]+,10:00 AM,12:00 PM,2h,Overtime,1x,£40\.00$/);
+    expect(lines[1]).toMatch(/^[^,]+,6:00 PM,7:30 PM,1h 30m,Overtime,1x,£30\.00,0m$/);
+    expect(lines[2]).toMatch(/^[^,]+,10:00 AM,12:00 PM,2h,Overtime,1x,£40\.00,0m$/);
     expect(lines[3]).toBe('');
   });
 

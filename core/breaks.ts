@@ -1,0 +1,56 @@
+/**
+ * Unpaid breaks: an entry's paid time is its span less its break. Pure; a stored break that
+ * is not a usable number counts as no break, so entries logged before breaks existed read
+ * and price as they always have.
+ */
+import { parseWholeNumber } from './numbers';
+import { calculateDuration } from './time';
+import type { TimeOfDay } from './types';
+
+/** The break of a stored entry in whole minutes: 0 when absent, null, negative or not a finite number. */
+export function breakMinutesOf(entry: { breakMinutes?: unknown }): number {
+  const value = entry.breakMinutes;
+  return typeof value === 'number' && Number.isFinite(value) && value > 0 ? Math.round(value) : 0;
+}
+
+/**
+ * Paid minutes of a span with a break: the span (wrapping past midnight, as
+ * `calculateDuration` counts it) less the break, never below 0.
+ * paidMinutes('09:00', '17:00', 30) // => 450
+ */
+export function paidMinutes(start: TimeOfDay, end: TimeOfDay, breakMinutes = 0): number {
+  const span = calculateDuration(start, end);
+  return Math.max(0, span - breakMinutesOf({ breakMinutes }));
+}
+
+/**
+ * The Break field's text as whole minutes: null while the field is empty (no break given
+ * there), NaN for text that is no number of minutes ("abc", "-5"). "45" and "45m" read 45.
+ */
+export function readBreakField(text: string): number | null {
+  if (typeof text !== 'string' || text.trim() === '') return null;
+  const minutes = parseWholeNumber(text);
+  return minutes === null || minutes < 0 ? NaN : minutes;
+}
+
+/** Why a break cannot be saved with a span, or null when it can: it must be a number of minutes shorter than the span. */
+export function breakProblem(spanMinutes: number, breakMinutes: number): string | null {
+  if (!Number.isFinite(breakMinutes) || breakMinutes < 0) return 'Enter the break in whole minutes.';
+  if (breakMinutes > 0 && breakMinutes >= spanMinutes) return 'A break must be shorter than the shift.';
+  return null;
+}
+
+/**
+ * The Break field read against a span: the minutes to save (an empty field is no break), why
+ * they cannot be saved, and the paid minutes when they can.
+ * breakForSpan('09:00', '17:00', '30') // => { breakMinutes: 30, problem: null, paidMinutes: 450 }
+ */
+export function breakForSpan(
+  start: TimeOfDay,
+  end: TimeOfDay,
+  fieldText: string,
+): { breakMinutes: number; problem: string | null; paidMinutes: number | null } {
+  const breakMinutes = readBreakField(fieldText) ?? 0;
+  const problem = breakProblem(calculateDuration(start, end), breakMinutes);
+  return { breakMinutes, problem, paidMinutes: problem === null ? paidMinutes(start, end, breakMinutes) : null };
+}

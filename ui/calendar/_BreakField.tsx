@@ -1,0 +1,58 @@
+import Coffee from 'lucide-react-native/icons/coffee';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useTheme } from '../../theme/useTheme';
+import { FramedTextInput } from '../common/FramedTextInput';
+
+export interface BreakFieldProps {
+  value: string;
+  onChange: (text: string) => void;
+  /** Shown while the field is empty, e.g. the break read from the typed text. */
+  placeholder?: string;
+  /** Why the break cannot be saved, drawn under the field. */
+  problem?: string | null;
+}
+
+/** The unpaid break of an entry in whole minutes, for the quick entry and edit sheets. */
+export function BreakField({ value, onChange, placeholder = '0', problem }: BreakFieldProps) {
+  const palette = useTheme();
+  return (
+    <View style={styles.wrap}>
+      <View style={styles.row}>
+        <Text style={[styles.label, { color: palette.text }]}>Break</Text>
+        <FramedTextInput
+          frameStyle={[styles.frame, { backgroundColor: palette.background }]}
+          borderColor={problem ? palette.error : palette.border}
+          focusColor={palette.primary}
+          leading={<Coffee size={18} color={palette.subtext} />}
+          trailing={<Text style={[styles.unit, { color: palette.subtext }]}>min</Text>}
+          accessibilityLabel="Break"
+          accessibilityHint="Unpaid minutes within the shift"
+          aria-invalid={problem ? true : undefined}
+          value={value}
+          onChangeText={onChange}
+          placeholder={placeholder}
+          placeholderTextColor={palette.subtext}
+          keyboardType="number-pad"
+          inputMode="numeric"
+          style={[styles.input, { color: palette.text }]}
+        />
+      </View>
+      {problem ? (
+        <Text accessibilityRole="alert" style={[styles.problem, { color: palette.error }]}>
+          {problem}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrap: { marginTop: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  label: { fontSize: 15, fontWeight: '600', minWidth: 52 },
+  frame: { flex: 1, gap: 8, borderRadius: 12, paddingHorizontal: 12, height: 44 },
+  input: { flex: 1, fontSize: 16, height: '100%' },
+  unit: { fontSize: 15 },
+  problem: { fontSize: 13, marginTop: 6 },
+});

@@ -1,0 +1,98 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { useOvertimeStore } from '../../../state';
+import { renderInApp, resetStores } from '../_testRender';
+import { DayDetailsSheet } from '../DayDetailsSheet';
+import { EditEntrySheet } from '../EditEntrySheet';
+import { QuickEntrySheet } from '../QuickEntrySheet';
+
+jest.mock('../../../platform/haptics', () => ({
+  haptics: { success: jest.fn(() => Promise.resolve()), light: jest.fn(), medium: jest.fn(() => Promise.resolve()) },
+}));
+jest.mock('../../../platform/dialogs', () => ({ showAlert: jest.fn() }));
+
+// Friday 17 May 2024 is scheduled 09:00-17:00.
+const FRIDAY = '2024-05-17';
+
+beforeEach(async () => {
+  jest.useFakeTimers({ now: new Date(2024, 4, 15, 10, 0) });
+  await resetStores();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('QuickEntrySheet breaks', () => {
+  test.each`
+    text                      | field   | shownBreak | paid        | stored
+    ${'9am to 5pm 30m break'} | ${''}   | ${'30m'}   | ${'7h 30m'} | ${30}
+    ${'9-17 break 45'}        | ${''}   | ${'45m'}   | ${'7h 15m'} | ${45}
+    ${'9-17'}                 | ${'20'} | ${'20m'}   | ${'7h 40m'} | ${20}
+    ${'9-17 break 45'}        | ${'0'}  | ${'None'}  | ${'8h'}     | ${undefined}
+    ${'9-17'}                 | ${''}   | ${'None'}  | ${'8h'}     | ${undefined}
+  `(
+    '$text with Break $field previews $shownBreak and $paid paid',
+    async ({ text, field, shownBreak, paid, stored }) => {
+      const onClose = jest.fn();
+      await renderInApp(<QuickEntrySheet date={FRIDAY} onClose={onClose} />);
+      await fireEvent.changeText(screen.getByLabelText('Time range'), text);
+      if (field !== '') await fireEvent.changeText(screen.getByLabelText('Break'), field);
+      expect(screen.getByTestId('preview-break')).toHaveTextContent(shownBreak);
+      expect(screen.getByTestId('preview-paid')).toHaveTextContent(paid);
+      await fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+      const [entry] = useOvertimeStore.getState().getEntriesForDate(FRIDAY);
+      expect(entry).toMatchObject({ start: '09:00', end: '17:00', isRegularHours: true });
+      expect(entry?.breakMinutes).toBe(stored);
+      expect(onClose).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  test('a break as long as the shift is named and keeps Save disabled', async () => {
+    await renderInApp(<QuickEntrySheet date={FRIDAY} onClose={jest.fn()} />);
+    await fireEvent.changeText(screen.getByLabelText('Time range'), '6pm to 7pm');
+    await fireEvent.changeText(screen.getByLabelText('Break'), '60');
+    expect(screen.getByText('A break must be shorter than the shift.')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Save' })).toBeDisabled();
+    await fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    expect(useOvertimeStore.getState().entries).toEqual({});
+  });
+});
+
+describe('EditEntrySheet breaks', () => {
+  test('the field starts at the stored break; a new break recounts the paid time', async () => {
+    const entry = useOvertimeStore
+      .getState()
+      .addEntry({ date: FRIDAY, start: '09:00', end: '17:00', breakMinutes: 30 });
+    await renderInApp(<EditEntrySheet date={FRIDAY} entryId={entry.id} onClose={jest.fn()} />);
+    expect(screen.getByLabelText('Break')).toHaveDisplayValue('30');
+    expect(screen.getByTestId('edit-paid')).toHaveTextContent('Paid: 7h 30m');
+    await fireEvent.changeText(screen.getByLabelText('Break'), '45');
+    expect(screen.getByTestId('edit-paid')).toHaveTextContent('Paid: 7h 15m');
+    await fireEvent.press(screen.getByRole('button', { name: 'Save Changes' }));
+    expect(useOvertimeStore.getState().getEntriesForDate(FRIDAY)[0]).toMatchObject({ breakMinutes: 45, duration: 435 });
+  });
+
+  test('clearing the field removes the break; a break longer than the new span keeps Save disabled', async () => {
+    const entry = useOvertimeStore
+      .getState()
+      .addEntry({ date: FRIDAY, start: '09:00', end: '17:00', breakMinutes: 30 });
+    await renderInApp(<EditEntrySheet date={FRIDAY} entryId={entry.id} onClose={jest.fn()} />);
+    await fireEvent.press(screen.getByRole('button', { name: 'End hour 09' }));
+    expect(screen.getByRole('button', { name: 'Save Changes' })).toBeDisabled();
+    await fireEvent.press(screen.getByRole('button', { name: 'End hour 17' }));
+    await fireEvent.changeText(screen.getByLabelText('Break'), '');
+    await fireEvent.press(screen.getByRole('button', { name: 'Save Changes' }));
+    const [next] = useOvertimeStore.getState().getEntriesForDate(FRIDAY);
+    expect(next).toMatchObject({ duration: 480 });
+    expect(next).not.toHaveProperty('breakMinutes');
+  });
+});
+
+test('day details show the paid time, the break and the pay of the paid time', async () => {
+  useOvertimeStore.getState().addEntry({ date: FRIDAY, start: '09:00', end: '17:00', breakMinutes: 30 });
+  await renderInApp(<DayDetailsSheet date={FRIDAY} onClose={jest.fn()} />);
+  expect(screen.getAllByText('7h 30m')).toHaveLength(2);
+  expect(screen.getByTestId('entry-break')).toHaveTextContent('30m unpaid break');
+  expect(screen.getAllByText('£150.00')).toHaveLength(2);
+});
