@@ -1,7 +1,32 @@
 /** Asynchronous text storage under string keys. */
 export interface KeyValueStorage {
+  /** The stored text, or null when nothing is stored; rejects with StoredValueNotText when the value is no text. */
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
+  /** The stored keys that begin with `prefix`, in no set order. */
+  keys?(prefix: string): Promise<string[]>;
+  removeItem?(key: string): Promise<void>;
+  /**
+   * Runs `body` while no other window of the app (another browser tab) runs one for the same
+   * key, so a read followed by a write of that key sees no write from elsewhere in between.
+   */
+  exclusive?<T>(key: string, body: () => Promise<T>): Promise<T>;
+  /** Calls `listener` with the key each time another window of the app wrote it; returns the unsubscribe. */
+  watch?(listener: (key: string) => void): () => void;
+}
+
+/** The stored value is there but is not a text (something else wrote the key); it is left as it is. */
+export class StoredValueNotText extends Error {
+  constructor(key: string) {
+    super(`the value stored under "${key}" is not a text`);
+    this.name = 'StoredValueNotText';
+  }
+}
+
+/** Tells when the app goes to the background (another app, the home screen, a hidden tab). */
+export interface AppLifecycle {
+  /** Calls `listener` each time the app leaves the foreground; returns the unsubscribe. */
+  onBackground(listener: () => void): () => void;
 }
 
 /** One button of an alert; dialogs list buttons in the order given. */

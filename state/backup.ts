@@ -12,13 +12,14 @@ import {
 } from '../core/backup';
 import type { KeyValueStorage } from '../platform/types';
 
+import { type DocumentOptions, parseDocument } from './document';
 import { createGoalsStore, useGoalsStore } from './goals';
 import { createJobsStore, useJobsStore } from './jobs';
 import { createNotesStore, useNotesStore } from './notes';
 import { createOvertimeStore, useOvertimeStore } from './overtime';
 import { createRatesStore, useRatesStore } from './rates';
 import { createSettingsStore, useSettingsStore } from './settings';
-import { type DocumentOptions, parseDocument, type StoreApi } from './store';
+import type { StoreApi } from './store';
 
 /** The members of a store a backup uses, whatever its state type. */
 interface DocumentStore {

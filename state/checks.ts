@@ -1,5 +1,4 @@
-import type { FieldCheck } from './store';
-import { isPlainObject } from './store';
+import { type FieldCheck, isPlainObject } from './document';
 
 // Shape checks for restored fields. They accept what the stores themselves write and
 // reject values that would crash a reader (a list where a record belongs, a text for a number).

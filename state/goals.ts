@@ -2,7 +2,7 @@ import { keyValueStorage } from '../platform/storage';
 import type { KeyValueStorage } from '../platform/types';
 
 import { applyChanges, flag, isListOf, isoStamp, nextRecordId, numberOrNull, presentMs, text } from './_records';
-import { createStore } from './store';
+import { createBoundStore } from './useStore';
 
 export type GoalType = 'hours' | 'earnings';
 export type GoalPeriod = 'daily' | 'weekly' | 'monthly';
@@ -73,7 +73,7 @@ const isGoalList = isListOf({
 });
 
 export function createGoalsStore(storage: KeyValueStorage = keyValueStorage) {
-  return createStore<GoalsState>({
+  return createBoundStore<GoalsState>({
     key: GOALS_KEY,
     version: 0,
     storage,

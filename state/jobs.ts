@@ -16,7 +16,7 @@ import {
   text,
   withoutEmptyMembers,
 } from './_records';
-import { createStore } from './store';
+import { createBoundStore } from './useStore';
 
 // Declared in core/; named here too for the callers that import it from the store.
 export type { JobStatus };
@@ -127,7 +127,7 @@ const isJobList = isListOf({
 });
 
 export function createJobsStore(storage: KeyValueStorage = keyValueStorage) {
-  return createStore<JobsState>({
+  return createBoundStore<JobsState>({
     key: JOBS_KEY,
     version: 0,
     storage,

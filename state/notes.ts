@@ -4,7 +4,8 @@ import { keyValueStorage } from '../platform/storage';
 import type { KeyValueStorage } from '../platform/types';
 
 import { applyChanges, flag, isListOf, isoStamp, nextRecordId, optionalText, presentMs, text } from './_records';
-import { createStore, isPlainObject } from './store';
+import { isPlainObject } from './document';
+import { createBoundStore } from './useStore';
 
 export interface Note {
   /** "note-" + creation time in milliseconds. */
@@ -123,7 +124,7 @@ function replaceById<T extends { id: string }>(
 const OPTIONAL_REMINDER_FIELDS = ['title', 'time'];
 
 export function createNotesStore(storage: KeyValueStorage = keyValueStorage) {
-  return createStore<NotesState>({
+  return createBoundStore<NotesState>({
     key: NOTES_KEY,
     version: 0,
     storage,

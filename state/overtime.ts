@@ -33,8 +33,9 @@ import type { KeyValueStorage } from '../platform/types';
 import { applyChanges } from './_records';
 import { appPricing } from './appPricing';
 import { recordOfListsOf } from './checks';
+import { cachedRecordOfListsWriter, isPlainObject } from './document';
 import { defaultPaymentSettings } from './settings';
-import { cachedRecordOfListsWriter, createStore, isPlainObject } from './store';
+import { createBoundStore } from './useStore';
 
 // Declared in core/; named here too for the callers that import them from the store.
 export type { ActiveTimer, DayData, MonthData, OvertimeEntry, PayPeriodData, WeekData };
@@ -237,7 +238,7 @@ export function createOvertimeStore(storage: KeyValueStorage = keyValueStorage, 
     return { entry, entries: withDateList(entries, date, [...list, entry]) };
   }
 
-  return createStore<OvertimeState>({
+  return createBoundStore<OvertimeState>({
     key: OVERTIME_KEY,
     version: 0,
     storage,

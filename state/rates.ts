@@ -5,7 +5,8 @@ import type { KeyValueStorage } from '../platform/types';
 
 import { applyChanges } from './_records';
 import { listOf } from './checks';
-import { createStore, isPlainObject } from './store';
+import { isPlainObject } from './document';
+import { createBoundStore } from './useStore';
 
 // Declared in core/; named here too for the callers that import them from the store.
 export type { CustomRate, TimeRange };
@@ -64,7 +65,7 @@ export function createRatesStore(storage: KeyValueStorage = keyValueStorage) {
   // again, so entries that carry it keep pricing at the wage.
   let lastIdMs = -Infinity;
 
-  return createStore<RatesState>({
+  return createBoundStore<RatesState>({
     key: RATES_KEY,
     version: 0,
     storage,

@@ -5,7 +5,8 @@ import { keyValueStorage } from '../platform/storage';
 import type { KeyValueStorage } from '../platform/types';
 
 import { isBoolean, isNumberOrNull, isRecord, isString } from './checks';
-import { createStore, isPlainObject } from './store';
+import { isPlainObject } from './document';
+import { createBoundStore } from './useStore';
 
 export interface SettingsData {
   hourlyWage: number;
@@ -122,7 +123,7 @@ const isWorkDayOrNull = (value: unknown) =>
 const isWorkSchedule = (value: unknown) => isPlainObject(value) && WEEKDAYS.every((day) => isWorkDayOrNull(value[day]));
 
 export function createSettingsStore(storage: KeyValueStorage = keyValueStorage) {
-  const store = createStore<SettingsState>({
+  const store = createBoundStore<SettingsState>({
     key: SETTINGS_KEY,
     version: SETTINGS_VERSION,
     storage,

@@ -1,50 +1,75 @@
-import { useCallback, useRef, useSyncExternalStore } from 'react';
-
 import { log } from '../platform/log';
 import type { KeyValueStorage } from '../platform/types';
+
+import {
+  type DocumentOptions,
+  type FieldWriter,
+  parseDocument,
+  type ParsedDocument,
+  serializeDocument,
+} from './document';
+import { keepCopy } from './keptCopies';
+import { mergeFields } from './merge';
 
 type Listener = () => void;
 
 /** Replace some top-level fields, given directly or computed from the current state. */
 export type SetState<S> = (partial: Partial<S> | ((state: S) => Partial<S>)) => void;
 
-/**
- * A shape check for one saved field: true when the stored value can be used as it is.
- * A check may carry `salvage`, which keeps the sound part of a value that failed (the
- * sound records of a list), so one bad record does not cost the whole list.
- */
-export type FieldCheck = ((value: unknown) => boolean) & { salvage?: (value: unknown) => unknown };
+/** How long to wait before each new try of a failed read or write, in milliseconds; the last delay repeats. */
+export interface RetryDelays {
+  /** Reads tried while the app starts; restoring ends (and the person is told) once they all failed. */
+  readAtStart: readonly number[];
+  /** Reads tried after that, for as long as the document cannot be read. */
+  read: readonly number[];
+  write: readonly number[];
+}
 
-export interface StoreOptions<S> {
-  /** Storage key of the document, e.g. "overtime-storage". */
-  key: string;
-  /** Version written with the document. */
-  version: number;
+const DEFAULT_RETRY: RetryDelays = {
+  readAtStart: [200, 500, 1000],
+  read: [2000, 5000, 10000],
+  write: [500, 1000, 2000, 5000, 10000],
+};
+
+export interface StoreOptions<S> extends DocumentOptions<S> {
   storage: KeyValueStorage;
   /** Defaults and actions. */
   create: (set: SetState<S>, get: () => S) => S;
-  /** The saved data fields, each with the check its stored value must pass. */
-  fields: { [K in keyof S]?: FieldCheck };
   /** Writers for fields that have a faster way to their JSON text. */
   writers?: { [K in keyof S]?: FieldWriter };
-  /** Runs on the stored fields when the stored version differs from `version`. */
-  migrate?: (fields: Record<string, unknown>, version: unknown) => Record<string, unknown>;
-  /** Runs once when restoring has ended: with the restored state, or without one when reading failed. */
+  /** Runs when restoring has ended: with the restored state, or without one when reading failed (and again once a later read succeeds). */
   onRestored?: (state: S | undefined) => void;
+  retry?: Partial<RetryDelays>;
 }
 
-/** What a stored document must look like: restoring at start and reading a backup both use it. */
-export type DocumentOptions<S> = Pick<StoreOptions<S>, 'key' | 'version' | 'fields' | 'migrate'>;
+/**
+ * Where a store's document stands. Until it has been read (`read`), the store writes nothing,
+ * so a document that could not be read is never replaced.
+ */
+export type ReadStatus =
+  | { kind: 'reading' }
+  /** `damaged`: parts (or all) of the stored text could not be used; a copy is kept under `keptAs` once saved. */
+  | { kind: 'read'; damaged?: { problems: readonly string[]; whole: boolean; keptAs: string | null } }
+  | { kind: 'unreadable'; reason: 'failed' | 'newer' | 'not-text' };
+
+export interface StoreStatus {
+  read: ReadStatus;
+  /** The last write failed and a new try is waiting. */
+  writeFailing: boolean;
+  /** Writes failed before and the latest one landed. */
+  writeRecovered: boolean;
+}
 
 export interface StoreApi<S> {
   getState(): S;
   setState: SetState<S>;
   subscribe(listener: Listener): () => void;
-  /** Resolves once the stored document has been read and merged (started when the store is created). */
+  /** Resolves once the stored document has been read and merged, or the tries at start have all failed. */
   hydrate(): Promise<void>;
   /**
    * Resolves when every write issued so far has been handed to the storage: true when the
-   * store's latest save landed (or there was nothing to save), false when it failed.
+   * store's latest save landed (or there was nothing to save), false when it failed or the
+   * document has not been read (so nothing may be written).
    */
   flush(): Promise<boolean>;
   /** The current state's document text, exactly as the next write stores it. */
@@ -52,163 +77,57 @@ export interface StoreApi<S> {
   readonly key: string;
   /** The key, version, field checks and migration of the stored document. */
   readonly document: DocumentOptions<S>;
+  getStatus(): StoreStatus;
+  subscribeStatus(listener: Listener): () => void;
+  /** Tries a waiting read or write now (the app going to the background, a person asking). */
+  retryNow(): void;
 }
 
-/** A store is a React hook taking an optional selector, carrying the store's API. */
-export type BoundStore<S> = StoreApi<S> & (<T = S>(selector?: (state: S) => T) => T);
-
-const identity = <T>(value: T): T => value;
-
-/** Writes one field's value as JSON text, exactly as JSON.stringify would. */
-export type FieldWriter = (value: unknown) => string | undefined;
+const NOT_TEXT = 'StoredValueNotText';
 
 /**
- * The document text: only data fields; absent members are left out and non-finite numbers
- * become null. A field may have its own writer (same text as JSON.stringify, but faster).
+ * Creates a persisted store: a closure over the state, its listeners and a write queue.
+ * The state starts at the defaults and restoring begins at once; nothing is written before
+ * the document has been read, so a write never replaces a stored document unseen. Writes of
+ * one key run in the order issued; updates made while a write is waiting are folded into it.
+ *
+ * Several windows (browser tabs) may share one storage: each write re-reads the stored text
+ * under the storage's lock for the key and merges what another window stored since into this
+ * window's state before writing, and a write announced by another window is read and merged
+ * here at once, so every window's changes are kept and shown everywhere.
  */
-export function serializeDocument(
-  state: object,
-  fieldNames: readonly string[],
-  version: number,
-  writers: Readonly<Record<string, FieldWriter | undefined>> = {},
-): string {
-  // Built by concatenation rather than join: the engine links the pieces and copies them
-  // once, when the storage reads the text, instead of copying megabytes here as well.
-  let members = '';
-  for (const name of fieldNames) {
-    const value = (state as Record<string, unknown>)[name];
-    const text = (writers[name] ?? JSON.stringify)(value);
-    if (text === undefined) continue;
-    members += (members === '' ? '' : ',') + JSON.stringify(name) + ':' + text;
-  }
-  return '{"state":{' + members + '},"version":' + JSON.stringify(version) + '}';
-}
-
-/**
- * A writer for a record of lists (entries by date) that reuses the text of every list it
- * has written before. Lists are replaced, never changed in place, so an unchanged list
- * keeps its text and adding one entry serialises one day instead of ten years.
- */
-export function cachedRecordOfListsWriter(): FieldWriter {
-  // Each list's member text, `"name":[...]`, kept with the name it was written under.
-  const members = new WeakMap<object, { name: string; text: string }>();
-  return (value) => {
-    if (typeof value !== 'object' || value === null || Array.isArray(value)) return JSON.stringify(value);
-    let text = '';
-    const add = (member: string) => {
-      text += text === '' ? member : ',' + member;
-    };
-    const record = value as Record<string, unknown>;
-    for (const name of Object.keys(record)) {
-      const list = record[name];
-      if (typeof list !== 'object' || list === null) {
-        const json = JSON.stringify(list);
-        if (json !== undefined) add(JSON.stringify(name) + ':' + json);
-        continue;
-      }
-      let member = members.get(list);
-      if (member === undefined || member.name !== name) {
-        member = { name, text: JSON.stringify(name) + ':' + JSON.stringify(list) };
-        members.set(list, member);
-      }
-      add(member.text);
-    }
-    return '{' + text + '}';
-  };
-}
-
-export interface ParsedDocument {
-  /** Fields that passed their checks, after migration. */
-  fields: Record<string, unknown>;
-  /** Why some or all of the document could not be used; empty when it was sound. */
-  problems: string[];
-  /** True when nothing of the text could be read: not JSON, no state record, or a failed migration. */
-  unreadable?: boolean;
-}
-
-/**
- * Reads a document text field by field. Never throws: an unparsable text gives no fields,
- * a field of the wrong shape is left out and named in `problems`.
- */
-export function parseDocument<S>(
-  text: string,
-  options: Pick<StoreOptions<S>, 'fields' | 'migrate' | 'version'>,
-): ParsedDocument {
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(text);
-  } catch {
-    return { fields: {}, problems: ['the document is not valid JSON'], unreadable: true };
-  }
-  if (!isPlainObject(parsed) || !isPlainObject(parsed.state)) {
-    return { fields: {}, problems: ['the document has no state record'], unreadable: true };
-  }
-  let stored: Record<string, unknown> = parsed.state;
-  if (parsed.version !== options.version && options.migrate) {
-    try {
-      stored = options.migrate(stored, parsed.version);
-    } catch (error) {
-      return { fields: {}, problems: [`the migration failed: ${String(error)}`], unreadable: true };
-    }
-  }
-  const fields: Record<string, unknown> = {};
-  const problems: string[] = [];
-  for (const [name, check] of Object.entries(options.fields as Record<string, FieldCheck | undefined>)) {
-    if (!check || !(name in stored)) continue;
-    const value = stored[name];
-    let sound = false;
-    try {
-      sound = check(value);
-    } catch {
-      sound = false;
-    }
-    if (sound) {
-      fields[name] = value;
-      continue;
-    }
-    problems.push(`"${name}" has the wrong shape`);
-    const kept = salvaged(check, value);
-    if (kept !== undefined) fields[name] = kept;
-  }
-  return { fields, problems };
-}
-
-function salvaged(check: FieldCheck, value: unknown): unknown {
-  if (!check.salvage) return undefined;
-  try {
-    const kept = check.salvage(value);
-    return kept !== undefined && check(kept) ? kept : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
-export function isPlainObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/**
- * Creates a persisted store. The state starts at the defaults and restoring begins at once;
- * nothing is written before restoring has finished, so a write never replaces a stored
- * document with defaults. Writes of one key run in the order issued; updates made while a
- * write is waiting are folded into it, so the stored document always ends as the last state.
- */
-export function createStore<S extends object>(options: StoreOptions<S>): BoundStore<S> {
+export function createStore<S extends object>(options: StoreOptions<S>): StoreApi<S> {
   const { key, version, storage } = options;
+  const retry: RetryDelays = { ...DEFAULT_RETRY, ...options.retry };
   const fieldNames = Object.keys(options.fields);
   const writers = (options.writers ?? {}) as Record<string, FieldWriter | undefined>;
   const listeners = new Set<Listener>();
-  let restored = false;
+  const statusListeners = new Set<Listener>();
+  let status: StoreStatus = { read: { kind: 'reading' }, writeFailing: false, writeRecovered: false };
   let dirty = false;
   let writeWaiting = false;
   let writes: Promise<void> = Promise.resolve();
-  // The stored text that could not be used whole, kept aside before the first write replaces it.
-  let unreadableText: string | null = null;
-  let readFailed = false;
   let lastSaveFailed = false;
+  let writeTries = 0;
+  let readTries = 0;
+  let retryTimer: ReturnType<typeof setTimeout> | null = null;
+  // The stored text this window last read or wrote, and the data fields it held: the common
+  // ground against which another window's write is merged.
+  let storedText: string | null | undefined;
+  let base: Record<string, unknown> = {};
+  let readFailedBefore = false;
+  // Nothing of the stored text could be used (not JSON, no state record).
+  let wholeDamage = false;
 
   const getState = () => state;
   const serialize = () => serializeDocument(state, fieldNames, version, writers);
+  const notify = () => listeners.forEach((listener) => listener());
+  const readable = () => status.read.kind === 'read';
+
+  function setStatus(changes: Partial<StoreStatus>): void {
+    status = { ...status, ...changes };
+    statusListeners.forEach((listener) => listener());
+  }
 
   const setState: SetState<S> = (partial) => {
     const changes = typeof partial === 'function' ? partial(state) : partial;
@@ -221,93 +140,277 @@ export function createStore<S extends object>(options: StoreOptions<S>): BoundSt
     }
     if (!changed) return;
     state = { ...state, ...changes };
-    listeners.forEach((listener) => listener());
+    notify();
     scheduleWrite();
   };
 
   let state: S = options.create(setState, getState);
 
+  function dataFields(from: object): Record<string, unknown> {
+    const fields: Record<string, unknown> = {};
+    for (const name of fieldNames) {
+      if (name in from) fields[name] = (from as Record<string, unknown>)[name];
+    }
+    return fields;
+  }
+
+  /** Lays the merged fields over the state; tells listeners only when something changed. */
+  function adopt(fields: Record<string, unknown>): void {
+    let changed = false;
+    for (const name of Object.keys(fields)) {
+      if (!Object.is(fields[name], (state as Record<string, unknown>)[name])) changed = true;
+    }
+    if (!changed) return;
+    state = { ...state, ...(fields as Partial<S>) };
+    notify();
+  }
+
+  function warmWriters(fields: Record<string, unknown>): void {
+    for (const name of Object.keys(fields)) writers[name]?.warm?.(fields[name]);
+  }
+
+  function queue(step: () => Promise<void>): Promise<void> {
+    writes = writes.then(step).catch((error: unknown) => log(`Storage step of ${key} failed:`, error));
+    return writes;
+  }
+
   function scheduleWrite() {
-    if (!restored) {
+    if (!readable()) {
       dirty = true;
+      // A change while a failed read waits: try the read again at once.
+      if (status.read.kind === 'unreadable' && status.read.reason === 'failed' && !restoring.pending) retryNow();
       return;
     }
     if (writeWaiting) return;
     writeWaiting = true;
-    writes = writes.then(writeLatest);
+    void queue(writeLatest);
   }
 
-  async function writeLatest(): Promise<void> {
-    writeWaiting = false;
-    const text = serialize();
-    try {
-      await keepUnreadableCopy();
-      await storage.setItem(key, text);
-      lastSaveFailed = false;
-    } catch (error) {
-      lastSaveFailed = true;
-      log(`Failed to save ${key}:`, error);
-    }
+  function scheduleRetry(delays: readonly number[], tries: number, step: () => void): void {
+    if (retryTimer !== null) clearTimeout(retryTimer);
+    const delay = delays[Math.min(tries, delays.length - 1)] ?? 1000;
+    retryTimer = setTimeout(() => {
+      retryTimer = null;
+      step();
+    }, delay);
+    // Where timers can keep a process alive (Node: scripts, tests), a waiting retry does not.
+    (retryTimer as { unref?: () => void }).unref?.();
   }
 
   /**
-   * Sets the stored text aside before the first write replaces it, when it was not restored
-   * whole. Throws (so the write is skipped) while that cannot be done.
+   * Reads the stored document and merges it into the state. Resolves true once read (whole
+   * or in part), false while it cannot be read.
    */
-  async function keepUnreadableCopy(): Promise<void> {
-    if (readFailed) {
-      // The read at start failed, so the state holds none of what may be stored: whatever is
-      // there now, sound or not, is kept aside. If it still cannot be read, nothing is written,
-      // so the document is never replaced unseen; the next update tries again.
-      const text = await storage.getItem(key);
-      readFailed = false;
-      if (typeof text === 'string') unreadableText = text;
+  async function readStored(): Promise<boolean> {
+    let text: string | null;
+    try {
+      text = await storage.getItem(key);
+    } catch (error) {
+      const notText = error instanceof Error && error.name === NOT_TEXT;
+      log(`Failed to restore ${key}:`, error);
+      readFailedBefore = true;
+      setStatus({ read: { kind: 'unreadable', reason: notText ? 'not-text' : 'failed' } });
+      return false;
     }
-    if (unreadableText !== null) {
-      await storage.setItem(`${key}.unreadable`, unreadableText);
-      unreadableText = null;
+    if (typeof text !== 'string') {
+      storedText = null;
+      finishRead({}, undefined);
+      return true;
     }
+    const parsed = parseDocument(text, options);
+    if (parsed.newer) {
+      log(`Left ${key} unread:`, parsed.problems.join('; '));
+      readFailedBefore = true;
+      setStatus({ read: { kind: 'unreadable', reason: 'newer' } });
+      return false;
+    }
+    if (parsed.problems.length > 0) {
+      log(parsed.unreadable ? `Could not read ${key}:` : `Restored ${key} in part:`, parsed.problems.join('; '));
+    }
+    storedText = text;
+    finishRead(parsed.fields, parsed, text);
+    return true;
   }
 
-  async function restore(): Promise<void> {
-    let restoredState: S | undefined;
-    try {
-      const text = await storage.getItem(key);
-      if (typeof text !== 'string') {
-        restoredState = state;
-      } else {
-        const { fields, problems, unreadable } = parseDocument(text, options);
-        if (problems.length > 0) {
-          unreadableText = text;
-          log(unreadable ? `Could not read ${key}:` : `Restored ${key} in part:`, problems.join('; '));
+  /** The document has been read: the state takes it, merged with changes made while it was unread. */
+  function finishRead(stored: Record<string, unknown>, parsed: ParsedDocument | undefined, text?: string): void {
+    const mine = dataFields(state);
+    // Changes made while an earlier read failed are the person's: they merge with what is
+    // stored. On a first read only the defaults (and start-up flags) were there, so the
+    // stored document wins, as it always has.
+    const merged = readFailedBefore ? mergeFields(initialFields, mine, stored) : { ...mine, ...stored };
+    const mergedChanges = readFailedBefore && dirty;
+    base = stored;
+    adopt(merged);
+    warmWriters(merged);
+    const damaged =
+      parsed && parsed.problems.length > 0
+        ? { problems: parsed.problems, whole: parsed.unreadable === true, keptAs: null }
+        : undefined;
+    wholeDamage = damaged?.whole === true;
+    setStatus({ read: damaged ? { kind: 'read', damaged } : { kind: 'read' } });
+    // The stored text is kept aside before anything replaces it: when it could not be used
+    // whole, and when changes made while it was unread are merged into it.
+    if (text !== undefined && (damaged || mergedChanges)) {
+      void queue(async () => {
+        const keptAs = await keepStoredCopy(text);
+        const current = status.read;
+        if (keptAs && damaged && current.kind === 'read' && current.damaged) {
+          setStatus({ read: { kind: 'read', damaged: { ...current.damaged, keptAs } } });
         }
-        // A text of which nothing could be read counts as a failed read: the state stays as it
-        // is and there is no restored state to report.
-        if (!unreadable) {
-          state = { ...state, ...(fields as Partial<S>) };
-          restoredState = state;
-          listeners.forEach((listener) => listener());
-        }
-      }
-    } catch (error) {
-      readFailed = true;
-      log(`Failed to restore ${key}:`, error);
+      });
     }
-    restored = true;
     if (dirty) {
       dirty = false;
       scheduleWrite();
     }
+  }
+
+  const serializeFields = (fields: Record<string, unknown>) => serializeDocument(fields, fieldNames, version, writers);
+
+  function reportRestored(): void {
     try {
-      options.onRestored?.(restoredState);
+      options.onRestored?.(readable() && !wholeDamage ? state : undefined);
     } catch (error) {
       log(`Restore notification of ${key} failed:`, error);
     }
   }
 
-  const restoring = restore();
+  async function keepStoredCopy(text: string): Promise<string | null> {
+    try {
+      return await keepCopy(storage, key, text);
+    } catch (error) {
+      log(`Could not keep a copy of ${key}:`, error);
+      return null;
+    }
+  }
 
-  const api: StoreApi<S> = {
+  /** One read attempt after a failed one; on failure the next is scheduled. */
+  function retryRead(): void {
+    void queue(async () => {
+      if (readable()) return;
+      readTries += 1;
+      if (await readStored()) reportRestored();
+      else if (status.read.kind === 'unreadable' && status.read.reason !== 'newer') {
+        scheduleRetry(retry.read, readTries, retryRead);
+      }
+    });
+  }
+
+  async function writeLatest(): Promise<void> {
+    writeWaiting = false;
+    if (!readable()) {
+      dirty = true;
+      return;
+    }
+    try {
+      await exclusive(async () => {
+        // Re-read under the lock: another window may have stored a newer document since.
+        const current = await storage.getItem(key);
+        if (current !== storedText && typeof current === 'string') {
+          const parsed = parseDocument(current, options);
+          if (parsed.newer || parsed.unreadable) {
+            // Another window stored what this one cannot read: leave it, keep a copy of nothing.
+            setStatus({ read: { kind: 'unreadable', reason: parsed.newer ? 'newer' : 'failed' } });
+            dirty = true;
+            throw new Error(`${key} was replaced by a document this version cannot read`);
+          }
+          adopt(mergeFields(base, dataFields(state), parsed.fields));
+          storedText = current;
+          base = parsed.fields;
+        }
+        const text = serialize();
+        await storage.setItem(key, text);
+        storedText = text;
+        base = dataFields(state);
+      });
+      lastSaveFailed = false;
+      writeTries = 0;
+      if (status.writeFailing) setStatus({ writeFailing: false, writeRecovered: true });
+    } catch (error) {
+      lastSaveFailed = true;
+      log(`Failed to save ${key}:`, error);
+      if (!readable()) return;
+      writeTries += 1;
+      if (!status.writeFailing) setStatus({ writeFailing: true, writeRecovered: false });
+      scheduleRetry(retry.write, writeTries - 1, () => scheduleWrite());
+    }
+  }
+
+  function exclusive(body: () => Promise<void>): Promise<void> {
+    return storage.exclusive ? storage.exclusive(key, body) : body();
+  }
+
+  /** Another window wrote the key: read it and merge it in, keeping this window's own changes. */
+  function refresh(): void {
+    void queue(async () => {
+      if (!readable()) {
+        if (status.read.kind === 'unreadable' && (await readStored())) reportRestored();
+        return;
+      }
+      let current: string | null;
+      try {
+        current = await storage.getItem(key);
+      } catch (error) {
+        log(`Could not read ${key} after another window wrote it:`, error);
+        return;
+      }
+      if (current === storedText || typeof current !== 'string') return;
+      const parsed = parseDocument(current, options);
+      if (parsed.newer || parsed.unreadable) return;
+      const mine = dataFields(state);
+      const ownChanges = serializeFields(mine) !== serializeFields(base);
+      const merged = ownChanges ? mergeFields(base, mine, parsed.fields) : { ...mine, ...parsed.fields };
+      storedText = current;
+      base = parsed.fields;
+      adopt(merged);
+      warmWriters(parsed.fields);
+      if (ownChanges) scheduleWrite();
+    });
+  }
+
+  function retryNow(): void {
+    if (retryTimer !== null) {
+      clearTimeout(retryTimer);
+      retryTimer = null;
+    }
+    if (!readable()) {
+      if (status.read.kind === 'unreadable' && status.read.reason !== 'newer') retryRead();
+      return;
+    }
+    if (status.writeFailing || dirty) {
+      dirty = false;
+      scheduleWrite();
+    }
+  }
+
+  const initialFields = dataFields(state);
+
+  async function restore(): Promise<void> {
+    for (let attempt = 0; ; attempt += 1) {
+      const done = await readStored();
+      if (done) break;
+      if (status.read.kind === 'unreadable' && status.read.reason === 'newer') break;
+      if (attempt >= retry.readAtStart.length) {
+        // Reading keeps failing: restoring ends with the defaults shown and nothing written,
+        // and further tries run in the background.
+        readTries = 0;
+        scheduleRetry(retry.read, 0, retryRead);
+        break;
+      }
+      await new Promise((resolve) => setTimeout(resolve, retry.readAtStart[attempt]));
+    }
+    restoring.pending = false;
+    reportRestored();
+  }
+
+  const restoring = { pending: true, done: Promise.resolve() };
+  restoring.done = queue(restore);
+  storage.watch?.((written) => {
+    if (written === key && !restoring.pending) refresh();
+  });
+
+  return {
     key,
     document: { key, version, fields: options.fields, migrate: options.migrate },
     getState,
@@ -319,34 +422,24 @@ export function createStore<S extends object>(options: StoreOptions<S>): BoundSt
         listeners.delete(listener);
       };
     },
-    hydrate: () => restoring,
+    hydrate: () => restoring.done,
     async flush() {
-      await restoring;
+      await restoring.done;
       // A write may queue another behind it while it runs; wait until the queue is quiet.
       let seen: Promise<void>;
       do {
         seen = writes;
         await seen;
       } while (seen !== writes || writeWaiting);
-      return !lastSaveFailed;
+      return readable() && !lastSaveFailed && !dirty;
     },
+    getStatus: () => status,
+    subscribeStatus(listener) {
+      statusListeners.add(listener);
+      return () => {
+        statusListeners.delete(listener);
+      };
+    },
+    retryNow,
   };
-
-  function useStore<T = S>(selector?: (state: S) => T): T {
-    const select = (selector ?? identity) as (state: S) => T;
-    // Keep the last selection so a selector that builds a new value each call does not
-    // make React see a change on every read.
-    const cache = useRef<{ state: S; select: (state: S) => T; value: T } | null>(null);
-    const getSnapshot = useCallback(() => {
-      const current = api.getState();
-      const last = cache.current;
-      if (last && last.state === current && last.select === select) return last.value;
-      const value = select(current);
-      cache.current = { state: current, select, value };
-      return value;
-    }, [select]);
-    return useSyncExternalStore(api.subscribe, getSnapshot, getSnapshot);
-  }
-
-  return Object.assign(useStore, api) as BoundStore<S>;
 }

@@ -1,4 +1,5 @@
 import { createMemoryStorage, type MemoryStorage } from '../../platform/storage.memory';
+import { keptCopy } from '../../test/keptCopies';
 import { createGoalsStore, GOALS_KEY, type Goal, type NewGoal } from '../goals';
 
 const NOW = new Date(2024, 4, 15, 10, 0);
@@ -170,6 +171,6 @@ describe('persistence', () => {
     expect(store.getState().goals).toEqual([]);
     store.getState().addGoal(goal());
     await store.flush();
-    expect(storage.data.get(`${GOALS_KEY}.unreadable`)).toBe(text);
+    expect(keptCopy(storage, GOALS_KEY)).toBe(text);
   });
 });

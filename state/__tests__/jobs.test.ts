@@ -1,4 +1,5 @@
 import { createMemoryStorage, type MemoryStorage } from '../../platform/storage.memory';
+import { keptCopy } from '../../test/keptCopies';
 import { createJobsStore, getDefaultJobColor, JOBS_KEY, type NewJob } from '../jobs';
 
 const NOW = new Date(2024, 4, 15, 10, 0);
@@ -267,6 +268,6 @@ describe('persistence', () => {
     expect(store.getState().jobs).toEqual([]);
     store.getState().addJob(newJob());
     await store.flush();
-    expect(storage.data.get(`${JOBS_KEY}.unreadable`)).toBe(text);
+    expect(keptCopy(storage, JOBS_KEY)).toBe(text);
   });
 });

@@ -1,4 +1,5 @@
 import { createMemoryStorage, type MemoryStorage } from '../../platform/storage.memory';
+import { keptCopy } from '../../test/keptCopies';
 import { createNotesStore, type NewNote, NOTES_KEY } from '../notes';
 
 const ACCESS_CODE = 'Abc123Def456';
@@ -257,6 +258,6 @@ describe('persistence', () => {
     expect(store.getState().developerOptions).toEqual({ enabled: false });
     store.getState().addNote(note());
     await store.flush();
-    expect(storage.data.get(`${NOTES_KEY}.unreadable`)).toBe(text);
+    expect(keptCopy(storage, NOTES_KEY)).toBe(text);
   });
 });

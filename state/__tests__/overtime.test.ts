@@ -1,5 +1,6 @@
 import type { WorkSchedule } from '../../core/types';
 import { createMemoryStorage } from '../../platform/storage.memory';
+import { keptCopy } from '../../test/keptCopies';
 import { pricingFrom } from '../appPricing';
 import { createOvertimeStore, OVERTIME_KEY, type OvertimeEntry } from '../overtime';
 import { createRatesStore, type CustomRate } from '../rates';
@@ -399,7 +400,7 @@ describe('overtime persistence', () => {
     expect(store.getState().activeTimer).toEqual({ startTime: '08:00', startDate: MONDAY });
     store.getState().addEntry({ date: WEDNESDAY, start: '18:00', end: '19:00' });
     await store.flush();
-    expect(storage.data.get(`${OVERTIME_KEY}.unreadable`)).toBe(text);
+    expect(keptCopy(storage, OVERTIME_KEY)).toBe(text);
     expect(Object.keys(JSON.parse(storage.data.get(OVERTIME_KEY) as string).state.entries)).toEqual([WEDNESDAY]);
   });
 
@@ -416,7 +417,7 @@ describe('overtime persistence', () => {
     expect(store.getState().entries).toEqual({ [MONDAY]: [goodEntry] });
     store.getState().addEntry({ date: WEDNESDAY, start: '18:00', end: '19:00' });
     await store.flush();
-    expect(storage.data.get(`${OVERTIME_KEY}.unreadable`)).toBe(text);
+    expect(keptCopy(storage, OVERTIME_KEY)).toBe(text);
     expect(Object.keys(JSON.parse(storage.data.get(OVERTIME_KEY) as string).state.entries)).toEqual([
       MONDAY,
       WEDNESDAY,
@@ -450,7 +451,7 @@ describe('overtime persistence', () => {
     expect(store.getState().entries).toEqual({ [MONDAY]: kept });
     store.getState().addEntry({ date: SATURDAY, start: '10:00', end: '11:00' });
     await store.flush();
-    expect(storage.data.get(`${OVERTIME_KEY}.unreadable`)).toBe(text);
+    expect(keptCopy(storage, OVERTIME_KEY)).toBe(text);
   });
 
   test('an edit that gives a required member without a value keeps it, so the entry comes back', async () => {
@@ -485,7 +486,7 @@ describe('overtime persistence', () => {
     expect(Object.keys(entries)).toEqual(['garbage', MONDAY, '__proto__']);
     expect(store.getState().getEntriesForDate('__proto__')).toHaveLength(1);
     await store.flush();
-    expect(storage.data.has(`${OVERTIME_KEY}.unreadable`)).toBe(false);
+    expect(keptCopy(storage, OVERTIME_KEY) !== undefined).toBe(false);
     const again = await freshStore(storage);
     expect(Object.keys(again.store.getState().entries)).toEqual(['garbage', MONDAY, '__proto__']);
   });

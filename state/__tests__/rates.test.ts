@@ -1,4 +1,5 @@
 import { createMemoryStorage } from '../../platform/storage.memory';
+import { keptCopy } from '../../test/keptCopies';
 import { createRatesStore, type CustomRate, type NewCustomRate, RATES_KEY } from '../rates';
 
 const NOW = new Date(2024, 4 /* May */, 15, 10, 0);
@@ -137,7 +138,7 @@ describe('rates persistence', () => {
     expect(store.getState().rates).toEqual([]);
     store.getState().addRate(newRate());
     await store.flush();
-    expect(storage.data.get(`${RATES_KEY}.unreadable`)).toBe(text);
+    expect(keptCopy(storage, RATES_KEY)).toBe(text);
     expect(JSON.parse(storage.data.get(RATES_KEY) as string).state.rates).toHaveLength(1);
   });
 });

@@ -1,4 +1,5 @@
 import { createMemoryStorage } from '../../platform/storage.memory';
+import { keptCopy } from '../../test/keptCopies';
 import { createSettingsStore, legacyCurrencyCode, SETTINGS_KEY } from '../settings';
 
 async function restoredStore(document?: object) {
@@ -84,7 +85,7 @@ describe('restoring', () => {
     });
     expect(store.getState().hourlyWage).toBe(12);
     expect(store.getState().workSchedule.monday).toEqual({ start: '09:00', end: '17:00' });
-    expect(storage.data.has(`${SETTINGS_KEY}.unreadable`)).toBe(true);
+    expect(keptCopy(storage, SETTINGS_KEY) !== undefined).toBe(true);
   });
 
   test('an unreadable document leaves _hasHydrated false and keeps its text aside on the first save', async () => {
@@ -96,7 +97,7 @@ describe('restoring', () => {
     expect(storage.data.get(SETTINGS_KEY)).toBe('{"state":{"hourlyWage":');
     store.getState().updateHourlyWage(18);
     await store.flush();
-    expect(storage.data.get(`${SETTINGS_KEY}.unreadable`)).toBe('{"state":{"hourlyWage":');
+    expect(keptCopy(storage, SETTINGS_KEY)).toBe('{"state":{"hourlyWage":');
     expect(JSON.parse(storage.data.get(SETTINGS_KEY) ?? 'null').state).toMatchObject({
       hourlyWage: 18,
       _hasHydrated: false,

@@ -1,10 +1,12 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { createMemoryStorage } from '../../platform/storage.memory';
-import type { KeyValueStorage } from '../../platform/types';
+import { type KeyValueStorage, StoredValueNotText } from '../../platform/types';
+import { keptCopies, keptCopy } from '../../test/keptCopies';
 import { isListOfRecords, isNumberOrNull } from '../checks';
-import { cachedRecordOfListsWriter, createStore, serializeDocument } from '../store';
+import { cachedRecordOfListsWriter, serializeDocument } from '../document';
+import { createBoundStore as createStore } from '../useStore';
 
 interface CounterState {
   count: number;
@@ -13,11 +15,15 @@ interface CounterState {
   add(id: string): void;
 }
 
+// Tries again at once, so the tests need no fake clock.
+const QUICK_RETRY = { readAtStart: [0, 0], read: [5], write: [5] };
+
 function createCounter(storage: KeyValueStorage, onRestored?: (state: CounterState | undefined) => void) {
   return createStore<CounterState>({
     key: 'counter-storage',
     version: 0,
     storage,
+    retry: QUICK_RETRY,
     fields: { count: isNumberOrNull, items: isListOfRecords },
     onRestored,
     create: (set, get) => ({
@@ -181,23 +187,43 @@ describe('restoring', () => {
     expect({ count: store.getState().count, items: store.getState().items }).toEqual(expected);
     // A text of which nothing could be read is a failed read: the notification has no state.
     expect(onRestored).toHaveBeenCalledWith(reportsState ? store.getState() : undefined);
-    // Nothing is touched until the first write, which keeps the text aside first.
-    expect(storage.data.has('counter-storage.unreadable')).toBe(false);
+    // The copy is kept at once, so the person can be told it is there; the document itself
+    // is left until the first change.
+    await store.flush();
+    expect(keptCopy(storage, 'counter-storage')).toBe(text);
+    expect(storage.data.get('counter-storage')).toBe(text);
+    const status = store.getStatus().read;
+    expect(status).toMatchObject({ kind: 'read', damaged: { whole: !reportsState } });
+    expect(status.kind === 'read' && status.damaged?.keptAs).toMatch(/^counter-storage\.unreadable\.\d{4}-\d\d-\d\dT/);
     store.getState().add('new');
     await store.flush();
-    expect(storage.data.get('counter-storage.unreadable')).toBe(text);
     expect(stored(storage).state.items).toEqual([...expected.items, { id: 'new' }]);
   });
 
-  test('a failed read leaves the defaults, reports no state and keeps the document when it reappears', async () => {
-    const storage = createMemoryStorage({ 'counter-storage': '{"state":{"count":9,"items":"x"},"version":0}' });
+  test('each damaged text is kept once, under its own timestamp, beside the copies kept before', async () => {
+    const storage = createMemoryStorage({
+      'counter-storage': '{"state":{"count":',
+      'counter-storage.unreadable': 'kept by an earlier version',
+    });
+    await createCounter(storage).flush();
+    // The same damaged text at the next start is not kept twice.
+    await createCounter(storage).flush();
+    await storage.setItem('counter-storage', '[]');
+    await createCounter(storage).flush();
+    expect(keptCopies(storage, 'counter-storage')).toEqual(['kept by an earlier version', '{"state":{"count":', '[]']);
+  });
+
+  test('a read that fails at first is tried again while the app starts, and the stored document is shown', async () => {
+    const storage = createMemoryStorage({
+      'counter-storage': '{"state":{"count":9,"items":[{"id":"old"}]},"version":0}',
+    });
     let reads = 0;
     const onRestored = jest.fn();
     const store = createCounter(
       {
         getItem: async (key) => {
           reads += 1;
-          if (reads === 1) throw new Error('busy');
+          if (reads <= 2) throw new Error('busy');
           return storage.getItem(key);
         },
         setItem: storage.setItem,
@@ -205,54 +231,114 @@ describe('restoring', () => {
       onRestored,
     );
     await store.hydrate();
-    expect(onRestored).toHaveBeenCalledWith(undefined);
-    expect(store.getState().count).toBe(0);
-    store.getState().increment();
-    await store.flush();
-    expect(storage.data.get('counter-storage.unreadable')).toBe('{"state":{"count":9,"items":"x"},"version":0}');
+    expect(store.getState().count).toBe(9);
+    expect(onRestored).toHaveBeenCalledTimes(1);
+    expect(onRestored).toHaveBeenCalledWith(store.getState());
+    expect(store.getStatus().read).toEqual({ kind: 'read' });
   });
 
-  test('after a failed read a sound document that reappears is kept aside before the first write', async () => {
-    const sound = '{"state":{"count":9,"items":[{"id":"old"}]},"version":0}';
-    const storage = createMemoryStorage({ 'counter-storage': sound });
-    let reads = 0;
-    const store = createCounter({
-      getItem: async (key) => {
-        reads += 1;
-        if (reads === 1) throw new Error('busy');
-        return storage.getItem(key);
-      },
-      setItem: storage.setItem,
-    });
-    await store.hydrate();
-    store.getState().increment();
-    await store.flush();
-    expect(storage.data.get('counter-storage.unreadable')).toBe(sound);
-    expect(stored(storage).state.count).toBe(1);
-  });
-
-  test('while the document still cannot be read, no write replaces it', async () => {
-    const text = '{"state":{"count":9,"items":[]},"version":0}';
+  test('while the document cannot be read nothing is written; once it reads, changes made meanwhile join it', async () => {
+    const text = '{"state":{"count":9,"items":[{"id":"old"}]},"version":0}';
     const storage = createMemoryStorage({ 'counter-storage': text });
     let readable = false;
-    const store = createCounter({
-      getItem: async (key) => {
-        if (!readable) throw new Error('busy');
-        return storage.getItem(key);
+    const onRestored = jest.fn();
+    const setItem = jest.fn(storage.setItem);
+    const store = createCounter(
+      {
+        getItem: async (key) => {
+          if (!readable) throw new Error('busy');
+          return storage.getItem(key);
+        },
+        setItem,
       },
-      setItem: storage.setItem,
+      onRestored,
+    );
+    await store.hydrate();
+    expect(store.getStatus().read).toEqual({ kind: 'unreadable', reason: 'failed' });
+    expect(onRestored).toHaveBeenCalledWith(undefined);
+    store.getState().add('new');
+    expect(await store.flush()).toBe(false);
+    expect(setItem).not.toHaveBeenCalled();
+    // The store goes on trying by itself.
+    readable = true;
+    await waitFor(() => expect(store.getStatus().read).toEqual({ kind: 'read' }));
+    await store.flush();
+    expect(store.getState().items).toEqual([{ id: 'old' }, { id: 'new' }]);
+    expect(stored(storage).state).toEqual({ count: 9, items: [{ id: 'old' }, { id: 'new' }] });
+    expect(keptCopy(storage, 'counter-storage')).toBe(text);
+    expect(onRestored).toHaveBeenLastCalledWith(store.getState());
+  });
+
+  test.each([
+    ['a newer version', async () => '{"state":{"count":3,"items":[],"future":true},"version":1}', 'newer'],
+    [
+      'a value that is not a text',
+      async (): Promise<string> => {
+        throw new StoredValueNotText('counter-storage');
+      },
+      'not-text',
+    ],
+  ])('a document of %s is left unread and never written over', async (_, getItem, reason) => {
+    const setItem = jest.fn(async () => undefined);
+    const store = createCounter({ getItem, setItem });
+    await store.hydrate();
+    expect(store.getStatus().read).toEqual({ kind: 'unreadable', reason });
+    store.getState().increment();
+    expect(await store.flush()).toBe(false);
+    expect(setItem).not.toHaveBeenCalled();
+    expect(store.getState().count).toBe(1);
+  });
+
+  test('a failed write is tried again until it lands, and the status says when it did', async () => {
+    const storage = createMemoryStorage();
+    let fail = true;
+    const store = createCounter({
+      getItem: storage.getItem,
+      setItem: async (key, value) => {
+        if (fail) throw new Error('quota');
+        await storage.setItem(key, value);
+      },
     });
     await store.hydrate();
-    store.getState().increment();
-    await store.flush();
-    expect(storage.data.get('counter-storage')).toBe(text);
-    expect(storage.data.has('counter-storage.unreadable')).toBe(false);
-    // Once it reads again, the next update keeps the copy and then writes the whole state.
-    readable = true;
-    store.getState().increment();
-    await store.flush();
-    expect(storage.data.get('counter-storage.unreadable')).toBe(text);
-    expect(stored(storage).state.count).toBe(2);
+    store.getState().add('a');
+    expect(await store.flush()).toBe(false);
+    expect(store.getStatus()).toMatchObject({ writeFailing: true, writeRecovered: false });
+    fail = false;
+    await waitFor(() => expect(store.getStatus()).toMatchObject({ writeFailing: false, writeRecovered: true }));
+    expect(stored(storage).state.items).toEqual([{ id: 'a' }]);
+  });
+});
+
+describe('two windows over one storage', () => {
+  test("each window's changes are kept and shown in the other", async () => {
+    const tabA = createMemoryStorage();
+    const tabB = tabA.otherTab();
+    const a = createCounter(tabA);
+    const b = createCounter(tabB);
+    await Promise.all([a.hydrate(), b.hydrate()]);
+    a.getState().add('from-a');
+    b.getState().add('from-b');
+    await Promise.all([a.flush(), b.flush()]);
+    expect(stored(tabA).state.items).toEqual([{ id: 'from-a' }, { id: 'from-b' }]);
+    await waitFor(() => expect(a.getState().items).toEqual([{ id: 'from-a' }, { id: 'from-b' }]));
+    expect(b.getState().items).toEqual([{ id: 'from-a' }, { id: 'from-b' }]);
+  });
+
+  test('a clear in one window stays cleared when the other, not yet told, adds a record', async () => {
+    const tabA = createMemoryStorage({
+      'counter-storage': '{"state":{"count":2,"items":[{"id":"x"},{"id":"y"}]},"version":0}',
+    });
+    // A second window that never hears of writes: only the re-read before its write protects it.
+    const { watch: _deaf, ...tabB } = tabA.otherTab();
+    const a = createCounter(tabA);
+    const b = createCounter(tabB);
+    await Promise.all([a.hydrate(), b.hydrate()]);
+    a.setState({ items: [], count: 0 });
+    await a.flush();
+    b.getState().add('z');
+    await b.flush();
+    expect(stored(tabA).state).toEqual({ count: 0, items: [{ id: 'z' }] });
+    expect(b.getState().items).toEqual([{ id: 'z' }]);
   });
 });
 

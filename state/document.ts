@@ -1,0 +1,177 @@
+// The stored document's text: writing it ({ state, version }, data fields only) and reading
+// it back field by field. Restoring at start and reading a backup both read through here.
+
+/**
+ * A shape check for one saved field: true when the stored value can be used as it is.
+ * A check may carry `salvage`, which keeps the sound part of a value that failed (the
+ * sound records of a list), so one bad record does not cost the whole list.
+ */
+export type FieldCheck = ((value: unknown) => boolean) & { salvage?: (value: unknown) => unknown };
+
+/**
+ * Writes one field's value as JSON text, exactly as JSON.stringify would. A writer that keeps
+ * texts between calls may offer `warm`, which fills its cache from a restored value so the
+ * first write after a restore costs what later writes cost.
+ */
+export type FieldWriter = ((value: unknown) => string | undefined) & { warm?: (value: unknown) => void };
+
+/** What a stored document must look like: restoring at start and reading a backup both use it. */
+export interface DocumentOptions<S> {
+  /** Storage key of the document, e.g. "overtime-storage". */
+  key: string;
+  /** Version written with the document; a stored document of a higher version is left unread. */
+  version: number;
+  /** The saved data fields, each with the check its stored value must pass. */
+  fields: { [K in keyof S]?: FieldCheck };
+  /** Runs on the stored fields when the stored version differs from `version`. */
+  migrate?: (fields: Record<string, unknown>, version: unknown) => Record<string, unknown>;
+}
+
+export function isPlainObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * The document text: only data fields; absent members are left out and non-finite numbers
+ * become null. A field may have its own writer (same text as JSON.stringify, but faster).
+ */
+export function serializeDocument(
+  state: object,
+  fieldNames: readonly string[],
+  version: number,
+  writers: Readonly<Record<string, FieldWriter | undefined>> = {},
+): string {
+  // Built by concatenation rather than join: the engine links the pieces and copies them
+  // once, when the storage reads the text, instead of copying megabytes here as well.
+  let members = '';
+  for (const name of fieldNames) {
+    const value = (state as Record<string, unknown>)[name];
+    const text = (writers[name] ?? JSON.stringify)(value);
+    if (text === undefined) continue;
+    members += (members === '' ? '' : ',') + JSON.stringify(name) + ':' + text;
+  }
+  return '{"state":{' + members + '},"version":' + JSON.stringify(version) + '}';
+}
+
+/**
+ * A writer for a record of lists (entries by date) that reuses the text of every list it
+ * has written before. Lists are replaced, never changed in place, so an unchanged list
+ * keeps its text and adding one entry serialises one day instead of ten years.
+ */
+export function cachedRecordOfListsWriter(): FieldWriter {
+  // Each list's member text, `"name":[...]`, kept with the name it was written under.
+  const members = new WeakMap<object, { name: string; text: string }>();
+  const memberText = (name: string, list: object): string => {
+    let member = members.get(list);
+    if (member === undefined || member.name !== name) {
+      member = { name, text: JSON.stringify(name) + ':' + JSON.stringify(list) };
+      members.set(list, member);
+    }
+    return member.text;
+  };
+  const writer: FieldWriter = (value) => {
+    if (!isPlainObject(value)) return JSON.stringify(value);
+    let text = '';
+    const add = (member: string) => {
+      text += text === '' ? member : ',' + member;
+    };
+    for (const name of Object.keys(value)) {
+      const list = value[name];
+      if (typeof list !== 'object' || list === null) {
+        const json = JSON.stringify(list);
+        if (json !== undefined) add(JSON.stringify(name) + ':' + json);
+        continue;
+      }
+      add(memberText(name, list));
+    }
+    return '{' + text + '}';
+  };
+  writer.warm = (value) => {
+    if (!isPlainObject(value)) return;
+    for (const name of Object.keys(value)) {
+      const list = value[name];
+      if (typeof list === 'object' && list !== null) memberText(name, list);
+    }
+  };
+  return writer;
+}
+
+export interface ParsedDocument {
+  /** Fields that passed their checks, after migration. */
+  fields: Record<string, unknown>;
+  /** Why some or all of the document could not be used; empty when it was sound. */
+  problems: string[];
+  /** True when nothing of the text could be read: not JSON, no state record, or a failed migration. */
+  unreadable?: boolean;
+  /** The document was written by a newer version of the app (its version is higher): nothing of it was read. */
+  newer?: boolean;
+}
+
+/**
+ * Reads a document text field by field. Never throws: an unparsable text gives no fields,
+ * a field of the wrong shape is left out and named in `problems`.
+ */
+export function parseDocument<S>(
+  text: string,
+  options: Pick<DocumentOptions<S>, 'fields' | 'migrate' | 'version'>,
+): ParsedDocument {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    return { fields: {}, problems: ['the document is not valid JSON'], unreadable: true };
+  }
+  return readDocumentValue(parsed, options);
+}
+
+/** Reads an already parsed document as `parseDocument` reads its text. */
+export function readDocumentValue<S>(
+  parsed: unknown,
+  options: Pick<DocumentOptions<S>, 'fields' | 'migrate' | 'version'>,
+): ParsedDocument {
+  if (!isPlainObject(parsed) || !isPlainObject(parsed.state)) {
+    return { fields: {}, problems: ['the document has no state record'], unreadable: true };
+  }
+  const { version } = parsed;
+  if (typeof version === 'number' && version > options.version) {
+    return { fields: {}, problems: [`the document was saved by a newer version (${version})`], newer: true };
+  }
+  let stored: Record<string, unknown> = parsed.state;
+  if (version !== options.version && options.migrate) {
+    try {
+      stored = options.migrate(stored, version);
+    } catch (error) {
+      return { fields: {}, problems: [`the migration failed: ${String(error)}`], unreadable: true };
+    }
+  }
+  const fields: Record<string, unknown> = {};
+  const problems: string[] = [];
+  for (const [name, check] of Object.entries(options.fields as Record<string, FieldCheck | undefined>)) {
+    if (!check || !(name in stored)) continue;
+    const value = stored[name];
+    let sound = false;
+    try {
+      sound = check(value);
+    } catch {
+      sound = false;
+    }
+    if (sound) {
+      fields[name] = value;
+      continue;
+    }
+    problems.push(`"${name}" has the wrong shape`);
+    const kept = salvaged(check, value);
+    if (kept !== undefined) fields[name] = kept;
+  }
+  return { fields, problems };
+}
+
+function salvaged(check: FieldCheck, value: unknown): unknown {
+  if (!check.salvage) return undefined;
+  try {
+    const kept = check.salvage(value);
+    return kept !== undefined && check(kept) ? kept : undefined;
+  } catch {
+    return undefined;
+  }
+}
