@@ -9,12 +9,13 @@ import { log } from '../platform/log';
 import { enableOffline } from '../platform/offline';
 import { hideSplash, holdSplash } from '../platform/splash';
 import { SystemBars } from '../platform/SystemBars';
-import { hydrateStores, useSettingsStore } from '../state';
+import { hydrateStores, useSettingsStore, watchStoredData } from '../state';
 import type { SettingsState } from '../state/settings';
 import { paletteFor } from '../theme/useTheme';
 import { CrashProbe } from '../ui/common/CrashProbe';
 import { ErrorBoundary } from '../ui/common/ErrorBoundary';
 import { APP_MAX_WIDTH } from '../ui/common/layout';
+import { StorageNotices } from '../ui/common/StorageNotices';
 
 // Before anything is drawn: the start screen stays up until the stores are restored,
 // so the calendar never flashes onboarding at someone who finished it.
@@ -42,7 +43,9 @@ export default function RootLayout() {
   }, []);
 
   useEffect(() => {
-    if (ready) hideSplash();
+    if (!ready) return;
+    hideSplash();
+    return watchStoredData();
   }, [ready]);
 
   if (!ready) return null;
@@ -78,6 +81,7 @@ function RootLayoutNav() {
   return (
     <WebColumn outside={darkMode ? '#000000' : palette.border}>
       <SystemBars style={darkMode ? 'light' : 'dark'} backgroundColor={palette.background} />
+      <StorageNotices />
       <Stack
         screenOptions={{
           headerBackTitle: 'Back',

@@ -25,6 +25,11 @@ export type BackupDocumentKey = (typeof BACKUP_KEYS)[keyof typeof BACKUP_KEYS];
 
 const DOCUMENT_KEYS: readonly BackupDocumentKey[] = Object.values(BACKUP_KEYS);
 
+/** How a document is named in messages: documentLabel('overtime-storage') // => 'work entries' */
+export function documentLabel(key: BackupDocumentKey): string {
+  return DOCUMENT_LABELS[key];
+}
+
 /** How a document is named in messages. */
 const DOCUMENT_LABELS: Readonly<Record<BackupDocumentKey, string>> = {
   'settings-storage': 'settings',

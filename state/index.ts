@@ -1,6 +1,10 @@
+import { lifecycle } from '../platform/lifecycle';
+import type { AppLifecycle } from '../platform/types';
+
 import { useGoalsStore } from './goals';
 import { useJobsStore } from './jobs';
 import { useNotesStore } from './notes';
+import { storageNotices, type StorageNotices } from './notices';
 import { useOvertimeStore } from './overtime';
 import { useRatesStore } from './rates';
 import { useSettingsStore } from './settings';
@@ -17,4 +21,20 @@ export function hydrateStores(): Promise<void> {
 /** Resolves when every write issued so far has been handed to the storage. */
 export function flushStores(): Promise<void> {
   return Promise.all(allStores.map((store) => store.flush())).then(() => undefined);
+}
+
+/**
+ * Raises the notices about stored data and, when the app goes to the background, tries every
+ * waiting write at once. Call once restoring has ended; returns the undo.
+ */
+export function watchStoredData(
+  notices: StorageNotices = storageNotices,
+  background: AppLifecycle = lifecycle,
+): () => void {
+  const stopNotices = notices.watch(allStores);
+  const stopBackground = background.onBackground(() => allStores.forEach((store) => store.retryNow()));
+  return () => {
+    stopNotices();
+    stopBackground();
+  };
 }

@@ -1,0 +1,12 @@
+import { AppState } from 'react-native';
+
+import type { AppLifecycle } from './types';
+
+export const lifecycle = {
+  onBackground(listener: () => void): () => void {
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state === 'background' || state === 'inactive') listener();
+    });
+    return () => subscription.remove();
+  },
+} satisfies AppLifecycle;
