@@ -4,7 +4,7 @@
  * time picker. Pure functions, so the sheets only draw what these return.
  */
 import { pad2 } from './dates';
-import { parseTypedNumber } from './numbers';
+import { type DecimalMark, parseTypedNumber } from './numbers';
 import { ratePricing } from './rates';
 import type { CustomRate, TimeOfDay } from './types';
 
@@ -58,11 +58,12 @@ export type QuickHourResult =
  * 30 hours as 6.
  * readQuickHours('4.5') // => { kind: 'ok', minutes: 270, start: '18:00', end: '22:30' }
  * readQuickHours('4,5') // => 4 hours, ending '22:00'
+ * readQuickHours('4,5', ',') // => 270 minutes, where the device writes decimals with a comma
  */
-export function readQuickHours(text: string): QuickHourResult {
+export function readQuickHours(text: string, decimalMark: DecimalMark = '.'): QuickHourResult {
   const trimmed = typeof text === 'string' ? text.trim() : '';
   if (trimmed === '') return { kind: 'empty' };
-  const hours = parseTypedNumber(trimmed);
+  const hours = parseTypedNumber(trimmed, decimalMark);
   if (hours === null || hours <= 0) return { kind: 'invalid' };
   const minutes = Math.round(hours * 60);
   if (!Number.isFinite(minutes) || minutes < 1 || minutes > 1439) return { kind: 'outOfRange', minutes };

@@ -1,6 +1,6 @@
 import { formatFixed } from './currency';
 import { weekdayShortName } from './dateNames';
-import { isUsableNumber, parseTypedNumber, parseWholeNumber } from './numbers';
+import { type DecimalMark, isUsableNumber, parseTypedNumber, parseWholeNumber } from './numbers';
 import { ratePricing } from './rates';
 import { type CustomRate, type TimeOfDay, type TimeRange, WEEKDAYS, type Weekday } from './types';
 
@@ -156,17 +156,18 @@ export interface RateFields {
 }
 
 /**
- * The rate a save builds from the form. The name is kept as typed; numbers that cannot be read
- * are NaN (stored as null), which prices the rate's entries at the wage.
+ * The rate a save builds from the form. The name is kept as typed; numbers are read with the
+ * device's `decimalMark`, and those that cannot be read are NaN (stored as null), which prices
+ * the rate's entries at the wage.
  * buildRateFields({ ...values, multiplierOn: true, multiplierText: '1.5x' }).multiplier // => 1.5
  */
-export function buildRateFields(values: RateFormValues): RateFields {
+export function buildRateFields(values: RateFormValues, decimalMark: DecimalMark = '.'): RateFields {
   return {
     name: values.name,
     days: [...values.days],
     timeRange: values.timeRangeOn ? { start: values.start, end: values.end } : undefined,
-    multiplier: values.multiplierOn ? (parseTypedNumber(values.multiplierText) ?? NaN) : undefined,
-    fixedRate: values.multiplierOn ? undefined : (parseTypedNumber(values.fixedRateText) ?? NaN),
+    multiplier: values.multiplierOn ? (parseTypedNumber(values.multiplierText, decimalMark) ?? NaN) : undefined,
+    fixedRate: values.multiplierOn ? undefined : (parseTypedNumber(values.fixedRateText, decimalMark) ?? NaN),
     priority: parseWholeNumber(values.priorityText) ?? NaN,
     color: values.color,
   };

@@ -1,6 +1,6 @@
 import { formatMoney } from './currency';
 import { shortMonthName, shortWeekdayName } from './dateNames';
-import { isUsableNumber, parseTypedNumber } from './numbers';
+import { type DecimalMark, isUsableNumber, parseTypedNumber } from './numbers';
 import { formatDateKey, parseDateKey } from './time';
 import type { DateKey, JobStatus } from './types';
 
@@ -182,22 +182,24 @@ export function initialJobFormValues(
   };
 }
 
-function isPositiveNumber(text: string): boolean {
-  const value = parseTypedNumber(text);
+function isPositiveNumber(text: string, decimalMark: DecimalMark): boolean {
+  const value = parseTypedNumber(text, decimalMark);
   return value !== null && value > 0;
 }
 
 /**
  * Every rule the form checks on save, each failing field with its message. Empty means valid.
  * An untouched new form fails five rules at once (both dates default to a day and pass).
+ * Numbers are read with the device's `decimalMark`.
  */
-export function validateJobForm(values: JobFormValues): JobFormErrors {
+export function validateJobForm(values: JobFormValues, decimalMark: DecimalMark = '.'): JobFormErrors {
   const errors: JobFormErrors = {};
   if (values.clientName.trim() === '') errors.clientName = 'Client name is required';
   if (values.jobDescription.trim() === '') errors.jobDescription = 'Job description is required';
   if (values.location.trim() === '') errors.location = 'Location is required';
-  if (!isPositiveNumber(values.estimatedHoursText)) errors.estimatedHours = 'Valid estimated hours required';
-  if (!isPositiveNumber(values.ratePerHourText)) errors.ratePerHour = 'Valid rate per hour required';
+  if (!isPositiveNumber(values.estimatedHoursText, decimalMark))
+    errors.estimatedHours = 'Valid estimated hours required';
+  if (!isPositiveNumber(values.ratePerHourText, decimalMark)) errors.ratePerHour = 'Valid rate per hour required';
   if (!values.startDate) errors.startDate = 'Start date is required';
   if (!values.endDate) {
     errors.endDate = 'Expected end date is required';
@@ -228,20 +230,21 @@ export interface JobFields {
 /**
  * The job a valid form saves. Actual earnings are kept whatever the status (the field is only
  * hidden); a text that is not a number gives NaN, stored as null and shown as absent.
- * Blank notes are left out.
+ * Blank notes are left out. Numbers are read with the device's `decimalMark`.
  */
-export function buildJobFields(values: JobFormValues): JobFields {
+export function buildJobFields(values: JobFormValues, decimalMark: DecimalMark = '.'): JobFields {
   const notes = values.notesText.trim();
   return {
     clientName: values.clientName.trim(),
     jobDescription: values.jobDescription.trim(),
     location: values.location.trim(),
-    estimatedHours: parseTypedNumber(values.estimatedHoursText) ?? NaN,
-    ratePerHour: parseTypedNumber(values.ratePerHourText) ?? NaN,
+    estimatedHours: parseTypedNumber(values.estimatedHoursText, decimalMark) ?? NaN,
+    ratePerHour: parseTypedNumber(values.ratePerHourText, decimalMark) ?? NaN,
     startDate: values.startDate,
     endDate: values.endDate,
     status: values.status,
-    actualEarnings: values.actualEarningsText === '' ? undefined : (parseTypedNumber(values.actualEarningsText) ?? NaN),
+    actualEarnings:
+      values.actualEarningsText === '' ? undefined : (parseTypedNumber(values.actualEarningsText, decimalMark) ?? NaN),
     notes: notes === '' ? undefined : notes,
   };
 }

@@ -3,9 +3,17 @@
  * functions so that "12.5 hours", "4,5" or " 40" read the same way on every screen.
  */
 
+/**
+ * The mark a locale writes between the whole part and the fraction: '.' in English, ',' in
+ * German, French or Spanish (whose phone keypads offer only the comma).
+ */
+export type DecimalMark = '.' | ',';
+
 // Optional sign, then digits with an optional fraction (or a bare fraction), then an
 // optional exponent that only counts when it has digits ("1e" reads as 1).
 const DECIMAL_PREFIX = /^\s*([+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?)/;
+// A comma straight after the leading sign and digits: where it is the decimal mark, it is read as the point.
+const LEADING_COMMA = /^(\s*[+-]?\d*),/;
 const DIGITS_PREFIX = /^\s*([+-]?\d+)/;
 
 /**
@@ -14,16 +22,19 @@ const DIGITS_PREFIX = /^\s*([+-]?\d+)/;
  * exponent. Whatever follows is ignored. Returns null when the text does not start with a
  * number, and for a number too large to hold (which would read as Infinity).
  *
- * Only the point is a decimal separator: a comma ends the number.
- * parseTypedNumber('12.5abc') // => 12.5
- * parseTypedNumber('4,5')     // => 4
- * parseTypedNumber('.5')      // => 0.5
- * parseTypedNumber('1e3x')    // => 1000
- * parseTypedNumber(',5')      // => null
+ * With the point as the decimal mark (the default) a comma ends the number. With the comma
+ * as the mark, the first comma or point is the decimal point, and the number ends at the next.
+ * parseTypedNumber('12.5abc')     // => 12.5
+ * parseTypedNumber('4,5')         // => 4
+ * parseTypedNumber('4,5', ',')    // => 4.5
+ * parseTypedNumber('4.5', ',')    // => 4.5
+ * parseTypedNumber('.5')          // => 0.5
+ * parseTypedNumber('1e3x')        // => 1000
+ * parseTypedNumber(',5')          // => null
  */
-export function parseTypedNumber(text: string): number | null {
+export function parseTypedNumber(text: string, decimalMark: DecimalMark = '.'): number | null {
   if (typeof text !== 'string') return null;
-  const match = DECIMAL_PREFIX.exec(text);
+  const match = DECIMAL_PREFIX.exec(decimalMark === ',' ? text.replace(LEADING_COMMA, '$1.') : text);
   if (!match?.[1]) return null;
   const value = Number(match[1]);
   return Number.isFinite(value) ? value : null;

@@ -1,7 +1,7 @@
 /**
  * What the settings screen does with typed text and taps before it calls the settings store.
  */
-import { parseTypedNumber, parseWholeNumber } from './numbers';
+import { type DecimalMark, parseTypedNumber, parseWholeNumber } from './numbers';
 
 /**
  * A stored number as the text its field starts with: the shortest decimal form, a whole
@@ -12,9 +12,12 @@ export function numberFieldText(value: number): string {
   return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
 }
 
-/** The wage to store for a typed text, or null to keep the stored one. readWage('20abc') // => 20; '0' and '-3' give null */
-export function readWage(text: string): number | null {
-  const wage = parseTypedNumber(text);
+/**
+ * The wage to store for a typed text, or null to keep the stored one; `decimalMark` is the
+ * device's. readWage('20abc') // => 20; readWage('12,5', ',') // => 12.5; '0' and '-3' give null
+ */
+export function readWage(text: string, decimalMark: DecimalMark = '.'): number | null {
+  const wage = parseTypedNumber(text, decimalMark);
   return wage !== null && wage > 0 ? wage : null;
 }
 

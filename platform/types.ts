@@ -1,3 +1,5 @@
+import type { DecimalMark } from '../core/numbers';
+
 /** Asynchronous text storage under string keys. */
 export interface KeyValueStorage {
   /** The stored text, or null when nothing is stored; rejects with StoredValueNotText when the value is no text. */
@@ -102,4 +104,10 @@ export interface DatePickerProps {
   maximumDate?: Date;
   /** Label of the web input; screen readers and browser tests find the control by it. */
   accessibilityLabel?: string;
+}
+
+/** How the device's locale writes numbers. */
+export interface NumberLocale {
+  /** The locale's decimal mark, for reading what is typed in number fields. */
+  decimalMark(): DecimalMark;
 }

@@ -34,6 +34,34 @@ describe('parseTypedNumber', () => {
   );
 });
 
+describe('parseTypedNumber with either decimal mark', () => {
+  // Text, read where the device writes decimals with a point, and where it writes them with a comma.
+  test.each<[string, number | null, number | null]>([
+    ['12,50', 12, 12.5],
+    ['12.50', 12.5, 12.5],
+    ['4,5 hours', 4, 4.5],
+    [' 7,25', 7, 7.25],
+    [',5', null, 0.5],
+    ['-3,25', -3, -3.25],
+    ['+1,5', 1, 1.5],
+    ['5,', 5, 5],
+    ['1,5e3', 1, 1500],
+    ['1,2,3', 1, 1.2],
+    ['1.2,3', 1.2, 1.2],
+    ['1.234,5', 1.234, 1.234],
+    ['12', 12, 12],
+    [',', null, null],
+    ['-,', null, null],
+    ['abc,5', null, null],
+    ['£12,5', null, null],
+    ['', null, null],
+  ])('%j reads %p with the point and %p with the comma', (text, withPoint, withComma) => {
+    expect(parseTypedNumber(text, '.')).toBe(withPoint);
+    expect(parseTypedNumber(text)).toBe(withPoint);
+    expect(parseTypedNumber(text, ',')).toBe(withComma);
+  });
+});
+
 describe('parseWholeNumber', () => {
   test.each([
     ['40', 40],

@@ -7,6 +7,7 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 
 import { goalTargetHeading, goalTargetPlaceholder, goalTargetText, readGoalTarget } from '../../core/goalForm';
 import { showAlert } from '../../platform/dialogs';
+import { numberLocale } from '../../platform/numberLocale';
 import { useGoalsStore, useSettingsStore } from '../../state';
 import type { Goal, GoalPeriod, GoalType } from '../../state/goals';
 import { onColors } from '../../theme/colors';
@@ -53,7 +54,7 @@ function GoalFormBody({ goal, onClose }: { goal?: Goal; onClose: () => void }) {
   const [isActive, setIsActive] = useState(goal ? goal.isActive : true);
 
   const save = () => {
-    const reading = readGoalTarget(targetText);
+    const reading = readGoalTarget(targetText, numberLocale.decimalMark());
     if (!reading.ok) {
       showAlert('Invalid Target', reading.message, [{ text: 'OK' }]);
       return;

@@ -7,6 +7,7 @@ import { parseDateKey } from '../../core/time';
 import type { DateKey } from '../../core/types';
 import { formatBritishDayMonth } from '../../platform/dates';
 import { haptics } from '../../platform/haptics';
+import { numberLocale } from '../../platform/numberLocale';
 import { useOvertimeStore } from '../../state';
 import { useTheme } from '../../theme/useTheme';
 import { FramedTextInput } from '../common/FramedTextInput';
@@ -24,7 +25,7 @@ export interface QuickHourSheetProps {
 export function QuickHourSheet({ date, onClose }: QuickHourSheetProps) {
   const palette = useTheme();
   const [text, setText] = useState('');
-  const result = readQuickHours(text);
+  const result = readQuickHours(text, numberLocale.decimalMark());
   const shownDate = parseDateKey(date);
 
   const save = () => {

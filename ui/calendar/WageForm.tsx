@@ -5,6 +5,7 @@ import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, View } fro
 
 import { readWage } from '../../core/settingsInput';
 import { haptics } from '../../platform/haptics';
+import { numberLocale } from '../../platform/numberLocale';
 import { useSettingsStore } from '../../state';
 import { colors, onColors } from '../../theme/colors';
 import { useTheme } from '../../theme/useTheme';
@@ -21,11 +22,11 @@ export function WageForm({ onComplete }: WageFormProps) {
     const wage = useSettingsStore.getState().hourlyWage;
     return typeof wage === 'number' && Number.isFinite(wage) ? String(wage) : '0';
   });
-  const enabled = readWage(text) !== null;
+  const enabled = readWage(text, numberLocale.decimalMark()) !== null;
 
   const save = () => {
     void haptics.success();
-    const wage = readWage(text);
+    const wage = readWage(text, numberLocale.decimalMark());
     if (wage === null) return;
     useSettingsStore.getState().updateHourlyWage(wage);
     onComplete();

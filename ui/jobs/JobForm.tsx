@@ -22,6 +22,7 @@ import { formatDateKey, parseDateKey } from '../../core/time';
 import type { DateKey } from '../../core/types';
 import { DatePicker } from '../../platform/DatePicker';
 import { haptics } from '../../platform/haptics';
+import { numberLocale } from '../../platform/numberLocale';
 import { useJobsStore } from '../../state';
 import type { Job, JobStatus } from '../../state/jobs';
 import { onColors, type ThemeColors } from '../../theme/colors';
@@ -64,11 +65,11 @@ export function JobForm({ onClose, editingJob, initialDate }: JobFormProps) {
   };
 
   const handleSave = () => {
-    const found = validateJobForm(values);
+    const found = validateJobForm(values, numberLocale.decimalMark());
     setErrors(found);
     if (Object.keys(found).length > 0) return;
     void haptics.success();
-    const { status, ...fields } = buildJobFields(values);
+    const { status, ...fields } = buildJobFields(values, numberLocale.decimalMark());
     const job = { ...fields, status: status as JobStatus };
     const store = useJobsStore.getState();
     if (editingJob) store.updateJob(editingJob.id, job);

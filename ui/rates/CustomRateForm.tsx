@@ -12,6 +12,7 @@ import {
 import { weekdayShortName } from '../../core/dateNames';
 import { WEEKDAYS, type Weekday } from '../../core/types';
 import { haptics } from '../../platform/haptics';
+import { numberLocale } from '../../platform/numberLocale';
 import { useRatesStore } from '../../state';
 import type { CustomRate } from '../../state/rates';
 import type { ThemeColors } from '../../theme/colors';
@@ -50,7 +51,7 @@ export function CustomRateForm({ rate, onClose }: CustomRateFormProps) {
   const handleSave = () => {
     if (!canSaveRate(values)) return;
     void haptics.success();
-    const fields = buildRateFields(values);
+    const fields = buildRateFields(values, numberLocale.decimalMark());
     const store = useRatesStore.getState();
     if (rate) store.updateRate(rate.id, fields);
     else store.addRate(fields);

@@ -19,6 +19,7 @@ import { showAlert } from '../../platform/dialogs';
 import { haptics } from '../../platform/haptics';
 import { links } from '../../platform/links';
 import { log } from '../../platform/log';
+import { numberLocale } from '../../platform/numberLocale';
 import {
   useGoalsStore,
   useJobsStore,
@@ -92,7 +93,7 @@ export function SettingsScreen() {
 
   const handleWageChange = (text: string) => {
     setWageText(text);
-    const wage = readWage(text);
+    const wage = readWage(text, numberLocale.decimalMark());
     if (wage !== null) useSettingsStore.getState().updateHourlyWage(wage);
   };
 

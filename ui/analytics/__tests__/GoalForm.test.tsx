@@ -4,6 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { showAlert } from '../../../platform/dialogs';
 import { useGoalsStore, useSettingsStore } from '../../../state';
 import type { Goal } from '../../../state/goals';
+import { withDeviceNumberLocale } from '../../../test/locale';
 import { GoalForm, type GoalFormProps } from '../GoalForm';
 
 jest.mock('../../../platform/dialogs', () => ({ showAlert: jest.fn(), DialogHost: () => null }));
@@ -159,5 +160,22 @@ describe('editing', () => {
     expect(screen.getByRole('radio', { name: 'Hours' })).toBeChecked();
     expect(screen.getByRole('radio', { name: 'Daily' })).toBeChecked();
     expect(screen.getByRole('switch', { name: 'Active Goal' })).toBeChecked();
+  });
+});
+
+describe('the target where the device writes decimals with a comma', () => {
+  let locale = 'en-US';
+  withDeviceNumberLocale(() => locale);
+
+  test.each([
+    ['es-ES', 7.5],
+    ['de-DE', 7.5],
+    ['en-US', 7],
+  ])('under %s "7,5" is saved as %p', async (deviceLocale, saved) => {
+    locale = deviceLocale;
+    await render(<Host visible onClose={jest.fn()} />);
+    await fireEvent.changeText(target(), '7,5');
+    await press('Add Goal');
+    expect(useGoalsStore.getState().goals).toEqual([expect.objectContaining({ target: saved })]);
   });
 });

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { useOvertimeStore, useSettingsStore } from '../../../state';
+import { withDeviceNumberLocale } from '../../../test/locale';
 import { renderInApp, resetStores } from '../_testRender';
 import { CalendarScreen } from '../CalendarScreen';
 
@@ -177,5 +178,23 @@ describe('first start', () => {
     await renderInApp(<CalendarScreen />);
     await act(() => useSettingsStore.getState().resetSettings());
     expect(screen.queryByText('Your Hourly Wage')).toBeNull();
+  });
+});
+
+describe('first start where the device writes decimals with a comma', () => {
+  let locale = 'en-US';
+  withDeviceNumberLocale(() => locale);
+
+  test.each([
+    ['fr-FR', 15.5],
+    ['de-DE', 15.5],
+    ['en-US', 15],
+  ])('under %s the wage "15,50" is stored as %p', async (deviceLocale, stored) => {
+    locale = deviceLocale;
+    await resetStores({ onboarded: false, hourlyWage: 0 });
+    await renderInApp(<CalendarScreen />);
+    await fireEvent.changeText(screen.getByLabelText('Hourly wage'), '15,50');
+    await fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+    expect(useSettingsStore.getState().hourlyWage).toBe(stored);
   });
 });

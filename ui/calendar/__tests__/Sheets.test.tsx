@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { AlertButton } from '../../../platform/types';
 import { useNotesStore, useOvertimeStore, useRatesStore, useSettingsStore } from '../../../state';
+import { withDeviceNumberLocale } from '../../../test/locale';
 import { getSwitch, isOn } from '../../../test/switch';
 import { TimePicker } from '../../common/TimePicker';
 import { renderInApp, resetStores } from '../_testRender';
@@ -89,6 +90,25 @@ describe('QuickHourSheet', () => {
     expect(screen.getByText('This will create an overtime entry from 18:00 for 0 hours')).toBeTruthy();
     await fireEvent.changeText(screen.getByLabelText('Hours'), ' 4.5 ');
     expect(screen.getByText('This will create an overtime entry from 18:00 for  4.5  hours')).toBeTruthy();
+  });
+});
+
+describe('QuickHourSheet where the device writes decimals with a comma', () => {
+  let locale = 'en-US';
+  withDeviceNumberLocale(() => locale);
+
+  test.each([
+    ['de-DE', '22:30', 270],
+    ['fr-FR', '22:30', 270],
+    ['en-US', '22:00', 240],
+  ])('under %s "4,5" hours log 18:00 to %s (%i minutes)', async (deviceLocale, end, duration) => {
+    locale = deviceLocale;
+    await renderInApp(<QuickHourSheet date={DATE} onClose={jest.fn()} />);
+    await fireEvent.changeText(screen.getByLabelText('Hours'), '4,5');
+    await fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    expect(useOvertimeStore.getState().getEntriesForDate(DATE)).toEqual([
+      expect.objectContaining({ start: '18:00', end, duration }),
+    ]);
   });
 });
 

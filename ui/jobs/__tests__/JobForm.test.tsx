@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { useJobsStore, useSettingsStore } from '../../../state';
 import type { Job } from '../../../state/jobs';
+import { withDeviceNumberLocale } from '../../../test/locale';
 import { paletteFor } from '../../../theme/useTheme';
 import { JobForm } from '../JobForm';
 
@@ -206,5 +207,25 @@ describe('JobForm: edit', () => {
     await fireEvent.changeText(screen.getByLabelText('Actual Earnings (Optional)'), 'lots');
     await fireEvent.press(screen.getByRole('button', { name: 'Update Job' }));
     expect(useJobsStore.getState().jobs[0]?.actualEarnings).toBeNaN();
+  });
+});
+
+describe('JobForm where the device writes decimals with a comma', () => {
+  let locale = 'en-US';
+  withDeviceNumberLocale(() => locale);
+
+  test.each([
+    ['de-DE', 7.5, 22.5],
+    ['en-US', 7, 22],
+  ])('under %s hours "7,5" and rate "22,5" are saved as %p and %p', async (deviceLocale, hours, rate) => {
+    locale = deviceLocale;
+    await render(<JobForm onClose={onClose} />);
+    await fillRequired();
+    await fireEvent.changeText(screen.getByLabelText('Est. Hours'), '7,5');
+    await fireEvent.changeText(screen.getByLabelText('Rate/Hour'), '22,5');
+    await fireEvent.press(screen.getByRole('button', { name: 'Add Job' }));
+    expect(useJobsStore.getState().jobs).toEqual([
+      expect.objectContaining({ estimatedHours: hours, ratePerHour: rate }),
+    ]);
   });
 });

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { useRatesStore } from '../../../state';
 import type { CustomRate } from '../../../state/rates';
+import { withDeviceNumberLocale } from '../../../test/locale';
 import { CustomRateForm } from '../CustomRateForm';
 
 jest.mock('../../../platform/haptics', () => ({
@@ -135,5 +136,26 @@ describe('CustomRateForm: editing', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(onClose).toHaveBeenCalledTimes(2);
     expect(useRatesStore.getState().rates).toEqual([rate]);
+  });
+});
+
+describe('CustomRateForm where the device writes decimals with a comma', () => {
+  let locale = 'en-US';
+  withDeviceNumberLocale(() => locale);
+
+  test.each([
+    ['de-DE', 'Multiplier', '1,5', { multiplier: 1.5 }],
+    ['en-US', 'Multiplier', '1,5', { multiplier: 1 }],
+    ['fr-FR', 'Fixed rate', '27,25', { fixedRate: 27.25 }],
+    ['en-GB', 'Fixed rate', '27,25', { fixedRate: 27 }],
+  ])('under %s the %s %j is saved as %p', async (deviceLocale, field, text, saved) => {
+    locale = deviceLocale;
+    await render(<CustomRateForm onClose={jest.fn()} />);
+    await fireEvent.changeText(screen.getByLabelText('Rate Name'), 'Late');
+    await fireEvent.press(screen.getByRole('checkbox', { name: 'Fri' }));
+    await fireEvent(screen.getByLabelText('Use Multiplier'), 'valueChange', field === 'Multiplier');
+    await fireEvent.changeText(screen.getByLabelText(field), text);
+    await fireEvent.press(screen.getByRole('button', { name: 'Create Rate' }));
+    expect(useRatesStore.getState().rates[0]).toMatchObject(saved);
   });
 });

@@ -11,6 +11,7 @@ import {
   useRatesStore,
   useSettingsStore,
 } from '../../../state';
+import { withDeviceNumberLocale } from '../../../test/locale';
 import { getSwitch, isOn } from '../../../test/switch';
 import { SettingsScreen } from '../SettingsScreen';
 
@@ -89,6 +90,24 @@ describe('wage field', () => {
     await act(() => settings().updateCurrency('Kč'));
     expect(screen.getByText('Kč')).toBeTruthy();
     expect(screen.getByText('Custom Currency (CUSTOM)')).toBeTruthy();
+  });
+});
+
+describe('wage field where the device writes decimals with a comma', () => {
+  let locale = 'en-US';
+  withDeviceNumberLocale(() => locale);
+
+  test.each<[string, string, number]>([
+    ['de-DE', '12,5', 12.5],
+    ['de-DE', '12.5', 12.5],
+    ['es-ES', ',75', 0.75],
+    ['en-US', '12,5', 12],
+    ['en-GB', '12.5', 12.5],
+  ])('under %s typing %j stores %p', async (deviceLocale, text, stored) => {
+    locale = deviceLocale;
+    await render(<SettingsScreen />, { wrapper });
+    await fireEvent.changeText(screen.getByLabelText('Hourly Wage'), text);
+    expect(settings().hourlyWage).toBe(stored);
   });
 });
 
