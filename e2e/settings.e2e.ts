@@ -124,6 +124,21 @@ test.describe('settings fields', () => {
     await expect(wage).toHaveValue('20abc');
   });
 
+  for (const [locale, stored] of [
+    ['de-DE', 12.5],
+    ['en-US', 12],
+  ] as const) {
+    test.describe(`in a browser set to ${locale}`, () => {
+      test.use({ locale });
+
+      test(`a wage typed "12,5" is stored as ${stored}`, async ({ page }) => {
+        await openSettings(page, {}, { hourlyWage: 15 });
+        await page.getByLabel('Hourly Wage').fill('12,5');
+        await expect.poll(async () => (await storedSettings(page)).hourlyWage).toBe(stored);
+      });
+    });
+  }
+
   test('max hours store whole numbers; switching the alert off hides the field and keeps the value', async ({
     page,
   }) => {
