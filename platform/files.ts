@@ -26,6 +26,12 @@ async function writeTextFile(fileName: string, text: string): Promise<string> {
   return file.uri;
 }
 
+/** The iOS type identifiers of the files the app shares, so the share sheet offers fitting apps. */
+const UNIFORM_TYPES: Partial<Record<string, string>> = {
+  'application/json': 'public.json',
+  'text/csv': 'public.comma-separated-values-text',
+};
+
 export const files = {
   writeTextFile,
 
@@ -36,7 +42,7 @@ export const files = {
       await shareAsync(uri, {
         mimeType,
         dialogTitle: fileName,
-        UTI: mimeType === 'application/json' ? 'public.json' : undefined,
+        UTI: UNIFORM_TYPES[mimeType],
       });
     }
     return uri;

@@ -4,14 +4,17 @@ import { formatDeviceNumericDate } from '../../platform/dates';
 import { files } from '../../platform/files';
 import { log } from '../../platform/log';
 
+const CSV_MIME_TYPE = 'text/csv';
+
 /** "overtime_2024-03-01_to_2024-03-31.csv" for March 2024. */
 export function csvFileName(rangeStart: DateKey, rangeEnd: DateKey): string {
   return `overtime_${rangeStart}_to_${rangeEnd}.csv`;
 }
 
 /**
- * Writes the entries as a CSV file into the app's documents directory (a download on the
- * web), replacing a file of the same name. Resolves true when the file was written and
+ * Writes the entries as a CSV file into the app's documents directory, replacing a file of the
+ * same name, and offers it through the share sheet, since a phone's app folder is out of the
+ * person's reach (a download on the web). Resolves true when the file was written and offered,
  * false otherwise; it never rejects.
  */
 export async function exportAsCSV(
@@ -23,7 +26,7 @@ export async function exportAsCSV(
 ): Promise<boolean> {
   try {
     const text = generateCSV(entries, rangeStart, rangeEnd, hourlyWage, currency, formatDeviceNumericDate);
-    const path = await files.writeTextFile(csvFileName(rangeStart, rangeEnd), text);
+    const path = await files.shareTextFile(csvFileName(rangeStart, rangeEnd), text, CSV_MIME_TYPE);
     log('CSV file created at:', path);
     return true;
   } catch (error) {

@@ -8,13 +8,13 @@ import { useGoalsStore, useOvertimeStore, useRatesStore, useSettingsStore } from
 import { defaultPaymentSettings } from '../../../state/settings';
 import { TotalsScreen } from '../TotalsScreen';
 
-jest.mock('../../../platform/files', () => ({ files: { writeTextFile: jest.fn() } }));
+jest.mock('../../../platform/files', () => ({ files: { shareTextFile: jest.fn() } }));
 jest.mock('../../../platform/haptics', () => ({
   haptics: { success: jest.fn(async () => {}), light: jest.fn(async () => {}), medium: jest.fn(async () => {}) },
 }));
 jest.mock('../../../platform/dialogs', () => ({ showAlert: jest.fn(), DialogHost: () => null }));
 
-const writeTextFile = files.writeTextFile as jest.Mock;
+const shareTextFile = files.shareTextFile as jest.Mock;
 const NOW = new Date(2024, 4 /* May */, 15, 10, 0);
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
@@ -42,7 +42,7 @@ beforeEach(() => {
   useOvertimeStore.getState().clearAllData();
   useRatesStore.getState().clearAllRates();
   useGoalsStore.getState().clearAllGoals();
-  writeTextFile.mockReset().mockImplementation(async (name: string) => name);
+  shareTextFile.mockReset().mockImplementation(async (name: string) => name);
   jest.mocked(haptics.success).mockClear();
   jest.mocked(haptics.medium).mockClear();
 });
@@ -132,8 +132,8 @@ describe('export', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Export Month Data' }));
     await waitFor(() => expect(haptics.success).toHaveBeenCalledTimes(1));
     expect(haptics.medium).toHaveBeenCalledTimes(1);
-    expect(writeTextFile).toHaveBeenCalledTimes(1);
-    const [name, text] = writeTextFile.mock.calls[0] as [string, string];
+    expect(shareTextFile).toHaveBeenCalledTimes(1);
+    const [name, text] = shareTextFile.mock.calls[0] as [string, string];
     expect(name).toBe('overtime_2024-05-01_to_2024-05-31.csv');
     const lines = text.split('\n');
     expect(lines[0]).toBe(CSV_HEADER);
@@ -148,15 +148,15 @@ describe('export', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Previous month' }));
     await fireEvent.press(screen.getByRole('button', { name: 'Previous month' }));
     await fireEvent.press(screen.getByRole('button', { name: 'Export Month Data' }));
-    await waitFor(() => expect(writeTextFile).toHaveBeenCalled());
-    expect(writeTextFile.mock.calls[0]?.[0]).toBe('overtime_2024-03-01_to_2024-03-31.csv');
+    await waitFor(() => expect(shareTextFile).toHaveBeenCalled());
+    expect(shareTextFile.mock.calls[0]?.[0]).toBe('overtime_2024-03-01_to_2024-03-31.csv');
   });
 
   test('a failed write gives no success haptic and leaves the screen as it was', async () => {
-    writeTextFile.mockRejectedValue(new Error('disk full'));
+    shareTextFile.mockRejectedValue(new Error('disk full'));
     await renderScreen();
     await fireEvent.press(screen.getByRole('button', { name: 'Export Month Data' }));
-    await waitFor(() => expect(writeTextFile).toHaveBeenCalled());
+    await waitFor(() => expect(shareTextFile).toHaveBeenCalled());
     await Promise.resolve();
     expect(haptics.medium).toHaveBeenCalledTimes(1);
     expect(haptics.success).not.toHaveBeenCalled();
@@ -181,7 +181,7 @@ describe('pay-period view', () => {
 
     await fireEvent.press(screen.getByRole('button', { name: 'Export Pay Period' }));
     await waitFor(() => expect(haptics.success).toHaveBeenCalled());
-    const [name, text] = writeTextFile.mock.calls[0] as [string, string];
+    const [name, text] = shareTextFile.mock.calls[0] as [string, string];
     expect(name).toBe('overtime_2024-04-30_to_2024-05-31.csv');
     expect(text.split('\n')).toHaveLength(3);
   });
@@ -192,7 +192,7 @@ describe('pay-period view', () => {
     expect(screen.getByText('No time entries for this pay period')).toBeOnTheScreen();
     await fireEvent.press(screen.getByRole('button', { name: 'Export Pay Period' }));
     await waitFor(() => expect(haptics.success).toHaveBeenCalled());
-    expect(writeTextFile.mock.calls[0]?.[1]).toBe(`${CSV_HEADER}\n`);
+    expect(shareTextFile.mock.calls[0]?.[1]).toBe(`${CSV_HEADER}\n`);
   });
 
   test.each([
