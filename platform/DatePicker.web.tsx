@@ -14,7 +14,15 @@ const parseInputValue = (text: string): Date | undefined => parseDateKey(text) ?
  * The browser's own date input. It opens its calendar where the browser allows;
  * a pick reports the date, leaving the field without one reports a dismissal.
  */
-export function DatePicker({ value, onChange, minimumDate, maximumDate, accessibilityLabel }: DatePickerProps) {
+export function DatePicker({
+  value,
+  onChange,
+  minimumDate,
+  maximumDate,
+  accessibilityLabel,
+  themeVariant,
+  accentColor,
+}: DatePickerProps) {
   const input = useRef<HTMLInputElement>(null);
   const reported = useRef(false);
 
@@ -48,7 +56,8 @@ export function DatePicker({ value, onChange, minimumDate, maximumDate, accessib
         if (date) report(date);
       }}
       onBlur={() => report(undefined)}
-      style={{ fontSize: 16, padding: 8, borderRadius: 8 }}
+      // The browser draws its calendar in the page's scheme; the app's palette decides it.
+      style={{ fontSize: 16, padding: 8, borderRadius: 8, colorScheme: themeVariant, accentColor }}
     />
   );
 }

@@ -104,6 +104,10 @@ export interface DatePickerProps {
   maximumDate?: Date;
   /** Label of the web input; screen readers and browser tests find the control by it. */
   accessibilityLabel?: string;
+  /** The app's light or dark palette, which the picker is drawn in whatever the phone's setting. */
+  themeVariant?: 'light' | 'dark';
+  /** Colour of the picked day and the picker's controls, as "#RRGGBB". */
+  accentColor?: string;
 }
 
 /** How the device's locale writes numbers. */

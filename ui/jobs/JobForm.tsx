@@ -26,7 +26,7 @@ import { numberLocale } from '../../platform/numberLocale';
 import { useJobsStore } from '../../state';
 import type { Job, JobStatus } from '../../state/jobs';
 import { onColors, type ThemeColors } from '../../theme/colors';
-import { useTheme } from '../../theme/useTheme';
+import { useDarkMode, useTheme } from '../../theme/useTheme';
 import { ChoiceGroup, type ChoiceOption } from '../common/ChoiceGroup';
 import { SheetHeader } from '../common/Sheet';
 
@@ -51,6 +51,7 @@ const STATUS_CHOICES: readonly ChoiceOption<JobFormValues['status']>[] = JOB_STA
 /** Creates or edits a client job. Starts from its inputs each time it is mounted. */
 export function JobForm({ onClose, editingJob, initialDate }: JobFormProps) {
   const palette = useTheme();
+  const darkMode = useDarkMode();
   const [values, setValues] = useState<JobFormValues>(() => initialJobFormValues(editingJob, initialDate));
   const [errors, setErrors] = useState<JobFormErrors>({});
   const [picker, setPicker] = useState<'start' | 'end' | null>(null);
@@ -122,6 +123,8 @@ export function JobForm({ onClose, editingJob, initialDate }: JobFormProps) {
             value={parseDateKey(key) ?? new Date()}
             onChange={(date) => handleDateChange(which, date)}
             accessibilityLabel={`${label} picker`}
+            themeVariant={darkMode ? 'dark' : 'light'}
+            accentColor={palette.primary}
           />
         ) : null}
       </Field>
