@@ -125,3 +125,15 @@ export function calendarDaysBetween(from: Date, to: Date): number {
 export function clockTime(date: Date): TimeOfDay {
   return `${pad2(date.getHours())}:${pad2(date.getMinutes())}`;
 }
+
+export interface YearMonth {
+  year: number;
+  /** 0 is January. */
+  month: number;
+}
+
+/** The year and month of a date key: monthOfKey('2024-05-15') // => { year: 2024, month: 4 }; null for a key that is no date. */
+export function monthOfKey(key: DateKey): YearMonth | null {
+  const date = parseDateKey(key);
+  return date ? { year: date.getFullYear(), month: date.getMonth() } : null;
+}
