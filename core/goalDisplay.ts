@@ -37,6 +37,27 @@ export interface GoalCardView {
   percentText: string;
 }
 
+/** A goal is met when its progress has reached its target. */
+export function isGoalMet(goal: Pick<GoalFigures, 'current' | 'target'>): boolean {
+  return goal.current >= goal.target;
+}
+
+/** The goals that are on, in their order. */
+export function activeGoals<G extends { isActive: boolean }>(goals: readonly G[]): G[] {
+  return goals.filter((goal) => goal.isActive);
+}
+
+/**
+ * Percentage (0-100, unrounded) of the active goals that are met; 0 with no active goal.
+ * goalCompletionRate([met, unmet, inactive]) // => 50
+ */
+export function goalCompletionRate(
+  goals: readonly (Pick<GoalFigures, 'current' | 'target'> & { isActive: boolean })[],
+): number {
+  const active = activeGoals(goals);
+  return active.length === 0 ? 0 : (100 * active.filter(isGoalMet).length) / active.length;
+}
+
 const capitalise = (text: string) => (text ? text.charAt(0).toUpperCase() + text.slice(1) : '');
 
 /**
@@ -45,7 +66,7 @@ const capitalise = (text: string) => (text ? text.charAt(0).toUpperCase() + text
  * fills the bar completely when met and not at all otherwise, rather than dividing by it.
  */
 export function goalCardView(goal: GoalFigures, currency: string): GoalCardView {
-  const met = goal.current >= goal.target;
+  const met = isGoalMet(goal);
   const ratio = goal.current / goal.target;
   const percent = Number.isFinite(ratio) && goal.target > 0 ? Math.max(0, Math.min(ratio * 100, 100)) : met ? 100 : 0;
   return {

@@ -1,3 +1,4 @@
+import { activeGoals as activeGoalsOf, goalCompletionRate, isGoalMet } from '../core/goalDisplay';
 import { keyValueStorage } from '../platform/storage';
 import type { KeyValueStorage } from '../platform/types';
 
@@ -56,10 +57,8 @@ export type GoalsState = GoalsData & GoalsActions;
 
 export const GOALS_KEY = 'goals-storage';
 
-/** A goal is met when its progress has reached its target. */
-export function isGoalMet(goal: Pick<Goal, 'current' | 'target'>): boolean {
-  return goal.current >= goal.target;
-}
+// Declared in core/; named here too for the callers that import it from the store.
+export { isGoalMet };
 
 const isGoalList = isListOf({
   type: text,
@@ -85,7 +84,7 @@ export function createGoalsStore(storage: KeyValueStorage = keyValueStorage) {
         if (!goals.some((goal) => goal.id === id)) return;
         set({ goals: goals.map((goal) => (goal.id === id ? change(goal) : goal)) });
       };
-      const activeGoals = () => get().goals.filter((goal) => goal.isActive);
+      const activeGoals = () => activeGoalsOf(get().goals);
       const metCount = (goals: Goal[]) => goals.filter(isGoalMet).length;
 
       return {
@@ -121,10 +120,7 @@ export function createGoalsStore(storage: KeyValueStorage = keyValueStorage) {
 
         getGoalsByPeriod: (period) => activeGoals().filter((goal) => goal.period === period),
 
-        getGoalCompletionRate: () => {
-          const active = activeGoals();
-          return active.length === 0 ? 0 : (100 * metCount(active)) / active.length;
-        },
+        getGoalCompletionRate: () => goalCompletionRate(get().goals),
 
         getStreaks: () => {
           const active = activeGoals();

@@ -4,17 +4,20 @@ import DollarSign from 'lucide-react-native/icons/dollar-sign';
 import Plus from 'lucide-react-native/icons/plus';
 import Target from 'lucide-react-native/icons/target';
 import TrendingUp from 'lucide-react-native/icons/trending-up';
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { formatPercent, goalCardView } from '../../core/goalDisplay';
+import { parseDateKey } from '../../core/dates';
+import { activeGoals, formatPercent, goalCardView, goalCompletionRate } from '../../core/goalDisplay';
 import { buildTrendSeries, type TrendMetric, type TrendPoint, type TrendRange } from '../../core/trends';
 import { showAlert } from '../../platform/dialogs';
-import { useGoalsStore, useOvertimeStore, useSettingsStore } from '../../state';
+import { useGoalsStore, useSettingsStore } from '../../state';
 import type { Goal } from '../../state/goals';
+import { useDayFiguresLookup, useWeekFiguresLookup } from '../../state/hooks';
 import { onColors, type ThemeColors } from '../../theme/colors';
 import { useTheme } from '../../theme/useTheme';
 import { ChoiceGroup, type ChoiceOption } from '../common/ChoiceGroup';
+import { useToday } from '../common/useToday';
 
 import { TrendChart } from './TrendChart';
 
@@ -33,11 +36,6 @@ export interface SafeAnalyticsSectionProps {
   onEditGoal?: (goal: Goal) => void;
 }
 
-/** The series of today's figures; read once per switch of metric or range, never on a redraw. */
-function seriesNow(metric: TrendMetric, range: TrendRange): TrendPoint[] {
-  return buildTrendSeries(metric, range, useOvertimeStore.getState());
-}
-
 /**
  * The lower part of the analytics tab: goal figures, the trend chart and the goal cards.
  * The chart keeps the figures of its last computation until the metric or range is
@@ -46,17 +44,24 @@ function seriesNow(metric: TrendMetric, range: TrendRange): TrendPoint[] {
 export function SafeAnalyticsSection({ onAddGoal, onEditGoal }: SafeAnalyticsSectionProps) {
   const palette = useTheme();
   const currency = useSettingsStore((state) => state.currency);
-  // Observed so the section redraws with the tab; the chart still keeps its series.
-  useOvertimeStore((state) => state.entries);
-  // Redraws on every change of goals; the store's queries below read the same list.
-  useGoalsStore((state) => state.goals);
+  const goals = useGoalsStore((state) => state.goals);
+  const today = useToday();
+  const dayFigures = useDayFiguresLookup();
+  const weekFigures = useWeekFiguresLookup();
+  // The series of today's figures; computed once per switch of metric or range, never on a redraw.
+  const seriesNow = (metric: TrendMetric, range: TrendRange): TrendPoint[] =>
+    buildTrendSeries(
+      metric,
+      range,
+      { getDayData: dayFigures, getWeekData: weekFigures },
+      parseDateKey(today) ?? undefined,
+    );
   const [metric, setMetric] = useState<TrendMetric>('earnings');
   const [range, setRange] = useState<TrendRange>('week');
   const [series, setSeries] = useState<TrendPoint[]>(() => seriesNow('earnings', 'week'));
 
-  const goalsStore = useGoalsStore.getState();
-  const activeGoals = goalsStore.getActiveGoals();
-  const completionRate = goalsStore.getGoalCompletionRate();
+  const shownGoals = useMemo(() => activeGoals(goals), [goals]);
+  const completionRate = useMemo(() => goalCompletionRate(goals), [goals]);
 
   const chooseMetric = (value: TrendMetric) => {
     if (value === metric) return;
@@ -104,7 +109,7 @@ export function SafeAnalyticsSection({ onAddGoal, onEditGoal }: SafeAnalyticsSec
         </View>
         <View style={[styles.tile, { backgroundColor: palette.card, borderColor: palette.border }]}>
           <Target size={24} color={palette.primary} />
-          <Text style={[styles.tileValue, { color: palette.text }]}>{String(activeGoals.length)}</Text>
+          <Text style={[styles.tileValue, { color: palette.text }]}>{String(shownGoals.length)}</Text>
           <Text style={[styles.tileLabel, { color: palette.subtext }]}>Active Goals</Text>
         </View>
       </View>
@@ -139,8 +144,8 @@ export function SafeAnalyticsSection({ onAddGoal, onEditGoal }: SafeAnalyticsSec
       <Text role="heading" style={[styles.goalsHeading, { color: palette.text }]}>
         Current Goals
       </Text>
-      {activeGoals.length > 0 ? (
-        activeGoals.map((goal) => (
+      {shownGoals.length > 0 ? (
+        shownGoals.map((goal) => (
           <GoalCard
             key={goal.id}
             goal={goal}

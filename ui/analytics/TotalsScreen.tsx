@@ -9,20 +9,23 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { nextMonth, previousMonth } from '../../core/calendarGrid';
+import { monthOfKey } from '../../core/dates';
+import type { DayData } from '../../core/figures';
 import { formatDurationForDisplay, parseDateKey } from '../../core/time';
 import { dayCardHeading, daysWithEntries, entriesOfDays, formatTotalsMoney, monthRange } from '../../core/totals';
 import type { DateKey } from '../../core/types';
 import { formatBritishDayMonth, formatBritishNumericDate, formatDeviceMonthName } from '../../platform/dates';
 import { haptics } from '../../platform/haptics';
 import { log } from '../../platform/log';
-import { useOvertimeStore, useRatesStore, useSettingsStore } from '../../state';
+import { useOvertimeStore, useSettingsStore } from '../../state';
 import { updateGoalProgress } from '../../state/goalProgress';
 import type { Goal } from '../../state/goals';
-import type { DayData } from '../../state/overtime';
+import { useCurrentPayPeriod, useMonthFigures, useNextPayPeriod } from '../../state/hooks';
 import { onColors, type ThemeColors } from '../../theme/colors';
 import { useTheme } from '../../theme/useTheme';
 import { ChoiceGroup, type ChoiceOption } from '../common/ChoiceGroup';
 import { tabBarGeometry } from '../common/tabBarGeometry';
+import { useToday } from '../common/useToday';
 
 import { exportAsCSV } from './exportAsCSV';
 import { GoalForm } from './GoalForm';
@@ -34,6 +37,12 @@ const VIEW_MODES: readonly ChoiceOption<ViewMode>[] = [
   { value: 'month', label: 'Month', Icon: Calendar },
   { value: 'payperiod', label: 'Pay Period', Icon: CreditCard },
 ];
+
+/** Only for a today that is no date, which the clock never gives. */
+const FIRST_MONTH = { year: 1970, month: 0 };
+
+/** The month is always priced when no pay period shows; this only satisfies the types. */
+const NO_TOTALS = { days: [] as DayData[], totalRegularMinutes: 0, totalOvertimeMinutes: 0, totalEarnings: 0 };
 
 /** A key as DD/MM/YYYY; a key that is no date is shown as it is. */
 function britishNumeric(key: DateKey): string {
@@ -59,17 +68,12 @@ export function TotalsScreen() {
   const hourlyWage = useSettingsStore((state) => state.hourlyWage);
   const paymentSettings = useSettingsStore((state) => state.paymentSettings);
   const entries = useOvertimeStore((state) => state.entries);
-  // Earnings are priced with the current rates, so a rate change must redraw the totals too.
-  useRatesStore((state) => state.rates);
+  const today = useToday();
 
-  const [shown, setShown] = useState(() => {
-    const now = new Date();
-    return { year: now.getFullYear(), month: now.getMonth() };
-  });
+  // The month of the day the screen is first drawn on.
+  const [shown, setShown] = useState(() => monthOfKey(today) ?? FIRST_MONTH);
   // Chosen once: turning tracking on or off later only shows or hides the selector.
-  const [viewMode, setViewMode] = useState<ViewMode>(() =>
-    useSettingsStore.getState().paymentSettings.enabled === true ? 'payperiod' : 'month',
-  );
+  const [viewMode, setViewMode] = useState<ViewMode>(() => (paymentSettings.enabled === true ? 'payperiod' : 'month'));
   const [goalFormVisible, setGoalFormVisible] = useState(false);
   const [editingGoal, setEditingGoal] = useState<Goal | undefined>(undefined);
 
@@ -77,11 +81,11 @@ export function TotalsScreen() {
     updateGoalProgress();
   }, [entries]);
 
-  // Only the shown view is priced: each query walks the entries of its days.
-  const overtime = useOvertimeStore.getState();
-  const payPeriod = viewMode === 'payperiod' ? overtime.getCurrentPayPeriodData() : null;
-  const next = payPeriod ? overtime.getNextPayPeriodData() : null;
-  const totals = payPeriod ?? overtime.getMonthData(shown.year, shown.month);
+  // Only the shown view is priced: each walks the entries of its days.
+  const payPeriod = useCurrentPayPeriod(today, viewMode === 'payperiod');
+  const next = useNextPayPeriod(today, payPeriod !== null);
+  const month = useMonthFigures(payPeriod ? null : shown);
+  const totals = payPeriod ?? month ?? NO_TOTALS;
   const breakdown = daysWithEntries(totals.days);
   const range = payPeriod
     ? { start: payPeriod.periodStart, end: payPeriod.periodEnd }

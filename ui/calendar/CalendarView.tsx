@@ -14,13 +14,15 @@ import {
   previousMonth,
 } from '../../core/calendarGrid';
 import { weekdayShortName } from '../../core/dateNames';
-import { formatDateKey } from '../../core/time';
+import { monthOfKey } from '../../core/dates';
 import { type DateKey, WEEKDAYS } from '../../core/types';
 import { formatDeviceMonthName } from '../../platform/dates';
-import { useJobsStore, useNotesStore, useOvertimeStore, useRatesStore, useSettingsStore } from '../../state';
+import { useJobsStore, useNotesStore, useSettingsStore } from '../../state';
+import { useDayFiguresLookup } from '../../state/hooks';
 import type { Note } from '../../state/notes';
 import { useTheme } from '../../theme/useTheme';
 import { APP_MAX_WIDTH } from '../common/layout';
+import { useToday } from '../common/useToday';
 
 import { type CalendarOption, CalendarOptionsSheet } from './CalendarOptionsSheet';
 import { NotesSheet } from './NotesSheet';
@@ -28,6 +30,9 @@ import { NotesSheet } from './NotesSheet';
 export interface CalendarViewProps {
   onDayPress: (date: DateKey) => void;
 }
+
+/** Only for a today that is no date, which the clock never gives. */
+const FIRST_MONTH = { year: 1970, month: 0 };
 
 /** "Mon" to "Sun": the grid's weeks start on Monday. */
 const WEEKDAY_HEADINGS = WEEKDAYS.map(weekdayShortName);
@@ -45,10 +50,9 @@ export const CalendarView = memo(function CalendarView({ onDayPress }: CalendarV
   const { width: windowWidth } = useWindowDimensions();
   // Taken once, when the view is first drawn.
   const [cellSize] = useState(() => cellSizeFor(windowWidth));
-  const [shown, setShown] = useState(() => {
-    const now = new Date();
-    return { year: now.getFullYear(), month: now.getMonth() };
-  });
+  const todayKey = useToday();
+  // The month of the day the view is first drawn on.
+  const [shown, setShown] = useState(() => monthOfKey(todayKey) ?? FIRST_MONTH);
   const [notesVisible, setNotesVisible] = useState(false);
   const [optionsVisible, setOptionsVisible] = useState(false);
   const [optionsDate, setOptionsDate] = useState<DateKey>('');
@@ -57,32 +61,18 @@ export const CalendarView = memo(function CalendarView({ onDayPress }: CalendarV
   const currency = useSettingsStore((s) => s.currency);
   const workSchedule = useSettingsStore((s) => s.workSchedule);
   const quickHourMode = useSettingsStore((s) => s.quickHourMode);
-  // A day's earnings are priced from the entries, the wage and the rates: each change redraws.
-  const hourlyWage = useSettingsStore((s) => s.hourlyWage);
-  const entries = useOvertimeStore((s) => s.entries);
-  const rates = useRatesStore((s) => s.rates);
+  // A new lookup after every change of entries, wage or rates, so the grid is priced afresh.
+  const dayFigures = useDayFiguresLookup();
   const notes = useNotesStore((s) => s.notes);
   const jobs = useJobsStore((s) => s.jobs);
 
-  const todayKey = formatDateKey(new Date());
   const grid = useMemo(
     () =>
-      buildMonthCellViews(
-        shown.year,
-        shown.month,
-        {
-          todayKey,
-          dayFigures: useOvertimeStore.getState().getDayData,
-          workSchedule,
-          notes,
-          jobs,
-        },
-        palette,
-        { quickHourMode, currency },
-      ),
-    // The store query reads the entries, wage and rates listed here.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [shown, todayKey, workSchedule, notes, jobs, palette, quickHourMode, currency, entries, hourlyWage, rates],
+      buildMonthCellViews(shown.year, shown.month, { todayKey, dayFigures, workSchedule, notes, jobs }, palette, {
+        quickHourMode,
+        currency,
+      }),
+    [shown, todayKey, dayFigures, workSchedule, notes, jobs, palette, quickHourMode, currency],
   );
   const title = `${formatDeviceMonthName(new Date(shown.year, shown.month, 1))} ${shown.year}`;
 

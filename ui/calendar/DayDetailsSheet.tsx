@@ -6,12 +6,13 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { breakMinutesOf } from '../../core/breaks';
 import { getRateMultiplier, getRateName } from '../../core/calendarSheets';
+import { priceEntry } from '../../core/pricing';
 import { formatDurationForDisplay, formatMoney, formatTimeForDisplay, parseDateKey } from '../../core/time';
-import type { DateKey } from '../../core/types';
+import type { DateKey, OvertimeEntry } from '../../core/types';
 import { formatBritishDayMonth } from '../../platform/dates';
 import { haptics } from '../../platform/haptics';
 import { useOvertimeStore, useRatesStore, useSettingsStore } from '../../state';
-import type { OvertimeEntry } from '../../state/overtime';
+import { useDayFigures, usePrices } from '../../state/hooks';
 import { useTheme } from '../../theme/useTheme';
 import { Sheet, SheetHeader } from '../common/Sheet';
 
@@ -27,13 +28,10 @@ export function DayDetailsSheet({ date, onClose }: DayDetailsSheetProps) {
   const palette = useTheme();
   const [editedEntry, setEditedEntry] = useState<string | null>(null);
   const currency = useSettingsStore((s) => s.currency);
-  useSettingsStore((s) => s.hourlyWage);
-  useOvertimeStore((s) => s.entries);
   const rates = useRatesStore((s) => s.rates);
-
-  const store = useOvertimeStore.getState();
-  const entries = store.getEntriesForDate(date);
-  const day = store.getDayData(date);
+  const day = useDayFigures(date);
+  const prices = usePrices();
+  const { entries } = day;
   const shownDate = parseDateKey(date);
 
   const remove = (entry: OvertimeEntry) => {
@@ -78,7 +76,7 @@ export function DayDetailsSheet({ date, onClose }: DayDetailsSheetProps) {
             const tint = regular ? palette.regularHours : palette.overtime;
             const times = `${formatTimeForDisplay(entry.start)} - ${formatTimeForDisplay(entry.end)}`;
             // Priced by the same rule as the day's total above, so the cards add up to it.
-            const earned = formatMoney(store.getEntryEarnings(entry), currency);
+            const earned = formatMoney(priceEntry(entry, prices.wage, prices.ratesById), currency);
             const breakMinutes = breakMinutesOf(entry);
             return (
               <View

@@ -3,12 +3,15 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { formatDaysUntilPayment } from '../../core/calendarSheets';
+import { monthOfKey } from '../../core/dates';
 import { getDaysUntilPayment } from '../../core/paySchedule';
-import { formatDateKey, formatDurationForDisplay, formatMoney, parseDateKey } from '../../core/time';
+import { formatDurationForDisplay, formatMoney, parseDateKey } from '../../core/time';
 import { weeklyLimitMark } from '../../core/weeklyLimit';
 import { formatBritishShortDayMonth } from '../../platform/dates';
-import { useOvertimeStore, useRatesStore, useSettingsStore } from '../../state';
+import { useSettingsStore } from '../../state';
+import { useCurrentPayPeriod, useDayFigures, useMonthFigures, useWeekFigures } from '../../state/hooks';
 import { useTheme } from '../../theme/useTheme';
+import { useToday } from '../common/useToday';
 
 interface Figure {
   label: string;
@@ -39,15 +42,13 @@ export const EarningsSummary = memo(function EarningsSummary() {
   const paymentSettings = useSettingsStore((s) => s.paymentSettings);
   const legalLimitAlert = useSettingsStore((s) => s.legalLimitAlert);
   const maxWeeklyHours = useSettingsStore((s) => s.maxWeeklyHours);
-  // Observed so the figures are priced afresh after every change of entries, wage or rates.
-  useSettingsStore((s) => s.hourlyWage);
-  useOvertimeStore((s) => s.entries);
-  useRatesStore((s) => s.rates);
-
-  const now = new Date();
-  const key = formatDateKey(now);
-  const store = useOvertimeStore.getState();
-  const today = store.getDayData(key);
+  const key = useToday();
+  const tracking = paymentSettings.enabled === true;
+  const today = useDayFigures(key);
+  // The current week is marked when it is above the weekly-hours limit, whichever row shows.
+  const week = useWeekFigures(key);
+  const period = useCurrentPayPeriod(key, tracking);
+  const month = useMonthFigures(period ? null : monthOfKey(key));
   const overtime = (minutes: number) => `${formatDurationForDisplay(minutes)} overtime`;
   const money = (amount: number) => formatMoney(amount, currency);
 
@@ -58,13 +59,10 @@ export const EarningsSummary = memo(function EarningsSummary() {
     line: overtime(today.totalOvertimeMinutes),
   };
   let figures: Figure[];
-  // The current week is marked when it is above the weekly-hours limit, whichever row shows.
-  const week = store.getWeekData(key);
   const limitMark = weeklyLimitMark(week.totalRegularMinutes + week.totalOvertimeMinutes, {
     legalLimitAlert,
     maxWeeklyHours,
   });
-  const period = paymentSettings.enabled === true ? store.getCurrentPayPeriodData(now) : null;
   if (period) {
     const paymentDay = parseDateKey(period.paymentDate);
     figures = [
@@ -77,13 +75,12 @@ export const EarningsSummary = memo(function EarningsSummary() {
       },
       {
         label: 'Payment',
-        value: formatDaysUntilPayment(getDaysUntilPayment(paymentSettings, now)),
+        value: formatDaysUntilPayment(getDaysUntilPayment(paymentSettings, parseDateKey(key) ?? undefined)),
         valueColor: palette.success,
         line: paymentDay ? formatBritishShortDayMonth(paymentDay) : '',
       },
     ];
   } else {
-    const month = store.getMonthData(now.getFullYear(), now.getMonth());
     figures = [
       first,
       {
@@ -95,9 +92,9 @@ export const EarningsSummary = memo(function EarningsSummary() {
       },
       {
         label: 'This Month',
-        value: money(month.totalEarnings),
+        value: money(month?.totalEarnings ?? 0),
         valueColor: palette.primary,
-        line: overtime(month.totalOvertimeMinutes),
+        line: overtime(month?.totalOvertimeMinutes ?? 0),
       },
     ];
   }

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { weekdayLabel } from '../../core/dateNames';
-import { WEEKDAYS, type TimeOfDay, type Weekday, type WorkDay } from '../../core/types';
+import { WEEKDAYS, type TimeOfDay, type Weekday, type WorkDay, type WorkSchedule } from '../../core/types';
 import { haptics } from '../../platform/haptics';
 import { useSettingsStore } from '../../state';
 import { onColors } from '../../theme/colors';
@@ -22,8 +22,8 @@ type WeekForm = Record<Weekday, DayForm>;
 const NINE_TO_FIVE: WorkDay = { start: '09:00', end: '17:00' };
 const COPIED_DAYS: readonly Weekday[] = ['tuesday', 'wednesday', 'thursday', 'friday'];
 
-function readStoredWeek(): WeekForm {
-  const schedule = useSettingsStore.getState().workSchedule;
+/** The form's days from the stored schedule: a day without hours is off and offers 9 to 5. */
+function weekFormOf(schedule: WorkSchedule): WeekForm {
   const week = {} as WeekForm;
   for (const day of WEEKDAYS) {
     const stored = schedule[day];
@@ -38,8 +38,11 @@ function readStoredWeek(): WeekForm {
 export function WorkScheduleForm({ onComplete }: WorkScheduleFormProps) {
   const palette = useTheme();
   const darkMode = useDarkMode();
-  const [week, setWeek] = useState<WeekForm>(readStoredWeek);
-  const { updateWorkDay, copyWeekdaySchedule } = useSettingsStore.getState();
+  const schedule = useSettingsStore((s) => s.workSchedule);
+  const updateWorkDay = useSettingsStore((s) => s.updateWorkDay);
+  const copyWeekdaySchedule = useSettingsStore((s) => s.copyWeekdaySchedule);
+  // Read once when the form opens; each change is stored at once and kept here too.
+  const [week, setWeek] = useState<WeekForm>(() => weekFormOf(schedule));
 
   const toggleDay = (day: Weekday) => {
     const current = week[day];

@@ -10,6 +10,7 @@ import Plus from 'lucide-react-native/icons/plus';
 import { useMemo, useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { atNoon, parseDateKey } from '../../core/dates';
 import {
   formatHours,
   formatJobDate,
@@ -27,6 +28,7 @@ import type { Job } from '../../state/jobs';
 import { onColors, type ThemeColors } from '../../theme/colors';
 import { useTheme } from '../../theme/useTheme';
 import { Sheet } from '../common/Sheet';
+import { useToday } from '../common/useToday';
 
 import { JobForm } from './JobForm';
 import { useJobFormSheet } from './useJobFormSheet';
@@ -61,7 +63,12 @@ export function JobsPanel({ selectedDate }: JobsPanelProps) {
   );
   const active = jobs.filter((job) => job.status !== 'completed');
   const completed = jobs.filter((job) => job.status === 'completed');
-  const now = new Date();
+  const today = useToday();
+  // Any moment after today's first one: a job ending today is overdue all day.
+  const now = useMemo(() => {
+    const midnight = parseDateKey(today);
+    return midnight ? atNoon(midnight) : undefined;
+  }, [today]);
 
   const toggleExpansion = () => {
     const next = !expanded;

@@ -1,0 +1,109 @@
+import { act, renderHook } from '@testing-library/react-native';
+
+import { useOvertimeStore, useRatesStore, useSettingsStore } from '..';
+import {
+  useCurrentPayPeriod,
+  useDayFigures,
+  useDayFiguresLookup,
+  useMonthFigures,
+  useNextPayPeriod,
+  useWeekFigures,
+} from '../hooks';
+import { defaultPaymentSettings } from '../settings';
+
+// Saturday 18 May 2024, in the week of Monday 13 May.
+const SATURDAY = '2024-05-18';
+const NOW = new Date(2024, 4 /* May */, 18, 10, 0);
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: NOW, doNotFake: ['queueMicrotask', 'nextTick'] });
+  useOvertimeStore.getState().clearAllData();
+  useRatesStore.getState().clearAllRates();
+  useSettingsStore.getState().resetSettings();
+  useSettingsStore.setState({ hourlyWage: 20 });
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+/** Logs 18:00-19:30 on the Saturday under a Saturday rate of 1.5 and returns the rate's id. */
+async function saturdayEveningAtTimeAndAHalf(): Promise<string> {
+  let id = '';
+  await act(() => {
+    id = useRatesStore
+      .getState()
+      .addRate({ name: 'Weekend', days: ['saturday'], multiplier: 1.5, priority: 1, color: '#FF6B6B' }).id;
+    useOvertimeStore.getState().addEntry({ date: SATURDAY, start: '18:00', end: '19:30' });
+  });
+  return id;
+}
+
+describe('figure hooks follow every input they price with', () => {
+  test.each([
+    ['useDayFigures', () => useDayFigures(SATURDAY).earnings],
+    ['useDayFiguresLookup', () => useDayFiguresLookup()(SATURDAY).earnings],
+    ['useWeekFigures', () => useWeekFigures(SATURDAY).totalEarnings],
+    ['useMonthFigures', () => useMonthFigures({ year: 2024, month: 4 })?.totalEarnings],
+  ])('%s: a new entry, wage, rate and a deleted entry', async (_hook, earnings) => {
+    const { result } = await renderHook(earnings);
+    expect(result.current).toBe(0);
+    const rateId = await saturdayEveningAtTimeAndAHalf();
+    expect(result.current).toBe(45);
+    await act(() => useSettingsStore.getState().updateHourlyWage(30));
+    expect(result.current).toBe(67.5);
+    await act(() => useRatesStore.getState().updateRate(rateId, { multiplier: 2 }));
+    expect(result.current).toBe(90);
+    await act(() => useRatesStore.getState().deleteRate(rateId));
+    expect(result.current).toBe(45);
+    await act(() => {
+      const [entry] = useOvertimeStore.getState().getEntriesForDate(SATURDAY);
+      useOvertimeStore.getState().deleteEntry(entry?.id ?? '', SATURDAY);
+    });
+    expect(result.current).toBe(0);
+  });
+
+  test('a day keeps the same figures object while nothing it reads changes', async () => {
+    await saturdayEveningAtTimeAndAHalf();
+    const { result } = await renderHook(() => useDayFigures(SATURDAY));
+    const first = result.current;
+    await act(() => useOvertimeStore.getState().addEntry({ date: '2024-05-20', start: '18:00', end: '19:00' }));
+    expect(result.current).toBe(first);
+  });
+
+  test('no month asked for prices nothing', async () => {
+    const { result } = await renderHook(() => useMonthFigures(null));
+    expect(result.current).toBeNull();
+  });
+});
+
+describe('pay period hooks', () => {
+  test('null while tracking is off or the period is not wanted', async () => {
+    const { result } = await renderHook(() => ({
+      wanted: useCurrentPayPeriod(SATURDAY),
+      unwanted: useCurrentPayPeriod(SATURDAY, false),
+    }));
+    expect(result.current).toEqual({ wanted: null, unwanted: null });
+    await act(() => useSettingsStore.setState({ paymentSettings: { ...defaultPaymentSettings(), enabled: true } }));
+    expect(result.current.wanted).not.toBeNull();
+    expect(result.current.unwanted).toBeNull();
+    await act(() => useSettingsStore.setState({ paymentSettings: defaultPaymentSettings() }));
+    expect(result.current.wanted).toBeNull();
+  });
+
+  test('the current and the next period follow the entries and the pay schedule', async () => {
+    useSettingsStore.setState({
+      paymentSettings: { ...defaultPaymentSettings(), enabled: true, frequency: 'weekly', paymentDay: 'friday' },
+    });
+    const { result } = await renderHook(() => ({
+      current: useCurrentPayPeriod(SATURDAY),
+      next: useNextPayPeriod(SATURDAY),
+    }));
+    // Paid on Fridays: Saturday 18 May lies in the period after Friday 17 May, paid on 24 May.
+    expect(result.current.current).toMatchObject({ periodStart: '2024-05-17', periodEnd: '2024-05-24' });
+    expect(result.current.next).toMatchObject({ periodStart: '2024-05-24', periodEnd: '2024-05-31' });
+    await saturdayEveningAtTimeAndAHalf();
+    expect(result.current.current?.totalEarnings).toBe(45);
+    expect(result.current.next?.totalEarnings).toBe(0);
+  });
+});

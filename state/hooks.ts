@@ -1,0 +1,97 @@
+/**
+ * The figures screens draw, as hooks: each selects its inputs from the stores and computes
+ * with core/, so a screen redraws exactly when one of them changes.
+ */
+import { useCallback, useMemo } from 'react';
+
+import { parseDateKey } from '../core/dates';
+import {
+  currentPayPeriodData,
+  dayData,
+  type DayData,
+  dayFigures,
+  entriesOfDate,
+  monthData,
+  type MonthData,
+  nextPayPeriodData,
+  type PayPeriodData,
+  type Prices,
+  weekData,
+  type WeekData,
+} from '../core/figures';
+import { indexRates } from '../core/rates';
+import type { DateKey } from '../core/types';
+
+import { useOvertimeStore } from './overtime';
+import { useRatesStore } from './rates';
+import { useSettingsStore } from './settings';
+
+/** The wage and the rates entries are priced with. */
+export function usePrices(): Prices {
+  const wage = useSettingsStore((s) => s.hourlyWage);
+  const rates = useRatesStore((s) => s.rates);
+  return useMemo(() => ({ wage, ratesById: indexRates(rates) }), [wage, rates]);
+}
+
+/** One day's entries, minutes and earnings. */
+export function useDayFigures(date: DateKey): DayData {
+  const list = useOvertimeStore((s) => entriesOfDate(s.entries, date));
+  const prices = usePrices();
+  return useMemo(() => dayFigures(date, list, prices), [date, list, prices]);
+}
+
+/** Looks up any day's figures; a new function whenever the entries, wage or rates change. */
+export function useDayFiguresLookup(): (date: DateKey) => DayData {
+  const entries = useOvertimeStore((s) => s.entries);
+  const prices = usePrices();
+  return useCallback((date: DateKey) => dayData(entries, date, prices), [entries, prices]);
+}
+
+/** Looks up the Monday-to-Sunday week of any date; a new function whenever the entries, wage or rates change. */
+export function useWeekFiguresLookup(): (date: DateKey) => WeekData {
+  const entries = useOvertimeStore((s) => s.entries);
+  const prices = usePrices();
+  return useCallback((date: DateKey) => weekData(entries, date, prices), [entries, prices]);
+}
+
+/** The Monday-to-Sunday week containing the date. */
+export function useWeekFigures(date: DateKey): WeekData {
+  const entries = useOvertimeStore((s) => s.entries);
+  const prices = usePrices();
+  return useMemo(() => weekData(entries, date, prices), [entries, date, prices]);
+}
+
+/** A month's figures (`month` counts from 0), or null when none is asked for, which prices nothing. */
+export function useMonthFigures(shown: { year: number; month: number } | null): MonthData | null {
+  const entries = useOvertimeStore((s) => s.entries);
+  const prices = usePrices();
+  const year = shown?.year;
+  const month = shown?.month;
+  return useMemo(
+    () => (year === undefined || month === undefined ? null : monthData(entries, year, month, prices)),
+    [entries, year, month, prices],
+  );
+}
+
+type PayPeriodFigures = typeof currentPayPeriodData;
+
+function usePayPeriod(figures: PayPeriodFigures, today: DateKey, wanted: boolean): PayPeriodData | null {
+  const entries = useOvertimeStore((s) => s.entries);
+  const paymentSettings = useSettingsStore((s) => s.paymentSettings);
+  const prices = usePrices();
+  return useMemo(() => {
+    if (!wanted) return null;
+    // Periods are whole days, so today's midnight stands for any moment of today.
+    return figures(entries, paymentSettings, prices, parseDateKey(today) ?? undefined);
+  }, [figures, wanted, entries, paymentSettings, prices, today]);
+}
+
+/** The pay period today lies in; null while tracking is off or when not `wanted` (then nothing is priced). */
+export function useCurrentPayPeriod(today: DateKey, wanted = true): PayPeriodData | null {
+  return usePayPeriod(currentPayPeriodData, today, wanted);
+}
+
+/** The pay period after today's; null while tracking is off or when not `wanted`. */
+export function useNextPayPeriod(today: DateKey, wanted = true): PayPeriodData | null {
+  return usePayPeriod(nextPayPeriodData, today, wanted);
+}
