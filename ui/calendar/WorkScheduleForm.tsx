@@ -99,8 +99,6 @@ export function WorkScheduleForm({ onComplete }: WorkScheduleFormProps) {
                 accessibilityLabel={weekdayLabel(day)}
                 value={enabled}
                 onValueChange={() => toggleDay(day)}
-                trackColor={{ true: palette.primary, false: palette.border }}
-                thumbColor={onColors.onPrimary}
               />
             </View>
             {enabled ? (

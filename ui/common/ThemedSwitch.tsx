@@ -1,22 +1,45 @@
 import { Switch, type SwitchProps } from 'react-native';
 
-export interface ThemedSwitchProps extends Omit<SwitchProps, 'thumbColor' | 'trackColor' | 'value'> {
+import { onColors } from '../../theme/colors';
+import { useTheme } from '../../theme/useTheme';
+
+export interface ThemedSwitchProps extends Omit<
+  SwitchProps,
+  'thumbColor' | 'trackColor' | 'value' | 'ios_backgroundColor'
+> {
   value: boolean;
-  /** Track colour while off and while on. */
-  trackColor: { false: string; true: string };
-  /** Thumb colour while off (and while on, unless `activeThumbColor` is given). */
-  thumbColor: string;
-  /** Thumb colour while on. */
-  activeThumbColor?: string;
+  /**
+   * `solid`: while on the track fills with the accent under an `onPrimary` thumb.
+   * `tinted`: while on the thumb takes the accent over a half-strength track, and while off
+   * it is the background colour.
+   */
+  variant?: 'solid' | 'tinted';
+  /** The "on" colour; the palette's primary unless told (a rate's form uses the rate's colour). */
+  accent?: string;
 }
 
 /**
- * A switch drawn in the colours it is given on every platform. The web switch takes its
- * "on" thumb from `activeThumbColor` (teal unless told) rather than `thumbColor`; that prop
- * is missing from the native typings, so it is passed on the side.
- * <ThemedSwitch value trackColor={{ false: border, true: primary }} thumbColor="#FFFFFF" />
+ * A switch in the active palette's colours on every platform; off, its track is the border
+ * colour. The web switch takes its "on" thumb from `activeThumbColor` (teal unless told)
+ * rather than `thumbColor`; that prop is missing from the native typings, so it is passed
+ * on the side.
+ * <ThemedSwitch accessibilityLabel="Dark Mode" value={darkMode} onValueChange={toggle} />
  */
-export function ThemedSwitch({ value, thumbColor, activeThumbColor = thumbColor, ...props }: ThemedSwitchProps) {
-  const webOnly = { activeThumbColor } as object;
-  return <Switch {...props} {...webOnly} value={value} thumbColor={value ? activeThumbColor : thumbColor} />;
+export function ThemedSwitch({ value, variant = 'solid', accent, ...props }: ThemedSwitchProps) {
+  const palette = useTheme();
+  const on = accent ?? palette.primary;
+  const tinted = variant === 'tinted';
+  const offThumb = tinted ? palette.background : onColors.onPrimary;
+  const onThumb = tinted ? on : onColors.onPrimary;
+  const webOnly = { activeThumbColor: onThumb } as object;
+  return (
+    <Switch
+      {...props}
+      {...webOnly}
+      value={value}
+      trackColor={{ false: palette.border, true: tinted ? `${on}80` : on }}
+      thumbColor={value ? onThumb : offThumb}
+      ios_backgroundColor={palette.border}
+    />
+  );
 }

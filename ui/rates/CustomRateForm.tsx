@@ -200,15 +200,7 @@ function SwitchRow({ label, value, onChange, color, palette }: SwitchRowProps) {
   return (
     <View style={styles.switchRow}>
       <Text style={[styles.label, styles.switchLabel, { color: palette.text }]}>{label}</Text>
-      <ThemedSwitch
-        accessibilityLabel={label}
-        value={value}
-        onValueChange={onChange}
-        trackColor={{ false: palette.border, true: `${color}80` }}
-        thumbColor={palette.background}
-        activeThumbColor={color}
-        ios_backgroundColor={palette.border}
-      />
+      <ThemedSwitch accessibilityLabel={label} value={value} onValueChange={onChange} variant="tinted" accent={color} />
     </View>
   );
 }

@@ -106,9 +106,7 @@ export function PaymentSettingsForm({ onClose }: PaymentSettingsFormProps) {
             accessibilityLabel="Enable Payment Tracking"
             value={form.enabled}
             onValueChange={(enabled) => change({ enabled })}
-            trackColor={{ false: palette.border, true: `${palette.primary}80` }}
-            thumbColor={palette.background}
-            activeThumbColor={palette.primary}
+            variant="tinted"
           />
         </View>
 

@@ -2,7 +2,7 @@ import ChevronRight from 'lucide-react-native/icons/chevron-right';
 import type { ComponentType, ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { onColors, type ThemeColors } from '../../theme/colors';
+import type { ThemeColors } from '../../theme/colors';
 import { ThemedSwitch } from '../common/ThemedSwitch';
 
 /** The props every lucide icon takes. */
@@ -87,8 +87,6 @@ export function SwitchRow({ value, onToggle, ...props }: RowBaseProps & { value:
         value={value}
         // The store inverts the flag itself; the switch's new position is not needed.
         onValueChange={() => onToggle()}
-        trackColor={{ false: palette.border, true: palette.primary }}
-        thumbColor={onColors.onPrimary}
       />
     </View>
   );
