@@ -1,8 +1,6 @@
 import Clock from 'lucide-react-native/icons/clock';
-import Pencil from 'lucide-react-native/icons/pencil';
-import Trash2 from 'lucide-react-native/icons/trash-2';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { breakMinutesOf } from '../../core/breaks';
 import { getRateMultiplier, getRateName } from '../../core/calendarSheets';
@@ -14,6 +12,7 @@ import { haptics } from '../../platform/haptics';
 import { useOvertimeStore, useRatesStore, useSettingsStore } from '../../state';
 import { useDayFigures, usePrices } from '../../state/hooks';
 import { useTheme } from '../../theme/useTheme';
+import { RecordCardHeader } from '../common/RecordCardHeader';
 import { Sheet, SheetHeader } from '../common/Sheet';
 
 import { EditEntrySheet } from './EditEntrySheet';
@@ -83,13 +82,14 @@ export function DayDetailsSheet({ date, onClose }: DayDetailsSheetProps) {
                 key={entry.id}
                 testID="entry-card"
                 style={[styles.card, { borderColor: tint, backgroundColor: `${tint}20` }]}>
-                <View style={styles.cardTop}>
-                  <Clock size={16} color={palette.text} />
-                  <Text style={[styles.times, { color: palette.text }]}>{times}</Text>
-                  <Text style={[styles.duration, { color: palette.text }]}>
-                    {formatDurationForDisplay(entry.duration)}
-                  </Text>
-                </View>
+                <RecordCardHeader
+                  title={times}
+                  Icon={Clock}
+                  badge={{ text: formatDurationForDisplay(entry.duration), color: tint, ink: palette.text }}
+                  titleStyle={styles.times}
+                  onEdit={() => setEditedEntry(entry.id)}
+                  onDelete={() => remove(entry)}
+                />
                 {breakMinutes > 0 ? (
                   <Text testID="entry-break" style={[styles.breakLine, { color: palette.subtext }]}>
                     {`${formatDurationForDisplay(breakMinutes)} unpaid break`}
@@ -111,24 +111,6 @@ export function DayDetailsSheet({ date, onClose }: DayDetailsSheetProps) {
                     {getRateName(entry.appliedRateId, rates)} ({getRateMultiplier(entry.appliedRateId, rates)})
                   </Text>
                 )}
-                <View style={styles.actions}>
-                  <Pressable
-                    accessibilityRole="button"
-                    accessibilityLabel={`Edit ${times}`}
-                    hitSlop={8}
-                    onPress={() => setEditedEntry(entry.id)}
-                    style={styles.action}>
-                    <Pencil size={18} color={palette.primary} />
-                  </Pressable>
-                  <Pressable
-                    accessibilityRole="button"
-                    accessibilityLabel={`Delete ${times}`}
-                    hitSlop={8}
-                    onPress={() => remove(entry)}
-                    style={styles.action}>
-                    <Trash2 size={18} color={palette.error} />
-                  </Pressable>
-                </View>
               </View>
             );
           })
@@ -184,19 +166,10 @@ const styles = StyleSheet.create({
   listContent: { paddingHorizontal: 20, paddingBottom: 12, gap: 10 },
   empty: { textAlign: 'center', paddingVertical: 20 },
   card: { borderWidth: 1, borderRadius: 12, padding: 12 },
-  cardTop: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  times: { flex: 1, fontSize: 15, fontWeight: '500' },
-  duration: { fontSize: 15, fontWeight: '700' },
+  times: { fontSize: 15, fontWeight: '500' },
   kindRow: { flexDirection: 'row', alignItems: 'baseline', justifyContent: 'space-between', gap: 8, marginTop: 4 },
   kind: { fontSize: 13, flexShrink: 1 },
   breakLine: { fontSize: 13, marginTop: 2, marginLeft: 22 },
   entryEarned: { fontSize: 14, fontWeight: '600' },
   rate: { fontSize: 13, fontStyle: 'italic', marginTop: 2 },
-  actions: {
-    flexDirection: 'row',
-    justifyContent: 'flex-end',
-    gap: 16,
-    marginTop: 4,
-  },
-  action: { padding: 4 },
 });

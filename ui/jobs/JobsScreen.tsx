@@ -3,9 +3,7 @@ import Calendar from 'lucide-react-native/icons/calendar';
 import Clock from 'lucide-react-native/icons/clock';
 import DollarSign from 'lucide-react-native/icons/dollar-sign';
 import MapPin from 'lucide-react-native/icons/map-pin';
-import Pencil from 'lucide-react-native/icons/pencil';
 import Plus from 'lucide-react-native/icons/plus';
-import Trash2 from 'lucide-react-native/icons/trash-2';
 import type { ComponentType } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -21,6 +19,7 @@ import { useJobsStore } from '../../state';
 import type { Job } from '../../state/jobs';
 import { onColors, type ThemeColors } from '../../theme/colors';
 import { useTheme } from '../../theme/useTheme';
+import { RecordCardHeader } from '../common/RecordCardHeader';
 import { Sheet } from '../common/Sheet';
 import { tabBarGeometry } from '../common/tabBarGeometry';
 
@@ -132,33 +131,13 @@ function JobCard({ job, palette, onEdit, onDelete }: JobCardProps) {
         styles.card,
         { backgroundColor: palette.card, borderColor: palette.border, borderLeftColor: statusColor },
       ]}>
-      <View style={styles.cardHeader}>
-        <View style={styles.cardTitle}>
-          <Text style={[styles.clientName, { color: palette.text }]} numberOfLines={2}>
-            {job.clientName}
-          </Text>
-          <View style={[styles.badge, { backgroundColor: `${statusColor}20` }]}>
-            <View style={[styles.badgeDot, { backgroundColor: statusColor }]} />
-            <Text style={[styles.badgeText, { color: statusColor }]}>{formatStatusBadge(job.status)}</Text>
-          </View>
-        </View>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={`Edit ${job.clientName}`}
-          hitSlop={8}
-          onPress={onEdit}
-          style={styles.iconButton}>
-          <Pencil size={20} color={palette.subtext} />
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={`Delete ${job.clientName}`}
-          hitSlop={8}
-          onPress={onDelete}
-          style={styles.iconButton}>
-          <Trash2 size={20} color={palette.error} />
-        </Pressable>
-      </View>
+      <RecordCardHeader
+        title={job.clientName}
+        badge={{ text: formatStatusBadge(job.status), color: statusColor, dot: true }}
+        titleStyle={styles.clientName}
+        onEdit={onEdit}
+        onDelete={onDelete}
+      />
       <Text style={[styles.description, { color: palette.subtext }]}>{job.jobDescription}</Text>
       <DetailLine Icon={MapPin} color={palette.subtext} text={job.location} />
       <DetailLine Icon={Calendar} color={palette.subtext} text={formatJobDateRange(job)} />
@@ -212,21 +191,7 @@ const styles = StyleSheet.create({
   emptyText: { fontSize: 15, lineHeight: 22, textAlign: 'center', marginTop: 8 },
   emptyButton: { marginTop: 24, paddingHorizontal: 20, paddingVertical: 14 },
   card: { borderRadius: 12, borderWidth: StyleSheet.hairlineWidth, borderLeftWidth: 5, padding: 16, gap: 6 },
-  cardHeader: { flexDirection: 'row', alignItems: 'flex-start' },
-  cardTitle: { flex: 1, gap: 6 },
-  clientName: { fontSize: 20, fontWeight: '700' },
-  badge: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    alignSelf: 'flex-start',
-    gap: 6,
-    borderRadius: 12,
-    paddingHorizontal: 10,
-    paddingVertical: 4,
-  },
-  badgeDot: { width: 8, height: 8, borderRadius: 4 },
-  badgeText: { fontSize: 12, fontWeight: '700' },
-  iconButton: { padding: 6, marginLeft: 4 },
+  clientName: { fontSize: 20 },
   description: { fontSize: 15 },
   detailLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   detailText: { fontSize: 14, flexShrink: 1 },

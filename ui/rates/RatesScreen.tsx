@@ -1,7 +1,5 @@
 import Info from 'lucide-react-native/icons/info';
-import Pencil from 'lucide-react-native/icons/pencil';
 import Plus from 'lucide-react-native/icons/plus';
-import Trash2 from 'lucide-react-native/icons/trash-2';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -19,6 +17,7 @@ import { useRatesStore } from '../../state';
 import type { CustomRate } from '../../state/rates';
 import { onColors, type ThemeColors } from '../../theme/colors';
 import { useTheme } from '../../theme/useTheme';
+import { RecordCardHeader } from '../common/RecordCardHeader';
 import { Sheet } from '../common/Sheet';
 import { tabBarGeometry } from '../common/tabBarGeometry';
 
@@ -118,27 +117,7 @@ function RateCard({ rate, palette, onEdit, onDelete }: RateCardProps) {
     <View
       testID={`rate-card-${rate.id}`}
       style={[styles.card, { backgroundColor: palette.card, borderColor: palette.border, borderLeftColor: color }]}>
-      <View style={styles.cardHeader}>
-        <Text style={[styles.rateName, { color: palette.text }]} numberOfLines={2}>
-          {rate.name}
-        </Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={`Edit ${rate.name}`}
-          hitSlop={8}
-          onPress={onEdit}
-          style={styles.iconButton}>
-          <Pencil size={20} color={palette.primary} />
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={`Delete ${rate.name}`}
-          hitSlop={8}
-          onPress={onDelete}
-          style={styles.iconButton}>
-          <Trash2 size={20} color={palette.error} />
-        </Pressable>
-      </View>
+      <RecordCardHeader title={rate.name} titleStyle={styles.rateName} onEdit={onEdit} onDelete={onDelete} />
       <Text style={[styles.detail, { color: palette.subtext }]}>{formatRateDays(rate.days)}</Text>
       {timeRange ? <Text style={[styles.detail, { color: palette.subtext }]}>{timeRange}</Text> : null}
       <Text style={[styles.value, { color }]}>{formatRateValue(rate)}</Text>
@@ -179,9 +158,7 @@ const styles = StyleSheet.create({
     padding: 16,
     gap: 4,
   },
-  cardHeader: { flexDirection: 'row', alignItems: 'center', marginBottom: 4 },
-  rateName: { flex: 1, fontSize: 18, fontWeight: '600' },
-  iconButton: { padding: 6, marginLeft: 4 },
+  rateName: { fontWeight: '600' },
   detail: { fontSize: 14 },
   value: { fontSize: 16, fontWeight: '600', marginTop: 2 },
 });
