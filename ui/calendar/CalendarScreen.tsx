@@ -27,7 +27,8 @@ export function CalendarScreen() {
   const [quickEntryOpen, setQuickEntryOpen] = useState(false);
   const [quickHourOpen, setQuickHourOpen] = useState(false);
   // Decided once, from the settings as restored before the app was shown.
-  const [onboardingVisible, setOnboardingVisible] = useState(() => !useSettingsStore.getState().onboardingComplete);
+  const onboardingComplete = useSettingsStore((s) => s.onboardingComplete);
+  const [onboardingVisible, setOnboardingVisible] = useState(() => !onboardingComplete);
   const [onboardingStep, setOnboardingStep] = useState<1 | 2>(1);
   // The day-press rule reads the entries and quick hour mode at the moment of the press, so
   // the screen need not redraw (and redraw the whole month) on every change of either.

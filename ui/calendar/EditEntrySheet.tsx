@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { breakForSpan } from '../../core/breaks';
+import { entriesOfDate } from '../../core/figures';
 import { formatDurationForDisplay, parseDateKey } from '../../core/time';
 import type { DateKey, TimeOfDay } from '../../core/types';
 import { formatBritishDayMonth } from '../../platform/dates';
@@ -25,13 +26,9 @@ export interface EditEntrySheetProps {
 export function EditEntrySheet({ date, entryId, onClose }: EditEntrySheetProps) {
   const palette = useTheme();
   const darkMode = useDarkMode();
+  const entries = useOvertimeStore((s) => entriesOfDate(s.entries, date));
   // Taken once: each opening builds the sheet afresh.
-  const [entry] = useState(() =>
-    useOvertimeStore
-      .getState()
-      .getEntriesForDate(date)
-      .find((candidate) => candidate.id === entryId),
-  );
+  const [entry] = useState(() => entries.find((candidate) => candidate.id === entryId));
   const [start, setStart] = useState<TimeOfDay>(entry?.start ?? '00:00');
   const [end, setEnd] = useState<TimeOfDay>(entry?.end ?? '00:00');
   const [breakText, setBreakText] = useState(() => (entry?.breakMinutes ? String(entry.breakMinutes) : ''));

@@ -18,10 +18,8 @@ export interface WageFormProps {
 /** The hourly wage, the first step of the first start. */
 export function WageForm({ onComplete }: WageFormProps) {
   const palette = useTheme();
-  const [text, setText] = useState(() => {
-    const wage = useSettingsStore.getState().hourlyWage;
-    return typeof wage === 'number' && Number.isFinite(wage) ? String(wage) : '0';
-  });
+  const wage = useSettingsStore((s) => s.hourlyWage);
+  const [text, setText] = useState(() => (typeof wage === 'number' && Number.isFinite(wage) ? String(wage) : '0'));
   const enabled = readWage(text, numberLocale.decimalMark()) !== null;
 
   const save = () => {

@@ -63,7 +63,8 @@ export interface PaymentSettingsFormProps {
  */
 export function PaymentSettingsForm({ onClose }: PaymentSettingsFormProps) {
   const palette = useTheme();
-  const [form, setForm] = useState(() => paymentFormFromSettings(useSettingsStore.getState().paymentSettings));
+  const stored = useSettingsStore((s) => s.paymentSettings);
+  const [form, setForm] = useState(() => paymentFormFromSettings(stored));
   const change = (changes: Partial<PaymentFormFields>) => setForm((current) => ({ ...current, ...changes }));
   const preview = form.enabled ? previewTexts(previewPayPeriod(form)) : null;
 

@@ -81,9 +81,11 @@ export function SettingsScreen() {
   const paymentEnabled = useSettingsStore((state) => state.paymentSettings?.enabled === true);
   const currency = getCurrency(currencyText);
 
+  const storedWage = useSettingsStore((state) => state.hourlyWage);
+  const storedMaxHours = useSettingsStore((state) => state.maxWeeklyHours);
   // Taken from the store once; after that only typing (and clearing all data) changes them.
-  const [wageText, setWageText] = useState(() => numberFieldText(useSettingsStore.getState().hourlyWage));
-  const [maxHoursText, setMaxHoursText] = useState(() => numberFieldText(useSettingsStore.getState().maxWeeklyHours));
+  const [wageText, setWageText] = useState(() => numberFieldText(storedWage));
+  const [maxHoursText, setMaxHoursText] = useState(() => numberFieldText(storedMaxHours));
   const [scheduleOpen, setScheduleOpen] = useState(false);
   const [paymentOpen, setPaymentOpen] = useState(false);
   const [currencyOpen, setCurrencyOpen] = useState(false);
