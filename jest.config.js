@@ -38,5 +38,7 @@ module.exports = {
   // The first render of a suite loads and transforms the whole UI tree; a cold cache on a busy
   // machine takes longer than the default five seconds.
   testTimeout: 60_000,
+  // Several runs often share one machine (two zones, two platform presets, other checkouts).
+  maxWorkers: process.env.JEST_MAX_WORKERS ?? '50%',
   projects: [platformProject('ios'), platformProject('android')],
 };
