@@ -138,16 +138,20 @@ function toFixedDigits(amount: number, decimalPlaces: number): string {
   return negative ? `-${digits}` : digits;
 }
 
+/** What stands in for an amount that cannot be computed: "£—", "— kr". */
+export const NO_AMOUNT = '—';
+
 /**
  * The amount as digits with the currency's separators, no symbol.
  * formatNumber(1234567.891, getCurrency('CHF')) // => "1'234'567.89"
- * An amount that is not a finite number prints as zero, and an amount that rounds to zero
- * prints without a minus sign.
+ * An amount that is not a finite number (an overflow, or null in stored data) prints as
+ * `NO_AMOUNT` rather than a plausible zero; an amount that rounds to zero prints without a
+ * minus sign.
  */
 export function formatNumber(amount: number, currency: Currency): string {
+  if (typeof amount !== 'number' || !Number.isFinite(amount)) return NO_AMOUNT;
   const places = Number.isInteger(currency.decimalPlaces) ? Math.min(Math.max(currency.decimalPlaces, 0), 20) : 2;
-  const value = typeof amount === 'number' && Number.isFinite(amount) ? amount : 0;
-  let fixed = toFixedDigits(value, places);
+  let fixed = toFixedDigits(amount, places);
   let sign = '';
   if (fixed.startsWith('-')) {
     fixed = fixed.slice(1);
@@ -183,4 +187,37 @@ export function formatFixed(value: number, decimalPlaces: number): string {
     thousandsSeparator: '',
     decimalSeparator: '.',
   });
+}
+
+/**
+ * The amounts rounded to `decimalPlaces` so that they add up to their rounded total, as a
+ * list of parts shown under that total must: each is rounded as money is, and the units
+ * still missing (or over) go to the amounts that rounding moved furthest (largest remainder).
+ * shareRoundedTotal([20 / 3, 20 / 3, 20 / 3], 2) // => [6.67, 6.67, 6.66] (total 20.00)
+ * An amount that is not finite is returned as it is and left out of the total.
+ */
+export function shareRoundedTotal(amounts: readonly number[], decimalPlaces: number): number[] {
+  const places = Number.isInteger(decimalPlaces) ? Math.min(Math.max(decimalPlaces, 0), 20) : 2;
+  const scale = 10 ** places;
+  const finite = (value: number) => typeof value === 'number' && Number.isFinite(value);
+  const units = (value: number) => Number(toFixedDigits(value, places).replace('.', ''));
+  let sum = 0;
+  for (const amount of amounts) if (finite(amount)) sum += amount;
+  const shares = amounts.map((amount) => (finite(amount) ? units(amount) : amount));
+  if (!Number.isSafeInteger(units(sum) * 2)) return amounts.slice();
+  let missing = units(sum);
+  for (const share of shares) if (finite(share)) missing -= share;
+  // How far rounding moved each amount, in units: positive when it was rounded down. On a
+  // tie the earlier amount gets a unit added and the later one a unit taken.
+  const order = amounts
+    .map((amount, index) => ({ index, moved: finite(amount) ? amount * scale - (shares[index] as number) : 0 }))
+    .filter(({ index }) => finite(amounts[index] as number))
+    .sort((a, b) => (missing > 0 ? b.moved - a.moved || a.index - b.index : a.moved - b.moved || b.index - a.index));
+  for (let i = 0; missing !== 0 && order.length > 0; i = (i + 1) % order.length) {
+    const { index } = order[i] as { index: number };
+    const step = missing > 0 ? 1 : -1;
+    shares[index] = (shares[index] as number) + step;
+    missing -= step;
+  }
+  return shares.map((share, index) => (finite(amounts[index] as number) ? share / scale : share));
 }

@@ -11,7 +11,7 @@ import type { DateKey } from './types';
  * The tab's money text: the currency code right before the amount with two decimals, no
  * symbol, space or thousands separator, whatever the currency's own format.
  * formatTotalsMoney(1234.5, 'GBP') // => 'GBP1234.50'
- * An amount that is not a number prints as 0.00.
+ * An amount that is not a finite number prints a dash: 'GBP—'.
  */
 export function formatTotalsMoney(amount: number, currency: string): string {
   return `${typeof currency === 'string' ? currency : ''}${formatFixed(amount, 2)}`;

@@ -6,6 +6,7 @@ import {
   formatNumber,
   getCurrenciesByRegion,
   getCurrency,
+  shareRoundedTotal,
 } from '../currency';
 import { formatMoney as formatMoneyFromTime } from '../time';
 
@@ -143,8 +144,11 @@ describe('formatMoney', () => {
     [-0.001, 'GBP', '£0.00'],
     [-0, 'GBP', '£0.00'],
     [-0.4, 'JPY', '¥0'],
-    [Number.NaN, 'GBP', '£0.00'],
-    [Number.POSITIVE_INFINITY, 'SEK', '0,00 kr'],
+    // an amount that could not be computed is never shown as a plausible figure
+    [Number.NaN, 'GBP', '£—'],
+    [Number.POSITIVE_INFINITY, 'SEK', '— kr'],
+    [Number.NEGATIVE_INFINITY, 'JPY', '¥—'],
+    [null as unknown as number, 'GBP', '£—'],
     [1e21, 'GBP', '£1,000,000,000,000,000,000,000.00'],
     [5e-324, 'GBP', '£0.00'],
   ])('prints the odd amount %p in %s as %s', (amount, text, expected) => {
@@ -209,5 +213,35 @@ describe('getCurrenciesByRegion', () => {
     expect(all).toHaveLength(20);
     expect(new Set(all).size).toBe(20);
     expect(all.every((c) => SUPPORTED_CURRENCIES.includes(c))).toBe(true);
+  });
+});
+
+describe('shareRoundedTotal', () => {
+  const sum = (values: number[]) => values.reduce((a, b) => a + b, 0);
+
+  test.each<[string, number[], number, number[]]>([
+    ['three 20-minute entries at 20 an hour', [20 / 3, 20 / 3, 20 / 3], 2, [6.67, 6.67, 6.66]],
+    ['parts that already add up are unchanged', [30, 25], 2, [30, 25]],
+    ['a missing cent goes to the largest remainder', [1.004, 1.004, 1.007], 2, [1.0, 1.0, 1.01]],
+    ['cents over come off the last parts (0.015 is stored below the tie)', [0.005, 0.005, 0.005], 2, [0.01, 0, 0]],
+    ['whole units for a currency without decimals', [100 / 3, 100 / 3, 100 / 3], 0, [34, 33, 33]],
+    ['six equal parts of 1', Array<number>(6).fill(1 / 6), 2, [0.17, 0.17, 0.17, 0.17, 0.16, 0.16]],
+    ['a single part is the rounded total', [8.345], 2, [8.35]],
+    ['no parts', [], 2, []],
+  ])('%s', (_, amounts, places, shares) => {
+    const result = shareRoundedTotal(amounts, places);
+    expect(result).toEqual(shares);
+    const currency = { ...getCurrency('GBP'), decimalPlaces: places };
+    expect(formatNumber(sum(result), currency)).toBe(formatNumber(sum(amounts), currency));
+  });
+
+  test('an amount that is not finite stays so and is left out of the total', () => {
+    expect(shareRoundedTotal([20 / 3, Number.NaN, 20 / 3], 2)).toEqual([6.67, Number.NaN, 6.66]);
+  });
+
+  test('never changes the list given', () => {
+    const amounts = [20 / 3, 20 / 3, 20 / 3];
+    shareRoundedTotal(amounts, 2);
+    expect(amounts).toEqual([20 / 3, 20 / 3, 20 / 3]);
   });
 });

@@ -40,7 +40,7 @@ describe('goalCardView', () => {
     [{ type: 'earnings', period: 'daily', current: 0, target: 200 }, false, 0, '£0.00', '/ £200.00', '0%'],
     // Targets no form saves: no division by them.
     [{ type: 'hours', period: 'daily', current: 0, target: 0 }, true, 100, '0.0h', '/ 0.0h', '100%'],
-    [{ type: 'hours', period: 'daily', current: 0, target: Number.NaN }, false, 0, '0.0h', '/ 0.0h', '0%'],
+    [{ type: 'hours', period: 'daily', current: 0, target: Number.NaN }, false, 0, '0.0h', '/ —h', '0%'],
   ])('%o', (goal, met, percent, currentText, targetText, percentText) => {
     expect(goalCardView(goal, 'GBP')).toMatchObject({ met, percent, currentText, targetText, percentText });
   });

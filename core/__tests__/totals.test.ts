@@ -13,7 +13,7 @@ describe('formatTotalsMoney', () => {
     [1.005, 'EUR', 'EUR1.00'],
     [-2.5, 'GBP', 'GBP-2.50'],
     [-0.001, 'GBP', 'GBP0.00'],
-    [Number.NaN, 'GBP', 'GBP0.00'],
+    [Number.NaN, 'GBP', 'GBP—'],
   ])('%p in %s prints %s', (amount, currency, expected) => {
     expect(formatTotalsMoney(amount, currency)).toBe(expected);
   });
