@@ -68,9 +68,12 @@ function safeFormat(formatDate: DateFormatter, date: Date, key: DateKey): string
 /**
  * One CSV field (RFC 4180): quoted when it holds a comma, a double quote, CR or LF, with
  * inner quotes doubled. csvField('1 234,50 kr') // => '"1 234,50 kr"'
+ * A text a spreadsheet would run as a formula (first character `=`, `+`, `-`, `@`, a tab or
+ * CR) gets a leading apostrophe, so it opens as text: csvField('=SUM(A1)') // => "'=SUM(A1)"
  */
 export function csvField(text: string): string {
-  return /[",\r\n]/.test(text) ? `"${text.replace(/"/g, '""')}"` : text;
+  const safe = /^[=+\-@\t\r]/.test(text) ? `'${text}` : text;
+  return /[",\r\n]/.test(safe) ? `"${safe.replace(/"/g, '""')}"` : safe;
 }
 
 const typeOf = (entry: ReportEntry) => (entry.isRegularHours === true ? 'Regular' : 'Overtime');

@@ -121,6 +121,30 @@ describe('csvField', () => {
   ])('%j => %j', (text, field) => {
     expect(csvField(text)).toBe(field);
   });
+
+  test.each([
+    ['=HYPERLINK("http://x.test","pay")', '"\'=HYPERLINK(""http://x.test"",""pay"")"'],
+    ['+1', "'+1"],
+    ['-12.00 kr', "'-12.00 kr"],
+    ['@SUM(A1)', "'@SUM(A1)"],
+    ['\tcmd', "'\tcmd"],
+    ['\rcmd', '"\'\rcmd"'],
+  ])('a cell a spreadsheet would run, %j, is written as text: %j', (text, field) => {
+    expect(csvField(text)).toBe(field);
+  });
+
+  test.each(['£-12.00', '5/15/2024', '10:00 AM', '2h 5m', 'Overtime', '1x', 'a=b', ' =x', "'quoted", ''])(
+    'an ordinary cell %j is unchanged',
+    (text) => {
+      expect(csvField(text)).toBe(text);
+    },
+  );
+
+  test('a currency text holding a formula reaches the file as text', () => {
+    const currency = '=HYPERLINK("http://x.test","pay")';
+    const line = linesOf(generateCSV([entry('2024-03-05', '09:00', '10:00', 60)], '', '', 20, currency, usDate))[1];
+    expect(line).toBe('3/5/2024,9:00 AM,10:00 AM,1h,Overtime,1x,"\'=HYPERLINK(""http://x.test"",""pay"")20.00"');
+  });
 });
 
 describe('generatePDFContent', () => {
