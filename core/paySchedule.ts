@@ -151,6 +151,13 @@ interface YearMonth {
   month: number;
 }
 
+/** The date's calendar day at the local time of day of `time`. */
+function atTimeOf(date: Date, time: Date): Date {
+  const result = new Date(date.getTime());
+  result.setHours(time.getHours(), time.getMinutes(), time.getSeconds(), time.getMilliseconds());
+  return result;
+}
+
 function shiftMonth({ year, month }: YearMonth, delta: number): YearMonth {
   const total = year * 12 + month + delta;
   const y = Math.floor(total / 12);
@@ -293,10 +300,12 @@ function currentPeriod(now: Date, s: Schedule): PayPeriod {
       return period(addLocalDays(end, -7), end, end);
     }
     default: {
-      // The calendar month; the start is exclusive, so it is the last day of the month before.
+      // The calendar month. The start is exclusive, so it is the last day of the month before;
+      // both ends keep now's time of day, so now lies inside the period up to the month's
+      // last minute and the days counted are the 1st to the last.
       const here = monthOf(now);
-      const last = dayOfMonth(here, 31);
-      return period(localDate(here.year, here.month, 0), last, last);
+      const last = atTimeOf(dayOfMonth(here, 31), now);
+      return period(atTimeOf(localDate(here.year, here.month, 0), now), last, last);
     }
   }
 }

@@ -285,6 +285,13 @@ describe('getCurrentPayPeriod', () => {
       now: d(2024, MAY, 15),
       want: periodOf(d(2024, APR, 30), d(2024, MAY, 31), d(2024, MAY, 31)),
     },
+    {
+      // both ends keep now's time of day: on the month's last day now is still inside
+      name: 'unknown frequency, the last minute of the month',
+      s: monthly({ frequency: 'yearly' as never }),
+      now: d(2024, MAY, 31, 23, 59),
+      want: periodOf(d(2024, APR, 30, 23, 59), d(2024, MAY, 31, 23, 59), d(2024, MAY, 31, 23, 59)),
+    },
   ])('$name', ({ s, now, want }) => {
     expect(getCurrentPayPeriod(s, now)).toEqual(want);
   });

@@ -364,6 +364,29 @@ describe('pay periods', () => {
     expect(current?.days.map((d) => d.date)).toEqual(['2024-06-03']);
   });
 
+  // A frequency no form offers (an old or hand-edited document) falls back to the month of now.
+  test.each([
+    ['mid-May', new Date(2024, 4, 15, 10), ['2024-04-30', '2024-05-01', '2024-05-31', '2024-06-01']],
+    ['the first minute of May', new Date(2024, 4, 1, 0, 0), ['2024-04-30', '2024-05-01', '2024-05-31', '2024-06-01']],
+    ['the last minute of May', new Date(2024, 4, 31, 23, 59), ['2024-04-30', '2024-05-01', '2024-05-31', '2024-06-01']],
+    // a daylight-saving change in the month, in both zones
+    ['November', new Date(2024, 10, 20, 12), ['2024-10-31', '2024-11-01', '2024-11-30', '2024-12-01']],
+    ['April', new Date(2024, 3, 10, 12), ['2024-03-31', '2024-04-01', '2024-04-30', '2024-05-01']],
+    ['March', new Date(2024, 2, 10, 12), ['2024-02-29', '2024-03-01', '2024-03-31', '2024-04-01']],
+  ])('an unknown frequency, %s: the whole month of now, its first day counted', async (_, now, dates) => {
+    const [before, first, last, after] = dates as [string, string, string, string];
+    setPaymentSettings({ enabled: true, frequency: 'yearly' as never });
+    const store = await storeWith({
+      [before]: [entry(before)],
+      [first]: [entry(first)],
+      [last]: [entry(last)],
+      [after]: [entry(after)],
+    });
+    const current = store.getState().getCurrentPayPeriodData(now);
+    expect(current).toMatchObject({ periodEnd: last, paymentDate: last, isCurrent: true, totalOvertimeMinutes: 180 });
+    expect(current?.days.map((d) => d.date)).toEqual([first, last]);
+  });
+
   test('a weekly schedule gives a seven-day period ending on the payment day', async () => {
     setPaymentSettings({ enabled: true, frequency: 'weekly', paymentDay: 'friday' });
     const store = await storeWith({
