@@ -45,7 +45,12 @@ export function buildMonthGrid(year: number, month: number): GridCell[][] {
   const days = getDaysInMonth(year, month);
   const first = days[0];
   if (!first) return [];
-  const cells: GridCell[] = [...Array<null>(leadingBlankCount(first)).fill(null), ...days];
+  const cells: GridCell[] = Array<null>(leadingBlankCount(first)).fill(null);
+  for (const day of days) {
+    // A date the zone skipped stays a blank, so the days after it keep their weekday column.
+    while (cells.length > 0 && cells.length - leadingBlankCount(first) < day.getDate() - 1) cells.push(null);
+    cells.push(day);
+  }
   const rows: GridCell[][] = [];
   for (let i = 0; i < cells.length; i += 7) rows.push(cells.slice(i, i + 7));
   return rows;

@@ -102,7 +102,8 @@ export function getWeekRange(date: Date): { weekStart: DateKey; weekEnd: DateKey
 }
 
 /**
- * Every day of a month (0 = January), in order, each at local midnight: 28 to 31 dates.
+ * Every day of a month (0 = January), in order, each once at local midnight: 28 to 31 dates
+ * (fewer where the zone skipped a whole date).
  * A month outside 0-11 rolls into the neighbouring year as Date does; a year or month
  * that is not a whole number gives an empty list.
  */
@@ -111,10 +112,12 @@ export function getDaysInMonth(year: number, month: number): Date[] {
   const first = localDate(year, month, 1);
   if (Number.isNaN(first.getTime())) return [];
   const days: Date[] = [];
-  for (let day = 1; ; day++) {
+  for (let day = 1; day <= 31; day++) {
     const date = localDate(first.getFullYear(), first.getMonth(), day);
     if (date.getMonth() !== first.getMonth()) break;
-    days.push(date);
+    // A date the zone skipped (Pacific/Apia went from 29 to 31 December 2011) resolves to the
+    // next day's midnight, which comes in its own turn: the skipped date is left out.
+    if (date.getDate() === day) days.push(date);
   }
   return days;
 }
