@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { breakMinutesOf } from '../../core/breaks';
 import { getRateMultiplier, getRateName } from '../../core/calendarSheets';
+import { getCurrency, shareRoundedTotal } from '../../core/currency';
 import { priceEntry } from '../../core/pricing';
 import { formatDurationForDisplay, formatMoney, formatTimeForDisplay, parseDateKey } from '../../core/time';
 import type { DateKey, OvertimeEntry } from '../../core/types';
@@ -31,6 +32,11 @@ export function DayDetailsSheet({ date, onClose }: DayDetailsSheetProps) {
   const day = useDayFigures(date);
   const prices = usePrices();
   const { entries } = day;
+  // Priced by the same rule as the day's total, and rounded so the cards add up to it.
+  const earnedShares = shareRoundedTotal(
+    entries.map((entry) => priceEntry(entry, prices.wage, prices.ratesById)),
+    getCurrency(currency).decimalPlaces,
+  );
   const shownDate = parseDateKey(date);
 
   const remove = (entry: OvertimeEntry) => {
@@ -70,12 +76,11 @@ export function DayDetailsSheet({ date, onClose }: DayDetailsSheetProps) {
         {entries.length === 0 ? (
           <Text style={[styles.empty, { color: palette.subtext }]}>No time entries for this day</Text>
         ) : (
-          entries.map((entry) => {
+          entries.map((entry, index) => {
             const regular = entry.isRegularHours === true;
             const tint = regular ? palette.regularHours : palette.overtime;
             const times = `${formatTimeForDisplay(entry.start)} - ${formatTimeForDisplay(entry.end)}`;
-            // Priced by the same rule as the day's total above, so the cards add up to it.
-            const earned = formatMoney(priceEntry(entry, prices.wage, prices.ratesById), currency);
+            const earned = formatMoney(earnedShares[index] ?? Number.NaN, currency);
             const breakMinutes = breakMinutesOf(entry);
             return (
               <View

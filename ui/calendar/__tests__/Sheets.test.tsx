@@ -204,6 +204,20 @@ describe('DayDetailsSheet', () => {
     expect(screen.getAllByText('€25.00')).toHaveLength(2);
   });
 
+  test('the cards share the rounded total: three 20-minute entries at 20 an hour', async () => {
+    for (const start of ['18:00', '19:00', '20:00']) {
+      const [hours] = start.split(':');
+      useOvertimeStore.getState().addEntry({ date: DATE, start, end: `${hours}:20` });
+    }
+    await renderInApp(<DayDetailsSheet date={DATE} onClose={jest.fn()} onEditEntry={jest.fn()} />);
+    expect(screen.getByText('£20.00')).toBeTruthy();
+    expect(screen.getAllByTestId('entry-earned').map((text) => text.props.children)).toEqual([
+      '£6.67',
+      '£6.67',
+      '£6.66',
+    ]);
+  });
+
   test('a regular-hours entry has no rate line', async () => {
     // Friday 17 May is scheduled 09:00-17:00.
     useOvertimeStore.getState().addEntry({ date: '2024-05-17', start: '09:00', end: '17:00' });
