@@ -1,5 +1,6 @@
 import { formatFixed } from './currency';
 import { weekdayShortName } from './dateNames';
+import { FIXED_RATE_RANGE, MULTIPLIER_RANGE, readInRange } from './numberRanges';
 import { type DecimalMark, isUsableNumber, parseTypedNumber, parseWholeNumber } from './numbers';
 import { ratePricing } from './rates';
 import { type CustomRate, type TimeOfDay, type TimeRange, WEEKDAYS, type Weekday } from './types';
@@ -142,6 +143,25 @@ export function initialRateFormValues(rate?: CustomRate | null): RateFormValues 
 /** Whether the form may save: a name that is not blank and at least one day. */
 export function canSaveRate(values: Pick<RateFormValues, 'name' | 'days'>): boolean {
   return values.name.trim() !== '' && values.days.length > 0;
+}
+
+/**
+ * What is wrong with the rate's number, or null: a multiplier (when on) above 0 and at most
+ * 100; a fixed rate, when one is typed, above 0 and at most 1,000,000 an hour (an empty fixed
+ * rate prices at the wage). rateNumberMessage({ multiplierOn: true, multiplierText: '-1.5', ... })
+ * // => 'The multiplier must be above 0 and at most 100'
+ */
+export function rateNumberMessage(
+  values: Pick<RateFormValues, 'multiplierOn' | 'multiplierText' | 'fixedRateText'>,
+  decimalMark: DecimalMark = '.',
+): string | null {
+  if (values.multiplierOn) {
+    const reading = readInRange(values.multiplierText, MULTIPLIER_RANGE, decimalMark);
+    return reading.ok ? null : reading.message;
+  }
+  if (values.fixedRateText.trim() === '') return null;
+  const reading = readInRange(values.fixedRateText, FIXED_RATE_RANGE, decimalMark);
+  return reading.ok ? null : reading.message;
 }
 
 /** The members a save hands to the store. Absent members are present as undefined so an update removes them. */

@@ -2,6 +2,7 @@
  * The rules of the goal form: its placeholders and heading, the text a stored target is
  * shown as, and the reading of a typed target. Pure.
  */
+import { MAX_AMOUNT } from './numberRanges';
 import { type DecimalMark, parseTypedNumber } from './numbers';
 
 /** A stored target as its field's text, the same as the settings' number fields (8, 7.5; empty for no number). */
@@ -24,14 +25,34 @@ export function goalTargetHeading(type: string, currency: string): string {
 
 export type TargetReading = { ok: true; target: number } | { ok: false; message: string };
 
+/** The most hours a period holds: an hours target above it can never be met. */
+const PERIOD_HOURS: Record<string, number> = { daily: 24, weekly: 168, monthly: 744 };
+
+/** The largest target of a type and period: the period's hours, or the largest sum of money. */
+export function maxGoalTarget(type: string, period: string): number {
+  return type === 'earnings' ? MAX_AMOUNT : (PERIOD_HOURS[period] ?? 744);
+}
+
 /**
  * Reads a typed target from its leading number ('12abc' reads 12, '7,5' reads 7 unless the
  * device's `decimalMark` is the comma). No number gives the message 'Please enter a valid
- * target value'; 0 or less 'Target must be greater than 0'.
+ * target value'; 0 or less 'Target must be greater than 0'; above the largest target of the
+ * type and period (24 hours a day, 168 a week, 744 a month; 100,000,000,000 of money)
+ * 'Target must be at most 24 hours'.
  */
-export function readGoalTarget(text: string, decimalMark: DecimalMark = '.'): TargetReading {
+export function readGoalTarget(
+  text: string,
+  type: string,
+  period: string,
+  decimalMark: DecimalMark = '.',
+): TargetReading {
   const target = parseTypedNumber(text, decimalMark);
   if (target === null) return { ok: false, message: 'Please enter a valid target value' };
   if (target <= 0) return { ok: false, message: 'Target must be greater than 0' };
+  const max = maxGoalTarget(type, period);
+  if (target > max) {
+    const bound = String(max).replace(/\B(?=(\d{3})+$)/g, ',');
+    return { ok: false, message: `Target must be at most ${bound}${type === 'earnings' ? '' : ' hours'}` };
+  }
   return { ok: true, target };
 }

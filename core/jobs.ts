@@ -1,5 +1,12 @@
 import { formatMoney } from './currency';
 import { shortMonthName, shortWeekdayName } from './dateNames';
+import {
+  ACTUAL_EARNINGS_RANGE,
+  ESTIMATED_HOURS_RANGE,
+  JOB_RATE_RANGE,
+  rangeMessage,
+  readInRange,
+} from './numberRanges';
 import { type DecimalMark, isUsableNumber, parseTypedNumber } from './numbers';
 import { formatDateKey, parseDateKey } from './time';
 import type { DateKey, JobStatus } from './types';
@@ -150,7 +157,14 @@ export interface JobFormValues {
 }
 
 export type JobFormField =
-  'clientName' | 'jobDescription' | 'location' | 'estimatedHours' | 'ratePerHour' | 'startDate' | 'endDate';
+  | 'clientName'
+  | 'jobDescription'
+  | 'location'
+  | 'estimatedHours'
+  | 'ratePerHour'
+  | 'startDate'
+  | 'endDate'
+  | 'actualEarnings';
 
 export type JobFormErrors = Partial<Record<JobFormField, string>>;
 
@@ -189,6 +203,8 @@ function isPositiveNumber(text: string, decimalMark: DecimalMark): boolean {
 
 /**
  * Every rule the form checks on save, each failing field with its message. Empty means valid.
+ * Numbers must lie in their ranges (`core/numberRanges`): estimated hours up to 100,000, the
+ * rate up to 1,000,000 an hour, actual earnings typed for a completed job from 0.
  * An untouched new form fails five rules at once (both dates default to a day and pass).
  * Numbers are read with the device's `decimalMark`.
  */
@@ -197,9 +213,22 @@ export function validateJobForm(values: JobFormValues, decimalMark: DecimalMark 
   if (values.clientName.trim() === '') errors.clientName = 'Client name is required';
   if (values.jobDescription.trim() === '') errors.jobDescription = 'Job description is required';
   if (values.location.trim() === '') errors.location = 'Location is required';
-  if (!isPositiveNumber(values.estimatedHoursText, decimalMark))
+  if (!isPositiveNumber(values.estimatedHoursText, decimalMark)) {
     errors.estimatedHours = 'Valid estimated hours required';
+  } else if (!readInRange(values.estimatedHoursText, ESTIMATED_HOURS_RANGE, decimalMark).ok) {
+    errors.estimatedHours = rangeMessage(ESTIMATED_HOURS_RANGE);
+  }
   if (!isPositiveNumber(values.ratePerHourText, decimalMark)) errors.ratePerHour = 'Valid rate per hour required';
+  else if (!readInRange(values.ratePerHourText, JOB_RATE_RANGE, decimalMark).ok) {
+    errors.ratePerHour = rangeMessage(JOB_RATE_RANGE);
+  }
+  // Optional, and shown only for a completed job: only a figure typed there is checked (a
+  // text with no number is saved as not a number and shown as absent, as before).
+  const earningsTyped =
+    values.status === 'completed' && parseTypedNumber(values.actualEarningsText, decimalMark) !== null;
+  if (earningsTyped && !readInRange(values.actualEarningsText, ACTUAL_EARNINGS_RANGE, decimalMark).ok) {
+    errors.actualEarnings = rangeMessage(ACTUAL_EARNINGS_RANGE);
+  }
   if (!values.startDate) errors.startDate = 'Start date is required';
   if (!values.endDate) {
     errors.endDate = 'Expected end date is required';

@@ -5,6 +5,13 @@
  * Number fields are kept as typed text and read with `parseWholeNumber` only when saved or
  * previewed, so the form shows exactly what the user typed.
  */
+import {
+  CUTOFF_DATE_RANGE,
+  DAYS_AFTER_CUTOFF_RANGE,
+  type NumberRange,
+  PAYMENT_DATE_RANGE,
+  readInRange,
+} from './numberRanges';
 import { parseWholeNumber } from './numbers';
 import {
   getCurrentPayPeriod,
@@ -169,6 +176,29 @@ export function previewSettingsFromForm(form: PaymentFormFields): PaymentSetting
     daysAfterCutoff: parseWholeNumber(form.daysAfterCutoffText),
     earningsCutoffEnabled: false,
   };
+}
+
+/**
+ * What is wrong with a number the form shows, or null: a payment or cut-off day of the month
+ * from 1 to 31, days after the cut-off from 0 to 99. An empty field is no error (it is saved
+ * as null and takes the calculator's fallback).
+ * paymentFormMessage({ ...form, monthlyType: 'fixed_date', fixedDateText: '32' })
+ * // => 'The payment date must be a whole number from 1 to 31'
+ */
+export function paymentFormMessage(form: PaymentFormFields): string | null {
+  const monthly = form.frequency === 'monthly';
+  const cutoff = monthly && form.monthlyType === 'cutoff_system';
+  const checks: [boolean, string, NumberRange][] = [
+    [monthly && form.monthlyType === 'fixed_date', form.fixedDateText, PAYMENT_DATE_RANGE],
+    [cutoff && form.cutoffType === 'fixed_date', form.cutoffDateText, CUTOFF_DATE_RANGE],
+    [cutoff, form.daysAfterCutoffText, DAYS_AFTER_CUTOFF_RANGE],
+  ];
+  for (const [shown, text, range] of checks) {
+    if (!shown || text.trim() === '') continue;
+    const reading = readInRange(text, range);
+    if (!reading.ok) return reading.message;
+  }
+  return null;
 }
 
 const isValidDate = (date: unknown): date is Date => date instanceof Date && !Number.isNaN(date.getTime());

@@ -1,7 +1,8 @@
 /**
  * What the settings screen does with typed text and taps before it calls the settings store.
  */
-import { type DecimalMark, parseTypedNumber, parseWholeNumber } from './numbers';
+import { readInRange, WAGE_RANGE, WEEKLY_LIMIT_RANGE } from './numberRanges';
+import type { DecimalMark } from './numbers';
 
 /**
  * A stored number as the text its field starts with: the shortest decimal form, a whole
@@ -13,18 +14,19 @@ export function numberFieldText(value: number): string {
 }
 
 /**
- * The wage to store for a typed text, or null to keep the stored one; `decimalMark` is the
- * device's. readWage('20abc') // => 20; readWage('12,5', ',') // => 12.5; '0' and '-3' give null
+ * The wage to store for a typed text, or null to keep the stored one (the field then shows
+ * `rangeMessage(WAGE_RANGE)`); `decimalMark` is the device's. readWage('20abc') // => 20;
+ * readWage('12,5', ',') // => 12.5; '0', '-3' and '2000000' give null
  */
 export function readWage(text: string, decimalMark: DecimalMark = '.'): number | null {
-  const wage = parseTypedNumber(text, decimalMark);
-  return wage !== null && wage > 0 ? wage : null;
+  const reading = readInRange(text, WAGE_RANGE, decimalMark);
+  return reading.ok ? reading.value : null;
 }
 
-/** The weekly-hours limit to store for a typed text, or null to keep the stored one. readMaxWeeklyHours('40.9') // => 40 */
+/** The weekly-hours limit to store for a typed text, or null to keep the stored one. readMaxWeeklyHours('40.9') // => 40; '169' gives null */
 export function readMaxWeeklyHours(text: string): number | null {
-  const hours = parseWholeNumber(text);
-  return hours !== null && hours > 0 ? hours : null;
+  const reading = readInRange(text, WEEKLY_LIMIT_RANGE);
+  return reading.ok ? reading.value : null;
 }
 
 /** Taps on the version line that open the developer options. */

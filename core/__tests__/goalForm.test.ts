@@ -28,7 +28,7 @@ test.each([
   [Number.NaN, ''],
 ])('target %p is shown as %p', (target, text) => {
   expect(goalTargetText(target)).toBe(text);
-  if (text) expect(readGoalTarget(text)).toEqual({ ok: true, target });
+  if (text) expect(readGoalTarget(text, 'hours', 'daily')).toEqual({ ok: true, target });
 });
 
 describe('readGoalTarget', () => {
@@ -39,7 +39,7 @@ describe('readGoalTarget', () => {
     ['7.5', 7.5],
     ['.5', 0.5],
   ])('%p saves %p', (text, target) => {
-    expect(readGoalTarget(text)).toEqual({ ok: true, target });
+    expect(readGoalTarget(text, 'hours', 'weekly')).toEqual({ ok: true, target });
   });
 
   test.each([
@@ -50,6 +50,19 @@ describe('readGoalTarget', () => {
     ['0', 'Target must be greater than 0'],
     ['-3', 'Target must be greater than 0'],
   ])('%p is refused with %p', (text, message) => {
-    expect(readGoalTarget(text)).toEqual({ ok: false, message });
+    expect(readGoalTarget(text, 'hours', 'weekly')).toEqual({ ok: false, message });
+  });
+
+  test.each([
+    ['hours', 'daily', '24', { ok: true, target: 24 }],
+    ['hours', 'daily', '24.5', { ok: false, message: 'Target must be at most 24 hours' }],
+    ['hours', 'weekly', '168', { ok: true, target: 168 }],
+    ['hours', 'weekly', '169', { ok: false, message: 'Target must be at most 168 hours' }],
+    ['hours', 'monthly', '744', { ok: true, target: 744 }],
+    ['hours', 'monthly', '745', { ok: false, message: 'Target must be at most 744 hours' }],
+    ['earnings', 'daily', '100000000000', { ok: true, target: 1e11 }],
+    ['earnings', 'monthly', '1e308', { ok: false, message: 'Target must be at most 100,000,000,000' }],
+  ])('a %s %s target of %p: %o', (type, period, text, reading) => {
+    expect(readGoalTarget(text, type, period)).toEqual(reading);
   });
 });

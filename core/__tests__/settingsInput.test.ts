@@ -16,6 +16,10 @@ describe('readWage', () => {
     ['  20 ', 20],
     ['.5', 0.5],
     ['   ', null],
+    ['1000000', 1_000_000],
+    ['1000000.01', null],
+    ['1e308', null],
+    ['1e999', null],
   ])('%j gives %p', (text, expected) => {
     expect(readWage(text)).toBe(expected);
   });
@@ -31,6 +35,10 @@ describe('readMaxWeeklyHours', () => {
     ['', null],
     ['h40', null],
     [' 45x', 45],
+    ['1', 1],
+    ['168', 168],
+    ['169', null],
+    ['1e9', 1],
   ])('%j gives %p', (text, expected) => {
     expect(readMaxWeeklyHours(text)).toBe(expected);
   });

@@ -54,7 +54,7 @@ function GoalFormBody({ goal, onClose }: { goal?: Goal; onClose: () => void }) {
   const [isActive, setIsActive] = useState(goal ? goal.isActive : true);
 
   const save = () => {
-    const reading = readGoalTarget(targetText, numberLocale.decimalMark());
+    const reading = readGoalTarget(targetText, type, period, numberLocale.decimalMark());
     if (!reading.ok) {
       showAlert('Invalid Target', reading.message, [{ text: 'OK' }]);
       return;

@@ -3,6 +3,7 @@ import PoundSterling from 'lucide-react-native/icons/pound-sterling';
 import { useState } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { rangeMessage, WAGE_RANGE } from '../../core/numberRanges';
 import { readWage } from '../../core/settingsInput';
 import { haptics } from '../../platform/haptics';
 import { numberLocale } from '../../platform/numberLocale';
@@ -21,6 +22,9 @@ export function WageForm({ onComplete }: WageFormProps) {
   const wage = useSettingsStore((s) => s.hourlyWage);
   const [text, setText] = useState(() => (typeof wage === 'number' && Number.isFinite(wage) ? String(wage) : '0'));
   const enabled = readWage(text, numberLocale.decimalMark()) !== null;
+  // Said once the person has typed: the form opens on "0", which is not yet a mistake.
+  const [typed, setTyped] = useState(false);
+  const problem = typed && !enabled && text.trim() !== '' ? rangeMessage(WAGE_RANGE) : null;
 
   const save = () => {
     void haptics.success();
@@ -51,13 +55,21 @@ export function WageForm({ onComplete }: WageFormProps) {
           accessibilityLabel="Hourly wage"
           autoFocus
           value={text}
-          onChangeText={setText}
+          onChangeText={(next) => {
+            setText(next);
+            setTyped(true);
+          }}
           placeholder="0.00"
           placeholderTextColor={palette.subtext}
           keyboardType="numeric"
           inputMode="decimal"
           style={[styles.input, { color: palette.text, backgroundColor: palette.card }]}
         />
+        {problem ? (
+          <Text role="alert" style={[styles.problem, { color: palette.text }]}>
+            {problem}
+          </Text>
+        ) : null}
         <Text style={[styles.privacy, { color: palette.subtext }]}>
           This information is stored locally on your device and is never shared.
         </Text>
@@ -80,6 +92,7 @@ export function WageForm({ onComplete }: WageFormProps) {
 }
 
 const styles = StyleSheet.create({
+  problem: { fontSize: 14, fontWeight: '600', textAlign: 'center', marginBottom: 12 },
   page: { flex: 1, justifyContent: 'center' },
   content: { paddingHorizontal: 28, alignItems: 'center' },
   title: { fontSize: 28, fontWeight: '700', textAlign: 'center' },

@@ -178,7 +178,7 @@ export function JobForm({ onClose, editingJob, initialDate }: JobFormProps) {
         </Field>
 
         {values.status === 'completed'
-          ? textField('Actual Earnings (Optional)', DollarSign, 'actualEarningsText', undefined, {
+          ? textField('Actual Earnings (Optional)', DollarSign, 'actualEarningsText', errors.actualEarnings, {
               placeholder: '1000.00',
               keyboardType: 'decimal-pad',
             })

@@ -5,6 +5,7 @@ import {
   RATE_COLORS,
   buildRateFields,
   canSaveRate,
+  rateNumberMessage,
   initialRateFormValues,
   toggleRateDay,
   type RateFormValues,
@@ -48,8 +49,11 @@ export function CustomRateForm({ rate, onClose }: CustomRateFormProps) {
   const change = (patch: Partial<RateFormValues>) => setValues((current) => ({ ...current, ...patch }));
   const editing = rate !== undefined;
 
+  // Shown under the amount while it is out of range; saving waits until it is fixed.
+  const numberProblem = rateNumberMessage(values, numberLocale.decimalMark());
+
   const handleSave = () => {
-    if (!canSaveRate(values)) return;
+    if (!canSaveRate(values) || numberProblem) return;
     void haptics.success();
     const fields = buildRateFields(values, numberLocale.decimalMark());
     const store = useRatesStore.getState();
@@ -149,6 +153,11 @@ export function CustomRateForm({ rate, onClose }: CustomRateFormProps) {
             <Text style={[styles.perHour, { color: palette.subtext }]}>per hour</Text>
           </View>
         )}
+        {numberProblem ? (
+          <Text role="alert" style={[styles.problem, { color: palette.text }]}>
+            {numberProblem}
+          </Text>
+        ) : null}
 
         <Text style={[styles.label, { color: palette.text }]}>Priority</Text>
         <Text style={[styles.hint, { color: palette.subtext }]}>
@@ -206,6 +215,7 @@ function SwitchRow({ label, value, onChange, color, palette }: SwitchRowProps) {
 }
 
 const styles = StyleSheet.create({
+  problem: { fontSize: 13, fontWeight: '600', marginTop: 6 },
   fill: { flex: 1 },
   content: { padding: 20, paddingBottom: 40 },
   label: { fontSize: 16, fontWeight: '600', marginTop: 20, marginBottom: 8 },

@@ -10,6 +10,7 @@ import {
   MONTHLY_PAYMENT_TYPES,
   PAYMENT_FREQUENCIES,
   paymentFormFromSettings,
+  paymentFormMessage,
   paymentSettingsFromForm,
   previewPayPeriod,
   type PaymentFormFields,
@@ -22,6 +23,7 @@ import {
 } from '../../core/paySchedule';
 import { WEEKDAYS } from '../../core/types';
 import { formatBritishDayMonth, formatBritishNumericDate } from '../../platform/dates';
+import { showAlert } from '../../platform/dialogs';
 import { haptics } from '../../platform/haptics';
 import { useSettingsStore } from '../../state';
 import type { ThemeColors } from '../../theme/colors';
@@ -69,6 +71,11 @@ export function PaymentSettingsForm({ onClose }: PaymentSettingsFormProps) {
   const preview = form.enabled ? previewTexts(previewPayPeriod(form)) : null;
 
   const handleSave = () => {
+    const problem = paymentFormMessage(form);
+    if (problem) {
+      showAlert('Invalid Settings', problem, [{ text: 'OK' }]);
+      return;
+    }
     void haptics.success();
     useSettingsStore.getState().updatePaymentSettings(paymentSettingsFromForm(form));
     onClose();

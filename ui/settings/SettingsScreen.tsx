@@ -13,6 +13,7 @@ import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getCurrency } from '../../core/currency';
+import { rangeMessage, WAGE_RANGE, WEEKLY_LIMIT_RANGE } from '../../core/numberRanges';
 import { countVersionTap, numberFieldText, readMaxWeeklyHours, readWage } from '../../core/settingsInput';
 import { getDonationUrl } from '../../platform/config';
 import { showAlert } from '../../platform/dialogs';
@@ -28,6 +29,7 @@ import {
   useRatesStore,
   useSettingsStore,
 } from '../../state';
+import type { ThemeColors } from '../../theme/colors';
 import { useTheme } from '../../theme/useTheme';
 import { WorkScheduleForm } from '../calendar/WorkScheduleForm';
 import { Sheet } from '../common/Sheet';
@@ -200,6 +202,11 @@ export function SettingsScreen() {
               />
             </View>
           </ControlRow>
+          <FieldProblem
+            shown={wageText.trim() !== '' && readWage(wageText, numberLocale.decimalMark()) === null}
+            palette={palette}>
+            {rangeMessage(WAGE_RANGE)}
+          </FieldProblem>
           <LinkRow
             title="Currency"
             description={`${currency.name} (${currency.code})`}
@@ -238,6 +245,11 @@ export function SettingsScreen() {
                 keyboardType="numeric"
                 style={inputStyle}
               />
+              <FieldProblem
+                shown={maxHoursText.trim() !== '' && readMaxWeeklyHours(maxHoursText) === null}
+                palette={palette}>
+                {rangeMessage(WEEKLY_LIMIT_RANGE)}
+              </FieldProblem>
             </View>
           ) : null}
         </SettingsSection>
@@ -286,7 +298,18 @@ export function SettingsScreen() {
   );
 }
 
+/** Why a typed number was not stored, under its field while the text is out of range. */
+function FieldProblem({ shown, palette, children }: { shown: boolean; palette: ThemeColors; children: string }) {
+  if (!shown) return null;
+  return (
+    <Text role="alert" style={[styles.problem, { color: palette.text }]}>
+      {children}
+    </Text>
+  );
+}
+
 const styles = StyleSheet.create({
+  problem: { fontSize: 13, fontWeight: '600', paddingHorizontal: 16, paddingBottom: 12 },
   screen: { flex: 1 },
   input: {
     borderWidth: 1,

@@ -98,6 +98,23 @@ describe('CustomRateForm: new rate', () => {
     expect(Object.keys(useRatesStore.getState().rates[0] ?? {})).not.toContain('fixedRate');
   });
 
+  test.each([
+    [true, 'Multiplier', '-1.5', 'The multiplier must be above 0 and at most 100'],
+    [true, 'Multiplier', '1e6', 'The multiplier must be above 0 and at most 100'],
+    [false, 'Fixed rate', '-25', 'The fixed rate must be above 0 and at most 1,000,000 an hour'],
+    [false, 'Fixed rate', '1e308', 'The fixed rate must be above 0 and at most 1,000,000 an hour'],
+  ])('multiplier on %p: %s %j is refused with %p', async (multiplierOn, field, text, message) => {
+    await render(<CustomRateForm onClose={onClose} />);
+    await fireEvent.changeText(screen.getByLabelText('Rate Name'), 'Late');
+    await fireEvent.press(screen.getByRole('button', { name: 'Fri' }));
+    if (multiplierOn) await fireEvent(screen.getByLabelText('Use Multiplier'), 'valueChange', true);
+    await fireEvent.changeText(screen.getByLabelText(field), text);
+    expect(screen.getByRole('alert').props.children).toBe(message);
+    await fireEvent.press(screen.getByRole('button', { name: 'Create Rate' }));
+    expect(useRatesStore.getState().rates).toEqual([]);
+    expect(onClose).not.toHaveBeenCalled();
+  });
+
   test('switches and the save button take the chosen colour', async () => {
     await render(<CustomRateForm onClose={onClose} />);
     await fireEvent.press(screen.getByRole('radio', { name: 'Color #2A9D8F' }));

@@ -82,6 +82,20 @@ describe('wage field', () => {
     expect(settings().hourlyWage).toBe(stored);
   });
 
+  test.each<[string, string | null, number]>([
+    ['2000000', 'The hourly wage must be above 0 and at most 1,000,000 an hour', 15],
+    ['1e308', 'The hourly wage must be above 0 and at most 1,000,000 an hour', 15],
+    ['-3', 'The hourly wage must be above 0 and at most 1,000,000 an hour', 15],
+    ['', null, 15],
+    ['25', null, 25],
+  ])('typing %j says %p and leaves the stored wage at %p', async (text, message, stored) => {
+    await act(() => settings().updateHourlyWage(15));
+    await render(<SettingsScreen />, { wrapper });
+    await fireEvent.changeText(screen.getByLabelText('Hourly Wage'), text);
+    expect(screen.queryByRole('alert')?.props.children ?? null).toBe(message);
+    expect(settings().hourlyWage).toBe(stored);
+  });
+
   test('the current currency symbol stands before the field; an unknown text is a custom currency', async () => {
     await act(() => settings().updateCurrency('SEK'));
     await render(<SettingsScreen />, { wrapper });

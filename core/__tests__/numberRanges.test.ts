@@ -1,0 +1,145 @@
+import { initialRateFormValues, rateNumberMessage } from '../customRates';
+import { initialJobFormValues, validateJobForm, type JobFormValues } from '../jobs';
+import {
+  ESTIMATED_HOURS_RANGE,
+  isInRange,
+  MULTIPLIER_RANGE,
+  rangeMessage,
+  readInRange,
+  WAGE_RANGE,
+  WEEKLY_LIMIT_RANGE,
+} from '../numberRanges';
+import { paymentFormFromSettings, paymentFormMessage, type PaymentFormFields } from '../paymentForm';
+import { readMaxWeeklyHours, readWage } from '../settingsInput';
+
+const WAGE = 'The hourly wage must be above 0 and at most 1,000,000 an hour';
+const LIMIT = 'Maximum weekly hours must be a whole number from 1 to 168 hours';
+const MULTIPLIER = 'The multiplier must be above 0 and at most 100';
+const FIXED_RATE = 'The fixed rate must be above 0 and at most 1,000,000 an hour';
+
+describe('rangeMessage', () => {
+  test.each([
+    [WAGE_RANGE, WAGE],
+    [WEEKLY_LIMIT_RANGE, LIMIT],
+    [MULTIPLIER_RANGE, MULTIPLIER],
+    [ESTIMATED_HOURS_RANGE, 'Estimated hours must be above 0 and at most 100,000'],
+  ])('%o says %p', (range, message) => {
+    expect(rangeMessage(range)).toBe(message);
+  });
+});
+
+describe('isInRange', () => {
+  test.each([
+    [MULTIPLIER_RANGE, 0, false],
+    [MULTIPLIER_RANGE, 0.01, true],
+    [MULTIPLIER_RANGE, 100, true],
+    [MULTIPLIER_RANGE, 100.01, false],
+    [MULTIPLIER_RANGE, -1.5, false],
+    [MULTIPLIER_RANGE, Number.NaN, false],
+    [WEEKLY_LIMIT_RANGE, 1, true],
+    [WEEKLY_LIMIT_RANGE, 0, false],
+    [WEEKLY_LIMIT_RANGE, 168, true],
+    [WEEKLY_LIMIT_RANGE, 40.5, false],
+    [WAGE_RANGE, 1e308, false],
+    [WAGE_RANGE, Number.POSITIVE_INFINITY, false],
+  ])('%o holds %p: %p', (range, value, inside) => {
+    expect(isInRange(value, range)).toBe(inside);
+  });
+});
+
+// What each form says of a number out of its range, at both ends.
+describe('each form names the range of its number', () => {
+  test.each<[string, string, number | null, string | null]>([
+    ['20', 'wage', 20, null],
+    ['1000000', 'wage', 1_000_000, null],
+    ['1000001', 'wage', null, WAGE],
+    ['1e308', 'wage', null, WAGE],
+    ['0', 'wage', null, WAGE],
+    ['-5', 'wage', null, WAGE],
+    ['40', 'limit', 40, null],
+    ['168', 'limit', 168, null],
+    ['169', 'limit', null, LIMIT],
+    ['0', 'limit', null, LIMIT],
+  ])('settings: %p as the %s', (text, field, stored, message) => {
+    const range = field === 'wage' ? WAGE_RANGE : WEEKLY_LIMIT_RANGE;
+    expect(field === 'wage' ? readWage(text) : readMaxWeeklyHours(text)).toBe(stored);
+    const reading = readInRange(text, range);
+    expect(reading.ok ? null : reading.message).toBe(message);
+  });
+
+  test.each<[boolean, string, string, string | null]>([
+    [true, '1.5', '', null],
+    [true, '100', '', null],
+    [true, '100.5', '', MULTIPLIER],
+    [true, '0', '', MULTIPLIER],
+    [true, '-1.5', '', MULTIPLIER],
+    [true, 'abc', '', MULTIPLIER],
+    [false, '', '25', null],
+    [false, '', '', null],
+    [false, '', '1000000', null],
+    [false, '', '1e308', FIXED_RATE],
+    [false, '', '-25', FIXED_RATE],
+    [false, '', '0', FIXED_RATE],
+    // the multiplier is not checked while a fixed rate is used, and the other way round
+    [false, '-3', '25', null],
+    [true, '2', '-25', null],
+  ])('rate form: multiplier on %p, %p, fixed rate %p', (multiplierOn, multiplierText, fixedRateText, message) => {
+    const values = { ...initialRateFormValues(), multiplierOn, multiplierText, fixedRateText };
+    expect(rateNumberMessage(values)).toBe(message);
+  });
+
+  const job = (changes: Partial<JobFormValues>): JobFormValues => ({
+    ...initialJobFormValues(null, '2024-05-15'),
+    clientName: 'Acme',
+    jobDescription: 'Fit',
+    location: 'Leeds',
+    estimatedHoursText: '40',
+    ratePerHourText: '25',
+    ...changes,
+  });
+  test.each<[Partial<JobFormValues>, Record<string, string>]>([
+    [{}, {}],
+    [{ estimatedHoursText: '100000', ratePerHourText: '1000000' }, {}],
+    [{ estimatedHoursText: '1e200' }, { estimatedHours: 'Estimated hours must be above 0 and at most 100,000' }],
+    [{ ratePerHourText: '1e200' }, { ratePerHour: 'Rate per hour must be above 0 and at most 1,000,000' }],
+    [{ estimatedHoursText: '-4' }, { estimatedHours: 'Valid estimated hours required' }],
+    [{ status: 'completed', actualEarningsText: '1000' }, {}],
+    [
+      { status: 'completed', actualEarningsText: '-1000' },
+      { actualEarnings: 'Actual earnings must be from 0 to 100,000,000,000' },
+    ],
+    [
+      { status: 'completed', actualEarningsText: '1e308' },
+      { actualEarnings: 'Actual earnings must be from 0 to 100,000,000,000' },
+    ],
+    // hidden while the job is not completed, so not held against the save
+    [{ status: 'in_progress', actualEarningsText: '-1000' }, {}],
+  ])('job form: %o', (changes, errors) => {
+    expect(validateJobForm(job(changes))).toEqual(errors);
+  });
+
+  const payment = (changes: Partial<PaymentFormFields>): PaymentFormFields => ({
+    ...paymentFormFromSettings(undefined as never),
+    frequency: 'monthly',
+    ...changes,
+  });
+  test.each<[Partial<PaymentFormFields>, string | null]>([
+    [{ monthlyType: 'fixed_date', fixedDateText: '31' }, null],
+    [{ monthlyType: 'fixed_date', fixedDateText: '' }, null],
+    [{ monthlyType: 'fixed_date', fixedDateText: '32' }, 'The payment date must be a whole number from 1 to 31'],
+    [{ monthlyType: 'fixed_date', fixedDateText: '0' }, 'The payment date must be a whole number from 1 to 31'],
+    [{ monthlyType: 'last_working_day', fixedDateText: '99' }, null],
+    [
+      { monthlyType: 'cutoff_system', cutoffType: 'fixed_date', cutoffDateText: '40' },
+      'The cut-off day must be a whole number from 1 to 31',
+    ],
+    [
+      { monthlyType: 'cutoff_system', daysAfterCutoffText: '-5' },
+      'Days after cut-off must be a whole number from 0 to 99',
+    ],
+    [{ monthlyType: 'cutoff_system', daysAfterCutoffText: '0' }, null],
+    [{ frequency: 'weekly', monthlyType: 'fixed_date', fixedDateText: '77' }, null],
+  ])('payment form: %o', (changes, message) => {
+    expect(paymentFormMessage(payment(changes))).toBe(message);
+  });
+});
