@@ -209,7 +209,7 @@ describe('DayDetailsSheet', () => {
       const [hours] = start.split(':');
       useOvertimeStore.getState().addEntry({ date: DATE, start, end: `${hours}:20` });
     }
-    await renderInApp(<DayDetailsSheet date={DATE} onClose={jest.fn()} onEditEntry={jest.fn()} />);
+    await renderInApp(<DayDetailsSheet date={DATE} onClose={jest.fn()} />);
     expect(screen.getByText('£20.00')).toBeTruthy();
     expect(screen.getAllByTestId('entry-earned').map((text) => text.props.children)).toEqual([
       '£6.67',
