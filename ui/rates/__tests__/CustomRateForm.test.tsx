@@ -106,7 +106,7 @@ describe('CustomRateForm: new rate', () => {
   ])('multiplier on %p: %s %j is refused with %p', async (multiplierOn, field, text, message) => {
     await render(<CustomRateForm onClose={onClose} />);
     await fireEvent.changeText(screen.getByLabelText('Rate Name'), 'Late');
-    await fireEvent.press(screen.getByRole('button', { name: 'Fri' }));
+    await fireEvent.press(screen.getByRole('checkbox', { name: 'Fri' }));
     if (multiplierOn) await fireEvent(screen.getByLabelText('Use Multiplier'), 'valueChange', true);
     await fireEvent.changeText(screen.getByLabelText(field), text);
     expect(screen.getByRole('alert').props.children).toBe(message);
