@@ -143,7 +143,7 @@ describe('csvField', () => {
   test('a currency text holding a formula reaches the file as text', () => {
     const currency = '=HYPERLINK("http://x.test","pay")';
     const line = linesOf(generateCSV([entry('2024-03-05', '09:00', '10:00', 60)], '', '', 20, currency, usDate))[1];
-    expect(line).toBe('3/5/2024,9:00 AM,10:00 AM,1h,Overtime,1x,"\'=HYPERLINK(""http://x.test"",""pay"")20.00"');
+    expect(line).toBe('3/5/2024,9:00 AM,10:00 AM,1h,Overtime,1x,"\'=HYPERLINK(""http://x.test"",""pay"")20.00",0m');
   });
 });
 
