@@ -11,11 +11,10 @@ import {
   type RateFormValues,
 } from '../../core/customRates';
 import { weekdayShortName } from '../../core/dateNames';
-import { WEEKDAYS, type Weekday } from '../../core/types';
+import { type CustomRate, WEEKDAYS, type Weekday } from '../../core/types';
 import { haptics } from '../../platform/haptics';
 import { numberLocale } from '../../platform/numberLocale';
 import { useRatesStore } from '../../state';
-import type { CustomRate } from '../../state/rates';
 import type { ThemeColors } from '../../theme/colors';
 import { useDarkMode, useTheme } from '../../theme/useTheme';
 import { ChoiceGroup, MultiChoiceGroup, type ChoiceOption } from '../common/ChoiceGroup';

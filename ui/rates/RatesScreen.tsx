@@ -11,10 +11,10 @@ import {
   formatRateValue,
   rateColor,
 } from '../../core/customRates';
+import type { CustomRate } from '../../core/types';
 import { showAlert } from '../../platform/dialogs';
 import { haptics } from '../../platform/haptics';
 import { useRatesStore } from '../../state';
-import type { CustomRate } from '../../state/rates';
 import { onColors, type ThemeColors } from '../../theme/colors';
 import { useTheme } from '../../theme/useTheme';
 import { RecordCardHeader } from '../common/RecordCardHeader';

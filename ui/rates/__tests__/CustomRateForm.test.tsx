@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import type { CustomRate } from '../../../core/types';
 import { useRatesStore } from '../../../state';
-import type { CustomRate } from '../../../state/rates';
 import { withDeviceNumberLocale } from '../../../test/locale';
 import { CustomRateForm } from '../CustomRateForm';
 

@@ -3,9 +3,9 @@ import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import type { CustomRate } from '../../../core/types';
 import type { AlertButton } from '../../../platform/types';
 import { useRatesStore, useSettingsStore } from '../../../state';
-import type { CustomRate } from '../../../state/rates';
 import { RatesScreen } from '../RatesScreen';
 
 jest.mock('../../../platform/haptics', () => ({
