@@ -248,11 +248,6 @@ export function getDayCellLook(
   };
 }
 
-/** The key of the present local date. */
-export function todayKey(now: Date = new Date()): DateKey {
-  return formatDateKey(now);
-}
-
 /** The description line of a note in the options list: its content cut to 50 characters. */
 export function noteOptionDescription(content: unknown): string {
   const text = typeof content === 'string' ? content : '';

@@ -9,7 +9,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { nextMonth, previousMonth } from '../../core/calendarGrid';
-import { monthOfKey } from '../../core/dates';
+import { localDate, monthOfKey } from '../../core/dates';
 import type { DayData } from '../../core/figures';
 import { formatDurationForDisplay, parseDateKey } from '../../core/time';
 import { dayCardHeading, daysWithEntries, entriesOfDays, formatTotalsMoney, monthRange } from '../../core/totals';
@@ -106,7 +106,7 @@ export function TotalsScreen() {
     }
   };
 
-  const monthTitle = `${formatDeviceMonthName(new Date(shown.year, shown.month, 1))} ${shown.year}`;
+  const monthTitle = `${formatDeviceMonthName(localDate(shown.year, shown.month, 1))} ${shown.year}`;
 
   return (
     <View style={[styles.screen, { backgroundColor: palette.background }]}>

@@ -14,7 +14,7 @@ import {
   previousMonth,
 } from '../../core/calendarGrid';
 import { weekdayShortName } from '../../core/dateNames';
-import { monthOfKey } from '../../core/dates';
+import { localDate, monthOfKey } from '../../core/dates';
 import { type DateKey, WEEKDAYS } from '../../core/types';
 import { formatDeviceMonthName } from '../../platform/dates';
 import { useJobsStore, useNotesStore, useSettingsStore } from '../../state';
@@ -74,7 +74,7 @@ export const CalendarView = memo(function CalendarView({ onDayPress }: CalendarV
       }),
     [shown, todayKey, dayFigures, workSchedule, notes, jobs, palette, quickHourMode, currency],
   );
-  const title = `${formatDeviceMonthName(new Date(shown.year, shown.month, 1))} ${shown.year}`;
+  const title = `${formatDeviceMonthName(localDate(shown.year, shown.month, 1))} ${shown.year}`;
 
   const options: CalendarOption[] = optionsDate
     ? [
