@@ -115,3 +115,69 @@ test('unpaid breaks, typed and set in the Break field, count in every total, aft
       '18/05/2024,10:00 AM,2:00 PM,3h,Overtime,1x,£60.00,1h\n',
   );
 });
+
+test('a split shift added through day details, and an overlap saved only after the question', async ({ page }) => {
+  await startApp(page, { now: NOW, documents: { 'settings-storage': settingsDocument({ hourlyWage: 20 }) } });
+  await cell(page, FRIDAY).click();
+  await page.keyboard.type('9-12');
+  await page.getByRole('button', { name: 'Save', exact: true }).click();
+  await expect(cell(page, FRIDAY)).toContainText('£60.00');
+
+  // A day with an entry opens day details, which now offer a second entry for the same day.
+  await cell(page, FRIDAY).click();
+  const details = page.getByRole('dialog');
+  await expect(details.getByRole('heading', { name: 'Time Entries' })).toBeVisible();
+  await details.getByRole('button', { name: 'Add Entry' }).click();
+  await expect(page.getByRole('heading', { name: 'Quick Entry' })).toBeVisible();
+  await expect(page.getByText('Friday 17 May')).toBeVisible();
+  // Day details have slid away; the field has the focus, as when an empty day is pressed.
+  await expect(page.getByRole('heading', { name: 'Time Entries' })).toBeHidden();
+  await expect(page.getByRole('textbox', { name: 'Time range' })).toBeFocused();
+  await page.keyboard.type('1-5pm');
+  await expect(page.getByTestId('preview-start')).toHaveText('1:00 PM');
+  await expect(page.getByTestId('preview-end')).toHaveText('5:00 PM');
+  await page.getByRole('button', { name: 'Save', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Quick Entry' })).toBeHidden();
+  await expect(page.getByTestId('entry-card')).toHaveCount(2);
+  await expect(page.getByText('Regular', { exact: true }).locator('..')).toContainText('7h');
+  await expect(page.getByText('Earned', { exact: true }).locator('..')).toContainText('£140.00');
+  await screenshot(page, `sheet-day-details-split-${test.info().project.name}`);
+
+  // Overlapping the morning: the question names both spans; Cancel keeps the sheet and saves nothing.
+  await page.getByRole('button', { name: 'Add Entry' }).click();
+  await expect(page.getByRole('textbox', { name: 'Time range' })).toBeFocused();
+  await page.keyboard.type('11-2');
+  await page.getByRole('button', { name: 'Save', exact: true }).click();
+  const question = page.getByRole('alertdialog');
+  await expect(question).toContainText('Overlapping Entry');
+  await expect(question).toContainText(
+    '11:00 AM - 2:00 PM overlaps 9:00 AM - 12:00 PM, already logged on this day. Save it anyway?',
+  );
+  await question.getByRole('button', { name: 'Cancel' }).click();
+  await expect(page.getByRole('heading', { name: 'Quick Entry' })).toBeVisible();
+  await page.getByRole('button', { name: 'Cancel' }).click();
+  await expect(page.getByTestId('entry-card')).toHaveCount(2);
+  await page.getByRole('button', { name: 'Close', exact: true }).click();
+  await expect(cell(page, FRIDAY)).toContainText('£140.00');
+  await expect
+    .poll(() => storedEntries(page))
+    .toMatchObject({
+      '2024-05-17': [
+        { start: '09:00', end: '12:00', duration: 180, isRegularHours: true },
+        { start: '13:00', end: '17:00', duration: 240, isRegularHours: true },
+      ],
+    });
+  expect((await storedEntries(page))['2024-05-17']).toHaveLength(2);
+
+  await page.reload();
+  await expect(cell(page, FRIDAY)).toContainText('£140.00');
+  await cell(page, FRIDAY).click();
+  await expect(page.getByTestId('entry-card')).toHaveCount(2);
+  await page.getByRole('button', { name: 'Add Entry' }).click();
+  await expect(page.getByRole('textbox', { name: 'Time range' })).toBeFocused();
+  await page.keyboard.type('11-2');
+  await page.getByRole('button', { name: 'Save', exact: true }).click();
+  await page.getByRole('alertdialog').getByRole('button', { name: 'Save Anyway' }).click();
+  await expect(page.getByTestId('entry-card')).toHaveCount(3);
+  await expect.poll(async () => (await storedEntries(page))['2024-05-17']?.length).toBe(3);
+});

@@ -1,6 +1,7 @@
 import Clock from 'lucide-react-native/icons/clock';
+import Plus from 'lucide-react-native/icons/plus';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { breakMinutesOf } from '../../core/breaks';
 import { getRateMultiplier, getRateName } from '../../core/calendarSheets';
@@ -17,16 +18,28 @@ import { RecordCardHeader } from '../common/RecordCardHeader';
 import { Sheet, SheetHeader } from '../common/Sheet';
 
 import { EditEntrySheet } from './EditEntrySheet';
+import { QuickEntrySheet } from './QuickEntrySheet';
+import { QuickHourSheet } from './QuickHourSheet';
 
 export interface DayDetailsSheetProps {
   date: DateKey;
   onClose: () => void;
 }
 
-/** A day's totals and entries, with editing and deleting. */
+/** A day's totals and entries, with adding (a split shift), editing and deleting. */
 export function DayDetailsSheet({ date, onClose }: DayDetailsSheetProps) {
   const palette = useTheme();
   const [editedEntry, setEditedEntry] = useState<string | null>(null);
+  // "Add Entry" hands over: this sheet slides away, then quick entry (quick hour in quick hour
+  // mode, as a press on an empty day does) opens for the day; closing it brings this sheet back.
+  // Not nested like the edit sheet: a text field that takes the focus as it opens loses it to
+  // the sheet beneath on the web.
+  const [adding, setAdding] = useState<'entry' | 'hours' | null>(null);
+  const [addingShown, setAddingShown] = useState(false);
+  const stopAdding = () => {
+    setAdding(null);
+    setAddingShown(false);
+  };
   const currency = useSettingsStore((s) => s.currency);
   const rates = useRatesStore((s) => s.rates);
   const day = useDayFigures(date);
@@ -47,85 +60,97 @@ export function DayDetailsSheet({ date, onClose }: DayDetailsSheetProps) {
   };
 
   return (
-    <Sheet visible onClose={onClose}>
-      <SheetHeader title={shownDate ? formatBritishDayMonth(shownDate) : date} onClose={onClose} closeStyle="text" />
-      <View style={[styles.summary, { borderBottomColor: palette.border }]}>
-        <Total
-          label="Regular"
-          value={formatDurationForDisplay(day.totalRegularMinutes)}
-          color={palette.text}
-          labelColor={palette.subtext}
-        />
-        <Total
-          label="Overtime"
-          value={formatDurationForDisplay(day.totalOvertimeMinutes)}
-          color={palette.text}
-          labelColor={palette.subtext}
-        />
-        <Total
-          label="Earned"
-          value={formatMoney(day.earnings, currency)}
-          color={palette.primary}
-          labelColor={palette.subtext}
-        />
-      </View>
-      <Text role="heading" style={[styles.heading, { color: palette.text }]}>
-        Time Entries
-      </Text>
-      <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
-        {entries.length === 0 ? (
-          <Text style={[styles.empty, { color: palette.subtext }]}>No time entries for this day</Text>
-        ) : (
-          entries.map((entry, index) => {
-            const regular = entry.isRegularHours === true;
-            const tint = regular ? palette.regularHours : palette.overtime;
-            const times = `${formatTimeForDisplay(entry.start)} - ${formatTimeForDisplay(entry.end)}`;
-            const earned = formatMoney(earnedShares[index] ?? Number.NaN, currency);
-            const breakMinutes = breakMinutesOf(entry);
-            return (
-              <View
-                key={entry.id}
-                testID="entry-card"
-                style={[styles.card, { borderColor: tint, backgroundColor: `${tint}20` }]}>
-                <RecordCardHeader
-                  title={times}
-                  Icon={Clock}
-                  badge={{ text: formatDurationForDisplay(entry.duration), color: tint, ink: palette.text }}
-                  titleStyle={styles.times}
-                  onEdit={() => setEditedEntry(entry.id)}
-                  onDelete={() => remove(entry)}
-                />
-                {breakMinutes > 0 ? (
-                  <Text testID="entry-break" style={[styles.breakLine, { color: palette.subtext }]}>
-                    {`${formatDurationForDisplay(breakMinutes)} unpaid break`}
-                  </Text>
-                ) : null}
-                <View style={styles.kindRow}>
-                  <Text style={[styles.kind, { color: palette.subtext }]}>
-                    {regular ? 'Regular Hours' : 'Overtime'}
-                  </Text>
-                  <Text
-                    testID="entry-earned"
-                    style={[styles.entryEarned, { color: palette.primary }]}
-                    numberOfLines={1}>
-                    {earned}
-                  </Text>
+    <>
+      <Sheet visible={adding === null} onClose={onClose} onClosed={() => setAddingShown(adding !== null)}>
+        <SheetHeader title={shownDate ? formatBritishDayMonth(shownDate) : date} onClose={onClose} closeStyle="text" />
+        <View style={[styles.summary, { borderBottomColor: palette.border }]}>
+          <Total
+            label="Regular"
+            value={formatDurationForDisplay(day.totalRegularMinutes)}
+            color={palette.text}
+            labelColor={palette.subtext}
+          />
+          <Total
+            label="Overtime"
+            value={formatDurationForDisplay(day.totalOvertimeMinutes)}
+            color={palette.text}
+            labelColor={palette.subtext}
+          />
+          <Total
+            label="Earned"
+            value={formatMoney(day.earnings, currency)}
+            color={palette.primary}
+            labelColor={palette.subtext}
+          />
+        </View>
+        <Text role="heading" style={[styles.heading, { color: palette.text }]}>
+          Time Entries
+        </Text>
+        <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
+          {entries.length === 0 ? (
+            <Text style={[styles.empty, { color: palette.subtext }]}>No time entries for this day</Text>
+          ) : (
+            entries.map((entry, index) => {
+              const regular = entry.isRegularHours === true;
+              const tint = regular ? palette.regularHours : palette.overtime;
+              const times = `${formatTimeForDisplay(entry.start)} - ${formatTimeForDisplay(entry.end)}`;
+              const earned = formatMoney(earnedShares[index] ?? Number.NaN, currency);
+              const breakMinutes = breakMinutesOf(entry);
+              return (
+                <View
+                  key={entry.id}
+                  testID="entry-card"
+                  style={[styles.card, { borderColor: tint, backgroundColor: `${tint}20` }]}>
+                  <RecordCardHeader
+                    title={times}
+                    Icon={Clock}
+                    badge={{ text: formatDurationForDisplay(entry.duration), color: tint, ink: palette.text }}
+                    titleStyle={styles.times}
+                    onEdit={() => setEditedEntry(entry.id)}
+                    onDelete={() => remove(entry)}
+                  />
+                  {breakMinutes > 0 ? (
+                    <Text testID="entry-break" style={[styles.breakLine, { color: palette.subtext }]}>
+                      {`${formatDurationForDisplay(breakMinutes)} unpaid break`}
+                    </Text>
+                  ) : null}
+                  <View style={styles.kindRow}>
+                    <Text style={[styles.kind, { color: palette.subtext }]}>
+                      {regular ? 'Regular Hours' : 'Overtime'}
+                    </Text>
+                    <Text
+                      testID="entry-earned"
+                      style={[styles.entryEarned, { color: palette.primary }]}
+                      numberOfLines={1}>
+                      {earned}
+                    </Text>
+                  </View>
+                  {regular ? null : (
+                    <Text style={[styles.rate, { color: palette.subtext }]}>
+                      {getRateName(entry.appliedRateId, rates)} ({getRateMultiplier(entry.appliedRateId, rates)})
+                    </Text>
+                  )}
                 </View>
-                {regular ? null : (
-                  <Text style={[styles.rate, { color: palette.subtext }]}>
-                    {getRateName(entry.appliedRateId, rates)} ({getRateMultiplier(entry.appliedRateId, rates)})
-                  </Text>
-                )}
-              </View>
-            );
-          })
-        )}
-      </ScrollView>
-      {/* Inside this sheet, so iOS presents it over this one rather than beside it (which it refuses). */}
-      {editedEntry !== null ? (
-        <EditEntrySheet date={date} entryId={editedEntry} onClose={() => setEditedEntry(null)} />
-      ) : null}
-    </Sheet>
+              );
+            })
+          )}
+        </ScrollView>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Add Entry"
+          onPress={() => setAdding(useSettingsStore.getState().quickHourMode ? 'hours' : 'entry')}
+          style={[styles.add, { borderColor: palette.primary }]}>
+          <Plus size={18} color={palette.primary} />
+          <Text style={[styles.addText, { color: palette.primary }]}>Add Entry</Text>
+        </Pressable>
+        {/* Inside this sheet, so iOS presents it over this one rather than beside it (which it refuses). */}
+        {editedEntry !== null ? (
+          <EditEntrySheet date={date} entryId={editedEntry} onClose={() => setEditedEntry(null)} />
+        ) : null}
+      </Sheet>
+      {addingShown && adding === 'entry' ? <QuickEntrySheet date={date} onClose={stopAdding} /> : null}
+      {addingShown && adding === 'hours' ? <QuickHourSheet date={date} onClose={stopAdding} /> : null}
+    </>
   );
 }
 
@@ -177,4 +202,17 @@ const styles = StyleSheet.create({
   breakLine: { fontSize: 13, marginTop: 2, marginLeft: 22 },
   entryEarned: { fontSize: 14, fontWeight: '600' },
   rate: { fontSize: 13, fontStyle: 'italic', marginTop: 2 },
+  add: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    marginHorizontal: 20,
+    marginTop: 4,
+    marginBottom: 16,
+    paddingVertical: 12,
+    borderWidth: 1.5,
+    borderRadius: 12,
+  },
+  addText: { fontSize: 16, fontWeight: '600' },
 });

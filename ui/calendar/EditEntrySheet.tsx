@@ -14,6 +14,7 @@ import { SheetButtons } from '../common/SheetButtons';
 import { TimePicker } from '../common/TimePicker';
 
 import { BreakField } from './_BreakField';
+import { askBeforeOverlap } from './askBeforeOverlap';
 import { saveWithLimitCheck } from './saveWithLimitCheck';
 
 export interface EditEntrySheetProps {
@@ -39,12 +40,19 @@ export function EditEntrySheet({ date, entryId, onClose }: EditEntrySheetProps) 
 
   const save = () => {
     if (paid.problem !== null) return;
-    void haptics.success();
     const { breakMinutes } = paid;
-    saveWithLimitCheck([date], () =>
-      useOvertimeStore.getState().updateEntry(entryId, date, { start, end, breakMinutes }),
+    askBeforeOverlap(
+      date,
+      { start, end },
+      () => {
+        void haptics.success();
+        saveWithLimitCheck([date], () =>
+          useOvertimeStore.getState().updateEntry(entryId, date, { start, end, breakMinutes }),
+        );
+        onClose();
+      },
+      entryId,
     );
-    onClose();
   };
 
   return (

@@ -1,6 +1,6 @@
 import Clock from 'lucide-react-native/icons/clock';
-import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { quickEntryDraft } from '../../core/quickEntry';
 import { formatDurationForDisplay, formatTimeForDisplay, parseDateKey } from '../../core/time';
@@ -14,6 +14,7 @@ import { Sheet, SheetHeader } from '../common/Sheet';
 import { SheetButtons } from '../common/SheetButtons';
 
 import { BreakField } from './_BreakField';
+import { askBeforeOverlap } from './askBeforeOverlap';
 import { saveWithLimitCheck } from './saveWithLimitCheck';
 
 export interface QuickEntrySheetProps {
@@ -25,21 +26,30 @@ export interface QuickEntrySheetProps {
 export function QuickEntrySheet({ date, onClose }: QuickEntrySheetProps) {
   const palette = useTheme();
   const [text, setText] = useState('');
+  const input = useRef<TextInput>(null);
+  // The field the person moved to before the sheet was in place keeps the focus.
+  const breakFocused = useRef(false);
   const [breakText, setBreakText] = useState('');
   // The preview is read from the text and the Break field on every keystroke.
   const draft = quickEntryDraft(text, breakText);
   const shownDate = parseDateKey(date);
+  // Once in place, the range field has the focus, as on opening (see Sheet's onOpened).
+  const focusRange = () => {
+    if (!breakFocused.current) input.current?.focus();
+  };
 
   const save = () => {
     if (!draft.canSave || draft.start === null || draft.end === null) return;
-    void haptics.success();
     const { start, end, breakMinutes } = draft;
-    saveWithLimitCheck([date], () => useOvertimeStore.getState().addEntry({ date, start, end, breakMinutes }));
-    onClose();
+    askBeforeOverlap(date, { start, end }, () => {
+      void haptics.success();
+      saveWithLimitCheck([date], () => useOvertimeStore.getState().addEntry({ date, start, end, breakMinutes }));
+      onClose();
+    });
   };
 
   return (
-    <Sheet visible onClose={onClose}>
+    <Sheet visible onClose={onClose} onOpened={focusRange}>
       <SheetHeader
         title="Quick Entry"
         subtitle={shownDate ? formatBritishDayMonth(shownDate) : date}
@@ -51,6 +61,7 @@ export function QuickEntrySheet({ date, onClose }: QuickEntrySheetProps) {
           borderColor={palette.border}
           focusColor={palette.primary}
           leading={<Clock size={20} color={palette.primary} />}
+          ref={input}
           accessibilityLabel="Time range"
           autoFocus
           value={text}
@@ -65,6 +76,8 @@ export function QuickEntrySheet({ date, onClose }: QuickEntrySheetProps) {
         <BreakField
           value={breakText}
           onChange={setBreakText}
+          onFocus={() => (breakFocused.current = true)}
+          onBlur={() => (breakFocused.current = false)}
           placeholder={draft.breakSource === 'typed' ? String(draft.breakMinutes) : '0'}
           problem={draft.problem}
         />

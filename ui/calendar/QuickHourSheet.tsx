@@ -1,6 +1,6 @@
 import Clock from 'lucide-react-native/icons/clock';
-import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { readQuickHours } from '../../core/calendarSheets';
 import { parseDateKey } from '../../core/time';
@@ -14,6 +14,7 @@ import { FramedTextInput } from '../common/FramedTextInput';
 import { Sheet, SheetHeader } from '../common/Sheet';
 import { SheetButtons } from '../common/SheetButtons';
 
+import { askBeforeOverlap } from './askBeforeOverlap';
 import { saveWithLimitCheck } from './saveWithLimitCheck';
 
 export interface QuickHourSheetProps {
@@ -25,19 +26,22 @@ export interface QuickHourSheetProps {
 export function QuickHourSheet({ date, onClose }: QuickHourSheetProps) {
   const palette = useTheme();
   const [text, setText] = useState('');
+  const input = useRef<TextInput>(null);
   const result = readQuickHours(text, numberLocale.decimalMark());
   const shownDate = parseDateKey(date);
 
   const save = () => {
     if (result.kind !== 'ok') return;
-    void haptics.success();
     const { start, end } = result;
-    saveWithLimitCheck([date], () => useOvertimeStore.getState().addEntry({ date, start, end }));
-    onClose();
+    askBeforeOverlap(date, { start, end }, () => {
+      void haptics.success();
+      saveWithLimitCheck([date], () => useOvertimeStore.getState().addEntry({ date, start, end }));
+      onClose();
+    });
   };
 
   return (
-    <Sheet visible onClose={onClose}>
+    <Sheet visible onClose={onClose} onOpened={() => input.current?.focus()}>
       <SheetHeader
         title="Quick Hour Entry"
         subtitle={shownDate ? formatBritishDayMonth(shownDate) : date}
@@ -50,6 +54,7 @@ export function QuickHourSheet({ date, onClose }: QuickHourSheetProps) {
           focusColor={palette.primary}
           leading={<Clock size={20} color={palette.primary} />}
           trailing={<Text style={[styles.unit, { color: palette.subtext }]}>hours</Text>}
+          ref={input}
           accessibilityLabel="Hours"
           autoFocus
           value={text}

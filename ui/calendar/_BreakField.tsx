@@ -11,10 +11,12 @@ export interface BreakFieldProps {
   placeholder?: string;
   /** Why the break cannot be saved, drawn under the field. */
   problem?: string | null;
+  onFocus?: () => void;
+  onBlur?: () => void;
 }
 
 /** The unpaid break of an entry in whole minutes, for the quick entry and edit sheets. */
-export function BreakField({ value, onChange, placeholder = '0', problem }: BreakFieldProps) {
+export function BreakField({ value, onChange, placeholder = '0', problem, onFocus, onBlur }: BreakFieldProps) {
   const palette = useTheme();
   return (
     <View style={styles.wrap}>
@@ -31,6 +33,8 @@ export function BreakField({ value, onChange, placeholder = '0', problem }: Brea
           aria-invalid={problem ? true : undefined}
           value={value}
           onChangeText={onChange}
+          onFocus={onFocus}
+          onBlur={onBlur}
           placeholder={placeholder}
           placeholderTextColor={palette.subtext}
           keyboardType="number-pad"

@@ -1,4 +1,4 @@
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, type Ref, useState } from 'react';
 import { type StyleProp, StyleSheet, TextInput, type TextInputProps, View, type ViewStyle } from 'react-native';
 
 export interface FramedTextInputProps extends TextInputProps {
@@ -10,6 +10,8 @@ export interface FramedTextInputProps extends TextInputProps {
   /** Drawn before and after the field inside the frame (an icon, a unit). */
   leading?: ReactNode;
   trailing?: ReactNode;
+  /** The field itself, for a sheet that focuses it once it is in place. */
+  ref?: Ref<TextInput>;
 }
 
 /**

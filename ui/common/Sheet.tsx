@@ -38,6 +38,12 @@ export interface SheetProps {
    * opens it from here.
    */
   onClosed?: () => void;
+  /**
+   * Run once a bottom sheet has slid fully into place. On the web a sheet that went away just
+   * before hands the focus back to what opened it as it leaves, taking it from a field this
+   * sheet focused on opening; a sheet focuses its field again from here.
+   */
+  onOpened?: () => void;
   presentation?: SheetPresentation;
   /** Keeps the content above the on-screen keyboard. Default true. */
   avoidKeyboard?: boolean;
@@ -93,6 +99,7 @@ function BottomSheet({
   visible,
   onClose,
   onClosed,
+  onOpened,
   avoidKeyboard = true,
   style,
   children,
@@ -105,16 +112,21 @@ function BottomSheet({
   if (visible && !mounted) setMounted(true);
   const [progress] = useState(() => new Animated.Value(visible ? 1 : 0));
   const latestOnClosed = useLatest(onClosed);
+  const latestOnOpened = useLatest(onOpened);
 
   useEffect(() => {
     const animation = Animated.timing(progress, { toValue: visible ? 1 : 0, duration: SLIDE_MS, useNativeDriver });
     animation.start(({ finished }) => {
-      if (!finished || visible) return;
+      if (!finished) return;
+      if (visible) {
+        latestOnOpened.current?.();
+        return;
+      }
       setMounted(false);
       if (!systemReportsDismissal) latestOnClosed.current?.();
     });
     return () => animation.stop();
-  }, [visible, progress, latestOnClosed]);
+  }, [visible, progress, latestOnClosed, latestOnOpened]);
 
   const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [height, 0] });
 

@@ -37,6 +37,26 @@ describe('Sheet', () => {
     },
   );
 
+  test('a bottom sheet tells once it has slid into place, and not again when it slides out', async () => {
+    jest.useFakeTimers();
+    const onOpened = jest.fn();
+    const draw = (visible: boolean) => (
+      <SafeAreaProvider initialMetrics={metrics}>
+        <Sheet visible={visible} onClose={jest.fn()} onOpened={onOpened}>
+          <Text>Body</Text>
+        </Sheet>
+      </SafeAreaProvider>
+    );
+    const view = await render(draw(true));
+    expect(onOpened).not.toHaveBeenCalled();
+    await act(() => jest.advanceTimersByTime(300));
+    expect(onOpened).toHaveBeenCalledTimes(1);
+    await view.rerender(draw(false));
+    await act(() => jest.advanceTimersByTime(300));
+    expect(onOpened).toHaveBeenCalledTimes(1);
+    jest.useRealTimers();
+  });
+
   test('pressing the body or the backdrop does not close it', async () => {
     const onClose = jest.fn();
     await renderSheet('bottom', onClose);
