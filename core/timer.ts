@@ -1,43 +1,106 @@
 /**
- * What the calendar's timer control shows of a stored running timer: when it started, how
- * long it has run, and whether it looks forgotten. The timer is stored as a local date and a
- * clock time without seconds, so every figure here counts from the start of that minute.
+ * The live timer's arithmetic: when it started, how long it has really run, and the entries
+ * stopping logs, one per local date the span covers. A timer keeps its start as an instant
+ * (`startedAt`, on the minute), so the count is the time that passed whatever the clock did
+ * meanwhile: a daylight-saving change, a flight to another zone. A timer stored before the
+ * instant was kept has only its local date and clock time; those are read in the present zone.
  */
-import { calendarDaysBetween } from './dates';
-import { formatDurationForDisplay, formatTimeForDisplay, parseDateKey, presentMoment, timeToMinutes } from './time';
-import type { ActiveTimer } from './types';
+import { shortMonthName, shortWeekdayName } from './dateNames';
+import { calendarDaysBetween, clockTime, localDate } from './dates';
+import {
+  formatDateKey,
+  formatDurationForDisplay,
+  formatTimeForDisplay,
+  parseDateKey,
+  presentMoment,
+  timeToMinutes,
+} from './time';
+import type { ActiveTimer, DateKey, TimeOfDay } from './types';
 
-/** A stored timer: both members null while it is stopped. */
+/** A stored timer: every member null (or `startedAt` absent) while it is stopped. */
 export type TimerStart = ActiveTimer;
 
 /** Past this many minutes a timer found running is taken for a forgotten clock-out. */
 export const FORGOTTEN_TIMER_MINUTES = 16 * 60;
 
-/** The local moment a timer started, or null when it is stopped or its start cannot be read. */
-export function timerStartMoment(timer: TimerStart | null | undefined): Date | null {
-  if (!timer || typeof timer.startTime !== 'string' || typeof timer.startDate !== 'string') return null;
-  const midnight = parseDateKey(timer.startDate);
-  const minutes = timeToMinutes(timer.startTime);
-  if (!midnight || minutes === null) return null;
-  const start = new Date(midnight.getTime());
-  start.setHours(Math.floor(minutes / 60), minutes % 60, 0, 0);
-  return start;
+const MINUTE_MS = 60_000;
+
+/** The instant at the start of its minute. */
+export const floorToMinute = (ms: number): number => Math.floor(ms / MINUTE_MS) * MINUTE_MS;
+
+/** "HH:MM" of an instant's local clock. */
+const clockTimeOf = (ms: number): TimeOfDay => clockTime(new Date(ms));
+
+/** The first instant of the local date after the one `ms` falls on (01:00 where midnight is skipped). */
+function nextLocalMidnight(ms: number): number {
+  const date = new Date(ms);
+  return localDate(date.getFullYear(), date.getMonth(), date.getDate() + 1).getTime();
+}
+
+/** What `startTimer` stores for a start at `now`. */
+export function timerStartFor(now: Date): Required<TimerStart> {
+  const startedAt = floorToMinute(now.getTime());
+  return { startTime: clockTimeOf(startedAt), startDate: formatDateKey(now), startedAt };
 }
 
 /**
- * Whole minutes the timer has run, by the wall clock (as the entries it logs are measured),
- * or null when it is stopped or unreadable. A clock set back before the start reads 0.
- * Over a daylight-saving change the count follows the clock, so it matches what stopping logs.
+ * The instant the timer started, or null when it is stopped or its start cannot be read: the
+ * stored instant, else (a timer stored before it was kept) its date and clock time read in the
+ * present zone.
+ */
+export function timerStartInstant(timer: TimerStart | null | undefined): number | null {
+  if (!timer) return null;
+  if (typeof timer.startedAt === 'number' && Number.isFinite(timer.startedAt)) return floorToMinute(timer.startedAt);
+  if (typeof timer.startTime !== 'string' || typeof timer.startDate !== 'string') return null;
+  return localMoment(timer.startDate, timer.startTime)?.getTime() ?? null;
+}
+
+/**
+ * The moment a local date's clock reads the time, or null when either cannot be read. In the
+ * hour a clock is set back it is the first of the two; a time the clock skips moves on by the
+ * gap. localMoment('2024-05-15', '08:07') // => 15 May 2024 08:07 local
+ */
+export function localMoment(date: DateKey, time: TimeOfDay): Date | null {
+  const midnight = parseDateKey(date);
+  const minutes = timeToMinutes(time);
+  if (!midnight || minutes === null) return null;
+  const moment = new Date(midnight.getTime());
+  moment.setHours(Math.floor(minutes / 60), minutes % 60, 0, 0);
+  return moment;
+}
+
+/**
+ * The local dates from the one `fromMs` falls on to the one `toMs` falls on, in order, at most
+ * the last `max` of them (the dates a stop or a start can be set on).
+ */
+export function localDatesBetween(fromMs: number, toMs: number, max = 7): DateKey[] {
+  if (!Number.isFinite(fromMs) || !Number.isFinite(toMs)) return [];
+  if (toMs < fromMs) return [formatDateKey(new Date(toMs))];
+  const dates: DateKey[] = [];
+  for (let cursor = fromMs; cursor <= toMs && dates.length < 400; cursor = nextLocalMidnight(cursor)) {
+    dates.push(formatDateKey(new Date(cursor)));
+  }
+  return dates.slice(-max);
+}
+
+/** The local moment the timer started, or null when it is stopped or unreadable. */
+export function timerStartMoment(timer: TimerStart | null | undefined): Date | null {
+  const start = timerStartInstant(timer);
+  return start === null ? null : new Date(start);
+}
+
+/** Whole minutes from one instant to another, counted on minute marks; negative when `end` comes first. */
+export function elapsedMinutes(startMs: number, endMs: number): number {
+  return (floorToMinute(endMs) - floorToMinute(startMs)) / MINUTE_MS;
+}
+
+/**
+ * Whole minutes the timer has really run, or null when it is stopped or unreadable. Negative
+ * when its start is later than now (the clock or the zone was moved back).
  */
 export function timerElapsedMinutes(timer: TimerStart | null | undefined, now?: Date): number | null {
-  const start = timerStartMoment(timer);
-  const startMinutes = timer ? timeToMinutes(timer.startTime ?? '') : null;
-  if (!start || startMinutes === null) return null;
-  const present = presentMoment(now);
-  // The stored clock time, not the start moment's: a start inside a spring-forward gap
-  // (02:30) is still counted from 02:30, as stopping measures it.
-  const nowMinutes = present.getHours() * 60 + present.getMinutes();
-  return Math.max(0, calendarDaysBetween(start, present) * 24 * 60 + nowMinutes - startMinutes);
+  const start = timerStartInstant(timer);
+  return start === null ? null : elapsedMinutes(start, presentMoment(now).getTime());
 }
 
 /** True when the timer has run for more than 16 hours. */
@@ -46,38 +109,225 @@ export function isTimerForgotten(timer: TimerStart | null | undefined, now?: Dat
   return minutes !== null && minutes > FORGOTTEN_TIMER_MINUTES;
 }
 
+/** One entry a span logs: the part of it on one local date. */
+export interface SpanPiece {
+  date: DateKey;
+  start: TimeOfDay;
+  /** "00:00" for a piece that runs to the end of its date. */
+  end: TimeOfDay;
+  /** Whole minutes that really passed, so a night the clocks change is 23 or 25 hours long. */
+  duration: number;
+}
+
+/**
+ * The span from one instant to another (both taken at their minute marks), cut at each local
+ * midnight: one piece per local date it covers, their durations adding up to the real elapsed
+ * minutes. A piece that runs to midnight ends "00:00" and the next one starts "00:00"; a date
+ * the span wholly covers is "00:00" to "00:00", its duration the day's length. A span of no
+ * time is one piece of 0 minutes; one that ends before it starts gives no pieces.
+ * splitSpanByLocalDate(new Date(2024, 4, 15, 22, 30).getTime(), new Date(2024, 4, 16, 1, 15).getTime())
+ * // => [{ date: '2024-05-15', start: '22:30', end: '00:00', duration: 90 },
+ * //     { date: '2024-05-16', start: '00:00', end: '01:15', duration: 75 }]
+ */
+export function splitSpanByLocalDate(startMs: number, endMs: number): SpanPiece[] {
+  if (!Number.isFinite(startMs) || !Number.isFinite(endMs)) return [];
+  const start = floorToMinute(startMs);
+  const end = floorToMinute(endMs);
+  if (end < start) return [];
+  if (end === start)
+    return [{ date: formatDateKey(new Date(start)), start: clockTimeOf(start), end: clockTimeOf(end), duration: 0 }];
+  const pieces: SpanPiece[] = [];
+  let cursor = start;
+  while (cursor < end) {
+    // Guards against a zone rule that would not move the day on: never less than a minute.
+    const midnight = Math.max(nextLocalMidnight(cursor), cursor + MINUTE_MS);
+    const pieceEnd = Math.min(midnight, end);
+    pieces.push({
+      date: formatDateKey(new Date(cursor)),
+      start: clockTimeOf(cursor),
+      end: pieceEnd === midnight ? '00:00' : clockTimeOf(pieceEnd),
+      duration: (pieceEnd - cursor) / MINUTE_MS,
+    });
+    cursor = pieceEnd;
+  }
+  return pieces;
+}
+
+/** What stopping a timer at a moment would do. */
+export type TimerStopPlan =
+  /** No timer runs, or its start cannot be read. */
+  | { kind: 'none' }
+  /** The start is later than the stop: nothing can be logged. */
+  | { kind: 'startAfterStop'; startedAt: number }
+  /** The stop is later than now: time that has not passed is not logged. */
+  | { kind: 'stopAfterNow'; startedAt: number }
+  | { kind: 'log'; startedAt: number; stoppedAt: number; minutes: number; pieces: SpanPiece[] };
+
+/**
+ * What stopping the timer at `stoppedAt` (now when not given) logs: the pieces of its span,
+ * or why nothing can be. `startedAt` replaces the timer's own start (times set by hand).
+ */
+export function planTimerStop(
+  timer: TimerStart | null | undefined,
+  options: { stoppedAt?: Date; startedAt?: Date; now?: Date } = {},
+): TimerStopPlan {
+  const present = presentMoment(options.now).getTime();
+  const given = options.startedAt?.getTime();
+  const startedAt = given !== undefined && Number.isFinite(given) ? floorToMinute(given) : timerStartInstant(timer);
+  if (startedAt === null) return { kind: 'none' };
+  const stopGiven = options.stoppedAt?.getTime();
+  const stoppedAt = floorToMinute(stopGiven !== undefined && Number.isFinite(stopGiven) ? stopGiven : present);
+  if (stoppedAt > floorToMinute(present)) return { kind: 'stopAfterNow', startedAt };
+  if (startedAt > stoppedAt) return { kind: 'startAfterStop', startedAt };
+  return {
+    kind: 'log',
+    startedAt,
+    stoppedAt,
+    minutes: elapsedMinutes(startedAt, stoppedAt),
+    pieces: splitSpanByLocalDate(startedAt, stoppedAt),
+  };
+}
+
+/** "15 May". */
+const dayMonth = (ms: number) => {
+  const date = new Date(ms);
+  return `${date.getDate()} ${shortMonthName(date)}`;
+};
+
 export interface TimerDisplay {
   /** "Started 9:00 AM", "Started yesterday, 10:00 PM", "Started 3 days ago, 10:00 PM". */
   started: string;
-  /** "2h 5m", "0m". */
+  /** "2h 5m", "0m"; "—" while the start is later than now. */
   elapsed: string;
+  /** Whole minutes run; negative while the start is later than now. */
   minutes: number;
+  /** The start is later than now: stopping cannot log anything. */
+  startsLater: boolean;
 }
 
 /**
- * The running timer's texts, or null when it is stopped or unreadable.
+ * The running timer's texts, or null when it is stopped or unreadable. The start is shown on
+ * the present zone's clock, so after a flight it reads as the local time it was there.
  * describeTimer({ startTime: '08:00', startDate: '2024-05-15' }, new Date(2024, 4, 15, 10, 5))
- * // => { started: 'Started 8:00 AM', elapsed: '2h 5m', minutes: 125 }
+ * // => { started: 'Started 8:00 AM', elapsed: '2h 5m', minutes: 125, startsLater: false }
  */
 export function describeTimer(timer: TimerStart | null | undefined, now?: Date): TimerDisplay | null {
-  const present = presentMoment(now);
-  const start = timerStartMoment(timer);
-  const minutes = timerElapsedMinutes(timer, present);
-  if (!start || minutes === null || !timer?.startTime) return null;
-  const time = formatTimeForDisplay(timer.startTime);
-  const days = calendarDaysBetween(start, present);
+  const present = presentMoment(now).getTime();
+  const start = timerStartInstant(timer);
+  if (start === null) return null;
+  const minutes = elapsedMinutes(start, present);
+  const time = formatTimeForDisplay(clockTimeOf(start));
+  if (minutes < 0) {
+    return { started: `Starts ${dayMonth(start)}, ${time}: later than now`, elapsed: '—', minutes, startsLater: true };
+  }
+  const days = calendarDaysBetween(new Date(start), new Date(present));
   const started =
     days <= 0 ? `Started ${time}` : days === 1 ? `Started yesterday, ${time}` : `Started ${days} days ago, ${time}`;
-  return { started, elapsed: formatDurationForDisplay(minutes), minutes };
+  return { started, elapsed: formatDurationForDisplay(minutes), minutes, startsLater: false };
 }
 
 /**
- * The question asked about a timer found running too long.
- * // => 'The timer has been running for 17h (started yesterday, 5:00 PM). Stop it now to log that time, or discard it.'
+ * What the pieces log, in words: "2h 45m: 1h 30m on 15 May and 1h 15m on 16 May", or one
+ * date's "2h on 15 May".
+ */
+export function describeLoggedTime(pieces: readonly SpanPiece[]): string {
+  const total = pieces.reduce((sum, piece) => sum + piece.duration, 0);
+  const parts = pieces.map((piece) => {
+    const midnight = parseDateKey(piece.date);
+    return `${formatDurationForDisplay(piece.duration)} on ${midnight ? dayMonth(midnight.getTime()) : piece.date}`;
+  });
+  if (parts.length <= 1) return parts[0] ?? formatDurationForDisplay(0);
+  const listed = `${parts.slice(0, -1).join(', ')} and ${parts[parts.length - 1]}`;
+  return `${formatDurationForDisplay(total)}: ${listed}`;
+}
+
+/**
+ * The question asked about a timer found running too long, saying what each answer logs.
+ * // => 'The timer has been running for 17h (started yesterday, 5:00 PM). "Stop Now" logs
+ * //     17h: 7h on 14 May and 10h on 15 May. "Discard" logs nothing. "Set Stop Time" logs
+ * //     the time up to when you stopped.'
  */
 export function forgottenTimerMessage(timer: TimerStart | null | undefined, now?: Date): string {
   const shown = describeTimer(timer, now);
-  if (!shown) return '';
+  const plan = planTimerStop(timer, { now });
+  if (!shown || plan.kind !== 'log') return '';
   const since = shown.started.replace(/^Started /, 'started ');
-  return `The timer has been running for ${shown.elapsed} (${since}). Stop it now to log that time, or discard it.`;
+  return (
+    `The timer has been running for ${shown.elapsed} (${since}). ` +
+    `"Stop Now" logs ${describeLoggedTime(plan.pieces)}. "Discard" logs nothing. ` +
+    `"Set Stop Time" logs the time up to when you stopped.`
+  );
+}
+
+/**
+ * Why a timer whose start is later than now cannot be stopped, and what can be done.
+ * // => 'The timer's start, 15 May at 11:00 PM, is later than now (10:00 AM): the clock or the
+ * //     time zone has changed since it started. Nothing can be logged from it. Discard it, or
+ * //     set the times you worked by hand.'
+ */
+export function startAfterNowMessage(timer: TimerStart | null | undefined, now?: Date): string {
+  const start = timerStartInstant(timer);
+  if (start === null) return '';
+  const present = presentMoment(now).getTime();
+  return (
+    `The timer's start, ${dayMonth(start)} at ${formatTimeForDisplay(clockTimeOf(start))}, is later than now ` +
+    `(${formatTimeForDisplay(clockTimeOf(present))}): the clock or the time zone has changed since it started. ` +
+    `Nothing can be logged from it. Discard it, or set the times you worked by hand.`
+  );
+}
+
+/** A date choice's text: "Today", "Yesterday" or "Tue 14 May". */
+export function dateChoiceLabel(date: DateKey, now?: Date): string {
+  const midnight = parseDateKey(date);
+  if (!midnight) return date;
+  const days = calendarDaysBetween(midnight, presentMoment(now));
+  if (days === 0) return 'Today';
+  if (days === 1) return 'Yesterday';
+  return `${shortWeekdayName(midnight)} ${dayMonth(midnight.getTime())}`;
+}
+
+/** The times a person set for a running timer: when it stopped, and when it started when set by hand. */
+export interface TimerTimes {
+  stopDate: DateKey;
+  stopTime: TimeOfDay;
+  startDate?: DateKey;
+  startTime?: TimeOfDay;
+}
+
+export interface TimerTimesPreview {
+  plan: TimerStopPlan;
+  /** What saving would log, or why it cannot. */
+  text: string;
+  startedAt?: Date;
+  stoppedAt?: Date;
+}
+
+/**
+ * What saving the set times would log, for the sheet's preview line and its save.
+ * // => { plan: { kind: 'log', … }, text: 'Logs 6h 30m on 14 May.', … }
+ */
+export function previewTimerTimes(
+  timer: TimerStart | null | undefined,
+  times: TimerTimes,
+  now?: Date,
+): TimerTimesPreview {
+  const present = presentMoment(now);
+  const stoppedAt = localMoment(times.stopDate, times.stopTime) ?? undefined;
+  const startedAt =
+    times.startDate !== undefined && times.startTime !== undefined
+      ? (localMoment(times.startDate, times.startTime) ?? undefined)
+      : undefined;
+  if (!stoppedAt || (times.startDate !== undefined && !startedAt)) {
+    return { plan: { kind: 'none' }, text: 'Choose a date and a time.' };
+  }
+  const plan = planTimerStop(timer, { startedAt, stoppedAt, now: present });
+  const text =
+    plan.kind === 'log'
+      ? `Logs ${describeLoggedTime(plan.pieces)}.`
+      : plan.kind === 'startAfterStop'
+        ? 'The stop is before the start: nothing would be logged.'
+        : plan.kind === 'stopAfterNow'
+          ? 'That is later than now: only time that has passed can be logged.'
+          : 'No timer is running.';
+  return { plan, text, startedAt, stoppedAt };
 }

@@ -87,8 +87,13 @@ export interface OvertimeEntry {
 /** The logged entries by date, each date's list in the order added. */
 export type EntriesByDate = Record<DateKey, OvertimeEntry[]>;
 
-/** A running timer's start; both null while no timer runs. */
+/** A running timer's start; both texts null (and `startedAt` null or absent) while no timer runs. */
 export interface ActiveTimer {
   startTime: TimeOfDay | null;
   startDate: DateKey | null;
+  /**
+   * The instant it started (ms since 1970, on the minute), which the elapsed time is counted
+   * from; absent in timers stored before it was kept, which are read from the two texts.
+   */
+  startedAt?: number | null;
 }

@@ -1,5 +1,4 @@
 import { breakMinutesOf, paidMinutes } from '../core/breaks';
-import { clockTime } from '../core/dates';
 import {
   currentPayPeriodData,
   dayData,
@@ -17,7 +16,8 @@ import {
 import type { PaymentSettings } from '../core/paySchedule';
 import { classify, priceEntry } from '../core/pricing';
 import { indexRates, type RatesById } from '../core/rates';
-import { calculateDuration, formatDateKey, parseDateKey, presentMoment, timeToMinutes } from '../core/time';
+import { presentMoment } from '../core/time';
+import { planTimerStop, timerStartFor } from '../core/timer';
 import type {
   ActiveTimer,
   CustomRate,
@@ -69,13 +69,15 @@ export interface OvertimeActions {
   updateEntry(id: string, date: DateKey, changes: OvertimeEntryChanges): void;
   /** Removes one entry; a date left without entries is removed. */
   deleteEntry(id: string, date: DateKey): void;
-  /** Starts (or restarts) the timer at the present local time. */
+  /** Starts (or restarts) the timer at the present moment. */
   startTimer(now?: Date): void;
   /**
-   * Stops the timer and logs its span, split at midnight when it ran past one; returns a
-   * summary of the whole span (not stored), or null when no timer ran.
+   * Stops the timer and logs the time that really passed, one entry per local date it covers;
+   * returns a summary of the whole span (not stored). `times` sets when it stopped (a
+   * forgotten clock-out) or both ends by hand. Logs nothing and keeps the timer, returning
+   * null, when no timer runs or the span cannot be logged (see `planTimerStop`).
    */
-  stopTimer(now?: Date): OvertimeEntry | null;
+  stopTimer(now?: Date, times?: { startedAt?: Date; stoppedAt?: Date }): OvertimeEntry | null;
   /** Stops the timer without logging anything (a forgotten clock-out). */
   discardTimer(): void;
   clearAllData(): void;
@@ -218,8 +220,16 @@ export function createOvertimeStore(storage: KeyValueStorage = keyValueStorage, 
   const classifySpan = (date: DateKey, start: TimeOfDay, end: TimeOfDay) =>
     classify(date, start, end, pricing.workSchedule(), pricing.rates());
 
-  /** A new entry under its date, with an id no entry of that date has. */
-  function withNewEntry(entries: OvertimeData['entries'], input: NewOvertimeEntry, now: Date) {
+  /**
+   * A new entry under its date, with an id no entry of that date has. `measured` gives the
+   * minutes that really passed (a timer's piece) instead of reading them off the two times.
+   */
+  function withNewEntry(
+    entries: OvertimeData['entries'],
+    input: NewOvertimeEntry,
+    now: Date,
+    measured?: { duration: number; classifyEnd: TimeOfDay },
+  ) {
     const { date, start, end } = input;
     const breakMinutes = breakMinutesOf(input);
     const list = entriesOfDate(entries, date);
@@ -231,9 +241,9 @@ export function createOvertimeStore(storage: KeyValueStorage = keyValueStorage, 
       date,
       start,
       end,
-      duration: paidMinutes(start, end, breakMinutes),
+      duration: measured ? measured.duration : paidMinutes(start, end, breakMinutes),
       ...(breakMinutes > 0 ? { breakMinutes } : {}),
-      ...classifySpan(date, start, end),
+      ...classifySpan(date, start, measured ? measured.classifyEnd : end),
     };
     return { entry, entries: withDateList(entries, date, [...list, entry]) };
   }
@@ -304,41 +314,37 @@ export function createOvertimeStore(storage: KeyValueStorage = keyValueStorage, 
         },
 
         startTimer: (now) => {
-          const present = presentMoment(now);
-          set({ activeTimer: { startTime: clockTime(present), startDate: formatDateKey(present) } });
+          set({ activeTimer: timerStartFor(presentMoment(now)) });
         },
 
-        stopTimer: (now) => {
-          const { startTime, startDate } = get().activeTimer;
-          // A timer whose start is empty, or cannot be read as a time and a date, logs nothing.
-          if (!startTime || !startDate || timeToMinutes(startTime) === null || parseDateKey(startDate) === null) {
-            return null;
-          }
+        stopTimer: (now, times) => {
           const present = presentMoment(now);
-          const endTime = clockTime(present);
-          const today = formatDateKey(present);
+          const plan = planTimerStop(get().activeTimer, { ...times, now: present });
+          if (plan.kind !== 'log') return null;
           let { entries } = get();
-          if (today === startDate) {
-            entries = withNewEntry(entries, { date: startDate, start: startTime, end: endTime }, present).entries;
-          } else {
-            // Split at midnight; days lying between the two get no entry.
-            entries = withNewEntry(entries, { date: startDate, start: startTime, end: '23:59' }, present).entries;
-            entries = withNewEntry(entries, { date: today, start: '00:00', end: endTime }, present).entries;
+          for (const piece of plan.pieces) {
+            // A date the span wholly covers is stored "00:00" to "00:00"; it is classified as
+            // the whole day, which no schedule of a day's hours holds.
+            const classifyEnd = piece.start === piece.end && piece.duration > 0 ? '23:59' : piece.end;
+            const input = { date: piece.date, start: piece.start, end: piece.end };
+            entries = withNewEntry(entries, input, present, { duration: piece.duration, classifyEnd }).entries;
           }
           set({ entries, activeTimer: NO_TIMER });
+          const first = plan.pieces[0];
+          const last = plan.pieces[plan.pieces.length - 1];
           return {
-            id: `${startDate}-${present.getTime()}`,
-            date: startDate,
-            start: startTime,
-            end: endTime,
-            duration: calculateDuration(startTime, endTime),
+            id: `${first?.date ?? ''}-${present.getTime()}`,
+            date: first?.date ?? '',
+            start: first?.start ?? '',
+            end: last?.end ?? '',
+            duration: plan.minutes,
             isRegularHours: false,
           };
         },
 
         discardTimer: () => {
-          const { startTime, startDate } = get().activeTimer;
-          if (startTime === null && startDate === null) return;
+          const { startTime, startDate, startedAt } = get().activeTimer;
+          if (startTime === null && startDate === null && (startedAt === null || startedAt === undefined)) return;
           set({ activeTimer: NO_TIMER });
         },
 

@@ -269,15 +269,27 @@ describe('timer', () => {
   test('startTimer records the local time without seconds and the local date; a restart replaces it', async () => {
     const { store } = await freshStore();
     store.getState().startTimer(new Date(2024, 4, 15, 7, 5, 59));
-    expect(store.getState().activeTimer).toEqual({ startTime: '07:05', startDate: WEDNESDAY });
+    expect(store.getState().activeTimer).toEqual({
+      startTime: '07:05',
+      startDate: WEDNESDAY,
+      startedAt: new Date(2024, 4, 15, 7, 5).getTime(),
+    });
     store.getState().startTimer(new Date(2024, 4, 15, 0, 0, 30));
-    expect(store.getState().activeTimer).toEqual({ startTime: '00:00', startDate: WEDNESDAY });
+    expect(store.getState().activeTimer).toEqual({
+      startTime: '00:00',
+      startDate: WEDNESDAY,
+      startedAt: new Date(2024, 4, 15, 0, 0).getTime(),
+    });
   });
 
   test('startTimer reads the clock when no moment is given', async () => {
     const { store } = await freshStore();
     store.getState().startTimer();
-    expect(store.getState().activeTimer).toEqual({ startTime: '10:00', startDate: WEDNESDAY });
+    expect(store.getState().activeTimer).toEqual({
+      startTime: '10:00',
+      startDate: WEDNESDAY,
+      startedAt: NOW.getTime(),
+    });
   });
 
   test('stopping on the same day logs one classified entry and returns the summary', async () => {
@@ -300,12 +312,12 @@ describe('timer', () => {
     expect(store.getState().activeTimer).toEqual({ startTime: null, startDate: null });
   });
 
-  test('a timer from 22:30 stopped at 01:15 the next day is split at midnight', async () => {
+  test('a timer from 22:30 stopped at 01:15 the next day is split at midnight, no minute lost', async () => {
     const { store } = await freshStore();
     store.getState().startTimer(new Date(2024, 4, 15, 22, 30));
     const summary = store.getState().stopTimer(new Date(2024, 4, 16, 1, 15));
     expect(store.getState().getEntriesForDate(WEDNESDAY)).toEqual([
-      expect.objectContaining({ date: WEDNESDAY, start: '22:30', end: '23:59', duration: 89 }),
+      expect.objectContaining({ date: WEDNESDAY, start: '22:30', end: '00:00', duration: 90 }),
     ]);
     expect(store.getState().getEntriesForDate('2024-05-16')).toEqual([
       expect.objectContaining({ date: '2024-05-16', start: '00:00', end: '01:15', duration: 75 }),
@@ -313,11 +325,61 @@ describe('timer', () => {
     expect(summary).toMatchObject({ date: WEDNESDAY, start: '22:30', end: '01:15', duration: 165 });
   });
 
-  test('a timer left over two midnights logs the first and the last day only', async () => {
+  test('a timer left over two midnights logs every date it covers', async () => {
     const { store } = await freshStore();
     store.getState().startTimer(new Date(2024, 4, 15, 20, 0));
-    store.getState().stopTimer(new Date(2024, 4, 17, 2, 0));
-    expect(Object.keys(store.getState().entries).sort()).toEqual(['2024-05-15', '2024-05-17']);
+    const summary = store.getState().stopTimer(new Date(2024, 4, 17, 2, 0));
+    const rows = Object.values(store.getState().entries)
+      .flat()
+      .map((e) => [e.date, e.start, e.end, e.duration, e.isRegularHours]);
+    expect(rows).toEqual([
+      ['2024-05-15', '20:00', '00:00', 240, false],
+      // the whole Thursday: its scheduled hours do not make the 24 hours regular
+      ['2024-05-16', '00:00', '00:00', 1440, false],
+      ['2024-05-17', '00:00', '02:00', 120, false],
+    ]);
+    expect(summary).toMatchObject({ date: WEDNESDAY, start: '20:00', end: '02:00', duration: 1800 });
+  });
+
+  test('a start later than now logs nothing and keeps the timer', async () => {
+    const { store } = await freshStore();
+    store.getState().startTimer(new Date(2024, 4, 15, 23, 0));
+    const timer = store.getState().activeTimer;
+    expect(store.getState().stopTimer(new Date(2024, 4, 15, 10, 0))).toBeNull();
+    expect(store.getState().entries).toEqual({});
+    expect(store.getState().activeTimer).toBe(timer);
+  });
+
+  test('a timer stored with the local texts only is read in the present zone', async () => {
+    const { store } = await freshStore();
+    store.setState({ activeTimer: { startTime: '17:00', startDate: '2024-05-14' } });
+    store.getState().stopTimer(new Date(2024, 4, 15, 1, 30));
+    expect(Object.values(store.getState().entries).flat()).toEqual([
+      expect.objectContaining({ date: '2024-05-14', start: '17:00', end: '00:00', duration: 420 }),
+      expect.objectContaining({ date: WEDNESDAY, start: '00:00', end: '01:30', duration: 90 }),
+    ]);
+  });
+
+  test.each<[string, Date | undefined, Date, [string, string, string, number][] | null]>([
+    ['a chosen stop', undefined, new Date(2024, 4, 14, 23, 30), [['2024-05-14', '17:00', '23:30', 390]]],
+    ['a chosen stop after now', undefined, new Date(2024, 4, 15, 10, 1), null],
+    ['a chosen stop before the start', undefined, new Date(2024, 4, 14, 16, 0), null],
+    [
+      'both ends set by hand',
+      new Date(2024, 4, 15, 8, 0),
+      new Date(2024, 4, 15, 9, 30),
+      [[WEDNESDAY, '08:00', '09:30', 90]],
+    ],
+  ])('%s', async (_name, startedAt, stoppedAt, rows) => {
+    const { store } = await freshStore();
+    store.getState().startTimer(new Date(2024, 4, 14, 17, 0));
+    const summary = store.getState().stopTimer(NOW, { startedAt, stoppedAt });
+    const logged = Object.values(store.getState().entries)
+      .flat()
+      .map((e) => [e.date, e.start, e.end, e.duration]);
+    expect(logged).toEqual(rows ?? []);
+    expect(summary === null).toBe(rows === null);
+    expect(store.getState().activeTimer.startTime).toBe(rows === null ? '17:00' : null);
   });
 
   test('a timer across a month end files each part under its own date', async () => {
@@ -358,7 +420,11 @@ describe('overtime persistence', () => {
     const again = createOvertimeStore(storage, pricing);
     await again.hydrate();
     expect(again.getState().entries).toEqual(store.getState().entries);
-    expect(again.getState().activeTimer).toEqual({ startTime: '10:00', startDate: WEDNESDAY });
+    expect(again.getState().activeTimer).toEqual({
+      startTime: '10:00',
+      startDate: WEDNESDAY,
+      startedAt: NOW.getTime(),
+    });
     const document = JSON.parse(storage.data.get(OVERTIME_KEY) as string);
     expect(document.version).toBe(0);
     expect(Object.keys(document.state).sort()).toEqual(['activeTimer', 'entries']);

@@ -121,6 +121,10 @@ describe('discardTimer', () => {
     store.getState().startTimer(new Date(2024, 4, 15, 8, 5));
     await store.flush();
     const again = await freshStore(storage);
-    expect(again.store.getState().activeTimer).toEqual({ startTime: '08:05', startDate: '2024-05-15' });
+    expect(again.store.getState().activeTimer).toEqual({
+      startTime: '08:05',
+      startDate: '2024-05-15',
+      startedAt: new Date(2024, 4, 15, 8, 5).getTime(),
+    });
   });
 });

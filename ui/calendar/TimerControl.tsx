@@ -4,8 +4,13 @@ import Timer from 'lucide-react-native/icons/timer';
 import { memo, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { formatDateKey } from '../../core/time';
-import { describeTimer, forgottenTimerMessage, isTimerForgotten } from '../../core/timer';
+import {
+  describeTimer,
+  forgottenTimerMessage,
+  isTimerForgotten,
+  planTimerStop,
+  startAfterNowMessage,
+} from '../../core/timer';
 import { showAlert } from '../../platform/dialogs';
 import { haptics } from '../../platform/haptics';
 import { useOvertimeStore } from '../../state';
@@ -13,13 +18,34 @@ import { onColors } from '../../theme/colors';
 import { useTheme } from '../../theme/useTheme';
 
 import { saveWithLimitCheck } from './saveWithLimitCheck';
+import { TimerTimesSheet } from './TimerTimesSheet';
 
-/** Stops the running timer, logging its span (split at midnight), through the weekly-limit check. */
-function stopTimer(): void {
+/** Which times the person sets by hand: the stop of a forgotten timer, or both ends. */
+type TimesSheet = 'stop' | 'both' | null;
+
+const discard = () => useOvertimeStore.getState().discardTimer();
+
+/**
+ * Stops the running timer, logging the time that passed on each date it covers, through the
+ * weekly-limit check. A start later than now logs nothing: the person is told why and asked
+ * to discard the timer or set its times by hand.
+ */
+function stopTimer(openTimes: (sheet: TimesSheet) => void): void {
   const now = new Date();
   const { activeTimer } = useOvertimeStore.getState();
-  const summary = saveWithLimitCheck([activeTimer.startDate, formatDateKey(now)], () =>
-    useOvertimeStore.getState().stopTimer(now),
+  const plan = planTimerStop(activeTimer, { now });
+  if (plan.kind === 'startAfterStop') {
+    showAlert('Timer Starts Later Than Now', startAfterNowMessage(activeTimer, now), [
+      { text: 'Discard', style: 'destructive', onPress: discard },
+      { text: 'Set Times', onPress: () => openTimes('both') },
+      { text: 'Cancel', style: 'cancel' },
+    ]);
+    return;
+  }
+  if (plan.kind !== 'log') return;
+  const summary = saveWithLimitCheck(
+    plan.pieces.map((piece) => piece.date),
+    () => useOvertimeStore.getState().stopTimer(now),
   );
   if (summary) void haptics.success();
 }
@@ -52,8 +78,10 @@ export const TimerControl = memo(function TimerControl() {
   const palette = useTheme();
   const startTime = useOvertimeStore((s) => s.activeTimer?.startTime ?? null);
   const startDate = useOvertimeStore((s) => s.activeTimer?.startDate ?? null);
-  const running = describeTimer({ startTime, startDate });
+  const startedAt = useOvertimeStore((s) => s.activeTimer?.startedAt ?? null);
+  const running = describeTimer({ startTime, startDate, startedAt });
   useMinuteTick(running !== null);
+  const [timesSheet, setTimesSheet] = useState<TimesSheet>(null);
 
   // Asked once when the app opens: a timer left running that long is most likely a forgotten
   // clock-out, and stopping it blindly would log a day-long span.
@@ -64,8 +92,9 @@ export const TimerControl = memo(function TimerControl() {
     const { activeTimer } = useOvertimeStore.getState();
     if (!isTimerForgotten(activeTimer)) return;
     showAlert('Still working?', forgottenTimerMessage(activeTimer), [
-      { text: 'Stop Now', onPress: stopTimer },
-      { text: 'Discard', style: 'destructive', onPress: () => useOvertimeStore.getState().discardTimer() },
+      { text: 'Stop Now', onPress: () => stopTimer(setTimesSheet) },
+      { text: 'Set Stop Time', onPress: () => setTimesSheet('stop') },
+      { text: 'Discard', style: 'destructive', onPress: discard },
     ]);
   }, []);
 
@@ -106,7 +135,7 @@ export const TimerControl = memo(function TimerControl() {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Stop Timer"
-          onPress={stopTimer}
+          onPress={() => stopTimer(setTimesSheet)}
           style={[styles.button, { backgroundColor: palette.error }]}>
           <Square size={14} color={onColors.onPrimary} strokeWidth={3} />
           <Text style={styles.buttonText}>Stop</Text>
@@ -121,6 +150,7 @@ export const TimerControl = memo(function TimerControl() {
           <Text style={styles.buttonText}>Start</Text>
         </Pressable>
       )}
+      {timesSheet ? <TimerTimesSheet setStart={timesSheet === 'both'} onClose={() => setTimesSheet(null)} /> : null}
     </View>
   );
 });

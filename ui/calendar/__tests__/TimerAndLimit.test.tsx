@@ -35,7 +35,11 @@ describe('TimerControl', () => {
   test('start, the elapsed time each minute, stop logs the span with a success haptic', async () => {
     await renderInApp(<TimerControl />);
     await fireEvent.press(screen.getByRole('button', { name: 'Start Timer' }));
-    expect(useOvertimeStore.getState().activeTimer).toEqual({ startTime: '10:00', startDate: '2024-05-15' });
+    expect(useOvertimeStore.getState().activeTimer).toEqual({
+      startTime: '10:00',
+      startDate: '2024-05-15',
+      startedAt: NOW.getTime(),
+    });
     expect(screen.getByTestId('timer-elapsed')).toHaveTextContent('0m');
     expect(screen.getByText('Started 10:00 AM')).toBeTruthy();
 
@@ -65,7 +69,8 @@ describe('TimerControl', () => {
       const [title, message, buttons] = showAlert.mock.calls[0] as [string, string, AlertButton[]];
       expect(title).toBe('Still working?');
       expect(message).toContain('17h');
-      expect(buttons.map((button) => button.text)).toEqual(['Stop Now', 'Discard']);
+      expect(message).toContain('"Stop Now" logs 17h: 7h on 14 May and 10h on 15 May. "Discard" logs nothing.');
+      expect(buttons.map((button) => button.text)).toEqual(['Stop Now', 'Set Stop Time', 'Discard']);
       return buttons;
     };
 
@@ -73,21 +78,51 @@ describe('TimerControl', () => {
       const [stopNow] = await openWithForgottenTimer();
       await act(() => stopNow?.onPress?.());
       expect(entries()).toMatchObject({
-        '2024-05-14': [{ start: '17:00', end: '23:59' }],
-        '2024-05-15': [{ start: '00:00', end: '10:00' }],
+        '2024-05-14': [{ start: '17:00', end: '00:00', duration: 420 }],
+        '2024-05-15': [{ start: '00:00', end: '10:00', duration: 600 }],
       });
       expect(useOvertimeStore.getState().activeTimer).toEqual({ startTime: null, startDate: null });
       expect(screen.getByRole('button', { name: 'Start Timer' })).toBeTruthy();
     });
 
     test('"Discard" stops it without logging', async () => {
-      const [, discard] = await openWithForgottenTimer();
+      const [, , discard] = await openWithForgottenTimer();
       expect(discard?.style).toBe('destructive');
       await act(() => discard?.onPress?.());
       expect(entries()).toEqual({});
       expect(useOvertimeStore.getState().activeTimer).toEqual({ startTime: null, startDate: null });
       expect(screen.getByRole('button', { name: 'Start Timer' })).toBeTruthy();
     });
+
+    test('"Set Stop Time" opens the sheet, which logs up to the stop set', async () => {
+      const [, setStop] = await openWithForgottenTimer();
+      await act(() => setStop?.onPress?.());
+      expect(screen.getByRole('heading', { name: 'Set Stop Time' })).toBeTruthy();
+      await fireEvent.press(screen.getByRole('radio', { name: 'Yesterday' }));
+      await fireEvent.press(screen.getByRole('button', { name: 'Stop hour 21' }));
+      await fireEvent.press(screen.getByRole('button', { name: 'Stop minute 00' }));
+      expect(screen.getByTestId('timer-times-preview')).toHaveTextContent('Logs 4h on 14 May.');
+      await fireEvent.press(screen.getByRole('button', { name: 'Log Time' }));
+      expect(entries()).toMatchObject({ '2024-05-14': [{ start: '17:00', end: '21:00', duration: 240 }] });
+      expect(useOvertimeStore.getState().activeTimer.startTime).toBeNull();
+    });
+  });
+
+  test('a start later than now: Stop logs nothing and says why', async () => {
+    await act(() => useOvertimeStore.getState().startTimer(new Date(2024, 4, 15, 23, 0)));
+    await renderInApp(<TimerControl />);
+    expect(screen.getByTestId('timer-elapsed')).toHaveTextContent('—');
+    expect(screen.getByText('Starts 15 May, 11:00 PM: later than now')).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: 'Stop Timer' }));
+    const [title, message, buttons] = showAlert.mock.calls[0] as [string, string, AlertButton[]];
+    expect(title).toBe('Timer Starts Later Than Now');
+    expect(message).toContain('Nothing can be logged from it.');
+    expect(buttons.map((button) => button.text)).toEqual(['Discard', 'Set Times', 'Cancel']);
+    expect(entries()).toEqual({});
+    expect(useOvertimeStore.getState().activeTimer.startTime).toBe('23:00');
+    await act(() => buttons[0]?.onPress?.());
+    expect(useOvertimeStore.getState().activeTimer.startTime).toBeNull();
+    expect(entries()).toEqual({});
   });
 });
 
@@ -146,9 +181,9 @@ describe('the weekly-hours limit', () => {
     jest.setSystemTime(new Date(2024, 4, 20, 1, 0));
     await renderInApp(<TimerControl />);
     await fireEvent.press(screen.getByRole('button', { name: 'Stop Timer' }));
-    // 47h 30m and 22:00 to 23:59 on the Sunday.
+    // 47h 30m and 22:00 to midnight on the Sunday.
     expect(limitAlerts()).toEqual([
-      ['Weekly Limit Exceeded', 'You have logged 49h 29m this week, above your limit of 48 hours.'],
+      ['Weekly Limit Exceeded', 'You have logged 49h 30m this week, above your limit of 48 hours.'],
     ]);
     expect(entries()['2024-05-20']).toHaveLength(2);
   });

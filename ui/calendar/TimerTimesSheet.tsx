@@ -1,0 +1,160 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { clockTime, formatDateKey } from '../../core/dates';
+import { formatTimeForDisplay } from '../../core/time';
+import {
+  dateChoiceLabel,
+  localDatesBetween,
+  previewTimerTimes,
+  timerStartInstant,
+  type TimerTimes,
+} from '../../core/timer';
+import type { DateKey, TimeOfDay } from '../../core/types';
+import { haptics } from '../../platform/haptics';
+import { useOvertimeStore } from '../../state';
+import { useDarkMode, useTheme } from '../../theme/useTheme';
+import { ChoiceGroup } from '../common/ChoiceGroup';
+import { Sheet, SheetHeader } from '../common/Sheet';
+import { SheetButtons } from '../common/SheetButtons';
+import { TimePicker } from '../common/TimePicker';
+
+import { saveWithLimitCheck } from './saveWithLimitCheck';
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+/** How many dates back a stop (or a start set by hand) can be put. */
+const DATES_OFFERED = 7;
+
+export interface TimerTimesSheetProps {
+  /** Both ends set by hand (the timer's own start cannot be used); otherwise only the stop. */
+  setStart: boolean;
+  onClose: () => void;
+}
+
+/**
+ * Sets when a running timer actually stopped (a forgotten clock-out), or both of its ends, and
+ * logs that span as stopping does, saying first what it will log.
+ */
+export function TimerTimesSheet({ setStart, onClose }: TimerTimesSheetProps) {
+  const palette = useTheme();
+  const darkMode = useDarkMode();
+  // The moment the sheet opened: the latest stop it offers and the default one.
+  const [now] = useState(() => new Date());
+  const timer = useOvertimeStore((s) => s.activeTimer);
+  const started = timerStartInstant(timer);
+  const earliest = setStart || started === null ? now.getTime() - (DATES_OFFERED - 1) * DAY_MS : started;
+  const dates = localDatesBetween(earliest, now.getTime(), DATES_OFFERED);
+  const options = dates.map((date) => ({ value: date, label: dateChoiceLabel(date, now) }));
+
+  const [times, setTimes] = useState<TimerTimes>(() => {
+    const stop = { stopDate: formatDateKey(now), stopTime: clockTime(now) };
+    if (!setStart) return stop;
+    // The timer's clock time on today's date, for the person to correct.
+    const startTime = started === null ? clockTime(now) : clockTime(new Date(started));
+    return { ...stop, startDate: formatDateKey(now), startTime };
+  });
+  const change = (patch: Partial<TimerTimes>) => setTimes((current) => ({ ...current, ...patch }));
+  const preview = previewTimerTimes(timer, times, now);
+
+  const save = () => {
+    if (preview.plan.kind !== 'log') return;
+    const { pieces } = preview.plan;
+    const span = { startedAt: preview.startedAt, stoppedAt: preview.stoppedAt };
+    const summary = saveWithLimitCheck(
+      pieces.map((piece) => piece.date),
+      () => useOvertimeStore.getState().stopTimer(new Date(), span),
+    );
+    if (summary) void haptics.success();
+    onClose();
+  };
+
+  const end = (
+    which: 'Start' | 'Stop',
+    date: DateKey,
+    time: TimeOfDay,
+    onDate: (d: DateKey) => void,
+    onTime: (t: TimeOfDay) => void,
+  ) => (
+    <View style={styles.end}>
+      <ChoiceGroup
+        label={`${which === 'Start' ? 'Started' : 'Stopped'} on`}
+        options={options}
+        value={date}
+        onChange={onDate}
+        layout="wrap"
+        style={styles.dates}
+      />
+      <TimePicker label={which} value={time} onChange={onTime} darkMode={darkMode} />
+    </View>
+  );
+
+  return (
+    <Sheet visible onClose={onClose}>
+      <SheetHeader
+        title={setStart ? 'Set Times' : 'Set Stop Time'}
+        subtitle={
+          !setStart && started !== null
+            ? `Started ${dateChoiceLabel(formatDateKey(new Date(started)), now)}, ${formatTimeForDisplay(clockTime(new Date(started)))}`
+            : undefined
+        }
+        onClose={onClose}
+      />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        {setStart && times.startDate !== undefined && times.startTime !== undefined ? (
+          <>
+            <Text role="heading" style={[styles.heading, { color: palette.text }]}>
+              Start
+            </Text>
+            {end(
+              'Start',
+              times.startDate,
+              times.startTime,
+              (startDate) => change({ startDate }),
+              (startTime) => change({ startTime }),
+            )}
+          </>
+        ) : null}
+        <Text role="heading" style={[styles.heading, { color: palette.text }]}>
+          {setStart ? 'Stop' : 'When did you stop?'}
+        </Text>
+        {end(
+          'Stop',
+          times.stopDate,
+          times.stopTime,
+          (stopDate) => change({ stopDate }),
+          (stopTime) => change({ stopTime }),
+        )}
+        <Text
+          testID="timer-times-preview"
+          accessibilityLiveRegion="polite"
+          aria-live="polite"
+          style={[styles.preview, { color: palette.text, borderColor: palette.border }]}>
+          {preview.text}
+        </Text>
+        <SheetButtons
+          onCancel={onClose}
+          onSave={save}
+          saveLabel="Log Time"
+          saveEnabled={preview.plan.kind === 'log'}
+          style={styles.buttons}
+        />
+      </ScrollView>
+    </Sheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 20, paddingBottom: 32 },
+  heading: { fontSize: 16, fontWeight: '600', marginBottom: 10, marginTop: 4 },
+  end: { marginBottom: 16 },
+  dates: { marginBottom: 12 },
+  preview: {
+    fontSize: 15,
+    fontWeight: '500',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderRadius: 10,
+    padding: 12,
+    marginTop: 4,
+  },
+  buttons: { marginTop: 16 },
+});
