@@ -19,7 +19,7 @@ const settled = (page: Page) =>
 interface StoredOvertime {
   state: {
     entries: Record<string, { start: string; end: string; duration: number; isRegularHours: boolean }[]>;
-    activeTimer: { startTime: string | null; startDate: string | null };
+    activeTimer: { startTime: string | null; startDate: string | null; startedAt?: number | null };
   };
 }
 
@@ -46,6 +46,7 @@ test('start, see the elapsed time each minute, stop: the entry shows with what i
     .toEqual({
       startTime: '10:00',
       startDate: '2024-05-15',
+      startedAt: now().getTime(),
     });
 
   await page.clock.runFor(65 * MINUTE);
@@ -92,11 +93,11 @@ test('a timer running past midnight logs two entries, one on each day', async ({
   await expect
     .poll(async () => (await stored(page))?.state.entries)
     .toMatchObject({
-      '2024-05-15': [{ start: '22:30', end: '23:59', duration: 89 }],
+      '2024-05-15': [{ start: '22:30', end: '00:00', duration: 90 }],
       '2024-05-16': [{ start: '00:00', end: '01:15', duration: 75 }],
     });
-  // 89 and 75 minutes of overtime at 20 an hour.
-  await expect(cell(page, WEDNESDAY)).toContainText('£29.67');
+  // 90 and 75 minutes of overtime at 20 an hour: no minute lost at midnight.
+  await expect(cell(page, WEDNESDAY)).toContainText('£30.00');
   await expect(cell(page, THURSDAY)).toContainText('£25.00');
 });
 
@@ -125,7 +126,7 @@ test.describe('a stored timer started 17 hours ago', () => {
     const dialog = page.getByRole('alertdialog', { name: 'Still working?' });
     await expect(dialog).toBeVisible();
     await expect(dialog).toContainText('running for 17h (started yesterday, 5:00 PM)');
-    await expect(dialog.getByRole('button')).toHaveText(['Stop Now', 'Discard']);
+    await expect(dialog.getByRole('button')).toHaveText(['Stop Now', 'Set Stop Time', 'Discard']);
     return dialog;
   };
 
@@ -140,7 +141,7 @@ test.describe('a stored timer started 17 hours ago', () => {
       .poll(async () => (await stored(page))?.state)
       .toMatchObject({
         entries: {
-          '2024-05-14': [{ start: '17:00', end: '23:59', duration: 419 }],
+          '2024-05-14': [{ start: '17:00', end: '00:00', duration: 420 }],
           '2024-05-15': [{ start: '00:00', end: '10:00', duration: 600 }],
         },
         activeTimer: { startTime: null, startDate: null },

@@ -195,7 +195,7 @@ test.describe('a timer whose start is later than now', () => {
   test('"Set Times" logs the span set by hand', async ({ page }) => {
     const dialog = await open(page);
     await dialog.getByRole('button', { name: 'Set Times' }).click();
-    const sheet = page.getByRole('dialog');
+    const sheet = page.getByRole('dialog').first();
     await expect(sheet.getByRole('heading', { name: 'Set Times' })).toBeVisible();
     await sheet.getByRole('button', { name: 'Start hour 08', exact: true }).click();
     await sheet.getByRole('button', { name: 'Start minute 00', exact: true }).click();
@@ -245,7 +245,7 @@ test.describe('a timer forgotten from 12 May 23:00 to 15 May 10:00', () => {
   test('"Set Stop Time" logs up to the time chosen', async ({ page }) => {
     const dialog = await open(page);
     await dialog.getByRole('button', { name: 'Set Stop Time' }).click();
-    const sheet = page.getByRole('dialog');
+    const sheet = page.getByRole('dialog').first();
     await expect(sheet.getByRole('heading', { name: 'Set Stop Time' })).toBeVisible();
     await expect(sheet).toContainText('Started Sun 12 May, 11:00 PM');
     await expect(sheet.getByTestId('timer-times-preview')).toHaveText(
