@@ -1,7 +1,7 @@
 import Check from 'lucide-react-native/icons/check';
 import PoundSterling from 'lucide-react-native/icons/pound-sterling';
 import { useState } from 'react';
-import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { rangeMessage, WAGE_RANGE } from '../../core/numberRanges';
 import { readWage } from '../../core/settingsInput';
@@ -35,7 +35,8 @@ export function WageForm({ onComplete }: WageFormProps) {
   };
 
   return (
-    <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+    // The sheet it is drawn in keeps it above the keyboard; a second avoiding view here made it jump.
+    <View style={styles.page}>
       <View style={styles.content}>
         <Text role="heading" style={[styles.title, { color: palette.text }]}>
           Your Hourly Wage
@@ -87,7 +88,7 @@ export function WageForm({ onComplete }: WageFormProps) {
           <Text style={styles.buttonText}>Continue</Text>
         </Pressable>
       </View>
-    </KeyboardAvoidingView>
+    </View>
   );
 }
 

@@ -83,13 +83,15 @@ function useLatest<T>(value: T) {
   return ref;
 }
 
-function KeyboardFrame({ enabled, children }: { enabled: boolean; children: ReactNode }) {
+/** `offset`: how far below the top of the screen the frame's parent starts. */
+function KeyboardFrame({ enabled, offset = 0, children }: { enabled: boolean; offset?: number; children: ReactNode }) {
   return (
     <KeyboardAvoidingView
       testID="sheet-keyboard-frame"
       style={styles.fill}
       enabled={enabled}
-      behavior={keyboardBehavior()}>
+      behavior={keyboardBehavior()}
+      keyboardVerticalOffset={offset}>
       {children}
     </KeyboardAvoidingView>
   );
@@ -178,6 +180,14 @@ function PageSheet({
   }, [visible, latestOnClosed]);
   // An iOS page sheet starts below the status bar by itself; every other page covers it.
   const ownsTopInset = !(Platform.OS === 'ios' && presentation === 'page');
+  // The keyboard frame places itself from the page's top, which on an iOS page sheet is 50 to 60
+  // points down the screen; without that distance the last fields stay under the keyboard.
+  const page = useRef<View>(null);
+  const [pageTop, setPageTop] = useState(0);
+  const measurePageTop = () =>
+    page.current?.measureInWindow((_x, y) => {
+      if (Number.isFinite(y)) setPageTop(y);
+    });
 
   return (
     <Modal
@@ -192,7 +202,9 @@ function PageSheet({
       onDismiss={systemReportsDismissal ? onClosed : undefined}>
       <View style={[styles.fill, Platform.OS === 'web' && { backgroundColor: SHEET_BACKDROP }]}>
         <View
+          ref={page}
           role="dialog"
+          onLayout={ownsTopInset ? undefined : measurePageTop}
           style={[
             styles.fill,
             webColumn,
@@ -203,7 +215,9 @@ function PageSheet({
             },
             style,
           ]}>
-          <KeyboardFrame enabled={avoidKeyboard}>{children}</KeyboardFrame>
+          <KeyboardFrame enabled={avoidKeyboard} offset={ownsTopInset ? 0 : pageTop}>
+            {children}
+          </KeyboardFrame>
         </View>
       </View>
     </Modal>

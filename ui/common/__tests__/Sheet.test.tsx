@@ -1,8 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { DeviceEventEmitter, Platform, StyleSheet, Text } from 'react-native';
+import { DeviceEventEmitter, Platform, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Sheet, SheetHeader, type SheetPresentation } from '../Sheet';
+
+type MeasureInWindow = (callback: (x: number, y: number, width: number, height: number) => void) => void;
 
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 47, right: 0, bottom: 34, left: 0 } };
 
@@ -91,6 +93,40 @@ describe('Sheet', () => {
       paddingBottom: 300,
     });
   });
+
+  test.each([
+    ['page', 54, 336],
+    ['fullScreen', 0, 336],
+  ] as const)(
+    'ios %s sheet starting %i points down the screen: lifts its content clear of the keyboard',
+    async (presentation, pageTop, padding) => {
+      jest.replaceProperty(Platform, 'OS', 'ios');
+      jest
+        .spyOn(View.prototype as unknown as { measureInWindow: MeasureInWindow }, 'measureInWindow')
+        .mockImplementation((callback) => callback(0, pageTop, 390, 844 - pageTop));
+      await renderSheet(presentation, jest.fn());
+      // The page: the keyboard frame's parent.
+      await fireEvent(screen.getByTestId('sheet-keyboard-frame').parent!, 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 - pageTop } },
+      });
+      // The frame's own layout is measured from the page's top (under the page's top inset when it has one).
+      const topInset = presentation === 'page' ? 0 : metrics.insets.top;
+      const height = 844 - pageTop - topInset - metrics.insets.bottom;
+      await fireEvent(screen.getByTestId('sheet-keyboard-frame'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: topInset, width: 390, height } },
+        persist() {},
+      });
+      await act(async () => {
+        DeviceEventEmitter.emit('keyboardWillShow', {
+          endCoordinates: { screenX: 0, screenY: 844 - 336, width: 390, height: 336 },
+          duration: 0,
+        });
+      });
+      expect(StyleSheet.flatten(screen.getByTestId('sheet-keyboard-frame').props.style)).toMatchObject({
+        paddingBottom: padding - metrics.insets.bottom,
+      });
+    },
+  );
 
   test('the text close style reads "Close"', async () => {
     const onClose = jest.fn();
