@@ -34,6 +34,14 @@ export interface CalendarViewProps {
 /** Only for a today that is no date, which the clock never gives. */
 const FIRST_MONTH = { year: 1970, month: 0 };
 
+/**
+ * Text scaling in the grid. A day cell is a seventh of the width and cannot grow: its number,
+ * markers and two label lines already fill it at the normal text size, so larger text would
+ * clip the day's earnings. The weekday headings have room for a little more.
+ */
+const CELL_TEXT_MAX_SCALE = 1;
+const HEADING_TEXT_MAX_SCALE = 1.3;
+
 /** "Mon" to "Sun": the grid's weeks start on Monday. */
 const WEEKDAY_HEADINGS = WEEKDAYS.map(weekdayShortName);
 
@@ -145,7 +153,10 @@ export const CalendarView = memo(function CalendarView({ onDayPress }: CalendarV
 
       <View style={styles.row}>
         {WEEKDAY_HEADINGS.map((name) => (
-          <Text key={name} style={[styles.weekday, { width: cellSize.width, color: palette.subtext }]}>
+          <Text
+            key={name}
+            maxFontSizeMultiplier={HEADING_TEXT_MAX_SCALE}
+            style={[styles.weekday, { width: cellSize.width, color: palette.subtext }]}>
             {name}
           </Text>
         ))}
@@ -219,7 +230,9 @@ const DayCell = memo(function DayCell(props: DayCellProps) {
             borderRadius: props.borderRadius,
           },
         ]}>
-        <Text style={[styles.dayNumber, { color: props.textColor }, props.isToday && styles.bold]}>
+        <Text
+          maxFontSizeMultiplier={CELL_TEXT_MAX_SCALE}
+          style={[styles.dayNumber, { color: props.textColor }, props.isToday && styles.bold]}>
           {props.dayNumber}
         </Text>
         <View style={styles.markers}>
@@ -228,12 +241,18 @@ const DayCell = memo(function DayCell(props: DayCellProps) {
           )}
         </View>
         {props.jobLabel ? (
-          <Text numberOfLines={1} style={[styles.label, { color: props.jobLabelColor ?? props.textColor }]}>
+          <Text
+            numberOfLines={1}
+            maxFontSizeMultiplier={CELL_TEXT_MAX_SCALE}
+            style={[styles.label, { color: props.jobLabelColor ?? props.textColor }]}>
             {props.jobLabel}
           </Text>
         ) : null}
         {props.amountLabel ? (
-          <Text numberOfLines={1} style={[styles.label, styles.amount, { color: props.amountColor }]}>
+          <Text
+            numberOfLines={1}
+            maxFontSizeMultiplier={CELL_TEXT_MAX_SCALE}
+            style={[styles.label, styles.amount, { color: props.amountColor }]}>
             {props.amountLabel}
           </Text>
         ) : null}

@@ -135,6 +135,8 @@ function PickerRow({ n, selected, name, palette, onPress }: PickerRowProps) {
       onPress={onPress}
       style={[styles.row, selected && { backgroundColor: `${palette.primary}30` }]}>
       <Text
+        // Rows keep their height (scrolling snaps to it); up to twice the size still fits one.
+        maxFontSizeMultiplier={2}
         style={[styles.rowText, selected ? { color: palette.primary, fontWeight: '700' } : { color: palette.text }]}>
         {pad2(n)}
       </Text>

@@ -100,6 +100,16 @@ describe('CalendarScreen', () => {
     });
   });
 
+  test('large text leaves the fixed day cells at their size and lets the summary grow', async () => {
+    await renderInApp(<CalendarScreen />);
+    await logOnSaturday('18:00 to 21:00');
+    const cell = screen.getByRole('button', { name: SATURDAY });
+    for (const text of [within(cell).getByText('18'), within(cell).getByText('£60.00')]) {
+      expect(text.props.maxFontSizeMultiplier).toBe(1);
+    }
+    expect(screen.getByText('This Week').props.maxFontSizeMultiplier).toBeUndefined();
+  });
+
   test('month navigation crosses the year end both ways', async () => {
     jest.setSystemTime(new Date(2024, 11, 20, 10, 0));
     await renderInApp(<CalendarScreen />);
