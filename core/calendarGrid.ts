@@ -7,6 +7,7 @@
 import { formatMoney } from './currency';
 import { monthName, weekdayName } from './dateNames';
 import { getStatusColor } from './jobs';
+import { isUsableNumber } from './numbers';
 import { formatDateKey, getDaysInMonth, getWeekday, parseDateKey } from './time';
 import type { DateKey, Weekday } from './types';
 
@@ -146,7 +147,7 @@ export interface DayCellLook {
 }
 
 function minutesOrZero(value: unknown): number {
-  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
+  return isUsableNumber(value) ? value : 0;
 }
 
 /**

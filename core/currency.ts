@@ -1,3 +1,4 @@
+import { isUsableNumber } from './numbers';
 /**
  * The fixed catalogue of supported currencies and the printing of money amounts.
  * Amounts are kept unrounded everywhere else; they are rounded only here, when printed.
@@ -199,19 +200,18 @@ export function formatFixed(value: number, decimalPlaces: number): string {
 export function shareRoundedTotal(amounts: readonly number[], decimalPlaces: number): number[] {
   const places = Number.isInteger(decimalPlaces) ? Math.min(Math.max(decimalPlaces, 0), 20) : 2;
   const scale = 10 ** places;
-  const finite = (value: number) => typeof value === 'number' && Number.isFinite(value);
   const units = (value: number) => Number(toFixedDigits(value, places).replace('.', ''));
   let sum = 0;
-  for (const amount of amounts) if (finite(amount)) sum += amount;
-  const shares = amounts.map((amount) => (finite(amount) ? units(amount) : amount));
+  for (const amount of amounts) if (isUsableNumber(amount)) sum += amount;
+  const shares = amounts.map((amount) => (isUsableNumber(amount) ? units(amount) : amount));
   if (!Number.isSafeInteger(units(sum) * 2)) return amounts.slice();
   let missing = units(sum);
-  for (const share of shares) if (finite(share)) missing -= share;
+  for (const share of shares) if (isUsableNumber(share)) missing -= share;
   // How far rounding moved each amount, in units: positive when it was rounded down. On a
   // tie the earlier amount gets a unit added and the later one a unit taken.
   const order = amounts
-    .map((amount, index) => ({ index, moved: finite(amount) ? amount * scale - (shares[index] as number) : 0 }))
-    .filter(({ index }) => finite(amounts[index] as number))
+    .map((amount, index) => ({ index, moved: isUsableNumber(amount) ? amount * scale - (shares[index] as number) : 0 }))
+    .filter(({ index }) => isUsableNumber(amounts[index] as number))
     .sort((a, b) => (missing > 0 ? b.moved - a.moved || a.index - b.index : a.moved - b.moved || b.index - a.index));
   for (let i = 0; missing !== 0 && order.length > 0; i = (i + 1) % order.length) {
     const { index } = order[i] as { index: number };
@@ -219,5 +219,5 @@ export function shareRoundedTotal(amounts: readonly number[], decimalPlaces: num
     shares[index] = (shares[index] as number) + step;
     missing -= step;
   }
-  return shares.map((share, index) => (finite(amounts[index] as number) ? share / scale : share));
+  return shares.map((share, index) => (isUsableNumber(amounts[index] as number) ? share / scale : share));
 }

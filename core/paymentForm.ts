@@ -12,7 +12,7 @@ import {
   PAYMENT_DATE_RANGE,
   readInRange,
 } from './numberRanges';
-import { parseWholeNumber } from './numbers';
+import { isUsableNumber, parseWholeNumber } from './numbers';
 import {
   getCurrentPayPeriod,
   type CutoffType,
@@ -90,7 +90,7 @@ const cutoffTypeOr = oneOf(CUTOFF_TYPES);
 const weekdayOr = oneOf(WEEKDAYS);
 
 function numberTextOr(value: unknown, fallback: string): string {
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : fallback;
+  return isUsableNumber(value) ? String(value) : fallback;
 }
 
 /**

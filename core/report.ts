@@ -4,6 +4,7 @@
  */
 import { breakMinutesOf } from './breaks';
 import { formatFixed, formatMoney } from './currency';
+import { isUsableNumber } from './numbers';
 import { formatDurationForDisplay, formatTimeForDisplay, parseDateKey } from './time';
 import type { DateKey, TimeOfDay } from './types';
 
@@ -109,7 +110,7 @@ export function generateCSV(
   });
   const lines = [CSV_HEADER];
   for (const { entry } of order) {
-    const minutes = typeof entry.duration === 'number' && Number.isFinite(entry.duration) ? entry.duration : 0;
+    const minutes = isUsableNumber(entry.duration) ? entry.duration : 0;
     const fields = [
       printDate(entry.date),
       formatTimeForDisplay(entry.start),
@@ -125,8 +126,8 @@ export function generateCSV(
   return `${lines.join('\n')}\n`;
 }
 
-const hours = (minutes: number) => (typeof minutes === 'number' && Number.isFinite(minutes) ? minutes / 60 : 0);
-const amount = (value: number) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
+const hours = (minutes: number) => (isUsableNumber(minutes) ? minutes / 60 : 0);
+const amount = (value: number) => (isUsableNumber(value) ? value : 0);
 
 /**
  * The text report of the days, in the order given (days without entries included), with

@@ -2,7 +2,7 @@
  * What the settings screen does with typed text and taps before it calls the settings store.
  */
 import { readInRange, WAGE_RANGE, WEEKLY_LIMIT_RANGE } from './numberRanges';
-import type { DecimalMark } from './numbers';
+import { type DecimalMark, isUsableNumber } from './numbers';
 
 /**
  * A stored number as the text its field starts with: the shortest decimal form, a whole
@@ -10,7 +10,7 @@ import type { DecimalMark } from './numbers';
  * finite number gives an empty field.
  */
 export function numberFieldText(value: number): string {
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+  return isUsableNumber(value) ? String(value) : '';
 }
 
 /**

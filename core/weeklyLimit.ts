@@ -3,6 +3,7 @@
  * overtime) is above the stored maximum, and the alert a save that adds time to such a
  * week raises. Nothing is ever blocked; these only decide what to say.
  */
+import { isUsableNumber } from './numbers';
 import { formatDurationForDisplay } from './time';
 
 export interface WeeklyLimitSettings {
@@ -29,7 +30,7 @@ export function weeklyLimitMinutes(settings: WeeklyLimitSettings): number | null
 }
 
 function finiteMinutes(minutes: number): number {
-  return typeof minutes === 'number' && Number.isFinite(minutes) ? minutes : 0;
+  return isUsableNumber(minutes) ? minutes : 0;
 }
 
 /** True when the alert is on and the week's minutes are above the limit (exactly at it is not). */
