@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+
 import { type BrowserContext, expect, type Page, test } from '@playwright/test';
 
 import { wallClock } from './_wallClock';
@@ -245,3 +247,72 @@ async function rawValue(page: Page, key: string): Promise<unknown> {
     return value;
   }, key);
 }
+
+test.describe('damaged documents', () => {
+  const damagedEntries = JSON.stringify({
+    state: {
+      entries: {
+        '2024-05-10': [entry('2024-05-10', 1715335200000), { ...entry('2024-05-10', 1715335200001), start: 5 }],
+      },
+      activeTimer: { startTime: null, startDate: null },
+    },
+    version: 0,
+  });
+  const copyName = 'Copy of work entries, kept 15 May 2024 at 10:00';
+
+  test('a partly damaged document is told once, its copy downloads byte for byte and restores from Settings → Backup', async ({
+    page,
+  }) => {
+    await startApp(page, {
+      now: NOW(),
+      documents: { 'settings-storage': SETTINGS, 'overtime-storage': damagedEntries },
+    });
+    await expect(notice(page, 'Part of your work entries was damaged')).toContainText('Settings → Backup');
+    await expect(cell(page, 'Friday 10 May 2024')).toContainText('£40.00');
+    await page.reload();
+    await waitForShell(page);
+    // Told once: the same damaged text, already kept, is not news at the next start.
+    await expect(cell(page, 'Friday 10 May 2024')).toContainText('£40.00');
+    await expect(page.getByRole('alert')).toHaveCount(0);
+    await addEntry(page, SATURDAY, '6pm to 9pm');
+    await expect.poll(() => storedDates(page)).toEqual(['2024-05-10', '2024-05-18']);
+
+    await page.getByRole('tab', { name: 'Settings' }).click();
+    const download = page.waitForEvent('download');
+    await page.getByRole('button', { name: `Download ${copyName}` }).click();
+    expect(readFileSync(await (await download).path(), 'utf8')).toBe(damagedEntries);
+
+    await page.getByRole('button', { name: `Restore ${copyName}` }).click();
+    await page.getByRole('alertdialog').getByRole('button', { name: 'Restore', exact: true }).click();
+    await expect(page.getByRole('alertdialog')).toContainText('now come from the copy');
+    await expect.poll(() => storedDates(page)).toEqual(['2024-05-10']);
+    const documents = await readDocuments(page);
+    const copies = Object.keys(documents).filter((key) => key.startsWith('overtime-storage.unreadable.'));
+    // The data replaced by the restore is kept as a copy too.
+    expect(copies).toHaveLength(2);
+    expect(
+      copies.map((key) => JSON.parse(documents[key] as string).state.entries['2024-05-18'] !== undefined),
+    ).toContain(true);
+  });
+
+  test('a document of which nothing can be read is told, and its copy is offered for download but not restored', async ({
+    page,
+  }) => {
+    const damaged = '{"state":{"rates":[{"id":"r1"';
+    await startApp(page, {
+      now: NOW(),
+      path: '/settings',
+      documents: { 'settings-storage': SETTINGS, 'rates-storage': damaged },
+    });
+    await expect(notice(page, 'Your custom rates were damaged and could not be read')).toBeVisible();
+    const name = 'Copy of custom rates, kept 15 May 2024 at 10:00';
+    await page.getByRole('button', { name: `Restore ${name}` }).click();
+    await page.getByRole('alertdialog').getByRole('button', { name: 'Restore', exact: true }).click();
+    await expect(page.getByRole('alertdialog')).toContainText('Hourwise cannot read anything in this copy');
+    const documents = await readDocuments(page);
+    expect(documents['rates-storage']).toBe(damaged);
+    expect(Object.entries(documents).filter(([key]) => key.startsWith('rates-storage.unreadable'))).toEqual([
+      [expect.stringMatching(/^rates-storage\.unreadable\.2024-05-\d\dT/), damaged],
+    ]);
+  });
+});

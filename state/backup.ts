@@ -10,11 +10,13 @@ import {
   mergeDocuments,
   type StoredDocument,
 } from '../core/backup';
+import { keyValueStorage } from '../platform/storage';
 import type { KeyValueStorage } from '../platform/types';
 
 import { type DocumentOptions, parseDocument } from './document';
 import { createGoalsStore, useGoalsStore } from './goals';
 import { createJobsStore, useJobsStore } from './jobs';
+import { keepCopy, type KeptCopy, listKeptCopies } from './keptCopies';
 import { createNotesStore, useNotesStore } from './notes';
 import { createOvertimeStore, useOvertimeStore } from './overtime';
 import { createRatesStore, useRatesStore } from './rates';
@@ -183,4 +185,47 @@ export async function mergeFromBackup(backup: Backup, stores: BackupStores = liv
   });
   await saved(stores);
   return added;
+}
+
+/** The copies kept of every document of the stores, newest first. */
+export async function listKeptCopiesOfStores(
+  stores: BackupStores = liveBackupStores,
+  storage: KeyValueStorage = keyValueStorage,
+): Promise<KeptCopy[]> {
+  const lists = await Promise.all(KEYS.map((key) => listKeptCopies(storage, stores[key].store.key)));
+  return lists.flat().sort((a, b) => (b.keptAt?.getTime() ?? -Infinity) - (a.keptAt?.getTime() ?? -Infinity));
+}
+
+/** The kept copy's text, or null when it is no longer stored (or is no text). */
+export async function readKeptCopy(copy: KeptCopy, storage: KeyValueStorage = keyValueStorage): Promise<string | null> {
+  try {
+    return await storage.getItem(copy.copyKey);
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Replaces one store's data with what its own checks can read of a kept copy (a field the copy
+ * lacks takes its default), keeping what is stored now as a copy first; resolves once saved.
+ * "unreadable" when nothing of the copy can be read, and then nothing changes.
+ */
+export async function restoreKeptCopy(
+  copy: KeptCopy,
+  stores: BackupStores = liveBackupStores,
+  storage: KeyValueStorage = keyValueStorage,
+): Promise<'restored' | 'unreadable'> {
+  const key = KEYS.find((candidate) => stores[candidate].store.key === copy.documentKey);
+  if (!key) return 'unreadable';
+  const { store, create } = stores[key];
+  await store.hydrate();
+  const text = await readKeptCopy(copy, storage);
+  if (text === null) return 'unreadable';
+  const { fields, unreadable, newer } = parseDocument(text, store.document);
+  if (unreadable || newer) return 'unreadable';
+  await store.flush();
+  await keepCopy(storage, store.key, store.serialize());
+  apply(store, fields, create(nothingStored).getState());
+  await saved({ ...stores, [key]: stores[key] });
+  return 'restored';
 }

@@ -41,18 +41,19 @@ export async function listKeptCopies(storage: KeyValueStorage, documentKey: stri
 
 /**
  * Keeps `text` as a new timestamped copy of the document and resolves with its key; a text
- * already kept is not kept twice (the same damaged document read at every start). Rejects
- * when the copy could not be stored, so nothing may replace the document yet.
+ * already kept is not kept twice (the same damaged document read at every start), and then
+ * `before` is true. Rejects when the copy could not be stored, so nothing may replace the
+ * document yet.
  */
 export async function keepCopy(
   storage: KeyValueStorage,
   documentKey: string,
   text: string,
   now: Date = new Date(),
-): Promise<string> {
+): Promise<{ copyKey: string; before: boolean }> {
   const existing = await listKeptCopies(storage, documentKey);
   for (const copy of existing) {
-    if ((await storage.getItem(copy.copyKey)) === text) return copy.copyKey;
+    if ((await storage.getItem(copy.copyKey)) === text) return { copyKey: copy.copyKey, before: true };
   }
   const taken = new Set(existing.map((copy) => copy.copyKey));
   const stamp = `${copyPrefix(documentKey)}.${now.toISOString()}`;
@@ -63,5 +64,5 @@ export async function keepCopy(
   if (storage.removeItem && stamped.length >= KEPT_COPIES_PER_KEY) {
     for (const old of stamped.slice(KEPT_COPIES_PER_KEY - 1)) await storage.removeItem(old.copyKey);
   }
-  return copyKey;
+  return { copyKey, before: false };
 }

@@ -23,8 +23,9 @@ function readEvent(status: StoreStatus['read']): StorageEvent | 'read' | null {
       return status.reason === 'failed' ? 'read-failed' : status.reason;
     case 'read':
       if (!status.damaged) return 'read';
-      // Told only once the copy the notice speaks of is kept.
-      if (status.damaged.keptAs === null) return 'read';
+      // Told only once the copy the notice speaks of is kept, and only the first time that
+      // text was found damaged (not again at every start).
+      if (status.damaged.keptAs === null || status.damaged.keptBefore === true) return 'read';
       return status.damaged.whole ? 'damaged-whole' : 'damaged-part';
   }
 }

@@ -48,8 +48,14 @@ export interface StoreOptions<S> extends DocumentOptions<S> {
  */
 export type ReadStatus =
   | { kind: 'reading' }
-  /** `damaged`: parts (or all) of the stored text could not be used; a copy is kept under `keptAs` once saved. */
-  | { kind: 'read'; damaged?: { problems: readonly string[]; whole: boolean; keptAs: string | null } }
+  /**
+   * `damaged`: parts (or all) of the stored text could not be used; a copy is kept under
+   * `keptAs` once saved (`keptBefore` when that text had been kept already, at an earlier start).
+   */
+  | {
+      kind: 'read';
+      damaged?: { problems: readonly string[]; whole: boolean; keptAs: string | null; keptBefore?: boolean };
+    }
   | { kind: 'unreadable'; reason: 'failed' | 'newer' | 'not-text' };
 
 export interface StoreStatus {
@@ -253,10 +259,12 @@ export function createStore<S extends object>(options: StoreOptions<S>): StoreAp
     // whole, and when changes made while it was unread are merged into it.
     if (text !== undefined && (damaged || mergedChanges)) {
       void queue(async () => {
-        const keptAs = await keepStoredCopy(text);
+        const kept = await keepStoredCopy(text);
         const current = status.read;
-        if (keptAs && damaged && current.kind === 'read' && current.damaged) {
-          setStatus({ read: { kind: 'read', damaged: { ...current.damaged, keptAs } } });
+        if (kept && damaged && current.kind === 'read' && current.damaged) {
+          setStatus({
+            read: { kind: 'read', damaged: { ...current.damaged, keptAs: kept.copyKey, keptBefore: kept.before } },
+          });
         }
       });
     }
@@ -276,7 +284,7 @@ export function createStore<S extends object>(options: StoreOptions<S>): StoreAp
     }
   }
 
-  async function keepStoredCopy(text: string): Promise<string | null> {
+  async function keepStoredCopy(text: string): Promise<{ copyKey: string; before: boolean } | null> {
     try {
       return await keepCopy(storage, key, text);
     } catch (error) {

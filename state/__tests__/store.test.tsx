@@ -206,8 +206,10 @@ describe('restoring', () => {
       'counter-storage.unreadable': 'kept by an earlier version',
     });
     await createCounter(storage).flush();
-    // The same damaged text at the next start is not kept twice.
-    await createCounter(storage).flush();
+    // The same damaged text at the next start is not kept twice, and is not news.
+    const again = createCounter(storage);
+    await again.flush();
+    expect(again.getStatus().read).toMatchObject({ damaged: { keptBefore: true } });
     await storage.setItem('counter-storage', '[]');
     await createCounter(storage).flush();
     expect(keptCopies(storage, 'counter-storage')).toEqual(['kept by an earlier version', '{"state":{"count":', '[]']);

@@ -26,6 +26,7 @@ import {
 } from '../../state/backup';
 import type { ThemeColors } from '../../theme/colors';
 
+import { KeptCopiesRows } from './KeptCopiesRows';
 import { LinkRow, SettingsSection } from './SettingsRows';
 
 const CANNOT_RESTORE = 'Cannot Restore Backup';
@@ -149,6 +150,7 @@ export function BackupSection({ palette, onReplaced = () => {} }: { palette: The
         divided
         onPress={() => void restoreBackup(onReplaced)}
       />
+      <KeptCopiesRows palette={palette} onRestored={onReplaced} />
     </SettingsSection>
   );
 }
