@@ -40,6 +40,19 @@ const DOCUMENT_LABELS: Readonly<Record<BackupDocumentKey, string>> = {
   'goals-storage': 'goals',
 };
 
+/**
+ * The members each kind of document always holds: the app writes every one of them, so a
+ * document without them (six empty state records) is no backup of this app's data.
+ */
+const REQUIRED_MEMBERS: Readonly<Record<BackupDocumentKey, readonly string[]>> = {
+  'settings-storage': ['hourlyWage'],
+  'overtime-storage': ['entries'],
+  'rates-storage': ['rates'],
+  'jobs-storage': ['jobs'],
+  'notes-storage': ['notes'],
+  'goals-storage': ['goals'],
+};
+
 /** A stored document: the saved fields and the version they were written in. */
 export interface StoredDocument {
   state: Readonly<Record<string, unknown>>;
@@ -155,6 +168,8 @@ export function readBackup(text: string, readers: DocumentReaders): BackupReadRe
     if (version > reader.version) {
       return fail(`The backup's ${label} were saved by a newer version of Hourwise. Update the app to restore it.`);
     }
+    const missing = REQUIRED_MEMBERS[key].find((name) => !hasOwn(document.state as object, name));
+    if (missing !== undefined) return fail(`The backup's ${label} cannot be used: the document has no "${missing}".`);
     let result: ReturnType<DocumentReader['read']>;
     try {
       result = reader.read(document);

@@ -149,10 +149,11 @@ async function exportBackup(page: Page): Promise<{ name: string; text: string }>
 }
 
 /** Presses "Restore Backup" and hands the chooser a file with that text. */
-async function chooseBackup(page: Page, text: string, name = 'hourwise-backup-2024-05-15.json') {
+async function chooseBackup(page: Page, text: string | Buffer, name = 'hourwise-backup-2024-05-15.json') {
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Restore Backup' }).click();
-  await (await chooser).setFiles({ name, mimeType: 'application/json', buffer: Buffer.from(text, 'utf8') });
+  const buffer = typeof text === 'string' ? Buffer.from(text, 'utf8') : text;
+  await (await chooser).setFiles({ name, mimeType: 'application/json', buffer });
 }
 
 const alertDialog = (page: Page) => page.getByRole('alertdialog');
@@ -285,9 +286,65 @@ for (const [name, text, message] of [
   [
     'an entries field of the wrong shape',
     backupWith((file) => (file.documents['overtime-storage']!.state.entries = [entry('2024-05-13', 1)])),
-    'The backup\'s work entries cannot be used: "entries" has the wrong shape.',
+    "The backup's work entries cannot be used: entries › a list is not a record.",
   ],
   ['an empty file', '', 'The file is empty.'],
+  [
+    'a currency outside the catalogue',
+    backupWith((file) => (file.documents['settings-storage']!.state.currency = '=HYPERLINK("http://x.test","pay")')),
+    "The backup's settings cannot be used: currency › ",
+  ],
+  [
+    'a negative wage',
+    backupWith((file) => (file.documents['settings-storage']!.state.hourlyWage = -20)),
+    "The backup's settings cannot be used: hourlyWage › -20 is not an amount of zero or more.",
+  ],
+  [
+    'an entry from "99:99" to "ab" lasting -600 minutes',
+    backupWith(
+      (file) =>
+        (file.documents['overtime-storage']!.state.entries = {
+          '2024-05-13': [{ ...entry('2024-05-13', 1), start: '99:99', end: 'ab', duration: -600 }],
+        }),
+    ),
+    'The backup\'s work entries cannot be used: entries › 2024-05-13 › "2024-05-13-1" › start: "99:99" is not a time of day (HH:MM).',
+  ],
+  [
+    'entries filed under "not-a-date"',
+    backupWith(
+      (file) => (file.documents['overtime-storage']!.state.entries = { 'not-a-date': [entry('2024-05-13', 1)] }),
+    ),
+    'The backup\'s work entries cannot be used: entries › not-a-date: entries are filed under "not-a-date", which is not a date.',
+  ],
+  [
+    'pay settings reading "yes" and 42',
+    backupWith(
+      (file) =>
+        (file.documents['settings-storage']!.state.paymentSettings = {
+          enabled: 'yes',
+          frequency: 42,
+          earningsCutoffEnabled: false,
+        }),
+    ),
+    'The backup\'s settings cannot be used: paymentSettings › enabled: "yes" is not true or false.',
+  ],
+  [
+    'six empty documents',
+    backupWith((file) => {
+      for (const document of Object.values(file.documents)) document.state = {};
+    }),
+    'The backup\'s settings cannot be used: the document has no "hourlyWage".',
+  ],
+  [
+    'bytes that are not UTF-8',
+    Buffer.from(
+      backupWith((file) => {
+        for (const note of file.documents['notes-storage']!.state.notes as { content: string }[]) note.content = 'Käse';
+      }),
+      'latin1',
+    ),
+    'The file is damaged: it is not text Hourwise can read, so it cannot be a backup. Nothing was changed.',
+  ],
 ] as const) {
   test(`a file with ${name} says so in one dialog and changes nothing`, async ({ page }) => {
     await openSettings(page, phoneB);

@@ -1,4 +1,4 @@
-import type { Files, PickedTextFile } from './types';
+import { type Files, NotUtf8Text, type PickedTextFile } from './types';
 
 /** Browsers have no documents directory: the file is offered as a download under the same name. */
 function download(fileName: string, text: string, type: string): string {
@@ -48,7 +48,13 @@ export const files = {
           resolve(null);
           return;
         }
-        file.text().then((text) => resolve({ name: file.name, text }), reject);
+        file.arrayBuffer().then((bytes) => {
+          try {
+            resolve({ name: file.name, text: new TextDecoder('utf-8', { fatal: true }).decode(bytes) });
+          } catch {
+            reject(new NotUtf8Text(file.name));
+          }
+        }, reject);
       });
       input.addEventListener('cancel', () => {
         input.remove();

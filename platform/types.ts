@@ -25,6 +25,14 @@ export class StoredValueNotText extends Error {
   }
 }
 
+/** The picked file's bytes are not UTF-8 text (a damaged or foreign file); nothing of it was read. */
+export class NotUtf8Text extends Error {
+  constructor(name: string) {
+    super(`"${name}" is not UTF-8 text`);
+    this.name = 'NotUtf8Text';
+  }
+}
+
 /** Tells when the app goes to the background (another app, the home screen, a hidden tab). */
 export interface AppLifecycle {
   /** Calls `listener` each time the app leaves the foreground; returns the unsubscribe. */
@@ -83,7 +91,10 @@ export interface Files {
    * with the path (or the name); rejects when the file cannot be written.
    */
   shareTextFile(fileName: string, text: string, mimeType: string): Promise<string>;
-  /** Lets the user pick one file and reads it as UTF-8 text; null when the picking was cancelled. */
+  /**
+   * Lets the user pick one file and reads it as UTF-8 text; null when the picking was cancelled.
+   * Rejects with NotUtf8Text when the bytes are not UTF-8 (they are never read with replacement characters).
+   */
   pickTextFile(): Promise<PickedTextFile | null>;
 }
 

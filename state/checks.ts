@@ -1,3 +1,5 @@
+import { describeProblem, fits, type Shape } from '../core/shape';
+
 import { type FieldCheck, isPlainObject } from './document';
 
 // Shape checks for restored fields. They accept what the stores themselves write and
@@ -47,3 +49,46 @@ export function recordOfListsOf(isElement: (value: unknown) => boolean): FieldCh
 export const isRecordOfLists: FieldCheck = recordOfListsOf(isPlainObject);
 
 export { isPlainObject };
+
+/** The field check of a shape, giving the shape's reason when a value fails. */
+export function shapeField<T>(fieldShape: Shape<T>): FieldCheck {
+  const check: FieldCheck = (value) => fits(fieldShape, value);
+  check.explain = (value) => {
+    const problem = fieldShape.problem(value);
+    return problem === null ? null : describeProblem(problem);
+  };
+  return check;
+}
+
+/** A list field: one record that fails costs only that record. */
+export function listField<T>(list: Shape<T[]> & { item: Shape<T> }): FieldCheck {
+  const check = shapeField(list);
+  check.salvage = (value) => (Array.isArray(value) ? value.filter((item) => fits(list.item, item)) : undefined);
+  return check;
+}
+
+/**
+ * A record of lists (entries by date): a record that fails costs only that record, and a key
+ * its list may not sit under (not its date) costs that key's list.
+ */
+export function recordOfListsField<T>(
+  records: Shape<Record<string, T[]>> & {
+    value: Shape<T[]> & { item: Shape<T> };
+    keyProblem: (key: string, value: T[]) => string | null;
+  },
+): FieldCheck {
+  const check = shapeField(records);
+  check.salvage = (value) => {
+    if (!isPlainObject(value)) return undefined;
+    const kept: Record<string, unknown[]> = {};
+    for (const [name, list] of Object.entries(value)) {
+      if (!Array.isArray(list)) continue;
+      const sound = list.filter((item) => fits(records.value.item, item)) as T[];
+      if (sound.length === 0 || records.keyProblem(name, sound) !== null) continue;
+      // A stored "__proto__" member stays a plain member rather than becoming a prototype.
+      Object.defineProperty(kept, name, { value: sound, enumerable: true, writable: true, configurable: true });
+    }
+    return kept;
+  };
+  return check;
+}

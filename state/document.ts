@@ -6,7 +6,11 @@
  * A check may carry `salvage`, which keeps the sound part of a value that failed (the
  * sound records of a list), so one bad record does not cost the whole list.
  */
-export type FieldCheck = ((value: unknown) => boolean) & { salvage?: (value: unknown) => unknown };
+export type FieldCheck = ((value: unknown) => boolean) & {
+  salvage?: (value: unknown) => unknown;
+  /** What is wrong with a value that fails, in words ("start: "99:99" is not a time of day"). */
+  explain?: (value: unknown) => string | null;
+};
 
 /**
  * Writes one field's value as JSON text, exactly as JSON.stringify would. A writer that keeps
@@ -159,11 +163,21 @@ export function readDocumentValue<S>(
       fields[name] = value;
       continue;
     }
-    problems.push(`"${name}" has the wrong shape`);
+    problems.push(explained(check, name, value));
     const kept = salvaged(check, value);
     if (kept !== undefined) fields[name] = kept;
   }
   return { fields, problems };
+}
+
+function explained(check: FieldCheck, name: string, value: unknown): string {
+  let reason: string | null = null;
+  try {
+    reason = check.explain?.(value) ?? null;
+  } catch {
+    reason = null;
+  }
+  return reason === null ? `"${name}" has the wrong shape` : `${name} › ${reason}`;
 }
 
 function salvaged(check: FieldCheck, value: unknown): unknown {

@@ -2,7 +2,8 @@ import { activeGoals as activeGoalsOf, goalCompletionRate, isGoalMet } from '../
 import { keyValueStorage } from '../platform/storage';
 import type { KeyValueStorage } from '../platform/types';
 
-import { applyChanges, flag, isListOf, isoStamp, nextRecordId, numberOrNull, presentMs, text } from './_records';
+import { applyChanges, isoStamp, nextRecordId, presentMs } from './_records';
+import { isGoalList } from './schemas';
 import { createBoundStore } from './useStore';
 
 export type GoalType = 'hours' | 'earnings';
@@ -59,17 +60,6 @@ export const GOALS_KEY = 'goals-storage';
 
 // Declared in core/; named here too for the callers that import it from the store.
 export { isGoalMet };
-
-const isGoalList = isListOf({
-  type: text,
-  period: text,
-  target: numberOrNull,
-  description: text,
-  isActive: flag,
-  id: text,
-  current: numberOrNull,
-  createdAt: text,
-});
 
 export function createGoalsStore(storage: KeyValueStorage = keyValueStorage) {
   return createBoundStore<GoalsState>({

@@ -4,18 +4,8 @@ import type { DateKey, JobStatus } from '../core/types';
 import { keyValueStorage } from '../platform/storage';
 import type { KeyValueStorage } from '../platform/types';
 
-import {
-  applyChanges,
-  isListOf,
-  isoStamp,
-  nextRecordId,
-  numberOrNull,
-  presentMs,
-  optionalNumberOrNull,
-  optionalText,
-  text,
-  withoutEmptyMembers,
-} from './_records';
+import { applyChanges, isoStamp, nextRecordId, presentMs, withoutEmptyMembers } from './_records';
+import { isJobList } from './schemas';
 import { createBoundStore } from './useStore';
 
 // Declared in core/; named here too for the callers that import it from the store.
@@ -108,23 +98,6 @@ export function isJobInDateRange(job: Pick<Job, 'startDate' | 'endDate'>, first:
 }
 
 const OPTIONAL_JOB_FIELDS = ['actualEarnings', 'notes'];
-
-const isJobList = isListOf({
-  clientName: text,
-  jobDescription: text,
-  location: text,
-  estimatedHours: numberOrNull,
-  ratePerHour: numberOrNull,
-  startDate: text,
-  endDate: text,
-  status: text,
-  actualEarnings: optionalNumberOrNull,
-  notes: optionalText,
-  id: text,
-  createdAt: text,
-  updatedAt: text,
-  color: text,
-});
 
 export function createJobsStore(storage: KeyValueStorage = keyValueStorage) {
   return createBoundStore<JobsState>({

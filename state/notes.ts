@@ -3,8 +3,8 @@ import { getDeveloperAccessCode } from '../platform/config';
 import { keyValueStorage } from '../platform/storage';
 import type { KeyValueStorage } from '../platform/types';
 
-import { applyChanges, flag, isListOf, isoStamp, nextRecordId, optionalText, presentMs, text } from './_records';
-import { isPlainObject } from './document';
+import { applyChanges, isoStamp, nextRecordId, presentMs } from './_records';
+import { isDeveloperOptions, isNoteList, isReminderList } from './schemas';
 import { createBoundStore } from './useStore';
 
 export interface Note {
@@ -80,24 +80,6 @@ export type NotesState = NotesData & NotesActions;
 export const NOTES_KEY = 'notes-storage';
 
 const defaultDeveloperOptions = (): DeveloperOptionsState => ({ enabled: false });
-
-const isNoteList = isListOf({
-  id: text,
-  date: text,
-  title: text,
-  content: text,
-  color: text,
-  createdAt: text,
-  updatedAt: text,
-});
-
-const isReminderList = isListOf({ id: text, date: text });
-
-/** Older documents wrote a stamp not yet set as null; every reader takes that as absent. */
-const optionalStamp = (value: unknown) => value === null || optionalText(value);
-
-const isDeveloperOptions = (value: unknown) =>
-  isPlainObject(value) && flag(value.enabled) && optionalStamp(value.lastCleared) && optionalStamp(value.lastUnlocked);
 
 /** Laid over a record, null and undefined members are removed. */
 function withDeveloperChanges(options: DeveloperOptionsState, changes: DeveloperOptionsChanges): DeveloperOptionsState {

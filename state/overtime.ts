@@ -32,8 +32,8 @@ import type { KeyValueStorage } from '../platform/types';
 
 import { applyChanges } from './_records';
 import { appPricing } from './appPricing';
-import { recordOfListsOf } from './checks';
-import { cachedRecordOfListsWriter, isPlainObject } from './document';
+import { cachedRecordOfListsWriter } from './document';
+import { isStoredEntries, isStoredTimer } from './schemas';
 import { defaultPaymentSettings } from './settings';
 import { createBoundStore } from './useStore';
 
@@ -106,36 +106,6 @@ export type OvertimeState = OvertimeData & OvertimeActions & OvertimeQueries;
 export const OVERTIME_KEY = 'overtime-storage';
 
 const NO_TIMER: ActiveTimer = { startTime: null, startDate: null };
-
-const isTextNullOrAbsent = (value: unknown) => value === undefined || value === null || typeof value === 'string';
-
-/**
- * A restored entry must have every member a reader uses, of its written type; `duration` may
- * come back as null (a non-finite number is written so). Entries that fail are dropped one by
- * one, the sound ones of the same day are kept.
- */
-function isStoredEntry(value: unknown): boolean {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
-  const entry = value as Record<string, unknown>;
-  const duration = entry.duration;
-  const rateId = entry.appliedRateId;
-  return (
-    typeof entry.id === 'string' &&
-    typeof entry.date === 'string' &&
-    typeof entry.start === 'string' &&
-    typeof entry.end === 'string' &&
-    (typeof duration === 'number' || duration === null) &&
-    typeof entry.isRegularHours === 'boolean' &&
-    (entry.breakMinutes === undefined || entry.breakMinutes === null || typeof entry.breakMinutes === 'number') &&
-    (rateId === undefined || rateId === null || typeof rateId === 'string')
-  );
-}
-
-/** Entries by date key: every member a list of stored entries. */
-export const isStoredEntries = recordOfListsOf(isStoredEntry);
-
-export const isStoredTimer = (value: unknown): boolean =>
-  isPlainObject(value) && isTextNullOrAbsent(value.startTime) && isTextNullOrAbsent(value.startDate);
 
 /**
  * A new entries record with one date's list replaced, or removed when `list` is null. Ten years

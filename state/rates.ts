@@ -4,8 +4,7 @@ import { keyValueStorage } from '../platform/storage';
 import type { KeyValueStorage } from '../platform/types';
 
 import { applyChanges } from './_records';
-import { listOf } from './checks';
-import { isPlainObject } from './document';
+import { isStoredRateList } from './schemas';
 import { createBoundStore } from './useStore';
 
 // Declared in core/; named here too for the callers that import them from the store.
@@ -36,29 +35,6 @@ export interface RatesActions {
 export type RatesState = RatesData & RatesActions;
 
 export const RATES_KEY = 'rates-storage';
-
-const isNumberNullOrAbsent = (value: unknown) => value === undefined || value === null || typeof value === 'number';
-
-/** A restored rate must at least be matchable and listable without a crash. */
-function isStoredRate(value: unknown): boolean {
-  if (!isPlainObject(value)) return false;
-  const { id, name, days, timeRange, multiplier, fixedRate, priority, color } = value;
-  return (
-    typeof id === 'string' &&
-    typeof name === 'string' &&
-    Array.isArray(days) &&
-    days.every((day) => typeof day === 'string') &&
-    (timeRange === undefined ||
-      timeRange === null ||
-      (isPlainObject(timeRange) && typeof timeRange.start === 'string' && typeof timeRange.end === 'string')) &&
-    isNumberNullOrAbsent(multiplier) &&
-    isNumberNullOrAbsent(fixedRate) &&
-    isNumberNullOrAbsent(priority) &&
-    (color === undefined || typeof color === 'string')
-  );
-}
-
-export const isStoredRateList = listOf(isStoredRate);
 
 export function createRatesStore(storage: KeyValueStorage = keyValueStorage) {
   // The last millisecond given to a rate id in this run. A deleted rate's id is never given

@@ -1,11 +1,10 @@
 import { findCurrency } from '../core/currency';
 import type { PaymentSettings } from '../core/paySchedule';
-import { WEEKDAYS, type Weekday, type WorkDay, type WorkSchedule } from '../core/types';
+import { type Weekday, type WorkDay, type WorkSchedule } from '../core/types';
 import { keyValueStorage } from '../platform/storage';
 import type { KeyValueStorage } from '../platform/types';
 
-import { isBoolean, isNumberOrNull, isRecord, isString } from './checks';
-import { isPlainObject } from './document';
+import { settingsFields } from './schemas';
 import { createBoundStore } from './useStore';
 
 export interface SettingsData {
@@ -117,28 +116,12 @@ export function migrateSettings(fields: Record<string, unknown>): Record<string,
   return { ...fields, currency: legacyCurrencyCode(currency) };
 }
 
-const isWorkDayOrNull = (value: unknown) =>
-  value === null || (isPlainObject(value) && typeof value.start === 'string' && typeof value.end === 'string');
-
-const isWorkSchedule = (value: unknown) => isPlainObject(value) && WEEKDAYS.every((day) => isWorkDayOrNull(value[day]));
-
 export function createSettingsStore(storage: KeyValueStorage = keyValueStorage) {
   const store = createBoundStore<SettingsState>({
     key: SETTINGS_KEY,
     version: SETTINGS_VERSION,
     storage,
-    fields: {
-      hourlyWage: isNumberOrNull,
-      workSchedule: isWorkSchedule,
-      darkMode: isBoolean,
-      currency: isString,
-      legalLimitAlert: isBoolean,
-      maxWeeklyHours: isNumberOrNull,
-      onboardingComplete: isBoolean,
-      paymentSettings: isRecord,
-      quickHourMode: isBoolean,
-      _hasHydrated: isBoolean,
-    },
+    fields: settingsFields,
     migrate: (fields) => migrateSettings(fields),
     onRestored: (restored) => {
       if (restored) store.getState().setHasHydrated(true);

@@ -209,22 +209,22 @@ describe('a file that fails a check is refused whole, with its reason', () => {
     [
       'entries as a list',
       fileWith((f) => (stateOf(f, 'overtime-storage').entries = [entry('2024-05-02', 1)])),
-      'The backup\'s work entries cannot be used: "entries" has the wrong shape.',
+      "The backup's work entries cannot be used: entries › a list is not a record.",
     ],
     [
       'a date holding a text instead of entries',
       fileWith((f) => (stateOf(f, 'overtime-storage').entries = { '2024-05-02': 'nine to five' })),
-      'The backup\'s work entries cannot be used: "entries" has the wrong shape.',
+      'The backup\'s work entries cannot be used: entries › 2024-05-02: "nine to five" is not a list.',
     ],
     [
       'one damaged rate among sound ones',
       fileWith((f) => (stateOf(f, 'rates-storage').rates = [rate('rate-1'), { id: 'rate-2', name: 'x', days: 'sat' }])),
-      'The backup\'s custom rates cannot be used: "rates" has the wrong shape.',
+      'The backup\'s custom rates cannot be used: rates › "rate-2" › days: "sat" is not a list.',
     ],
     [
       'a wage as text',
       fileWith((f) => (stateOf(f, 'settings-storage').hourlyWage = '20')),
-      'The backup\'s settings cannot be used: "hourlyWage" has the wrong shape.',
+      'The backup\'s settings cannot be used: hourlyWage › "20" is not an amount of zero or more.',
     ],
     [
       'two damaged fields',
@@ -232,7 +232,84 @@ describe('a file that fails a check is refused whole, with its reason', () => {
         stateOf(f, 'notes-storage').reminders = [{ id: 1 }];
         stateOf(f, 'notes-storage').developerOptions = 'on';
       }),
-      'The backup\'s notes and reminders cannot be used: "reminders" has the wrong shape; "developerOptions" has the wrong shape.',
+      'The backup\'s notes and reminders cannot be used: reminders › item 1 › id: 1 is not a text; developerOptions › "on" is not a record.',
+    ],
+    [
+      'a currency that is not in the catalogue',
+      fileWith((f) => (stateOf(f, 'settings-storage').currency = '=HYPERLINK("http://x.test","pay")')),
+      'The backup\'s settings cannot be used: currency › "=HYPERLINK(\\"http://x.test\\",\\"pay\\")" is not a currency code Hourwise knows.',
+    ],
+    [
+      'a negative wage',
+      fileWith((f) => (stateOf(f, 'settings-storage').hourlyWage = -5)),
+      "The backup's settings cannot be used: hourlyWage › -5 is not an amount of zero or more.",
+    ],
+    [
+      'a negative weekly limit',
+      fileWith((f) => (stateOf(f, 'settings-storage').maxWeeklyHours = -1)),
+      "The backup's settings cannot be used: maxWeeklyHours › -1 is not an amount of zero or more.",
+    ],
+    [
+      'an entry starting at "99:99"',
+      fileWith(
+        (f) =>
+          (stateOf(f, 'overtime-storage').entries = { '2024-05-02': [{ ...entry('2024-05-02', 1), start: '99:99' }] }),
+      ),
+      'The backup\'s work entries cannot be used: entries › 2024-05-02 › "2024-05-02-1" › start: "99:99" is not a time of day (HH:MM).',
+    ],
+    [
+      'an entry ending at "ab"',
+      fileWith(
+        (f) => (stateOf(f, 'overtime-storage').entries = { '2024-05-02': [{ ...entry('2024-05-02', 1), end: 'ab' }] }),
+      ),
+      'The backup\'s work entries cannot be used: entries › 2024-05-02 › "2024-05-02-1" › end: "ab" is not a time of day (HH:MM).',
+    ],
+    [
+      'a negative duration',
+      fileWith(
+        (f) =>
+          (stateOf(f, 'overtime-storage').entries = { '2024-05-02': [{ ...entry('2024-05-02', 1), duration: -600 }] }),
+      ),
+      'The backup\'s work entries cannot be used: entries › 2024-05-02 › "2024-05-02-1" › duration: -600 is not a whole number of minutes of zero or more.',
+    ],
+    [
+      'an entry filed under a key that is not a date',
+      fileWith((f) => (stateOf(f, 'overtime-storage').entries = { 'not-a-date': [entry('2024-05-02', 1)] })),
+      'The backup\'s work entries cannot be used: entries › not-a-date: entries are filed under "not-a-date", which is not a date.',
+    ],
+    [
+      'an entry filed under another date',
+      fileWith((f) => (stateOf(f, 'overtime-storage').entries = { '2024-05-03': [entry('2024-05-02', 1)] })),
+      'The backup\'s work entries cannot be used: entries › 2024-05-03: entry "2024-05-02-1" of 2024-05-02 is filed under 2024-05-03.',
+    ],
+    [
+      'pay settings with unknown values',
+      fileWith(
+        (f) =>
+          (stateOf(f, 'settings-storage').paymentSettings = {
+            enabled: 'yes',
+            frequency: 42,
+            earningsCutoffEnabled: false,
+          }),
+      ),
+      'The backup\'s settings cannot be used: paymentSettings › enabled: "yes" is not true or false.',
+    ],
+    [
+      'six empty state records',
+      buildBackup(
+        Object.fromEntries(
+          [
+            'settings-storage',
+            'overtime-storage',
+            'rates-storage',
+            'jobs-storage',
+            'notes-storage',
+            'goals-storage',
+          ].map((key) => [key, { state: {}, version: 0 }]),
+        ),
+        NOW,
+      ),
+      'The backup\'s settings cannot be used: the document has no "hourlyWage".',
     ],
   ])('%s', (_case, text, message) => {
     expect(readBackup(text, readers)).toEqual({ ok: false, message });
@@ -271,7 +348,13 @@ describe('summarizeBackup', () => {
       '2024-03-01',
     ],
   ])('%s', (_case, entries, count, firstDate, lastDate) => {
-    const summary = summarizeBackup(read(buildBackup(documents({ entries }), NOW)));
+    // Built directly: a backup with such keys is refused by readBackup, but the summary stays total.
+    const summary = summarizeBackup({
+      format: 'hourwise-backup',
+      formatVersion: 1,
+      exportedAt: NOW.toISOString(),
+      documents: documents({ entries }),
+    });
     expect(summary).toMatchObject({ entries: count, firstDate, lastDate, rates: 0, jobs: 0, notes: 0, goals: 0 });
   });
 });

@@ -146,7 +146,8 @@ describe('export and replace', () => {
     const old = buildBackup(
       {
         'settings-storage': { state: { hourlyWage: 15, currency: '€' }, version: 0 },
-        'overtime-storage': { state: {}, version: 0 },
+        // The running timer is absent and takes its default.
+        'overtime-storage': { state: { entries: {} }, version: 0 },
         'rates-storage': { state: { rates: [] }, version: 0 },
         'jobs-storage': { state: { jobs: [] }, version: 0 },
         'notes-storage': { state: { notes: [] }, version: 0 },

@@ -532,29 +532,25 @@ describe('overtime persistence', () => {
     expect(again.store.getState().getEntriesForDate(MONDAY)).toEqual([entry]);
   });
 
-  test('a salvaged "__proto__" date stays a plain member', async () => {
-    const text = `{"state":{"entries":{"__proto__":[${JSON.stringify(goodEntry)},5]},"activeTimer":{"startTime":null,"startDate":null}},"version":0}`;
-    const { store } = await freshStore(createMemoryStorage({ [OVERTIME_KEY]: text }));
-    const { entries } = store.getState();
-    expect(Object.getPrototypeOf(entries)).toBe(Object.prototype);
-    expect(store.getState().getEntriesForDate('__proto__')).toEqual([goodEntry]);
-  });
-
-  test('odd stored date keys survive changes of other dates without turning into prototypes', async () => {
-    const text = `{"state":{"entries":{"__proto__":[${JSON.stringify(goodEntry)}],"garbage":[]},"activeTimer":{"startTime":null,"startDate":null}},"version":0}`;
+  test('entries filed under keys that are no dates are set aside without turning into prototypes', async () => {
+    const text = `{"state":{"entries":{"__proto__":[${JSON.stringify(goodEntry)},5],"garbage":[],"${MONDAY}":[${JSON.stringify(goodEntry)}]},"activeTimer":{"startTime":null,"startDate":null}},"version":0}`;
     const storage = createMemoryStorage({ [OVERTIME_KEY]: text });
     const { store } = await freshStore(storage);
+    const { entries } = store.getState();
+    expect(Object.getPrototypeOf(entries)).toBe(Object.prototype);
+    expect(Object.keys(entries)).toEqual([MONDAY]);
+    await store.flush();
+    expect(keptCopy(storage, OVERTIME_KEY)).toBe(text);
+  });
+
+  test('a "__proto__" date given to the store stays a plain member', async () => {
+    const { store } = await freshStore();
     store.getState().addEntry({ date: MONDAY, start: '18:00', end: '19:00' });
-    store.getState().deleteEntry(goodEntry.id, '__proto__');
     store.getState().addEntry({ date: '__proto__', start: '18:00', end: '19:00' });
     const { entries } = store.getState();
     expect(Object.getPrototypeOf(entries)).toBe(Object.prototype);
-    expect(Object.keys(entries)).toEqual(['garbage', MONDAY, '__proto__']);
+    expect(Object.keys(entries)).toEqual([MONDAY, '__proto__']);
     expect(store.getState().getEntriesForDate('__proto__')).toHaveLength(1);
-    await store.flush();
-    expect(keptCopy(storage, OVERTIME_KEY) !== undefined).toBe(false);
-    const again = await freshStore(storage);
-    expect(Object.keys(again.store.getState().entries)).toEqual(['garbage', MONDAY, '__proto__']);
   });
 
   test('an activeTimer of the wrong shape keeps the stopped timer', async () => {

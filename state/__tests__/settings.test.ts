@@ -41,15 +41,17 @@ describe('migration of older documents', () => {
     ['USD', 'USD'],
     ['usd', 'GBP'],
     ['Kč', 'GBP'],
-    ['', ''],
+    // An empty text is no currency code: the default stays.
+    ['', 'GBP'],
   ])('version 0 currency %j restores as %j', async (stored, expected) => {
     const { store } = await restoredStore({ state: { currency: stored }, version: 0 });
     expect(store.getState().currency).toBe(expected);
   });
 
-  test('a version 1 document is taken unchanged', async () => {
-    const { store } = await restoredStore({ state: { currency: 'kr' }, version: 1 });
-    expect(store.getState().currency).toBe('kr');
+  test('a version 1 document is not migrated: a symbol there is no currency code, so the default stays', async () => {
+    const { store } = await restoredStore({ state: { currency: 'kr', hourlyWage: 12 }, version: 1 });
+    expect(store.getState().currency).toBe('GBP');
+    expect(store.getState().hourlyWage).toBe(12);
   });
 
   test('symbols shared by several currencies map to one code', () => {

@@ -101,7 +101,12 @@ async function restoreBackup(onReplaced: () => void): Promise<void> {
     picked = await files.pickTextFile();
   } catch (error) {
     log('Backup file could not be read:', error);
-    showAlert(CANNOT_RESTORE, 'The file could not be read.');
+    showAlert(
+      CANNOT_RESTORE,
+      error instanceof Error && error.name === 'NotUtf8Text'
+        ? 'The file is damaged: it is not text Hourwise can read, so it cannot be a backup. Nothing was changed.'
+        : 'The file could not be read.',
+    );
     return;
   }
   if (!picked) return;

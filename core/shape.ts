@@ -1,0 +1,182 @@
+import { SUPPORTED_CURRENCIES } from './currency';
+import { parseDateKey } from './dates';
+import { type DateKey, type TimeOfDay, type Weekday, WEEKDAYS } from './types';
+
+// A small typed check builder for stored records: one shape gives the TypeScript type
+// (`ShapeOf`) and the check of a value read back, with a plain-words reason when it fails.
+// Records accept members they do not name, so a later version may add members.
+
+/** Where in the value the fault is (member names, list places) and what it is. */
+export interface Problem {
+  at: readonly string[];
+  what: string;
+}
+
+export interface Shape<T> {
+  /** Null when the value fits; never throws. */
+  problem(value: unknown): Problem | null;
+  /** Set on shapes whose member may be absent from a record. */
+  readonly optional?: true;
+  /** Only carries the type. */
+  readonly _type?: T;
+}
+
+export type ShapeOf<S> = S extends Shape<infer T> ? T : never;
+
+/** True when the value fits the shape. */
+export const fits = <T>(shape: Shape<T>, value: unknown): value is T => shape.problem(value) === null;
+
+/** The problem in words: describeProblem({ at: ['entries', '2024-05-10'], what: 'x' }) // => 'entries › 2024-05-10: x' */
+export function describeProblem(problem: Problem): string {
+  return problem.at.length === 0 ? problem.what : `${problem.at.join(' › ')}: ${problem.what}`;
+}
+
+/** A value as a problem names it: texts and numbers as written, lists and records by kind. */
+const shown = (value: unknown): string => {
+  if (Array.isArray(value)) return 'a list';
+  if (typeof value === 'object' && value !== null) return 'a record';
+  const text = JSON.stringify(value);
+  if (text === undefined) return String(value);
+  return text.length > 40 ? `${text.slice(0, 37)}...` : text;
+};
+
+/** "is missing (it should be a text)", or '"99:99" is not a time of day (HH:MM)'. */
+const mismatch = (value: unknown, expected: string): string =>
+  value === undefined ? `is missing (it should be ${expected})` : `${shown(value)} is not ${expected}`;
+
+const within = (at: string, problem: Problem | null): Problem | null =>
+  problem === null ? null : { at: [at, ...problem.at], what: problem.what };
+
+/** A shape from a test and the words for a value that fails it ("is not a time"). */
+export function shape<T>(test: (value: unknown) => boolean, expected: string): Shape<T> {
+  return { problem: (value) => (test(value) ? null : { at: [], what: mismatch(value, expected) }) };
+}
+
+export const text: Shape<string> = shape((value) => typeof value === 'string', 'a text');
+export const flag: Shape<boolean> = shape((value) => typeof value === 'boolean', 'true or false');
+/** Non-finite numbers are written as null, so null reads back as a number. */
+export const numberOrNull: Shape<number | null> = shape(
+  (value) => typeof value === 'number' || value === null,
+  'a number',
+);
+/** A finite amount of zero or more; null where a non-finite number was written. */
+export const amountOrNull: Shape<number | null> = shape(
+  (value) => value === null || (typeof value === 'number' && Number.isFinite(value) && value >= 0),
+  'an amount of zero or more',
+);
+/** Whole minutes of zero or more; null where a non-finite number was written. */
+export const minutesOrNull: Shape<number | null> = shape(
+  (value) => value === null || (typeof value === 'number' && Number.isInteger(value) && value >= 0),
+  'a whole number of minutes of zero or more',
+);
+/** A local time of day, "HH:MM" from "00:00" to "23:59". */
+export const clockText: Shape<TimeOfDay> = shape(
+  (value) => typeof value === 'string' && /^([01]\d|2[0-3]):[0-5]\d$/.test(value),
+  'a time of day (HH:MM)',
+);
+/** A real calendar date, "YYYY-MM-DD". */
+export const dateKeyText: Shape<DateKey> = shape(
+  (value) => typeof value === 'string' && parseDateKey(value) !== null,
+  'a date (YYYY-MM-DD)',
+);
+/** One of the catalogue's currency codes ("GBP"). */
+export const currencyCode: Shape<string> = shape(
+  (value) => SUPPORTED_CURRENCIES.some((currency) => currency.code === value),
+  'a currency code Hourwise knows',
+);
+
+export function oneOf<const V extends readonly (string | number | boolean)[]>(...values: V): Shape<V[number]> {
+  return shape((value) => values.includes(value as V[number]), `one of ${values.map((v) => shown(v)).join(', ')}`);
+}
+
+export const weekday: Shape<Weekday> = oneOf(...(WEEKDAYS as readonly Weekday[]));
+
+/** A whole number from `min` to `max`, or null. */
+export function wholeBetweenOrNull(min: number, max: number): Shape<number | null> {
+  return shape(
+    (value) => value === null || (typeof value === 'number' && Number.isInteger(value) && value >= min && value <= max),
+    `a whole number from ${min} to ${max}`,
+  );
+}
+
+export function nullable<T>(inner: Shape<T>): Shape<T | null> {
+  return { problem: (value) => (value === null ? null : inner.problem(value)) };
+}
+
+/** A record member that may be absent (or undefined). */
+export function optional<T>(inner: Shape<T>): Shape<T | undefined> & { optional: true } {
+  return { optional: true, problem: (value) => (value === undefined ? null : inner.problem(value)) };
+}
+
+type Members = Readonly<Record<string, Shape<unknown>>>;
+type OptionalKeys<M extends Members> = { [K in keyof M]: M[K] extends { optional: true } ? K : never }[keyof M];
+type Simplify<T> = { [K in keyof T]: T[K] };
+export type RecordType<M extends Members> = Simplify<
+  { [K in Exclude<keyof M, OptionalKeys<M>>]: ShapeOf<M[K]> } & {
+    [K in OptionalKeys<M>]?: Exclude<ShapeOf<M[K]>, undefined>;
+  }
+>;
+
+const isPlainRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const hasOwn = (record: object, key: string) => Object.prototype.hasOwnProperty.call(record, key);
+
+/** A record with these members (more may be there); `members` lists the named ones. */
+export function record<M extends Members>(members: M): Shape<RecordType<M>> & { members: M } {
+  const entries = Object.entries(members);
+  return {
+    members,
+    problem(value) {
+      if (!isPlainRecord(value)) return { at: [], what: mismatch(value, 'a record') };
+      for (const [name, member] of entries) {
+        const found = within(name, member.problem(hasOwn(value, name) ? value[name] : undefined));
+        if (found) return found;
+      }
+      return null;
+    },
+  };
+}
+
+/** How a list element is named in a problem: its id when it has one, else its place. */
+const placeOf = (item: unknown, index: number) =>
+  isPlainRecord(item) && typeof item.id === 'string' ? `"${item.id}"` : `item ${index + 1}`;
+
+export function listOf<T>(item: Shape<T>): Shape<T[]> & { item: Shape<T> } {
+  return {
+    item,
+    problem(value) {
+      if (!Array.isArray(value)) return { at: [], what: mismatch(value, 'a list') };
+      for (let index = 0; index < value.length; index++) {
+        const found = within(placeOf(value[index], index), item.problem(value[index]));
+        if (found) return found;
+      }
+      return null;
+    },
+  };
+}
+
+/**
+ * A record of values under keys; `keyProblem` may refuse a key for its value (an entry list
+ * filed under a key that is not its date).
+ */
+export function recordOf<V extends Shape<unknown>>(
+  value: V,
+  keyProblem: (key: string, value: ShapeOf<V>) => string | null = () => null,
+): Shape<Record<string, ShapeOf<V>>> & { value: V; keyProblem: (key: string, value: ShapeOf<V>) => string | null } {
+  return {
+    value,
+    keyProblem,
+    problem(record) {
+      if (!isPlainRecord(record)) return { at: [], what: mismatch(record, 'a record') };
+      for (const key of Object.keys(record)) {
+        const member = record[key];
+        const found = value.problem(member);
+        if (found) return within(key, found);
+        const wrongKey = keyProblem(key, member as ShapeOf<V>);
+        if (wrongKey) return { at: [key], what: wrongKey };
+      }
+      return null;
+    },
+  };
+}

@@ -1,0 +1,191 @@
+import type { PaymentSettings } from '../core/paySchedule';
+import {
+  amountOrNull,
+  clockText,
+  currencyCode,
+  dateKeyText,
+  flag,
+  listOf,
+  minutesOrNull,
+  nullable,
+  numberOrNull,
+  oneOf,
+  optional,
+  record,
+  recordOf,
+  type ShapeOf,
+  text,
+  weekday,
+  wholeBetweenOrNull,
+} from '../core/shape';
+import type { ActiveTimer, CustomRate, OvertimeEntry, WorkSchedule } from '../core/types';
+
+import { listField, recordOfListsField, shapeField } from './checks';
+
+// One shape per stored record: the type of what a document holds, and the check a value
+// read back (at start or from a backup) must pass. Records keep members they do not name,
+// so later versions can add some. The domain types in core/ must fit these shapes (checked
+// below at compile time), so whatever the stores write reads back.
+
+/** A stored non-finite number reads back as null; every reader takes null as "no value". */
+const optionalOrNull = <T>(shape: Parameters<typeof nullable<T>>[0]) => optional(nullable(shape));
+
+// Entries ------------------------------------------------------------------------------------
+
+export const entryShape = record({
+  id: text,
+  date: dateKeyText,
+  start: clockText,
+  end: clockText,
+  duration: minutesOrNull,
+  breakMinutes: optionalOrNull(minutesOrNull),
+  isRegularHours: flag,
+  appliedRateId: optionalOrNull(text),
+});
+export type StoredEntry = ShapeOf<typeof entryShape>;
+
+/** Entries by date: each list under its entries' own date, a real date. */
+export const entriesShape = recordOf(listOf(entryShape), (key, list) => {
+  if (dateKeyText.problem(key) !== null) return `entries are filed under "${key}", which is not a date`;
+  const stray = list.find((entry) => entry.date !== key);
+  return stray ? `entry "${stray.id}" of ${stray.date} is filed under ${key}` : null;
+});
+
+/** The running timer; later versions may add members (an instant beside the local texts). */
+export const timerShape = record({
+  startTime: optional(nullable(clockText)),
+  startDate: optional(nullable(dateKeyText)),
+});
+export type StoredTimer = ShapeOf<typeof timerShape>;
+
+export const isStoredEntries = recordOfListsField(entriesShape);
+export const isStoredTimer = shapeField(timerShape);
+
+// Rates --------------------------------------------------------------------------------------
+
+export const rateShape = record({
+  id: text,
+  name: text,
+  days: listOf(weekday),
+  timeRange: optionalOrNull(record({ start: clockText, end: clockText })),
+  multiplier: optionalOrNull(numberOrNull),
+  fixedRate: optionalOrNull(numberOrNull),
+  priority: optionalOrNull(numberOrNull),
+  color: optional(text),
+});
+export type StoredRate = ShapeOf<typeof rateShape>;
+export const isStoredRateList = listField(listOf(rateShape));
+
+// Jobs, notes, reminders, goals ---------------------------------------------------------------
+
+export const jobShape = record({
+  clientName: text,
+  jobDescription: text,
+  location: text,
+  estimatedHours: numberOrNull,
+  ratePerHour: numberOrNull,
+  startDate: text,
+  endDate: text,
+  status: text,
+  actualEarnings: optional(numberOrNull),
+  notes: optional(text),
+  id: text,
+  createdAt: text,
+  updatedAt: text,
+  color: text,
+});
+export const isJobList = listField(listOf(jobShape));
+
+export const noteShape = record({
+  id: text,
+  date: text,
+  title: text,
+  content: text,
+  color: text,
+  createdAt: text,
+  updatedAt: text,
+});
+export const isNoteList = listField(listOf(noteShape));
+
+export const reminderShape = record({ id: text, date: text });
+export const isReminderList = listField(listOf(reminderShape));
+
+/** Older documents wrote a stamp not yet set as null; every reader takes that as absent. */
+export const developerOptionsShape = record({
+  enabled: flag,
+  lastCleared: optional(nullable(text)),
+  lastUnlocked: optional(nullable(text)),
+});
+export const isDeveloperOptions = shapeField(developerOptionsShape);
+
+export const goalShape = record({
+  type: text,
+  period: text,
+  target: numberOrNull,
+  description: text,
+  isActive: flag,
+  id: text,
+  current: numberOrNull,
+  createdAt: text,
+});
+export const isGoalList = listField(listOf(goalShape));
+
+// Settings -----------------------------------------------------------------------------------
+
+const workDayShape = nullable(record({ start: clockText, end: clockText }));
+export const workScheduleShape = record({
+  monday: workDayShape,
+  tuesday: workDayShape,
+  wednesday: workDayShape,
+  thursday: workDayShape,
+  friday: workDayShape,
+  saturday: workDayShape,
+  sunday: workDayShape,
+});
+
+const cutoffType = oneOf('first_weekday', 'last_weekday', 'fixed_date');
+const dayOfMonth = wholeBetweenOrNull(1, 31);
+
+/** Pay-period settings: members may be absent (then their defaults apply), but never of unknown value. */
+export const paymentSettingsShape = record({
+  enabled: flag,
+  frequency: oneOf('monthly', 'bi_weekly', 'weekly'),
+  monthlyType: optional(oneOf('fixed_date', 'last_working_day', 'last_weekday', 'first_weekday', 'cutoff_system')),
+  fixedDate: optional(dayOfMonth),
+  weekday: optional(weekday),
+  startDate: optional(dateKeyText),
+  paymentDay: optional(weekday),
+  cutoffType: optional(cutoffType),
+  cutoffWeekday: optional(weekday),
+  cutoffDate: optional(dayOfMonth),
+  daysAfterCutoff: optional(wholeBetweenOrNull(0, 366)),
+  earningsCutoffEnabled: flag,
+  earningsCutoffType: optional(cutoffType),
+  earningsCutoffWeekday: optional(weekday),
+  earningsCutoffDate: optional(dayOfMonth),
+});
+
+export const settingsFields = {
+  hourlyWage: shapeField(amountOrNull),
+  workSchedule: shapeField(workScheduleShape),
+  darkMode: shapeField(flag),
+  currency: shapeField(currencyCode),
+  legalLimitAlert: shapeField(flag),
+  maxWeeklyHours: shapeField(amountOrNull),
+  onboardingComplete: shapeField(flag),
+  paymentSettings: shapeField(paymentSettingsShape),
+  quickHourMode: shapeField(flag),
+  _hasHydrated: shapeField(flag),
+};
+
+// What the stores write fits what they read back: a domain type that drifted from its
+// shape stops the build here.
+type Fits<Written, Stored> = Written extends Stored ? true : never;
+const writesFit: [
+  Fits<OvertimeEntry, StoredEntry>,
+  Fits<ActiveTimer, StoredTimer>,
+  Fits<CustomRate, StoredRate>,
+  Fits<WorkSchedule, ShapeOf<typeof workScheduleShape>>,
+  Fits<PaymentSettings, ShapeOf<typeof paymentSettingsShape>>,
+] = [true, true, true, true, true];
+void writesFit;
