@@ -1,5 +1,5 @@
 import { SUPPORTED_CURRENCIES } from './currency';
-import { parseDateKey } from './dates';
+import { isRealDateKey } from './dates';
 import { type DateKey, type TimeOfDay, type Weekday, WEEKDAYS } from './types';
 
 // A small typed check builder for stored records: one shape gives the TypeScript type
@@ -70,15 +70,21 @@ export const minutesOrNull: Shape<number | null> = shape(
   'a whole number of minutes of zero or more',
 );
 /** A local time of day, "HH:MM" from "00:00" to "23:59". */
-export const clockText: Shape<TimeOfDay> = shape(
-  (value) => typeof value === 'string' && /^([01]\d|2[0-3]):[0-5]\d$/.test(value),
-  'a time of day (HH:MM)',
-);
+export const clockText: Shape<TimeOfDay> = shape(isClockText, 'a time of day (HH:MM)');
+
+/** "HH:MM" from "00:00" to "23:59", read by character: years of entries hold two per entry. */
+function isClockText(value: unknown): boolean {
+  if (typeof value !== 'string' || value.length !== 5 || value.charCodeAt(2) !== 58 /* : */) return false;
+  const digit = (index: number) => {
+    const code = value.charCodeAt(index) - 48;
+    return code >= 0 && code <= 9 ? code : -100;
+  };
+  const hours = digit(0) * 10 + digit(1);
+  const minutes = digit(3) * 10 + digit(4);
+  return hours >= 0 && hours <= 23 && minutes >= 0 && minutes <= 59;
+}
 /** A real calendar date, "YYYY-MM-DD". */
-export const dateKeyText: Shape<DateKey> = shape(
-  (value) => typeof value === 'string' && parseDateKey(value) !== null,
-  'a date (YYYY-MM-DD)',
-);
+export const dateKeyText: Shape<DateKey> = shape(isRealDateKey, 'a date (YYYY-MM-DD)');
 /** One of the catalogue's currency codes ("GBP"). */
 export const currencyCode: Shape<string> = shape(
   (value) => SUPPORTED_CURRENCIES.some((currency) => currency.code === value),
@@ -120,18 +126,20 @@ export type RecordType<M extends Members> = Simplify<
 const isPlainRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-const hasOwn = (record: object, key: string) => Object.prototype.hasOwnProperty.call(record, key);
-
 /** A record with these members (more may be there); `members` lists the named ones. */
 export function record<M extends Members>(members: M): Shape<RecordType<M>> & { members: M } {
-  const entries = Object.entries(members);
+  // Plain indexed loops: records are checked by the ten thousand when years of entries restore.
+  const names = Object.keys(members);
+  const shapes = names.map((name) => members[name] as Shape<unknown>);
   return {
     members,
     problem(value) {
       if (!isPlainRecord(value)) return { at: [], what: mismatch(value, 'a record') };
-      for (const [name, member] of entries) {
-        const found = within(name, member.problem(hasOwn(value, name) ? value[name] : undefined));
-        if (found) return found;
+      for (let i = 0; i < names.length; i++) {
+        const name = names[i] as string;
+        // A parsed record's prototype names none of a shape's members, so a plain read will do.
+        const found = (shapes[i] as Shape<unknown>).problem(value[name]);
+        if (found) return within(name, found);
       }
       return null;
     },
@@ -169,7 +177,9 @@ export function recordOf<V extends Shape<unknown>>(
     keyProblem,
     problem(record) {
       if (!isPlainRecord(record)) return { at: [], what: mismatch(record, 'a record') };
-      for (const key of Object.keys(record)) {
+      const keys = Object.keys(record);
+      for (let i = 0; i < keys.length; i++) {
+        const key = keys[i] as string;
         const member = record[key];
         const found = value.problem(member);
         if (found) return within(key, found);

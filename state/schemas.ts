@@ -34,7 +34,8 @@ const optionalOrNull = <T>(shape: Parameters<typeof nullable<T>>[0]) => optional
 
 export const entryShape = record({
   id: text,
-  date: dateKeyText,
+  // A real date: the entries record holds each entry under its own date, and checks that key.
+  date: text,
   start: clockText,
   end: clockText,
   duration: minutesOrNull,
