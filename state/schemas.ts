@@ -67,7 +67,7 @@ export const isStoredTimer = shapeField(timerShape);
 export const rateShape = record({
   id: text,
   name: text,
-  days: listOf(weekday),
+  days: listOf(text),
   timeRange: optionalOrNull(record({ start: clockText, end: clockText })),
   multiplier: optionalOrNull(numberOrNull),
   fixedRate: optionalOrNull(numberOrNull),
@@ -147,10 +147,14 @@ export const workScheduleShape = record({
 const cutoffType = oneOf('first_weekday', 'last_weekday', 'fixed_date');
 const dayOfMonth = wholeBetweenOrNull(1, 31);
 
-/** Pay-period settings: members may be absent (then their defaults apply), but never of unknown value. */
+/**
+ * Pay-period settings: any member may be absent (earlier versions and hand-made documents
+ * leave some out, and readers take an absent one as unset), but none may hold a value the
+ * form never offers.
+ */
 export const paymentSettingsShape = record({
-  enabled: flag,
-  frequency: oneOf('monthly', 'bi_weekly', 'weekly'),
+  enabled: optional(flag),
+  frequency: optional(oneOf('monthly', 'bi_weekly', 'weekly')),
   monthlyType: optional(oneOf('fixed_date', 'last_working_day', 'last_weekday', 'first_weekday', 'cutoff_system')),
   fixedDate: optional(dayOfMonth),
   weekday: optional(weekday),
@@ -160,7 +164,7 @@ export const paymentSettingsShape = record({
   cutoffWeekday: optional(weekday),
   cutoffDate: optional(dayOfMonth),
   daysAfterCutoff: optional(wholeBetweenOrNull(0, 366)),
-  earningsCutoffEnabled: flag,
+  earningsCutoffEnabled: optional(flag),
   earningsCutoffType: optional(cutoffType),
   earningsCutoffWeekday: optional(weekday),
   earningsCutoffDate: optional(dayOfMonth),

@@ -1,6 +1,6 @@
 import { createMemoryStorage } from '../../platform/storage.memory';
 import { keptCopy } from '../../test/keptCopies';
-import { createSettingsStore, legacyCurrencyCode, SETTINGS_KEY } from '../settings';
+import { createSettingsStore, defaultPaymentSettings, legacyCurrencyCode, SETTINGS_KEY } from '../settings';
 
 async function restoredStore(document?: object) {
   const storage = createMemoryStorage(document ? { [SETTINGS_KEY]: JSON.stringify(document) } : {});
@@ -63,6 +63,21 @@ describe('restoring', () => {
   test('a document written before quickHourMode existed keeps its default', async () => {
     const { store } = await restoredStore({ state: { hourlyWage: 20, onboardingComplete: true }, version: 1 });
     expect(store.getState()).toMatchObject({ hourlyWage: 20, onboardingComplete: true, quickHourMode: false });
+  });
+
+  test.each([
+    [
+      'a record missing members earlier versions left out',
+      { enabled: true, frequency: 'monthly', fixedDate: 29 },
+      true,
+    ],
+    ['a weekday that is no weekday', { enabled: true, frequency: 'weekly', paymentDay: 'Friday' }, false],
+    ['a fixed date of 32', { enabled: true, frequency: 'monthly', fixedDate: 32 }, false],
+    ['a frequency the form never offers', { enabled: true, frequency: 'daily' }, false],
+  ])('paymentSettings with %s: restored %p', async (_case, paymentSettings, restored) => {
+    const { store } = await restoredStore({ state: { hourlyWage: 20, paymentSettings }, version: 1 });
+    expect(store.getState().hourlyWage).toBe(20);
+    expect(store.getState().paymentSettings).toEqual(restored ? paymentSettings : defaultPaymentSettings());
   });
 
   test('a stored paymentSettings replaces the default whole, without regaining fixedDate', async () => {
