@@ -52,10 +52,11 @@ export const entriesShape = recordOf(listOf(entryShape), (key, list) => {
   return stray ? `entry "${stray.id}" of ${stray.date} is filed under ${key}` : null;
 });
 
-/** The running timer; later versions may add members (an instant beside the local texts). */
+/** The running timer: its local texts and the instant it started; later versions may add members. */
 export const timerShape = record({
   startTime: optional(nullable(clockText)),
   startDate: optional(nullable(dateKeyText)),
+  startedAt: optional(numberOrNull),
 });
 export type StoredTimer = ShapeOf<typeof timerShape>;
 
