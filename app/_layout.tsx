@@ -1,18 +1,17 @@
 import { Stack, useRouter } from 'expo-router';
-import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DialogHost } from '../platform/dialogs';
-import { reopenedOnTab } from '../platform/launch';
+import { launch } from '../platform/launch';
 import { log } from '../platform/log';
-import { enableOffline } from '../platform/offline';
+import { offline } from '../platform/offline';
 import { hideSplash, holdSplash } from '../platform/splash';
 import { SystemBars } from '../platform/SystemBars';
 import { hydrateStores, useSettingsStore, watchStoredData } from '../state';
 import type { SettingsState } from '../state/settings';
 import { paletteFor } from '../theme/useTheme';
-import { CrashProbe } from '../ui/common/CrashProbe';
 import { ErrorBoundary } from '../ui/common/ErrorBoundary';
 import { APP_MAX_WIDTH } from '../ui/common/layout';
 import { StorageNotices } from '../ui/common/StorageNotices';
@@ -20,9 +19,18 @@ import { StorageNotices } from '../ui/common/StorageNotices';
 // Before anything is drawn: the start screen stays up until the stores are restored,
 // so the calendar never flashes onboarding at someone who finished it.
 holdSplash();
-enableOffline();
+offline.enable();
 
 const OTHER_TAB_PATHS = ['/add', '/totals', '/rates', '/settings'];
+
+// Only the build made for the browser flows (EXPO_PUBLIC_E2E=1, see package.json) carries the
+// crash probe. The flag is inlined when the bundle is built, so in any other build the branch
+// is constant and the probe's module never enters the bundle.
+const CrashProbe: ComponentType | null =
+  process.env.EXPO_PUBLIC_E2E === '1'
+    ? // eslint-disable-next-line @typescript-eslint/no-require-imports -- an import would keep the probe in every bundle
+      (require('../ui/common/CrashProbe') as typeof import('../ui/common/CrashProbe')).CrashProbe
+    : null;
 
 export const unstable_settings = { anchor: '(tabs)' };
 
@@ -52,7 +60,7 @@ export default function RootLayout() {
   return (
     <SafeAreaProvider>
       <ErrorBoundary>
-        <CrashProbe />
+        {CrashProbe ? <CrashProbe /> : null}
         <RootLayoutNav />
       </ErrorBoundary>
     </SafeAreaProvider>
@@ -75,7 +83,7 @@ function RootLayoutNav() {
 
   // The app starts on the calendar, whichever tab was open before (before the first paint).
   useLayoutEffect(() => {
-    if (reopenedOnTab(OTHER_TAB_PATHS)) router.replace('/');
+    if (launch.reopenedOnTab(OTHER_TAB_PATHS)) router.replace('/');
   }, [router]);
 
   return (

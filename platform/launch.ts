@@ -1,7 +1,4 @@
-/**
- * Whether start-up must move to the home path because the platform reopened the
- * last tab. A phone app always starts on its first tab, so never.
- */
-export function reopenedOnTab(_tabPaths: readonly string[]): boolean {
-  return false;
-}
+import type { Launch } from './types';
+
+/** A phone app always starts on its first tab, so it is never reopened on another. */
+export const launch = { reopenedOnTab: (_tabPaths: readonly string[]) => false } satisfies Launch;

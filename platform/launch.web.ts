@@ -1,3 +1,5 @@
+import type { Launch } from './types';
+
 // Read once, when the bundle loads: the address the page was (re)loaded with.
 const loadedPath = typeof window === 'undefined' ? '/' : window.location.pathname.replace(/(.)\/+$/, '$1');
 const navigation =
@@ -10,6 +12,8 @@ const navigation =
  * browser reloads the last tab's address. True when the page was reloaded on one of
  * `tabPaths`; an address opened directly (typed, bookmarked) is left alone.
  */
-export function reopenedOnTab(tabPaths: readonly string[]): boolean {
+function reopenedOnTab(tabPaths: readonly string[]): boolean {
   return navigation?.type === 'reload' && tabPaths.includes(loadedPath);
 }
+
+export const launch = { reopenedOnTab } satisfies Launch;

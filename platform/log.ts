@@ -3,6 +3,5 @@
  * log('Export failed:', error)
  */
 export function log(message: string, ...values: unknown[]): void {
-  if (process.env.NODE_ENV === 'test') return;
   console.log(message, ...values);
 }

@@ -1,5 +1,7 @@
+import type { Offline } from './types';
+
 /**
- * Makes the app open without a network. A phone app is installed whole, so there is
- * nothing to do; the web build registers its service worker (offline.web.ts).
+ * A phone app is installed whole, so it opens without a network already; the web build
+ * registers its service worker (offline.web.ts).
  */
-export function enableOffline(): void {}
+export const offline = { enable: () => {} } satisfies Offline;

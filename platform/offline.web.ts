@@ -1,4 +1,5 @@
 import { log } from './log';
+import type { Offline } from './types';
 
 /**
  * Registers the exported build's service worker (/sw.js, written by
@@ -7,7 +8,7 @@ import { log } from './log';
  * page's load so it never competes with the app's own first download. The dev
  * server's bundles change with every edit and have no worker, so development skips it.
  */
-export function enableOffline(): void {
+function enable(): void {
   if (__DEV__ || typeof window === 'undefined' || !('serviceWorker' in navigator)) return;
   const register = () => {
     navigator.serviceWorker
@@ -17,3 +18,5 @@ export function enableOffline(): void {
   if (document.readyState === 'complete') register();
   else window.addEventListener('load', register, { once: true });
 }
+
+export const offline = { enable } satisfies Offline;

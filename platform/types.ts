@@ -126,3 +126,18 @@ export interface NumberLocale {
   /** The locale's decimal mark, for reading what is typed in number fields. */
   decimalMark(): DecimalMark;
 }
+
+/** How the platform started the app. */
+export interface Launch {
+  /**
+   * Whether start-up must move to the home path because the platform reopened the app on one
+   * of `tabPaths` (a browser reloading the last tab's address); a phone app never does.
+   */
+  reopenedOnTab(tabPaths: readonly string[]): boolean;
+}
+
+/** Lets the app open and work without a network. */
+export interface Offline {
+  /** Call once at start-up; a platform that installs the app whole has nothing to do. */
+  enable(): void;
+}

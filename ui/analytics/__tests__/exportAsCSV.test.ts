@@ -4,7 +4,6 @@ import { log } from '../../../platform/log';
 import { exportAsCSV } from '../exportAsCSV';
 
 jest.mock('../../../platform/files', () => ({ files: { shareTextFile: jest.fn() } }));
-jest.mock('../../../platform/log', () => ({ log: jest.fn() }));
 
 const shareTextFile = files.shareTextFile as jest.Mock;
 const entries = [{ date: '2024-03-05', start: '09:00', end: '10:00', duration: 60, isRegularHours: true }];
