@@ -1,17 +1,16 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { showAlert } from '../../../platform/dialogs';
 import { useGoalsStore, useSettingsStore } from '../../../state';
 import type { Goal } from '../../../state/goals';
 import { withDeviceNumberLocale } from '../../../test/locale';
-import { GoalForm, type GoalFormProps } from '../GoalForm';
+import { renderInApp } from '../../../test/render';
+import { GoalForm } from '../GoalForm';
 
-jest.mock('../../../platform/dialogs', () => ({ showAlert: jest.fn(), DialogHost: () => null }));
+jest.mock('../../../platform/dialogs');
 
 const alert = jest.mocked(showAlert);
 const NOW = new Date(2024, 4 /* May */, 15, 10, 0);
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
 const stored: Goal = {
   type: 'earnings',
@@ -23,14 +22,6 @@ const stored: Goal = {
   current: 3.25,
   createdAt: '2024-05-06T13:33:20.000Z',
 };
-
-function Host(props: GoalFormProps) {
-  return (
-    <SafeAreaProvider initialMetrics={metrics}>
-      <GoalForm {...props} />
-    </SafeAreaProvider>
-  );
-}
 
 const target = () => screen.getByLabelText('Target');
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
@@ -50,7 +41,7 @@ afterEach(() => {
 describe('a new goal', () => {
   test('starts from the defaults and saves what was chosen, the description untrimmed', async () => {
     const onClose = jest.fn();
-    await render(<Host visible onClose={onClose} />);
+    await renderInApp(<GoalForm visible onClose={onClose} />);
     expect(screen.getByText('Add New Goal')).toBeOnTheScreen();
     expect(screen.getByText('Target (Hours)')).toBeOnTheScreen();
     expect(target().props.placeholder).toBe('e.g., 8 hours');
@@ -86,7 +77,7 @@ describe('a new goal', () => {
     ['earnings', 'Daily', 'e.g., 200'],
     ['earnings', 'Weekly', 'e.g., 1000'],
   ])('%s %s shows the placeholder %s', async (type, period, placeholder) => {
-    await render(<Host visible onClose={() => {}} />);
+    await renderInApp(<GoalForm visible onClose={() => {}} />);
     await choose(type === 'earnings' ? 'Earnings' : 'Hours');
     await choose(period);
     expect(target().props.placeholder).toBe(placeholder);
@@ -100,7 +91,7 @@ describe('a new goal', () => {
     ['-3', 'Target must be greater than 0'],
   ])('%p is refused with %p and the form stays open', async (text, message) => {
     const onClose = jest.fn();
-    await render(<Host visible onClose={onClose} />);
+    await renderInApp(<GoalForm visible onClose={onClose} />);
     await fireEvent.changeText(target(), text);
     await press('Add Goal');
     expect(alert).toHaveBeenCalledWith('Invalid Target', message, [{ text: 'OK' }]);
@@ -111,7 +102,7 @@ describe('a new goal', () => {
 
   test.each(['Cancel', 'Close'])('%s saves nothing', async (button) => {
     const onClose = jest.fn();
-    await render(<Host visible onClose={onClose} />);
+    await renderInApp(<GoalForm visible onClose={onClose} />);
     await fireEvent.changeText(target(), '8');
     await press(button);
     expect(onClose).toHaveBeenCalledTimes(1);
@@ -120,7 +111,7 @@ describe('a new goal', () => {
 
   test('shows the currency code, not its symbol', async () => {
     useSettingsStore.setState({ currency: 'EUR' });
-    await render(<Host visible onClose={() => {}} />);
+    await renderInApp(<GoalForm visible onClose={() => {}} />);
     await choose('Earnings');
     expect(screen.getByText('Target (EUR)')).toBeOnTheScreen();
   });
@@ -130,7 +121,7 @@ describe('editing', () => {
   test('shows the goal and keeps its id, progress and stamp when saved unchanged', async () => {
     useGoalsStore.setState({ goals: [stored] });
     const onClose = jest.fn();
-    await render(<Host visible goal={stored} onClose={onClose} />);
+    await renderInApp(<GoalForm visible goal={stored} onClose={onClose} />);
     expect(screen.getByText('Edit Goal')).toBeOnTheScreen();
     expect(target().props.value).toBe('7.5');
     expect(screen.getByLabelText('Description').props.value).toBe(' Rent ');
@@ -144,17 +135,17 @@ describe('editing', () => {
 
   test('a change of type keeps the old progress', async () => {
     useGoalsStore.setState({ goals: [stored] });
-    await render(<Host visible goal={stored} onClose={() => {}} />);
+    await renderInApp(<GoalForm visible goal={stored} onClose={() => {}} />);
     await choose('Hours');
     await press('Update Goal');
     expect(useGoalsStore.getState().goals[0]).toEqual({ ...stored, type: 'hours' });
   });
 
   test('each showing starts afresh: a new goal after a cancelled edit shows the defaults', async () => {
-    const view = await render(<Host visible goal={stored} onClose={() => {}} />);
+    const view = await renderInApp(<GoalForm visible goal={stored} onClose={() => {}} />);
     await fireEvent.changeText(target(), '99');
-    await view.rerender(<Host visible={false} onClose={() => {}} />);
-    await view.rerender(<Host visible onClose={() => {}} />);
+    await view.rerender(<GoalForm visible={false} onClose={() => {}} />);
+    await view.rerender(<GoalForm visible onClose={() => {}} />);
     expect(screen.getByText('Add New Goal')).toBeOnTheScreen();
     expect(target().props.value).toBe('');
     expect(screen.getByRole('radio', { name: 'Hours' })).toBeChecked();
@@ -173,7 +164,7 @@ describe('the target where the device writes decimals with a comma', () => {
     ['en-US', 7],
   ])('under %s "7,5" is saved as %p', async (deviceLocale, saved) => {
     locale = deviceLocale;
-    await render(<Host visible onClose={jest.fn()} />);
+    await renderInApp(<GoalForm visible onClose={jest.fn()} />);
     await fireEvent.changeText(target(), '7,5');
     await press('Add Goal');
     expect(useGoalsStore.getState().goals).toEqual([expect.objectContaining({ target: saved })]);

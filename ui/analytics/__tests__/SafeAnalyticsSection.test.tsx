@@ -6,7 +6,7 @@ import { useGoalsStore, useOvertimeStore, useRatesStore, useSettingsStore } from
 import type { Goal } from '../../../state/goals';
 import { SafeAnalyticsSection } from '../SafeAnalyticsSection';
 
-jest.mock('../../../platform/dialogs', () => ({ showAlert: jest.fn(), DialogHost: () => null }));
+jest.mock('../../../platform/dialogs');
 
 const alert = jest.mocked(showAlert);
 const NOW = new Date(2024, 4 /* May */, 15, 10, 0); // a Wednesday

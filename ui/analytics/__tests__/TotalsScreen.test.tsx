@@ -1,29 +1,22 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { CSV_HEADER } from '../../../core/report';
 import { files } from '../../../platform/files';
 import { haptics } from '../../../platform/haptics';
 import { useGoalsStore, useOvertimeStore, useRatesStore, useSettingsStore } from '../../../state';
 import { defaultPaymentSettings } from '../../../state/settings';
+import { renderInApp } from '../../../test/render';
 import { TotalsScreen } from '../TotalsScreen';
 
 jest.mock('../../../platform/files', () => ({ files: { shareTextFile: jest.fn() } }));
-jest.mock('../../../platform/haptics', () => ({
-  haptics: { success: jest.fn(async () => {}), light: jest.fn(async () => {}), medium: jest.fn(async () => {}) },
-}));
-jest.mock('../../../platform/dialogs', () => ({ showAlert: jest.fn(), DialogHost: () => null }));
+jest.mock('../../../platform/haptics');
+jest.mock('../../../platform/dialogs');
 
 const shareTextFile = files.shareTextFile as jest.Mock;
 const NOW = new Date(2024, 4 /* May */, 15, 10, 0);
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
 function renderScreen() {
-  return render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <TotalsScreen />
-    </SafeAreaProvider>,
-  );
+  return renderInApp(<TotalsScreen />);
 }
 
 function trackPayPeriods(enabled: boolean) {

@@ -1,15 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { useOvertimeStore } from '../../../state';
-import { renderInApp, resetStores } from '../_testRender';
+import { renderInApp, resetStores } from '../../../test/render';
 import { DayDetailsSheet } from '../DayDetailsSheet';
 import { EditEntrySheet } from '../EditEntrySheet';
 import { QuickEntrySheet } from '../QuickEntrySheet';
 
-jest.mock('../../../platform/haptics', () => ({
-  haptics: { success: jest.fn(() => Promise.resolve()), light: jest.fn(), medium: jest.fn(() => Promise.resolve()) },
-}));
-jest.mock('../../../platform/dialogs', () => ({ showAlert: jest.fn() }));
+jest.mock('../../../platform/haptics');
+jest.mock('../../../platform/dialogs');
 
 // Friday 17 May 2024 is scheduled 09:00-17:00.
 const FRIDAY = '2024-05-17';

@@ -2,12 +2,10 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { useOvertimeStore, useSettingsStore } from '../../../state';
 import { withDeviceNumberLocale } from '../../../test/locale';
-import { renderInApp, resetStores } from '../_testRender';
+import { renderInApp, resetStores } from '../../../test/render';
 import { CalendarScreen } from '../CalendarScreen';
 
-jest.mock('../../../platform/haptics', () => ({
-  haptics: { success: jest.fn(() => Promise.resolve()), light: jest.fn(), medium: jest.fn(() => Promise.resolve()) },
-}));
+jest.mock('../../../platform/haptics');
 
 const SATURDAY = 'Saturday 18 May 2024';
 

@@ -3,9 +3,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { AlertButton } from '../../../platform/types';
 import { useNotesStore, useOvertimeStore, useRatesStore, useSettingsStore } from '../../../state';
 import { withDeviceNumberLocale } from '../../../test/locale';
+import { renderInApp, resetStores } from '../../../test/render';
 import { getSwitch, isOn } from '../../../test/switch';
 import { TimePicker } from '../../common/TimePicker';
-import { renderInApp, resetStores } from '../_testRender';
 import { DayDetailsSheet } from '../DayDetailsSheet';
 import { EarningsSummary } from '../EarningsSummary';
 import { EditEntrySheet } from '../EditEntrySheet';
@@ -14,10 +14,8 @@ import { QuickEntrySheet } from '../QuickEntrySheet';
 import { QuickHourSheet } from '../QuickHourSheet';
 import { WorkScheduleForm } from '../WorkScheduleForm';
 
-jest.mock('../../../platform/haptics', () => ({
-  haptics: { success: jest.fn(() => Promise.resolve()), light: jest.fn(), medium: jest.fn(() => Promise.resolve()) },
-}));
-jest.mock('../../../platform/dialogs', () => ({ showAlert: jest.fn() }));
+jest.mock('../../../platform/haptics');
+jest.mock('../../../platform/dialogs');
 const { showAlert } = jest.requireMock('../../../platform/dialogs') as { showAlert: jest.Mock };
 
 const DATE = '2024-05-18';

@@ -2,17 +2,15 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { AlertButton } from '../../../platform/types';
 import { useOvertimeStore, useSettingsStore } from '../../../state';
-import { renderInApp, resetStores } from '../_testRender';
+import { renderInApp, resetStores } from '../../../test/render';
 import { EarningsSummary } from '../EarningsSummary';
 import { EditEntrySheet } from '../EditEntrySheet';
 import { QuickEntrySheet } from '../QuickEntrySheet';
 import { QuickHourSheet } from '../QuickHourSheet';
 import { TimerControl } from '../TimerControl';
 
-jest.mock('../../../platform/haptics', () => ({
-  haptics: { success: jest.fn(() => Promise.resolve()), light: jest.fn(() => Promise.resolve()), medium: jest.fn() },
-}));
-jest.mock('../../../platform/dialogs', () => ({ showAlert: jest.fn() }));
+jest.mock('../../../platform/haptics');
+jest.mock('../../../platform/dialogs');
 const { showAlert } = jest.requireMock('../../../platform/dialogs') as { showAlert: jest.Mock };
 const { haptics } = jest.requireMock('../../../platform/haptics') as { haptics: { success: jest.Mock } };
 

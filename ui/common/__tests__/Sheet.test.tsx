@@ -2,20 +2,21 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, Platform, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { renderInApp } from '../../../test/render';
 import { Sheet, SheetHeader, type SheetPresentation } from '../Sheet';
 
 type MeasureInWindow = (callback: (x: number, y: number, width: number, height: number) => void) => void;
 
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 47, right: 0, bottom: 34, left: 0 } };
+const notched = { insets: metrics.insets };
 
 async function renderSheet(presentation: SheetPresentation, onClose: () => void, visible = true) {
-  await render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <Sheet visible={visible} onClose={onClose} presentation={presentation}>
-        <SheetHeader title="Edit Time Entry" subtitle="Monday 6 January" onClose={onClose} />
-        <Text>Body</Text>
-      </Sheet>
-    </SafeAreaProvider>,
+  await renderInApp(
+    <Sheet visible={visible} onClose={onClose} presentation={presentation}>
+      <SheetHeader title="Edit Time Entry" subtitle="Monday 6 January" onClose={onClose} />
+      <Text>Body</Text>
+    </Sheet>,
+    notched,
   );
 }
 

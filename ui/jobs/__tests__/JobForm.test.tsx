@@ -7,9 +7,7 @@ import { withDeviceNumberLocale } from '../../../test/locale';
 import { paletteFor } from '../../../theme/useTheme';
 import { JobForm } from '../JobForm';
 
-jest.mock('../../../platform/haptics', () => ({
-  haptics: { success: jest.fn(() => Promise.resolve()), light: jest.fn(), medium: jest.fn() },
-}));
+jest.mock('../../../platform/haptics');
 
 // The date picker stands in for the system dialog: it offers the date it opened on, and picks
 // the date a test asks for.

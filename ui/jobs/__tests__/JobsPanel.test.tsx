@@ -1,16 +1,13 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useJobsStore, useSettingsStore } from '../../../state';
 import type { NewJob } from '../../../state/jobs';
+import { renderInApp } from '../../../test/render';
 import { paletteFor } from '../../../theme/useTheme';
 import { JobsPanel } from '../JobsPanel';
 
-jest.mock('../../../platform/haptics', () => ({
-  haptics: { success: jest.fn(() => Promise.resolve()), light: jest.fn(() => Promise.resolve()), medium: jest.fn() },
-}));
+jest.mock('../../../platform/haptics');
 
 const { haptics } = jest.requireMock('../../../platform/haptics') as {
   haptics: { success: jest.Mock; light: jest.Mock };
@@ -34,11 +31,6 @@ async function seedJobs(jobs: NewJob[]) {
   });
 }
 
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-const wrapper = ({ children }: { children: ReactNode }) => (
-  <SafeAreaProvider initialMetrics={metrics}>{children}</SafeAreaProvider>
-);
-
 const palette = () => paletteFor(useSettingsStore.getState().darkMode);
 
 beforeEach(async () => {
@@ -53,7 +45,7 @@ const expand = () => fireEvent.press(screen.getByRole('button', { name: /tap to 
 
 describe('JobsPanel', () => {
   test('draws nothing without jobs, and appears with the first job', async () => {
-    await render(<JobsPanel />, { wrapper });
+    await renderInApp(<JobsPanel />);
     expect(screen.queryByText(/Jobs/)).toBeNull();
     expect(screen.queryAllByRole('button')).toEqual([]);
     await act(() => useJobsStore.getState().addJob(base));
@@ -62,7 +54,7 @@ describe('JobsPanel', () => {
 
   test('with only completed jobs the preview reads 0 active and a tap never shows the list', async () => {
     await seedJobs([{ ...base, status: 'completed' }]);
-    await render(<JobsPanel />, { wrapper });
+    await renderInApp(<JobsPanel />);
     expect(screen.getByText('Jobs (0 active)')).toBeTruthy();
     expect(screen.getByText('Tap to expand')).toBeTruthy();
     await expand();
@@ -78,7 +70,7 @@ describe('JobsPanel', () => {
       { ...base, clientName: 'Two', status: 'in_progress' },
       { ...base, clientName: 'Done', status: 'completed', actualEarnings: 250 },
     ]);
-    await render(<JobsPanel />, { wrapper });
+    await renderInApp(<JobsPanel />);
     expect(screen.getByText('Jobs (2 active)')).toBeTruthy();
     await expand();
     expect(haptics.light).toHaveBeenCalledTimes(1);
@@ -96,7 +88,7 @@ describe('JobsPanel', () => {
 
   test('the badge cycles the status with a success haptic each time', async () => {
     await seedJobs([base]);
-    await render(<JobsPanel />, { wrapper });
+    await renderInApp(<JobsPanel />);
     await expand();
     const seen: string[] = [];
     for (const label of ['Not Started', 'In Progress', 'Completed']) {
@@ -124,7 +116,7 @@ describe('JobsPanel', () => {
     ['ends tomorrow', 'in_progress', '2024-05-16', false],
   ])('an active job that %s (%s, ending %s) is overdue: %p', async (_case, status, endDate, overdue) => {
     await seedJobs([{ ...base, status: status as NewJob['status'], endDate }]);
-    await render(<JobsPanel />, { wrapper });
+    await renderInApp(<JobsPanel />);
     await expand();
     const day = Number(endDate.slice(8));
     const text = screen.getByText(overdue ? `End ${day} May (Overdue)` : `End ${day} May`);
@@ -137,14 +129,14 @@ describe('JobsPanel', () => {
       { ...base, clientName: 'Live' },
       { ...base, status: 'completed', endDate: '2024-05-01' },
     ]);
-    await render(<JobsPanel />, { wrapper });
+    await renderInApp(<JobsPanel />);
     await expand();
     expect(screen.getByText('End 1 May')).toBeTruthy();
   });
 
   test('a job added from the panel starts and ends on the selected day', async () => {
     await seedJobs([base]);
-    await render(<JobsPanel selectedDate="2024-05-22" />, { wrapper });
+    await renderInApp(<JobsPanel selectedDate="2024-05-22" />);
     await expand();
     await fireEvent.press(screen.getByRole('button', { name: 'Add job' }));
     expect(screen.getByText('Add New Job')).toBeTruthy();
@@ -161,7 +153,7 @@ describe('JobsPanel', () => {
 
   test('without a selected day a new job starts today; the pencil opens the job', async () => {
     await seedJobs([base]);
-    await render(<JobsPanel />, { wrapper });
+    await renderInApp(<JobsPanel />);
     await expand();
     await fireEvent.press(screen.getByRole('button', { name: 'Add job' }));
     expect(screen.getByRole('button', { name: 'Start Date: Wed 15 May 2024' })).toBeTruthy();

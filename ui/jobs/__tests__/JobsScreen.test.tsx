@@ -1,19 +1,11 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { useJobsStore, useSettingsStore } from '../../../state';
 import type { NewJob } from '../../../state/jobs';
+import { renderInApp } from '../../../test/render';
 import { JobsScreen } from '../JobsScreen';
 
-jest.mock('../../../platform/haptics', () => ({
-  haptics: { success: jest.fn(() => Promise.resolve()), light: jest.fn(), medium: jest.fn() },
-}));
-
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-const wrapper = ({ children }: { children: ReactNode }) => (
-  <SafeAreaProvider initialMetrics={metrics}>{children}</SafeAreaProvider>
-);
+jest.mock('../../../platform/haptics');
 
 const base: NewJob = {
   clientName: 'Acme',
@@ -43,7 +35,7 @@ afterEach(() => jest.useRealTimers());
 
 describe('JobsScreen', () => {
   test('with no jobs only the empty state shows', async () => {
-    await render(<JobsScreen />, { wrapper });
+    await renderInApp(<JobsScreen />);
     expect(screen.getByText('No Jobs Yet')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Add Your First Job' })).toBeTruthy();
     expect(screen.queryByText(/Active Jobs/)).toBeNull();
@@ -52,7 +44,7 @@ describe('JobsScreen', () => {
 
   test('a card shows badge, details and an estimate in pounds whatever the currency', async () => {
     await seedJobs([{ ...base, estimatedHours: 7.5, ratePerHour: 20, notes: 'x' }]);
-    await render(<JobsScreen />, { wrapper });
+    await renderInApp(<JobsScreen />);
     expect(screen.getByText('Active Jobs (1)')).toBeTruthy();
     expect(screen.getByText('NOT STARTED')).toBeTruthy();
     expect(screen.getByText('Fit kitchen')).toBeTruthy();
@@ -69,7 +61,7 @@ describe('JobsScreen', () => {
       { ...base, clientName: 'Second', status: 'in_progress' },
       { ...base, clientName: 'Third', status: 'not_started', actualEarnings: 0 },
     ]);
-    await render(<JobsScreen />, { wrapper });
+    await renderInApp(<JobsScreen />);
     const texts = screen
       .getAllByText(/^(Active Jobs|Completed Jobs|First|Second|Third)/)
       .map((node) => node.props.children as string);
@@ -80,7 +72,7 @@ describe('JobsScreen', () => {
 
   test('with only completed jobs only that section shows', async () => {
     await seedJobs([{ ...base, status: 'completed' }]);
-    await render(<JobsScreen />, { wrapper });
+    await renderInApp(<JobsScreen />);
     expect(screen.getByText('Completed Jobs (1)')).toBeTruthy();
     expect(screen.queryByText(/Active Jobs/)).toBeNull();
     expect(screen.queryByText('No Jobs Yet')).toBeNull();
@@ -88,7 +80,7 @@ describe('JobsScreen', () => {
 
   test('the trash deletes at once and the last deletion brings back the empty state', async () => {
     await seedJobs([base]);
-    await render(<JobsScreen />, { wrapper });
+    await renderInApp(<JobsScreen />);
     await fireEvent.press(screen.getByRole('button', { name: 'Delete Acme' }));
     expect(useJobsStore.getState().jobs).toEqual([]);
     expect(screen.getByText('No Jobs Yet')).toBeTruthy();
@@ -99,7 +91,7 @@ describe('JobsScreen', () => {
       { ...base, clientName: 'Alpha' },
       { ...base, clientName: 'Beta' },
     ]);
-    await render(<JobsScreen />, { wrapper });
+    await renderInApp(<JobsScreen />);
     await fireEvent.press(screen.getByRole('button', { name: 'Edit Alpha' }));
     expect(screen.getByText('Edit Job')).toBeTruthy();
     await fireEvent.press(screen.getByRole('radio', { name: 'Completed' }));
@@ -114,7 +106,7 @@ describe('JobsScreen', () => {
 
   test('Add Job opens an empty form', async () => {
     await seedJobs([base]);
-    await render(<JobsScreen />, { wrapper });
+    await renderInApp(<JobsScreen />);
     await fireEvent.press(screen.getByRole('button', { name: 'Add Job' }));
     expect(screen.getByText('Add New Job')).toBeTruthy();
     expect(screen.getByLabelText('Client Name').props.value).toBe('');

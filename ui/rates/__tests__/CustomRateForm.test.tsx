@@ -6,9 +6,7 @@ import { useRatesStore } from '../../../state';
 import { withDeviceNumberLocale } from '../../../test/locale';
 import { CustomRateForm } from '../CustomRateForm';
 
-jest.mock('../../../platform/haptics', () => ({
-  haptics: { success: jest.fn(() => Promise.resolve()), light: jest.fn(), medium: jest.fn() },
-}));
+jest.mock('../../../platform/haptics');
 
 const { haptics } = jest.requireMock('../../../platform/haptics') as { haptics: { success: jest.Mock } };
 

@@ -1,25 +1,17 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { CustomRate } from '../../../core/types';
 import type { AlertButton } from '../../../platform/types';
 import { useRatesStore, useSettingsStore } from '../../../state';
+import { renderInApp } from '../../../test/render';
 import { RatesScreen } from '../RatesScreen';
 
-jest.mock('../../../platform/haptics', () => ({
-  haptics: { success: jest.fn(() => Promise.resolve()), light: jest.fn(), medium: jest.fn() },
-}));
-jest.mock('../../../platform/dialogs', () => ({ showAlert: jest.fn() }));
+jest.mock('../../../platform/haptics');
+jest.mock('../../../platform/dialogs');
 
 const { haptics } = jest.requireMock('../../../platform/haptics') as { haptics: { success: jest.Mock } };
 const { showAlert } = jest.requireMock('../../../platform/dialogs') as { showAlert: jest.Mock };
-
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-const wrapper = ({ children }: { children: ReactNode }) => (
-  <SafeAreaProvider initialMetrics={metrics}>{children}</SafeAreaProvider>
-);
 
 const saturdayEvening: Omit<CustomRate, 'id'> = {
   name: 'Saturday evening',
@@ -45,7 +37,7 @@ beforeEach(async () => {
 
 describe('RatesScreen', () => {
   test('with no rates only the empty state shows', async () => {
-    await render(<RatesScreen />, { wrapper });
+    await renderInApp(<RatesScreen />);
     expect(screen.getByText('No Custom Rates')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Add Your First Rate' })).toBeTruthy();
     expect(screen.queryByText('Your Custom Rates')).toBeNull();
@@ -64,7 +56,7 @@ describe('RatesScreen', () => {
         color: '#7B68EE',
       },
     ]);
-    await render(<RatesScreen />, { wrapper });
+    await renderInApp(<RatesScreen />);
     expect(screen.getByText('Your Custom Rates')).toBeTruthy();
     expect(screen.queryByText('No Custom Rates')).toBeNull();
     expect(screen.getByText('Sat')).toBeTruthy();
@@ -81,14 +73,14 @@ describe('RatesScreen', () => {
 
   test('a restored rate without a colour is drawn in the first colour', async () => {
     await seedRates([{ ...saturdayEvening, color: undefined as unknown as string }]);
-    await render(<RatesScreen />, { wrapper });
+    await renderInApp(<RatesScreen />);
     const value = screen.getByText('1.5× regular rate');
     expect(StyleSheet.flatten(value.props.style).color).toBe('#FF6B6B');
   });
 
   test('delete asks first; Cancel keeps the rate, Delete removes it with a success haptic', async () => {
     await seedRates([saturdayEvening]);
-    await render(<RatesScreen />, { wrapper });
+    await renderInApp(<RatesScreen />);
     await fireEvent.press(screen.getByRole('button', { name: 'Delete Saturday evening' }));
     expect(showAlert).toHaveBeenCalledTimes(1);
     const [title, message, buttons] = showAlert.mock.calls[0] as [string, string, AlertButton[]];
@@ -106,7 +98,7 @@ describe('RatesScreen', () => {
   });
 
   test('the first rate created replaces the empty state with the list', async () => {
-    await render(<RatesScreen />, { wrapper });
+    await renderInApp(<RatesScreen />);
     await fireEvent.press(screen.getByRole('button', { name: 'Add Your First Rate' }));
     expect(screen.getByText('New Custom Rate')).toBeTruthy();
     await fireEvent.changeText(screen.getByLabelText('Rate Name'), 'Sunday');
@@ -120,7 +112,7 @@ describe('RatesScreen', () => {
 
   test('the pencil opens the rate in the edit form', async () => {
     await seedRates([saturdayEvening]);
-    await render(<RatesScreen />, { wrapper });
+    await renderInApp(<RatesScreen />);
     await fireEvent.press(screen.getByRole('button', { name: 'Edit Saturday evening' }));
     expect(screen.getByText('Edit Rate')).toBeTruthy();
     expect(screen.getByLabelText('Rate Name').props.value).toBe('Saturday evening');

@@ -6,10 +6,8 @@ import { flushStores, useNotesStore, useOvertimeStore, useSettingsStore } from '
 import { colors } from '../../../theme/colors';
 import { BackupSection } from '../BackupSection';
 
-jest.mock('../../../platform/haptics', () => ({
-  haptics: { success: jest.fn(() => Promise.resolve()), light: jest.fn(), medium: jest.fn() },
-}));
-jest.mock('../../../platform/dialogs', () => ({ showAlert: jest.fn() }));
+jest.mock('../../../platform/haptics');
+jest.mock('../../../platform/dialogs');
 jest.mock('../../../platform/files', () => ({
   files: { writeTextFile: jest.fn(), shareTextFile: jest.fn(), pickTextFile: jest.fn() },
 }));

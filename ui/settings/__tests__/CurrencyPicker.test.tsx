@@ -1,16 +1,10 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useSettingsStore } from '../../../state';
+import { renderInApp } from '../../../test/render';
 import { CurrencyPicker } from '../CurrencyPicker';
-
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-const wrapper = ({ children }: { children: ReactNode }) => (
-  <SafeAreaProvider initialMetrics={metrics}>{children}</SafeAreaProvider>
-);
 
 /** Hosts the picker the way the settings screen does: mounted throughout, shown on demand. */
 function Host() {
@@ -38,7 +32,7 @@ beforeEach(async () => {
 
 describe('CurrencyPicker', () => {
   test('without a search it lists the five regions, the stored currency marked, and the count', async () => {
-    await render(<Host />, { wrapper });
+    await renderInApp(<Host />);
     for (const title of ['Major Currencies', 'European', 'Asia-Pacific', 'Americas', 'Other']) {
       expect(screen.getByRole('heading', { name: title })).toBeTruthy();
     }
@@ -54,7 +48,7 @@ describe('CurrencyPicker', () => {
     ['$', ['USD', 'CAD', 'AUD', 'SGD', 'BRL', 'MXN', 'NZD']],
     ['kr', ['KRW', 'SEK', 'NOK', 'DKK']],
   ])('searching %j lists %j under "Search Results"', async (search, codes) => {
-    await render(<Host />, { wrapper });
+    await renderInApp(<Host />);
     await fireEvent.changeText(screen.getByPlaceholderText('Search currencies...'), search);
     expect(listedCodes()).toEqual(codes);
     expect(screen.getByRole('heading', { name: 'Search Results' })).toBeTruthy();
@@ -62,7 +56,7 @@ describe('CurrencyPicker', () => {
   });
 
   test('a search without matches shows the message and no section', async () => {
-    await render(<Host />, { wrapper });
+    await renderInApp(<Host />);
     await fireEvent.changeText(screen.getByPlaceholderText('Search currencies...'), ' usd');
     expect(screen.getByText('No currencies found matching " usd"')).toBeTruthy();
     expect(screen.queryByRole('heading', { name: 'Search Results' })).toBeNull();
@@ -70,7 +64,7 @@ describe('CurrencyPicker', () => {
   });
 
   test('choosing a row stores its code and closes; reopening keeps the search and marks the choice', async () => {
-    await render(<Host />, { wrapper });
+    await renderInApp(<Host />);
     await fireEvent.changeText(screen.getByPlaceholderText('Search currencies...'), 'dollar');
     await fireEvent.press(screen.getByRole('button', { name: 'Canadian Dollar (CAD)' }));
     expect(useSettingsStore.getState().currency).toBe('CAD');
@@ -86,7 +80,7 @@ describe('CurrencyPicker', () => {
 
   test('a stored currency that is no catalogue code marks no row', async () => {
     await act(() => useSettingsStore.getState().updateCurrency('$'));
-    await render(<Host />, { wrapper });
+    await renderInApp(<Host />);
     const selected = screen.queryAllByRole('button').filter((row) => row.props.accessibilityState?.selected === true);
     expect(selected).toEqual([]);
   });

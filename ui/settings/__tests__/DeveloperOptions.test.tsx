@@ -4,7 +4,7 @@ import type { AlertButton } from '../../../platform/types';
 import { useNotesStore, useOvertimeStore } from '../../../state';
 import { DeveloperOptions } from '../DeveloperOptions';
 
-jest.mock('../../../platform/dialogs', () => ({ showAlert: jest.fn() }));
+jest.mock('../../../platform/dialogs');
 jest.mock('../../../platform/config', () => ({
   getDeveloperAccessCode: () => 'test-code-12',
   getDonationUrl: () => '',

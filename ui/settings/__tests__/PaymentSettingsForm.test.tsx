@@ -1,28 +1,20 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { useSettingsStore } from '../../../state';
+import { renderInApp } from '../../../test/render';
 import { getSwitch, isOn, switchColors } from '../../../test/switch';
 import { colors } from '../../../theme/colors';
 import { PaymentSettingsForm } from '../PaymentSettingsForm';
 
-jest.mock('../../../platform/haptics', () => ({
-  haptics: { success: jest.fn(() => Promise.resolve()), light: jest.fn(), medium: jest.fn() },
-}));
+jest.mock('../../../platform/haptics');
 const { haptics } = jest.requireMock('../../../platform/haptics') as { haptics: { success: jest.Mock } };
-
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-const wrapper = ({ children }: { children: ReactNode }) => (
-  <SafeAreaProvider initialMetrics={metrics}>{children}</SafeAreaProvider>
-);
 
 const stored = () => useSettingsStore.getState().paymentSettings;
 const checked = (name: string) => screen.getByRole('radio', { name }).props.accessibilityState?.checked;
 
 async function open() {
   const onClose = jest.fn();
-  await render(<PaymentSettingsForm onClose={onClose} />, { wrapper });
+  await renderInApp(<PaymentSettingsForm onClose={onClose} />);
   return onClose;
 }
 

@@ -1,6 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { AlertButton } from '../../../platform/types';
 import {
@@ -12,13 +10,12 @@ import {
   useSettingsStore,
 } from '../../../state';
 import { withDeviceNumberLocale } from '../../../test/locale';
+import { renderInApp } from '../../../test/render';
 import { getSwitch, isOn } from '../../../test/switch';
 import { SettingsScreen } from '../SettingsScreen';
 
-jest.mock('../../../platform/haptics', () => ({
-  haptics: { success: jest.fn(() => Promise.resolve()), light: jest.fn(), medium: jest.fn() },
-}));
-jest.mock('../../../platform/dialogs', () => ({ showAlert: jest.fn() }));
+jest.mock('../../../platform/haptics');
+jest.mock('../../../platform/dialogs');
 jest.mock('../../../platform/links', () => ({ links: { canOpen: jest.fn(), open: jest.fn() } }));
 jest.mock('../../../platform/config', () => ({
   getDeveloperAccessCode: () => 'test-code-12',
@@ -28,11 +25,6 @@ jest.mock('../../../platform/config', () => ({
 const { haptics } = jest.requireMock('../../../platform/haptics') as { haptics: { success: jest.Mock } };
 const { showAlert } = jest.requireMock('../../../platform/dialogs') as { showAlert: jest.Mock };
 const { links } = jest.requireMock('../../../platform/links') as { links: { canOpen: jest.Mock; open: jest.Mock } };
-
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-const wrapper = ({ children }: { children: ReactNode }) => (
-  <SafeAreaProvider initialMetrics={metrics}>{children}</SafeAreaProvider>
-);
 
 const settings = () => useSettingsStore.getState();
 
@@ -74,7 +66,7 @@ describe('wage field', () => {
     ['20abc', 20],
   ])('typing %j shows it and leaves the stored wage at %p', async (text, stored) => {
     await act(() => settings().updateHourlyWage(15));
-    await render(<SettingsScreen />, { wrapper });
+    await renderInApp(<SettingsScreen />);
     const field = screen.getByLabelText('Hourly Wage');
     expect(field.props.value).toBe('15');
     await fireEvent.changeText(field, text);
@@ -98,7 +90,7 @@ describe('wage field', () => {
 
   test('the current currency symbol stands before the field; an unknown text is a custom currency', async () => {
     await act(() => settings().updateCurrency('SEK'));
-    await render(<SettingsScreen />, { wrapper });
+    await renderInApp(<SettingsScreen />);
     expect(screen.getByText('kr')).toBeTruthy();
     expect(screen.getByText('Swedish Krona (SEK)')).toBeTruthy();
     await act(() => settings().updateCurrency('Kč'));
@@ -119,7 +111,7 @@ describe('wage field where the device writes decimals with a comma', () => {
     ['en-GB', '12.5', 12.5],
   ])('under %s typing %j stores %p', async (deviceLocale, text, stored) => {
     locale = deviceLocale;
-    await render(<SettingsScreen />, { wrapper });
+    await renderInApp(<SettingsScreen />);
     await fireEvent.changeText(screen.getByLabelText('Hourly Wage'), text);
     expect(settings().hourlyWage).toBe(stored);
   });
@@ -132,13 +124,13 @@ describe('maximum weekly hours', () => {
     ['100', 100],
     ['', 48],
   ])('typing %j stores %p', async (text, stored) => {
-    await render(<SettingsScreen />, { wrapper });
+    await renderInApp(<SettingsScreen />);
     await fireEvent.changeText(screen.getByLabelText('Maximum weekly hours'), text);
     expect(settings().maxWeeklyHours).toBe(stored);
   });
 
   test('switching the alert off hides the field and keeps its text and the stored value', async () => {
-    await render(<SettingsScreen />, { wrapper });
+    await renderInApp(<SettingsScreen />);
     await fireEvent.changeText(screen.getByLabelText('Maximum weekly hours'), '40.9');
     await fireEvent(getSwitch('Legal Limit Alert'), 'valueChange', false);
     expect(settings().legalLimitAlert).toBe(false);
@@ -151,7 +143,7 @@ describe('maximum weekly hours', () => {
 
 describe('switches', () => {
   test('"Light Mode" shows off in dark mode and flipping it turns dark mode off', async () => {
-    await render(<SettingsScreen />, { wrapper });
+    await renderInApp(<SettingsScreen />);
     const lightMode = getSwitch('Light Mode');
     expect(isOn(lightMode)).toBe(false);
     await fireEvent(lightMode, 'valueChange', true);
@@ -160,7 +152,7 @@ describe('switches', () => {
   });
 
   test('"Quick Hour Mode" follows the store and its description follows the switch', async () => {
-    await render(<SettingsScreen />, { wrapper });
+    await renderInApp(<SettingsScreen />);
     expect(screen.getByText('Tap dates to enter start/end times')).toBeTruthy();
     await fireEvent(getSwitch('Quick Hour Mode'), 'valueChange', true);
     expect(settings().quickHourMode).toBe(true);
@@ -168,7 +160,7 @@ describe('switches', () => {
   });
 
   test('"Payment Settings" reads Enabled or Disabled', async () => {
-    await render(<SettingsScreen />, { wrapper });
+    await renderInApp(<SettingsScreen />);
     expect(screen.getByText('Disabled')).toBeTruthy();
     await act(() => settings().togglePaymentTracking());
     expect(screen.getByText('Enabled')).toBeTruthy();
@@ -206,7 +198,7 @@ describe('Clear All Data', () => {
 
   test('asks first; "Cancel" changes nothing', async () => {
     await seedEverything();
-    await render(<SettingsScreen />, { wrapper });
+    await renderInApp(<SettingsScreen />);
     await fireEvent.press(screen.getByRole('button', { name: 'Clear All Data' }));
     const { title, message, buttons } = lastAlert();
     expect(title).toBe('Clear All Data');
@@ -224,7 +216,7 @@ describe('Clear All Data', () => {
 
   test('"Delete Everything" empties every store and resets the settings and the fields', async () => {
     await seedEverything();
-    await render(<SettingsScreen />, { wrapper });
+    await renderInApp(<SettingsScreen />);
     await fireEvent.changeText(screen.getByLabelText('Maximum weekly hours'), '30');
     await fireEvent.press(screen.getByRole('button', { name: 'Clear All Data' }));
     await pressAlertButton('Delete Everything');
@@ -252,7 +244,7 @@ describe('Clear All Data', () => {
 
 describe('sheets', () => {
   test('the schedule and payment rows open their forms, which close through their own buttons', async () => {
-    await render(<SettingsScreen />, { wrapper });
+    await renderInApp(<SettingsScreen />);
     await fireEvent.press(screen.getByRole('button', { name: 'Work Schedule' }));
     expect(screen.getByText('Set your regular working hours for each day')).toBeTruthy();
     await fireEvent.press(screen.getByRole('button', { name: 'Save Schedule' }));
@@ -267,7 +259,7 @@ describe('sheets', () => {
 
 describe('version line', () => {
   test('nine taps open nothing; the tenth opens developer options', async () => {
-    await render(<SettingsScreen />, { wrapper });
+    await renderInApp(<SettingsScreen />);
     const version = () => screen.getByText('Hourwise v1.0.4');
     for (let i = 0; i < 9; i += 1) await fireEvent.press(version());
     expect(screen.queryByPlaceholderText('Enter developer password')).toBeNull();
@@ -280,7 +272,7 @@ describe('Support Us', () => {
   test('opens the donation page when it can be opened', async () => {
     links.canOpen.mockResolvedValue(true);
     links.open.mockResolvedValue(undefined);
-    await render(<SettingsScreen />, { wrapper });
+    await renderInApp(<SettingsScreen />);
     await fireEvent.press(screen.getByRole('button', { name: 'Support Us' }));
     expect(links.canOpen).toHaveBeenCalledWith('https://example.org/coffee');
     expect(links.open).toHaveBeenCalledWith('https://example.org/coffee');
@@ -299,7 +291,7 @@ describe('Support Us', () => {
     ],
   ])('shows the error dialog when %s', async (_name, arrange) => {
     arrange();
-    await render(<SettingsScreen />, { wrapper });
+    await renderInApp(<SettingsScreen />);
     await fireEvent.press(screen.getByRole('button', { name: 'Support Us' }));
     await act(async () => {
       await Promise.resolve();

@@ -1,16 +1,10 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { renderInApp } from '../../../test/render';
 import { GUIDE_PAGES } from '../guidePages';
 import { UserGuideModal } from '../UserGuideModal';
-
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-const wrapper = ({ children }: { children: ReactNode }) => (
-  <SafeAreaProvider initialMetrics={metrics}>{children}</SafeAreaProvider>
-);
 
 /** Hosts the guide as the settings screen does: mounted throughout, shown on demand. */
 function Host() {
@@ -33,7 +27,7 @@ async function next(times: number) {
 
 describe('UserGuideModal', () => {
   test('opens on page 1 of 6 with "Previous" disabled', async () => {
-    await render(<Host />, { wrapper });
+    await renderInApp(<Host />);
     expect(screen.getByText('1 of 6')).toBeTruthy();
     expect(screen.getByText('Welcome to Hourwise')).toBeTruthy();
     expect(screen.getByText('Track your work hours and overtime')).toBeTruthy();
@@ -41,7 +35,7 @@ describe('UserGuideModal', () => {
   });
 
   test('five "Next" walk every page in order and reach "Get Started", which closes', async () => {
-    await render(<Host />, { wrapper });
+    await renderInApp(<Host />);
     for (const [index, page] of GUIDE_PAGES.entries()) {
       expect(screen.getByText(`${index + 1} of 6`)).toBeTruthy();
       expect(screen.getByText(page.title)).toBeTruthy();
@@ -56,7 +50,7 @@ describe('UserGuideModal', () => {
   });
 
   test('"Previous" on page 2 returns to page 1 and disables itself', async () => {
-    await render(<Host />, { wrapper });
+    await renderInApp(<Host />);
     await next(1);
     expect(previousDisabled()).toBe(false);
     await fireEvent.press(screen.getByRole('button', { name: 'Previous' }));
@@ -65,7 +59,7 @@ describe('UserGuideModal', () => {
   });
 
   test('closing with the cross on page 4 and reopening shows page 1', async () => {
-    await render(<Host />, { wrapper });
+    await renderInApp(<Host />);
     await next(3);
     expect(screen.getByText('Earnings Summary')).toBeTruthy();
     await fireEvent.press(screen.getByRole('button', { name: 'Close' }));
