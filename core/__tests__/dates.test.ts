@@ -1,3 +1,5 @@
+import '../../test/zones';
+
 import {
   addLocalDays,
   atNoon,

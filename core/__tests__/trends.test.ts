@@ -1,3 +1,5 @@
+import '../../test/zones';
+
 import { formatDateKey } from '../time';
 import { barFractions, buildTrendSeries, formatTrendValue, trendTitle, type TrendSource } from '../trends';
 

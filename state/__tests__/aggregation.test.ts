@@ -1,3 +1,5 @@
+import '../../test/zones';
+
 import type { PaymentSettings } from '../../core/paySchedule';
 import { createMemoryStorage } from '../../platform/storage.memory';
 import { pricingFrom } from '../appPricing';

@@ -1,3 +1,5 @@
+import '../../test/zones';
+
 import { formatDateKey } from '../../core/time';
 import {
   checkGoalAchievements,

@@ -1,3 +1,5 @@
+import '../../test/zones';
+
 import { act, renderHook } from '@testing-library/react-native';
 
 import { useOvertimeStore, useRatesStore, useSettingsStore } from '..';

@@ -1,3 +1,5 @@
+import '../../../test/zones';
+
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
