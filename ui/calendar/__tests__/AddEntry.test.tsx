@@ -2,15 +2,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { AlertButton } from '../../../platform/types';
 import { useOvertimeStore, useSettingsStore } from '../../../state';
-import { renderInApp, resetStores } from '../_testRender';
+import { renderInApp, resetStores } from '../../../test/render';
 import { DayDetailsSheet } from '../DayDetailsSheet';
 import { EditEntrySheet } from '../EditEntrySheet';
 import { QuickHourSheet } from '../QuickHourSheet';
 
-jest.mock('../../../platform/haptics', () => ({
-  haptics: { success: jest.fn(() => Promise.resolve()), light: jest.fn(), medium: jest.fn(() => Promise.resolve()) },
-}));
-jest.mock('../../../platform/dialogs', () => ({ showAlert: jest.fn() }));
+jest.mock('../../../platform/haptics');
+jest.mock('../../../platform/dialogs');
 const { showAlert } = jest.requireMock('../../../platform/dialogs') as { showAlert: jest.Mock };
 
 // Friday 17 May 2024 is scheduled 09:00-17:00.

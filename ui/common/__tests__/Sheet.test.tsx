@@ -44,13 +44,11 @@ describe('Sheet', () => {
     jest.useFakeTimers();
     const onOpened = jest.fn();
     const draw = (visible: boolean) => (
-      <SafeAreaProvider initialMetrics={metrics}>
-        <Sheet visible={visible} onClose={jest.fn()} onOpened={onOpened}>
-          <Text>Body</Text>
-        </Sheet>
-      </SafeAreaProvider>
+      <Sheet visible={visible} onClose={jest.fn()} onOpened={onOpened}>
+        <Text>Body</Text>
+      </Sheet>
     );
-    const view = await render(draw(true));
+    const view = await renderInApp(draw(true), notched);
     expect(onOpened).not.toHaveBeenCalled();
     await act(() => jest.advanceTimersByTime(300));
     expect(onOpened).toHaveBeenCalledTimes(1);

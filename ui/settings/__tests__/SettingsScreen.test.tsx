@@ -82,7 +82,7 @@ describe('wage field', () => {
     ['25', null, 25],
   ])('typing %j says %p and leaves the stored wage at %p', async (text, message, stored) => {
     await act(() => settings().updateHourlyWage(15));
-    await render(<SettingsScreen />, { wrapper });
+    await renderInApp(<SettingsScreen />);
     await fireEvent.changeText(screen.getByLabelText('Hourly Wage'), text);
     expect(screen.queryByRole('alert')?.props.children ?? null).toBe(message);
     expect(settings().hourlyWage).toBe(stored);
