@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, Platform, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { renderInApp } from '../../../test/render';
 import { Sheet, SheetHeader, type SheetPresentation } from '../Sheet';
 
 type MeasureInWindow = (callback: (x: number, y: number, width: number, height: number) => void) => void;
 
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 47, right: 0, bottom: 34, left: 0 } };
-const notched = { insets: metrics.insets };
+// A phone with a notch and a home indicator.
+const insets = { top: 47, right: 0, bottom: 34, left: 0 };
+const notched = { insets };
 
 async function renderSheet(presentation: SheetPresentation, onClose: () => void, visible = true) {
   await renderInApp(
@@ -109,8 +109,8 @@ describe('Sheet', () => {
         nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 - pageTop } },
       });
       // The frame's own layout is measured from the page's top (under the page's top inset when it has one).
-      const topInset = presentation === 'page' ? 0 : metrics.insets.top;
-      const height = 844 - pageTop - topInset - metrics.insets.bottom;
+      const topInset = presentation === 'page' ? 0 : insets.top;
+      const height = 844 - pageTop - topInset - insets.bottom;
       await fireEvent(screen.getByTestId('sheet-keyboard-frame'), 'layout', {
         nativeEvent: { layout: { x: 0, y: topInset, width: 390, height } },
         persist() {},
@@ -122,7 +122,7 @@ describe('Sheet', () => {
         });
       });
       expect(StyleSheet.flatten(screen.getByTestId('sheet-keyboard-frame').props.style)).toMatchObject({
-        paddingBottom: padding - metrics.insets.bottom,
+        paddingBottom: padding - insets.bottom,
       });
     },
   );
