@@ -2,7 +2,9 @@ import { getDocumentAsync } from 'expo-document-picker';
 import { File, Paths } from 'expo-file-system';
 import { isAvailableAsync, shareAsync } from 'expo-sharing';
 
-import type { Files } from './types';
+import { isUtf8 } from '../core/utf8';
+
+import { type Files, NotUtf8Text } from './types';
 
 /**
  * The members used here. The web type pass resolves expo-file-system's web stub,
@@ -15,6 +17,7 @@ interface DeviceFile {
   delete(): void;
   write(content: string, options: { encoding: 'utf8' }): void;
   text(): Promise<string>;
+  bytes(): Promise<Uint8Array>;
 }
 
 /** Replaces `fileName` in the documents directory with `text` (UTF-8) and resolves with its path. */
@@ -55,6 +58,8 @@ export const files = {
     const asset = result.assets[0];
     if (!asset) return null;
     const file = new File(asset.uri) as unknown as DeviceFile;
+    // Checked first, so a damaged file is never read with replacement characters.
+    if (!isUtf8(await file.bytes())) throw new NotUtf8Text(asset.name);
     return { name: asset.name, text: await file.text() };
   },
 } satisfies Files;

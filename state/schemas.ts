@@ -21,6 +21,9 @@ import {
 import type { ActiveTimer, CustomRate, OvertimeEntry, WorkSchedule } from '../core/types';
 
 import { listField, recordOfListsField, shapeField } from './checks';
+import type { Goal } from './goals';
+import type { Job } from './jobs';
+import type { DeveloperOptionsState, Note, Reminder } from './notes';
 
 // One shape per stored record: the type of what a document holds, and the check a value
 // read back (at start or from a backup) must pass. Records keep members they do not name,
@@ -193,5 +196,10 @@ const writesFit: [
   Fits<CustomRate, StoredRate>,
   Fits<WorkSchedule, ShapeOf<typeof workScheduleShape>>,
   Fits<PaymentSettings, ShapeOf<typeof paymentSettingsShape>>,
-] = [true, true, true, true, true];
+  Fits<Job, ShapeOf<typeof jobShape>>,
+  Fits<Note, ShapeOf<typeof noteShape>>,
+  Fits<Reminder, ShapeOf<typeof reminderShape>>,
+  Fits<DeveloperOptionsState, ShapeOf<typeof developerOptionsShape>>,
+  Fits<Goal, ShapeOf<typeof goalShape>>,
+] = [true, true, true, true, true, true, true, true, true, true];
 void writesFit;

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { buildBackup } from '../../../core/backup';
 import type { AlertButton } from '../../../platform/types';
+import { NotUtf8Text } from '../../../platform/types';
 import { flushStores, useNotesStore, useOvertimeStore, useSettingsStore } from '../../../state';
 import { colors } from '../../../theme/colors';
 import { BackupSection } from '../BackupSection';
@@ -121,6 +122,22 @@ describe('"Restore Backup"', () => {
   ])('a file that fails a check changes nothing and says why in one dialog: %j', async (text, message) => {
     await pick(text);
     expect(alerts()).toEqual([{ title: 'Cannot Restore Backup', message, buttons: [] }]);
+    expect(useSettingsStore.getState().hourlyWage).toBe(12);
+  });
+
+  test('a file whose bytes are not UTF-8 is refused as damaged', async () => {
+    files.pickTextFile.mockRejectedValueOnce(new NotUtf8Text('backup.json'));
+    await fireEvent.press(screen.getByRole('button', { name: 'Restore Backup' }));
+    await waitFor(() =>
+      expect(alerts()).toEqual([
+        {
+          title: 'Cannot Restore Backup',
+          message:
+            'The file is damaged: it is not text Hourwise can read, so it cannot be a backup. Nothing was changed.',
+          buttons: [],
+        },
+      ]),
+    );
     expect(useSettingsStore.getState().hourlyWage).toBe(12);
   });
 
