@@ -32,6 +32,7 @@ interface DocumentStore {
   serialize(): string;
   hydrate(): Promise<void>;
   flush(): Promise<boolean>;
+  subscribeStatus(listener: () => void): () => void;
 }
 
 /** One store of a backup and how to make a store of its kind (for the defaults of absent fields). */
@@ -228,4 +229,10 @@ export async function restoreKeptCopy(
   apply(store, fields, create(nothingStored).getState());
   await saved({ ...stores, [key]: stores[key] });
   return 'restored';
+}
+
+/** Calls `listener` whenever a store's status changes, which is when a copy may have been kept. */
+export function subscribeKeptCopies(listener: () => void, stores: BackupStores = liveBackupStores): () => void {
+  const unsubscribes = KEYS.map((key) => stores[key].store.subscribeStatus(listener));
+  return () => unsubscribes.forEach((unsubscribe) => unsubscribe());
 }

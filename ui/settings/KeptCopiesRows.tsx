@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { type BackupDocumentKey, documentLabel } from '../../core/backup';
@@ -6,7 +6,13 @@ import { formatBritishShortDate } from '../../platform/dates';
 import { showAlert } from '../../platform/dialogs';
 import { files } from '../../platform/files';
 import { log } from '../../platform/log';
-import { BackupNotSavedError, listKeptCopiesOfStores, readKeptCopy, restoreKeptCopy } from '../../state/backup';
+import {
+  BackupNotSavedError,
+  listKeptCopiesOfStores,
+  readKeptCopy,
+  restoreKeptCopy,
+  subscribeKeptCopies,
+} from '../../state/backup';
 import type { KeptCopy } from '../../state/keptCopies';
 import type { ThemeColors } from '../../theme/colors';
 
@@ -81,12 +87,21 @@ function confirmRestore(copy: KeptCopy, onRestored: () => void): void {
  */
 export function KeptCopiesRows({ palette, onRestored }: { palette: ThemeColors; onRestored: () => void }) {
   const [copies, setCopies] = useState<readonly KeptCopy[]>([]);
+  // Only the latest listing is shown, whichever finishes first.
+  const latest = useRef(0);
   const reload = useCallback(() => {
+    const run = ++latest.current;
     listKeptCopiesOfStores()
-      .then(setCopies)
+      .then((listed) => {
+        if (run === latest.current) setCopies(listed);
+      })
       .catch((error: unknown) => log('Kept copies could not be listed:', error));
   }, []);
-  useEffect(reload, [reload]);
+  // Listed again when a store's status changes: a copy is kept just after its document is read.
+  useEffect(() => {
+    reload();
+    return subscribeKeptCopies(reload);
+  }, [reload]);
 
   if (copies.length === 0) return null;
   const afterRestore = () => {
