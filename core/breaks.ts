@@ -4,7 +4,7 @@
  * and price as they always have.
  */
 import { parseWholeNumber } from './numbers';
-import { calculateDuration } from './time';
+import { calculateDuration, formatDurationForDisplay } from './time';
 import type { TimeOfDay } from './types';
 
 /** The break of a stored entry in whole minutes: 0 when absent, null, negative or not a finite number. */
@@ -53,4 +53,71 @@ export function breakForSpan(
   const breakMinutes = readBreakField(fieldText) ?? 0;
   const problem = breakProblem(calculateDuration(start, end), breakMinutes);
   return { breakMinutes, problem, paidMinutes: problem === null ? paidMinutes(start, end, breakMinutes) : null };
+}
+
+/** One step of the automatic break: spans longer than `overMinutes` get `breakMinutes`. */
+export interface BreakTier {
+  overMinutes: number;
+  breakMinutes: number;
+}
+
+/** The setting that deducts a break from new entries by their length. */
+export interface AutomaticBreakRule {
+  enabled: boolean;
+  tiers: readonly BreakTier[];
+}
+
+/** Off; when turned on, 30 minutes over 6 hours and 45 over 9. */
+export function defaultAutomaticBreak(): AutomaticBreakRule {
+  return {
+    enabled: false,
+    tiers: [
+      { overMinutes: 360, breakMinutes: 30 },
+      { overMinutes: 540, breakMinutes: 45 },
+    ],
+  };
+}
+
+const isWholeMinutes = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isInteger(value) && value >= 0 && value < 1440;
+
+/** Whether a stored value is an automatic break rule: a flag and a list of tiers of whole minutes. */
+export function isAutomaticBreakRule(value: unknown): value is AutomaticBreakRule {
+  if (typeof value !== 'object' || value === null) return false;
+  const { enabled, tiers } = value as Record<string, unknown>;
+  return (
+    typeof enabled === 'boolean' &&
+    Array.isArray(tiers) &&
+    tiers.every(
+      (tier: unknown) =>
+        typeof tier === 'object' &&
+        tier !== null &&
+        isWholeMinutes((tier as BreakTier).overMinutes) &&
+        isWholeMinutes((tier as BreakTier).breakMinutes),
+    )
+  );
+}
+
+/**
+ * The break the rule deducts from a span of this length: the largest break of the tiers the
+ * span is longer than, 0 while the rule is off or no tier applies.
+ * automaticBreakMinutes(480, { enabled: true, tiers: defaultAutomaticBreak().tiers }) // => 30
+ */
+export function automaticBreakMinutes(spanMinutes: number, rule: AutomaticBreakRule | null | undefined): number {
+  if (!rule || rule.enabled !== true || !Array.isArray(rule.tiers) || !Number.isFinite(spanMinutes)) return 0;
+  let minutes = 0;
+  for (const tier of rule.tiers) {
+    if (spanMinutes > tier.overMinutes && tier.breakMinutes > minutes && tier.breakMinutes < spanMinutes) {
+      minutes = tier.breakMinutes;
+    }
+  }
+  return minutes;
+}
+
+/** The rule's tiers in words: "30m over 6h, 45m over 9h". */
+export function describeAutomaticBreak(rule: AutomaticBreakRule): string {
+  return [...rule.tiers]
+    .sort((a, b) => a.overMinutes - b.overMinutes)
+    .map((tier) => `${formatDurationForDisplay(tier.breakMinutes)} over ${formatDurationForDisplay(tier.overMinutes)}`)
+    .join(', ');
 }

@@ -3,7 +3,7 @@
  * "9-17", "9 to 5", "9-5pm", "noon to 6") and an unpaid break typed with it ("30m break",
  * "break 45"). Pure; text that does not read gives nothing, never an exception.
  */
-import { breakProblem, paidMinutes, readBreakField } from './breaks';
+import { type AutomaticBreakRule, automaticBreakMinutes, breakProblem, paidMinutes, readBreakField } from './breaks';
 import { calculateDuration, minutesToTimeOfDay, parseTimeInput } from './time';
 import type { TimeOfDay } from './types';
 
@@ -244,8 +244,11 @@ export function readQuickEntry(text: string): QuickEntryReading {
 export interface QuickEntryDraft extends TypedRange {
   /** The break to save, in whole minutes (0 for none). */
   breakMinutes: number;
-  /** Where the break came from: the Break field wins over a break typed in the text. */
-  breakSource: 'field' | 'typed' | 'none';
+  /**
+   * Where the break came from: the Break field wins over a break typed in the text, which wins
+   * over the automatic break of the settings.
+   */
+  breakSource: 'field' | 'typed' | 'rule' | 'none';
   /** The span less the break, or null until both times read. */
   paidMinutes: number | null;
   /** Why the entry cannot be saved although both times read, or null. */
@@ -255,14 +258,19 @@ export interface QuickEntryDraft extends TypedRange {
 
 /**
  * The sheet's whole reading: the range typed, and the break from the Break field, else the
- * one typed in the text. quickEntryDraft('9-17 break 45', '') // => 09:00 to 17:00, 45m break, 435 paid minutes
+ * one typed in the text, else the automatic break for the span's length.
+ * quickEntryDraft('9-17 break 45', '') // => 09:00 to 17:00, 45m break, 435 paid minutes
  */
-export function quickEntryDraft(text: string, breakField: string): QuickEntryDraft {
+export function quickEntryDraft(text: string, breakField: string, rule?: AutomaticBreakRule | null): QuickEntryDraft {
   const reading = readQuickEntry(text);
-  const field = readBreakField(breakField);
-  const breakSource = field !== null ? 'field' : reading.breakMinutes !== null ? 'typed' : 'none';
-  const breakMinutes = field ?? reading.breakMinutes ?? 0;
   const { start, end } = reading;
+  const field = readBreakField(breakField);
+  const automatic = start !== null && end !== null ? automaticBreakMinutes(calculateDuration(start, end), rule) : 0;
+  let breakSource: QuickEntryDraft['breakSource'] = 'none';
+  if (field !== null) breakSource = 'field';
+  else if (reading.breakMinutes !== null) breakSource = 'typed';
+  else if (automatic > 0) breakSource = 'rule';
+  const breakMinutes = field ?? reading.breakMinutes ?? automatic;
   if (start === null || end === null) {
     return { start, end, breakMinutes, breakSource, paidMinutes: null, problem: null, canSave: false };
   }

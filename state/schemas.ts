@@ -1,3 +1,4 @@
+import { type AutomaticBreakRule, isAutomaticBreakRule } from '../core/breaks';
 import type { PaymentSettings } from '../core/paySchedule';
 import {
   amountOrNull,
@@ -13,6 +14,7 @@ import {
   optional,
   record,
   recordOf,
+  shape,
   type ShapeOf,
   text,
   weekday,
@@ -174,6 +176,9 @@ export const paymentSettingsShape = record({
   earningsCutoffDate: optional(dayOfMonth),
 });
 
+/** The automatic break: a flag and its steps of whole minutes (the check lives with the rule). */
+const automaticBreakShape = shape<AutomaticBreakRule>(isAutomaticBreakRule, 'an automatic break setting');
+
 export const settingsFields = {
   hourlyWage: shapeField(amountOrNull),
   workSchedule: shapeField(workScheduleShape),
@@ -184,6 +189,7 @@ export const settingsFields = {
   onboardingComplete: shapeField(flag),
   paymentSettings: shapeField(paymentSettingsShape),
   quickHourMode: shapeField(flag),
+  automaticBreak: shapeField(automaticBreakShape),
   _hasHydrated: shapeField(flag),
 };
 

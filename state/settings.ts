@@ -1,3 +1,4 @@
+import { type AutomaticBreakRule, defaultAutomaticBreak } from '../core/breaks';
 import { findCurrency } from '../core/currency';
 import type { PaymentSettings } from '../core/paySchedule';
 import { type Weekday, type WorkDay, type WorkSchedule } from '../core/types';
@@ -17,6 +18,8 @@ export interface SettingsData {
   onboardingComplete: boolean;
   paymentSettings: PaymentSettings;
   quickHourMode: boolean;
+  /** Deducts a break from new quick entries by their length; off by default. */
+  automaticBreak: AutomaticBreakRule;
   _hasHydrated: boolean;
 }
 
@@ -34,6 +37,7 @@ export interface SettingsActions {
   updatePaymentSettings(changes: Partial<PaymentSettings>): void;
   togglePaymentTracking(): void;
   toggleQuickHourMode(): void;
+  toggleAutomaticBreak(): void;
   completeOnboarding(): void;
   resetSettings(): void;
 }
@@ -82,6 +86,7 @@ function defaultSettingsData(): Omit<SettingsData, '_hasHydrated'> {
     onboardingComplete: false,
     paymentSettings: defaultPaymentSettings(),
     quickHourMode: false,
+    automaticBreak: defaultAutomaticBreak(),
   };
 }
 
@@ -156,6 +161,8 @@ export function createSettingsStore(storage: KeyValueStorage = keyValueStorage) 
       togglePaymentTracking: () =>
         set({ paymentSettings: { ...get().paymentSettings, enabled: !get().paymentSettings.enabled } }),
       toggleQuickHourMode: () => set({ quickHourMode: !get().quickHourMode }),
+      toggleAutomaticBreak: () =>
+        set({ automaticBreak: { ...get().automaticBreak, enabled: !get().automaticBreak.enabled } }),
       completeOnboarding: () => set({ onboardingComplete: true }),
       resetSettings: () => set(defaultSettingsData()),
     }),

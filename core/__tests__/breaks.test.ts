@@ -1,4 +1,14 @@
-import { breakForSpan, breakMinutesOf, breakProblem, paidMinutes, readBreakField } from '../breaks';
+import {
+  automaticBreakMinutes,
+  breakForSpan,
+  breakMinutesOf,
+  breakProblem,
+  defaultAutomaticBreak,
+  describeAutomaticBreak,
+  isAutomaticBreakRule,
+  paidMinutes,
+  readBreakField,
+} from '../breaks';
 import { quickEntryDraft } from '../quickEntry';
 
 describe('breakMinutesOf', () => {
@@ -95,4 +105,68 @@ describe('quickEntryDraft', () => {
       canSave,
     });
   });
+});
+
+describe('the automatic break', () => {
+  const on = { ...defaultAutomaticBreak(), enabled: true };
+
+  test.each([
+    [360, 0],
+    [361, 30],
+    [480, 30],
+    [540, 30],
+    [541, 45],
+    [720, 45],
+    [0, 0],
+    [NaN, 0],
+  ])('a span of %p minutes gets %i', (span, minutes) => {
+    expect(automaticBreakMinutes(span, on)).toBe(minutes);
+  });
+
+  test('is off by default, and deducts nothing while off or without a rule', () => {
+    expect(defaultAutomaticBreak().enabled).toBe(false);
+    expect(automaticBreakMinutes(600, defaultAutomaticBreak())).toBe(0);
+    expect(automaticBreakMinutes(600, null)).toBe(0);
+  });
+
+  test('tiers in any order; a break never as long as the span', () => {
+    const rule = {
+      enabled: true,
+      tiers: [
+        { overMinutes: 540, breakMinutes: 45 },
+        { overMinutes: 360, breakMinutes: 30 },
+      ],
+    };
+    expect(automaticBreakMinutes(600, rule)).toBe(45);
+    expect(automaticBreakMinutes(20, { enabled: true, tiers: [{ overMinutes: 10, breakMinutes: 30 }] })).toBe(0);
+    expect(describeAutomaticBreak(rule)).toBe('30m over 6h, 45m over 9h');
+  });
+
+  test.each([
+    [defaultAutomaticBreak(), true],
+    [{ enabled: true, tiers: [] }, true],
+    [{ enabled: 'yes', tiers: [] }, false],
+    [{ enabled: true }, false],
+    [{ enabled: true, tiers: [{ overMinutes: 360, breakMinutes: -5 }] }, false],
+    [{ enabled: true, tiers: [{ overMinutes: '360', breakMinutes: 30 }] }, false],
+    [{ enabled: true, tiers: [null] }, false],
+    [null, false],
+  ])('%j is a stored rule: %p', (value, expected) => {
+    expect(isAutomaticBreakRule(value)).toBe(expected);
+  });
+
+  test.each`
+    text              | field   | breakMinutes | source
+    ${'9-17'}         | ${''}   | ${30}        | ${'rule'}
+    ${'9-19'}         | ${''}   | ${45}        | ${'rule'}
+    ${'9-12'}         | ${''}   | ${0}         | ${'none'}
+    ${'9-17 break 0'} | ${''}   | ${0}         | ${'typed'}
+    ${'9-17'}         | ${'0'}  | ${0}         | ${'field'}
+    ${'9-17'}         | ${'15'} | ${15}        | ${'field'}
+  `(
+    'quick entry of $text with the field $field and the rule on: $breakMinutes from $source',
+    ({ text, field, breakMinutes, source }) => {
+      expect(quickEntryDraft(text, field, on)).toMatchObject({ breakMinutes, breakSource: source });
+    },
+  );
 });

@@ -80,6 +80,26 @@ describe('restoring', () => {
     expect(store.getState().paymentSettings).toEqual(restored ? paymentSettings : defaultPaymentSettings());
   });
 
+  test('the automatic break starts off, comes back when turned on, and a damaged one keeps the default', async () => {
+    const { store, storage } = await restoredStore({ state: { hourlyWage: 20 }, version: 1 });
+    expect(store.getState().automaticBreak).toEqual({
+      enabled: false,
+      tiers: [
+        { overMinutes: 360, breakMinutes: 30 },
+        { overMinutes: 540, breakMinutes: 45 },
+      ],
+    });
+    store.getState().toggleAutomaticBreak();
+    await store.flush();
+    const again = createSettingsStore(storage);
+    await again.hydrate();
+    expect(again.getState().automaticBreak.enabled).toBe(true);
+    expect(again.getState().automaticBreak.tiers).toHaveLength(2);
+
+    const damaged = await restoredStore({ state: { hourlyWage: 20, automaticBreak: { enabled: 'on' } }, version: 1 });
+    expect(damaged.store.getState()).toMatchObject({ hourlyWage: 20, automaticBreak: { enabled: false } });
+  });
+
   test('a stored paymentSettings replaces the default whole, without regaining fixedDate', async () => {
     const { store } = await restoredStore({
       state: {

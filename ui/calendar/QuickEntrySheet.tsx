@@ -7,7 +7,7 @@ import { formatDurationForDisplay, formatTimeForDisplay, parseDateKey } from '..
 import type { DateKey } from '../../core/types';
 import { formatBritishDayMonth } from '../../platform/dates';
 import { haptics } from '../../platform/haptics';
-import { useOvertimeStore } from '../../state';
+import { useOvertimeStore, useSettingsStore } from '../../state';
 import { useTheme } from '../../theme/useTheme';
 import { FramedTextInput } from '../common/FramedTextInput';
 import { Sheet, SheetHeader } from '../common/Sheet';
@@ -31,7 +31,8 @@ export function QuickEntrySheet({ date, onClose }: QuickEntrySheetProps) {
   const breakFocused = useRef(false);
   const [breakText, setBreakText] = useState('');
   // The preview is read from the text and the Break field on every keystroke.
-  const draft = quickEntryDraft(text, breakText);
+  const automaticBreak = useSettingsStore((s) => s.automaticBreak);
+  const draft = quickEntryDraft(text, breakText, automaticBreak);
   const shownDate = parseDateKey(date);
   // Once in place, the range field has the focus, as on opening (see Sheet's onOpened).
   const focusRange = () => {
@@ -78,7 +79,7 @@ export function QuickEntrySheet({ date, onClose }: QuickEntrySheetProps) {
           onChange={setBreakText}
           onFocus={() => (breakFocused.current = true)}
           onBlur={() => (breakFocused.current = false)}
-          placeholder={draft.breakSource === 'typed' ? String(draft.breakMinutes) : '0'}
+          placeholder={draft.breakSource === 'typed' || draft.breakSource === 'rule' ? String(draft.breakMinutes) : '0'}
           problem={draft.problem}
         />
         <Text style={[styles.previewLabel, { color: palette.subtext }]}>Preview:</Text>

@@ -1,5 +1,6 @@
 import BookOpen from 'lucide-react-native/icons/book-open';
 import Clock from 'lucide-react-native/icons/clock';
+import Coffee from 'lucide-react-native/icons/coffee';
 import CreditCard from 'lucide-react-native/icons/credit-card';
 import DollarSign from 'lucide-react-native/icons/dollar-sign';
 import Heart from 'lucide-react-native/icons/heart';
@@ -12,6 +13,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { describeAutomaticBreak } from '../../core/breaks';
 import { getCurrency } from '../../core/currency';
 import { rangeMessage, WAGE_RANGE, WEEKLY_LIMIT_RANGE } from '../../core/numberRanges';
 import { countVersionTap, numberFieldText, readMaxWeeklyHours, readWage } from '../../core/settingsInput';
@@ -80,6 +82,7 @@ export function SettingsScreen() {
   const currencyText = useSettingsStore((state) => state.currency);
   const legalLimitAlert = useSettingsStore((state) => state.legalLimitAlert);
   const quickHourMode = useSettingsStore((state) => state.quickHourMode);
+  const automaticBreak = useSettingsStore((state) => state.automaticBreak);
   const paymentEnabled = useSettingsStore((state) => state.paymentSettings?.enabled === true);
   const currency = getCurrency(currencyText);
 
@@ -185,6 +188,18 @@ export function SettingsScreen() {
             palette={palette}
             value={quickHourMode}
             onToggle={() => useSettingsStore.getState().toggleQuickHourMode()}
+          />
+          <SwitchRow
+            title="Automatic Break"
+            description={
+              automaticBreak.enabled
+                ? `Deducts ${describeAutomaticBreak(automaticBreak)} from new entries`
+                : 'Breaks are deducted only when you enter them'
+            }
+            Icon={Coffee}
+            palette={palette}
+            value={automaticBreak.enabled}
+            onToggle={() => useSettingsStore.getState().toggleAutomaticBreak()}
           />
         </SettingsSection>
 

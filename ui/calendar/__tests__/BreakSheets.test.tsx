@@ -1,6 +1,6 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { useOvertimeStore } from '../../../state';
+import { useOvertimeStore, useSettingsStore } from '../../../state';
 import { renderInApp, resetStores } from '../../../test/render';
 import { DayDetailsSheet } from '../DayDetailsSheet';
 import { EditEntrySheet } from '../EditEntrySheet';
@@ -45,6 +45,23 @@ describe('QuickEntrySheet breaks', () => {
       expect(onClose).toHaveBeenCalledTimes(1);
     },
   );
+
+  test.each`
+    text               | field   | shownBreak | stored
+    ${'9-17'}          | ${''}   | ${'30m'}   | ${30}
+    ${'8am-6pm'}       | ${''}   | ${'45m'}   | ${45}
+    ${'9-17'}          | ${'0'}  | ${'None'}  | ${undefined}
+    ${'9-17'}          | ${'10'} | ${'10m'}   | ${10}
+    ${'9-17 break 20'} | ${''}   | ${'20m'}   | ${20}
+  `('with the automatic break on, $text and Break $field save $stored', async ({ text, field, shownBreak, stored }) => {
+    await act(() => useSettingsStore.getState().toggleAutomaticBreak());
+    await renderInApp(<QuickEntrySheet date={FRIDAY} onClose={jest.fn()} />);
+    await fireEvent.changeText(screen.getByLabelText('Time range'), text);
+    if (field !== '') await fireEvent.changeText(screen.getByLabelText('Break'), field);
+    expect(screen.getByTestId('preview-break')).toHaveTextContent(shownBreak);
+    await fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    expect(useOvertimeStore.getState().getEntriesForDate(FRIDAY)[0]?.breakMinutes).toBe(stored);
+  });
 
   test('a break as long as the shift is named and keeps Save disabled', async () => {
     await renderInApp(<QuickEntrySheet date={FRIDAY} onClose={jest.fn()} />);

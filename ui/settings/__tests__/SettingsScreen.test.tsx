@@ -159,6 +159,15 @@ describe('switches', () => {
     expect(screen.getByText('Tap dates to enter hours directly')).toBeTruthy();
   });
 
+  test('"Automatic Break" is off at first; turned on, it names the breaks it deducts', async () => {
+    await renderInApp(<SettingsScreen />);
+    expect(isOn(getSwitch('Automatic Break'))).toBe(false);
+    expect(screen.getByText('Breaks are deducted only when you enter them')).toBeTruthy();
+    await fireEvent(getSwitch('Automatic Break'), 'valueChange', true);
+    expect(settings().automaticBreak.enabled).toBe(true);
+    expect(screen.getByText('Deducts 30m over 6h, 45m over 9h from new entries')).toBeTruthy();
+  });
+
   test('"Payment Settings" reads Enabled or Disabled', async () => {
     await renderInApp(<SettingsScreen />);
     expect(screen.getByText('Disabled')).toBeTruthy();
