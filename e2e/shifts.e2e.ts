@@ -181,3 +181,40 @@ test('a split shift added through day details, and an overlap saved only after t
   await expect(page.getByTestId('entry-card')).toHaveCount(3);
   await expect.poll(async () => (await storedEntries(page))['2024-05-17']?.length).toBe(3);
 });
+
+test('the automatic break: off at first, turned on in Settings it is deducted from a new entry', async ({ page }) => {
+  await startApp(page, { now: NOW, documents: { 'settings-storage': settingsDocument({ hourlyWage: 20 }) } });
+  await page.getByRole('tab', { name: 'Settings' }).click();
+  const rule = page.getByRole('switch', { name: 'Automatic Break' });
+  await expect(rule).not.toBeChecked();
+  await rule.click();
+  await expect(rule).toBeChecked();
+  await expect(page.getByText('Deducts 30m over 6h, 45m over 9h from new entries')).toBeVisible();
+  await expect
+    .poll(() => readDocument(page, 'settings-storage'))
+    .toMatchObject({ state: { automaticBreak: { enabled: true } } });
+
+  await page.getByRole('tab', { name: 'Calendar' }).click();
+  await cell(page, FRIDAY).click();
+  await page.keyboard.type('9-17');
+  await expect(page.getByTestId('preview-break')).toHaveText('30m');
+  await expect(page.getByTestId('preview-paid')).toHaveText('7h 30m');
+  await page.getByRole('button', { name: 'Save', exact: true }).click();
+  await expect(cell(page, FRIDAY)).toContainText('£150.00');
+
+  // Changed for one entry: a short one gets none, and the field can take it away.
+  await cell(page, SATURDAY).click();
+  await page.keyboard.type('8am-6pm');
+  await expect(page.getByTestId('preview-break')).toHaveText('45m');
+  await page.getByRole('textbox', { name: 'Break' }).fill('0');
+  await expect(page.getByTestId('preview-break')).toHaveText('None');
+  await page.getByRole('button', { name: 'Save', exact: true }).click();
+  await expect(cell(page, SATURDAY)).toContainText('£200.00');
+
+  await page.reload();
+  await expect(cell(page, FRIDAY)).toContainText('£150.00');
+  const entries = await storedEntries(page);
+  expect(entries['2024-05-17']).toMatchObject([{ duration: 450, breakMinutes: 30 }]);
+  expect(entries['2024-05-18']?.[0]).toMatchObject({ duration: 600 });
+  expect(entries['2024-05-18']?.[0]).not.toHaveProperty('breakMinutes');
+});
