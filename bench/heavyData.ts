@@ -1,6 +1,7 @@
-// Ten years of heavy use, as stored documents: four entries a day, 500 notes, 200 jobs,
-// 30 rates and 20 goals. Deterministic, so runs compare. Shared by `npm run bench` and the
-// browser speed flows; it imports nothing of the app so both runners can load it.
+// Years of heavy use, as stored documents: four entries a day, 50 notes and 20 jobs a year,
+// 30 rates and 20 goals unless told otherwise. Deterministic, so runs compare. Shared by
+// `npm run bench`, `npm run bench:web` and the browser speed flows; it imports nothing of the
+// app so every runner can load it.
 
 export interface HeavyDocuments {
   'settings-storage': string;
@@ -22,8 +23,21 @@ const SPANS: [string, string, number][] = [
   ['18:00', '21:15', 195],
 ];
 
-/** Documents for the ten years ending on `end` (a local date). */
-export function buildHeavyDocuments(end: Date, years = 10): HeavyDocuments {
+/** How much besides the entries: notes and jobs per year, rates and goals in all. */
+export interface HeavyShape {
+  notesPerYear: number;
+  jobsPerYear: number;
+  rates: number;
+  goals: number;
+}
+
+const DEFAULT_SHAPE: HeavyShape = { notesPerYear: 50, jobsPerYear: 20, rates: 30, goals: 20 };
+
+/** Documents for the `years` (ten unless told) ending on `end` (a local date). */
+export function buildHeavyDocuments(end: Date, years = 10, shape: Partial<HeavyShape> = {}): HeavyDocuments {
+  const { notesPerYear, jobsPerYear, rates: rateCount, goals: goalCount } = { ...DEFAULT_SHAPE, ...shape };
+  const noteCount = Math.round(notesPerYear * years);
+  const jobCount = Math.round(jobsPerYear * years);
   const baseMs = end.getTime() - years * 365 * 86_400_000;
   const entries: Record<string, object[]> = {};
   const days: string[] = [];
@@ -44,13 +58,13 @@ export function buildHeavyDocuments(end: Date, years = 10): HeavyDocuments {
         end: finish,
         duration,
         isRegularHours: regular,
-        ...(regular || index !== 3 ? {} : { appliedRateId: `rate-${baseMs + (index % 30)}` }),
+        ...(regular || index !== 3 ? {} : { appliedRateId: `rate-${baseMs + (index % rateCount)}` }),
       };
     });
     day.setDate(day.getDate() + 1);
   }
 
-  const rates = Array.from({ length: 30 }, (_, index) => ({
+  const rates = Array.from({ length: rateCount }, (_, index) => ({
     id: `rate-${baseMs + index}`,
     name: `Rate ${index + 1}`,
     days: [WEEKDAYS[index % 7], WEEKDAYS[(index + 3) % 7]],
@@ -60,9 +74,9 @@ export function buildHeavyDocuments(end: Date, years = 10): HeavyDocuments {
     color: '#f59e0b',
   }));
 
-  const jobs = Array.from({ length: 200 }, (_, index) => {
-    const start = days[Math.floor((index * days.length) / 200)] as string;
-    const finish = days[Math.min(days.length - 1, Math.floor((index * days.length) / 200) + 20)] as string;
+  const jobs = Array.from({ length: jobCount }, (_, index) => {
+    const start = days[Math.floor((index * days.length) / jobCount)] as string;
+    const finish = days[Math.min(days.length - 1, Math.floor((index * days.length) / jobCount) + 20)] as string;
     return {
       id: `job-${baseMs + index}`,
       clientName: `Client ${index % 17}`,
@@ -80,8 +94,8 @@ export function buildHeavyDocuments(end: Date, years = 10): HeavyDocuments {
   });
 
   const notes: object[] = [];
-  for (let index = 0; index < 500; index += 1) {
-    const key = days[Math.floor((index * days.length) / 500)] as string;
+  for (let index = 0; index < noteCount; index += 1) {
+    const key = days[Math.floor((index * days.length) / noteCount)] as string;
     notes.push({
       id: `note-${baseMs + index}`,
       date: key,
@@ -93,7 +107,7 @@ export function buildHeavyDocuments(end: Date, years = 10): HeavyDocuments {
     });
   }
 
-  const goals = Array.from({ length: 20 }, (_, index) => ({
+  const goals = Array.from({ length: goalCount }, (_, index) => ({
     id: `goal-${baseMs + index}`,
     type: index % 2 === 0 ? 'hours' : 'earnings',
     period: ['daily', 'weekly', 'monthly'][index % 3],
