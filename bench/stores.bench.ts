@@ -1,4 +1,4 @@
-// Speed of the stores with ten years of heavy use. Run with `npm run bench`; prints medians.
+// Speed of the stores with ten and forty years of heavy use. Run with `npm run bench`; prints medians.
 import { performance } from 'node:perf_hooks';
 
 import { buildMonthCellViews } from '../core/calendarGrid';
@@ -13,10 +13,10 @@ import { createOvertimeStore, useOvertimeStore } from '../state/overtime';
 import { createRatesStore, useRatesStore } from '../state/rates';
 import { createSettingsStore, useSettingsStore } from '../state/settings';
 
-import { buildHeavyDocuments } from './heavyData';
+import { buildHeavyDocuments, type HeavyDocuments } from './heavyData';
 
 const END = new Date(2026, 11, 30);
-const documents = buildHeavyDocuments(END);
+const YEARS = [10, 40];
 
 function median(samples: number[]): number {
   const sorted = [...samples].sort((a, b) => a - b);
@@ -35,7 +35,7 @@ async function measure(name: string, runs: number, body: () => unknown | Promise
   return median(samples);
 }
 
-function seed(storage: { setItem(key: string, value: string): Promise<void> }) {
+function seed(documents: HeavyDocuments, storage: { setItem(key: string, value: string): Promise<void> }) {
   return Promise.all(Object.entries(documents).map(([key, text]) => storage.setItem(key, text)));
 }
 
@@ -48,85 +48,97 @@ const PALETTE = {
   overtime: '#f59e0b',
 };
 
-test('stores with ten years of heavy use', async () => {
-  jest.useRealTimers();
-  const entryCount = Object.values(
-    JSON.parse(documents['overtime-storage']).state.entries as Record<string, unknown[]>,
-  ).reduce((sum, list) => sum + list.length, 0);
-  process.stdout.write(`\nData set: ${entryCount} entries, 500 notes, 200 jobs, 30 rates, 20 goals\n`);
-  process.stdout.write(`overtime-storage document: ${(documents['overtime-storage'].length / 1e6).toFixed(2)} MB\n\n`);
+test.each(YEARS)(
+  'stores with %i years of heavy use',
+  async (years) => {
+    jest.useRealTimers();
+    const documents = buildHeavyDocuments(END, years);
+    const entryCount = Object.values(
+      JSON.parse(documents['overtime-storage']).state.entries as Record<string, unknown[]>,
+    ).reduce((sum, list) => sum + list.length, 0);
+    const count = (key: keyof HeavyDocuments, field: string) =>
+      (JSON.parse(documents[key]).state[field] as unknown[]).length;
+    process.stdout.write(
+      `\n${years} years: ${entryCount} entries, ${count('notes-storage', 'notes')} notes, ${count('jobs-storage', 'jobs')} jobs, ` +
+        `${count('rates-storage', 'rates')} rates, ${count('goals-storage', 'goals')} goals\n`,
+    );
+    process.stdout.write(
+      `overtime-storage document: ${(documents['overtime-storage'].length / 1e6).toFixed(2)} MB\n\n`,
+    );
 
-  await measure('restore all six stores from storage', 15, async () => {
-    const storage = createMemoryStorage();
-    await seed(storage);
-    await Promise.all([
-      createSettingsStore(storage).hydrate(),
-      createOvertimeStore(storage).hydrate(),
-      createRatesStore(storage).hydrate(),
-      createJobsStore(storage).hydrate(),
-      createNotesStore(storage).hydrate(),
-      createGoalsStore(storage).hydrate(),
-    ]);
-  });
+    await measure('restore all six stores from storage', 15, async () => {
+      const storage = createMemoryStorage();
+      await seed(documents, storage);
+      await Promise.all([
+        createSettingsStore(storage).hydrate(),
+        createOvertimeStore(storage).hydrate(),
+        createRatesStore(storage).hydrate(),
+        createJobsStore(storage).hydrate(),
+        createNotesStore(storage).hydrate(),
+        createGoalsStore(storage).hydrate(),
+      ]);
+    });
 
-  // The program-wide stores (the entries store reads settings and rates from them).
-  await Promise.all(
-    [useSettingsStore, useOvertimeStore, useRatesStore, useJobsStore, useNotesStore].map((s) => s.hydrate()),
-  );
-  useSettingsStore.setState(JSON.parse(documents['settings-storage']).state);
-  useRatesStore.setState(JSON.parse(documents['rates-storage']).state);
-  useJobsStore.setState(JSON.parse(documents['jobs-storage']).state);
-  useNotesStore.setState(JSON.parse(documents['notes-storage']).state);
-  useOvertimeStore.setState(JSON.parse(documents['overtime-storage']).state);
-  await useOvertimeStore.flush();
-
-  let minute = 0;
-  await measure('addEntry (notify + serialise the document)', 41, async () => {
-    minute += 1;
-    const unsubscribe = useOvertimeStore.subscribe(() => undefined);
-    useOvertimeStore
-      .getState()
-      .addEntry({ date: formatDateKey(END), start: '19:00', end: `2${minute % 4}:${pad(minute % 60)}` });
+    // The program-wide stores (the entries store reads settings and rates from them).
+    await Promise.all(
+      [useSettingsStore, useOvertimeStore, useRatesStore, useJobsStore, useNotesStore].map((s) => s.hydrate()),
+    );
+    useSettingsStore.setState(JSON.parse(documents['settings-storage']).state);
+    useRatesStore.setState(JSON.parse(documents['rates-storage']).state);
+    useJobsStore.setState(JSON.parse(documents['jobs-storage']).state);
+    useNotesStore.setState(JSON.parse(documents['notes-storage']).state);
+    useOvertimeStore.setState(JSON.parse(documents['overtime-storage']).state);
     await useOvertimeStore.flush();
-    // A real storage copies the text out; reading one character in the middle makes the
-    // engine lay the whole text out flat, as that copy would.
-    const stored = await keyValueStorage.getItem('overtime-storage');
-    stored?.charCodeAt(stored.length >> 1);
-    unsubscribe();
-  });
 
-  await measure('getMonthData', 101, () => useOvertimeStore.getState().getMonthData(2026, 11));
+    let minute = 0;
+    await measure('addEntry (notify + serialise the document)', 41, async () => {
+      minute += 1;
+      const unsubscribe = useOvertimeStore.subscribe(() => undefined);
+      useOvertimeStore
+        .getState()
+        .addEntry({ date: formatDateKey(END), start: '19:00', end: `2${minute % 4}:${pad(minute % 60)}` });
+      await useOvertimeStore.flush();
+      // A real storage copies the text out; reading one character in the middle makes the
+      // engine lay the whole text out flat, as that copy would.
+      const stored = await keyValueStorage.getItem('overtime-storage');
+      stored?.charCodeAt(stored.length >> 1);
+      unsubscribe();
+    });
 
-  // The calendar's month: every cell's day figures, notes grouped by date, jobs narrowed to the month.
-  await measure('one month of calendar cells', 101, () =>
-    buildMonthCellViews(
-      2026,
-      11,
-      {
-        todayKey: formatDateKey(END),
-        dayFigures: useOvertimeStore.getState().getDayData,
-        workSchedule: useSettingsStore.getState().workSchedule,
-        notes: useNotesStore.getState().notes,
-        jobs: useJobsStore.getState().jobs,
-      },
-      PALETTE,
-      { quickHourMode: false, currency: 'GBP' },
-    ),
-  );
+    await measure('getMonthData', 101, () => useOvertimeStore.getState().getMonthData(2026, 11));
 
-  const cellKeys = Array.from({ length: 31 }, (_, day) => formatDateKey(new Date(2026, 11, 1 + day)));
-  await measure('  of which 31 x getDayData', 101, () =>
-    cellKeys.forEach((day) => useOvertimeStore.getState().getDayData(day)),
-  );
-  await measure('31 x getJobsForDate (store query)', 101, () =>
-    cellKeys.forEach((day) => useJobsStore.getState().getJobsForDate(day)),
-  );
+    // The calendar's month: every cell's day figures, notes grouped by date, jobs narrowed to the month.
+    await measure('one month of calendar cells', 101, () =>
+      buildMonthCellViews(
+        2026,
+        11,
+        {
+          todayKey: formatDateKey(END),
+          dayFigures: useOvertimeStore.getState().getDayData,
+          workSchedule: useSettingsStore.getState().workSchedule,
+          notes: useNotesStore.getState().notes,
+          jobs: useJobsStore.getState().jobs,
+        },
+        PALETTE,
+        { quickHourMode: false, currency: 'GBP' },
+      ),
+    );
 
-  const monthEntries = useOvertimeStore
-    .getState()
-    .getMonthData(2026, 11)
-    .days.flatMap((day) => day.entries);
-  await measure('generateCSV of one month', 101, () =>
-    generateCSV(monthEntries, '2026-12-01', '2026-12-31', 20, 'GBP'),
-  );
-}, 120_000);
+    const cellKeys = Array.from({ length: 31 }, (_, day) => formatDateKey(new Date(2026, 11, 1 + day)));
+    await measure('  of which 31 x getDayData', 101, () =>
+      cellKeys.forEach((day) => useOvertimeStore.getState().getDayData(day)),
+    );
+    await measure('31 x getJobsForDate (store query)', 101, () =>
+      cellKeys.forEach((day) => useJobsStore.getState().getJobsForDate(day)),
+    );
+
+    const monthEntries = useOvertimeStore
+      .getState()
+      .getMonthData(2026, 11)
+      .days.flatMap((day) => day.entries);
+    await measure('generateCSV of one month', 101, () =>
+      generateCSV(monthEntries, '2026-12-01', '2026-12-31', 20, 'GBP'),
+    );
+  },
+  300_000,
+);
