@@ -1,13 +1,13 @@
 // Speed of the web build in Chromium, as a person meets it: `npm run bench:web`.
 //
-// Builds the web export as `npm start` does, serves it with scripts/serve.mjs, seeds years of
+// Builds the web export as `npm start` does (`npm run build:web`), serves it with scripts/serve.mjs, seeds years of
 // heavy use into IndexedDB before the app loads (bench/heavyData.ts) and times each flow from
 // the press to the frame that shows its result, in fresh browser profiles with the CPU as it is
 // and slowed four times (the DevTools setting Lighthouse uses for a mid-range phone). Prints
 // the median of the profiles for each figure, then Lighthouse's mobile run of the first visit.
 //
 // A benchmark, not a test: nothing here passes or fails. Settings from the environment:
-//   BENCH_YEARS=1,10,40  BENCH_CPU=1,4  BENCH_RUNS=5  BENCH_LIGHTHOUSE=1 (0 skips it)
+//   BENCH_YEARS=1,10,40 (empty: Lighthouse only)  BENCH_CPU=1,4  BENCH_RUNS=5  BENCH_LIGHTHOUSE=1 (0 skips it)
 //   BENCH_BUILD=1 (0 reuses dist/)  BENCH_PORT=8817  CHROMIUM_PATH (else chromium on PATH)
 import { execSync, spawn } from 'node:child_process';
 import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -20,7 +20,11 @@ import { chromium } from 'playwright-core';
 import ts from 'typescript';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const list = (value, fallback) => (value ?? fallback).split(',').map(Number).filter(Number.isFinite);
+const list = (value, fallback) =>
+  (value ?? fallback)
+    .split(',')
+    .map(Number)
+    .filter((n) => n > 0);
 const YEARS = list(process.env.BENCH_YEARS, '1,10,40');
 const RATES = list(process.env.BENCH_CPU, '1,4');
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
@@ -361,6 +365,8 @@ async function lighthouseRun(chromePath) {
       onlyCategories: ['performance'],
     });
     const { audits, categories } = result.lhr;
+    const report = join(tmpdir(), 'hourwise-lighthouse.json');
+    writeFileSync(report, JSON.stringify(result.lhr));
     const ms = (id) => format(audits[id]?.numericValue);
     console.log('\nLighthouse 12 mobile profile (slow 4G, 4x CPU), first visit of the served build:');
     console.log(`  Performance score          ${Math.round((categories.performance.score ?? 0) * 100)}`);
@@ -372,6 +378,7 @@ async function lighthouseRun(chromePath) {
       ?.filter((item) => item.resourceType === 'Script')
       .reduce((sum, item) => sum + (item.transferSize ?? 0), 0);
     if (transfer) console.log(`  Scripts transferred        ${(transfer / 1024).toFixed(0)} KiB`);
+    console.log(`  (whole report: ${report})`);
   } finally {
     await chrome.kill();
   }
@@ -387,7 +394,7 @@ function bundleSize() {
 
 async function main() {
   if (process.env.BENCH_BUILD !== '0') {
-    execSync('npx expo export --platform web && node scripts/build-offline.mjs dist', { cwd: root, stdio: 'inherit' });
+    execSync('npm run build:web', { cwd: root, stdio: 'inherit' });
   }
   const size = bundleSize();
   console.log(`\nScripts: ${size.count} files, ${size.gzipKiB.toFixed(0)} KiB gzip in all`);
@@ -415,7 +422,7 @@ async function main() {
         process.stderr.write(`measured ${years} years at ${rate}x\n`);
       }
     }
-    printTable(results, counts);
+    if (YEARS.length && RATES.length) printTable(results, counts);
     if (process.env.BENCH_LIGHTHOUSE !== '0') await lighthouseRun(chromePath);
   } finally {
     await browser.close();

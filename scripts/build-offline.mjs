@@ -8,8 +8,9 @@ import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, relative, resolve, sep } from 'node:path';
 
 const WORKER = 'sw.js';
-// Files the app never loads: export metadata and source maps.
-const SKIPPED = [/\.map$/, /^assetmap\.json$/];
+// Files the app never loads: export metadata, source maps and the compressed copies the
+// server sends in place of their files (the cache keeps the files as the browser decoded them).
+const SKIPPED = [/\.map$/, /^assetmap\.json$/, /\.(?:br|gz)$/];
 
 const root = resolve(process.argv[2] ?? 'dist');
 if (!existsSync(join(root, 'index.html'))) {

@@ -1,0 +1,47 @@
+// Writes a Brotli (.br) and a gzip (.gz) copy beside each text file of an exported web build,
+// so scripts/serve.mjs sends the smallest encoding a browser accepts without compressing on
+// every request. Run last, after scripts/build-offline.mjs, so the service worker is compressed
+// too: `node scripts/compress-build.mjs dist`. Uses only Node built-ins.
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { extname, join, resolve } from 'node:path';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+
+import { COMPRESSED_TYPES } from './_encodings.mjs';
+
+/** Smaller files gain too little to be worth a second request path. */
+const MIN_BYTES = 1024;
+
+const root = resolve(process.argv[2] ?? 'dist');
+if (!existsSync(join(root, 'index.html'))) {
+  console.error(`No web build in ${root} (index.html is missing); run expo export first.`);
+  process.exit(1);
+}
+
+function listFiles(folder) {
+  const found = [];
+  for (const entry of readdirSync(folder, { withFileTypes: true })) {
+    const path = join(folder, entry.name);
+    if (entry.isDirectory()) found.push(...listFiles(path));
+    else if (entry.isFile()) found.push(path);
+  }
+  return found;
+}
+
+let before = 0;
+let after = 0;
+for (const path of listFiles(root)) {
+  if (!COMPRESSED_TYPES.includes(extname(path)) || statSync(path).size < MIN_BYTES) continue;
+  const body = readFileSync(path);
+  const brotli = brotliCompressSync(body, {
+    params: {
+      [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY,
+      [constants.BROTLI_PARAM_SIZE_HINT]: body.length,
+      [constants.BROTLI_PARAM_MODE]: constants.BROTLI_MODE_TEXT,
+    },
+  });
+  writeFileSync(`${path}.br`, brotli);
+  writeFileSync(`${path}.gz`, gzipSync(body, { level: 9 }));
+  before += body.length;
+  after += brotli.length;
+}
+console.log(`Compressed ${(before / 1024).toFixed(0)} KiB of text files to ${(after / 1024).toFixed(0)} KiB (Brotli)`);
