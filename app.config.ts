@@ -33,9 +33,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   web: { bundler: 'metro', output: 'single' },
   plugins: [
-    // The web build loads each route's code when the route is first shown, so the first
-    // screen downloads and runs only what it draws (phones keep one bundle).
-    ['expo-router', { asyncRoutes: { web: 'production', default: false } }],
+    'expo-router',
     [
       'expo-splash-screen',
       { image: './assets/images/logo.png', imageWidth: 160, resizeMode: 'contain', backgroundColor: DARK_BACKGROUND },

@@ -9,31 +9,26 @@ const SCRIPT = /\/_expo\/static\/js\/web\/([^/]+)-[0-9a-f]+\.js$/;
 // The requests of the page itself; the worker's caching of every file would hide what the page asks for.
 test.use({ serviceWorkers: 'block' });
 
-test('the page and its scripts arrive compressed, and only the first screen’s code loads before a tab opens', async ({
-  page,
-}) => {
-  const loaded: { name: string; encoding?: string }[] = [];
+test('the page and its scripts arrive compressed, and the app works from them', async ({ page }) => {
+  const scripts: { name: string; encoding?: string }[] = [];
   page.on('response', (response) => {
     const match = SCRIPT.exec(new URL(response.url()).pathname);
-    if (match) loaded.push({ name: match[1]!, encoding: response.headers()['content-encoding'] });
+    if (match) scripts.push({ name: match[1]!, encoding: response.headers()['content-encoding'] });
   });
-  const pageResponse = startApp(page, {
+  const started = startApp(page, {
     now: NOW,
     documents: { 'settings-storage': settingsDocument({ hourlyWage: 20 }) },
   });
   const html = await page.waitForResponse((response) => new URL(response.url()).pathname === '/');
   expect(html.headers()['content-encoding']).toBe('br');
   expect(html.headers().vary).toBe('Accept-Encoding');
-  await pageResponse;
+  await started;
   await expect(page.getByText('May 2024')).toBeVisible();
 
-  expect(loaded.map(({ name }) => name)).toEqual(expect.arrayContaining(['entry', '_layout', 'index']));
-  expect(loaded.map(({ name }) => name)).not.toEqual(expect.arrayContaining(['settings']));
-  expect(loaded.every(({ encoding }) => encoding === 'br')).toBe(true);
-
+  expect(scripts.map(({ name }) => name)).toContain('entry');
+  expect(scripts.every(({ encoding }) => encoding === 'br')).toBe(true);
   await page.getByRole('tab', { name: 'Settings' }).click();
   await expect(page.getByRole('button', { name: 'Export Backup' })).toBeVisible();
-  expect(loaded.map(({ name }) => name)).toContain('settings');
 });
 
 test('the start screen shows before the scripts have arrived and is gone once the app has drawn', async ({ page }) => {

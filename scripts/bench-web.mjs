@@ -8,7 +8,7 @@
 //
 // A benchmark, not a test: nothing here passes or fails. Settings from the environment:
 //   BENCH_YEARS=1,10,40 (empty: Lighthouse only)  BENCH_CPU=1,4  BENCH_RUNS=5  BENCH_LIGHTHOUSE=1 (0 skips it)
-//   BENCH_BUILD=1 (0 reuses dist/)  BENCH_PORT=8817  CHROMIUM_PATH (else chromium on PATH)
+//   BENCH_BUILD=1 (0 reuses dist/)  BENCH_DIST (another build to measure, with BENCH_BUILD=0)  BENCH_PORT=8817  CHROMIUM_PATH (else chromium on PATH)
 import { execSync, spawn } from 'node:child_process';
 import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -30,7 +30,7 @@ const RATES = list(process.env.BENCH_CPU, '1,4');
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const PORT = Number(process.env.BENCH_PORT ?? 8817);
 const ORIGIN = `http://127.0.0.1:${PORT}`;
-const DIST = join(root, 'dist');
+const DIST = process.env.BENCH_DIST ?? join(root, 'dist');
 // The data set of a phone used for years: besides four entries a day, a few rates and goals.
 const SHAPE = { notesPerYear: 50, jobsPerYear: 20, rates: 5, goals: 4 };
 // Days of the shown month kept free of entries, for the quick entries the flows save.
@@ -159,8 +159,8 @@ function pageHelpers() {
    * Milliseconds from the next pointer release (or now, for a navigation) to the frame after
    * `done()` first holds: a MutationObserver checks after each change, then the frame is awaited.
    */
-  w.__arm = (done, fromNavigation) => {
-    w.__elapsed = new Promise((resolve) => {
+  w.__arm = (done, fromNavigation, slot = '__elapsed') => {
+    w[slot] = new Promise((resolve) => {
       let pressedAt = fromNavigation ? 0.0001 : 0;
       if (!fromNavigation) {
         document.addEventListener(
@@ -204,12 +204,14 @@ async function throttled(context, rate) {
 }
 
 /** The armed timer's figure; a flow that never shows its result fails after a minute. */
-const elapsed = (page) =>
-  page.evaluate(() =>
-    Promise.race([
-      window.__elapsed,
-      new Promise((_, reject) => setTimeout(() => reject(new Error('the result never showed')), 60_000)),
-    ]),
+const elapsed = (page, slot = '__elapsed') =>
+  page.evaluate(
+    (slot) =>
+      Promise.race([
+        window[slot],
+        new Promise((_, reject) => setTimeout(() => reject(new Error('the result never showed')), 60_000)),
+      ]),
+    slot,
   );
 const step = (text) => process.env.BENCH_DEBUG && process.stderr.write(`  ${text}\n`);
 
@@ -283,11 +285,18 @@ async function profileRun(browser, documents, rate) {
     figures.dayDetails = median(details);
     step(`details ${details}`);
 
-    await page.evaluate(() =>
-      window.__arm(() => Array.from(document.querySelectorAll('[data-testid^="day-card-"]')).length > 0),
-    );
+    // The tab's first screen: the month's totals; then the whole tab down to the goals.
+    await page.evaluate(() => {
+      window.__arm(() => window.__hasHeading('Daily Breakdown'));
+      window.__arm(
+        () => document.querySelector('[data-testid^="day-card-"]') !== null && window.__hasHeading('Current Goals'),
+        false,
+        '__whole',
+      );
+    });
     await page.getByRole('tab', { name: 'Analytics' }).click();
     figures.analytics = await elapsed(page);
+    figures.analyticsWhole = await elapsed(page, '__whole');
     step(`analytics ${figures.analytics}`);
 
     await page.getByRole('tab', { name: 'Settings' }).click();
@@ -324,7 +333,8 @@ const ROWS = [
   ['firstSave', 'first Save after the app opens'],
   ['monthSwitch', 'month switch'],
   ['dayDetails', 'day details open'],
-  ['analytics', 'analytics tab, first open'],
+  ['analytics', 'analytics tab, first open (its totals drawn)'],
+  ['analyticsWhole', 'analytics tab, first open to the whole tab (days listed, goals)'],
   ['exportTask', 'backup export (longest main-thread task; 0: none over 50 ms)'],
 ];
 
