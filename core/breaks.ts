@@ -121,3 +121,31 @@ export function describeAutomaticBreak(rule: AutomaticBreakRule): string {
     .map((tier) => `${formatDurationForDisplay(tier.breakMinutes)} over ${formatDurationForDisplay(tier.overMinutes)}`)
     .join(', ');
 }
+
+/**
+ * A break of `breakMinutes` shared over consecutive pieces of one span (a shift cut at
+ * midnight), in proportion to each piece's minutes, whole minutes by largest remainder (ties
+ * to the later piece). The shares add up to the break, capped at the pieces' total, and none
+ * is more than its piece, so every piece keeps a paid time of 0 or more.
+ * spreadBreak([90, 30], 20) // => [15, 5]
+ */
+export function spreadBreak(pieceMinutes: readonly number[], breakMinutes: number): number[] {
+  const sizes = pieceMinutes.map((minutes) => (Number.isFinite(minutes) && minutes > 0 ? Math.floor(minutes) : 0));
+  const total = sizes.reduce((sum, minutes) => sum + minutes, 0);
+  const wanted = Math.min(breakMinutesOf({ breakMinutes }), total);
+  if (wanted === 0) return sizes.map(() => 0);
+  const exact = sizes.map((minutes) => (wanted * minutes) / total);
+  const shares = exact.map(Math.floor);
+  let left = wanted - shares.reduce((sum, share) => sum + share, 0);
+  const order = exact
+    .map((value, index) => ({ index, remainder: value - Math.floor(value) }))
+    .sort((a, b) => b.remainder - a.remainder || b.index - a.index);
+  for (const { index } of order) {
+    if (left <= 0) break;
+    if ((shares[index] as number) < (sizes[index] as number)) {
+      shares[index] = (shares[index] as number) + 1;
+      left--;
+    }
+  }
+  return shares;
+}

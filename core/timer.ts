@@ -5,6 +5,7 @@
  * meanwhile: a daylight-saving change, a flight to another zone. A timer stored before the
  * instant was kept has only its local date and clock time; those are read in the present zone.
  */
+import { spreadBreak } from './breaks';
 import { shortMonthName, shortWeekdayName } from './dateNames';
 import { calendarDaysBetween, clockTime, localDate } from './dates';
 import {
@@ -38,7 +39,7 @@ function nextLocalMidnight(ms: number): number {
 }
 
 /** What `startTimer` stores for a start at `now`. */
-export function timerStartFor(now: Date): Required<TimerStart> {
+export function timerStartFor(now: Date): Required<Pick<TimerStart, 'startTime' | 'startDate' | 'startedAt'>> {
   const startedAt = floorToMinute(now.getTime());
   return { startTime: clockTimeOf(startedAt), startDate: formatDateKey(now), startedAt };
 }
@@ -81,6 +82,19 @@ export function localDatesBetween(fromMs: number, toMs: number, max = 7): DateKe
     dates.push(formatDateKey(new Date(cursor)));
   }
   return dates.slice(-max);
+}
+
+/** The instant the timer was paused, or null while it runs on, is stopped, or the instant cannot be read. */
+export function timerPauseStart(timer: TimerStart | null | undefined): number | null {
+  if (!timer || timerStartInstant(timer) === null) return null;
+  const pausedAt = timer.pausedAt;
+  return typeof pausedAt === 'number' && Number.isFinite(pausedAt) ? floorToMinute(pausedAt) : null;
+}
+
+/** Whole minutes of the pauses already resumed: 0 when absent or not a usable number. */
+export function resumedPauseMinutes(timer: TimerStart | null | undefined): number {
+  const minutes = timer?.pausedMinutes;
+  return typeof minutes === 'number' && Number.isFinite(minutes) && minutes > 0 ? Math.round(minutes) : 0;
 }
 
 /** The local moment the timer started, or null when it is stopped or unreadable. */
@@ -161,30 +175,59 @@ export type TimerStopPlan =
   | { kind: 'startAfterStop'; startedAt: number }
   /** The stop is later than now: time that has not passed is not logged. */
   | { kind: 'stopAfterNow'; startedAt: number }
-  | { kind: 'log'; startedAt: number; stoppedAt: number; minutes: number; pieces: SpanPiece[] };
+  | {
+      kind: 'log';
+      startedAt: number;
+      stoppedAt: number;
+      /** The whole span's minutes, its break included. */
+      minutes: number;
+      pieces: SpanPiece[];
+      /** The paused minutes within the span, logged as unpaid break; at most `minutes`. */
+      breakMinutes: number;
+      /** Each piece's share of the break, in the pieces' order. */
+      breaks: number[];
+    };
 
 /**
  * What stopping the timer at `stoppedAt` (now when not given) logs: the pieces of its span,
  * or why nothing can be. `startedAt` replaces the timer's own start (times set by hand).
+ * Paused time is the span's unpaid break. A paused timer stopped without a time given stops
+ * at its pause, since that is when the work ended; a stop time given by hand counts the part
+ * of the present pause before it as break too.
  */
 export function planTimerStop(
   timer: TimerStart | null | undefined,
   options: { stoppedAt?: Date; startedAt?: Date; now?: Date } = {},
 ): TimerStopPlan {
-  const present = presentMoment(options.now).getTime();
+  const present = floorToMinute(presentMoment(options.now).getTime());
   const given = options.startedAt?.getTime();
   const startedAt = given !== undefined && Number.isFinite(given) ? floorToMinute(given) : timerStartInstant(timer);
   if (startedAt === null) return { kind: 'none' };
+  const pausedAt = timerPauseStart(timer);
   const stopGiven = options.stoppedAt?.getTime();
-  const stoppedAt = floorToMinute(stopGiven !== undefined && Number.isFinite(stopGiven) ? stopGiven : present);
-  if (stoppedAt > floorToMinute(present)) return { kind: 'stopAfterNow', startedAt };
+  const stoppedAt =
+    stopGiven !== undefined && Number.isFinite(stopGiven)
+      ? floorToMinute(stopGiven)
+      : pausedAt !== null
+        ? Math.min(pausedAt, present)
+        : present;
+  if (stoppedAt > present) return { kind: 'stopAfterNow', startedAt };
   if (startedAt > stoppedAt) return { kind: 'startAfterStop', startedAt };
+  const minutes = elapsedMinutes(startedAt, stoppedAt);
+  const presentPause = pausedAt === null ? 0 : Math.max(0, elapsedMinutes(Math.max(pausedAt, startedAt), stoppedAt));
+  const breakMinutes = Math.min(minutes, resumedPauseMinutes(timer) + presentPause);
+  const pieces = splitSpanByLocalDate(startedAt, stoppedAt);
   return {
     kind: 'log',
     startedAt,
     stoppedAt,
-    minutes: elapsedMinutes(startedAt, stoppedAt),
-    pieces: splitSpanByLocalDate(startedAt, stoppedAt),
+    minutes,
+    pieces,
+    breakMinutes,
+    breaks: spreadBreak(
+      pieces.map((piece) => piece.duration),
+      breakMinutes,
+    ),
   };
 }
 
@@ -228,13 +271,14 @@ export function describeTimer(timer: TimerStart | null | undefined, now?: Date):
 
 /**
  * What the pieces log, in words: "2h 45m: 1h 30m on 15 May and 1h 15m on 16 May", or one
- * date's "2h on 15 May".
+ * date's "2h on 15 May". The paid time is told: each piece less its share of `breaks`.
  */
-export function describeLoggedTime(pieces: readonly SpanPiece[]): string {
-  const total = pieces.reduce((sum, piece) => sum + piece.duration, 0);
-  const parts = pieces.map((piece) => {
+export function describeLoggedTime(pieces: readonly SpanPiece[], breaks: readonly number[] = []): string {
+  const paid = pieces.map((piece, index) => Math.max(0, piece.duration - (breaks[index] ?? 0)));
+  const total = paid.reduce((sum, minutes) => sum + minutes, 0);
+  const parts = pieces.map((piece, index) => {
     const midnight = parseDateKey(piece.date);
-    return `${formatDurationForDisplay(piece.duration)} on ${midnight ? dayMonth(midnight.getTime()) : piece.date}`;
+    return `${formatDurationForDisplay(paid[index] ?? 0)} on ${midnight ? dayMonth(midnight.getTime()) : piece.date}`;
   });
   if (parts.length <= 1) return parts[0] ?? formatDurationForDisplay(0);
   const listed = `${parts.slice(0, -1).join(', ')} and ${parts[parts.length - 1]}`;
@@ -254,7 +298,7 @@ export function forgottenTimerMessage(timer: TimerStart | null | undefined, now?
   const since = shown.started.replace(/^Started /, 'started ');
   return (
     `The timer has been running for ${shown.elapsed} (${since}). ` +
-    `"Stop Now" logs ${describeLoggedTime(plan.pieces)}. "Discard" logs nothing. ` +
+    `"Stop Now" logs ${describeLoggedTime(plan.pieces, plan.breaks)}. "Discard" logs nothing. ` +
     `"Set Stop Time" logs the time up to when you stopped.`
   );
 }
@@ -323,7 +367,7 @@ export function previewTimerTimes(
   const plan = planTimerStop(timer, { startedAt, stoppedAt, now: present });
   const text =
     plan.kind === 'log'
-      ? `Logs ${describeLoggedTime(plan.pieces)}.`
+      ? `Logs ${describeLoggedTime(plan.pieces, plan.breaks)}.`
       : plan.kind === 'startAfterStop'
         ? 'The stop is before the start: nothing would be logged.'
         : plan.kind === 'stopAfterNow'

@@ -96,4 +96,8 @@ export interface ActiveTimer {
    * from; absent in timers stored before it was kept, which are read from the two texts.
    */
   startedAt?: number | null;
+  /** The instant the running timer was paused (on the minute); absent or null while it runs on. */
+  pausedAt?: number | null;
+  /** Whole minutes of the pauses already resumed, logged as the entries' unpaid break; absent is 0. */
+  pausedMinutes?: number | null;
 }

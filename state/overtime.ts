@@ -18,6 +18,7 @@ import { classify, priceEntry } from '../core/pricing';
 import { indexRates, type RatesById } from '../core/rates';
 import { presentMoment } from '../core/time';
 import { planTimerStop, timerStartFor } from '../core/timer';
+import { pausedTimer, resumedTimer } from '../core/timerPause';
 import type {
   ActiveTimer,
   CustomRate,
@@ -72,12 +73,17 @@ export interface OvertimeActions {
   /** Starts (or restarts) the timer at the present moment. */
   startTimer(now?: Date): void;
   /**
-   * Stops the timer and logs the time that really passed, one entry per local date it covers;
-   * returns a summary of the whole span (not stored). `times` sets when it stopped (a
+   * Stops the timer and logs the time that really passed, one entry per local date it covers,
+   * its paused minutes as their unpaid break (a paused timer stops at its pause); returns a
+   * summary of the whole span (not stored). `times` sets when it stopped (a
    * forgotten clock-out) or both ends by hand. Logs nothing and keeps the timer, returning
    * null, when no timer runs or the span cannot be logged (see `planTimerStop`).
    */
   stopTimer(now?: Date, times?: { startedAt?: Date; stoppedAt?: Date }): OvertimeEntry | null;
+  /** Pauses the running timer: time from now until it resumes is logged as unpaid break. */
+  pauseTimer(now?: Date): void;
+  /** Resumes the paused timer, keeping the pause's minutes as break. */
+  resumeTimer(now?: Date): void;
   /** Stops the timer without logging anything (a forgotten clock-out). */
   discardTimer(): void;
   clearAllData(): void;
@@ -292,13 +298,15 @@ export function createOvertimeStore(storage: KeyValueStorage = keyValueStorage, 
           const plan = planTimerStop(get().activeTimer, { ...times, now: present });
           if (plan.kind !== 'log') return null;
           let { entries } = get();
-          for (const piece of plan.pieces) {
+          plan.pieces.forEach((piece, index) => {
             // A date the span wholly covers is stored "00:00" to "00:00"; it is classified as
             // the whole day, which no schedule of a day's hours holds.
             const classifyEnd = piece.start === piece.end && piece.duration > 0 ? '23:59' : piece.end;
-            const input = { date: piece.date, start: piece.start, end: piece.end };
-            entries = withNewEntry(entries, input, present, { duration: piece.duration, classifyEnd }).entries;
-          }
+            const breakMinutes = plan.breaks[index] ?? 0;
+            const input = { date: piece.date, start: piece.start, end: piece.end, breakMinutes };
+            const duration = piece.duration - breakMinutes;
+            entries = withNewEntry(entries, input, present, { duration, classifyEnd }).entries;
+          });
           set({ entries, activeTimer: NO_TIMER });
           const first = plan.pieces[0];
           const last = plan.pieces[plan.pieces.length - 1];
@@ -307,9 +315,22 @@ export function createOvertimeStore(storage: KeyValueStorage = keyValueStorage, 
             date: first?.date ?? '',
             start: first?.start ?? '',
             end: last?.end ?? '',
-            duration: plan.minutes,
+            duration: plan.minutes - plan.breakMinutes,
+            ...(plan.breakMinutes > 0 ? { breakMinutes: plan.breakMinutes } : {}),
             isRegularHours: false,
           };
+        },
+
+        pauseTimer: (now) => {
+          const { activeTimer } = get();
+          const next = pausedTimer(activeTimer, presentMoment(now));
+          if (next !== activeTimer) set({ activeTimer: next });
+        },
+
+        resumeTimer: (now) => {
+          const { activeTimer } = get();
+          const next = resumedTimer(activeTimer, presentMoment(now));
+          if (next !== activeTimer) set({ activeTimer: next });
         },
 
         discardTimer: () => {

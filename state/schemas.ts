@@ -57,11 +57,16 @@ export const entriesShape = recordOf(listOf(entryShape), (key, list) => {
   return stray ? `entry "${stray.id}" of ${stray.date} is filed under ${key}` : null;
 });
 
-/** The running timer: its local texts and the instant it started; later versions may add members. */
+/**
+ * The running timer: its local texts, the instant it started, and while paused the instant of
+ * the pause and the minutes of the pauses resumed; later versions may add members.
+ */
 export const timerShape = record({
   startTime: optional(nullable(clockText)),
   startDate: optional(nullable(dateKeyText)),
   startedAt: optional(numberOrNull),
+  pausedAt: optional(numberOrNull),
+  pausedMinutes: optional(numberOrNull),
 });
 export type StoredTimer = ShapeOf<typeof timerShape>;
 

@@ -1,3 +1,4 @@
+import Pause from 'lucide-react-native/icons/pause';
 import Play from 'lucide-react-native/icons/play';
 import Square from 'lucide-react-native/icons/square';
 import Timer from 'lucide-react-native/icons/timer';
@@ -11,6 +12,7 @@ import {
   planTimerStop,
   startAfterNowMessage,
 } from '../../core/timer';
+import { describeTimerPause } from '../../core/timerPause';
 import { showAlert } from '../../platform/dialogs';
 import { haptics } from '../../platform/haptics';
 import { useOvertimeStore } from '../../state';
@@ -79,7 +81,11 @@ export const TimerControl = memo(function TimerControl() {
   const startTime = useOvertimeStore((s) => s.activeTimer?.startTime ?? null);
   const startDate = useOvertimeStore((s) => s.activeTimer?.startDate ?? null);
   const startedAt = useOvertimeStore((s) => s.activeTimer?.startedAt ?? null);
-  const running = describeTimer({ startTime, startDate, startedAt });
+  const pausedAt = useOvertimeStore((s) => s.activeTimer?.pausedAt ?? null);
+  const pausedMinutes = useOvertimeStore((s) => s.activeTimer?.pausedMinutes ?? null);
+  const timer = { startTime, startDate, startedAt, pausedAt, pausedMinutes };
+  const running = describeTimer(timer);
+  const pause = describeTimerPause(timer);
   useMinuteTick(running !== null);
   const [timesSheet, setTimesSheet] = useState<TimesSheet>(null);
 
@@ -102,6 +108,12 @@ export const TimerControl = memo(function TimerControl() {
     void haptics.light();
     useOvertimeStore.getState().startTimer();
   };
+  const togglePause = () => {
+    void haptics.light();
+    const store = useOvertimeStore.getState();
+    if (pause?.isPaused) store.resumeTimer();
+    else store.pauseTimer();
+  };
 
   return (
     <View
@@ -113,12 +125,24 @@ export const TimerControl = memo(function TimerControl() {
       <View style={styles.texts}>
         {running ? (
           <>
-            <Text testID="timer-elapsed" style={[styles.elapsed, { color: palette.text }]} numberOfLines={1}>
-              {running.elapsed}
+            <Text
+              testID="timer-elapsed"
+              accessibilityLabel={`Worked ${pause?.worked ?? running.elapsed}`}
+              style={[styles.elapsed, { color: palette.text }]}
+              numberOfLines={1}>
+              {pause?.worked ?? running.elapsed}
             </Text>
             <Text style={[styles.caption, { color: palette.subtext }]} numberOfLines={1}>
               {running.started}
             </Text>
+            {pause?.paused ? (
+              <Text
+                testID="timer-paused"
+                style={[styles.caption, { color: pause.isPaused ? palette.text : palette.subtext }]}
+                numberOfLines={1}>
+                {pause.paused}
+              </Text>
+            ) : null}
           </>
         ) : (
           <>
@@ -131,6 +155,20 @@ export const TimerControl = memo(function TimerControl() {
           </>
         )}
       </View>
+      {running && !running.startsLater ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={pause?.isPaused ? 'Resume Timer' : 'Pause Timer'}
+          onPress={togglePause}
+          style={[styles.button, styles.outlined, { borderColor: palette.subtext }]}>
+          {pause?.isPaused ? (
+            <Play size={14} color={palette.text} strokeWidth={3} />
+          ) : (
+            <Pause size={14} color={palette.text} strokeWidth={3} />
+          )}
+          <Text style={[styles.buttonText, { color: palette.text }]}>{pause?.isPaused ? 'Resume' : 'Pause'}</Text>
+        </Pressable>
+      ) : null}
       {running ? (
         <Pressable
           accessibilityRole="button"
@@ -179,5 +217,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     borderRadius: 19,
   },
+  outlined: { borderWidth: 1.5, paddingHorizontal: 12 },
   buttonText: { color: onColors.onPrimary, fontSize: 15, fontWeight: '600' },
 });
