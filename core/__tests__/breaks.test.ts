@@ -8,6 +8,7 @@ import {
   isAutomaticBreakRule,
   paidMinutes,
   readBreakField,
+  spreadBreak,
 } from '../breaks';
 import { quickEntryDraft } from '../quickEntry';
 
@@ -169,4 +170,24 @@ describe('the automatic break', () => {
       expect(quickEntryDraft(text, field, on)).toMatchObject({ breakMinutes, breakSource: source });
     },
   );
+});
+
+describe('spreadBreak', () => {
+  test.each<[string, number[], number, number[]]>([
+    ['by length', [90, 30], 20, [15, 5]],
+    ['one piece takes it all', [120], 30, [30]],
+    ['a tie goes to the later piece', [60, 60], 1, [0, 1]],
+    ['remainders shared from the later end', [1, 1, 1], 2, [0, 1, 1]],
+    ['a break as long as the span leaves every piece 0', [10, 1000], 1010, [10, 1000]],
+    ['a break longer than the span is capped at it', [10, 5], 100, [10, 5]],
+    ['a piece of no time gets none', [0, 60], 30, [0, 30]],
+    ['no pieces', [], 30, []],
+    ['no break', [60, 60], 0, [0, 0]],
+    ['a break that is not a number is none', [60], Number.NaN, [0]],
+    ['a negative break is none', [60], -5, [0]],
+  ])('%s', (_name, pieces, breakMinutes, expected) => {
+    const shares = spreadBreak(pieces, breakMinutes);
+    expect(shares).toEqual(expected);
+    shares.forEach((share, index) => expect(share).toBeLessThanOrEqual(pieces[index] ?? 0));
+  });
 });

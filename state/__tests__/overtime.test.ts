@@ -410,6 +410,77 @@ describe('timer', () => {
   });
 });
 
+describe('pausing the timer', () => {
+  test('paused time is logged as the break, the entry paid for the time worked', async () => {
+    const { store } = await freshStore();
+    store.getState().startTimer(new Date(2024, 4, 15, 17, 0));
+    store.getState().pauseTimer(new Date(2024, 4, 15, 18, 0));
+    expect(store.getState().activeTimer.pausedAt).toBe(new Date(2024, 4, 15, 18, 0).getTime());
+    store.getState().resumeTimer(new Date(2024, 4, 15, 18, 15));
+    expect(store.getState().activeTimer).toMatchObject({ pausedAt: null, pausedMinutes: 15 });
+    const summary = store.getState().stopTimer(new Date(2024, 4, 15, 19, 30));
+    expect(summary).toMatchObject({ start: '17:00', end: '19:30', duration: 135, breakMinutes: 15 });
+    expect(store.getState().getEntriesForDate(WEDNESDAY)).toEqual([
+      expect.objectContaining({ start: '17:00', end: '19:30', duration: 135, breakMinutes: 15 }),
+    ]);
+    expect(store.getState().activeTimer).toEqual({ startTime: null, startDate: null });
+  });
+
+  test('a paused timer stopped later logs up to its pause', async () => {
+    const { store } = await freshStore();
+    store.getState().startTimer(new Date(2024, 4, 15, 17, 0));
+    store.getState().pauseTimer(new Date(2024, 4, 15, 18, 0));
+    expect(store.getState().stopTimer(new Date(2024, 4, 15, 19, 30))).toMatchObject({ end: '18:00', duration: 60 });
+    expect(store.getState().getEntriesForDate(WEDNESDAY)).toEqual([
+      expect.not.objectContaining({ breakMinutes: expect.anything() }),
+    ]);
+  });
+
+  test('a break over midnight is shared by the two entries, each paid for its part', async () => {
+    const { store } = await freshStore();
+    store.getState().startTimer(new Date(2024, 4, 15, 21, 0));
+    store.getState().pauseTimer(new Date(2024, 4, 15, 23, 50));
+    store.getState().resumeTimer(new Date(2024, 4, 16, 0, 30));
+    store.getState().stopTimer(new Date(2024, 4, 16, 1, 0));
+    const rows = Object.values(store.getState().entries)
+      .flat()
+      .map((e) => [e.date, e.start, e.end, e.duration, e.breakMinutes]);
+    expect(rows).toEqual([
+      [WEDNESDAY, '21:00', '00:00', 150, 30],
+      ['2024-05-16', '00:00', '01:00', 50, 10],
+    ]);
+  });
+
+  test('pausing a stopped timer, or resuming a running one, stores nothing', async () => {
+    const { store } = await freshStore();
+    const listener = jest.fn();
+    store.subscribe(listener);
+    store.getState().pauseTimer();
+    store.getState().resumeTimer();
+    store.getState().startTimer();
+    store.getState().resumeTimer();
+    expect(listener).toHaveBeenCalledTimes(1);
+  });
+
+  test('a paused timer comes back paused when the store is created a second time', async () => {
+    const { store, storage } = await freshStore();
+    store.getState().startTimer(new Date(2024, 4, 15, 8, 0));
+    store.getState().pauseTimer(new Date(2024, 4, 15, 9, 0));
+    store.getState().resumeTimer(new Date(2024, 4, 15, 9, 10));
+    store.getState().pauseTimer(new Date(2024, 4, 15, 9, 40));
+    await store.flush();
+    const again = createOvertimeStore(storage, pricing);
+    await again.hydrate();
+    expect(again.getState().activeTimer).toEqual({
+      startTime: '08:00',
+      startDate: WEDNESDAY,
+      startedAt: new Date(2024, 4, 15, 8, 0).getTime(),
+      pausedAt: new Date(2024, 4, 15, 9, 40).getTime(),
+      pausedMinutes: 10,
+    });
+  });
+});
+
 describe('overtime persistence', () => {
   test('entries and a running timer come back when the store is created a second time', async () => {
     const { store, storage } = await freshStore();
