@@ -51,6 +51,25 @@ describe('TimerControl', () => {
     expect(screen.queryByTestId('timer-elapsed')).toBeNull();
   });
 
+  test('pause holds the worked count and counts the pause; resume goes on; stop logs the pause as break', async () => {
+    await renderInApp(<TimerControl />);
+    await fireEvent.press(screen.getByRole('button', { name: 'Start Timer' }));
+    await act(() => jest.advanceTimersByTime(65 * 60_000));
+    await fireEvent.press(screen.getByRole('button', { name: 'Pause Timer' }));
+    await act(() => jest.advanceTimersByTime(15 * 60_000));
+    expect(screen.getByTestId('timer-elapsed')).toHaveTextContent('1h 5m');
+    expect(screen.getByTestId('timer-paused')).toHaveTextContent('Paused 15m, since 11:05 AM');
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Resume Timer' }));
+    await act(() => jest.advanceTimersByTime(60 * 60_000));
+    expect(screen.getByTestId('timer-elapsed')).toHaveTextContent('2h 5m');
+    expect(screen.getByTestId('timer-paused')).toHaveTextContent('Paused 15m');
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Stop Timer' }));
+    expect(entries()['2024-05-15']).toMatchObject([{ start: '10:00', end: '12:20', duration: 125, breakMinutes: 15 }]);
+    expect(screen.queryByRole('button', { name: 'Pause Timer' })).toBeNull();
+  });
+
   test('a timer running from before the app opened shows at once and asks nothing under 16 hours', async () => {
     await act(() => useOvertimeStore.getState().startTimer(new Date(2024, 4, 14, 18, 0)));
     await renderInApp(<TimerControl />);
