@@ -305,7 +305,12 @@ describe('describeTimerPause', () => {
       local(15, 12, 20),
       { worked: '2h 5m', paused: 'Paused 15m', isPaused: false },
     ],
-    ['a start later than now', timerStartFor(local(15, 23)), local(15, 12), { worked: '—', paused: null, isPaused: false }],
+    [
+      'a start later than now',
+      timerStartFor(local(15, 23)),
+      local(15, 12),
+      { worked: '—', paused: null, isPaused: false },
+    ],
   ])('%s', (_name, timer, now, expected) => {
     expect(describeTimerPause(timer, now)).toEqual(expected);
   });

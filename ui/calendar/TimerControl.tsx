@@ -155,29 +155,32 @@ export const TimerControl = memo(function TimerControl() {
           </>
         )}
       </View>
-      {running && !running.startsLater ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={pause?.isPaused ? 'Resume Timer' : 'Pause Timer'}
-          onPress={togglePause}
-          style={[styles.button, styles.outlined, { borderColor: palette.subtext }]}>
-          {pause?.isPaused ? (
-            <Play size={14} color={palette.text} strokeWidth={3} />
-          ) : (
-            <Pause size={14} color={palette.text} strokeWidth={3} />
-          )}
-          <Text style={[styles.buttonText, { color: palette.text }]}>{pause?.isPaused ? 'Resume' : 'Pause'}</Text>
-        </Pressable>
-      ) : null}
       {running ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Stop Timer"
-          onPress={() => stopTimer(setTimesSheet)}
-          style={[styles.button, { backgroundColor: palette.error }]}>
-          <Square size={14} color={onColors.onPrimary} strokeWidth={3} />
-          <Text style={styles.buttonText}>Stop</Text>
-        </Pressable>
+        // Below the texts, so the start and the paused time are read in full beside two buttons.
+        <View style={styles.actions}>
+          {!running.startsLater ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={pause?.isPaused ? 'Resume Timer' : 'Pause Timer'}
+              onPress={togglePause}
+              style={[styles.button, styles.wide, styles.outlined, { borderColor: palette.subtext }]}>
+              {pause?.isPaused ? (
+                <Play size={14} color={palette.text} strokeWidth={3} />
+              ) : (
+                <Pause size={14} color={palette.text} strokeWidth={3} />
+              )}
+              <Text style={[styles.buttonText, { color: palette.text }]}>{pause?.isPaused ? 'Resume' : 'Pause'}</Text>
+            </Pressable>
+          ) : null}
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Stop Timer"
+            onPress={() => stopTimer(setTimesSheet)}
+            style={[styles.button, styles.wide, { backgroundColor: palette.error }]}>
+            <Square size={14} color={onColors.onPrimary} strokeWidth={3} />
+            <Text style={styles.buttonText}>Stop</Text>
+          </Pressable>
+        </View>
       ) : (
         <Pressable
           accessibilityRole="button"
@@ -196,6 +199,7 @@ export const TimerControl = memo(function TimerControl() {
 const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     gap: 12,
     borderRadius: 16,
@@ -205,7 +209,9 @@ const styles = StyleSheet.create({
     marginTop: 12,
   },
   icon: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
-  texts: { flex: 1 },
+  texts: { flex: 1, minWidth: 0 },
+  actions: { flexDirection: 'row', gap: 8, width: '100%' },
+  wide: { flex: 1, justifyContent: 'center' },
   title: { fontSize: 16, fontWeight: '600' },
   elapsed: { fontSize: 20, fontWeight: '700', fontVariant: ['tabular-nums'] },
   caption: { fontSize: 12, marginTop: 2 },
