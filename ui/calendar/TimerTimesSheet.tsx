@@ -7,6 +7,7 @@ import {
   dateChoiceLabel,
   localDatesBetween,
   previewTimerTimes,
+  timerPauseStart,
   timerStartInstant,
   type TimerTimes,
 } from '../../core/timer';
@@ -47,7 +48,10 @@ export function TimerTimesSheet({ setStart, onClose }: TimerTimesSheetProps) {
   const options = dates.map((date) => ({ value: date, label: dateChoiceLabel(date, now) }));
 
   const [times, setTimes] = useState<TimerTimes>(() => {
-    const stop = { stopDate: formatDateKey(now), stopTime: clockTime(now) };
+    // A paused timer was last worked at its pause, where stopping it now would end it too.
+    const pausedAt = timerPauseStart(timer);
+    const stopAt = pausedAt !== null && pausedAt <= now.getTime() ? new Date(pausedAt) : now;
+    const stop = { stopDate: formatDateKey(stopAt), stopTime: clockTime(stopAt) };
     if (!setStart) return stop;
     // The timer's clock time on today's date, for the person to correct.
     const startTime = started === null ? clockTime(now) : clockTime(new Date(started));

@@ -125,6 +125,24 @@ describe('TimerControl', () => {
     });
   });
 
+  test('"Set Stop Time" on a paused timer offers its pause as the stop, the resumed pauses as break', async () => {
+    await act(() => {
+      const store = useOvertimeStore.getState();
+      store.startTimer(new Date(2024, 4, 14, 17, 0));
+      store.pauseTimer(new Date(2024, 4, 14, 18, 0));
+      store.resumeTimer(new Date(2024, 4, 14, 18, 30));
+      store.pauseTimer(new Date(2024, 4, 14, 21, 0));
+    });
+    await renderInApp(<TimerControl />);
+    const [, setStop] = (showAlert.mock.calls[0]?.[2] ?? []) as AlertButton[];
+    await act(() => setStop?.onPress?.());
+    expect(screen.getByTestId('timer-times-preview')).toHaveTextContent('Logs 3h 30m on 14 May.');
+    await fireEvent.press(screen.getByRole('button', { name: 'Log Time' }));
+    expect(entries()).toMatchObject({
+      '2024-05-14': [{ start: '17:00', end: '21:00', duration: 210, breakMinutes: 30 }],
+    });
+  });
+
   test('a start later than now: Stop logs nothing and says why', async () => {
     await act(() => useOvertimeStore.getState().startTimer(new Date(2024, 4, 15, 23, 0)));
     await renderInApp(<TimerControl />);
