@@ -9,24 +9,19 @@ import {
 } from './numberRanges';
 import { type DecimalMark, isUsableNumber, parseTypedNumber } from './numbers';
 import { formatDateKey, parseDateKey } from './time';
-import type { DateKey, JobStatus } from './types';
+import type { DateKey, Job, JobStatus } from './types';
 
 /**
- * What the jobs screens need to know of a client job. Stored documents may hold null where a
- * number could not be read, so every number is checked before it is used.
+ * What the jobs screens need to know of a client job, as a stored document may hold it: null
+ * where a number could not be read and any status text, so every number is checked before use.
  */
-export interface JobShape {
-  clientName: string;
-  jobDescription: string;
-  location: string;
-  estimatedHours: number | null;
-  ratePerHour: number | null;
-  startDate: DateKey;
-  endDate: DateKey;
+export type JobShape = Pick<Job, 'clientName' | 'jobDescription' | 'location' | 'startDate' | 'endDate'> & {
+  [K in 'estimatedHours' | 'ratePerHour']: Job[K] | null;
+} & {
   status: string;
-  actualEarnings?: number | null;
-  notes?: string | null;
-}
+  actualEarnings?: Job['actualEarnings'] | null;
+  notes?: Job['notes'] | null;
+};
 
 /** The statuses in the order the form offers them and a badge tap cycles through them. */
 export const JOB_STATUSES: readonly {

@@ -67,6 +67,74 @@ export interface CustomRate {
 /** A client job's progress. */
 export type JobStatus = 'not_started' | 'in_progress' | 'completed';
 
+/** A client job as the jobs store writes it. */
+export interface Job {
+  clientName: string;
+  jobDescription: string;
+  location: string;
+  estimatedHours: number;
+  ratePerHour: number;
+  startDate: DateKey;
+  endDate: DateKey;
+  status: JobStatus;
+  /** Absent when not given. */
+  actualEarnings?: number;
+  /** Absent when blank. */
+  notes?: string;
+  /** "job-" + creation time in milliseconds. */
+  id: string;
+  createdAt: string;
+  updatedAt: string;
+  /** Set from the status; displays use the status colour instead. */
+  color: string;
+}
+
+export type GoalType = 'hours' | 'earnings';
+export type GoalPeriod = 'daily' | 'weekly' | 'monthly';
+
+export interface Goal {
+  type: GoalType;
+  period: GoalPeriod;
+  /** Hours (may be fractional) or money in the user's currency. */
+  target: number;
+  description: string;
+  /** Only active goals are shown, counted and measured. */
+  isActive: boolean;
+  /** "goal-" + creation time in milliseconds. */
+  id: string;
+  /** Progress last measured, in the unit of `target`. */
+  current: number;
+  createdAt: string;
+}
+
+export interface Note {
+  /** "note-" + creation time in milliseconds. */
+  id: string;
+  date: DateKey;
+  title: string;
+  content: string;
+  /** "#RRGGBB", one of the note colours. */
+  color: string;
+  createdAt: string;
+  updatedAt: string;
+}
+
+/** The fields a reminder's creator gives; the store itself reads only `date` and `isActive`. */
+export interface ReminderFields {
+  date: DateKey;
+  /** Only active reminders count. */
+  isActive: boolean;
+  title?: string;
+  time?: TimeOfDay;
+}
+
+export interface Reminder extends ReminderFields {
+  /** "reminder-" + creation time in milliseconds. */
+  id: string;
+  createdAt: string;
+  updatedAt: string;
+}
+
 /** One logged span, classified once when it was logged or last re-timed. */
 export interface OvertimeEntry {
   /** The date, a hyphen and the creation time in milliseconds, e.g. "2024-03-05-1709625600000". */

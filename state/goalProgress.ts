@@ -3,8 +3,10 @@
  * store and the work entries store at the moment it is called.
  */
 import { daysBefore, endOfDayAfter, formatDateKey, localDate, presentMoment } from '../core/dates';
+import { isGoalMet } from '../core/goalDisplay';
+import type { Goal } from '../core/types';
 
-import { type Goal, isGoalMet, useGoalsStore } from './goals';
+import { useGoalsStore } from './goals';
 import { useOvertimeStore } from './overtime';
 
 interface Figures {

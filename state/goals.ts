@@ -1,28 +1,11 @@
 import { activeGoals as activeGoalsOf, goalCompletionRate, isGoalMet } from '../core/goalDisplay';
+import type { Goal, GoalPeriod } from '../core/types';
 import { keyValueStorage } from '../platform/storage';
 import type { KeyValueStorage } from '../platform/types';
 
 import { applyChanges, isoStamp, nextRecordId, presentMs } from './_records';
 import { isGoalList } from './schemas';
 import { createBoundStore } from './useStore';
-
-export type GoalType = 'hours' | 'earnings';
-export type GoalPeriod = 'daily' | 'weekly' | 'monthly';
-
-export interface Goal {
-  type: GoalType;
-  period: GoalPeriod;
-  /** Hours (may be fractional) or money in the user's currency. */
-  target: number;
-  description: string;
-  /** Only active goals are shown, counted and measured. */
-  isActive: boolean;
-  /** "goal-" + creation time in milliseconds. */
-  id: string;
-  /** Progress last measured, in the unit of `target`. */
-  current: number;
-  createdAt: string;
-}
 
 /** What `addGoal` takes; an id, progress or stamp passed in is ignored. */
 export type NewGoal = Pick<Goal, 'type' | 'period' | 'target' | 'description' | 'isActive'> &
@@ -57,9 +40,6 @@ export interface GoalsActions {
 export type GoalsState = GoalsData & GoalsActions;
 
 export const GOALS_KEY = 'goals-storage';
-
-// Declared in core/; named here too for the callers that import it from the store.
-export { isGoalMet };
 
 export function createGoalsStore(storage: KeyValueStorage = keyValueStorage) {
   return createBoundStore<GoalsState>({

@@ -1,6 +1,6 @@
 import { isRealDateKey } from '../core/dates';
 import { getStatusColor } from '../core/jobs';
-import type { DateKey, JobStatus } from '../core/types';
+import type { DateKey, Job, JobStatus } from '../core/types';
 import { keyValueStorage } from '../platform/storage';
 import type { KeyValueStorage } from '../platform/types';
 
@@ -8,31 +8,7 @@ import { applyChanges, isoStamp, nextRecordId, presentMs, withoutEmptyMembers } 
 import { isJobList } from './schemas';
 import { createBoundStore } from './useStore';
 
-// Declared in core/; named here too for the callers that import it from the store.
-export type { JobStatus };
-
 export type JobsPanelState = 'hidden' | 'collapsed' | 'visible';
-
-export interface Job {
-  clientName: string;
-  jobDescription: string;
-  location: string;
-  estimatedHours: number;
-  ratePerHour: number;
-  startDate: DateKey;
-  endDate: DateKey;
-  status: JobStatus;
-  /** Absent when not given. */
-  actualEarnings?: number;
-  /** Absent when blank. */
-  notes?: string;
-  /** "job-" + creation time in milliseconds. */
-  id: string;
-  createdAt: string;
-  updatedAt: string;
-  /** Set from the status; displays use the status colour instead. */
-  color: string;
-}
 
 /** What `addJob` takes: a job without its stamps; a colour is optional and stamps passed in are ignored. */
 export type NewJob = Omit<Job, 'id' | 'createdAt' | 'updatedAt' | 'color'> &

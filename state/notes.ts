@@ -1,4 +1,4 @@
-import type { DateKey, TimeOfDay } from '../core/types';
+import type { DateKey, Note, Reminder, ReminderFields } from '../core/types';
 import { getDeveloperAccessCode } from '../platform/config';
 import { keyValueStorage } from '../platform/storage';
 import type { KeyValueStorage } from '../platform/types';
@@ -7,35 +7,7 @@ import { applyChanges, isoStamp, nextRecordId, presentMs } from './_records';
 import { isDeveloperOptions, isNoteList, isReminderList } from './schemas';
 import { createBoundStore } from './useStore';
 
-export interface Note {
-  /** "note-" + creation time in milliseconds. */
-  id: string;
-  date: DateKey;
-  title: string;
-  content: string;
-  /** "#RRGGBB", one of the note colours. */
-  color: string;
-  createdAt: string;
-  updatedAt: string;
-}
-
 export type NewNote = Pick<Note, 'date' | 'title' | 'content' | 'color'>;
-
-/** The fields a reminder's creator gives; the store itself reads only `date` and `isActive`. */
-export interface ReminderFields {
-  date: DateKey;
-  /** Only active reminders count. */
-  isActive: boolean;
-  title?: string;
-  time?: TimeOfDay;
-}
-
-export interface Reminder extends ReminderFields {
-  /** "reminder-" + creation time in milliseconds. */
-  id: string;
-  createdAt: string;
-  updatedAt: string;
-}
 
 export interface DeveloperOptionsState {
   enabled: boolean;

@@ -38,10 +38,6 @@ import { isStoredEntries, isStoredTimer } from './schemas';
 import { defaultPaymentSettings } from './settings';
 import { createBoundStore } from './useStore';
 
-// Declared in core/; named here too for the callers that import them from the store.
-export type { ActiveTimer, DayData, MonthData, OvertimeEntry, PayPeriodData, WeekData };
-export { priceEntry };
-
 export interface NewOvertimeEntry {
   date: DateKey;
   start: TimeOfDay;

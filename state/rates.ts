@@ -1,14 +1,11 @@
 import { presentMoment } from '../core/time';
-import type { CustomRate, TimeRange } from '../core/types';
+import type { CustomRate } from '../core/types';
 import { keyValueStorage } from '../platform/storage';
 import type { KeyValueStorage } from '../platform/types';
 
 import { applyChanges } from './_records';
 import { isStoredRateList } from './schemas';
 import { createBoundStore } from './useStore';
-
-// Declared in core/; named here too for the callers that import them from the store.
-export type { CustomRate, TimeRange };
 
 export type NewCustomRate = Omit<CustomRate, 'id'>;
 /**

@@ -1,4 +1,5 @@
 import { type AutomaticBreakRule, isAutomaticBreakRule } from '../core/breaks';
+import type { JobShape } from '../core/jobs';
 import type { PaymentSettings } from '../core/paySchedule';
 import {
   amountOrNull,
@@ -20,12 +21,10 @@ import {
   weekday,
   wholeBetweenOrNull,
 } from '../core/shape';
-import type { ActiveTimer, CustomRate, OvertimeEntry, WorkSchedule } from '../core/types';
+import type { ActiveTimer, CustomRate, Goal, Job, Note, OvertimeEntry, Reminder, WorkSchedule } from '../core/types';
 
 import { listField, recordOfListsField, shapeField } from './checks';
-import type { Goal } from './goals';
-import type { Job } from './jobs';
-import type { DeveloperOptionsState, Note, Reminder } from './notes';
+import type { DeveloperOptionsState } from './notes';
 
 // One shape per stored record: the type of what a document holds, and the check a value
 // read back (at start or from a backup) must pass. Records keep members they do not name,
@@ -214,3 +213,7 @@ const writesFit: [
   Fits<Goal, ShapeOf<typeof goalShape>>,
 ] = [true, true, true, true, true, true, true, true, true, true];
 void writesFit;
+
+// And a job read back is one the jobs screens can show.
+const jobsReadFit: Fits<ShapeOf<typeof jobShape>, JobShape> = true;
+void jobsReadFit;

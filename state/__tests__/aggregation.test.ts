@@ -1,10 +1,11 @@
 import '../../test/zones';
 
 import type { PaymentSettings } from '../../core/paySchedule';
+import type { CustomRate, OvertimeEntry } from '../../core/types';
 import { createMemoryStorage } from '../../platform/storage.memory';
 import { pricingFrom } from '../appPricing';
-import { createOvertimeStore, type OvertimeEntry } from '../overtime';
-import { createRatesStore, type CustomRate } from '../rates';
+import { createOvertimeStore } from '../overtime';
+import { createRatesStore } from '../rates';
 import { defaultPaymentSettings, defaultWorkSchedule, createSettingsStore } from '../settings';
 
 // The entries store prices with a settings store and a rates store of the test's own.

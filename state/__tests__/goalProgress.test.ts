@@ -1,6 +1,7 @@
 import '../../test/zones';
 
 import { formatDateKey } from '../../core/time';
+import type { Goal, GoalPeriod, GoalType } from '../../core/types';
 import {
   checkGoalAchievements,
   formatTimeRemaining,
@@ -9,7 +10,7 @@ import {
   getTimeUntilDeadline,
   updateGoalProgress,
 } from '../goalProgress';
-import { type Goal, type GoalPeriod, type GoalType, useGoalsStore } from '../goals';
+import { useGoalsStore } from '../goals';
 import { useOvertimeStore } from '../overtime';
 import { useRatesStore } from '../rates';
 import { defaultWorkSchedule, useSettingsStore } from '../settings';

@@ -1,6 +1,7 @@
+import type { Goal } from '../../core/types';
 import { createMemoryStorage, type MemoryStorage } from '../../platform/storage.memory';
 import { keptCopy } from '../../test/keptCopies';
-import { createGoalsStore, GOALS_KEY, type Goal, type NewGoal } from '../goals';
+import { createGoalsStore, GOALS_KEY, type NewGoal } from '../goals';
 
 const NOW = new Date(2024, 4, 15, 10, 0);
 

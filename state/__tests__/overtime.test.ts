@@ -1,9 +1,9 @@
-import type { WorkSchedule } from '../../core/types';
+import type { WorkSchedule, CustomRate, OvertimeEntry } from '../../core/types';
 import { createMemoryStorage } from '../../platform/storage.memory';
 import { keptCopy } from '../../test/keptCopies';
 import { pricingFrom } from '../appPricing';
-import { createOvertimeStore, OVERTIME_KEY, type OvertimeEntry } from '../overtime';
-import { createRatesStore, type CustomRate } from '../rates';
+import { createOvertimeStore, OVERTIME_KEY } from '../overtime';
+import { createRatesStore } from '../rates';
 import { defaultWorkSchedule, createSettingsStore } from '../settings';
 
 // The entries store prices with a settings store and a rates store of the test's own.

@@ -1,7 +1,9 @@
+import { priceEntry } from '../../core/pricing';
+import type { CustomRate, OvertimeEntry } from '../../core/types';
 import { createMemoryStorage } from '../../platform/storage.memory';
 import { pricingFrom } from '../appPricing';
-import { createOvertimeStore, OVERTIME_KEY, type OvertimeEntry, priceEntry } from '../overtime';
-import { createRatesStore, type CustomRate } from '../rates';
+import { createOvertimeStore, OVERTIME_KEY } from '../overtime';
+import { createRatesStore } from '../rates';
 import { defaultWorkSchedule, createSettingsStore } from '../settings';
 
 // The entries store prices with a settings store and a rates store of the test's own.

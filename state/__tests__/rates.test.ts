@@ -1,6 +1,7 @@
+import type { CustomRate } from '../../core/types';
 import { createMemoryStorage } from '../../platform/storage.memory';
 import { keptCopy } from '../../test/keptCopies';
-import { createRatesStore, type CustomRate, type NewCustomRate, RATES_KEY } from '../rates';
+import { createRatesStore, type NewCustomRate, RATES_KEY } from '../rates';
 
 const NOW = new Date(2024, 4 /* May */, 15, 10, 0);
 

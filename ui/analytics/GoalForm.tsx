@@ -6,10 +6,10 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { goalTargetHeading, goalTargetPlaceholder, goalTargetText, readGoalTarget } from '../../core/goalForm';
+import type { Goal, GoalPeriod, GoalType } from '../../core/types';
 import { showAlert } from '../../platform/dialogs';
 import { numberLocale } from '../../platform/numberLocale';
 import { useGoalsStore, useSettingsStore } from '../../state';
-import type { Goal, GoalPeriod, GoalType } from '../../state/goals';
 import { onColors } from '../../theme/colors';
 import { useTheme } from '../../theme/useTheme';
 import { ChoiceGroup, type ChoiceOption } from '../common/ChoiceGroup';

@@ -15,11 +15,10 @@ import {
 } from '../../core/calendarGrid';
 import { weekdayShortName } from '../../core/dateNames';
 import { localDate, monthOfKey } from '../../core/dates';
-import { type DateKey, WEEKDAYS } from '../../core/types';
+import { type DateKey, WEEKDAYS, Note } from '../../core/types';
 import { formatDeviceMonthName } from '../../platform/dates';
 import { useJobsStore, useNotesStore, useSettingsStore } from '../../state';
 import { useDayFiguresLookup } from '../../state/hooks';
-import type { Note } from '../../state/notes';
 import { useTheme } from '../../theme/useTheme';
 import { APP_MAX_WIDTH } from '../common/layout';
 import { useToday } from '../common/useToday';

@@ -7,11 +7,10 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 
 import { DEFAULT_NOTE_COLOR } from '../../core/calendarGrid';
 import { parseDateKey } from '../../core/time';
-import type { DateKey } from '../../core/types';
+import type { DateKey, Note } from '../../core/types';
 import { formatUSLongDate } from '../../platform/dates';
 import { showAlert } from '../../platform/dialogs';
 import { useNotesStore } from '../../state';
-import type { Note } from '../../state/notes';
 import { onColors } from '../../theme/colors';
 import { useTheme } from '../../theme/useTheme';
 import { ChoiceGroup, type ChoiceOption } from '../common/ChoiceGroup';

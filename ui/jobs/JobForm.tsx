@@ -19,12 +19,11 @@ import {
   type JobFormValues,
 } from '../../core/jobs';
 import { formatDateKey, parseDateKey } from '../../core/time';
-import type { DateKey, JobStatus } from '../../core/types';
+import type { DateKey, JobStatus, Job } from '../../core/types';
 import { DatePicker } from '../../platform/DatePicker';
 import { haptics } from '../../platform/haptics';
 import { numberLocale } from '../../platform/numberLocale';
 import { useJobsStore } from '../../state';
-import type { Job } from '../../state/jobs';
 import { onColors, type ThemeColors } from '../../theme/colors';
 import { useDarkMode, useTheme } from '../../theme/useTheme';
 import { ChoiceGroup, type ChoiceOption } from '../common/ChoiceGroup';

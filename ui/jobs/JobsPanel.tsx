@@ -21,10 +21,9 @@ import {
   isJobOverdue,
   nextJobStatus,
 } from '../../core/jobs';
-import type { DateKey } from '../../core/types';
+import type { DateKey, Job } from '../../core/types';
 import { haptics } from '../../platform/haptics';
 import { useJobsStore } from '../../state';
-import type { Job } from '../../state/jobs';
 import { onColors, type ThemeColors } from '../../theme/colors';
 import { useTheme } from '../../theme/useTheme';
 import { Sheet } from '../common/Sheet';

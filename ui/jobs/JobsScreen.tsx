@@ -15,8 +15,8 @@ import {
   formatStatusBadge,
   getStatusColor,
 } from '../../core/jobs';
+import type { Job } from '../../core/types';
 import { useJobsStore } from '../../state';
-import type { Job } from '../../state/jobs';
 import { onColors, type ThemeColors } from '../../theme/colors';
 import { useTheme } from '../../theme/useTheme';
 import { RecordCardHeader } from '../common/RecordCardHeader';

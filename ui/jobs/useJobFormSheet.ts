@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import type { Job } from '../../state/jobs';
+import type { Job } from '../../core/types';
 
 /**
  * Whether the job form is open and which job it edits (null for a new one), with the three

@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import type { Goal } from '../../../core/types';
 import { showAlert } from '../../../platform/dialogs';
 import { useGoalsStore, useSettingsStore } from '../../../state';
-import type { Goal } from '../../../state/goals';
 import { withDeviceNumberLocale } from '../../../test/locale';
 import { renderInApp } from '../../../test/render';
 import { GoalForm } from '../GoalForm';

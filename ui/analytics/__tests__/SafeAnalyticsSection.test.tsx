@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
+import type { Goal } from '../../../core/types';
 import { showAlert } from '../../../platform/dialogs';
 import type { AlertButton } from '../../../platform/types';
 import { useGoalsStore, useOvertimeStore, useRatesStore, useSettingsStore } from '../../../state';
-import type { Goal } from '../../../state/goals';
 import { SafeAnalyticsSection } from '../SafeAnalyticsSection';
 
 jest.mock('../../../platform/dialogs');

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import type { Job } from '../../../core/types';
 import { useJobsStore, useSettingsStore } from '../../../state';
-import type { Job } from '../../../state/jobs';
 import { withDeviceNumberLocale } from '../../../test/locale';
 import { paletteFor } from '../../../theme/useTheme';
 import { JobForm } from '../JobForm';
