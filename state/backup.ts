@@ -11,6 +11,7 @@ import {
   type StoredDocument,
 } from '../core/backup';
 import { keyValueStorage } from '../platform/storage';
+import { yieldToInput } from '../platform/tasks';
 import type { KeyValueStorage } from '../platform/types';
 
 import { type DocumentOptions, parseDocument } from './document';
@@ -130,9 +131,12 @@ export async function exportBackupText(
 ): Promise<string> {
   await settle(stores, 'flush');
   const texts = {} as Record<BackupDocumentKey, string>;
-  forEachStore(stores, (key, store) => {
-    texts[key] = store.serialize();
-  });
+  // One document at a time, letting input through between them: years of entries take long to write out.
+  for (const key of KEYS) {
+    await yieldToInput();
+    texts[key] = stores[key].store.serialize();
+  }
+  await yieldToInput();
   return buildBackup(texts, now);
 }
 

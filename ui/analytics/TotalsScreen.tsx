@@ -4,7 +4,7 @@ import ChevronRight from 'lucide-react-native/icons/chevron-right';
 import Clock from 'lucide-react-native/icons/clock';
 import CreditCard from 'lucide-react-native/icons/credit-card';
 import Download from 'lucide-react-native/icons/download';
-import { useEffect, useState } from 'react';
+import { useDeferredValue, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -79,6 +79,10 @@ export function TotalsScreen() {
   useEffect(() => {
     updateGoalProgress();
   }, [entries]);
+
+  // The first draw is the header and the totals; the days and the trends and goals below come
+  // in a second render that React splits into short pieces, so opening the tab blocks input briefly.
+  const drawAll = useDeferredValue(true, false);
 
   // Only the shown view is priced: each walks the entries of its days.
   const payPeriod = useCurrentPayPeriod(today, viewMode === 'payperiod');
@@ -199,7 +203,7 @@ export function TotalsScreen() {
         <Text role="heading" style={[styles.heading, styles.breakdownHeading, { color: palette.text }]}>
           Daily Breakdown
         </Text>
-        {breakdown.length === 0 ? (
+        {!drawAll ? null : breakdown.length === 0 ? (
           <Text style={[styles.emptyLine, { color: palette.subtext }]}>
             {`No time entries for this ${payPeriod ? 'pay period' : 'month'}`}
           </Text>
@@ -207,13 +211,15 @@ export function TotalsScreen() {
           breakdown.map((day) => <DayCard key={day.date} day={day} currency={currency} palette={palette} />)
         )}
 
-        <SafeAnalyticsSection
-          onAddGoal={() => setGoalFormVisible(true)}
-          onEditGoal={(goal) => {
-            setEditingGoal(goal);
-            setGoalFormVisible(true);
-          }}
-        />
+        {drawAll ? (
+          <SafeAnalyticsSection
+            onAddGoal={() => setGoalFormVisible(true)}
+            onEditGoal={(goal) => {
+              setEditingGoal(goal);
+              setGoalFormVisible(true);
+            }}
+          />
+        ) : null}
       </ScrollView>
 
       <GoalForm

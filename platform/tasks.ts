@@ -1,0 +1,8 @@
+/**
+ * Lets pending input and drawing run before long work goes on. On a phone the interface is
+ * drawn and touched outside the JavaScript thread, so there is nothing to let through and
+ * the work goes on at once.
+ */
+export function yieldToInput(): Promise<void> {
+  return Promise.resolve();
+}
