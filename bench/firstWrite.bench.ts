@@ -4,8 +4,7 @@ import { performance } from 'node:perf_hooks';
 
 import { formatDateKey } from '../core/time';
 import { createMemoryStorage } from '../platform/storage.memory';
-import { pricingFrom } from '../state/appPricing';
-import { createOvertimeStore } from '../state/overtime';
+import { createOvertimeStore, pricingFrom } from '../state/overtime';
 import { createRatesStore } from '../state/rates';
 import { createSettingsStore } from '../state/settings';
 

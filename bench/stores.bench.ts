@@ -6,10 +6,11 @@ import { generateCSV } from '../core/report';
 import { formatDateKey } from '../core/time';
 import { keyValueStorage } from '../platform/storage';
 import { createMemoryStorage } from '../platform/storage.memory';
+import { useOvertimeStore } from '../state';
 import { createGoalsStore } from '../state/goals';
 import { createJobsStore, useJobsStore } from '../state/jobs';
 import { createNotesStore, useNotesStore } from '../state/notes';
-import { createOvertimeStore, useOvertimeStore } from '../state/overtime';
+import { createOvertimeStore } from '../state/overtime';
 import { createRatesStore, useRatesStore } from '../state/rates';
 import { createSettingsStore, useSettingsStore } from '../state/settings';
 

@@ -19,10 +19,12 @@ import { createGoalsStore, useGoalsStore } from './goals';
 import { createJobsStore, useJobsStore } from './jobs';
 import { keepCopy, type KeptCopy, listKeptCopies } from './keptCopies';
 import { createNotesStore, useNotesStore } from './notes';
-import { createOvertimeStore, useOvertimeStore } from './overtime';
+import { createOvertimeStore } from './overtime';
 import { createRatesStore, useRatesStore } from './rates';
 import { createSettingsStore, useSettingsStore } from './settings';
 import type { StoreApi } from './store';
+
+import { useOvertimeStore } from './index';
 
 /** The members of a store a backup uses, whatever its state type. */
 interface DocumentStore {

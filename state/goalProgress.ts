@@ -7,7 +7,8 @@ import { isGoalMet } from '../core/goalDisplay';
 import type { Goal } from '../core/types';
 
 import { useGoalsStore } from './goals';
-import { useOvertimeStore } from './overtime';
+
+import { useOvertimeStore } from './index';
 
 interface Figures {
   totalRegularMinutes: number;

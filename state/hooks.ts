@@ -22,9 +22,10 @@ import {
 import { indexRates } from '../core/rates';
 import type { DateKey } from '../core/types';
 
-import { useOvertimeStore } from './overtime';
 import { useRatesStore } from './rates';
 import { useSettingsStore } from './settings';
+
+import { useOvertimeStore } from './index';
 
 /** The wage and the rates entries are priced with. */
 export function usePrices(): Prices {

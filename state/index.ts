@@ -1,15 +1,22 @@
 import { lifecycle } from '../platform/lifecycle';
+import { keyValueStorage } from '../platform/storage';
 import type { AppLifecycle } from '../platform/types';
 
 import { useGoalsStore } from './goals';
 import { useJobsStore } from './jobs';
 import { useNotesStore } from './notes';
 import { storageNotices, type StorageNotices } from './notices';
-import { useOvertimeStore } from './overtime';
+import { createOvertimeStore, pricingFrom } from './overtime';
 import { useRatesStore } from './rates';
 import { useSettingsStore } from './settings';
 
-export { useGoalsStore, useJobsStore, useNotesStore, useOvertimeStore, useRatesStore, useSettingsStore };
+/**
+ * The app's entries store classifies and prices with the app's settings and rates: the one
+ * place where one store's inputs come from others.
+ */
+export const useOvertimeStore = createOvertimeStore(keyValueStorage, pricingFrom(useSettingsStore, useRatesStore));
+
+export { useGoalsStore, useJobsStore, useNotesStore, useRatesStore, useSettingsStore };
 
 const allStores = [useSettingsStore, useOvertimeStore, useRatesStore, useJobsStore, useNotesStore, useGoalsStore];
 

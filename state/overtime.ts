@@ -32,10 +32,10 @@ import { keyValueStorage } from '../platform/storage';
 import type { KeyValueStorage } from '../platform/types';
 
 import { applyChanges } from './_records';
-import { appPricing } from './appPricing';
 import { cachedRecordOfListsWriter } from './document';
+import type { createRatesStore } from './rates';
 import { isStoredEntries, isStoredTimer } from './schemas';
-import { defaultPaymentSettings } from './settings';
+import { type createSettingsStore, defaultPaymentSettings } from './settings';
 import { createBoundStore } from './useStore';
 
 export interface NewOvertimeEntry {
@@ -142,7 +142,7 @@ function withDateList(
 /**
  * What the entries store classifies and prices with, read at the moment of use: the weekly
  * schedule, the wage, the custom rates and the pay schedule. The app hands in its settings
- * and rates stores (state/appPricing.ts); a test hands in its own.
+ * and rates stores (state/index.ts); a test hands in its own.
  */
 export interface PricingInputs {
   workSchedule(): WorkSchedule;
@@ -355,4 +355,15 @@ export function createOvertimeStore(storage: KeyValueStorage = keyValueStorage, 
   });
 }
 
-export const useOvertimeStore = createOvertimeStore(keyValueStorage, appPricing);
+/** Pricing inputs read from a settings store and a rates store at the moment of use. */
+export function pricingFrom(
+  settings: ReturnType<typeof createSettingsStore>,
+  rates: ReturnType<typeof createRatesStore>,
+): PricingInputs {
+  return {
+    workSchedule: () => settings.getState().workSchedule,
+    hourlyWage: () => settings.getState().hourlyWage,
+    rates: () => rates.getState().rates,
+    paymentSettings: () => settings.getState().paymentSettings,
+  };
+}

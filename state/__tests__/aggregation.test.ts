@@ -3,8 +3,7 @@ import '../../test/zones';
 import type { PaymentSettings } from '../../core/paySchedule';
 import type { CustomRate, OvertimeEntry } from '../../core/types';
 import { createMemoryStorage } from '../../platform/storage.memory';
-import { pricingFrom } from '../appPricing';
-import { createOvertimeStore } from '../overtime';
+import { createOvertimeStore, pricingFrom } from '../overtime';
 import { createRatesStore } from '../rates';
 import { defaultPaymentSettings, defaultWorkSchedule, createSettingsStore } from '../settings';
 

@@ -1,3 +1,4 @@
+import { useOvertimeStore } from '..';
 import { buildHeavyDocuments } from '../../bench/heavyData';
 import { type Backup, BACKUP_KEYS, buildBackup, readBackup } from '../../core/backup';
 import { createMemoryStorage, type MemoryStorage } from '../../platform/storage.memory';
@@ -14,7 +15,7 @@ import {
 import { createGoalsStore, useGoalsStore } from '../goals';
 import { createJobsStore, useJobsStore } from '../jobs';
 import { createNotesStore, useNotesStore } from '../notes';
-import { createOvertimeStore, useOvertimeStore } from '../overtime';
+import { createOvertimeStore } from '../overtime';
 import { createRatesStore, useRatesStore } from '../rates';
 import { createSettingsStore, useSettingsStore } from '../settings';
 

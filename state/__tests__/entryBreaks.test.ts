@@ -1,8 +1,8 @@
+import { useOvertimeStore } from '..';
 import { createMemoryStorage } from '../../platform/storage.memory';
-import { pricingFrom } from '../appPricing';
 import { updateGoalProgress } from '../goalProgress';
 import { useGoalsStore } from '../goals';
-import { createOvertimeStore, OVERTIME_KEY, useOvertimeStore } from '../overtime';
+import { createOvertimeStore, OVERTIME_KEY, pricingFrom } from '../overtime';
 import { createRatesStore, useRatesStore } from '../rates';
 import { createSettingsStore, defaultWorkSchedule, useSettingsStore } from '../settings';
 

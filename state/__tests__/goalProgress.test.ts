@@ -1,5 +1,6 @@
 import '../../test/zones';
 
+import { useOvertimeStore } from '..';
 import { formatDateKey } from '../../core/time';
 import type { Goal, GoalPeriod, GoalType } from '../../core/types';
 import {
@@ -11,7 +12,6 @@ import {
   updateGoalProgress,
 } from '../goalProgress';
 import { useGoalsStore } from '../goals';
-import { useOvertimeStore } from '../overtime';
 import { useRatesStore } from '../rates';
 import { defaultWorkSchedule, useSettingsStore } from '../settings';
 

@@ -1,8 +1,7 @@
 import type { WorkSchedule, CustomRate, OvertimeEntry } from '../../core/types';
 import { createMemoryStorage } from '../../platform/storage.memory';
 import { keptCopy } from '../../test/keptCopies';
-import { pricingFrom } from '../appPricing';
-import { createOvertimeStore, OVERTIME_KEY } from '../overtime';
+import { createOvertimeStore, OVERTIME_KEY, pricingFrom } from '../overtime';
 import { createRatesStore } from '../rates';
 import { defaultWorkSchedule, createSettingsStore } from '../settings';
 

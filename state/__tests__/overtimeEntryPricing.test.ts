@@ -1,8 +1,7 @@
 import { priceEntry } from '../../core/pricing';
 import type { CustomRate, OvertimeEntry } from '../../core/types';
 import { createMemoryStorage } from '../../platform/storage.memory';
-import { pricingFrom } from '../appPricing';
-import { createOvertimeStore, OVERTIME_KEY } from '../overtime';
+import { createOvertimeStore, OVERTIME_KEY, pricingFrom } from '../overtime';
 import { createRatesStore } from '../rates';
 import { defaultWorkSchedule, createSettingsStore } from '../settings';
 
