@@ -1,7 +1,10 @@
-import { useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View, type PressableStateCallbackType } from 'react-native';
+import { useCallback, useEffect, useId, useRef, useSyncExternalStore } from 'react';
+import { createPortal } from 'react-dom';
+import { Pressable, StyleSheet, Text, View, type PressableStateCallbackType, type ViewStyle } from 'react-native';
 
-import type { AlertButton, DialogHostProps, Dialogs } from './types';
+import { dismissButton } from './alertButtons';
+import { modalLayers } from './modalLayers';
+import type { AlertButton, DialogHostProps, Dialogs, ModalLayer } from './types';
 
 interface PendingDialog {
   id: number;
@@ -9,6 +12,8 @@ interface PendingDialog {
   message?: string;
   buttons: readonly AlertButton[];
 }
+
+const canUseDOM = typeof document !== 'undefined';
 
 // The browser has no alert with custom buttons, so alerts queue here and the one
 // DialogHost at the root draws the oldest as an in-app dialog.
@@ -48,66 +53,106 @@ function press(dialog: PendingDialog, button: AlertButton | undefined): void {
   button?.onPress?.();
 }
 
-/** Draws the oldest pending alert; mount once at the root. Escape presses the cancel button, if any. */
+/**
+ * Draws the oldest pending alert; mount once at the root. It is drawn at the end of the page,
+ * above every sheet, and is the one modal layer while shown. Escape presses the cancel button,
+ * or the only button of a one-button alert.
+ */
 export function DialogHost({ colors }: DialogHostProps) {
   const dialog = useSyncExternalStore(subscribe, currentDialog, currentDialog);
   if (!dialog) return null;
-  const cancel = dialog.buttons.find((button) => button.style === 'cancel');
+  const card = <AlertDialog key={dialog.id} dialog={dialog} colors={colors} />;
+  return canUseDOM ? createPortal(card, document.body) : card;
+}
+
+function AlertDialog({ dialog, colors }: { dialog: PendingDialog } & DialogHostProps) {
+  const titleId = useId();
+  const messageId = useId();
   const stacked = dialog.buttons.length > 2;
+  const layer = useRef<ModalLayer | null>(null);
+  const attach = useCallback((node: unknown) => {
+    layer.current?.close();
+    layer.current = node ? modalLayers.open(node) : null;
+  }, []);
+
+  useEffect(() => {
+    if (!canUseDOM) return;
+    // Caught on the way down, so a sheet under the alert never sees this Escape.
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape') return;
+      event.stopPropagation();
+      if (event.type === 'keyup') {
+        const button = dismissButton(dialog.buttons);
+        if (button) press(dialog, button);
+      }
+    };
+    window.addEventListener('keydown', onKey, true);
+    window.addEventListener('keyup', onKey, true);
+    return () => {
+      window.removeEventListener('keydown', onKey, true);
+      window.removeEventListener('keyup', onKey, true);
+    };
+  }, [dialog]);
 
   return (
-    <Modal
-      transparent
-      visible
-      // Without an entry animation the dialog is the topmost layer at once, so Escape reaches it, not a sheet below.
-      animationType="none"
-      onRequestClose={() => {
-        if (cancel) press(dialog, cancel);
-      }}>
-      <View style={styles.backdrop}>
-        <View
-          role="alertdialog"
-          aria-label={dialog.title}
-          style={[styles.card, { backgroundColor: colors.card, borderColor: colors.border }]}>
-          <Text style={[styles.title, { color: colors.text }]}>{dialog.title}</Text>
-          {dialog.message ? <Text style={[styles.message, { color: colors.subtext }]}>{dialog.message}</Text> : null}
-          <View style={[styles.buttons, stacked ? styles.buttonsStacked : null, { borderColor: colors.border }]}>
-            {dialog.buttons.map((button, index) => (
-              <Pressable
-                key={`${index}-${button.text}`}
-                accessibilityRole="button"
-                accessibilityLabel={button.text}
-                onPress={() => press(dialog, button)}
-                style={(state) => [
-                  styles.button,
-                  stacked ? null : styles.buttonInRow,
-                  index > 0 ? (stacked ? styles.dividerTop : styles.dividerLeft) : null,
-                  { borderColor: colors.border },
-                  isHighlighted(state) && { backgroundColor: colors.border + '80' },
+    <View ref={attach} style={styles.backdrop}>
+      <View
+        role="alertdialog"
+        aria-modal
+        aria-labelledby={titleId}
+        aria-describedby={dialog.message ? messageId : undefined}
+        style={[styles.card, { backgroundColor: colors.card, borderColor: colors.border }]}>
+        <Text id={titleId} style={[styles.title, { color: colors.text }]}>
+          {dialog.title}
+        </Text>
+        {dialog.message ? (
+          <Text id={messageId} style={[styles.message, { color: colors.subtext }]}>
+            {dialog.message}
+          </Text>
+        ) : null}
+        <View style={[styles.buttons, stacked ? styles.buttonsStacked : null, { borderColor: colors.border }]}>
+          {dialog.buttons.map((button, index) => (
+            <Pressable
+              key={`${index}-${button.text}`}
+              accessibilityRole="button"
+              accessibilityLabel={button.text}
+              onPress={() => press(dialog, button)}
+              style={(state) => [
+                styles.button,
+                stacked ? null : styles.buttonInRow,
+                index > 0 ? (stacked ? styles.dividerTop : styles.dividerLeft) : null,
+                { borderColor: colors.border },
+                isHighlighted(state) && { backgroundColor: colors.border + '80' },
+              ]}>
+              <Text
+                style={[
+                  styles.buttonText,
+                  button.style === 'destructive'
+                    ? [styles.destructiveText, { color: colors.error }]
+                    : button.style === 'cancel'
+                      ? { color: colors.text }
+                      : [styles.defaultText, { color: colors.primary }],
                 ]}>
-                <Text
-                  style={[
-                    styles.buttonText,
-                    button.style === 'destructive'
-                      ? [styles.destructiveText, { color: colors.error }]
-                      : button.style === 'cancel'
-                        ? { color: colors.text }
-                        : [styles.defaultText, { color: colors.primary }],
-                  ]}>
-                  {button.text}
-                </Text>
-              </Pressable>
-            ))}
-          </View>
+                {button.text}
+              </Text>
+            </Pressable>
+          ))}
         </View>
       </View>
-    </Modal>
+    </View>
   );
 }
 
+/** The page's own layer: `fixed` keeps it over the window wherever the page scrolls (React Native has no such position). */
+const overWindow = { position: 'fixed', zIndex: 10000 } as unknown as ViewStyle;
+
 const styles = StyleSheet.create({
   backdrop: {
-    flex: 1,
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    ...overWindow,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
@@ -124,7 +169,7 @@ const styles = StyleSheet.create({
   message: { fontSize: 14, textAlign: 'center', paddingTop: 6, paddingHorizontal: 16, lineHeight: 20 },
   buttons: { flexDirection: 'row', marginTop: 20, borderTopWidth: StyleSheet.hairlineWidth },
   buttonsStacked: { flexDirection: 'column' },
-  button: { alignItems: 'center', justifyContent: 'center', paddingVertical: 13, paddingHorizontal: 8 },
+  button: { alignItems: 'center', justifyContent: 'center', minHeight: 44, paddingVertical: 11, paddingHorizontal: 8 },
   // Side by side the buttons share the width; stacked, each keeps its own height.
   buttonInRow: { flex: 1 },
   dividerLeft: { borderLeftWidth: StyleSheet.hairlineWidth },

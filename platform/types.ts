@@ -141,3 +141,21 @@ export interface Offline {
   /** Call once at start-up; a platform that installs the app whole has nothing to do. */
   enable(): void;
 }
+
+/** One open modal layer (a sheet or an alert), from its opening until it is gone. */
+export interface ModalLayer {
+  /** Whether no layer was opened above this one; only the topmost layer takes Escape. */
+  isTop(): boolean;
+  /** Gives the rest of the screen back and returns the focus to what opened the layer. */
+  close(): void;
+}
+
+/**
+ * Keeps what is under the topmost modal layer out of reach (inert on the web: not focusable,
+ * not clickable, hidden from screen readers), moves the focus into a layer when it opens and
+ * back to its opener when it closes. Layers stack in the order they open.
+ */
+export interface ModalLayers {
+  /** `element` is the layer's outermost drawn node (the web's DOM element; ignored natively). */
+  open(element: unknown): ModalLayer;
+}

@@ -68,16 +68,4 @@ describe('web DialogHost', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'OK' }));
     expect(screen.queryByText('Second')).toBeNull();
   });
-
-  test('the system back action presses the cancel button', async () => {
-    const cancel = jest.fn();
-    await renderHost();
-    await act(async () =>
-      showAlert('Leave?', undefined, [{ text: 'Stay', style: 'cancel', onPress: cancel }, { text: 'Leave' }]),
-    );
-    // The event travels up from the dialog to the Modal's onRequestClose.
-    await fireEvent(screen.getByText('Leave?'), 'requestClose');
-    expect(cancel).toHaveBeenCalledTimes(1);
-    expect(screen.queryByText('Leave?')).toBeNull();
-  });
 });

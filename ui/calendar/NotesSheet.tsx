@@ -14,7 +14,7 @@ import { useNotesStore } from '../../state';
 import { onColors } from '../../theme/colors';
 import { useTheme } from '../../theme/useTheme';
 import { ChoiceGroup, type ChoiceOption } from '../common/ChoiceGroup';
-import { Sheet } from '../common/Sheet';
+import { Sheet, SheetTitle } from '../common/Sheet';
 
 /** The colours a note can take, in the order offered; the first is the default. */
 export const NOTE_COLORS = [
@@ -119,13 +119,11 @@ export function NotesSheet({ visible, onClose, date, note }: NotesSheetProps) {
   return (
     <Sheet visible={visible} onClose={onClose} presentation="page">
       <View style={[styles.header, { borderBottomColor: palette.border, backgroundColor: palette.card }]}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Close" hitSlop={12} onPress={onClose}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} style={styles.headerButton}>
           <X size={24} color={palette.text} />
         </Pressable>
-        <Text role="heading" style={[styles.headerTitle, { color: palette.text }]}>
-          {note ? 'Edit Note' : 'New Note'}
-        </Text>
-        <Pressable accessibilityRole="button" accessibilityLabel="Save note" hitSlop={12} onPress={save}>
+        <SheetTitle style={[styles.headerTitle, { color: palette.text }]}>{note ? 'Edit Note' : 'New Note'}</SheetTitle>
+        <Pressable accessibilityRole="button" accessibilityLabel="Save note" onPress={save} style={styles.headerButton}>
           <Save size={24} color={palette.primary} />
         </Pressable>
       </View>
@@ -214,6 +212,7 @@ export function NotesSheet({ visible, onClose, date, note }: NotesSheetProps) {
 }
 
 const styles = StyleSheet.create({
+  headerButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center', margin: -10 },
   header: {
     flexDirection: 'row',
     alignItems: 'center',

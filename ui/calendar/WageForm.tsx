@@ -11,6 +11,7 @@ import { useSettingsStore } from '../../state';
 import { colors, onColors } from '../../theme/colors';
 import { useTheme } from '../../theme/useTheme';
 import { FramedTextInput } from '../common/FramedTextInput';
+import { SheetTitle } from '../common/Sheet';
 
 export interface WageFormProps {
   onComplete: () => void;
@@ -38,9 +39,7 @@ export function WageForm({ onComplete }: WageFormProps) {
     // The sheet it is drawn in keeps it above the keyboard; a second avoiding view here made it jump.
     <View style={styles.page}>
       <View style={styles.content}>
-        <Text role="heading" style={[styles.title, { color: palette.text }]}>
-          Your Hourly Wage
-        </Text>
+        <SheetTitle style={[styles.title, { color: palette.text }]}>Your Hourly Wage</SheetTitle>
         <Text style={[styles.subtitle, { color: palette.subtext }]}>
           Enter your hourly wage to calculate overtime earnings
         </Text>

@@ -9,6 +9,7 @@ import { haptics } from '../../platform/haptics';
 import { useSettingsStore } from '../../state';
 import { onColors } from '../../theme/colors';
 import { useDarkMode, useTheme } from '../../theme/useTheme';
+import { SheetTitle } from '../common/Sheet';
 import { ThemedSwitch } from '../common/ThemedSwitch';
 import { TimePicker } from '../common/TimePicker';
 
@@ -77,9 +78,7 @@ export function WorkScheduleForm({ onComplete }: WorkScheduleFormProps) {
 
   return (
     <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
-      <Text role="heading" style={[styles.title, { color: palette.text }]}>
-        Work Schedule
-      </Text>
+      <SheetTitle style={[styles.title, { color: palette.text }]}>Work Schedule</SheetTitle>
       <Text style={[styles.subtitle, { color: palette.subtext }]}>Set your regular working hours for each day</Text>
       <Pressable
         accessibilityRole="button"

@@ -1,6 +1,7 @@
 import X from 'lucide-react-native/icons/x';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useId, useRef, useState, type ReactNode } from 'react';
 import {
+  AccessibilityInfo,
   Animated,
   KeyboardAvoidingView,
   Modal,
@@ -11,10 +12,13 @@ import {
   useWindowDimensions,
   View,
   type StyleProp,
+  type TextStyle,
   type ViewStyle,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { modalLayers } from '../../platform/modalLayers';
+import type { ModalLayer } from '../../platform/types';
 import { useTheme } from '../../theme/useTheme';
 
 import { webColumn } from './layout';
@@ -50,6 +54,61 @@ export interface SheetProps {
   /** Extra style of the panel or page (its background defaults to the palette's card or background). */
   style?: StyleProp<ViewStyle>;
   children: ReactNode;
+}
+
+/** The id of the open sheet's title, which names its dialog; undefined outside a sheet. */
+const SheetTitleContext = createContext<string | undefined>(undefined);
+
+/**
+ * The id to give a sheet's visible title when it does not use `SheetHeader`, so the
+ * sheet's dialog is named by it: `<Text role="heading" id={useSheetTitleId()}>`.
+ */
+export function useSheetTitleId(): string | undefined {
+  return useContext(SheetTitleContext);
+}
+
+/** A sheet's visible title drawn by the sheet itself (not `SheetHeader`): a heading that names the sheet's dialog. */
+export function SheetTitle({ style, children }: { style?: StyleProp<TextStyle>; children: ReactNode }) {
+  return (
+    <Text role="heading" id={useSheetTitleId()} style={style}>
+      {children}
+    </Text>
+  );
+}
+
+/** Whether the person asked the system for less motion; follows the setting while shown. */
+export function useReduceMotion(): boolean {
+  const [reduce, setReduce] = useState(false);
+  useEffect(() => {
+    let current = true;
+    AccessibilityInfo.isReduceMotionEnabled().then(
+      (enabled) => current && setReduce(enabled),
+      () => {},
+    );
+    const subscription = AccessibilityInfo.addEventListener('reduceMotionChanged', setReduce);
+    return () => {
+      current = false;
+      subscription.remove();
+    };
+  }, []);
+  return reduce;
+}
+
+/**
+ * The sheet as one modal layer: what is under it is out of reach while it is drawn, the focus
+ * goes back to its opener when it is gone, and only the topmost layer takes the back action.
+ */
+function useLayer(onClose: () => void) {
+  const layer = useRef<ModalLayer | null>(null);
+  // Called with the modal's drawn node when it appears and with null when it goes.
+  const attach = useCallback((node: unknown) => {
+    layer.current?.close();
+    layer.current = node ? modalLayers.open(node) : null;
+  }, []);
+  const requestClose = () => {
+    if (!layer.current || layer.current.isTop()) onClose();
+  };
+  return { attach, requestClose };
 }
 
 export const SHEET_BACKDROP = 'rgba(0, 0, 0, 0.5)';
@@ -109,6 +168,9 @@ function BottomSheet({
   const palette = useTheme();
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();
+  const reduceMotion = useReduceMotion();
+  const titleId = useId();
+  const { attach, requestClose } = useLayer(onClose);
   // Stays mounted while sliding out after `visible` turns false.
   const [mounted, setMounted] = useState(visible);
   if (visible && !mounted) setMounted(true);
@@ -117,7 +179,11 @@ function BottomSheet({
   const latestOnOpened = useLatest(onOpened);
 
   useEffect(() => {
-    const animation = Animated.timing(progress, { toValue: visible ? 1 : 0, duration: SLIDE_MS, useNativeDriver });
+    const animation = Animated.timing(progress, {
+      toValue: visible ? 1 : 0,
+      duration: reduceMotion ? 0 : SLIDE_MS,
+      useNativeDriver,
+    });
     animation.start(({ finished }) => {
       if (!finished) return;
       if (visible) {
@@ -128,24 +194,25 @@ function BottomSheet({
       if (!systemReportsDismissal) latestOnClosed.current?.();
     });
     return () => animation.stop();
-  }, [visible, progress, latestOnClosed, latestOnOpened]);
+  }, [visible, progress, latestOnClosed, latestOnOpened, reduceMotion]);
 
   const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [height, 0] });
 
   return (
     <Modal
+      ref={attach}
+      aria-labelledby={titleId}
       transparent
       visible={mounted}
       animationType="none"
       statusBarTranslucent
       navigationBarTranslucent
-      onRequestClose={onClose}
+      onRequestClose={requestClose}
       onDismiss={systemReportsDismissal ? onClosed : undefined}>
       <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: SHEET_BACKDROP, opacity: progress }]} />
       <KeyboardFrame enabled={avoidKeyboard}>
         <View style={styles.bottomHolder} pointerEvents="box-none">
           <Animated.View
-            role="dialog"
             style={[
               styles.panel,
               webColumn,
@@ -153,7 +220,7 @@ function BottomSheet({
               style,
               { transform: [{ translateY }] },
             ]}>
-            {children}
+            <SheetTitleContext.Provider value={titleId}>{children}</SheetTitleContext.Provider>
           </Animated.View>
         </View>
       </KeyboardFrame>
@@ -188,22 +255,26 @@ function PageSheet({
     page.current?.measureInWindow((_x, y) => {
       if (Number.isFinite(y)) setPageTop(y);
     });
+  const reduceMotion = useReduceMotion();
+  const titleId = useId();
+  const { attach, requestClose } = useLayer(onClose);
 
   return (
     <Modal
+      ref={attach}
+      aria-labelledby={titleId}
       visible={visible}
-      animationType={presentation === 'fade' ? 'fade' : 'slide'}
+      animationType={reduceMotion ? 'none' : presentation === 'fade' ? 'fade' : 'slide'}
       presentationStyle={presentation === 'page' ? 'pageSheet' : 'fullScreen'}
       // The web draws the page in the phone column over a dimmed window.
       transparent={Platform.OS === 'web'}
       statusBarTranslucent
       navigationBarTranslucent
-      onRequestClose={onClose}
+      onRequestClose={requestClose}
       onDismiss={systemReportsDismissal ? onClosed : undefined}>
       <View style={[styles.fill, Platform.OS === 'web' && { backgroundColor: SHEET_BACKDROP }]}>
         <View
           ref={page}
-          role="dialog"
           onLayout={ownsTopInset ? undefined : measurePageTop}
           style={[
             styles.fill,
@@ -216,7 +287,7 @@ function PageSheet({
             style,
           ]}>
           <KeyboardFrame enabled={avoidKeyboard} offset={ownsTopInset ? 0 : pageTop}>
-            {children}
+            <SheetTitleContext.Provider value={titleId}>{children}</SheetTitleContext.Provider>
           </KeyboardFrame>
         </View>
       </View>
@@ -240,11 +311,12 @@ export interface SheetHeaderProps {
 /** Optional icon, title, optional subtitle and the close control at the top right. */
 export function SheetHeader({ title, icon, subtitle, onClose, closeStyle = 'icon', closeColor }: SheetHeaderProps) {
   const palette = useTheme();
+  const titleId = useSheetTitleId();
   return (
     <View style={[styles.header, { borderBottomColor: palette.border }]}>
       {icon ? <View style={styles.headerIcon}>{icon}</View> : null}
       <View style={styles.headerText}>
-        <Text role="heading" style={[styles.title, { color: palette.text }]} numberOfLines={2}>
+        <Text role="heading" id={titleId} style={[styles.title, { color: palette.text }]} numberOfLines={2}>
           {title}
         </Text>
         {subtitle ? <Text style={[styles.subtitle, { color: palette.subtext }]}>{subtitle}</Text> : null}
@@ -252,11 +324,12 @@ export function SheetHeader({ title, icon, subtitle, onClose, closeStyle = 'icon
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Close"
-        hitSlop={12}
         onPress={onClose}
-        style={closeStyle === 'icon' ? [styles.closeIcon, { backgroundColor: palette.border }] : styles.closeText}>
+        style={closeStyle === 'icon' ? styles.closeTarget : [styles.closeTarget, styles.closeText]}>
         {closeStyle === 'icon' ? (
-          <X size={20} color={closeColor ?? palette.text} strokeWidth={2} />
+          <View style={[styles.closeIcon, { backgroundColor: palette.border }]}>
+            <X size={20} color={closeColor ?? palette.text} strokeWidth={2} />
+          </View>
         ) : (
           <Text style={[styles.closeLabel, { color: palette.primary }]}>Close</Text>
         )}
@@ -284,7 +357,9 @@ const styles = StyleSheet.create({
   headerText: { flex: 1, marginRight: 12 },
   title: { fontSize: 20, fontWeight: '700' },
   subtitle: { fontSize: 14, marginTop: 4 },
+  // The whole 44-point square takes the press; the drawn circle stays 32.
+  closeTarget: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center', marginVertical: -6 },
   closeIcon: { width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
-  closeText: { paddingVertical: 4, paddingHorizontal: 4 },
+  closeText: { paddingHorizontal: 4 },
   closeLabel: { fontSize: 17, fontWeight: '600' },
 });

@@ -13,6 +13,7 @@ import { showAlert } from '../../platform/dialogs';
 import { useNotesStore } from '../../state';
 import { onColors, type ThemeColors } from '../../theme/colors';
 import { useTheme } from '../../theme/useTheme';
+import { SheetTitle } from '../common/Sheet';
 
 import type { IconComponent } from './SettingsRows';
 
@@ -60,9 +61,7 @@ function LockedView() {
     <View style={styles.lockedScreen}>
       <View style={[styles.lockedCard, { backgroundColor: palette.card }]}>
         <Key size={56} color={palette.primary} strokeWidth={1.75} />
-        <Text role="heading" style={[styles.lockedTitle, { color: palette.text }]}>
-          Developer Options
-        </Text>
+        <SheetTitle style={[styles.lockedTitle, { color: palette.text }]}>Developer Options</SheetTitle>
         <Text style={[styles.lockedText, { color: palette.subtext }]}>
           Enter the developer password to access advanced options
         </Text>
@@ -140,9 +139,7 @@ function UnlockedView({ onClose, totalNotes, totalReminders, lastCleared, lastUn
     <View style={styles.fill}>
       <View style={[styles.header, { backgroundColor: palette.card, borderBottomColor: palette.border }]}>
         <Code size={22} color={palette.primary} />
-        <Text role="heading" style={[styles.headerTitle, { color: palette.text }]}>
-          Developer Options
-        </Text>
+        <SheetTitle style={[styles.headerTitle, { color: palette.text }]}>Developer Options</SheetTitle>
         {onClose ? (
           <Pressable
             accessibilityRole="button"

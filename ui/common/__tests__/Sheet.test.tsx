@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { DeviceEventEmitter, Platform, StyleSheet, Text, View } from 'react-native';
+import { AccessibilityInfo, DeviceEventEmitter, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { renderInApp } from '../../../test/render';
-import { Sheet, SheetHeader, type SheetPresentation } from '../Sheet';
+import { Sheet, SheetHeader, SheetTitle, type SheetPresentation } from '../Sheet';
 
 type MeasureInWindow = (callback: (x: number, y: number, width: number, height: number) => void) => void;
 
@@ -18,6 +18,14 @@ async function renderSheet(presentation: SheetPresentation, onClose: () => void,
     </Sheet>,
     notched,
   );
+}
+
+/** The drawn modal around an element: its nearest ancestor that carries the modal's props. */
+function modalAround(element: { parent: unknown; props: Record<string, unknown> } | null) {
+  let node = element;
+  while (node && !('animationType' in node.props)) node = node.parent as typeof node;
+  if (!node) throw new Error('no modal around the element');
+  return node.props;
 }
 
 describe('Sheet', () => {
@@ -56,6 +64,43 @@ describe('Sheet', () => {
     await act(() => jest.advanceTimersByTime(300));
     expect(onOpened).toHaveBeenCalledTimes(1);
     jest.useRealTimers();
+  });
+
+  test.each<SheetPresentation>(['bottom', 'page', 'fullScreen', 'fade'])(
+    '%s: the modal is named by the title of its header',
+    async (presentation) => {
+      await renderSheet(presentation, jest.fn());
+      const heading = screen.getByRole('heading', { name: 'Edit Time Entry' });
+      const labelledBy = modalAround(heading)['aria-labelledby'];
+      expect(labelledBy).toEqual(expect.any(String));
+      expect(heading.props.id).toBe(labelledBy);
+    },
+  );
+
+  test('a title drawn by the sheet itself names it too; two sheets never share a name', async () => {
+    await renderInApp(
+      <>
+        <Sheet visible onClose={jest.fn()} presentation="page">
+          <SheetTitle>New Note</SheetTitle>
+        </Sheet>
+        <Sheet visible onClose={jest.fn()}>
+          <SheetTitle>Calendar Options</SheetTitle>
+        </Sheet>
+      </>,
+      notched,
+    );
+    const page = screen.getByRole('heading', { name: 'New Note' });
+    const bottom = screen.getByRole('heading', { name: 'Calendar Options' });
+    expect(page.props.id).toBe(modalAround(page)['aria-labelledby']);
+    expect(bottom.props.id).toBe(modalAround(bottom)['aria-labelledby']);
+    expect(page.props.id).not.toBe(bottom.props.id);
+  });
+
+  test('a page sheet does not slide in when the system asks for less motion', async () => {
+    jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(true);
+    await renderSheet('page', jest.fn());
+    await act(async () => {});
+    expect(modalAround(screen.getByText('Body')).animationType).toBe('none');
   });
 
   test('pressing the body or the backdrop does not close it', async () => {

@@ -1,0 +1,103 @@
+import type { ModalLayer, ModalLayers } from './types';
+
+interface OpenLayer {
+  element: HTMLElement;
+  /** What had the focus before the layer opened; it gets it back when the layer closes. */
+  opener: HTMLElement | null;
+}
+
+const canUseDOM = typeof document !== 'undefined';
+const stack: OpenLayer[] = [];
+/** Elements this module made inert, so it never lifts an inert attribute it did not set. */
+const madeInert = new Set<HTMLElement>();
+/** The last few focused elements, newest last: a layer may take the focus before it is recorded. */
+const focusHistory: HTMLElement[] = [];
+const HISTORY_LENGTH = 8;
+
+if (canUseDOM) {
+  document.addEventListener(
+    'focusin',
+    (event) => {
+      if (!(event.target instanceof HTMLElement)) return;
+      const known = focusHistory.indexOf(event.target);
+      if (known >= 0) focusHistory.splice(known, 1);
+      focusHistory.push(event.target);
+      if (focusHistory.length > HISTORY_LENGTH) focusHistory.shift();
+    },
+    true,
+  );
+}
+
+/** The newest focused element outside the layer: an autofocused field inside it took the focus after its opener. */
+function openerOutside(element: HTMLElement): HTMLElement | null {
+  for (let index = focusHistory.length - 1; index >= 0; index--) {
+    const candidate = focusHistory[index]!;
+    if (candidate.isConnected && !element.contains(candidate) && candidate !== document.body) return candidate;
+  }
+  return null;
+}
+
+/** Everything beside the path from the topmost layer up to <body> is inert; nothing is when no layer is open. */
+function syncInert(): void {
+  const top = stack[stack.length - 1]?.element;
+  const wanted = new Set<HTMLElement>();
+  for (let node: HTMLElement | null = top ?? null; node && node !== document.body; node = node.parentElement) {
+    const parent = node.parentElement;
+    if (!parent) break;
+    for (const sibling of Array.from(parent.children)) {
+      if (sibling !== node && sibling instanceof HTMLElement && !['SCRIPT', 'STYLE'].includes(sibling.tagName)) {
+        wanted.add(sibling);
+      }
+    }
+  }
+  for (const element of Array.from(madeInert)) {
+    if (!wanted.has(element)) {
+      element.inert = false;
+      madeInert.delete(element);
+    }
+  }
+  for (const element of wanted) {
+    if (!element.inert) {
+      element.inert = true;
+      madeInert.add(element);
+    }
+  }
+}
+
+const FOCUSABLE = 'button, [href], input, select, textarea, [tabindex]:not([tabindex="-1"])';
+
+function focusInto(element: HTMLElement): void {
+  if (element.contains(document.activeElement)) return;
+  const first = Array.from(element.querySelectorAll<HTMLElement>(FOCUSABLE)).find(
+    (candidate) => candidate.getAttribute('role') !== 'none' && !candidate.hasAttribute('disabled'),
+  );
+  first?.focus();
+}
+
+/** DOM modal layers: the content under the topmost one is inert, and focus follows the layers. */
+export const modalLayers = {
+  open(element: unknown): ModalLayer {
+    if (!canUseDOM || !(element instanceof HTMLElement)) return { isTop: () => true, close: () => {} };
+    const entry: OpenLayer = { element, opener: openerOutside(element) };
+    stack.push(entry);
+    syncInert();
+    focusInto(element);
+    let closed = false;
+    return {
+      isTop: () => stack[stack.length - 1] === entry,
+      close() {
+        if (closed) return;
+        closed = true;
+        const index = stack.indexOf(entry);
+        if (index < 0) return;
+        const wasTop = index === stack.length - 1;
+        stack.splice(index, 1);
+        // A layer above that was opened from this one returns the focus where this one would have.
+        const above = stack[index];
+        if (above && (!above.opener || element.contains(above.opener))) above.opener = entry.opener;
+        syncInert();
+        if (wasTop && entry.opener?.isConnected) entry.opener.focus();
+      },
+    };
+  },
+} satisfies ModalLayers;
