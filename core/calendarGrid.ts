@@ -8,6 +8,7 @@ import { formatMoney } from './currency';
 import { monthName, weekdayName } from './dateNames';
 import { getStatusColor } from './jobs';
 import { isUsableNumber } from './numbers';
+import { truncateCharacters } from './text';
 import { formatDateKey, getDaysInMonth, getWeekday, parseDateKey } from './time';
 import type { DateKey, Weekday } from './types';
 
@@ -144,6 +145,11 @@ export interface DayCellLook {
   endDot: string | null;
   jobLabel: { text: string; color: string } | null;
   amountLabel: string | null;
+  /**
+   * What the cell shows, said in words after the date: the hours, the earnings (or the
+   * quick hours), the jobs by full name and the notes, e.g. ['3.5 hours', '£70.00', '1 note'].
+   */
+  spokenDetails: string[];
 }
 
 function minutesOrZero(value: unknown): number {
@@ -162,8 +168,7 @@ export function formatQuickHours(minutes: number): string {
 
 /** A client name cut to eight characters: 'Greenfield Ltd' => 'Greenfie...'. */
 export function shortClientName(name: unknown): string {
-  const text = typeof name === 'string' ? name : '';
-  return text.length > 8 ? `${text.slice(0, 8)}...` : text;
+  return truncateCharacters(name, 8);
 }
 
 /**
@@ -236,6 +241,12 @@ export function getDayCellLook(
 
   return {
     isToday,
+    spokenDetails: spokenDetails(
+      regular + overtime,
+      hasWork && !display.quickHourMode ? formatMoney(minutesOrZero(day.earnings), display.currency) : null,
+      dayJobs,
+      notes.length,
+    ),
     background,
     borderColor,
     borderWidth,
@@ -249,10 +260,29 @@ export function getDayCellLook(
   };
 }
 
+const plural = (count: number, one: string, many: string): string => `${count} ${count === 1 ? one : many}`;
+
+/** Minutes as hours for speech, one decimal at most: 90 => '1.5 hours', 60 => '1 hour'. */
+export function spokenHours(minutes: number): string {
+  const hours = Math.round(minutesOrZero(minutes) / 6) / 10;
+  return `${hours} ${hours === 1 ? 'hour' : 'hours'}`;
+}
+
+function spokenDetails(workedMinutes: number, earnings: string | null, dayJobs: readonly CellJob[], notes: number) {
+  const details: string[] = [];
+  if (workedMinutes > 0) details.push(spokenHours(workedMinutes));
+  if (earnings) details.push(earnings);
+  if (dayJobs.length === 1) details.push(`job ${String(dayJobs[0]?.clientName ?? '')}`);
+  else if (dayJobs.length > 1) {
+    details.push(`${dayJobs.length} jobs: ${dayJobs.map((job) => String(job.clientName ?? '')).join(', ')}`);
+  }
+  if (notes > 0) details.push(plural(notes, 'note', 'notes'));
+  return details;
+}
+
 /** The description line of a note in the options list: its content cut to 50 characters. */
 export function noteOptionDescription(content: unknown): string {
-  const text = typeof content === 'string' ? content : '';
-  return text.length > 50 ? `${text.slice(0, 50)}...` : text;
+  return truncateCharacters(content, 50);
 }
 
 /** The spoken name of a day cell: dayCellLabel(new Date(2024, 4, 18)) // => 'Saturday 18 May 2024' */
@@ -268,7 +298,7 @@ export function dayCellLabel(date: Date): string {
  */
 export interface DayCellView {
   dateKey: DateKey;
-  /** The spoken name, 'Saturday 18 May 2024'. */
+  /** The spoken name: the date, then what the cell shows, 'Saturday 18 May 2024, 3 hours, £60.00'. */
   label: string;
   dayNumber: number;
   isToday: boolean;
@@ -294,7 +324,7 @@ export function toDayCellView(date: Date, look: DayCellLook): DayCellView {
   const marker = (kind: CellMarkerKind) => look.markers.find((m) => m.kind === kind)?.color ?? null;
   return {
     dateKey: formatDateKey(date),
-    label: dayCellLabel(date),
+    label: [dayCellLabel(date), ...look.spokenDetails].join(', '),
     dayNumber: date.getDate(),
     isToday: look.isToday,
     background: look.background,

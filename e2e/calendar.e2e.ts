@@ -8,7 +8,8 @@ import { readDocument, screenshot, settingsDocument, startApp } from './helpers'
 const NOW = new Date(2024, 4, 15, 10, 0);
 const SATURDAY = 'Saturday 18 May 2024';
 
-const cell = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+// A day cell by its date: its name goes on with what the day holds ("Saturday 18 May 2024, 3 hours, £60.00").
+const cell = (page: Page, name: string) => page.getByRole('button', { name: new RegExp(`^${name}(,|$)`) });
 
 /** Waits until fades and slides have finished, so a screenshot shows the settled screen. */
 const settled = (page: Page) =>
@@ -447,7 +448,8 @@ test('speed with ten years of heavy use', async ({ page }) => {
     await page.keyboard.type('6pm to 9pm');
     await armTimer(
       page,
-      `(label) => document.querySelector('[aria-label="' + label + '"]')?.textContent.includes('£')`,
+      // The cell's name goes on with the day's figures once it has some.
+      `(label) => document.querySelector('[aria-label^="' + label + '"]')?.textContent.includes('£')`,
       name,
     );
     await page.getByRole('button', { name: 'Save', exact: true }).click();

@@ -7,7 +7,8 @@ import { readDocument, screenshot, settingsDocument, startApp } from './helpers'
 const now = () => wallClock(2024, 4, 15, 10, 0);
 const SATURDAY = 'Saturday 18 May 2024';
 
-const cell = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+// A day cell by its date: its name goes on with what the day holds.
+const cell = (page: Page, name: string) => page.getByRole('button', { name: new RegExp(`^${name}(,|$)`) });
 
 /** Waits until fades and slides have finished, so a screenshot shows the settled screen. */
 const settled = (page: Page) =>

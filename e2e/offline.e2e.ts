@@ -58,13 +58,13 @@ test('after one visit the app opens and logs time with the network off', async (
   await waitForShell(page);
   await expect(page.getByText('May 2024')).toBeVisible();
 
-  await page.getByRole('button', { name: SATURDAY, exact: true }).click();
+  await page.getByRole('button', { name: new RegExp(`^${SATURDAY}(,|$)`) }).click();
   await expect(page.getByRole('heading', { name: 'Quick Entry' })).toBeVisible();
   await expect(page.getByRole('textbox', { name: 'Time range' })).toBeFocused();
   await page.keyboard.type('6pm to 9pm');
   await page.getByRole('button', { name: 'Save', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Quick Entry' })).toBeHidden();
-  await expect(page.getByRole('button', { name: SATURDAY, exact: true })).toContainText('£60.00');
+  await expect(page.getByRole('button', { name: new RegExp(`^${SATURDAY}(,|$)`) })).toContainText('£60.00');
   await expect
     .poll(() => readDocument(page, 'overtime-storage'))
     .toMatchObject({ state: { entries: { '2024-05-18': [{ start: '18:00', end: '21:00', duration: 180 }] } } });

@@ -48,7 +48,7 @@ async function createRate(
 
 /** Logs a span on a day from the calendar's quick entry sheet. */
 async function logSpan(page: Page, dayLabel: string, text: string) {
-  await page.getByRole('button', { name: dayLabel, exact: true }).click();
+  await page.getByRole('button', { name: new RegExp(`^${dayLabel}(,|$)`) }).click();
   const sheet = page.getByRole('dialog');
   await sheet.getByLabel('Time range').fill(text);
   await sheet.getByRole('button', { name: 'Save' }).click();
@@ -56,7 +56,7 @@ async function logSpan(page: Page, dayLabel: string, text: string) {
 }
 
 async function openDay(page: Page, dayLabel: string) {
-  await page.getByRole('button', { name: dayLabel, exact: true }).click();
+  await page.getByRole('button', { name: new RegExp(`^${dayLabel}(,|$)`) }).click();
   return page.getByRole('dialog');
 }
 

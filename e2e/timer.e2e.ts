@@ -8,7 +8,8 @@ const now = () => wallClock(2024, 4, 15, 10, 0);
 const WEDNESDAY = 'Wednesday 15 May 2024';
 const THURSDAY = 'Thursday 16 May 2024';
 
-const cell = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+// A day cell by its date: its name goes on with what the day holds.
+const cell = (page: Page, name: string) => page.getByRole('button', { name: new RegExp(`^${name}(,|$)`) });
 const timerCard = (page: Page) => page.getByTestId('timer-control');
 const MINUTE = 60_000;
 

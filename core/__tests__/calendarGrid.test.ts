@@ -128,6 +128,10 @@ describe('job texts and colours', () => {
     ['Acme Co.', 'Acme Co.'],
     ['', ''],
     [undefined, ''],
+    // Cut on whole characters: the emoji after seven letters is the eighth, not half of one.
+    ['Plumber\u{1F527} and Sons', 'Plumber\u{1F527}...'],
+    ['Plumber\u{1F469}\u200D\u{1F527} Co', 'Plumber\u{1F469}\u200D\u{1F527}...'],
+    ['\u{1F1EC}\u{1F1E7} Flags \u{1F1EB}\u{1F1F7}', '\u{1F1EC}\u{1F1E7} Flags ...'],
   ])('client %s is labelled %s', (name, label) => {
     expect(shortClientName(name)).toBe(label);
   });
@@ -137,6 +141,10 @@ describe('job texts and colours', () => {
     ['x'.repeat(50), 'x'.repeat(50)],
     ['y'.repeat(51), `${'y'.repeat(50)}...`],
     [null, ''],
+    [`${'z'.repeat(49)}\u{1F600}\u{1F600}`, `${'z'.repeat(49)}\u{1F600}...`],
+    // 50 characters in 52 code units: nothing is cut.
+    [`${'z'.repeat(48)}\u{1F600}\u{1F600}`, `${'z'.repeat(48)}\u{1F600}\u{1F600}`],
+    [`${'e\u0301'.repeat(51)}`, `${'e\u0301'.repeat(50)}...`],
   ])('note content %s describes as %s', (content, description) => {
     expect(noteOptionDescription(content)).toBe(description);
   });
@@ -417,6 +425,52 @@ describe('getDayCellLook', () => {
     }).toEqual(expected);
   });
 
+  test.each<[string, Partial<DaySituation>, { quickHourMode: boolean; currency: string } | undefined, string[]]>([
+    ['an empty day says nothing more', {}, undefined, []],
+    [
+      'hours and earnings',
+      { totalRegularMinutes: 480, totalOvertimeMinutes: 300, earnings: 220 },
+      undefined,
+      ['13 hours', '£220.00'],
+    ],
+    [
+      'one hour, in another currency',
+      { totalRegularMinutes: 60, earnings: 15 },
+      { quickHourMode: false, currency: 'EUR' },
+      ['1 hour', '€15.00'],
+    ],
+    [
+      'quick hour mode says the hours only',
+      { totalRegularMinutes: 90, earnings: 30 },
+      { quickHourMode: true, currency: 'GBP' },
+      ['1.5 hours'],
+    ],
+    ['notes are counted', { notes: [{ color: '#FF0000' }, { color: 'bad' }] }, undefined, ['2 notes']],
+    [
+      'a job by its whole name',
+      { jobs: [job({})], totalRegularMinutes: 120, earnings: 40 },
+      undefined,
+      ['2 hours', '£40.00', 'job Greenfield Ltd'],
+    ],
+    [
+      'several jobs by name',
+      { jobs: [job({}), job({ clientName: 'Acme' })], notes: [{ color: '#FF0000' }] },
+      undefined,
+      ['2 jobs: Greenfield Ltd, Acme', '1 note'],
+    ],
+  ])('spoken details: %s', (_name, over, display, details) => {
+    expect(look(over, display).spokenDetails).toEqual(details);
+  });
+
+  test('the cell view says the date, then the details', () => {
+    const view = toDayCellView(
+      new Date(2024, 4 /* May */, 13),
+      look({ key: '2024-05-13', totalRegularMinutes: 780, earnings: 220, notes: [{ color: '#FF0000' }] }),
+    );
+    expect(view.label).toBe('Monday 13 May 2024, 13 hours, £220.00, 1 note');
+    expect(toDayCellView(new Date(2024, 4 /* May */, 14), look({})).label).toBe('Tuesday 14 May 2024');
+  });
+
   test('an end day that is today is not overdue yet', () => {
     const result = look({
       key: TODAY,
@@ -599,7 +653,7 @@ describe('buildMonthCellViews', () => {
     );
     expect(view).toEqual({
       dateKey: '2024-05-13',
-      label: 'Monday 13 May 2024',
+      label: 'Monday 13 May 2024, 1.5 hours, 1 note',
       dayNumber: 13,
       isToday: true,
       background: palette.card,

@@ -26,6 +26,7 @@ export function CalendarScreen() {
   const [selectedDay, setSelectedDay] = useState<DateKey | null>(null);
   const [quickEntryOpen, setQuickEntryOpen] = useState(false);
   const [quickHourOpen, setQuickHourOpen] = useState(false);
+  const [optionsRequest, setOptionsRequest] = useState<{ date: DateKey } | null>(null);
   // Decided once, from the settings as restored before the app was shown.
   const onboardingComplete = useSettingsStore((s) => s.onboardingComplete);
   const [onboardingVisible, setOnboardingVisible] = useState(() => !onboardingComplete);
@@ -50,6 +51,11 @@ export function CalendarScreen() {
   };
 
   const closeDayDetails = () => setSelectedDay(null);
+  const openDayOptions = () => {
+    if (selectedDay === null) return;
+    setOptionsRequest({ date: selectedDay });
+    setSelectedDay(null);
+  };
   const closeQuickEntry = () => {
     setQuickEntryOpen(false);
     setSelectedDay(null);
@@ -75,12 +81,14 @@ export function CalendarScreen() {
           <EarningsSummary />
           <TimerControl />
           <View style={styles.gap} />
-          <CalendarView onDayPress={handleDayPress} />
+          <CalendarView onDayPress={handleDayPress} optionsRequest={optionsRequest} />
           <JobsPanel selectedDate={selectedDay ?? undefined} />
         </View>
       </ScrollView>
 
-      {showDayDetails ? <DayDetailsSheet date={selectedDay} onClose={closeDayDetails} /> : null}
+      {showDayDetails ? (
+        <DayDetailsSheet date={selectedDay} onClose={closeDayDetails} onOpenOptions={openDayOptions} />
+      ) : null}
       {quickEntryOpen && selectedDay !== null ? <QuickEntrySheet date={selectedDay} onClose={closeQuickEntry} /> : null}
       {quickHourOpen && selectedDay !== null ? <QuickHourSheet date={selectedDay} onClose={closeQuickHour} /> : null}
 

@@ -28,6 +28,8 @@ import { NotesSheet } from './NotesSheet';
 
 export interface CalendarViewProps {
   onDayPress: (date: DateKey) => void;
+  /** A request from outside the grid (the day details' options button) to offer a day's notes; each new object opens them once. */
+  optionsRequest?: { date: DateKey } | null;
 }
 
 /** Only for a today that is no date, which the clock never gives. */
@@ -51,12 +53,15 @@ function cellSizeFor(windowWidth: number): { width: number; height: number } {
   return { width, height: width * 1.1 };
 }
 
-/** The month grid: one cell per day, a press hands the day on, a long press offers notes. */
-export const CalendarView = memo(function CalendarView({ onDayPress }: CalendarViewProps) {
+/**
+ * The month grid: one cell per day, a press hands the day on; a long press, a right click
+ * or the keyboard's context-menu key (Shift+F10) on a day offers its notes.
+ */
+export const CalendarView = memo(function CalendarView({ onDayPress, optionsRequest = null }: CalendarViewProps) {
   const palette = useTheme();
   const { width: windowWidth } = useWindowDimensions();
-  // Taken once, when the view is first drawn.
-  const [cellSize] = useState(() => cellSizeFor(windowWidth));
+  // Follows the window, so a narrowed window (or a turned phone) never leaves the grid past its edge.
+  const cellSize = useMemo(() => cellSizeFor(windowWidth), [windowWidth]);
   const todayKey = useToday();
   // The month of the day the view is first drawn on.
   const [shown, setShown] = useState(() => monthOfKey(todayKey) ?? FIRST_MONTH);
@@ -64,6 +69,14 @@ export const CalendarView = memo(function CalendarView({ onDayPress }: CalendarV
   const [optionsVisible, setOptionsVisible] = useState(false);
   const [optionsDate, setOptionsDate] = useState<DateKey>('');
   const [editedNote, setEditedNote] = useState<Note | null>(null);
+  const [seenRequest, setSeenRequest] = useState(optionsRequest);
+  if (optionsRequest !== seenRequest) {
+    setSeenRequest(optionsRequest);
+    if (optionsRequest) {
+      setOptionsDate(optionsRequest.date);
+      setOptionsVisible(true);
+    }
+  }
 
   const currency = useSettingsStore((s) => s.currency);
   const workSchedule = useSettingsStore((s) => s.workSchedule);
@@ -132,7 +145,6 @@ export const CalendarView = memo(function CalendarView({ onDayPress }: CalendarV
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Previous month"
-          hitSlop={8}
           onPress={showPrevious}
           style={styles.chevron}>
           <ChevronLeft size={24} color={palette.text} />
@@ -140,12 +152,7 @@ export const CalendarView = memo(function CalendarView({ onDayPress }: CalendarV
         <Text role="heading" style={[styles.title, { color: palette.text }]}>
           {title}
         </Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Next month"
-          hitSlop={8}
-          onPress={showNext}
-          style={styles.chevron}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Next month" onPress={showNext} style={styles.chevron}>
           <ChevronRight size={24} color={palette.text} />
         </Pressable>
       </View>
@@ -205,6 +212,14 @@ interface DayCellProps extends DayCellView {
 /** One day; every prop is a plain value or a stable action, so an unchanged day is not redrawn. */
 const DayCell = memo(function DayCell(props: DayCellProps) {
   const { dateKey, width, height, onPress, onLongPress } = props;
+  // The keyboard's way to the long press: the context-menu key or Shift+F10 (a right click too).
+  const onContextMenu = (event: { preventDefault(): void }) => {
+    event.preventDefault();
+    onLongPress(dateKey);
+  };
+  const onKeyDown = (event: { key: string; shiftKey?: boolean; preventDefault(): void }) => {
+    if (event.key === 'ContextMenu' || (event.key === 'F10' && event.shiftKey)) onContextMenu(event);
+  };
   const markers: [string, string | null, object][] = [
     ['scheduledBar', props.scheduledBar, styles.scheduledBar],
     ['regularDot', props.regularDot, styles.dot],
@@ -217,8 +232,12 @@ const DayCell = memo(function DayCell(props: DayCellProps) {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={props.label}
+        aria-current={props.isToday ? 'date' : undefined}
+        aria-keyshortcuts="Shift+F10"
         onPress={() => onPress(dateKey)}
         onLongPress={() => onLongPress(dateKey)}
+        onContextMenu={onContextMenu}
+        onKeyDown={onKeyDown}
         style={[
           styles.cell,
           {
@@ -279,7 +298,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     marginBottom: 8,
   },
-  chevron: { padding: 6 },
+  chevron: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: 18, fontWeight: '700' },
   row: { flexDirection: 'row', alignSelf: 'flex-start' },
   weekday: {

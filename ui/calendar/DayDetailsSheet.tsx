@@ -1,4 +1,5 @@
 import Clock from 'lucide-react-native/icons/clock';
+import Ellipsis from 'lucide-react-native/icons/ellipsis';
 import Plus from 'lucide-react-native/icons/plus';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -24,10 +25,12 @@ import { QuickHourSheet } from './QuickHourSheet';
 export interface DayDetailsSheetProps {
   date: DateKey;
   onClose: () => void;
+  /** Offers the day's notes (the calendar options): the way there without a long press. */
+  onOpenOptions?: () => void;
 }
 
 /** A day's totals and entries, with adding (a split shift), editing and deleting. */
-export function DayDetailsSheet({ date, onClose }: DayDetailsSheetProps) {
+export function DayDetailsSheet({ date, onClose, onOpenOptions }: DayDetailsSheetProps) {
   const palette = useTheme();
   const [editedEntry, setEditedEntry] = useState<string | null>(null);
   // "Add Entry" hands over: this sheet slides away, then quick entry (quick hour in quick hour
@@ -83,9 +86,21 @@ export function DayDetailsSheet({ date, onClose }: DayDetailsSheetProps) {
             labelColor={palette.subtext}
           />
         </View>
-        <Text role="heading" style={[styles.heading, { color: palette.text }]}>
-          Time Entries
-        </Text>
+        <View style={styles.headingRow}>
+          <Text role="heading" style={[styles.heading, { color: palette.text }]}>
+            Time Entries
+          </Text>
+          {onOpenOptions ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Calendar Options"
+              aria-haspopup="dialog"
+              onPress={onOpenOptions}
+              style={styles.optionsButton}>
+              <Ellipsis size={22} color={palette.text} />
+            </Pressable>
+          ) : null}
+        </View>
         <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
           {entries.length === 0 ? (
             <Text style={[styles.empty, { color: palette.subtext }]}>No time entries for this day</Text>
@@ -185,13 +200,9 @@ const styles = StyleSheet.create({
   total: { flex: 1, alignItems: 'center' },
   totalLabel: { fontSize: 13 },
   totalValue: { fontSize: 18, fontWeight: '700', marginTop: 4 },
-  heading: {
-    fontSize: 17,
-    fontWeight: '700',
-    paddingHorizontal: 20,
-    marginTop: 14,
-    marginBottom: 8,
-  },
+  headingRow: { flexDirection: 'row', alignItems: 'center', paddingLeft: 20, paddingRight: 8, marginTop: 6 },
+  heading: { flex: 1, fontSize: 17, fontWeight: '700', marginTop: 8, marginBottom: 8 },
+  optionsButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   list: { flexGrow: 0 },
   listContent: { paddingHorizontal: 20, paddingBottom: 12, gap: 10 },
   empty: { textAlign: 'center', paddingVertical: 20 },

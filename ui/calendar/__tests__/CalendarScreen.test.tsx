@@ -8,6 +8,8 @@ import { CalendarScreen } from '../CalendarScreen';
 jest.mock('../../../platform/haptics');
 
 const SATURDAY = 'Saturday 18 May 2024';
+// The cell's name goes on with what the day holds ("Saturday 18 May 2024, 3 hours, £60.00").
+const SATURDAY_CELL = new RegExp(`^${SATURDAY}`);
 
 beforeEach(async () => {
   jest.useFakeTimers({ now: new Date(2024, 4, 15, 10, 0) });
@@ -19,7 +21,7 @@ afterEach(() => {
 });
 
 async function logOnSaturday(text: string) {
-  await fireEvent.press(screen.getByRole('button', { name: SATURDAY }));
+  await fireEvent.press(screen.getByRole('button', { name: SATURDAY_CELL }));
   await fireEvent.changeText(screen.getByLabelText('Time range'), text);
   await fireEvent.press(screen.getByRole('button', { name: 'Save' }));
 }
@@ -28,7 +30,7 @@ describe('CalendarScreen', () => {
   test('the road of one entry: an empty Saturday, "6pm to 9pm", saved and shown', async () => {
     await renderInApp(<CalendarScreen />);
     expect(screen.getByText('May 2024')).toBeTruthy();
-    await fireEvent.press(screen.getByRole('button', { name: SATURDAY }));
+    await fireEvent.press(screen.getByRole('button', { name: SATURDAY_CELL }));
     expect(screen.getByText('Quick Entry')).toBeTruthy();
     expect(screen.getByText('Saturday 18 May')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Save' })).toBeDisabled();
@@ -41,7 +43,7 @@ describe('CalendarScreen', () => {
     expect(screen.queryByText('Quick Entry')).toBeNull();
     const [entry] = useOvertimeStore.getState().getEntriesForDate('2024-05-18');
     expect(entry).toMatchObject({ start: '18:00', end: '21:00', duration: 180, isRegularHours: false });
-    const cell = screen.getByRole('button', { name: SATURDAY });
+    const cell = screen.getByRole('button', { name: SATURDAY_CELL });
     expect(within(cell).getByText('£60.00')).toBeTruthy();
     expect(within(cell).getByTestId('marker-overtimeDot')).toBeTruthy();
     // This week and this month both hold the entry; today does not.
@@ -54,7 +56,7 @@ describe('CalendarScreen', () => {
     await logOnSaturday('18:00 to 21:00');
     await act(() => useSettingsStore.getState().toggleQuickHourMode());
 
-    await fireEvent.press(screen.getByRole('button', { name: SATURDAY }));
+    await fireEvent.press(screen.getByRole('button', { name: SATURDAY_CELL }));
     expect(screen.getByText('Time Entries')).toBeTruthy();
     expect(screen.getByText('Base Rate (1x)')).toBeTruthy();
     await fireEvent.press(screen.getByRole('button', { name: 'Delete 6:00 PM - 9:00 PM' }));
@@ -62,13 +64,13 @@ describe('CalendarScreen', () => {
     expect(useOvertimeStore.getState().entries).toEqual({});
 
     // The same day, now empty, opens the quick hour sheet.
-    await fireEvent.press(screen.getByRole('button', { name: SATURDAY }));
+    await fireEvent.press(screen.getByRole('button', { name: SATURDAY_CELL }));
     expect(screen.getByText('Quick Hour Entry')).toBeTruthy();
   });
 
   test('cancelling quick entry adds nothing and clears the day', async () => {
     await renderInApp(<CalendarScreen />);
-    await fireEvent.press(screen.getByRole('button', { name: SATURDAY }));
+    await fireEvent.press(screen.getByRole('button', { name: SATURDAY_CELL }));
     await fireEvent.changeText(screen.getByLabelText('Time range'), '6pm to 9pm');
     await fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
     expect(screen.queryByText('Quick Entry')).toBeNull();
@@ -79,7 +81,7 @@ describe('CalendarScreen', () => {
   test('the edit sheet opens over day details and closing it returns there', async () => {
     await renderInApp(<CalendarScreen />);
     await logOnSaturday('18:00 to 21:00');
-    await fireEvent.press(screen.getByRole('button', { name: SATURDAY }));
+    await fireEvent.press(screen.getByRole('button', { name: SATURDAY_CELL }));
     await fireEvent.press(screen.getByRole('button', { name: 'Edit 6:00 PM - 9:00 PM' }));
     expect(screen.getByText('Edit Time Entry')).toBeTruthy();
 
