@@ -35,6 +35,8 @@ export interface GoalCardView {
   /** The target after a slash: '/ 8.0h' or '/ £200.00'. */
   targetText: string;
   percentText: string;
+  /** The progress in words, as a screen reader says the card: '13.0h of 10.0h, 100%'. */
+  progressLabel: string;
 }
 
 /** A goal is met when its progress has reached its target. */
@@ -69,13 +71,16 @@ export function goalCardView(goal: GoalFigures, currency: string): GoalCardView 
   const met = isGoalMet(goal);
   const ratio = goal.current / goal.target;
   const percent = Number.isFinite(ratio) && goal.target > 0 ? Math.max(0, Math.min(ratio * 100, 100)) : met ? 100 : 0;
+  const currentText = formatGoalValue(goal.current, goal.type, currency);
+  const target = formatGoalValue(goal.target, goal.type, currency);
   return {
     title: `${goal.type === 'earnings' ? 'Earnings' : 'Hours'} Target`,
     periodLabel: capitalise(typeof goal.period === 'string' ? goal.period : ''),
     met,
     percent,
-    currentText: formatGoalValue(goal.current, goal.type, currency),
-    targetText: `/ ${formatGoalValue(goal.target, goal.type, currency)}`,
+    currentText,
+    targetText: `/ ${target}`,
     percentText: formatPercent(percent),
+    progressLabel: `${currentText} of ${target}, ${formatPercent(percent)}`,
   };
 }

@@ -86,6 +86,8 @@ const monthTitle = (page: Page, text: string) =>
 const dayCard = (page: Page, key: string) => page.getByTestId(`day-card-${key}`);
 const button = (scope: Page | Locator, name: string) => scope.getByRole('button', { name, exact: true });
 const radio = (scope: Page | Locator, name: string) => scope.getByRole('radio', { name, exact: true });
+/** A goal card by its title and period; its name goes on with the progress ("3.0h of 12.0h, 25%"). */
+const goalCard = (page: Page, name: string) => page.getByRole('button', { name: new RegExp(`^${name},`) });
 /** The view selector's "Month"; the trends card has one of its own further down. */
 const monthMode = (page: Page) => radio(page, 'Month').first();
 const dialog = (page: Page) => page.getByRole('dialog').last();
@@ -330,18 +332,18 @@ for (const mode of ['light', 'dark'] as const) {
         await expect(page.getByRole('heading', { name: 'Quick Entry' })).toBeHidden();
 
         await page.getByRole('tab', { name: 'Analytics' }).click();
-        const hoursGoal = button(page, 'Hours Target, Daily');
+        const hoursGoal = goalCard(page, 'Hours Target, Daily');
         await expect(hoursGoal).toContainText('3.0h');
         await expect(hoursGoal).toContainText('/ 12.0h');
         await expect(hoursGoal).toContainText('25%');
-        await expect(button(page, 'Earnings Target, Daily')).toContainText('£60.00');
-        await expect(button(page, 'Earnings Target, Daily')).toContainText('30%');
-        await expect(button(page, 'Hours Target, Weekly')).toContainText('100%');
+        await expect(goalCard(page, 'Earnings Target, Daily')).toContainText('£60.00');
+        await expect(goalCard(page, 'Earnings Target, Daily')).toContainText('30%');
+        await expect(goalCard(page, 'Hours Target, Weekly')).toContainText('100%');
         // One met goal of three.
         await expect(page.getByText('33%', { exact: true })).toBeVisible();
         await screenshot(page, `analytics-goals-${mode}-${test.info().project.name}`);
 
-        await longPress(page, button(page, 'Hours Target, Weekly'));
+        await longPress(page, goalCard(page, 'Hours Target, Weekly'));
         await expect(page.getByText('Goal Options')).toBeVisible();
         await expect(page.getByText('What would you like to do?')).toBeVisible();
         await settledScreenshot(page, `analytics-goal-options-${mode}-${test.info().project.name}`);
@@ -350,13 +352,13 @@ for (const mode of ['light', 'dark'] as const) {
         await settledScreenshot(page, `analytics-delete-goal-${mode}-${test.info().project.name}`);
         await button(page, 'Delete').click();
 
-        await expect(button(page, 'Hours Target, Weekly')).toHaveCount(0);
+        await expect(goalCard(page, 'Hours Target, Weekly')).toHaveCount(0);
         await expect(page.getByText('33%', { exact: true })).toHaveCount(0);
         // The tiles: no met goal of two active ones.
         await expect(page.getByText('Active Goals').locator('..')).toContainText('2');
         await expect(page.getByText('Goal Success').locator('..')).toContainText('0%');
 
-        await longPress(page, button(page, 'Hours Target, Daily'));
+        await longPress(page, goalCard(page, 'Hours Target, Daily'));
         await button(page, 'Edit Goal').click();
         await expect(dialog(page).getByRole('heading', { name: 'Edit Goal' })).toBeVisible();
         await expect(dialog(page).getByRole('textbox', { name: 'Target' })).toHaveValue('12');

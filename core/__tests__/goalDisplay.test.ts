@@ -46,6 +46,14 @@ describe('goalCardView', () => {
   });
 
   test.each([
+    [{ type: 'hours', period: 'weekly', current: 13, target: 10 }, '13.0h of 10.0h, 100%'],
+    [{ type: 'hours', period: 'daily', current: 7.25, target: 8 }, '7.3h of 8.0h, 91%'],
+    [{ type: 'earnings', period: 'monthly', current: 50, target: 200 }, '£50.00 of £200.00, 25%'],
+  ])('%o reads as %s', (goal, progressLabel) => {
+    expect(goalCardView(goal, 'GBP').progressLabel).toBe(progressLabel);
+  });
+
+  test.each([
     ['hours', 'daily', 'Hours Target', 'Daily'],
     ['earnings', 'weekly', 'Earnings Target', 'Weekly'],
     ['hours', 'monthly', 'Hours Target', 'Monthly'],

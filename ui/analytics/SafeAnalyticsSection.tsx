@@ -1,6 +1,7 @@
 import Award from 'lucide-react-native/icons/award';
 import Clock from 'lucide-react-native/icons/clock';
 import DollarSign from 'lucide-react-native/icons/dollar-sign';
+import Ellipsis from 'lucide-react-native/icons/ellipsis';
 import Plus from 'lucide-react-native/icons/plus';
 import Target from 'lucide-react-native/icons/target';
 import TrendingUp from 'lucide-react-native/icons/trending-up';
@@ -195,16 +196,45 @@ function GoalCard({ goal, currency, palette, onLongPress }: GoalCardProps) {
   const view = goalCardView(goal, currency);
   const color = view.met ? palette.success : palette.primary;
   const Icon = goal.type === 'earnings' ? DollarSign : Clock;
+  // The options button lies over the card rather than inside it: a button in a button is unreachable.
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`${view.title}, ${view.periodLabel}`}
-      accessibilityHint="Long press for options"
-      onLongPress={onLongPress}
-      style={({ pressed }) => [
-        styles.card,
-        { backgroundColor: palette.card, borderColor: palette.border, opacity: pressed ? 0.7 : 1 },
-      ]}>
+    <View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`${view.title}, ${view.periodLabel}, ${view.progressLabel}`}
+        accessibilityHint="Long press for options"
+        onLongPress={onLongPress}
+        style={({ pressed }) => [
+          styles.card,
+          { backgroundColor: palette.card, borderColor: palette.border, opacity: pressed ? 0.7 : 1 },
+        ]}>
+        <GoalCardBody view={view} color={color} Icon={Icon} palette={palette} />
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`${view.title} options`}
+        aria-haspopup="dialog"
+        onPress={onLongPress}
+        style={styles.goalOptions}>
+        <Ellipsis size={22} color={palette.text} />
+      </Pressable>
+    </View>
+  );
+}
+
+function GoalCardBody({
+  view,
+  color,
+  Icon,
+  palette,
+}: {
+  view: ReturnType<typeof goalCardView>;
+  color: string;
+  Icon: typeof Clock;
+  palette: ThemeColors;
+}) {
+  return (
+    <>
       <View style={styles.goalHeader}>
         <View style={styles.goalTitles}>
           <Text style={[styles.goalTitle, { color: palette.text }]}>{view.title}</Text>
@@ -224,7 +254,7 @@ function GoalCard({ goal, currency, palette, onLongPress }: GoalCardProps) {
         </View>
         <Text style={[styles.percent, { color }]}>{view.percentText}</Text>
       </View>
-    </Pressable>
+    </>
   );
 }
 
@@ -232,7 +262,7 @@ const styles = StyleSheet.create({
   section: { gap: 12, marginTop: 24 },
   header: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   title: { flex: 1, fontSize: 20, fontWeight: '700' },
-  addButton: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
+  addButton: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
   tiles: { flexDirection: 'row', gap: 12 },
   tile: { flex: 1, alignItems: 'center', gap: 4, padding: 16, borderRadius: 16, borderWidth: StyleSheet.hairlineWidth },
   tileValue: { fontSize: 24, fontWeight: '700' },
@@ -259,7 +289,23 @@ const styles = StyleSheet.create({
   goalTitles: { flex: 1, gap: 2 },
   goalTitle: { fontSize: 17, fontWeight: '700' },
   goalPeriod: { fontSize: 14 },
-  goalBadge: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+  goalBadge: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 48,
+  },
+  goalOptions: {
+    position: 'absolute',
+    top: 14,
+    right: 8,
+    width: 44,
+    height: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   goalValues: { flexDirection: 'row', alignItems: 'baseline', gap: 6 },
   goalCurrent: { fontSize: 22, fontWeight: '700' },
   goalTarget: { fontSize: 15 },

@@ -94,8 +94,8 @@ describe('figure tiles and goal cards', () => {
     await render(<SafeAnalyticsSection />);
     const cards = screen.getAllByRole('button', { name: /Target, / });
     expect(cards.map((card) => card.props.accessibilityLabel)).toEqual([
-      'Hours Target, Daily',
-      'Earnings Target, Weekly',
+      'Hours Target, Daily, 7.3h of 8.0h, 91%',
+      'Earnings Target, Weekly, £250.00 of £200.00, 100%',
     ]);
     const [hours, earnings] = cards as [(typeof cards)[0], (typeof cards)[0]];
     expect(within(hours).getByText('7.3h')).toBeOnTheScreen();
@@ -119,10 +119,10 @@ describe('goal options', () => {
     await render(<SafeAnalyticsSection onEditGoal={onEditGoal} />);
     expect(screen.getByText('50%')).toBeOnTheScreen();
 
-    await fireEvent.press(screen.getByRole('button', { name: 'Earnings Target, Daily' }));
+    await fireEvent.press(screen.getByRole('button', { name: /^Earnings Target, Daily/ }));
     expect(alert).not.toHaveBeenCalled();
 
-    await fireEvent(screen.getByRole('button', { name: 'Earnings Target, Daily' }), 'longPress');
+    await fireEvent(screen.getByRole('button', { name: /^Earnings Target, Daily/ }), 'longPress');
     expect(alert).toHaveBeenLastCalledWith('Goal Options', 'What would you like to do?', [
       expect.objectContaining({ text: 'Edit Goal' }),
       expect.objectContaining({ text: 'Delete Goal', style: 'destructive' }),
@@ -131,7 +131,7 @@ describe('goal options', () => {
     await pressDialogButton('Edit Goal');
     expect(onEditGoal).toHaveBeenCalledWith(doomed);
 
-    await fireEvent(screen.getByRole('button', { name: 'Earnings Target, Daily' }), 'longPress');
+    await fireEvent(screen.getByRole('button', { name: /^Earnings Target, Daily/ }), 'longPress');
     await pressDialogButton('Delete Goal');
     expect(alert).toHaveBeenLastCalledWith('Delete Goal', 'Are you sure you want to delete this goal?', [
       expect.objectContaining({ text: 'Cancel', style: 'cancel' }),
@@ -140,11 +140,16 @@ describe('goal options', () => {
     await pressDialogButton('Cancel');
     expect(useGoalsStore.getState().goals).toHaveLength(2);
 
+    // The options button is the same way in for a keyboard or a screen reader.
+    await fireEvent.press(screen.getByRole('button', { name: 'Earnings Target options' }));
+    expect(alert).toHaveBeenLastCalledWith('Goal Options', 'What would you like to do?', expect.any(Array));
+    await pressDialogButton('Delete Goal');
+
     await pressDialogButton('Delete');
     expect(useGoalsStore.getState().goals.map((g) => g.id)).toEqual(['goal-1']);
     // The success tile and the remaining (met) goal's card.
     expect(screen.getAllByText('100%')).toHaveLength(2);
-    expect(screen.queryByRole('button', { name: 'Earnings Target, Daily' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /^Earnings Target, Daily/ })).toBeNull();
     expect(screen.getByText('1')).toBeOnTheScreen();
   });
 });
