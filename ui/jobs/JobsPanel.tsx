@@ -110,25 +110,30 @@ export function JobsPanel({ selectedDate }: JobsPanelProps) {
               maxHeight,
             },
           ]}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={`${formatJobsPanelTitle(active.length, completed.length)}, collapse`}
-            onPress={toggleExpansion}
-            style={styles.header}>
-            <Briefcase size={20} color={palette.primary} />
-            <Text style={[styles.title, { color: palette.text }]} numberOfLines={1}>
-              {formatJobsPanelTitle(active.length, completed.length)}
-            </Text>
+          {/* The toggle and "Add job" sit side by side: a button inside a button cannot be reached. */}
+          <View style={styles.headerRow}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={`${formatJobsPanelTitle(active.length, completed.length)}, collapse`}
+              aria-expanded
+              onPress={toggleExpansion}
+              style={styles.header}>
+              <Briefcase size={20} color={palette.primary} />
+              <Text style={[styles.title, { color: palette.text }]} numberOfLines={1}>
+                {formatJobsPanelTitle(active.length, completed.length)}
+              </Text>
+              <ChevronDown size={20} color={palette.subtext} />
+            </Pressable>
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="Add job"
-              hitSlop={8}
               onPress={handleAddJob}
-              style={[styles.addButton, { backgroundColor: palette.primary }]}>
-              <Plus size={18} color={onColors.onPrimary} />
+              style={styles.addTarget}>
+              <View style={[styles.addButton, { backgroundColor: palette.primary }]}>
+                <Plus size={18} color={onColors.onPrimary} />
+              </View>
             </Pressable>
-            <ChevronDown size={20} color={palette.subtext} />
-          </Pressable>
+          </View>
           <ScrollView
             style={styles.list}
             contentContainerStyle={styles.listContent}
@@ -151,6 +156,7 @@ export function JobsPanel({ selectedDate }: JobsPanelProps) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={`Jobs (${active.length} active), tap to expand`}
+          aria-expanded={false}
           onPress={toggleExpansion}
           style={[styles.preview, { backgroundColor: palette.card, borderColor: palette.border }]}>
           <Briefcase size={20} color={palette.primary} />
@@ -258,7 +264,9 @@ const styles = StyleSheet.create({
   title: { flex: 1, fontSize: 16, fontWeight: '600' },
   hint: { fontSize: 12, marginTop: 2 },
   expanded: { borderWidth: StyleSheet.hairlineWidth, borderRadius: 12, overflow: 'hidden' },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 14, paddingVertical: 12 },
+  headerRow: { flexDirection: 'row', alignItems: 'center', paddingRight: 8 },
+  header: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 14, paddingVertical: 12 },
+  addTarget: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   addButton: { width: 30, height: 30, borderRadius: 15, alignItems: 'center', justifyContent: 'center' },
   list: { maxHeight: 320 },
   listContent: { paddingHorizontal: 12, paddingBottom: 12, gap: 8 },
