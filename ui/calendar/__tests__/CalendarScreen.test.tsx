@@ -139,7 +139,7 @@ describe('one modal at a time', () => {
   test('day details, then Edit: the edit sheet opens inside day details', async () => {
     await renderInApp(<CalendarScreen />);
     await logOnSaturday('18:00 to 21:00');
-    await fireEvent.press(screen.getByRole('button', { name: SATURDAY }));
+    await fireEvent.press(screen.getByRole('button', { name: SATURDAY_CELL }));
     expect(topLevelModals()).toBe(1);
     await fireEvent.press(screen.getByRole('button', { name: 'Edit 6:00 PM - 9:00 PM' }));
     expect(screen.getByText('Edit Time Entry')).toBeTruthy();
@@ -150,9 +150,20 @@ describe('one modal at a time', () => {
     expect(topLevelModals()).toBe(1);
   });
 
+  test("day details' options button: day details close and the day's options open in their place", async () => {
+    await renderInApp(<CalendarScreen />);
+    await logOnSaturday('18:00 to 21:00');
+    await fireEvent.press(screen.getByRole('button', { name: SATURDAY_CELL }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Calendar Options' }));
+    expect(screen.queryByText('Time Entries')).toBeNull();
+    expect(screen.getByText('Calendar Options')).toBeTruthy();
+    expect(screen.getByText('Add Note')).toBeTruthy();
+    expect(topLevelModals()).toBe(1);
+  });
+
   test('options, then Add Note: the notes sheet opens once the options sheet has gone', async () => {
     await renderInApp(<CalendarScreen />);
-    await fireEvent(screen.getByRole('button', { name: SATURDAY }), 'longPress');
+    await fireEvent(screen.getByRole('button', { name: SATURDAY_CELL }), 'longPress');
     expect(screen.getByText('Calendar Options')).toBeTruthy();
     expect(topLevelModals()).toBe(1);
     await fireEvent.press(screen.getByRole('button', { name: 'Add Note' }));
