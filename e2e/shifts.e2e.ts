@@ -9,7 +9,8 @@ const NOW = new Date(2024, 4, 15, 10, 0);
 const FRIDAY = 'Friday 17 May 2024';
 const SATURDAY = 'Saturday 18 May 2024';
 
-const cell = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+// A day cell by its date: its name goes on with what the day holds.
+const cell = (page: Page, name: string) => page.getByRole('button', { name: new RegExp(`^${name}(,|$)`) });
 
 type StoredEntry = { start: string; end: string; duration: number; breakMinutes?: number; isRegularHours: boolean };
 
