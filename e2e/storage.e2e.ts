@@ -29,7 +29,8 @@ const ENTRIES_TEXT = JSON.stringify({
 });
 const SETTINGS = settingsDocument({ hourlyWage: 20 });
 
-const cell = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+// A day cell by its date: its name goes on with what the day holds.
+const cell = (page: Page, name: string) => page.getByRole('button', { name: new RegExp(`^${name}(,|$)`) });
 const notice = (page: Page, title: string) => page.getByRole('alert').filter({ hasText: title });
 
 async function addEntry(page: Page, day: string, typed: string) {
