@@ -198,7 +198,7 @@ test.describe('currency picker', () => {
     await expect(sheet(page).getByText('No currencies found matching "zzz"')).toBeVisible();
 
     await search.fill('eur');
-    await sheet(page).getByRole('button', { name: 'Euro (EUR)' }).click();
+    await sheet(page).getByRole('radio', { name: 'Euro (EUR)' }).click();
     await expect(page.getByText('Select Currency')).toHaveCount(0);
     await expect.poll(async () => (await storedSettings(page)).currency).toBe('EUR');
     await expect(page.getByRole('button', { name: 'Currency' })).toContainText('Euro (EUR)');
@@ -206,7 +206,7 @@ test.describe('currency picker', () => {
 
     await page.getByRole('button', { name: 'Currency' }).click();
     await expect(sheet(page).getByPlaceholder('Search currencies...')).toHaveValue('eur');
-    await expect(sheet(page).getByRole('button', { name: 'Euro (EUR)' })).toBeVisible();
+    await expect(sheet(page).getByRole('radio', { name: 'Euro (EUR)' })).toBeVisible();
     await sheet(page).getByRole('button', { name: 'Close' }).click();
 
     await page.getByRole('tab', { name: 'Calendar' }).click();

@@ -72,7 +72,7 @@ function GoalFormBody({ goal, onClose }: { goal?: Goal; onClose: () => void }) {
   return (
     <View style={styles.body}>
       <SheetHeader
-        icon={<Target size={24} color={palette.primary} />}
+        icon={<Target size={24} color={palette.primaryText} />}
         title={goal ? 'Edit Goal' : 'Add New Goal'}
         onClose={onClose}
       />
@@ -117,7 +117,7 @@ function GoalFormBody({ goal, onClose }: { goal?: Goal; onClose: () => void }) {
         <Pressable
           accessibilityRole="switch"
           accessibilityLabel="Active Goal"
-          accessibilityState={{ checked: isActive }}
+          aria-checked={isActive}
           onPress={() => setIsActive((value) => !value)}
           style={[styles.toggleRow, { backgroundColor: palette.card, borderColor: palette.border }]}>
           <View style={styles.toggleText}>

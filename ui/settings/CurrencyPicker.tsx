@@ -34,23 +34,24 @@ export function CurrencyPicker({ visible, onClose }: CurrencyPickerProps) {
     return (
       <Pressable
         key={currency.code}
-        accessibilityRole="button"
+        // One currency of many: a radio, checked when it is the chosen one.
+        role="radio"
         accessibilityLabel={`${currency.name} (${currency.code})`}
-        aria-selected={selected}
+        aria-checked={selected}
         onPress={() => handleCurrencySelect(currency)}
         style={[
           styles.row,
           { borderBottomColor: palette.border },
           selected && { backgroundColor: `${palette.primary}20` },
         ]}>
-        <Text style={[styles.symbol, { color: selected ? palette.primary : palette.text }]} numberOfLines={1}>
+        <Text style={[styles.symbol, { color: selected ? palette.primaryText : palette.text }]} numberOfLines={1}>
           {currency.symbol}
         </Text>
         <View style={styles.names}>
           <Text
             style={[
               styles.name,
-              { color: selected ? palette.primary : palette.text },
+              { color: selected ? palette.primaryText : palette.text },
               selected && styles.nameSelected,
             ]}>
             {currency.name}

@@ -22,7 +22,7 @@ function Host() {
 /** The codes of the listed rows, top to bottom. */
 const listedCodes = () =>
   screen
-    .queryAllByRole('button')
+    .queryAllByRole('radio')
     .map((row) => /\(([A-Z]{3})\)$/.exec(String(row.props.accessibilityLabel))?.[1])
     .filter((code): code is string => code !== undefined);
 
@@ -37,10 +37,8 @@ describe('CurrencyPicker', () => {
       expect(screen.getByRole('heading', { name: title })).toBeTruthy();
     }
     expect(listedCodes()).toHaveLength(20);
-    expect(screen.getByRole('button', { name: 'British Pound (GBP)' }).props.accessibilityState).toEqual({
-      selected: true,
-    });
-    expect(screen.getByRole('button', { name: 'Euro (EUR)' }).props.accessibilityState).toEqual({ selected: false });
+    expect(screen.getByRole('radio', { name: 'British Pound (GBP)' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'Euro (EUR)' })).not.toBeChecked();
     expect(screen.getByText('20 currencies supported')).toBeTruthy();
   });
 
@@ -66,22 +64,22 @@ describe('CurrencyPicker', () => {
   test('choosing a row stores its code and closes; reopening keeps the search and marks the choice', async () => {
     await renderInApp(<Host />);
     await fireEvent.changeText(screen.getByPlaceholderText('Search currencies...'), 'dollar');
-    await fireEvent.press(screen.getByRole('button', { name: 'Canadian Dollar (CAD)' }));
+    await fireEvent.press(screen.getByRole('radio', { name: 'Canadian Dollar (CAD)' }));
     expect(useSettingsStore.getState().currency).toBe('CAD');
     expect(screen.queryByPlaceholderText('Search currencies...')).toBeNull();
 
     await fireEvent.press(screen.getByRole('button', { name: 'Open picker' }));
     expect(screen.getByPlaceholderText('Search currencies...').props.value).toBe('dollar');
     expect(listedCodes()).toEqual(['USD', 'CAD', 'AUD', 'SGD', 'NZD']);
-    const marked = screen.getByRole('button', { name: 'Canadian Dollar (CAD)' });
-    expect(marked.props.accessibilityState).toEqual({ selected: true });
+    const marked = screen.getByRole('radio', { name: 'Canadian Dollar (CAD)' });
+    expect(marked).toBeChecked();
     expect(within(marked).getByText('C$')).toBeTruthy();
   });
 
   test('a stored currency that is no catalogue code marks no row', async () => {
     await act(() => useSettingsStore.getState().updateCurrency('$'));
     await renderInApp(<Host />);
-    const selected = screen.queryAllByRole('button').filter((row) => row.props.accessibilityState?.selected === true);
-    expect(selected).toEqual([]);
+    expect(screen.queryAllByRole('radio', { checked: true })).toEqual([]);
+    expect(screen.queryAllByRole('radio').length).toBeGreaterThan(0);
   });
 });
