@@ -13,8 +13,50 @@ const madeInert = new Set<HTMLElement>();
 /** The last few focused elements, newest last: a layer may take the focus before it is recorded. */
 const focusHistory: HTMLElement[] = [];
 const HISTORY_LENGTH = 8;
+const FOCUSABLE = 'button, [href], input, select, textarea, [tabindex]:not([tabindex="-1"])';
+
+/** Elements hidden from screen readers (an unfocused tab's screen) that this module made inert. */
+const hiddenInert = new Set<HTMLElement>();
+
+/**
+ * What is hidden from screen readers is kept out of the keyboard's reach too: the navigator
+ * hides an unfocused tab's screen with aria-hidden but leaves its buttons focusable.
+ */
+function syncHidden(): void {
+  const hidden = new Set(
+    Array.from(document.querySelectorAll<HTMLElement>('div[aria-hidden="true"]')).filter(
+      (element) => element.querySelector(FOCUSABLE) !== null,
+    ),
+  );
+  for (const element of Array.from(hiddenInert)) {
+    if (hidden.has(element) && element.isConnected) continue;
+    hiddenInert.delete(element);
+    if (!madeInert.has(element)) element.inert = false;
+  }
+  for (const element of hidden) {
+    if (element.inert) continue;
+    element.inert = true;
+    hiddenInert.add(element);
+  }
+}
 
 if (canUseDOM) {
+  // Once a frame at most, however many nodes a redraw touched.
+  let scheduled = false;
+  const schedule = () => {
+    if (scheduled) return;
+    scheduled = true;
+    requestAnimationFrame(() => {
+      scheduled = false;
+      syncHidden();
+    });
+  };
+  new MutationObserver(schedule).observe(document.documentElement, {
+    subtree: true,
+    childList: true,
+    attributes: true,
+    attributeFilter: ['aria-hidden'],
+  });
   document.addEventListener(
     'focusin',
     (event) => {
@@ -52,8 +94,8 @@ function syncInert(): void {
   }
   for (const element of Array.from(madeInert)) {
     if (!wanted.has(element)) {
-      element.inert = false;
       madeInert.delete(element);
+      if (!hiddenInert.has(element)) element.inert = false;
     }
   }
   for (const element of wanted) {
@@ -63,8 +105,6 @@ function syncInert(): void {
     }
   }
 }
-
-const FOCUSABLE = 'button, [href], input, select, textarea, [tabindex]:not([tabindex="-1"])';
 
 function focusInto(element: HTMLElement): void {
   if (element.contains(document.activeElement)) return;
