@@ -131,7 +131,7 @@ function AlertDialog({ dialog, colors }: { dialog: PendingDialog } & DialogHostP
                     ? [styles.destructiveText, { color: colors.error }]
                     : button.style === 'cancel'
                       ? { color: colors.text }
-                      : [styles.defaultText, { color: colors.primary }],
+                      : [styles.defaultText, { color: colors.primaryText }],
                 ]}>
                 {button.text}
               </Text>

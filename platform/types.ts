@@ -54,7 +54,7 @@ export interface Dialogs {
 
 /** Colours of the in-app dialog the web draws; the native host draws nothing. */
 export interface DialogHostProps {
-  colors: { card: string; text: string; subtext: string; primary: string; border: string; error: string };
+  colors: { card: string; text: string; subtext: string; primaryText: string; border: string; error: string };
 }
 
 /** Haptic feedback; silent where the device has none. */

@@ -24,7 +24,7 @@ export default function TabLayout() {
         headerStyle: { backgroundColor: palette.card },
         headerTintColor: palette.text,
         sceneStyle: { backgroundColor: palette.background },
-        tabBarActiveTintColor: palette.primary,
+        tabBarActiveTintColor: palette.primaryText,
         tabBarInactiveTintColor: palette.subtext,
         tabBarAllowFontScaling: false,
         tabBarLabelStyle: { color: palette.subtext, fontSize: 11, fontWeight: '500', marginTop: 2 },

@@ -86,7 +86,7 @@ export function SafeAnalyticsSection({ onAddGoal, onEditGoal }: SafeAnalyticsSec
   return (
     <View style={styles.section}>
       <View style={styles.header}>
-        <TrendingUp size={24} color={palette.primary} />
+        <TrendingUp size={24} color={palette.primaryText} />
         <Text role="heading" style={[styles.title, { color: palette.text }]}>
           Analytics & Goals
         </Text>
@@ -109,7 +109,7 @@ export function SafeAnalyticsSection({ onAddGoal, onEditGoal }: SafeAnalyticsSec
           <Text style={[styles.tileLabel, { color: palette.subtext }]}>Goal Success</Text>
         </View>
         <View style={[styles.tile, { backgroundColor: palette.card, borderColor: palette.border }]}>
-          <Target size={24} color={palette.primary} />
+          <Target size={24} color={palette.primaryText} />
           <Text style={[styles.tileValue, { color: palette.text }]}>{String(shownGoals.length)}</Text>
           <Text style={[styles.tileLabel, { color: palette.subtext }]}>Active Goals</Text>
         </View>
@@ -194,7 +194,7 @@ interface GoalCardProps {
 
 function GoalCard({ goal, currency, palette, onLongPress }: GoalCardProps) {
   const view = goalCardView(goal, currency);
-  const color = view.met ? palette.success : palette.primary;
+  const color = view.met ? palette.success : palette.primaryText;
   const Icon = goal.type === 'earnings' ? DollarSign : Clock;
   // The options button lies over the card rather than inside it: a button in a button is unreachable.
   return (

@@ -157,7 +157,7 @@ export function TotalsScreen() {
                   {`${britishNumeric(next.periodStart)} - ${britishNumeric(next.periodEnd)}`}
                 </Text>
                 <View style={styles.nextRow}>
-                  <Text style={[styles.nextAmount, { color: palette.primary }]}>
+                  <Text style={[styles.nextAmount, { color: palette.primaryText }]}>
                     {formatTotalsMoney(next.totalEarnings, currency)}
                   </Text>
                   <Text style={[styles.nextOvertime, { color: palette.subtext }]}>
@@ -265,7 +265,7 @@ function SummaryCard({ totals, currency, palette, paymentDate, exportLabel, onEx
         <Figure
           label="Total Earnings"
           value={formatTotalsMoney(totals.totalEarnings, currency)}
-          color={palette.primary}
+          color={palette.primaryText}
           palette={palette}
         />
         {paymentDate !== undefined ? (
@@ -321,7 +321,7 @@ function DayCard({ day, currency, palette }: { day: DayData; currency: string; p
           <Text style={[styles.weekday, { color: palette.subtext }]}>{weekday}</Text>
           <Text style={[styles.dayNumber, { color: palette.text }]}>{dayNumber}</Text>
         </View>
-        <Text style={[styles.dayEarnings, { color: palette.primary }]}>
+        <Text style={[styles.dayEarnings, { color: palette.primaryText }]}>
           {formatTotalsMoney(day.earnings, currency)}
         </Text>
       </View>
@@ -332,11 +332,11 @@ function DayCard({ day, currency, palette }: { day: DayData; currency: string; p
           <Text style={[styles.entryTime, { color: palette.text }]}>{`${entry.start} - ${entry.end}`}</Text>
           {/* Only `true` counts as regular, as in the totals above and the export. */}
           {entry.isRegularHours === true ? (
-            <Text style={[styles.badge, { color: palette.secondary, backgroundColor: `${palette.regularHours}40` }]}>
+            <Text style={[styles.badge, { color: palette.text, backgroundColor: `${palette.regularHours}40` }]}>
               Regular
             </Text>
           ) : (
-            <Text style={[styles.badge, { color: palette.primary, backgroundColor: `${palette.overtime}40` }]}>
+            <Text style={[styles.badge, { color: palette.text, backgroundColor: `${palette.overtime}40` }]}>
               Overtime
             </Text>
           )}

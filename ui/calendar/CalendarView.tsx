@@ -19,6 +19,7 @@ import { type DateKey, WEEKDAYS, Note } from '../../core/types';
 import { formatDeviceMonthName } from '../../platform/dates';
 import { useJobsStore, useNotesStore, useSettingsStore } from '../../state';
 import { useDayFiguresLookup } from '../../state/hooks';
+import { readableInk } from '../../theme/colors';
 import { useTheme } from '../../theme/useTheme';
 import { APP_MAX_WIDTH } from '../common/layout';
 import { useToday } from '../common/useToday';
@@ -103,7 +104,7 @@ export const CalendarView = memo(function CalendarView({ onDayPress, optionsRequ
           title: 'Add Note',
           description: 'Create a new note for this date',
           icon: Plus,
-          color: palette.primary,
+          color: palette.primaryText,
           onPress: () => {
             setEditedNote(null);
             setNotesVisible(true);
@@ -177,8 +178,10 @@ export const CalendarView = memo(function CalendarView({ onDayPress, optionsRequ
                 <DayCell
                   key={cellIndex}
                   {...cell}
+                  // A status colour too faint to read at this size is drawn in the text colour.
+                  jobLabelColor={cell.jobLabelColor && readableInk(cell.jobLabelColor, palette.card, palette.text, 4.8)}
                   textColor={palette.text}
-                  amountColor={palette.primary}
+                  amountColor={palette.primaryText}
                   width={cellSize.width}
                   height={cellSize.height}
                   onPress={onDayPress}

@@ -82,7 +82,7 @@ export function DayDetailsSheet({ date, onClose, onOpenOptions }: DayDetailsShee
           <Total
             label="Earned"
             value={formatMoney(day.earnings, currency)}
-            color={palette.primary}
+            color={palette.primaryText}
             labelColor={palette.subtext}
           />
         </View>
@@ -133,10 +133,7 @@ export function DayDetailsSheet({ date, onClose, onOpenOptions }: DayDetailsShee
                     <Text style={[styles.kind, { color: palette.subtext }]}>
                       {regular ? 'Regular Hours' : 'Overtime'}
                     </Text>
-                    <Text
-                      testID="entry-earned"
-                      style={[styles.entryEarned, { color: palette.primary }]}
-                      numberOfLines={1}>
+                    <Text testID="entry-earned" style={[styles.entryEarned, { color: palette.text }]} numberOfLines={1}>
                       {earned}
                     </Text>
                   </View>
@@ -155,8 +152,8 @@ export function DayDetailsSheet({ date, onClose, onOpenOptions }: DayDetailsShee
           accessibilityLabel="Add Entry"
           onPress={() => setAdding(useSettingsStore.getState().quickHourMode ? 'hours' : 'entry')}
           style={[styles.add, { borderColor: palette.primary }]}>
-          <Plus size={18} color={palette.primary} />
-          <Text style={[styles.addText, { color: palette.primary }]}>Add Entry</Text>
+          <Plus size={18} color={palette.primaryText} />
+          <Text style={[styles.addText, { color: palette.primaryText }]}>Add Entry</Text>
         </Pressable>
         {/* Inside this sheet, so iOS presents it over this one rather than beside it (which it refuses). */}
         {editedEntry !== null ? (

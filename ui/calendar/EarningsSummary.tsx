@@ -55,7 +55,7 @@ export const EarningsSummary = memo(function EarningsSummary() {
   const first: Figure = {
     label: 'Today',
     value: money(today.earnings),
-    valueColor: palette.primary,
+    valueColor: palette.primaryText,
     line: overtime(today.totalOvertimeMinutes),
   };
   let figures: Figure[];
@@ -70,7 +70,7 @@ export const EarningsSummary = memo(function EarningsSummary() {
       {
         label: 'This Pay Period',
         value: money(period.totalEarnings),
-        valueColor: palette.primary,
+        valueColor: palette.primaryText,
         line: overtime(period.totalOvertimeMinutes),
       },
       {
@@ -86,14 +86,14 @@ export const EarningsSummary = memo(function EarningsSummary() {
       {
         label: 'This Week',
         value: money(week.totalEarnings),
-        valueColor: palette.primary,
+        valueColor: palette.primaryText,
         line: overtime(week.totalOvertimeMinutes),
         lineColor: limitMark ? palette.error : undefined,
       },
       {
         label: 'This Month',
         value: money(month?.totalEarnings ?? 0),
-        valueColor: palette.primary,
+        valueColor: palette.primaryText,
         line: overtime(month?.totalOvertimeMinutes ?? 0),
       },
     ];

@@ -124,7 +124,7 @@ export function NotesSheet({ visible, onClose, date, note }: NotesSheetProps) {
         </Pressable>
         <SheetTitle style={[styles.headerTitle, { color: palette.text }]}>{note ? 'Edit Note' : 'New Note'}</SheetTitle>
         <Pressable accessibilityRole="button" accessibilityLabel="Save note" onPress={save} style={styles.headerButton}>
-          <Save size={24} color={palette.primary} />
+          <Save size={24} color={palette.primaryText} />
         </Pressable>
       </View>
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">

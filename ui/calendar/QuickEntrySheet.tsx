@@ -61,7 +61,7 @@ export function QuickEntrySheet({ date, onClose }: QuickEntrySheetProps) {
           frameStyle={[styles.inputRow, { backgroundColor: palette.background }]}
           borderColor={palette.border}
           focusColor={palette.primary}
-          leading={<Clock size={20} color={palette.primary} />}
+          leading={<Clock size={20} color={palette.primaryText} />}
           ref={input}
           accessibilityLabel="Time range"
           autoFocus

@@ -52,7 +52,7 @@ export function QuickHourSheet({ date, onClose }: QuickHourSheetProps) {
           frameStyle={[styles.inputRow, { backgroundColor: palette.background }]}
           borderColor={palette.border}
           focusColor={palette.primary}
-          leading={<Clock size={20} color={palette.primary} />}
+          leading={<Clock size={20} color={palette.primaryText} />}
           trailing={<Text style={[styles.unit, { color: palette.subtext }]}>hours</Text>}
           ref={input}
           accessibilityLabel="Hours"

@@ -16,7 +16,7 @@ import { describeTimerPause } from '../../core/timerPause';
 import { showAlert } from '../../platform/dialogs';
 import { haptics } from '../../platform/haptics';
 import { useOvertimeStore } from '../../state';
-import { onColors } from '../../theme/colors';
+import { inkOn, onColors } from '../../theme/colors';
 import { useTheme } from '../../theme/useTheme';
 
 import { saveWithLimitCheck } from './saveWithLimitCheck';
@@ -120,7 +120,7 @@ export const TimerControl = memo(function TimerControl() {
       testID="timer-control"
       style={[styles.card, { backgroundColor: palette.card, borderColor: running ? palette.primary : palette.border }]}>
       <View style={[styles.icon, { backgroundColor: `${palette.primary}20` }]}>
-        <Timer size={20} color={palette.primary} />
+        <Timer size={20} color={palette.primaryText} />
       </View>
       <View style={styles.texts}>
         {running ? (
@@ -177,8 +177,8 @@ export const TimerControl = memo(function TimerControl() {
             accessibilityLabel="Stop Timer"
             onPress={() => stopTimer(setTimesSheet)}
             style={[styles.button, styles.wide, { backgroundColor: palette.error }]}>
-            <Square size={14} color={onColors.onPrimary} strokeWidth={3} />
-            <Text style={styles.buttonText}>Stop</Text>
+            <Square size={14} color={inkOn(palette.error)} strokeWidth={3} />
+            <Text style={[styles.buttonText, { color: inkOn(palette.error) }]}>Stop</Text>
           </Pressable>
         </View>
       ) : (

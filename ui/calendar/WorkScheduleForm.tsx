@@ -85,8 +85,8 @@ export function WorkScheduleForm({ onComplete }: WorkScheduleFormProps) {
         accessibilityLabel="Copy Monday to all weekdays"
         onPress={copyMonday}
         style={[styles.copy, { borderColor: palette.primary }]}>
-        <Copy size={18} color={palette.primary} />
-        <Text style={[styles.copyText, { color: palette.primary }]}>Copy Monday to all weekdays</Text>
+        <Copy size={18} color={palette.primaryText} />
+        <Text style={[styles.copyText, { color: palette.primaryText }]}>Copy Monday to all weekdays</Text>
       </Pressable>
       {WEEKDAYS.map((day) => {
         const { enabled, hours } = week[day];

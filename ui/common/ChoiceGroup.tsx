@@ -11,7 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { onColors, type ThemeColors } from '../../theme/colors';
+import { contrastRatio, inkOn, type ThemeColors } from '../../theme/colors';
 import { useTheme } from '../../theme/useTheme';
 
 export type ChoiceIcon = ComponentType<{ size?: number; color?: string }>;
@@ -194,7 +194,7 @@ function ChoiceRow<T extends string>({
             style={[styles.option, layout === 'fill' && styles.filled, variantStyles[variant], optionStyle, look.box]}>
             {variant === 'swatch' ? (
               checked ? (
-                <Check size={20} color={onColors.onPrimary} strokeWidth={3} />
+                <Check size={20} color={look.ink} strokeWidth={3} />
               ) : null
             ) : (
               <>
@@ -214,6 +214,15 @@ function stripColours(palette: ThemeColors): ViewStyle {
   return { backgroundColor: palette.background, borderColor: palette.border };
 }
 
+/**
+ * The text on an accent tint: the accent itself where it reads on the card (4.5:1), the
+ * accent's ink shade for the brand accent, else the plain text colour.
+ */
+function tintInk(accent: string, palette: ThemeColors): string {
+  if (accent === palette.primary) return palette.primaryText;
+  return contrastRatio(accent, palette.card) >= 4.5 ? accent : palette.text;
+}
+
 /** The colours of one option: its box and its text and icon. */
 function choiceLook(
   variant: ChoiceVariant,
@@ -223,18 +232,18 @@ function choiceLook(
 ): { box: ViewStyle; ink: string } {
   switch (variant) {
     case 'swatch':
-      return { box: { backgroundColor: accent }, ink: onColors.onPrimary };
+      return { box: { backgroundColor: accent }, ink: inkOn(accent) };
     case 'segmented':
       return checked
-        ? { box: { backgroundColor: accent }, ink: onColors.onPrimary }
+        ? { box: { backgroundColor: accent }, ink: inkOn(accent) }
         : { box: { backgroundColor: palette.background }, ink: palette.text };
     case 'solid':
       return checked
-        ? { box: { backgroundColor: accent, borderColor: accent }, ink: onColors.onPrimary }
+        ? { box: { backgroundColor: accent, borderColor: accent }, ink: inkOn(accent) }
         : { box: { backgroundColor: palette.card, borderColor: palette.border }, ink: palette.text };
     case 'tint':
       return checked
-        ? { box: { backgroundColor: `${accent}20`, borderColor: accent }, ink: accent }
+        ? { box: { backgroundColor: `${accent}20`, borderColor: accent }, ink: tintInk(accent, palette) }
         : { box: { backgroundColor: palette.card, borderColor: palette.border }, ink: palette.text };
   }
 }

@@ -3,6 +3,7 @@ import Trash2 from 'lucide-react-native/icons/trash-2';
 import type { ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
+import { readableInk } from '../../theme/colors';
 import { useTheme } from '../../theme/useTheme';
 
 export interface RecordCardBadge {
@@ -49,7 +50,13 @@ export function RecordCardHeader({
         {badge ? (
           <View style={[styles.badge, { backgroundColor: `${badge.color}20` }]}>
             {badge.dot ? <View style={[styles.dot, { backgroundColor: badge.color }]} /> : null}
-            <Text style={[styles.badgeText, { color: badge.ink ?? badge.color }]}>{badge.text}</Text>
+            <Text
+              style={[
+                styles.badgeText,
+                { color: badge.ink ?? readableInk(badge.color, palette.card, palette.text, 5) },
+              ]}>
+              {badge.text}
+            </Text>
           </View>
         ) : null}
       </View>
@@ -59,7 +66,7 @@ export function RecordCardHeader({
         hitSlop={8}
         onPress={onEdit}
         style={styles.iconButton}>
-        <Pencil size={20} color={palette.primary} />
+        <Pencil size={20} color={palette.primaryText} />
       </Pressable>
       <Pressable
         accessibilityRole="button"

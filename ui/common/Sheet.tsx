@@ -331,7 +331,7 @@ export function SheetHeader({ title, icon, subtitle, onClose, closeStyle = 'icon
             <X size={20} color={closeColor ?? palette.text} strokeWidth={2} />
           </View>
         ) : (
-          <Text style={[styles.closeLabel, { color: palette.primary }]}>Close</Text>
+          <Text style={[styles.closeLabel, { color: palette.primaryText }]}>Close</Text>
         )}
       </Pressable>
     </View>

@@ -27,7 +27,7 @@ export function TabIcon({
   sizes = { focused: 26, unfocused: 24 },
   framed = false,
 }: TabIconProps) {
-  const color = focused ? palette.primary : palette.subtext;
+  const color = focused ? palette.primaryText : palette.subtext;
   const icon = <Icon size={focused ? sizes.focused : sizes.unfocused} color={color} strokeWidth={focused ? 2.5 : 2} />;
   return (
     <View

@@ -137,7 +137,10 @@ function PickerRow({ n, selected, name, palette, onPress }: PickerRowProps) {
       <Text
         // Rows keep their height (scrolling snaps to it); up to twice the size still fits one.
         maxFontSizeMultiplier={2}
-        style={[styles.rowText, selected ? { color: palette.primary, fontWeight: '700' } : { color: palette.text }]}>
+        style={[
+          styles.rowText,
+          selected ? { color: palette.primaryText, fontWeight: '700' } : { color: palette.text },
+        ]}>
         {pad2(n)}
       </Text>
     </Pressable>

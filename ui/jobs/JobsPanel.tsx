@@ -24,7 +24,7 @@ import {
 import type { DateKey, Job } from '../../core/types';
 import { haptics } from '../../platform/haptics';
 import { useJobsStore } from '../../state';
-import { onColors, type ThemeColors } from '../../theme/colors';
+import { onColors, readableInk, type ThemeColors } from '../../theme/colors';
 import { useTheme } from '../../theme/useTheme';
 import { Sheet } from '../common/Sheet';
 import { useToday } from '../common/useToday';
@@ -118,7 +118,7 @@ export function JobsPanel({ selectedDate }: JobsPanelProps) {
               aria-expanded
               onPress={toggleExpansion}
               style={styles.header}>
-              <Briefcase size={20} color={palette.primary} />
+              <Briefcase size={20} color={palette.primaryText} />
               <Text style={[styles.title, { color: palette.text }]} numberOfLines={1}>
                 {formatJobsPanelTitle(active.length, completed.length)}
               </Text>
@@ -159,7 +159,7 @@ export function JobsPanel({ selectedDate }: JobsPanelProps) {
           aria-expanded={false}
           onPress={toggleExpansion}
           style={[styles.preview, { backgroundColor: palette.card, borderColor: palette.border }]}>
-          <Briefcase size={20} color={palette.primary} />
+          <Briefcase size={20} color={palette.primaryText} />
           <View style={styles.previewText}>
             <Text style={[styles.title, { color: palette.text }]}>{`Jobs (${active.length} active)`}</Text>
             <Text style={[styles.hint, { color: palette.subtext }]}>Tap to expand</Text>
@@ -206,7 +206,9 @@ function PanelJobCard({ job, overdue, palette, onStatus, onEdit }: PanelJobCardP
           onPress={onStatus}
           style={[styles.badge, { backgroundColor: `${statusColor}20` }]}>
           <View style={[styles.badgeDot, { backgroundColor: statusColor }]} />
-          <Text style={[styles.badgeText, { color: statusColor }]}>{statusLabel}</Text>
+          <Text style={[styles.badgeText, { color: readableInk(statusColor, palette.background, palette.text, 5) }]}>
+            {statusLabel}
+          </Text>
         </Pressable>
         <View style={styles.spacer} />
         <Pressable
@@ -241,8 +243,8 @@ function PanelJobCard({ job, overdue, palette, onStatus, onEdit }: PanelJobCardP
           </Text>
         </View>
         <View style={styles.detail}>
-          <DollarSign size={14} color={palette.primary} />
-          <Text style={[styles.earnings, { color: palette.primary }]}>{formatJobEarningsShort(job)}</Text>
+          <DollarSign size={14} color={palette.primaryText} />
+          <Text style={[styles.earnings, { color: palette.primaryText }]}>{formatJobEarningsShort(job)}</Text>
         </View>
       </View>
     </View>

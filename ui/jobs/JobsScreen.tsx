@@ -57,7 +57,7 @@ export function JobsScreen() {
     <View style={[styles.screen, { backgroundColor: palette.background, paddingTop: insets.top }]}>
       <View style={styles.header}>
         <View style={styles.titleRow}>
-          <Briefcase size={26} color={palette.primary} />
+          <Briefcase size={26} color={palette.primaryText} />
           <Text role="heading" style={[styles.title, { color: palette.text }]}>
             Jobs
           </Text>
@@ -142,7 +142,7 @@ function JobCard({ job, palette, onEdit, onDelete }: JobCardProps) {
       <DetailLine Icon={MapPin} color={palette.subtext} text={job.location} />
       <DetailLine Icon={Calendar} color={palette.subtext} text={formatJobDateRange(job)} />
       <DetailLine Icon={Clock} color={palette.subtext} text={`${formatHours(job.estimatedHours)} hours estimated`} />
-      <DetailLine Icon={DollarSign} color={palette.primary} text={formatJobEarningsLine(job)} strong />
+      <DetailLine Icon={DollarSign} color={palette.primaryText} text={formatJobEarningsLine(job)} strong />
     </View>
   );
 }

@@ -15,7 +15,7 @@ import type { CustomRate } from '../../core/types';
 import { showAlert } from '../../platform/dialogs';
 import { haptics } from '../../platform/haptics';
 import { useRatesStore } from '../../state';
-import { onColors, type ThemeColors } from '../../theme/colors';
+import { onColors, readableInk, type ThemeColors } from '../../theme/colors';
 import { useTheme } from '../../theme/useTheme';
 import { RecordCardHeader } from '../common/RecordCardHeader';
 import { Sheet } from '../common/Sheet';
@@ -120,7 +120,9 @@ function RateCard({ rate, palette, onEdit, onDelete }: RateCardProps) {
       <RecordCardHeader title={rate.name} titleStyle={styles.rateName} onEdit={onEdit} onDelete={onDelete} />
       <Text style={[styles.detail, { color: palette.subtext }]}>{formatRateDays(rate.days)}</Text>
       {timeRange ? <Text style={[styles.detail, { color: palette.subtext }]}>{timeRange}</Text> : null}
-      <Text style={[styles.value, { color }]}>{formatRateValue(rate)}</Text>
+      <Text style={[styles.value, { color: readableInk(color, palette.card, palette.text) }]}>
+        {formatRateValue(rate)}
+      </Text>
       <Text style={[styles.detail, { color: palette.subtext }]}>{formatRatePriority(rate)}</Text>
     </View>
   );

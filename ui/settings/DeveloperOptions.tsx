@@ -60,7 +60,7 @@ function LockedView() {
   return (
     <View style={styles.lockedScreen}>
       <View style={[styles.lockedCard, { backgroundColor: palette.card }]}>
-        <Key size={56} color={palette.primary} strokeWidth={1.75} />
+        <Key size={56} color={palette.primaryText} strokeWidth={1.75} />
         <SheetTitle style={[styles.lockedTitle, { color: palette.text }]}>Developer Options</SheetTitle>
         <Text style={[styles.lockedText, { color: palette.subtext }]}>
           Enter the developer password to access advanced options
@@ -138,7 +138,7 @@ function UnlockedView({ onClose, totalNotes, totalReminders, lastCleared, lastUn
   return (
     <View style={styles.fill}>
       <View style={[styles.header, { backgroundColor: palette.card, borderBottomColor: palette.border }]}>
-        <Code size={22} color={palette.primary} />
+        <Code size={22} color={palette.primaryText} />
         <SheetTitle style={[styles.headerTitle, { color: palette.text }]}>Developer Options</SheetTitle>
         {onClose ? (
           <Pressable
@@ -198,7 +198,7 @@ function Card({
   return (
     <View style={[styles.card, { backgroundColor: palette.card }]}>
       <View style={styles.cardHeader}>
-        {Icon ? <Icon size={20} color={palette.primary} /> : null}
+        {Icon ? <Icon size={20} color={palette.primaryText} /> : null}
         <Text role="heading" style={[styles.cardTitle, { color: palette.text }]}>
           {title}
         </Text>

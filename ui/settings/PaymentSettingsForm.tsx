@@ -103,7 +103,7 @@ export function PaymentSettingsForm({ onClose }: PaymentSettingsFormProps) {
       />
       <ScrollView style={styles.fill} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={[styles.switchRow, { backgroundColor: palette.card, borderColor: palette.border }]}>
-          <CreditCard size={22} color={palette.primary} />
+          <CreditCard size={22} color={palette.primaryText} />
           <View style={styles.switchText}>
             <Text style={[styles.label, { color: palette.text }]}>Enable Payment Tracking</Text>
             <Text style={[styles.hint, { color: palette.subtext }]}>
@@ -278,7 +278,7 @@ export function PaymentSettingsForm({ onClose }: PaymentSettingsFormProps) {
                 <View style={styles.previewRow}>
                   <Calendar size={18} color={palette.subtext} />
                   <Text style={[styles.previewLabel, { color: palette.subtext }]}>Next Payment:</Text>
-                  <Text style={[styles.previewValue, { color: palette.primary }]}>{preview.payment}</Text>
+                  <Text style={[styles.previewValue, { color: palette.primaryText }]}>{preview.payment}</Text>
                 </View>
                 <View style={styles.previewRow}>
                   <Clock size={18} color={palette.subtext} />

@@ -45,7 +45,7 @@ function RowText({ title, description, Icon, iconColor, tint, palette }: RowBase
     <>
       {Icon ? (
         <View style={styles.icon}>
-          <Icon size={22} color={iconColor ?? palette.primary} strokeWidth={2} />
+          <Icon size={22} color={iconColor ?? palette.primaryText} strokeWidth={2} />
         </View>
       ) : null}
       <View style={styles.rowText}>

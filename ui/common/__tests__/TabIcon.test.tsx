@@ -18,11 +18,11 @@ const { light, dark } = colors;
 
 describe('TabIcon', () => {
   test.each([
-    ['focused', light, true, undefined, `26 ${light.primary} 2.5`],
+    ['focused', light, true, undefined, `26 ${light.primaryText} 2.5`],
     ['unfocused', light, false, undefined, `24 ${light.subtext} 2`],
-    ['focused, dark', dark, true, undefined, `26 ${dark.primary} 2.5`],
+    ['focused, dark', dark, true, undefined, `26 ${dark.primaryText} 2.5`],
     ['unfocused, dark', dark, false, undefined, `24 ${dark.subtext} 2`],
-    ['Jobs focused', light, true, JOBS_SIZES, `28 ${light.primary} 2.5`],
+    ['Jobs focused', light, true, JOBS_SIZES, `28 ${light.primaryText} 2.5`],
     ['Jobs unfocused', light, false, JOBS_SIZES, `26 ${light.subtext} 2`],
   ])('%s: size, colour and stroke', async (_case, palette, focused, sizes, drawn) => {
     await render(<TabIcon Icon={ProbeIcon} focused={focused} palette={palette} sizes={sizes} />);
