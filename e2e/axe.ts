@@ -13,8 +13,6 @@ import { expect, type Page } from '@playwright/test';
 /** WCAG 2.2 A and AA, and the earlier levels they include. */
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
 const BLOCKING = new Set(['serious', 'critical']);
-/** Rules not yet held to: the palette's foregrounds on the accent are still being darkened. */
-const PENDING_RULES = ['color-contrast'];
 
 /** Waits until slides and fades are over, so axe sees the settled screen (colours mid-fade are not real). */
 export async function settled(page: Page): Promise<void> {
@@ -24,7 +22,7 @@ export async function settled(page: Page): Promise<void> {
 /** The serious and critical WCAG violations on the page as it is drawn now, one readable line each. */
 export async function blockingViolations(page: Page): Promise<string[]> {
   await settled(page);
-  const results = await new AxeBuilder({ page }).withTags(TAGS).disableRules(PENDING_RULES).analyze();
+  const results = await new AxeBuilder({ page }).withTags(TAGS).analyze();
   return results.violations
     .filter((violation) => BLOCKING.has(violation.impact ?? ''))
     .map(

@@ -1,0 +1,91 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { busyMonth } from './a11yData';
+import { expectAccessible, PALETTES } from './axe';
+import { startApp } from './helpers';
+
+// Wednesday 15 May 2024, 10:00 local time.
+const NOW = new Date(2024, 4, 15, 10, 0);
+
+async function openTab(page: Page, darkMode: boolean, tab: string) {
+  await startApp(page, { now: NOW, documents: busyMonth({ darkMode }) });
+  await page.getByRole('tab', { name: tab }).click();
+}
+
+/** Opens a sheet with a button, checks it, and closes it with Escape; the focus goes back to the button. */
+async function checkSheet(page: Page, opener: string, name: string | RegExp, what: string) {
+  const button = page.getByRole('button', { name: opener, exact: true });
+  await button.scrollIntoViewIfNeeded();
+  await button.click();
+  await expect(page.getByRole('dialog', { name })).toBeVisible();
+  await expectAccessible(page, what);
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(button).toBeFocused();
+}
+
+for (const palette of PALETTES) {
+  test.describe(`${palette.name} palette`, () => {
+    test('settings and every sheet and dialog it opens', async ({ page }) => {
+      await openTab(page, palette.darkMode, 'Settings');
+      await expectAccessible(page, 'settings');
+      await checkSheet(page, 'Payment Settings', 'Payment Settings', 'payment form');
+      await checkSheet(page, 'Currency', 'Select Currency', 'currency picker');
+      await checkSheet(page, 'Work Schedule', 'Work Schedule', 'schedule form');
+      await checkSheet(page, 'User Guide', 'User Guide', 'user guide');
+
+      const clear = page.getByRole('button', { name: 'Clear All Data' });
+      await clear.scrollIntoViewIfNeeded();
+      await clear.click();
+      await expect(page.getByRole('alertdialog', { name: 'Clear All Data' })).toBeVisible();
+      await expectAccessible(page, 'clear all data alert');
+      await page.keyboard.press('Escape');
+      await expect(page.getByRole('alertdialog')).toHaveCount(0);
+      await expect(clear).toBeFocused();
+
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByRole('button', { name: 'Restore Backup' }).click();
+      await (
+        await chooser
+      ).setFiles({ name: 'notes.json', mimeType: 'application/json', buffer: Buffer.from('{"x":') });
+      await expect(page.getByRole('alertdialog')).toBeVisible();
+      await expectAccessible(page, 'backup refused alert');
+      await page.keyboard.press('Escape');
+      await expect(page.getByRole('alertdialog')).toHaveCount(0);
+
+      for (let i = 0; i < 10; i += 1) await page.getByText('Hourwise v1.0.4').click();
+      await expect(page.getByRole('dialog', { name: 'Developer Options' })).toBeVisible();
+      await expectAccessible(page, 'developer options, locked');
+      await page.keyboard.press('Escape');
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+    });
+
+    test('analytics: totals, trends, goals and the goal form', async ({ page }) => {
+      await openTab(page, palette.darkMode, 'Analytics');
+      await expect(page.getByText('Current Goals')).toBeVisible();
+      await expectAccessible(page, 'analytics');
+      await page.getByRole('radio', { name: 'Month' }).first().click();
+      await expectAccessible(page, 'analytics month view');
+      await checkSheet(page, 'New goal', 'Add New Goal', 'goal form');
+      await page.getByRole('button', { name: 'Hours Target options' }).click();
+      await expect(page.getByRole('alertdialog', { name: 'Goal Options' })).toBeVisible();
+      await expectAccessible(page, 'goal options');
+      await page.keyboard.press('Escape');
+      await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    });
+
+    test('jobs: the list and the job form', async ({ page }) => {
+      await openTab(page, palette.darkMode, 'Jobs');
+      await expect(page.getByText('Greenfield Landscaping').first()).toBeVisible();
+      await expectAccessible(page, 'jobs list');
+      await checkSheet(page, 'Edit Greenfield Landscaping', 'Edit Job', 'job form');
+    });
+
+    test('rates: the list and the rate form', async ({ page }) => {
+      await openTab(page, palette.darkMode, 'Rates');
+      await expect(page.getByText('Saturday evening')).toBeVisible();
+      await expectAccessible(page, 'rates list');
+      await checkSheet(page, 'Edit Saturday evening', 'Edit Rate', 'rate form');
+    });
+  });
+}
