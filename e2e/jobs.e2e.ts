@@ -5,7 +5,8 @@ import { readDocument, screenshot, seedDocuments, settingsDocument, startApp, wa
 // Wednesday 15 May 2024, mid-morning.
 const NOW = new Date(2024, 4, 15, 10, 0);
 
-const LIGHT_ERROR = 'rgb(255, 59, 48)';
+// The light palette's error colour, #D70015.
+const LIGHT_ERROR = 'rgb(215, 0, 21)';
 
 interface StoredJob {
   id: string;

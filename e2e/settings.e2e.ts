@@ -2,7 +2,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import appConfig from '../app.config';
 import { getCurrentPayPeriod, type PaymentSettings } from '../core/paySchedule';
-import { colors } from '../theme/colors';
+import { colors, onColors } from '../theme/colors';
 
 import { wallClock } from './_wallClock';
 import { readDocument, screenshot, settingsDocument, startApp, waitForShell } from './helpers';
@@ -77,7 +77,7 @@ async function screenBackground(page: Page): Promise<string> {
 /** Currency codes of the picker's rows, top to bottom. */
 async function listedCodes(page: Page): Promise<string[]> {
   const labels = await sheet(page)
-    .getByRole('button', { name: /\([A-Z]{3}\)$/ })
+    .getByRole('radio', { name: /\([A-Z]{3}\)$/ })
     .evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label') ?? ''));
   return labels.map((label) => /\(([A-Z]{3})\)$/.exec(label)?.[1] ?? '');
 }
@@ -168,8 +168,8 @@ test.describe('settings fields', () => {
 
     await lightMode.click();
     await expect(lightMode).toBeChecked();
-    // The thumb keeps its own colour while on instead of the web switch's teal.
-    await expect.poll(() => switchColours(lightMode)).toEqual([rgb(colors.light.primary), WHITE]);
+    // The thumb keeps its own colour (the ink on the accent) while on instead of the web switch's teal.
+    await expect.poll(() => switchColours(lightMode)).toEqual([rgb(colors.light.primary), rgb(onColors.onPrimary)]);
     await expect(page.locator('svg.lucide-sun')).toBeVisible();
     await expect(page.locator('svg.lucide-moon')).toHaveCount(0);
     await expect.poll(async () => (await storedSettings(page)).darkMode).toBe(false);
