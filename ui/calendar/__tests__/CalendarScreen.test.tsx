@@ -103,7 +103,7 @@ describe('CalendarScreen', () => {
   test('large text leaves the fixed day cells at their size and lets the summary grow', async () => {
     await renderInApp(<CalendarScreen />);
     await logOnSaturday('18:00 to 21:00');
-    const cell = screen.getByRole('button', { name: SATURDAY });
+    const cell = screen.getByRole('button', { name: SATURDAY_CELL });
     for (const text of [within(cell).getByText('18'), within(cell).getByText('£60.00')]) {
       expect(text.props.maxFontSizeMultiplier).toBe(1);
     }
