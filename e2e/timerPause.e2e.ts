@@ -66,7 +66,7 @@ test("start, pause 15 minutes, resume, stop: the pause is the entry's unpaid bre
     activeTimer: { startTime: null },
   });
   // 2h 5m of regular hours at 20 an hour.
-  const cell = page.getByRole('button', { name: WEDNESDAY, exact: true });
+  const cell = page.getByRole('button', { name: new RegExp(`^${WEDNESDAY}(,|$)`) });
   await expect(cell).toContainText('£41.67');
   await cell.click();
   const details = page.getByRole('dialog');
