@@ -8,11 +8,16 @@ import { minutesOf, priceEntry } from './pricing';
 import type { RatesById } from './rates';
 import { getMonthData, getWeekRange, sumDayTotals, type MonthTotals } from './time';
 import type { DateKey, EntriesByDate, OvertimeEntry } from './types';
+import { wageOn, type WageChange } from './wageHistory';
 
-/** What entries are priced with: the hourly wage and the custom rates by id. */
+/**
+ * What entries are priced with: the custom rates by id, and the wage of each date: the
+ * history's wage in force then, `wage` (today's) where the history has none.
+ */
 export interface Prices {
   wage: number;
   ratesById: RatesById;
+  wageHistory?: readonly WageChange[];
 }
 
 export interface DayData {
@@ -72,10 +77,11 @@ export function dayFigures(date: DateKey, list: readonly OvertimeEntry[], prices
     totalOvertimeMinutes: 0,
     earnings: 0,
   };
+  const wage = wageOn(date, prices.wageHistory, prices.wage);
   for (const entry of list) {
     if (entry.isRegularHours === true) day.totalRegularMinutes += minutesOf(entry);
     else day.totalOvertimeMinutes += minutesOf(entry);
-    day.earnings += priceEntry(entry, prices.wage, prices.ratesById);
+    day.earnings += priceEntry(entry, wage, prices.ratesById);
   }
   return day;
 }

@@ -85,17 +85,19 @@ const sortText = (value: unknown) => (typeof value === 'string' ? value : String
  * The CSV export of the entries: a header line, then one line per entry sorted by date and
  * start as plain text (stable), every line ending in LF. Duration is the paid time and Break
  * the unpaid minutes within the span ("0m" for none). Every entry is priced at the plain
- * wage and marked "1x"; the range only names the file, it does not filter.
+ * wage and marked "1x": the one wage given, or what the lookup says of the entry's date;
+ * the range only names the file, it does not filter.
  */
 export function generateCSV(
   entries: readonly ReportEntry[],
   rangeStart: DateKey,
   rangeEnd: DateKey,
-  hourlyWage: number,
+  hourlyWage: number | ((date: DateKey) => number),
   currency: string,
   formatDate: DateFormatter = formatNumericDate,
 ): string {
   const printDate = dateKeyPrinter(formatDate);
+  const wageOf = typeof hourlyWage === 'function' ? hourlyWage : () => hourlyWage;
   // Sorting positions keeps equal entries in input order on every engine.
   const order = entries.map((entry, index) => ({
     entry,
@@ -118,7 +120,7 @@ export function generateCSV(
       formatDurationForDisplay(minutes),
       typeOf(entry),
       '1x',
-      formatMoney((minutes / 60) * hourlyWage, currency),
+      formatMoney((minutes / 60) * wageOf(entry.date), currency),
       formatDurationForDisplay(breakMinutesOf(entry)),
     ];
     lines.push(fields.map(csvField).join(','));

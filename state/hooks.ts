@@ -27,11 +27,12 @@ import { useSettingsStore } from './settings';
 
 import { useOvertimeStore } from './index';
 
-/** The wage and the rates entries are priced with. */
+/** The wage, its history and the rates entries are priced with. */
 export function usePrices(): Prices {
   const wage = useSettingsStore((s) => s.hourlyWage);
+  const wageHistory = useSettingsStore((s) => s.wageHistory);
   const rates = useRatesStore((s) => s.rates);
-  return useMemo(() => ({ wage, ratesById: indexRates(rates) }), [wage, rates]);
+  return useMemo(() => ({ wage, ratesById: indexRates(rates), wageHistory }), [wage, rates, wageHistory]);
 }
 
 /** One day's entries, minutes and earnings. */

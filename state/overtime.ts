@@ -28,6 +28,7 @@ import type {
   TimeOfDay,
   WorkSchedule,
 } from '../core/types';
+import { wageOn, type WageChange } from '../core/wageHistory';
 import { keyValueStorage } from '../platform/storage';
 import type { KeyValueStorage } from '../platform/types';
 
@@ -147,6 +148,8 @@ function withDateList(
 export interface PricingInputs {
   workSchedule(): WorkSchedule;
   hourlyWage(): number;
+  /** The wage changes by date; without them every date is priced at `hourlyWage`. */
+  wageHistory?(): readonly WageChange[];
   rates(): readonly CustomRate[];
   paymentSettings(): PaymentSettings;
 }
@@ -186,7 +189,7 @@ export function createOvertimeStore(storage: KeyValueStorage = keyValueStorage, 
       indexedRates = rates;
       ratesById = indexRates(rates);
     }
-    return { wage: pricing.hourlyWage(), ratesById };
+    return { wage: pricing.hourlyWage(), ratesById, wageHistory: pricing.wageHistory?.() ?? [] };
   }
 
   const classifySpan = (date: DateKey, start: TimeOfDay, end: TimeOfDay) =>
@@ -341,8 +344,8 @@ export function createOvertimeStore(storage: KeyValueStorage = keyValueStorage, 
         getEntriesForDate: (date) => entriesOfDate(get().entries, date) as OvertimeEntry[],
         getDayData: (date) => dayData(get().entries, date, prices()),
         getEntryEarnings: (entry) => {
-          const { wage, ratesById: byId } = prices();
-          return priceEntry(entry, wage, byId);
+          const { wage, ratesById: byId, wageHistory } = prices();
+          return priceEntry(entry, wageOn(entry.date, wageHistory, wage), byId);
         },
         getWeekData: (date) => weekData(get().entries, date, prices()),
         getMonthData: (year, month) => monthData(get().entries, year, month, prices()),
@@ -363,6 +366,7 @@ export function pricingFrom(
   return {
     workSchedule: () => settings.getState().workSchedule,
     hourlyWage: () => settings.getState().hourlyWage,
+    wageHistory: () => settings.getState().wageHistory,
     rates: () => rates.getState().rates,
     paymentSettings: () => settings.getState().paymentSettings,
   };

@@ -22,6 +22,7 @@ import {
   wholeBetweenOrNull,
 } from '../core/shape';
 import type { ActiveTimer, CustomRate, Goal, Job, Note, OvertimeEntry, Reminder, WorkSchedule } from '../core/types';
+import type { WageChange } from '../core/wageHistory';
 
 import { listField, recordOfListsField, shapeField } from './checks';
 import type { DeveloperOptionsState } from './notes';
@@ -183,8 +184,13 @@ export const paymentSettingsShape = record({
 /** The automatic break: a flag and its steps of whole minutes (the check lives with the rule). */
 const automaticBreakShape = shape<AutomaticBreakRule>(isAutomaticBreakRule, 'an automatic break setting');
 
+/** A wage in force from a date on (`from: null`: since always). */
+export const wageChangeShape = record({ from: nullable(dateKeyText), wage: amountOrNull });
+
 export const settingsFields = {
   hourlyWage: shapeField(amountOrNull),
+  // A change that does not fit costs only itself; the wage since always stays.
+  wageHistory: listField(listOf(wageChangeShape)),
   workSchedule: shapeField(workScheduleShape),
   darkMode: shapeField(flag),
   currency: shapeField(currencyCode),
@@ -211,7 +217,8 @@ const writesFit: [
   Fits<Reminder, ShapeOf<typeof reminderShape>>,
   Fits<DeveloperOptionsState, ShapeOf<typeof developerOptionsShape>>,
   Fits<Goal, ShapeOf<typeof goalShape>>,
-] = [true, true, true, true, true, true, true, true, true, true];
+  Fits<WageChange, ShapeOf<typeof wageChangeShape>>,
+] = [true, true, true, true, true, true, true, true, true, true, true];
 void writesFit;
 
 // And a job read back is one the jobs screens can show.

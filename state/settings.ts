@@ -1,7 +1,9 @@
 import { type AutomaticBreakRule, defaultAutomaticBreak } from '../core/breaks';
 import { findCurrency } from '../core/currency';
 import type { PaymentSettings } from '../core/paySchedule';
+import { formatDateKey, presentMoment } from '../core/time';
 import { type Weekday, type WorkDay, type WorkSchedule } from '../core/types';
+import { applyWageChange, wageOn, type WageChange, type WageScope } from '../core/wageHistory';
 import { keyValueStorage } from '../platform/storage';
 import type { KeyValueStorage } from '../platform/types';
 
@@ -9,7 +11,10 @@ import { settingsFields } from './schemas';
 import { createBoundStore } from './useStore';
 
 export interface SettingsData {
+  /** The wage in force today; what every date is priced at while the history is empty. */
   hourlyWage: number;
+  /** The wage changes by date, for pricing each entry at the wage of its date. */
+  wageHistory: WageChange[];
   workSchedule: WorkSchedule;
   darkMode: boolean;
   currency: string;
@@ -25,7 +30,10 @@ export interface SettingsData {
 
 export interface SettingsActions {
   setHasHydrated(flag: boolean): void;
+  /** The one wage for every date: the history is emptied. */
   updateHourlyWage(wage: number): void;
+  /** A new wage from a date on, or for all entries; `hourlyWage` follows the wage in force today. */
+  changeWage(wage: number, scope: WageScope, now?: Date): void;
   updateWorkSchedule(schedule: WorkSchedule): void;
   updateWorkDay(day: Weekday, workDay: WorkDay | null): void;
   copyWeekdaySchedule(): void;
@@ -78,6 +86,7 @@ export function defaultPaymentSettings(): PaymentSettings {
 function defaultSettingsData(): Omit<SettingsData, '_hasHydrated'> {
   return {
     hourlyWage: 0,
+    wageHistory: [],
     workSchedule: defaultWorkSchedule(),
     darkMode: true,
     currency: 'GBP',
@@ -135,7 +144,11 @@ export function createSettingsStore(storage: KeyValueStorage = keyValueStorage) 
       ...defaultSettingsData(),
       _hasHydrated: false,
       setHasHydrated: (flag) => set({ _hasHydrated: flag }),
-      updateHourlyWage: (wage) => set({ hourlyWage: wage }),
+      updateHourlyWage: (wage) => set({ hourlyWage: wage, wageHistory: [] }),
+      changeWage: (wage, scope, now) => {
+        const wageHistory = applyWageChange(get().wageHistory, get().hourlyWage, wage, scope);
+        set({ wageHistory, hourlyWage: wageOn(formatDateKey(presentMoment(now)), wageHistory, wage) });
+      },
       updateWorkSchedule: (schedule) => set({ workSchedule: schedule }),
       updateWorkDay: (day, workDay) => set({ workSchedule: { ...get().workSchedule, [day]: workDay } }),
       copyWeekdaySchedule: () => {

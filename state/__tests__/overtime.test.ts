@@ -630,3 +630,18 @@ describe('overtime persistence', () => {
     expect(store.getState().activeTimer).toEqual({ startTime: null, startDate: null });
   });
 });
+
+describe('pricing with the settings’ wage history', () => {
+  afterEach(() => settingsStore.setState({ wageHistory: [] }));
+
+  test('the store prices each date at the wage in force then', () => {
+    const store = createOvertimeStore(createMemoryStorage(), pricing);
+    store.getState().addEntry({ date: '2024-04-30', start: '18:00', end: '19:00' });
+    store.getState().addEntry({ date: MONDAY, start: '18:00', end: '19:00' });
+    settingsStore.getState().changeWage(26, { kind: 'from', date: '2024-05-01' }, NOW);
+    expect(store.getState().getDayData('2024-04-30').earnings).toBe(20);
+    expect(store.getState().getDayData(MONDAY).earnings).toBe(26);
+    const [april] = store.getState().getEntriesForDate('2024-04-30');
+    expect(april && store.getState().getEntryEarnings(april)).toBe(20);
+  });
+});

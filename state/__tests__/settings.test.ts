@@ -1,3 +1,4 @@
+import { formatDateKey } from '../../core/dates';
 import { createMemoryStorage } from '../../platform/storage.memory';
 import { keptCopy } from '../../test/keptCopies';
 import { createSettingsStore, defaultPaymentSettings, legacyCurrencyCode, SETTINGS_KEY } from '../settings';
@@ -198,5 +199,53 @@ describe('actions', () => {
       _hasHydrated: true,
     });
     expect(saved().state).toMatchObject({ onboardingComplete: false, hourlyWage: 0 });
+  });
+});
+
+describe('the wage history', () => {
+  const NOW = new Date(2024, 4 /* May */, 15, 10, 0);
+
+  test('an older document without one reads as its wage in force since always', async () => {
+    const { store } = await restoredStore({ state: { hourlyWage: 12, currency: 'GBP' }, version: 1 });
+    expect(store.getState()).toMatchObject({ hourlyWage: 12, wageHistory: [] });
+  });
+
+  test.each<[string, Date, number]>([
+    ['a raise from a past date is today’s wage', new Date(2024, 4 /* May */, 1), 13],
+    ['a raise dated after today leaves today’s wage', new Date(2024, 5 /* June */, 1), 12],
+  ])('%s, and comes back after a restart', async (_case, from, todayWage) => {
+    const { store, storage } = await restoredStore({ state: { hourlyWage: 12 }, version: 1 });
+    store.getState().changeWage(13, { kind: 'from', date: formatDateKey(from) }, NOW);
+    await store.flush();
+    const again = createSettingsStore(storage);
+    await again.hydrate();
+    expect(again.getState().hourlyWage).toBe(todayWage);
+    expect(again.getState().wageHistory).toEqual([
+      { from: null, wage: 12 },
+      { from: formatDateKey(from), wage: 13 },
+    ]);
+  });
+
+  test('for all entries, and the first wage set without a question, leave one wage since always', async () => {
+    const { store } = await restoredStore({ state: { hourlyWage: 12 }, version: 1 });
+    store.getState().changeWage(13, { kind: 'from', date: '2024-05-01' }, NOW);
+    store.getState().changeWage(11, { kind: 'all' }, NOW);
+    expect(store.getState()).toMatchObject({ hourlyWage: 11, wageHistory: [{ from: null, wage: 11 }] });
+    store.getState().updateHourlyWage(10);
+    expect(store.getState()).toMatchObject({ hourlyWage: 10, wageHistory: [] });
+  });
+
+  test('a stored history that is not a list falls back to none; a change that does not fit costs only itself', async () => {
+    const odd = { state: { hourlyWage: 12, wageHistory: 'x' }, version: 1 };
+    expect((await restoredStore(odd)).store.getState().wageHistory).toEqual([]);
+    const good = [
+      { from: null, wage: 12 },
+      { from: '2024-05-01', wage: 13 },
+    ];
+    const listed = {
+      state: { hourlyWage: 13, wageHistory: [good[0], { from: 'later', wage: 14 }, good[1]] },
+      version: 1,
+    };
+    expect((await restoredStore(listed)).store.getState().wageHistory).toEqual(good);
   });
 });

@@ -14,6 +14,7 @@ import type { DayData } from '../../core/figures';
 import { formatDurationForDisplay, parseDateKey } from '../../core/time';
 import { dayCardHeading, daysWithEntries, entriesOfDays, formatTotalsMoney, monthRange } from '../../core/totals';
 import type { DateKey, Goal } from '../../core/types';
+import { wageOn } from '../../core/wageHistory';
 import { formatBritishDayMonth, formatBritishNumericDate, formatDeviceMonthName } from '../../platform/dates';
 import { haptics } from '../../platform/haptics';
 import { log } from '../../platform/log';
@@ -65,6 +66,7 @@ export function TotalsScreen() {
   const insets = useSafeAreaInsets();
   const currency = useSettingsStore((state) => state.currency);
   const hourlyWage = useSettingsStore((state) => state.hourlyWage);
+  const wageHistory = useSettingsStore((state) => state.wageHistory);
   const paymentSettings = useSettingsStore((state) => state.paymentSettings);
   const entries = useOvertimeStore((state) => state.entries);
   const today = useToday();
@@ -97,7 +99,8 @@ export function TotalsScreen() {
   const exportShown = async () => {
     void haptics.medium();
     try {
-      const written = await exportAsCSV(entriesOfDays(totals.days), range.start, range.end, hourlyWage, currency);
+      const wageOfDate = (date: DateKey) => wageOn(date, wageHistory, hourlyWage);
+      const written = await exportAsCSV(entriesOfDays(totals.days), range.start, range.end, wageOfDate, currency);
       if (written) {
         void haptics.success();
         log('Export completed successfully');

@@ -21,7 +21,7 @@ export async function exportAsCSV(
   entries: readonly ReportEntry[],
   rangeStart: DateKey,
   rangeEnd: DateKey,
-  hourlyWage: number,
+  hourlyWage: number | ((date: DateKey) => number),
   currency: string,
 ): Promise<boolean> {
   try {
