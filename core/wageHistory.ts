@@ -65,3 +65,17 @@ export function applyWageChange(
   const base = kept.length > 0 ? kept : [{ from: null, wage: Number.isFinite(currentWage) ? currentWage : 0 }];
   return sortedWageHistory([...base.filter((change) => change.from !== scope.date), { from: scope.date, wage }]);
 }
+
+/** The wage form's answer to "from when": today, a chosen date, or all entries. */
+export type WageScopeChoice = 'today' | 'date' | 'all';
+
+/** The scope a form's answer stands for. wageScopeOf('today', '2024-05-01', '2024-05-15') // => from 15 May */
+export function wageScopeOf(choice: WageScopeChoice, chosenDate: DateKey, today: DateKey): WageScope {
+  if (choice === 'all') return { kind: 'all' };
+  return { kind: 'from', date: choice === 'date' ? chosenDate : today };
+}
+
+/** The history as Settings lists it: newest first, the wage since always last. */
+export function wageHistoryNewestFirst(history: readonly WageChange[] | undefined): WageChange[] {
+  return sortedWageHistory(history).reverse();
+}

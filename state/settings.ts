@@ -34,6 +34,8 @@ export interface SettingsActions {
   updateHourlyWage(wage: number): void;
   /** A new wage from a date on, or for all entries; `hourlyWage` follows the wage in force today. */
   changeWage(wage: number, scope: WageScope, now?: Date): void;
+  /** Keeps the given history; `hourlyWage` becomes its wage in force today. */
+  setWageHistory(history: WageChange[], now?: Date): void;
   updateWorkSchedule(schedule: WorkSchedule): void;
   updateWorkDay(day: Weekday, workDay: WorkDay | null): void;
   copyWeekdaySchedule(): void;
@@ -145,10 +147,10 @@ export function createSettingsStore(storage: KeyValueStorage = keyValueStorage) 
       _hasHydrated: false,
       setHasHydrated: (flag) => set({ _hasHydrated: flag }),
       updateHourlyWage: (wage) => set({ hourlyWage: wage, wageHistory: [] }),
-      changeWage: (wage, scope, now) => {
-        const wageHistory = applyWageChange(get().wageHistory, get().hourlyWage, wage, scope);
-        set({ wageHistory, hourlyWage: wageOn(formatDateKey(presentMoment(now)), wageHistory, wage) });
-      },
+      changeWage: (wage, scope, now) =>
+        get().setWageHistory(applyWageChange(get().wageHistory, get().hourlyWage, wage, scope), now),
+      setWageHistory: (wageHistory, now) =>
+        set({ wageHistory, hourlyWage: wageOn(formatDateKey(presentMoment(now)), wageHistory, get().hourlyWage) }),
       updateWorkSchedule: (schedule) => set({ workSchedule: schedule }),
       updateWorkDay: (day, workDay) => set({ workSchedule: { ...get().workSchedule, [day]: workDay } }),
       copyWeekdaySchedule: () => {

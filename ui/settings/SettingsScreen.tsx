@@ -9,7 +9,7 @@ import Sun from 'lucide-react-native/icons/sun';
 import Trash2 from 'lucide-react-native/icons/trash-2';
 import TriangleAlert from 'lucide-react-native/icons/triangle-alert';
 import Zap from 'lucide-react-native/icons/zap';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -17,6 +17,8 @@ import { describeAutomaticBreak } from '../../core/breaks';
 import { getCurrency } from '../../core/currency';
 import { rangeMessage, WAGE_RANGE, WEEKLY_LIMIT_RANGE } from '../../core/numberRanges';
 import { countVersionTap, numberFieldText, readMaxWeeklyHours, readWage } from '../../core/settingsInput';
+import type { DateKey } from '../../core/types';
+import { applyWageChange, type WageChange, type WageScopeChoice, wageScopeOf } from '../../core/wageHistory';
 import { getDonationUrl } from '../../platform/config';
 import { showAlert } from '../../platform/dialogs';
 import { haptics } from '../../platform/haptics';
@@ -35,6 +37,7 @@ import type { ThemeColors } from '../../theme/colors';
 import { useTheme } from '../../theme/useTheme';
 import { WorkScheduleForm } from '../calendar/WorkScheduleForm';
 import { Sheet } from '../common/Sheet';
+import { useToday } from '../common/useToday';
 
 import { BackupSection } from './BackupSection';
 import { CurrencyPicker } from './CurrencyPicker';
@@ -42,6 +45,8 @@ import { DeveloperOptions } from './DeveloperOptions';
 import { PaymentSettingsForm } from './PaymentSettingsForm';
 import { ControlRow, LinkRow, SettingsSection, SwitchRow } from './SettingsRows';
 import { UserGuideModal } from './UserGuideModal';
+import { WageHistoryList } from './WageHistoryList';
+import { WageScopeFields } from './WageScopeFields';
 
 const SUPPORT_PINK = '#E91E63';
 
@@ -98,10 +103,36 @@ export function SettingsScreen() {
   const [guideOpen, setGuideOpen] = useState(false);
   const [versionTaps, setVersionTaps] = useState(0);
 
+  const wageHistory = useSettingsStore((state) => state.wageHistory);
+  const today = useToday();
+  const [wageScope, setWageScope] = useState<WageScopeChoice>('today');
+  const [wageFrom, setWageFrom] = useState<DateKey>(today);
+  // The history as it stood when this edit began: every keystroke and every change of where
+  // the wage applies is one change laid over it, never one change per keystroke.
+  const editBase = useRef<{ history: WageChange[]; wage: number } | null>(null);
+
+  const applyWage = (text: string, choice: WageScopeChoice, from: DateKey) => {
+    const wage = readWage(text, numberLocale.decimalMark());
+    if (wage === null) return;
+    const settings = useSettingsStore.getState();
+    editBase.current ??= { history: settings.wageHistory, wage: settings.hourlyWage };
+    const { history, wage: before } = editBase.current;
+    settings.setWageHistory(applyWageChange(history, before, wage, wageScopeOf(choice, from, today)));
+  };
+
   const handleWageChange = (text: string) => {
     setWageText(text);
-    const wage = readWage(text, numberLocale.decimalMark());
-    if (wage !== null) useSettingsStore.getState().updateHourlyWage(wage);
+    applyWage(text, wageScope, wageFrom);
+  };
+
+  const handleWageScope = (choice: WageScopeChoice) => {
+    setWageScope(choice);
+    if (editBase.current) applyWage(wageText, choice, wageFrom);
+  };
+
+  const handleWageFrom = (date: DateKey) => {
+    setWageFrom(date);
+    if (editBase.current) applyWage(wageText, wageScope, date);
   };
 
   const handleMaxHoursChange = (text: string) => {
@@ -114,6 +145,7 @@ export function SettingsScreen() {
   // showing figures that are no longer stored.
   const showStoredNumbers = () => {
     const { hourlyWage, maxWeeklyHours } = useSettingsStore.getState();
+    editBase.current = null;
     setWageText(numberFieldText(hourlyWage));
     setMaxHoursText(numberFieldText(maxWeeklyHours));
   };
@@ -211,6 +243,9 @@ export function SettingsScreen() {
                 accessibilityLabel="Hourly Wage"
                 value={wageText}
                 onChangeText={handleWageChange}
+                onFocus={() => {
+                  editBase.current = null;
+                }}
                 keyboardType="numeric"
                 style={[inputStyle, styles.wageInput]}
                 placeholderTextColor={palette.subtext}
@@ -222,6 +257,15 @@ export function SettingsScreen() {
             palette={palette}>
             {rangeMessage(WAGE_RANGE)}
           </FieldProblem>
+          <WageScopeFields
+            choice={wageScope}
+            date={wageFrom}
+            onChoice={handleWageScope}
+            onDate={handleWageFrom}
+            palette={palette}
+            darkMode={darkMode}
+          />
+          <WageHistoryList history={wageHistory} currency={currencyText} palette={palette} />
           <LinkRow
             title="Currency"
             description={`${currency.name} (${currency.code})`}
