@@ -168,6 +168,23 @@ describe('export and replace', () => {
     expect(phone.notes.getState().reminders).toEqual([]);
   });
 
+  test('the wage history travels in the settings: a backup replaces another phone with it', async () => {
+    const phone = device();
+    await fill(phone, 'a', 1);
+    phone.settings.getState().updateHourlyWage(12);
+    phone.settings.getState().changeWage(13, { kind: 'from', date: '2024-05-01' });
+    const text = await exportBackupText(phone.all, new Date(2024, 4, 15, 10, 0));
+    const other = device();
+    await replaceAllFromBackup(read(text, other), other.all);
+    expect(other.settings.getState()).toMatchObject({
+      hourlyWage: 13,
+      wageHistory: [
+        { from: null, wage: 12 },
+        { from: '2024-05-01', wage: 13 },
+      ],
+    });
+  });
+
   test('waits for restoring, so the stored documents cannot overwrite the backup afterwards', async () => {
     const source = device();
     await fill(source, 'a', 3);
