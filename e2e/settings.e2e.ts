@@ -436,7 +436,7 @@ test.describe('clearing all data', () => {
     await expect(page.getByLabel('Hourly Wage')).toHaveValue('0');
 
     await page.getByRole('tab', { name: 'Calendar' }).click();
-    await expect(page.getByText('Today')).toBeVisible();
+    await expect(page.getByText('Today', { exact: true })).toBeVisible();
     await expect(page.getByText(/[€£]40\.00/)).toHaveCount(0);
 
     await page.reload();
