@@ -31,7 +31,14 @@ export function WageScopeFields({ choice, date, onChoice, onDate, palette, darkM
   return (
     <View style={styles.block}>
       <Text style={[styles.heading, { color: palette.subtext }]}>New Wage Applies</Text>
-      <ChoiceGroup label="New Wage Applies" options={SCOPES} value={choice} onChange={onChoice} layout="fill" />
+      <ChoiceGroup
+        label="New Wage Applies"
+        options={SCOPES}
+        value={choice}
+        onChange={onChoice}
+        layout="fill"
+        variant="solid"
+      />
       {choice === 'date' ? (
         <View style={styles.dateRow}>
           <Pressable
