@@ -1,0 +1,79 @@
+/**
+ * Documents and a backup written by the previous release (two devices' worth of settings,
+ * entries, rates, jobs, notes, reminders and goals, made with that release's own stores) must
+ * come back whole: every stored record, with every member it was stored with.
+ */
+import { BACKUP_KEYS, readBackup } from '../../core/backup';
+import { createMemoryStorage } from '../../platform/storage.memory';
+import { backupReaders, backupStores, replaceAllFromBackup } from '../backup';
+import { createGoalsStore } from '../goals';
+import { createJobsStore } from '../jobs';
+import { createNotesStore } from '../notes';
+import { createOvertimeStore } from '../overtime';
+import { createRatesStore } from '../rates';
+import { createSettingsStore } from '../settings';
+
+import previous from './fixtures/previousVersion.json';
+
+type StoredState = Record<string, unknown>;
+
+const storedState = (key: string): StoredState =>
+  (JSON.parse((previous.documents as Record<string, string>)[key] ?? 'null') as { state: StoredState }).state;
+
+function device(storage = createMemoryStorage()) {
+  const stores = {
+    settings: createSettingsStore(storage),
+    entries: createOvertimeStore(storage),
+    rates: createRatesStore(storage),
+    jobs: createJobsStore(storage),
+    notes: createNotesStore(storage),
+    goals: createGoalsStore(storage),
+  };
+  return { ...stores, all: backupStores(stores) };
+}
+
+type Device = ReturnType<typeof device>;
+
+/** Every record and setting the previous release stored is in the stores, unchanged. */
+function expectEverythingBack(phone: Device) {
+  const { _hasHydrated: _ignored, ...settings } = storedState(BACKUP_KEYS.settings);
+  expect(phone.settings.getState()).toMatchObject(settings);
+
+  const entries = storedState(BACKUP_KEYS.entries).entries as Record<string, object[]>;
+  expect(Object.keys(phone.entries.getState().entries).sort()).toEqual(Object.keys(entries).sort());
+  for (const [date, list] of Object.entries(entries)) {
+    expect(phone.entries.getState().entries[date]).toMatchObject(list);
+  }
+
+  const lists: [{ getState(): object }, string, string][] = [
+    [phone.rates, BACKUP_KEYS.rates, 'rates'],
+    [phone.jobs, BACKUP_KEYS.jobs, 'jobs'],
+    [phone.notes, BACKUP_KEYS.notes, 'notes'],
+    [phone.notes, BACKUP_KEYS.notes, 'reminders'],
+    [phone.goals, BACKUP_KEYS.goals, 'goals'],
+  ];
+  for (const [store, key, member] of lists) {
+    const stored = storedState(key)[member] as object[];
+    expect(stored.length).toBeGreaterThan(0);
+    expect((store.getState() as Record<string, unknown>)[member]).toMatchObject(stored);
+  }
+}
+
+describe('what the previous release wrote', () => {
+  test('its six stored documents restore at start with every record', async () => {
+    const storage = createMemoryStorage();
+    for (const [key, text] of Object.entries(previous.documents)) storage.data.set(key, text);
+    const phone = device(storage);
+    await Promise.all(Object.values(phone.all).map(({ store }) => store.hydrate()));
+    expectEverythingBack(phone);
+  });
+
+  test('its backup file is accepted and Replace All brings back every record', async () => {
+    const phone = device();
+    await Promise.all(Object.values(phone.all).map(({ store }) => store.hydrate()));
+    const read = readBackup(previous.backup, backupReaders(phone.all));
+    if (!read.ok) throw new Error(read.message);
+    await replaceAllFromBackup(read.backup, phone.all);
+    expectEverythingBack(phone);
+  });
+});
