@@ -1,7 +1,7 @@
 import { formatDateKey, parseDateKey, presentMoment } from './time';
 import type { DateKey } from './types';
 
-// The backup file: the six stored documents, each exactly as stored, in one JSON object:
+// The backup file: the seven stored documents, each exactly as stored, in one JSON object:
 //
 //   {"format":"hourwise-backup","formatVersion":1,"exportedAt":"2024-05-15T14:00:00.000Z","documents":{
 //   "settings-storage":{"state":{...},"version":1},
@@ -11,7 +11,7 @@ import type { DateKey } from './types';
 export const BACKUP_FORMAT = 'hourwise-backup';
 export const BACKUP_FORMAT_VERSION = 1;
 
-/** The storage keys of the six documents a backup holds, settings first. */
+/** The storage keys of the seven documents a backup holds, settings first. */
 export const BACKUP_KEYS = {
   settings: 'settings-storage',
   entries: 'overtime-storage',
@@ -19,11 +19,18 @@ export const BACKUP_KEYS = {
   jobs: 'jobs-storage',
   notes: 'notes-storage',
   goals: 'goals-storage',
+  leave: 'leave-storage',
 } as const;
 
 export type BackupDocumentKey = (typeof BACKUP_KEYS)[keyof typeof BACKUP_KEYS];
 
 const DOCUMENT_KEYS: readonly BackupDocumentKey[] = Object.values(BACKUP_KEYS);
+
+/**
+ * Documents the app gained after backups were first made: a backup without one reads as that
+ * document with nothing stored, so its defaults.
+ */
+const ADDED_LATER: readonly BackupDocumentKey[] = [BACKUP_KEYS.leave];
 
 /** How a document is named in messages: documentLabel('overtime-storage') // => 'work entries' */
 export function documentLabel(key: BackupDocumentKey): string {
@@ -38,6 +45,7 @@ const DOCUMENT_LABELS: Readonly<Record<BackupDocumentKey, string>> = {
   'jobs-storage': 'jobs',
   'notes-storage': 'notes and reminders',
   'goals-storage': 'goals',
+  'leave-storage': 'leave days',
 };
 
 /**
@@ -51,6 +59,7 @@ const REQUIRED_MEMBERS: Readonly<Record<BackupDocumentKey, readonly string[]>> =
   'jobs-storage': ['jobs'],
   'notes-storage': ['notes'],
   'goals-storage': ['goals'],
+  'leave-storage': ['days'],
 };
 
 /** A stored document: the saved fields and the version they were written in. */
@@ -114,7 +123,9 @@ export function buildBackup(
 ): string {
   const exportedAt = presentMoment(now).toISOString();
   const head = `{"format":${JSON.stringify(BACKUP_FORMAT)},"formatVersion":${BACKUP_FORMAT_VERSION},"exportedAt":${JSON.stringify(exportedAt)},"documents":{`;
-  const members = DOCUMENT_KEYS.map((key) => `${JSON.stringify(key)}:${documentText(documents[key])}`);
+  const members = DOCUMENT_KEYS.filter((key) => documents[key] !== undefined || !ADDED_LATER.includes(key)).map(
+    (key) => `${JSON.stringify(key)}:${documentText(documents[key])}`,
+  );
   return `${head}\n${members.join(',\n')}\n}}\n`;
 }
 
@@ -156,7 +167,11 @@ export function readBackup(text: string, readers: DocumentReaders): BackupReadRe
   for (const key of DOCUMENT_KEYS) {
     const label = DOCUMENT_LABELS[key];
     const reader = readers[key];
-    if (!hasOwn(documents, key)) return fail(`The backup has no ${label} ("${key}").`);
+    if (!hasOwn(documents, key)) {
+      if (!ADDED_LATER.includes(key)) return fail(`The backup has no ${label} ("${key}").`);
+      read[key] = { state: {}, version: reader.version };
+      continue;
+    }
     const document = documents[key];
     if (!isPlainObject(document) || !isPlainObject(document.state)) {
       return fail(`The backup's ${label} cannot be used: the document has no state record.`);
@@ -195,9 +210,11 @@ export interface BackupSummary {
   notes: number;
   reminders: number;
   goals: number;
+  leaveDays: number;
 }
 
 const listLength = (value: unknown): number => (Array.isArray(value) ? value.length : 0);
+const memberCount = (value: unknown): number => (isPlainObject(value) ? Object.keys(value).length : 0);
 
 /** What a backup holds, to show before it is applied. */
 export function summarizeBackup(backup: Backup): BackupSummary {
@@ -227,6 +244,7 @@ export function summarizeBackup(backup: Backup): BackupSummary {
     notes: listLength(notes.notes),
     reminders: listLength(notes.reminders),
     goals: listLength(documents[BACKUP_KEYS.goals].state.goals),
+    leaveDays: memberCount(documents[BACKUP_KEYS.leave].state.days),
   };
 }
 
@@ -251,6 +269,8 @@ export function describeBackupSummary(summary: BackupSummary, formatDate: (date:
     plural(summary.jobs, 'job', 'jobs'),
     plural(summary.notes, 'note', 'notes'),
     plural(summary.goals, 'goal', 'goals'),
+    // Said only when there are some, as backups made before leave days hold none.
+    ...(summary.leaveDays > 0 ? [plural(summary.leaveDays, 'leave day', 'leave days')] : []),
   ];
 }
 
@@ -262,6 +282,7 @@ export interface MergeCounts {
   notes: number;
   reminders: number;
   goals: number;
+  leaveDays: number;
 }
 
 /** A record's identity: its id, or (for a record without one) its whole text. */
@@ -323,6 +344,21 @@ function mergeEntries(device: unknown, backup: unknown): { entries: unknown; add
   return added === 0 ? { entries: device, added: 0 } : { entries: merged, added };
 }
 
+/** Leave days by date: the device keeps its own days; the backup adds the dates the device has none for. */
+function mergeLeaveDays(device: unknown, backup: unknown): { days: unknown; added: number } {
+  if (!isPlainObject(backup)) return { days: device, added: 0 };
+  const own = isPlainObject(device) ? device : {};
+  const merged: Record<string, unknown> = {};
+  let added = 0;
+  for (const date of Object.keys(own)) put(merged, date, own[date]);
+  for (const date of Object.keys(backup)) {
+    if (hasOwn(own, date)) continue;
+    put(merged, date, backup[date]);
+    added += 1;
+  }
+  return added === 0 ? { days: device, added: 0 } : { days: merged, added };
+}
+
 function withField(document: StoredDocument, name: string, value: unknown): StoredDocument {
   if (Object.is(document.state[name], value)) return document;
   return { ...document, state: { ...document.state, [name]: value } };
@@ -330,8 +366,9 @@ function withField(document: StoredDocument, name: string, value: unknown): Stor
 
 /**
  * The device's documents with every record of the backup whose id the device lacks: entries
- * (per date), rates, jobs, notes, reminders and goals. The device's settings, developer options
- * and running timer stay; no record is lost and none is doubled. Lists that gain nothing are
+ * (per date), rates, jobs, notes, reminders and goals, and the leave days of dates the device
+ * has none for. The device's settings, developer options, running timer and holiday allowance
+ * stay; no record is lost and none is doubled. Lists that gain nothing are
  * the device's own values, so a caller can tell what changed.
  */
 export function mergeDocuments(
@@ -346,6 +383,7 @@ export function mergeDocuments(
   const notes = listField(BACKUP_KEYS.notes, 'notes');
   const reminders = listField(BACKUP_KEYS.notes, 'reminders');
   const goals = listField(BACKUP_KEYS.goals, 'goals');
+  const leaveDays = mergeLeaveDays(device[BACKUP_KEYS.leave].state.days, backup[BACKUP_KEYS.leave].state.days);
 
   const notesDocument = withField(
     withField(device[BACKUP_KEYS.notes], 'notes', notes.list),
@@ -360,6 +398,7 @@ export function mergeDocuments(
       [BACKUP_KEYS.jobs]: withField(device[BACKUP_KEYS.jobs], 'jobs', jobs.list),
       [BACKUP_KEYS.notes]: notesDocument,
       [BACKUP_KEYS.goals]: withField(device[BACKUP_KEYS.goals], 'goals', goals.list),
+      [BACKUP_KEYS.leave]: withField(device[BACKUP_KEYS.leave], 'days', leaveDays.days),
     },
     added: {
       entries: entries.added,
@@ -368,6 +407,7 @@ export function mergeDocuments(
       notes: notes.added,
       reminders: reminders.added,
       goals: goals.added,
+      leaveDays: leaveDays.added,
     },
   };
 }
@@ -384,6 +424,7 @@ export function describeMergeCounts(added: MergeCounts): string {
     [added.notes, 'note', 'notes'],
     [added.reminders, 'reminder', 'reminders'],
     [added.goals, 'goal', 'goals'],
+    [added.leaveDays, 'leave day', 'leave days'],
   ] as const;
   const named = parts.filter(([count]) => count > 0).map(([count, one, many]) => plural(count, one, many));
   if (named.length === 0) return 'Nothing was added: this device already holds every record in the backup.';

@@ -3,6 +3,7 @@
  * month's and a pay period's hours and earnings. Pure: the entries and the prices are handed in.
  */
 import { addLocalDays, formatDateKey, localDate, parseDateKey, presentMoment } from './dates';
+import { isPaidLeave, type LeaveByDate, type LeaveDay, leaveOn, leavePay } from './leave';
 import { getCurrentPayPeriod, getNextPayPeriod, type PaymentSettings } from './paySchedule';
 import { minutesOf, priceEntry } from './pricing';
 import type { RatesById } from './rates';
@@ -12,12 +13,20 @@ import { wageOn, type WageChange } from './wageHistory';
 
 /**
  * What entries are priced with: the custom rates by id, and the wage of each date: the
- * history's wage in force then, `wage` (today's) where the history has none.
+ * history's wage in force then, `wage` (today's) where the history has none. The leave days
+ * are priced beside the entries, at the same wage of their date.
  */
 export interface Prices {
   wage: number;
   ratesById: RatesById;
   wageHistory?: readonly WageChange[];
+  leave?: LeaveByDate | null;
+}
+
+/** Paid leave's own line in every total: never regular hours, never overtime. */
+export interface LeaveTotals {
+  totalLeaveMinutes: number;
+  totalLeaveEarnings: number;
 }
 
 export interface DayData {
@@ -25,8 +34,14 @@ export interface DayData {
   entries: OvertimeEntry[];
   totalRegularMinutes: number;
   totalOvertimeMinutes: number;
-  /** Unrounded, in the chosen currency. */
+  /** Unrounded, in the chosen currency; the entries' and the paid leave's together. */
   earnings: number;
+  /** The day marked as leave, or null. */
+  leave: LeaveDay | null;
+  /** Minutes of paid leave (unpaid leave counts for none). */
+  leaveMinutes: number;
+  /** What the paid leave earns, inside `earnings`. */
+  leaveEarnings: number;
 }
 
 export interface WeekData {
@@ -39,9 +54,11 @@ export interface WeekData {
   totalRegularMinutes: number;
   totalOvertimeMinutes: number;
   totalEarnings: number;
+  totalLeaveMinutes: number;
+  totalLeaveEarnings: number;
 }
 
-export type MonthData = MonthTotals<DayData>;
+export type MonthData = MonthTotals<DayData> & LeaveTotals;
 
 export interface PayPeriodData {
   /** The day the period starts on; it belongs to the period before. */
@@ -50,11 +67,13 @@ export interface PayPeriodData {
   periodEnd: DateKey;
   /** The payment date of the current pay period, whichever period was asked for. */
   paymentDate: DateKey;
-  /** Only the days with at least one entry, in date order. */
+  /** Only the days with at least one entry or a leave mark, in date order. */
   days: DayData[];
   totalRegularMinutes: number;
   totalOvertimeMinutes: number;
   totalEarnings: number;
+  totalLeaveMinutes: number;
+  totalLeaveEarnings: number;
   /** The present moment lies after the start and not after the end. */
   isCurrent: boolean;
 }
@@ -68,14 +87,18 @@ export function entriesOfDate(entries: EntriesByDate, date: DateKey): readonly O
   return Array.isArray(list) ? list : NO_ENTRIES;
 }
 
-/** A day's minutes and earnings from its list of entries. */
+/** A day's minutes and earnings from its list of entries and its leave mark. */
 export function dayFigures(date: DateKey, list: readonly OvertimeEntry[], prices: Prices): DayData {
+  const leave = leaveOn(prices.leave, date);
   const day: DayData = {
     date,
     entries: list as OvertimeEntry[],
     totalRegularMinutes: 0,
     totalOvertimeMinutes: 0,
     earnings: 0,
+    leave,
+    leaveMinutes: 0,
+    leaveEarnings: 0,
   };
   const wage = wageOn(date, prices.wageHistory, prices.wage);
   for (const entry of list) {
@@ -83,7 +106,24 @@ export function dayFigures(date: DateKey, list: readonly OvertimeEntry[], prices
     else day.totalOvertimeMinutes += minutesOf(entry);
     day.earnings += priceEntry(entry, wage, prices.ratesById);
   }
+  if (leave && isPaidLeave(leave.kind)) {
+    const pay = leavePay(date, leave, prices.wageHistory, prices.wage);
+    day.leaveMinutes = pay.minutes;
+    day.leaveEarnings = pay.amount;
+    day.earnings += pay.amount;
+  }
   return day;
+}
+
+/** The leave minutes and earnings of the days. */
+export function sumLeaveTotals(days: readonly Pick<DayData, 'leaveMinutes' | 'leaveEarnings'>[]): LeaveTotals {
+  let totalLeaveMinutes = 0;
+  let totalLeaveEarnings = 0;
+  for (const day of days) {
+    totalLeaveMinutes += day.leaveMinutes;
+    totalLeaveEarnings += day.leaveEarnings;
+  }
+  return { totalLeaveMinutes, totalLeaveEarnings };
 }
 
 /** The figures of one date of the entries. */
@@ -100,15 +140,16 @@ export function weekData(entries: EntriesByDate, date: DateKey, prices: Prices):
   if (monday) {
     for (let i = 0; i < 7; i++) days.push(dayData(entries, formatDateKey(addLocalDays(monday, i)), prices));
   }
-  return { weekStart, weekEnd, days, ...sumDayTotals(days) };
+  return { weekStart, weekEnd, days, ...sumDayTotals(days), ...sumLeaveTotals(days) };
 }
 
 /** Every day of the month (`month` counts from 0, January). */
 export function monthData(entries: EntriesByDate, year: number, month: number, prices: Prices): MonthData {
-  return getMonthData(year, month, (date) => dayData(entries, date, prices));
+  const figures = getMonthData(year, month, (date) => dayData(entries, date, prices));
+  return { ...figures, ...sumLeaveTotals(figures.days) };
 }
 
-/** The days after the start's day up to and including the end's day that have entries. */
+/** The days after the start's day up to and including the end's day that have entries or leave. */
 export function payPeriodData(
   entries: EntriesByDate,
   periodStart: Date,
@@ -135,7 +176,7 @@ export function payPeriodData(
       const moment = localDate(y, m, d + step, h, min, s, ms);
       if (Number.isNaN(moment.getTime()) || moment.getTime() > endMs) break;
       const day = dayData(entries, formatDateKey(moment), prices);
-      if (day.entries.length > 0) days.push(day);
+      if (day.entries.length > 0 || day.leave !== null) days.push(day);
     }
   }
   return {
@@ -144,6 +185,7 @@ export function payPeriodData(
     paymentDate: formatDateKey(getCurrentPayPeriod(paymentSettings, present).paymentDate),
     days,
     ...sumDayTotals(days),
+    ...sumLeaveTotals(days),
     isCurrent: present.getTime() > startMs && present.getTime() <= endMs,
   };
 }

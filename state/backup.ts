@@ -18,6 +18,7 @@ import { type DocumentOptions, parseDocument } from './document';
 import { createGoalsStore, useGoalsStore } from './goals';
 import { createJobsStore, useJobsStore } from './jobs';
 import { keepCopy, type KeptCopy, listKeptCopies } from './keptCopies';
+import { createLeaveStore, useLeaveStore } from './leave';
 import { createNotesStore, useNotesStore } from './notes';
 import { createOvertimeStore } from './overtime';
 import { createRatesStore, useRatesStore } from './rates';
@@ -56,6 +57,7 @@ export function backupStores(stores: {
   jobs: ReturnType<typeof createJobsStore>;
   notes: ReturnType<typeof createNotesStore>;
   goals: ReturnType<typeof createGoalsStore>;
+  leave: ReturnType<typeof createLeaveStore>;
 }): BackupStores {
   return {
     [BACKUP_KEYS.settings]: { store: documentStore(stores.settings), create: createSettingsStore },
@@ -64,6 +66,7 @@ export function backupStores(stores: {
     [BACKUP_KEYS.jobs]: { store: documentStore(stores.jobs), create: createJobsStore },
     [BACKUP_KEYS.notes]: { store: documentStore(stores.notes), create: createNotesStore },
     [BACKUP_KEYS.goals]: { store: documentStore(stores.goals), create: createGoalsStore },
+    [BACKUP_KEYS.leave]: { store: documentStore(stores.leave), create: createLeaveStore },
   };
 }
 
@@ -75,6 +78,7 @@ export const liveBackupStores: BackupStores = backupStores({
   jobs: useJobsStore,
   notes: useNotesStore,
   goals: useGoalsStore,
+  leave: useLeaveStore,
 });
 
 const KEYS = Object.values(BACKUP_KEYS);
@@ -162,7 +166,7 @@ function apply(store: DocumentStore, fields: Readonly<Record<string, unknown>>, 
 }
 
 /**
- * Swaps all six stores for the backup's documents (a field the backup lacks takes its default)
+ * Swaps all seven stores for the backup's documents (a field the backup lacks takes its default)
  * and resolves once they are saved (rejects with BackupNotSavedError when the storage refused).
  * Waits for restoring first, so a late restore cannot undo it.
  */

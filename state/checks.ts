@@ -68,6 +68,27 @@ export function listField<T>(list: Shape<T[]> & { item: Shape<T> }): FieldCheck 
 }
 
 /**
+ * A record of records (leave days by date): a member that fails, or sits under a key it may
+ * not, costs only that member.
+ */
+export function recordField<T>(
+  records: Shape<Record<string, T>> & { value: Shape<T>; keyProblem: (key: string, value: T) => string | null },
+): FieldCheck {
+  const check = shapeField(records);
+  check.salvage = (value) => {
+    if (!isPlainObject(value)) return undefined;
+    const kept: Record<string, unknown> = {};
+    for (const [name, member] of Object.entries(value)) {
+      if (!fits(records.value, member) || records.keyProblem(name, member) !== null) continue;
+      // A stored "__proto__" member stays a plain member rather than becoming a prototype.
+      Object.defineProperty(kept, name, { value: member, enumerable: true, writable: true, configurable: true });
+    }
+    return kept;
+  };
+  return check;
+}
+
+/**
  * A record of lists (entries by date): a record that fails costs only that record, and a key
  * its list may not sit under (not its date) costs that key's list.
  */

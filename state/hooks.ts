@@ -22,17 +22,19 @@ import {
 import { indexRates } from '../core/rates';
 import type { DateKey } from '../core/types';
 
+import { useLeaveStore } from './leave';
 import { useRatesStore } from './rates';
 import { useSettingsStore } from './settings';
 
 import { useOvertimeStore } from './index';
 
-/** The wage, its history and the rates entries are priced with. */
+/** The wage, its history and the rates entries are priced with, and the leave days priced beside them. */
 export function usePrices(): Prices {
   const wage = useSettingsStore((s) => s.hourlyWage);
   const wageHistory = useSettingsStore((s) => s.wageHistory);
   const rates = useRatesStore((s) => s.rates);
-  return useMemo(() => ({ wage, ratesById: indexRates(rates), wageHistory }), [wage, rates, wageHistory]);
+  const leave = useLeaveStore((s) => s.days);
+  return useMemo(() => ({ wage, ratesById: indexRates(rates), wageHistory, leave }), [wage, rates, wageHistory, leave]);
 }
 
 /** One day's entries, minutes and earnings. */

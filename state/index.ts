@@ -4,6 +4,7 @@ import type { AppLifecycle } from '../platform/types';
 
 import { useGoalsStore } from './goals';
 import { useJobsStore } from './jobs';
+import { useLeaveStore } from './leave';
 import { useNotesStore } from './notes';
 import { storageNotices, type StorageNotices } from './notices';
 import { createOvertimeStore, pricingFrom } from './overtime';
@@ -14,13 +15,24 @@ import { useSettingsStore } from './settings';
  * The app's entries store classifies and prices with the app's settings and rates: the one
  * place where one store's inputs come from others.
  */
-export const useOvertimeStore = createOvertimeStore(keyValueStorage, pricingFrom(useSettingsStore, useRatesStore));
+export const useOvertimeStore = createOvertimeStore(
+  keyValueStorage,
+  pricingFrom(useSettingsStore, useRatesStore, useLeaveStore),
+);
 
-export { useGoalsStore, useJobsStore, useNotesStore, useRatesStore, useSettingsStore };
+export { useGoalsStore, useJobsStore, useLeaveStore, useNotesStore, useRatesStore, useSettingsStore };
 
-const allStores = [useSettingsStore, useOvertimeStore, useRatesStore, useJobsStore, useNotesStore, useGoalsStore];
+const allStores = [
+  useSettingsStore,
+  useOvertimeStore,
+  useRatesStore,
+  useJobsStore,
+  useNotesStore,
+  useGoalsStore,
+  useLeaveStore,
+];
 
-/** Resolves when all six stores have finished restoring their documents. */
+/** Resolves when all seven stores have finished restoring their documents. */
 export function hydrateStores(): Promise<void> {
   return Promise.all(allStores.map((store) => store.hydrate())).then(() => undefined);
 }

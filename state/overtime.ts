@@ -13,6 +13,7 @@ import {
   weekData,
   type WeekData,
 } from '../core/figures';
+import type { LeaveByDate } from '../core/leave';
 import type { PaymentSettings } from '../core/paySchedule';
 import { classify, priceEntry } from '../core/pricing';
 import { indexRates, type RatesById } from '../core/rates';
@@ -34,6 +35,7 @@ import type { KeyValueStorage } from '../platform/types';
 
 import { applyChanges } from './_records';
 import { cachedRecordOfListsWriter } from './document';
+import type { createLeaveStore } from './leave';
 import type { createRatesStore } from './rates';
 import { isStoredEntries, isStoredTimer } from './schemas';
 import { type createSettingsStore, defaultPaymentSettings } from './settings';
@@ -152,6 +154,8 @@ export interface PricingInputs {
   wageHistory?(): readonly WageChange[];
   rates(): readonly CustomRate[];
   paymentSettings(): PaymentSettings;
+  /** The days off, priced beside the entries; without them no day has leave. */
+  leave?(): LeaveByDate;
 }
 
 const NO_WORK_DAYS: WorkSchedule = {
@@ -189,7 +193,12 @@ export function createOvertimeStore(storage: KeyValueStorage = keyValueStorage, 
       indexedRates = rates;
       ratesById = indexRates(rates);
     }
-    return { wage: pricing.hourlyWage(), ratesById, wageHistory: pricing.wageHistory?.() ?? [] };
+    return {
+      wage: pricing.hourlyWage(),
+      ratesById,
+      wageHistory: pricing.wageHistory?.() ?? [],
+      leave: pricing.leave?.() ?? null,
+    };
   }
 
   const classifySpan = (date: DateKey, start: TimeOfDay, end: TimeOfDay) =>
@@ -358,12 +367,14 @@ export function createOvertimeStore(storage: KeyValueStorage = keyValueStorage, 
   });
 }
 
-/** Pricing inputs read from a settings store and a rates store at the moment of use. */
+/** Pricing inputs read from a settings store, a rates store and a leave store at the moment of use. */
 export function pricingFrom(
   settings: ReturnType<typeof createSettingsStore>,
   rates: ReturnType<typeof createRatesStore>,
+  leave?: ReturnType<typeof createLeaveStore>,
 ): PricingInputs {
   return {
+    leave: () => leave?.getState().days ?? {},
     workSchedule: () => settings.getState().workSchedule,
     hourlyWage: () => settings.getState().hourlyWage,
     wageHistory: () => settings.getState().wageHistory,

@@ -1,5 +1,6 @@
 import { type AutomaticBreakRule, isAutomaticBreakRule } from '../core/breaks';
 import type { JobShape } from '../core/jobs';
+import { type HolidayAllowance, type LeaveDay, LEAVE_KINDS } from '../core/leave';
 import type { PaymentSettings } from '../core/paySchedule';
 import {
   amountOrNull,
@@ -24,7 +25,7 @@ import {
 import type { ActiveTimer, CustomRate, Goal, Job, Note, OvertimeEntry, Reminder, WorkSchedule } from '../core/types';
 import type { WageChange } from '../core/wageHistory';
 
-import { listField, recordOfListsField, shapeField } from './checks';
+import { listField, recordField, recordOfListsField, shapeField } from './checks';
 import type { DeveloperOptionsState } from './notes';
 
 // One shape per stored record: the type of what a document holds, and the check a value
@@ -142,6 +143,29 @@ export const goalShape = record({
 });
 export const isGoalList = listField(listOf(goalShape));
 
+// Leave --------------------------------------------------------------------------------------
+
+/** A day off: its kind and the minutes it counts for (set by the person when `hoursSet`). */
+export const leaveDayShape = record({
+  kind: oneOf(...LEAVE_KINDS),
+  minutes: minutesOrNull,
+  hoursSet: optional(flag),
+});
+
+/** Leave days by date: each under a real date. */
+export const leaveDaysShape = recordOf(leaveDayShape, (key) =>
+  dateKeyText.problem(key) === null ? null : `leave is filed under "${key}", which is not a date`,
+);
+
+/** A day that does not fit costs only itself. */
+export const isStoredLeaveDays = recordField(leaveDaysShape);
+
+export const holidayAllowanceShape = record({
+  amount: amountOrNull,
+  unit: oneOf('days', 'hours'),
+  startMonth: wholeBetweenOrNull(0, 11),
+});
+
 // Settings -----------------------------------------------------------------------------------
 
 const workDayShape = nullable(record({ start: clockText, end: clockText }));
@@ -218,7 +242,9 @@ const writesFit: [
   Fits<DeveloperOptionsState, ShapeOf<typeof developerOptionsShape>>,
   Fits<Goal, ShapeOf<typeof goalShape>>,
   Fits<WageChange, ShapeOf<typeof wageChangeShape>>,
-] = [true, true, true, true, true, true, true, true, true, true, true];
+  Fits<LeaveDay, ShapeOf<typeof leaveDayShape>>,
+  Fits<HolidayAllowance, ShapeOf<typeof holidayAllowanceShape>>,
+] = [true, true, true, true, true, true, true, true, true, true, true, true, true];
 void writesFit;
 
 // And a job read back is one the jobs screens can show.

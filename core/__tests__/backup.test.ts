@@ -58,7 +58,7 @@ const goal = (id: string) => ({
   createdAt: '2024-05-01T10:00:00.000Z',
 });
 
-/** Six documents as the stores write them. */
+/** The seven documents as the stores write them. */
 function documents(parts: {
   settings?: Record<string, unknown>;
   entries?: Record<string, unknown[]>;
@@ -68,6 +68,7 @@ function documents(parts: {
   reminders?: unknown[];
   developerOptions?: Record<string, unknown>;
   goals?: unknown[];
+  leave?: Record<string, unknown>;
 }): BackupDocuments {
   return {
     'settings-storage': { state: { hourlyWage: 20, currency: 'GBP', darkMode: true, ...parts.settings }, version: 1 },
@@ -86,6 +87,14 @@ function documents(parts: {
       version: 0,
     },
     'goals-storage': { state: { goals: parts.goals ?? [] }, version: 0 },
+    'leave-storage': {
+      state: {
+        days: parts.leave ?? {},
+        allowance: { amount: 25, unit: 'days', startMonth: 3 },
+        leaveCountsTowardLimit: false,
+      },
+      version: 0,
+    },
   };
 }
 
@@ -191,6 +200,21 @@ describe('a file that fails a check is refused whole, with its reason', () => {
     ['no documents', fileWith((f) => delete f.documents), 'The backup holds no documents.'],
     ['documents as a list', fileWith((f) => (f.documents = [])), 'The backup holds no documents.'],
     ['a missing document', fileWith((f) => delete docs(f)['jobs-storage']), 'The backup has no jobs ("jobs-storage").'],
+    [
+      'leave days without their days',
+      fileWith((f) => delete stateOf(f, 'leave-storage').days),
+      'The backup\'s leave days cannot be used: the document has no "days".',
+    ],
+    [
+      'a leave day of a kind the app does not offer',
+      fileWith((f) => (stateOf(f, 'leave-storage').days = { '2024-05-13': { kind: 'jury', minutes: 480 } })),
+      'The backup\'s leave days cannot be used: days › 2024-05-13 › kind: "jury" is not one of "holiday", "sick", "unpaid", "public_holiday".',
+    ],
+    [
+      'a leave day under a key that is no date',
+      fileWith((f) => (stateOf(f, 'leave-storage').days = { '2024-02-30': { kind: 'sick', minutes: 480 } })),
+      'The backup\'s leave days cannot be used: days › 2024-02-30: leave is filed under "2024-02-30", which is not a date.',
+    ],
     [
       'a document without state',
       fileWith((f) => (docs(f)['goals-storage'] = { version: 0 })),
@@ -328,6 +352,7 @@ describe('summarizeBackup', () => {
       notes: 2,
       reminders: 1,
       goals: 1,
+      leaveDays: 0,
     });
   });
 
@@ -361,7 +386,7 @@ describe('summarizeBackup', () => {
 
 describe('describeBackupSummary', () => {
   const formatDate = (date: string) => `<${date}>`;
-  const base = { exportedAt: '', rates: 1, jobs: 2, notes: 0, reminders: 0, goals: 1 };
+  const base = { exportedAt: '', rates: 1, jobs: 2, notes: 0, reminders: 0, goals: 1, leaveDays: 0 };
   test.each([
     [{ entries: 3, firstDate: '2024-01-31', lastDate: '2024-05-02' }, '3 entries from <2024-01-31> to <2024-05-02>'],
     [{ entries: 1, firstDate: '2024-05-02', lastDate: '2024-05-02' }, '1 entry on <2024-05-02>'],
@@ -418,13 +443,13 @@ describe('mergeDocuments', () => {
     expect(merged['notes-storage'].state.developerOptions).toEqual(device['notes-storage'].state.developerOptions);
     expect(ids(merged['goals-storage'].state.goals)).toEqual(['goal-1']);
     expect(merged['settings-storage']).toBe(device['settings-storage']);
-    expect(added).toEqual({ entries: 2, rates: 1, jobs: 1, notes: 1, reminders: 1, goals: 0 });
+    expect(added).toEqual({ entries: 2, rates: 1, jobs: 1, notes: 1, reminders: 1, goals: 0, leaveDays: 0 });
   });
 
   test('merging twice adds nothing more, and unchanged documents are the device’s own', () => {
     const once = mergeDocuments(device, other).documents;
     const twice = mergeDocuments(once, other);
-    expect(twice.added).toEqual({ entries: 0, rates: 0, jobs: 0, notes: 0, reminders: 0, goals: 0 });
+    expect(twice.added).toEqual({ entries: 0, rates: 0, jobs: 0, notes: 0, reminders: 0, goals: 0, leaveDays: 0 });
     for (const key of Object.keys(once) as (keyof BackupDocuments)[]) expect(twice.documents[key]).toBe(once[key]);
   });
 
@@ -483,6 +508,45 @@ describe('mergeDocuments', () => {
   });
 });
 
+describe('leave days in a backup', () => {
+  const HOLIDAY = { kind: 'holiday', minutes: 480 };
+  const SICK = { kind: 'sick', minutes: 240, hoursSet: true };
+
+  test('a backup made before leave days restores, reading as no leave stored', () => {
+    const older = fileWith((f) => delete docs(f)['leave-storage']);
+    const backup = read(older);
+    expect(backup.documents['leave-storage']).toEqual({ state: {}, version: 0 });
+    expect(summarizeBackup(backup).leaveDays).toBe(0);
+    expect(describeBackupSummary(summarizeBackup(backup), String)).not.toContainEqual(expect.stringMatching(/leave/));
+  });
+
+  test('the restore question counts the leave days', () => {
+    const backup = read(buildBackup(documents({ leave: { '2024-05-13': HOLIDAY, '2024-05-14': SICK } }), NOW));
+    expect(describeBackupSummary(summarizeBackup(backup), String)).toContain('2 leave days');
+  });
+
+  test("merge adds the dates the device has no leave for, keeps the device's own marks and allowance", () => {
+    const device = documents({ leave: { '2024-05-13': SICK } });
+    const other = {
+      ...documents({ leave: { '2024-05-13': HOLIDAY, '2024-05-20': HOLIDAY } }),
+    };
+    (other['leave-storage'].state as Record<string, unknown>).allowance = { amount: 5, unit: 'hours', startMonth: 0 };
+    const { documents: merged, added } = mergeDocuments(device, other);
+    expect(merged['leave-storage'].state.days).toEqual({ '2024-05-13': SICK, '2024-05-20': HOLIDAY });
+    expect(merged['leave-storage'].state.allowance).toEqual(device['leave-storage'].state.allowance);
+    expect(added.leaveDays).toBe(1);
+    expect(mergeDocuments(merged, other).documents['leave-storage']).toBe(merged['leave-storage']);
+  });
+
+  test('merging a backup made before leave days keeps the device’s leave', () => {
+    const device = documents({ leave: { '2024-05-13': SICK } });
+    const older = read(fileWith((f) => delete docs(f)['leave-storage']));
+    const { documents: merged, added } = mergeDocuments(device, older.documents);
+    expect(merged['leave-storage']).toBe(device['leave-storage']);
+    expect(added.leaveDays).toBe(0);
+  });
+});
+
 describe('backupFileName', () => {
   test.each([
     [new Date(2024, 4, 15, 10, 0), 'hourwise-backup-2024-05-15.json'],
@@ -494,15 +558,16 @@ describe('backupFileName', () => {
 });
 
 describe('describeMergeCounts', () => {
-  const none = { entries: 0, rates: 0, jobs: 0, notes: 0, reminders: 0, goals: 0 };
+  const none = { entries: 0, rates: 0, jobs: 0, notes: 0, reminders: 0, goals: 0, leaveDays: 0 };
   test.each([
     [none, 'Nothing was added: this device already holds every record in the backup.'],
     [{ ...none, entries: 1 }, 'Added 1 entry.'],
     [{ ...none, entries: 2, rates: 1 }, 'Added 2 entries and 1 custom rate.'],
     [
-      { entries: 3, rates: 2, jobs: 1, notes: 4, reminders: 1, goals: 2 },
+      { entries: 3, rates: 2, jobs: 1, notes: 4, reminders: 1, goals: 2, leaveDays: 0 },
       'Added 3 entries, 2 custom rates, 1 job, 4 notes, 1 reminder and 2 goals.',
     ],
+    [{ ...none, entries: 1, leaveDays: 2 }, 'Added 1 entry and 2 leave days.'],
   ])('%o', (added, sentence) => {
     expect(describeMergeCounts(added)).toBe(sentence);
   });

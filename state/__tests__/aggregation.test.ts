@@ -102,6 +102,9 @@ describe('getDayData earnings', () => {
       totalRegularMinutes: 150,
       totalOvertimeMinutes: 90,
       earnings: 80,
+      leave: null,
+      leaveMinutes: 0,
+      leaveEarnings: 0,
     });
   });
 
@@ -113,6 +116,9 @@ describe('getDayData earnings', () => {
       totalRegularMinutes: 0,
       totalOvertimeMinutes: 0,
       earnings: 0,
+      leave: null,
+      leaveMinutes: 0,
+      leaveEarnings: 0,
     });
   });
 
@@ -215,6 +221,8 @@ describe('getWeekData', () => {
       totalRegularMinutes: 0,
       totalOvertimeMinutes: 0,
       totalEarnings: 0,
+      totalLeaveMinutes: 0,
+      totalLeaveEarnings: 0,
     });
   });
 });

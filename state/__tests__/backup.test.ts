@@ -14,6 +14,7 @@ import {
 } from '../backup';
 import { createGoalsStore, useGoalsStore } from '../goals';
 import { createJobsStore, useJobsStore } from '../jobs';
+import { createLeaveStore, useLeaveStore } from '../leave';
 import { createNotesStore, useNotesStore } from '../notes';
 import { createOvertimeStore } from '../overtime';
 import { createRatesStore, useRatesStore } from '../rates';
@@ -21,7 +22,7 @@ import { createSettingsStore, useSettingsStore } from '../settings';
 
 const KEYS = Object.values(BACKUP_KEYS);
 
-/** One phone: six stores on one storage. */
+/** One phone: seven stores on one storage. */
 function device(storage: MemoryStorage = createMemoryStorage()) {
   const stores = {
     settings: createSettingsStore(storage),
@@ -30,6 +31,7 @@ function device(storage: MemoryStorage = createMemoryStorage()) {
     jobs: createJobsStore(storage),
     notes: createNotesStore(storage),
     goals: createGoalsStore(storage),
+    leave: createLeaveStore(storage),
   };
   const all: BackupStores = backupStores(stores);
   return {
@@ -72,6 +74,8 @@ async function fill(phone: Device, tag: string, day: number) {
   phone.goals
     .getState()
     .addGoal({ type: 'hours', period: 'weekly', target: 10, description: `Goal ${tag}`, isActive: true });
+  phone.leave.getState().setLeaveDay(`2024-06-${String(day).padStart(2, '0')}`, { kind: 'holiday', minutes: 480 });
+  phone.leave.getState().updateAllowance({ amount: 20 + day });
   jest.advanceTimersByTime(1);
 }
 
@@ -101,6 +105,7 @@ test('the live stores are the program-wide ones, under their storage keys', () =
     'jobs-storage': useJobsStore,
     'notes-storage': useNotesStore,
     'goals-storage': useGoalsStore,
+    'leave-storage': useLeaveStore,
   };
   for (const key of KEYS) {
     expect(liveBackupStores[key].store).toBe(live[key]);
@@ -109,7 +114,7 @@ test('the live stores are the program-wide ones, under their storage keys', () =
 });
 
 describe('export and replace', () => {
-  test('a backup restores on another phone to the same six documents byte for byte', async () => {
+  test('a backup restores on another phone to the same documents byte for byte', async () => {
     const first = device();
     await fill(first, 'a', 3);
     const text = await exportBackupText(first.all, new Date(2024, 4, 15, 10, 0));
@@ -166,6 +171,8 @@ describe('export and replace', () => {
     });
     expect(phone.entries.getState().entries).toEqual({});
     expect(phone.notes.getState().reminders).toEqual([]);
+    // Made before leave days were kept: Replace All leaves none, and the allowance unset.
+    expect(phone.leave.getState()).toMatchObject({ days: {}, allowance: { amount: null } });
   });
 
   test('the wage history travels in the settings: a backup replaces another phone with it', async () => {
@@ -223,7 +230,7 @@ describe('merge', () => {
     const entriesB = Object.values(phoneB.entries.getState().entries).flat();
 
     const added = await mergeFromBackup(fromA, phoneB.all);
-    expect(added).toEqual({ entries: 2, rates: 1, jobs: 1, notes: 1, reminders: 1, goals: 1 });
+    expect(added).toEqual({ entries: 2, rates: 1, jobs: 1, notes: 1, reminders: 1, goals: 1, leaveDays: 1 });
 
     const merged = Object.values(phoneB.entries.getState().entries).flat();
     expect(ids(merged)).toEqual([...new Set([...ids(entriesA), ...ids(entriesB)])].sort());
@@ -240,6 +247,11 @@ describe('merge', () => {
       expect(new Set(ids(list)).size).toBe(3);
       for (const record of fromPhoneA) expect(list).toContainEqual(record);
     }
+    // Each phone's leave day; the allowance stays phone B's.
+    expect(Object.keys(phoneB.leave.getState().days).sort()).toEqual(
+      [...Object.keys(phoneA.leave.getState().days), '2024-06-09'].sort(),
+    );
+    expect(phoneB.leave.getState().allowance.amount).not.toBe(phoneA.leave.getState().allowance.amount);
     const stored = await phoneB.stored();
     expect(stored[BACKUP_KEYS.settings]).toBe(settingsBefore);
     expect(phoneB.settings.getState().currency).toBe('EUR');
@@ -255,6 +267,7 @@ describe('merge', () => {
       notes: 0,
       reminders: 0,
       goals: 0,
+      leaveDays: 0,
     });
     await phoneB.stored();
     expect(writes).not.toHaveBeenCalled();
@@ -285,6 +298,6 @@ describe('ten years of heavy use', () => {
       result.backup.documents[BACKUP_KEYS.notes].state.notes,
     );
     const added = await mergeFromBackup(again, phone.all);
-    expect(added).toEqual({ entries: 0, rates: 0, jobs: 0, notes: 0, reminders: 0, goals: 0 });
+    expect(added).toEqual({ entries: 0, rates: 0, jobs: 0, notes: 0, reminders: 0, goals: 0, leaveDays: 0 });
   });
 });

@@ -8,6 +8,7 @@ import { createMemoryStorage } from '../../platform/storage.memory';
 import { backupReaders, backupStores, replaceAllFromBackup } from '../backup';
 import { createGoalsStore } from '../goals';
 import { createJobsStore } from '../jobs';
+import { createLeaveStore } from '../leave';
 import { createNotesStore } from '../notes';
 import { createOvertimeStore } from '../overtime';
 import { createRatesStore } from '../rates';
@@ -28,6 +29,7 @@ function device(storage = createMemoryStorage()) {
     jobs: createJobsStore(storage),
     notes: createNotesStore(storage),
     goals: createGoalsStore(storage),
+    leave: createLeaveStore(storage),
   };
   return { ...stores, all: backupStores(stores) };
 }

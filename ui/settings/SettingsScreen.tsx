@@ -28,6 +28,7 @@ import { numberLocale } from '../../platform/numberLocale';
 import {
   useGoalsStore,
   useJobsStore,
+  useLeaveStore,
   useNotesStore,
   useOvertimeStore,
   useRatesStore,
@@ -58,6 +59,7 @@ function deleteEverything(): void {
   useNotesStore.getState().clearAllData();
   useGoalsStore.getState().clearAllGoals();
   useJobsStore.getState().clearAllJobs();
+  useLeaveStore.getState().clearAllLeave();
   useSettingsStore.getState().resetSettings();
 }
 

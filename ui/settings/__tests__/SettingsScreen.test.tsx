@@ -4,6 +4,7 @@ import type { AlertButton } from '../../../platform/types';
 import {
   useGoalsStore,
   useJobsStore,
+  useLeaveStore,
   useNotesStore,
   useOvertimeStore,
   useRatesStore,
@@ -199,6 +200,8 @@ describe('Clear All Data', () => {
         endDate: '2024-05-30',
         status: 'in_progress',
       });
+      useLeaveStore.getState().setLeaveDay('2024-05-17', { kind: 'holiday', minutes: 480 });
+      useLeaveStore.getState().updateAllowance({ amount: 25 });
       settings().updateHourlyWage(22);
       settings().updateCurrency('EUR');
       settings().completeOnboarding();
@@ -238,6 +241,7 @@ describe('Clear All Data', () => {
     expect(useNotesStore.getState().developerOptions).toEqual({ enabled: false });
     expect(useGoalsStore.getState().goals).toEqual([]);
     expect(useJobsStore.getState().jobs).toEqual([]);
+    expect(useLeaveStore.getState()).toMatchObject({ days: {}, allowance: { amount: null } });
     expect(settings()).toMatchObject({
       hourlyWage: 0,
       currency: 'GBP',

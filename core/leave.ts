@@ -1,0 +1,274 @@
+/**
+ * Days off: a day marked Holiday, Sick, Unpaid leave or Public holiday, what a paid one
+ * earns (its hours at the wage in force that date), the pay lines of a range of dates, and
+ * the yearly holiday allowance with what was used of it.
+ */
+import { isRealDateKey, localDate, parseDateKey } from './dates';
+import { isUsableNumber } from './numbers';
+import { calculateDuration, formatDateKey, getWeekday } from './time';
+import type { DateKey, WorkSchedule } from './types';
+import { wageOn, type WageChange } from './wageHistory';
+
+export type LeaveKind = 'holiday' | 'sick' | 'unpaid' | 'public_holiday';
+
+/** The kinds in the order they are offered and listed. */
+export const LEAVE_KINDS: readonly LeaveKind[] = ['holiday', 'sick', 'unpaid', 'public_holiday'];
+
+const LABELS: Readonly<Record<LeaveKind, string>> = {
+  holiday: 'Holiday',
+  sick: 'Sick',
+  unpaid: 'Unpaid leave',
+  public_holiday: 'Public holiday',
+};
+
+export const isLeaveKind = (value: unknown): value is LeaveKind =>
+  typeof value === 'string' && (LEAVE_KINDS as readonly string[]).includes(value);
+
+/** How a kind is named on screen: leaveKindLabel('public_holiday') // => 'Public holiday' */
+export function leaveKindLabel(kind: LeaveKind): string {
+  return isLeaveKind(kind) ? LABELS[kind] : 'Leave';
+}
+
+/** Unpaid leave earns nothing; the other kinds are paid. */
+export function isPaidLeave(kind: LeaveKind): boolean {
+  return isLeaveKind(kind) && kind !== 'unpaid';
+}
+
+/**
+ * A day off as stored, under its date. `minutes` is what the day counts for: the weekday's
+ * scheduled hours when it was marked (so a later change of the schedule leaves past leave as
+ * it was paid), or the hours the person set (`hoursSet`).
+ */
+export interface LeaveDay {
+  kind: LeaveKind;
+  minutes: number;
+  /** The person set the hours; absent when they come from the schedule. */
+  hoursSet?: boolean;
+}
+
+/** The leave days by date. */
+export type LeaveByDate = Record<DateKey, LeaveDay>;
+
+/** The scheduled minutes of the date's weekday; 0 on a day without scheduled hours or for a key that is no date. */
+export function scheduledMinutesOn(date: DateKey, schedule: WorkSchedule | null | undefined): number {
+  const midnight = parseDateKey(date);
+  const weekday = midnight ? getWeekday(midnight) : null;
+  const workDay = weekday && schedule ? schedule[weekday] : null;
+  if (!workDay) return 0;
+  const minutes = calculateDuration(workDay.start, workDay.end);
+  return isUsableNumber(minutes) && minutes > 0 ? minutes : 0;
+}
+
+/**
+ * The day as marked: with `hours` (a number of zero or more) it counts for those hours,
+ * otherwise for the weekday's scheduled hours.
+ * markLeaveDay('sick', '2024-05-13', nineToFiveWeek) // => { kind: 'sick', minutes: 480 }
+ */
+export function markLeaveDay(
+  kind: LeaveKind,
+  date: DateKey,
+  schedule: WorkSchedule | null | undefined,
+  hours?: number | null,
+): LeaveDay {
+  if (typeof hours === 'number' && Number.isFinite(hours) && hours >= 0) {
+    return { kind, minutes: Math.round(hours * 60), hoursSet: true };
+  }
+  return { kind, minutes: scheduledMinutesOn(date, schedule) };
+}
+
+/**
+ * The day after a kind is chosen for it: hours the person set stay; hours from the schedule
+ * are taken from it again.
+ */
+export function withLeaveKind(
+  existing: LeaveDay | null,
+  kind: LeaveKind,
+  date: DateKey,
+  schedule: WorkSchedule | null | undefined,
+): LeaveDay {
+  if (existing?.hoursSet === true) return { kind, minutes: leaveMinutesOf(existing), hoursSet: true };
+  return markLeaveDay(kind, date, schedule);
+}
+
+/** The day after its hours are set (null: back to the weekday's scheduled hours). */
+export function withLeaveHours(
+  existing: LeaveDay,
+  hours: number | null,
+  date: DateKey,
+  schedule: WorkSchedule | null | undefined,
+): LeaveDay {
+  return markLeaveDay(existing.kind, date, schedule, hours);
+}
+
+/** The date's leave day, or null (also for a key such as "__proto__" or a stored value of the wrong kind). */
+export function leaveOn(leave: LeaveByDate | null | undefined, date: DateKey): LeaveDay | null {
+  if (!leave || typeof date !== 'string' || !Object.prototype.hasOwnProperty.call(leave, date)) return null;
+  const day = leave[date];
+  return day && isLeaveKind(day.kind) ? day : null;
+}
+
+/** The minutes a leave day counts for; a stored value that is not a number of zero or more counts as 0. */
+export function leaveMinutesOf(day: LeaveDay | null | undefined): number {
+  return day && isUsableNumber(day.minutes) && day.minutes > 0 ? day.minutes : 0;
+}
+
+/** What one leave day is paid: its hours at the rate (the wage in force that date; 0 for unpaid leave). */
+export interface LeavePay {
+  kind: LeaveKind;
+  /** Whole minutes the day counts for; also for unpaid leave. */
+  minutes: number;
+  /** Per hour. */
+  rate: number;
+  /** Unrounded. */
+  amount: number;
+}
+
+/**
+ * A leave day's pay: a paid kind at the wage in force on its date (`wageOn`, today's wage
+ * where the history has none), unpaid leave at 0.
+ */
+export function leavePay(
+  date: DateKey,
+  day: LeaveDay,
+  wageHistory: readonly WageChange[] | undefined,
+  wage: number,
+): LeavePay {
+  const minutes = leaveMinutesOf(day);
+  const inForce = wageOn(date, wageHistory, wage);
+  const rate = isPaidLeave(day.kind) && isUsableNumber(inForce) ? inForce : 0;
+  return { kind: day.kind, minutes, rate, amount: (minutes / 60) * rate };
+}
+
+/** One line of pay for leave: the hours of one kind at one rate. */
+export interface LeavePayLine {
+  kind: LeaveKind;
+  /** How many leave days the line sums. */
+  days: number;
+  minutes: number;
+  /** Hours as a number, minutes / 60. */
+  hours: number;
+  rate: number;
+  amount: number;
+}
+
+/**
+ * The pay lines of the paid leave from `from` to `to` (both included): one per kind and rate
+ * (a wage change within the range gives two lines of a kind), kinds in the order of
+ * `LEAVE_KINDS`, rates in the order of their first date. Unpaid leave earns nothing and has
+ * no line. Keys that are not dates are skipped.
+ */
+export function leavePayLines(
+  leave: LeaveByDate | null | undefined,
+  from: DateKey,
+  to: DateKey,
+  pricing: { wage: number; wageHistory?: readonly WageChange[] },
+): LeavePayLine[] {
+  if (!leave || !isRealDateKey(from) || !isRealDateKey(to)) return [];
+  const dates = Object.keys(leave)
+    .filter((date) => isRealDateKey(date) && date >= from && date <= to)
+    .sort();
+  const lines: LeavePayLine[] = [];
+  for (const date of dates) {
+    const day = leaveOn(leave, date);
+    if (!day || !isPaidLeave(day.kind)) continue;
+    const pay = leavePay(date, day, pricing.wageHistory, pricing.wage);
+    const line = lines.find((candidate) => candidate.kind === pay.kind && candidate.rate === pay.rate);
+    if (line) {
+      line.days += 1;
+      line.minutes += pay.minutes;
+      line.hours = line.minutes / 60;
+      line.amount += pay.amount;
+    } else {
+      lines.push({
+        kind: pay.kind,
+        days: 1,
+        minutes: pay.minutes,
+        hours: pay.minutes / 60,
+        rate: pay.rate,
+        amount: pay.amount,
+      });
+    }
+  }
+  return lines.sort((a, b) => LEAVE_KINDS.indexOf(a.kind) - LEAVE_KINDS.indexOf(b.kind));
+}
+
+// The holiday allowance --------------------------------------------------------------------
+
+export type AllowanceUnit = 'days' | 'hours';
+
+/** The yearly holiday allowance; `amount` null while none is set. */
+export interface HolidayAllowance {
+  amount: number | null;
+  unit: AllowanceUnit;
+  /** The month the allowance year starts on the 1st of, 0 = January. */
+  startMonth: number;
+}
+
+export function defaultHolidayAllowance(): HolidayAllowance {
+  return { amount: null, unit: 'days', startMonth: 0 };
+}
+
+/**
+ * The allowance year the date lies in: from the 1st of the start month to the day before the
+ * next one. allowanceYear('2025-03-31', 3) // => { start: '2024-04-01', end: '2025-03-31' }
+ * Null for a key that is no date; a start month out of 0 to 11 counts as January.
+ */
+export function allowanceYear(date: DateKey, startMonth: number): { start: DateKey; end: DateKey } | null {
+  const midnight = parseDateKey(date);
+  if (!midnight) return null;
+  const month = Number.isInteger(startMonth) && startMonth >= 0 && startMonth <= 11 ? startMonth : 0;
+  const year = midnight.getMonth() >= month ? midnight.getFullYear() : midnight.getFullYear() - 1;
+  return {
+    start: formatDateKey(localDate(year, month, 1)),
+    end: formatDateKey(localDate(year + 1, month, 0)),
+  };
+}
+
+export interface AllowanceUsage {
+  /** The allowance year holding today. */
+  start: DateKey;
+  end: DateKey;
+  unit: AllowanceUnit;
+  /** The allowance, or null while none is set. */
+  allowance: number | null;
+  /** Holidays of the year up to and including today, in the unit: days, or hours. */
+  used: number;
+  /** Holidays of the year after today. */
+  booked: number;
+  /** The allowance less used and booked; negative when more was taken; null while none is set. */
+  left: number | null;
+}
+
+/**
+ * What was used of the allowance year holding `today`. Only days marked Holiday count (sick
+ * days, unpaid leave and public holidays do not); in days each counts as one day, in hours
+ * as the hours it counts for.
+ */
+export function allowanceUsage(
+  leave: LeaveByDate | null | undefined,
+  allowance: HolidayAllowance,
+  today: DateKey,
+): AllowanceUsage | null {
+  const year = allowanceYear(today, allowance?.startMonth);
+  if (!year) return null;
+  const unit: AllowanceUnit = allowance.unit === 'hours' ? 'hours' : 'days';
+  let used = 0;
+  let booked = 0;
+  for (const date of leave ? Object.keys(leave) : []) {
+    if (date < year.start || date > year.end || !isRealDateKey(date)) continue;
+    const day = leaveOn(leave, date);
+    if (!day || day.kind !== 'holiday') continue;
+    const amount = unit === 'days' ? 1 : leaveMinutesOf(day) / 60;
+    if (date <= today) used += amount;
+    else booked += amount;
+  }
+  const amount = isUsableNumber(allowance.amount) && allowance.amount >= 0 ? allowance.amount : null;
+  return { ...year, unit, allowance: amount, used, booked, left: amount === null ? null : amount - used - booked };
+}
+
+/** An amount of the allowance in words: allowanceAmountText(1, 'days') // => '1 day'; (7.5, 'hours') // => '7.5 hours' */
+export function allowanceAmountText(amount: number, unit: AllowanceUnit): string {
+  const shown = Math.round((isUsableNumber(amount) ? amount : 0) * 100) / 100;
+  const one = unit === 'hours' ? 'hour' : 'day';
+  return `${shown} ${Math.abs(shown) === 1 ? one : `${one}s`}`;
+}
