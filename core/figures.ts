@@ -5,7 +5,7 @@
 import { addLocalDays, formatDateKey, localDate, parseDateKey, presentMoment } from './dates';
 import { isPaidLeave, type LeaveByDate, type LeaveDay, leaveOn, leavePay } from './leave';
 import { getCurrentPayPeriod, getNextPayPeriod, type PaymentSettings } from './paySchedule';
-import { minutesOf, priceEntry } from './pricing';
+import { minutesByKind, priceEntry } from './pricing';
 import type { RatesById } from './rates';
 import { getMonthData, getWeekRange, sumDayTotals, type MonthTotals } from './time';
 import type { DateKey, EntriesByDate, OvertimeEntry } from './types';
@@ -102,8 +102,9 @@ export function dayFigures(date: DateKey, list: readonly OvertimeEntry[], prices
   };
   const wage = wageOn(date, prices.wageHistory, prices.wage);
   for (const entry of list) {
-    if (entry.isRegularHours === true) day.totalRegularMinutes += minutesOf(entry);
-    else day.totalOvertimeMinutes += minutesOf(entry);
+    const minutes = minutesByKind(entry);
+    day.totalRegularMinutes += minutes.regular;
+    day.totalOvertimeMinutes += minutes.overtime;
     day.earnings += priceEntry(entry, wage, prices.ratesById);
   }
   if (leave && isPaidLeave(leave.kind)) {

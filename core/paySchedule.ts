@@ -12,6 +12,7 @@
  * stored settings, and none returns an invalid date for a valid `now`.
  */
 import { addLocalDays, calendarDaysBetween, localDate, parseDateKey, presentMoment, startOfDay } from './dates';
+import type { OvertimeRule } from './shiftParts';
 import { type Weekday, WEEKDAYS_BY_DAY_INDEX } from './types';
 
 export type PaymentFrequency = 'monthly' | 'bi_weekly' | 'weekly';
@@ -46,6 +47,8 @@ export interface PaymentSettings {
   earningsCutoffType?: CutoffType;
   earningsCutoffWeekday?: Weekday;
   earningsCutoffDate?: number | null;
+  /** Which time of a span is overtime; absent is only the time outside the schedule. */
+  overtimeRule?: OvertimeRule;
 }
 
 export interface PayPeriod {

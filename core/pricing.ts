@@ -3,7 +3,15 @@
  * schedule, the rate it is matched to, and its price at the wage and rates.
  */
 import { parseDateKey } from './dates';
-import { matchRate, ratePricing, type RatesById } from './rates';
+import { matchRate, ratePricing, type RatePricing, type RatesById } from './rates';
+import {
+  type OvertimeRule,
+  type ShiftPart,
+  type ShiftPartKind,
+  splitShift,
+  storedParts,
+  summaryOfParts,
+} from './shiftParts';
 import { getWeekday, isWithinTimeRange } from './time';
 import type { CustomRate, DateKey, OvertimeEntry, TimeOfDay, Weekday, WorkSchedule } from './types';
 
@@ -33,29 +41,126 @@ export function classify(
   return appliedRateId === undefined ? { isRegularHours } : { isRegularHours, appliedRateId };
 }
 
+/**
+ * The classification of a newly logged or re-timed span, kept on the entry: its parts (see
+ * `splitShift`) and, for readers that know no parts, the whole-entry summary of them. The
+ * weekday and the schedule are those of the entry's date.
+ * classifyShift('2024-05-13', '16:00', '18:00', 120, { ...schedule, monday: { start: '09:00', end: '17:00' } }, [], 'outside_schedule')
+ * // => { isRegularHours: false, parts: [1h regular 16:00-17:00, 1h overtime 17:00-18:00] }
+ */
+export function classifyShift(
+  date: DateKey,
+  start: TimeOfDay,
+  end: TimeOfDay,
+  paidMinutes: number,
+  schedule: WorkSchedule,
+  rates: readonly CustomRate[],
+  rule: OvertimeRule,
+): Pick<OvertimeEntry, 'isRegularHours' | 'appliedRateId' | 'parts'> {
+  const weekday = weekdayOfKey(date);
+  const workDay = weekday && schedule ? (schedule[weekday] ?? null) : null;
+  const parts = splitShift(start, end, paidMinutes, { workDay, weekday, rates, rule });
+  if (parts.length === 0) return classify(date, start, end, schedule, rates);
+  return { ...summaryOfParts(parts, rates), parts };
+}
+
 /** Whole minutes of a stored entry; a duration that is not a number counts as 0. */
 export function minutesOf(entry: OvertimeEntry): number {
   return Number.isFinite(entry.duration) ? entry.duration : 0;
 }
 
+/** One part of an entry with what it earns: its minutes at the wage of the entry's date, or by its rate. */
+export interface PricedPart extends ShiftPart {
+  /** How the part's hour is priced; the wage for regular time and for a rate since deleted. */
+  pricing: RatePricing;
+  /** The wage the part is priced with (the wage in force on the entry's date). */
+  wage: number;
+  /** The name of the part's rate, when it is one of the rates given. */
+  rateName?: string;
+  /** Unrounded, in the chosen currency. */
+  amount: number;
+}
+
+/** What an hour priced so earns at the wage. */
+function hourlyAmount(pricing: RatePricing, wage: number): number {
+  switch (pricing.kind) {
+    case 'multiplier':
+      return wage * pricing.multiplier;
+    case 'fixed':
+      return pricing.perHour;
+    default:
+      return wage;
+  }
+}
+
 /**
- * What one entry earns: regular hours at the wage; overtime as its rate prices an hour
- * (`ratePricing`), at the wage when its rate was deleted. A wage that is not a number
- * (stored as null) prices at 0 rather than NaN.
+ * An entry's parts as they are paid, in order: its stored parts, or for an entry without them
+ * (logged before parts were kept) the whole entry as one part of its own kind and rate, so
+ * both price exactly as `priceEntry` does. `wage` is the wage in force on the entry's date; a
+ * wage that is not a number (stored as null) prices at 0.
+ * pricedParts({ start: '16:00', end: '18:00', duration: 120, parts: [1h regular, 1h overtime], ... }, 12, rates)
+ * // => [{ ..., kind: 'regular', amount: 12 }, { ..., kind: 'overtime', amount: 12 }]
+ */
+export function pricedParts(entry: OvertimeEntry, wage: number, ratesById: RatesById): PricedPart[] {
+  const paidWage = Number.isFinite(wage) ? wage : 0;
+  const parts: ShiftPart[] = storedParts(entry) ?? [wholeEntryPart(entry)];
+  return parts.map((part) => {
+    const rate = part.kind === 'overtime' && typeof part.rateId === 'string' ? ratesById.get(part.rateId) : undefined;
+    const pricing = part.kind === 'overtime' ? ratePricing(rate) : ratePricing(null);
+    const priced: PricedPart = {
+      ...part,
+      pricing,
+      wage: paidWage,
+      amount: (part.minutes / 60) * hourlyAmount(pricing, paidWage),
+    };
+    if (rate && typeof rate.name === 'string') priced.rateName = rate.name;
+    return priced;
+  });
+}
+
+/** An entry without parts as the one part it was always priced as. */
+function wholeEntryPart(entry: OvertimeEntry): ShiftPart {
+  const kind: ShiftPartKind = entry.isRegularHours === true ? 'regular' : 'overtime';
+  const part: ShiftPart = { start: entry.start, end: entry.end, minutes: minutesOf(entry), kind };
+  if (kind === 'overtime' && typeof entry.appliedRateId === 'string') part.rateId = entry.appliedRateId;
+  return part;
+}
+
+/** Paid minutes of an entry's regular time and of its overtime. */
+export function minutesByKind(entry: OvertimeEntry): { regular: number; overtime: number } {
+  const parts = storedParts(entry);
+  if (!parts) {
+    const minutes = minutesOf(entry);
+    return entry.isRegularHours === true ? { regular: minutes, overtime: 0 } : { regular: 0, overtime: minutes };
+  }
+  let regular = 0;
+  let overtime = 0;
+  for (const part of parts) {
+    if (part.kind === 'regular') regular += part.minutes;
+    else overtime += part.minutes;
+  }
+  return { regular, overtime };
+}
+
+/**
+ * What one entry earns: the sum of its parts (`pricedParts`). Regular time at the wage;
+ * overtime as its rate prices an hour (`ratePricing`), at the wage when its rate was deleted.
  * With a wage of 20, 90 minutes of overtime at a 1.5 multiplier earn 45.
  */
 export function priceEntry(entry: OvertimeEntry, wage: number, ratesById: RatesById): number {
-  const hours = minutesOf(entry) / 60;
-  if (!Number.isFinite(wage)) wage = 0;
-  if (entry.isRegularHours === true) return hours * wage;
-  const rate = typeof entry.appliedRateId === 'string' ? ratesById.get(entry.appliedRateId) : undefined;
-  const pricing = ratePricing(rate);
-  switch (pricing.kind) {
-    case 'multiplier':
-      return hours * wage * pricing.multiplier;
-    case 'fixed':
-      return hours * pricing.perHour;
-    default:
-      return hours * wage;
+  const paidWage = Number.isFinite(wage) ? wage : 0;
+  // Figures price every entry of every day shown: no lists are made on the way.
+  const parts = storedParts(entry);
+  if (!parts) {
+    const hours = minutesOf(entry) / 60;
+    if (entry.isRegularHours === true) return hours * paidWage;
+    const rate = typeof entry.appliedRateId === 'string' ? ratesById.get(entry.appliedRateId) : undefined;
+    return hours * hourlyAmount(ratePricing(rate), paidWage);
   }
+  let amount = 0;
+  for (const part of parts) {
+    const rate = part.kind === 'overtime' && typeof part.rateId === 'string' ? ratesById.get(part.rateId) : undefined;
+    amount += (part.minutes / 60) * (part.kind === 'regular' ? paidWage : hourlyAmount(ratePricing(rate), paidWage));
+  }
+  return amount;
 }

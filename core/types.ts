@@ -135,6 +135,18 @@ export interface Reminder extends ReminderFields {
   updatedAt: string;
 }
 
+export type ShiftPartKind = 'regular' | 'overtime';
+
+/** One stretch of an entry paid one way. `minutes` is paid time: the stretch less its share of the break. */
+export interface ShiftPart {
+  start: TimeOfDay;
+  end: TimeOfDay;
+  minutes: number;
+  kind: ShiftPartKind;
+  /** The custom rate pricing an overtime part; absent at the wage (and always for regular time). */
+  rateId?: string;
+}
+
 /** One logged span, classified once when it was logged or last re-timed. */
 export interface OvertimeEntry {
   /** The date, a hyphen and the creation time in milliseconds, e.g. "2024-03-05-1709625600000". */
@@ -148,8 +160,17 @@ export interface OvertimeEntry {
   /** Unpaid minutes within the span; absent when there was no break. */
   breakMinutes?: number;
   isRegularHours: boolean;
-  /** The custom rate matched for overtime; absent for regular hours and when none applied. */
+  /**
+   * The custom rate matched for overtime; absent for regular hours and when none applied. With
+   * parts: the rate of the longest overtime part.
+   */
   appliedRateId?: string;
+  /**
+   * How the span is paid, in order from start to end, their minutes adding up to `duration`;
+   * absent on entries logged before parts were kept, which are paid whole by `isRegularHours`
+   * (true with parts only when every part is regular) and `appliedRateId`.
+   */
+  parts?: ShiftPart[];
 }
 
 /** The logged entries by date, each date's list in the order added. */

@@ -15,8 +15,9 @@ import {
 } from '../core/figures';
 import type { LeaveByDate } from '../core/leave';
 import type { PaymentSettings } from '../core/paySchedule';
-import { classify, priceEntry } from '../core/pricing';
+import { classifyShift, priceEntry } from '../core/pricing';
 import { indexRates, type RatesById } from '../core/rates';
+import { overtimeRuleOf, repaidParts, storedParts } from '../core/shiftParts';
 import { presentMoment } from '../core/time';
 import { planTimerStop, timerStartFor } from '../core/timer';
 import { pausedTimer, resumedTimer } from '../core/timerPause';
@@ -201,18 +202,27 @@ export function createOvertimeStore(storage: KeyValueStorage = keyValueStorage, 
     };
   }
 
-  const classifySpan = (date: DateKey, start: TimeOfDay, end: TimeOfDay) =>
-    classify(date, start, end, pricing.workSchedule(), pricing.rates());
+  /** Regular time and overtime of a span (its parts), by the schedule, rates and overtime rule of now. */
+  const classifySpan = (date: DateKey, start: TimeOfDay, end: TimeOfDay, paidMinutes: number) =>
+    classifyShift(
+      date,
+      start,
+      end,
+      paidMinutes,
+      pricing.workSchedule(),
+      pricing.rates(),
+      overtimeRuleOf(pricing.paymentSettings()?.overtimeRule),
+    );
 
   /**
    * A new entry under its date, with an id no entry of that date has. `measured` gives the
-   * minutes that really passed (a timer's piece) instead of reading them off the two times.
+   * paid minutes that really passed (a timer's piece) instead of reading them off the two times.
    */
   function withNewEntry(
     entries: OvertimeData['entries'],
     input: NewOvertimeEntry,
     now: Date,
-    measured?: { duration: number; classifyEnd: TimeOfDay },
+    measured?: { duration: number },
   ) {
     const { date, start, end } = input;
     const breakMinutes = breakMinutesOf(input);
@@ -220,14 +230,15 @@ export function createOvertimeStore(storage: KeyValueStorage = keyValueStorage, 
     let ms = Math.max(now.getTime(), lastIdMs + 1);
     while (list.some((entry) => entry.id === `${date}-${ms}`)) ms++;
     lastIdMs = ms;
+    const duration = measured ? measured.duration : paidMinutes(start, end, breakMinutes);
     const entry: OvertimeEntry = {
       id: `${date}-${ms}`,
       date,
       start,
       end,
-      duration: measured ? measured.duration : paidMinutes(start, end, breakMinutes),
+      duration,
       ...(breakMinutes > 0 ? { breakMinutes } : {}),
-      ...classifySpan(date, start, measured ? measured.classifyEnd : end),
+      ...classifySpan(date, start, end, duration),
     };
     return { entry, entries: withDateList(entries, date, [...list, entry]) };
   }
@@ -267,12 +278,11 @@ export function createOvertimeStore(storage: KeyValueStorage = keyValueStorage, 
             (typeof changes.start === 'string' && changes.start !== '') ||
             (typeof changes.end === 'string' && changes.end !== '');
           if (retimed) {
-            const start = typeof changes.start === 'string' && changes.start !== '' ? changes.start : old.start;
-            const end = typeof changes.end === 'string' && changes.end !== '' ? changes.end : old.end;
-            const { appliedRateId: _previous, ...rest } = next;
-            next = { ...rest, start, end, ...classifySpan(date, start, end) };
+            next.start = typeof changes.start === 'string' && changes.start !== '' ? changes.start : old.start;
+            next.end = typeof changes.end === 'string' && changes.end !== '' ? changes.end : old.end;
           }
-          if (retimed || Object.prototype.hasOwnProperty.call(changes, 'breakMinutes')) {
+          const rebroken = Object.prototype.hasOwnProperty.call(changes, 'breakMinutes');
+          if (retimed || rebroken) {
             const { breakMinutes: _break, ...rest } = next;
             const breakMinutes = breakMinutesOf(next);
             next = {
@@ -280,6 +290,21 @@ export function createOvertimeStore(storage: KeyValueStorage = keyValueStorage, 
               duration: paidMinutes(next.start, next.end, breakMinutes),
               ...(breakMinutes > 0 ? { breakMinutes } : {}),
             };
+          }
+          if (retimed) {
+            const { appliedRateId: _rate, parts: _parts, ...unclassified } = next;
+            next = { ...unclassified, ...classifySpan(date, next.start, next.end, next.duration) };
+          } else if (
+            typeof changes.isRegularHours === 'boolean' ||
+            Object.prototype.hasOwnProperty.call(changes, 'appliedRateId')
+          ) {
+            // A kind or rate set by hand stands for the whole entry.
+            const { parts: _parts, ...whole } = next;
+            next = whole;
+          } else if (rebroken) {
+            // Kept as decided when it was timed: the new unpaid time is shared over the same parts.
+            const kept = storedParts(old);
+            if (kept) next = { ...next, parts: repaidParts(kept, next.duration) };
           }
           if (next.appliedRateId === undefined) {
             const { appliedRateId: _absent, ...rest } = next;
@@ -307,13 +332,11 @@ export function createOvertimeStore(storage: KeyValueStorage = keyValueStorage, 
           if (plan.kind !== 'log') return null;
           let { entries } = get();
           plan.pieces.forEach((piece, index) => {
-            // A date the span wholly covers is stored "00:00" to "00:00"; it is classified as
-            // the whole day, which no schedule of a day's hours holds.
-            const classifyEnd = piece.start === piece.end && piece.duration > 0 ? '23:59' : piece.end;
+            // A date the span wholly covers is stored "00:00" to "00:00", a whole day of parts.
             const breakMinutes = plan.breaks[index] ?? 0;
             const input = { date: piece.date, start: piece.start, end: piece.end, breakMinutes };
             const duration = piece.duration - breakMinutes;
-            entries = withNewEntry(entries, input, present, { duration, classifyEnd }).entries;
+            entries = withNewEntry(entries, input, present, { duration }).entries;
           });
           set({ entries, activeTimer: NO_TIMER });
           const first = plan.pieces[0];

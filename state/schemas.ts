@@ -203,6 +203,8 @@ export const paymentSettingsShape = record({
   earningsCutoffType: optional(cutoffType),
   earningsCutoffWeekday: optional(weekday),
   earningsCutoffDate: optional(dayOfMonth),
+  // Any text: a rule this version does not know reads as the split rule.
+  overtimeRule: optional(text),
 });
 
 /** The automatic break: a flag and its steps of whole minutes (the check lives with the rule). */

@@ -110,7 +110,12 @@ describe('editing a break', () => {
     const without = store.getState().addEntry({ date: SATURDAY, start: '18:00', end: '19:00' });
     store.getState().updateEntry(withBreak.id, SATURDAY, { breakMinutes: 20 });
     expect(store.getState().getEntriesForDate(SATURDAY)).toEqual([
-      { ...withBreak, duration: 100, breakMinutes: 20 },
+      {
+        ...withBreak,
+        duration: 100,
+        breakMinutes: 20,
+        parts: [{ start: '10:00', end: '12:00', minutes: 100, kind: 'overtime' }],
+      },
       without,
     ]);
   });

@@ -41,27 +41,56 @@ async function freshStore(storage = createMemoryStorage()) {
   return { store, storage };
 }
 
+/** Parts written as "16:00-17:00 regular 60", with ":rate-id" for a rate. */
+const partsOf = (entry: OvertimeEntry) =>
+  (entry.parts ?? []).map((p) => `${p.start}-${p.end} ${p.kind} ${p.minutes}${p.rateId ? `:${p.rateId}` : ''}`);
+
 describe('addEntry classification', () => {
   test.each`
-    date        | start      | end        | schedule                                          | regular  | duration
-    ${MONDAY}   | ${'09:00'} | ${'17:00'} | ${{}}                                             | ${true}  | ${480}
-    ${MONDAY}   | ${'08:30'} | ${'17:00'} | ${{}}                                             | ${false} | ${510}
-    ${MONDAY}   | ${'16:00'} | ${'18:00'} | ${{}}                                             | ${false} | ${120}
-    ${MONDAY}   | ${'10:00'} | ${'10:00'} | ${{}}                                             | ${true}  | ${0}
-    ${SATURDAY} | ${'10:00'} | ${'12:00'} | ${{}}                                             | ${false} | ${120}
-    ${SATURDAY} | ${'10:00'} | ${'12:00'} | ${{ saturday: { start: '08:00', end: '14:00' } }} | ${true}  | ${120}
-    ${MONDAY}   | ${'23:00'} | ${'05:00'} | ${{ monday: { start: '22:00', end: '06:00' } }}   | ${true}  | ${360}
-    ${MONDAY}   | ${'21:00'} | ${'05:00'} | ${{ monday: { start: '22:00', end: '06:00' } }}   | ${false} | ${480}
-    ${MONDAY}   | ${'23:00'} | ${'01:00'} | ${{}}                                             | ${false} | ${120}
-    ${MONDAY}   | ${'09:00'} | ${'12:00'} | ${{ monday: null }}                               | ${false} | ${180}
+    date        | start      | end        | schedule                                          | regular  | duration | parts
+    ${MONDAY}   | ${'09:00'} | ${'17:00'} | ${{}}                                             | ${true}  | ${480}   | ${['09:00-17:00 regular 480']}
+    ${MONDAY}   | ${'08:30'} | ${'17:00'} | ${{}}                                             | ${false} | ${510}   | ${['08:30-09:00 overtime 30', '09:00-17:00 regular 480']}
+    ${MONDAY}   | ${'16:00'} | ${'18:00'} | ${{}}                                             | ${false} | ${120}   | ${['16:00-17:00 regular 60', '17:00-18:00 overtime 60']}
+    ${MONDAY}   | ${'10:00'} | ${'10:00'} | ${{}}                                             | ${true}  | ${0}     | ${[]}
+    ${SATURDAY} | ${'10:00'} | ${'12:00'} | ${{}}                                             | ${false} | ${120}   | ${['10:00-12:00 overtime 120']}
+    ${SATURDAY} | ${'10:00'} | ${'12:00'} | ${{ saturday: { start: '08:00', end: '14:00' } }} | ${true}  | ${120}   | ${['10:00-12:00 regular 120']}
+    ${MONDAY}   | ${'23:00'} | ${'05:00'} | ${{ monday: { start: '22:00', end: '06:00' } }}   | ${true}  | ${360}   | ${['23:00-05:00 regular 360']}
+    ${MONDAY}   | ${'21:00'} | ${'05:00'} | ${{ monday: { start: '22:00', end: '06:00' } }}   | ${false} | ${480}   | ${['21:00-22:00 overtime 60', '22:00-05:00 regular 420']}
+    ${MONDAY}   | ${'23:00'} | ${'01:00'} | ${{}}                                             | ${false} | ${120}   | ${['23:00-01:00 overtime 120']}
+    ${MONDAY}   | ${'09:00'} | ${'12:00'} | ${{ monday: null }}                               | ${false} | ${180}   | ${['09:00-12:00 overtime 180']}
   `(
-    '$date $start-$end with $schedule: regular $regular, $duration minutes',
-    async ({ date, start, end, schedule, regular, duration }) => {
+    '$date $start-$end with $schedule: regular $regular, $duration minutes, parts $parts',
+    async ({ date, start, end, schedule, regular, duration, parts }) => {
       setSchedule(schedule);
       const { store } = await freshStore();
       const entry = store.getState().addEntry({ date, start, end });
-      expect(entry).toEqual({ id: `${date}-${NOW.getTime()}`, date, start, end, duration, isRegularHours: regular });
+      const { parts: _parts, ...whole } = entry;
+      expect(whole).toEqual({ id: `${date}-${NOW.getTime()}`, date, start, end, duration, isRegularHours: regular });
+      expect(partsOf(entry)).toEqual(parts);
       expect(store.getState().entries).toEqual({ [date]: [entry] });
+    },
+  );
+
+  test.each`
+    start      | end        | rule                  | regular  | parts
+    ${'16:00'} | ${'18:00'} | ${'whole_span'}       | ${false} | ${['16:00-18:00 overtime 120']}
+    ${'09:00'} | ${'17:00'} | ${'whole_span'}       | ${true}  | ${['09:00-17:00 regular 480']}
+    ${'16:00'} | ${'18:00'} | ${'outside_schedule'} | ${false} | ${['16:00-17:00 regular 60', '17:00-18:00 overtime 60']}
+    ${'16:00'} | ${'18:00'} | ${undefined}          | ${false} | ${['16:00-17:00 regular 60', '17:00-18:00 overtime 60']}
+  `(
+    'the overtime rule $rule: $start-$end on a 09:00-17:00 day is $parts',
+    async ({ start, end, rule, regular, parts }) => {
+      settingsStore.setState({ paymentSettings: { ...settingsStore.getState().paymentSettings, overtimeRule: rule } });
+      try {
+        const { store } = await freshStore();
+        const entry = store.getState().addEntry({ date: MONDAY, start, end });
+        expect(entry.isRegularHours).toBe(regular);
+        expect(partsOf(entry)).toEqual(parts);
+      } finally {
+        settingsStore.setState({
+          paymentSettings: { ...settingsStore.getState().paymentSettings, overtimeRule: undefined },
+        });
+      }
     },
   );
 
@@ -189,6 +218,7 @@ describe('updateEntry', () => {
       end: '16:00',
       duration: 360,
       isRegularHours: true,
+      parts: [{ start: '10:00', end: '16:00', minutes: 360, kind: 'regular' }],
     });
     expect(updated).not.toHaveProperty('appliedRateId');
   });
@@ -221,7 +251,17 @@ describe('updateEntry', () => {
     const a = store.getState().addEntry({ date: MONDAY, start: '18:00', end: '19:00' });
     const b = store.getState().addEntry({ date: MONDAY, start: '19:00', end: '20:00' });
     store.getState().updateEntry(a.id, MONDAY, { start: '17:30', id: 'x', date: WEDNESDAY } as never);
-    expect(store.getState().entries).toEqual({ [MONDAY]: [{ ...a, start: '17:30', duration: 90 }, b] });
+    expect(store.getState().entries).toEqual({
+      [MONDAY]: [
+        {
+          ...a,
+          start: '17:30',
+          duration: 90,
+          parts: [{ start: '17:30', end: '19:00', minutes: 90, kind: 'overtime' }],
+        },
+        b,
+      ],
+    });
   });
 
   test.each([

@@ -1,0 +1,230 @@
+/**
+ * A logged span cut into the parts it is paid by: regular time inside the schedule of its
+ * date, and overtime outside it, the overtime cut again where a custom rate starts or stops.
+ * Pure. Times are clock times on the entry's date, counted as the rest of the app counts them
+ * (minutes between clock readings, past midnight by wrapping), so a daylight-saving day holds
+ * the same parts as any other.
+ */
+import { spreadBreak } from './breaks';
+import { sortRatesByPriority } from './rates';
+import { calculateDuration, isWithinTimeRange, minutesToTimeOfDay, timeToMinutes } from './time';
+import type { CustomRate, OvertimeEntry, ShiftPart, ShiftPartKind, TimeOfDay, Weekday, WorkDay } from './types';
+
+export type { ShiftPart, ShiftPartKind };
+
+/**
+ * Which time of a span counts as overtime: only the time outside the scheduled hours, or the
+ * whole span once any of it lies outside them (as employers that count that way do).
+ */
+export type OvertimeRule = 'outside_schedule' | 'whole_span';
+
+export const OVERTIME_RULES: readonly OvertimeRule[] = ['outside_schedule', 'whole_span'];
+
+/** The stored rule; anything else (absent, or a later version's value) reads as the split. */
+export function overtimeRuleOf(value: unknown): OvertimeRule {
+  return value === 'whole_span' ? 'whole_span' : 'outside_schedule';
+}
+
+const DAY = 1440;
+
+type Interval = readonly [number, number];
+
+/**
+ * The scheduled hours of the entry's date on a line of minutes from that date's midnight.
+ * Hours past midnight run on into the next day; their morning part is scheduled on the date
+ * too (a night schedule's early hours), as the whole-span rule has always read it.
+ */
+function scheduledIntervals(workDay: WorkDay | null | undefined): Interval[] {
+  if (!workDay) return [];
+  const rs = timeToMinutes(workDay.start);
+  const re = timeToMinutes(workDay.end);
+  if (rs === null || re === null || rs === re) return [];
+  return re > rs
+    ? [[rs, re]]
+    : [
+        [0, re],
+        [rs, re + DAY],
+      ];
+}
+
+/**
+ * A rate's hours on the same line, over both days a span can touch: a rate is a clock range
+ * on the weekday of the entry's date, which a span past midnight meets again after midnight.
+ * No range is all day; a range that starts where it ends covers nothing.
+ */
+function rateIntervals(rate: CustomRate): Interval[] {
+  const range = rate.timeRange;
+  if (!range) return [[0, 2 * DAY]];
+  const rs = timeToMinutes(range.start);
+  const re = timeToMinutes(range.end);
+  if (rs === null || re === null || rs === re) return [];
+  if (re > rs)
+    return [
+      [rs, re],
+      [rs + DAY, re + DAY],
+    ];
+  return [
+    [0, re],
+    [rs, re + DAY],
+    [rs + DAY, 2 * DAY],
+  ];
+}
+
+const inside = (intervals: readonly Interval[], at: number) => intervals.some(([a, b]) => at > a && at < b);
+
+export interface SplitInputs {
+  /** The schedule of the entry's date; null for a day without scheduled hours. */
+  workDay: WorkDay | null;
+  /** The weekday of the entry's date, which every part's rate is matched on; null matches none. */
+  weekday: Weekday | null;
+  /** The rates to match, as they are in force for the entry's date. */
+  rates: readonly CustomRate[];
+  rule: OvertimeRule;
+}
+
+/**
+ * The parts of a span with its paid minutes. Cut at the schedule's boundaries (under the
+ * split rule) and at the boundaries of every rate that could apply on the weekday; each
+ * stretch is regular when scheduled, else overtime priced by the highest-priority rate whose
+ * hours hold it. Neighbours paid alike are joined. The unpaid time (span less `paidMinutes`:
+ * the break, or what a timer measured short over a clock change) is taken from the parts in
+ * proportion to their length, whole minutes, as a break is shared over the days of a timer.
+ * A span of no length has no parts.
+ * splitShift('16:00', '18:00', 120, { workDay: { start: '09:00', end: '17:00' }, weekday: 'monday', rates: [], rule: 'outside_schedule' })
+ * // => [{ start: '16:00', end: '17:00', minutes: 60, kind: 'regular' }, { start: '17:00', end: '18:00', minutes: 60, kind: 'overtime' }]
+ */
+export function splitShift(start: TimeOfDay, end: TimeOfDay, paidMinutes: number, inputs: SplitInputs): ShiftPart[] {
+  const s = timeToMinutes(start);
+  const spanMinutes = calculateDuration(start, end);
+  if (s === null || (spanMinutes <= 0 && !(start === end && paidMinutes > 0))) return [];
+  // A timer piece covering a whole date is stored from "00:00" to "00:00".
+  const e = s + (spanMinutes > 0 ? spanMinutes : DAY);
+
+  const { workDay, weekday, rule } = inputs;
+  const scheduled = scheduledIntervals(workDay);
+  const wholeSpanRegular =
+    rule === 'whole_span' &&
+    workDay !== null &&
+    e - s < DAY &&
+    isWithinTimeRange(start, end, workDay.start, workDay.end);
+  const rates =
+    weekday === null || !Array.isArray(inputs.rates)
+      ? []
+      : sortRatesByPriority(inputs.rates)
+          .filter((rate) => Array.isArray(rate.days) && rate.days.includes(weekday))
+          .map((rate) => ({ id: rate.id, hours: rateIntervals(rate) }));
+
+  const cuts = new Set<number>([s, e]);
+  const addCuts = (intervals: readonly Interval[]) => {
+    for (const [a, b] of intervals) for (const at of [a, b]) if (at > s && at < e) cuts.add(at);
+  };
+  if (rule === 'outside_schedule') addCuts(scheduled);
+  for (const rate of rates) addCuts(rate.hours);
+  const points = [...cuts].sort((a, b) => a - b);
+
+  const stretches: { from: number; to: number; kind: ShiftPartKind; rateId?: string }[] = [];
+  for (let i = 0; i + 1 < points.length; i++) {
+    const from = points[i] as number;
+    const to = points[i + 1] as number;
+    const middle = (from + to) / 2;
+    const regular = rule === 'whole_span' ? wholeSpanRegular : inside(scheduled, middle);
+    const rateId = regular ? undefined : rates.find((rate) => inside(rate.hours, middle))?.id;
+    const last = stretches[stretches.length - 1];
+    const kind: ShiftPartKind = regular ? 'regular' : 'overtime';
+    if (last && last.kind === kind && last.rateId === rateId) last.to = to;
+    else stretches.push(rateId === undefined ? { from, to, kind } : { from, to, kind, rateId });
+  }
+
+  return withPaidMinutes(
+    stretches.map((stretch) => {
+      const part: ShiftPart = {
+        start: minutesToTimeOfDay(stretch.from) ?? start,
+        end: minutesToTimeOfDay(stretch.to) ?? end,
+        minutes: stretch.to - stretch.from,
+        kind: stretch.kind,
+      };
+      if (stretch.rateId !== undefined) part.rateId = stretch.rateId;
+      return part;
+    }),
+    paidMinutes,
+  );
+}
+
+/** A part's stretch in minutes, read off its clock times; "00:00" to "00:00" is a whole day. */
+const stretchOf = (part: ShiftPart) => (part.start === part.end ? DAY : calculateDuration(part.start, part.end));
+
+/**
+ * The parts with `paidMinutes` shared over them: each part's stretch less its share of the
+ * unpaid time (in proportion to length, whole minutes). Paid time longer than the stretches
+ * (a timer measured over a clock set back) goes to the last part. A part may be left with 0.
+ */
+function withPaidMinutes(parts: readonly ShiftPart[], paidMinutes: number): ShiftPart[] {
+  const lengths = parts.map(stretchOf);
+  const total = lengths.reduce((sum, minutes) => sum + minutes, 0);
+  const paid = Number.isFinite(paidMinutes) ? Math.max(0, Math.round(paidMinutes)) : total;
+  const unpaid = spreadBreak(lengths, total - paid);
+  return parts.map((part, index) => {
+    let minutes = (lengths[index] as number) - (unpaid[index] as number);
+    if (index === parts.length - 1 && paid > total) minutes += paid - total;
+    return { ...part, minutes };
+  });
+}
+
+/**
+ * What readers that know no parts make of them: regular only when every part is; the rate
+ * the whole span was matched to, which is the highest-priority rate (of `rates`) pricing any
+ * of its overtime; absent when all its overtime is at the wage, or there is none.
+ */
+export function summaryOfParts(
+  parts: readonly ShiftPart[],
+  rates: readonly CustomRate[],
+): Pick<OvertimeEntry, 'isRegularHours' | 'appliedRateId'> {
+  const isRegularHours = parts.length > 0 && parts.every((part) => part.kind === 'regular');
+  const used = new Set(parts.map((part) => (part.kind === 'overtime' ? part.rateId : undefined)));
+  const rate = Array.isArray(rates)
+    ? sortRatesByPriority(rates).find((candidate) => used.has(candidate.id))
+    : undefined;
+  return rate === undefined ? { isRegularHours } : { isRegularHours, appliedRateId: rate.id };
+}
+
+/**
+ * The parts after their entry's paid time changed (a new break): the stretches, and so the
+ * classification, stay as they were decided; the unpaid time is shared over them anew.
+ */
+export function repaidParts(parts: readonly ShiftPart[], paidMinutes: number): ShiftPart[] {
+  return withPaidMinutes(parts, paidMinutes);
+}
+
+const KINDS: readonly unknown[] = ['regular', 'overtime'];
+
+function isPart(value: unknown): value is ShiftPart {
+  if (typeof value !== 'object' || value === null) return false;
+  const part = value as Record<string, unknown>;
+  return (
+    timeToMinutes(part.start as string) !== null &&
+    timeToMinutes(part.end as string) !== null &&
+    typeof part.minutes === 'number' &&
+    Number.isFinite(part.minutes) &&
+    part.minutes >= 0 &&
+    KINDS.includes(part.kind) &&
+    (part.rateId === undefined || part.rateId === null || typeof part.rateId === 'string')
+  );
+}
+
+/**
+ * The stored parts of an entry when they still describe it: well formed, running from its
+ * start to its end and adding up to its paid minutes. Null otherwise (an entry logged before
+ * parts were kept, or one re-timed by a version that did not keep them), and the entry is
+ * then priced whole by its own classification. A stored `rateId` of null reads as none.
+ */
+export function storedParts(
+  entry: Pick<OvertimeEntry, 'start' | 'end' | 'duration'> & { parts?: unknown },
+): ShiftPart[] | null {
+  const { parts } = entry;
+  if (!Array.isArray(parts) || parts.length === 0 || !parts.every(isPart)) return null;
+  const first = parts[0] as ShiftPart;
+  const last = parts[parts.length - 1] as ShiftPart;
+  if (first.start !== entry.start || last.end !== entry.end) return null;
+  const sum = parts.reduce((total, part) => total + part.minutes, 0);
+  return sum === entry.duration ? parts : null;
+}
