@@ -97,3 +97,27 @@ test('dayData prices each entry by its own rule', () => {
   const entries = { '2024-05-19': [entry('2024-05-19', { appliedRateId: 'rate-x' }), entry('2024-05-19')] };
   expect(dayData(entries, '2024-05-19', PRICES)).toMatchObject({ totalOvertimeMinutes: 180, earnings: 90 });
 });
+
+test('a day counts an entry paid in parts as regular and overtime by its parts, beside an older entry', () => {
+  // Sunday 12 May 2024: the x rate doubles Sunday overtime.
+  const date = '2024-05-12';
+  const entries: EntriesByDate = {
+    [date]: [
+      entry(date, {
+        start: '16:00',
+        end: '19:00',
+        duration: 180,
+        parts: [
+          { start: '16:00', end: '17:00', minutes: 60, kind: 'regular' },
+          { start: '17:00', end: '18:00', minutes: 60, kind: 'overtime' },
+          { start: '18:00', end: '19:00', minutes: 60, kind: 'overtime', rateId: 'rate-x' },
+        ],
+      }),
+      entry(date, { id: `${date}-2`, start: '20:00', end: '21:00', duration: 60, appliedRateId: 'rate-x' }),
+    ],
+  };
+  const day = dayData(entries, date, PRICES);
+  expect(day).toMatchObject({ totalRegularMinutes: 60, totalOvertimeMinutes: 180 });
+  // 20 + 20 + 40 for the parts, 40 for the older entry at its rate.
+  expect(day.earnings).toBeCloseTo(120, 10);
+});

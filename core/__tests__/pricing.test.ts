@@ -1,4 +1,4 @@
-import { classify, minutesOf, priceEntry } from '../pricing';
+import { classify, minutesByKind, minutesOf, priceEntry, pricedParts } from '../pricing';
 import { indexRates } from '../rates';
 import type { CustomRate, OvertimeEntry, WorkSchedule } from '../types';
 
@@ -109,6 +109,97 @@ describe('priceEntry', () => {
   test('minutesOf counts a duration that is not a number as 0', () => {
     expect(minutesOf(entry({ duration: NaN }))).toBe(0);
     expect(minutesOf(entry({ duration: 45 }))).toBe(45);
+  });
+});
+
+describe('an entry paid by its parts', () => {
+  const rates = indexRates([
+    rate('rate-eve', { name: 'Evening', multiplier: 1.5 }),
+    rate('rate-fixed', { name: 'Flat', multiplier: null, fixedRate: 25 }),
+  ]);
+  const split = (rateId?: string): OvertimeEntry => ({
+    id: `${MONDAY}-1`,
+    date: MONDAY,
+    start: '16:00',
+    end: '19:00',
+    duration: 150,
+    breakMinutes: 30,
+    isRegularHours: false,
+    parts: [
+      { start: '16:00', end: '17:00', minutes: 50, kind: 'regular' },
+      { start: '17:00', end: '18:00', minutes: 50, kind: 'overtime' },
+      { start: '18:00', end: '19:00', minutes: 50, kind: 'overtime', ...(rateId ? { rateId } : {}) },
+    ],
+  });
+
+  test.each<[string, string | undefined, number, number[]]>([
+    ['regular and overtime at the wage', undefined, 12, [10, 10, 10]],
+    ['the last part at a multiplier', 'rate-eve', 12, [10, 10, 15]],
+    ['the last part at a fixed amount', 'rate-fixed', 12, [10, 10, 25 * (50 / 60)]],
+    ['the last part at a rate since deleted, at the wage', 'rate-gone', 12, [10, 10, 10]],
+    ['a wage that is not a number: only the fixed amount earns', 'rate-fixed', NaN, [0, 0, 25 * (50 / 60)]],
+  ])('%s', (_case, rateId, wage, amounts) => {
+    const entry = split(rateId);
+    const priced = pricedParts(entry, wage, rates);
+    priced.forEach((part, i) => expect(part.amount).toBeCloseTo(amounts[i] as number, 10));
+    const total = amounts.reduce((sum, amount) => sum + amount, 0);
+    expect(priceEntry(entry, wage, rates)).toBeCloseTo(total, 10);
+  });
+
+  test('each priced part says how it was priced and by which rate', () => {
+    const [regular, base, evening] = pricedParts(split('rate-eve'), 12, rates);
+    expect(regular).toMatchObject({ kind: 'regular', pricing: { kind: 'wage' }, wage: 12 });
+    expect(regular).not.toHaveProperty('rateName');
+    expect(base).toMatchObject({ kind: 'overtime', pricing: { kind: 'wage' } });
+    expect(evening).toMatchObject({
+      rateId: 'rate-eve',
+      rateName: 'Evening',
+      pricing: { kind: 'multiplier', multiplier: 1.5 },
+    });
+  });
+
+  test('minutes by kind follow the parts', () => {
+    expect(minutesByKind(split())).toEqual({ regular: 50, overtime: 100 });
+  });
+
+  // Entries as an earlier version wrote them: no parts, priced whole by their own classification.
+  const older: [string, OvertimeEntry, number, { regular: number; overtime: number }][] = [
+    [
+      'regular',
+      { id: 'a', date: MONDAY, start: '09:00', end: '17:00', duration: 480, isRegularHours: true },
+      96,
+      { regular: 480, overtime: 0 },
+    ],
+    [
+      'overtime reaching past the schedule, whole',
+      {
+        id: 'b',
+        date: MONDAY,
+        start: '16:00',
+        end: '18:00',
+        duration: 120,
+        isRegularHours: false,
+        appliedRateId: 'rate-eve',
+      },
+      36,
+      { regular: 0, overtime: 120 },
+    ],
+    [
+      'parts left stale by a version that re-timed without them',
+      {
+        ...split('rate-eve'),
+        start: '15:00',
+        duration: 210,
+        appliedRateId: 'rate-fixed',
+      },
+      (210 / 60) * 25,
+      { regular: 0, overtime: 210 },
+    ],
+  ];
+  test.each(older)('an older entry (%s) is priced and counted as before', (_case, entry, earned, minutes) => {
+    expect(priceEntry(entry, 12, rates)).toBeCloseTo(earned, 10);
+    expect(minutesByKind(entry)).toEqual(minutes);
+    expect(pricedParts(entry, 12, rates)).toHaveLength(1);
   });
 });
 

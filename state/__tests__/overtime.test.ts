@@ -239,6 +239,44 @@ describe('updateEntry', () => {
     });
   });
 
+  test('a new break shares itself over the parts decided when the entry was timed', async () => {
+    const { store } = await freshStore();
+    const entry = store.getState().addEntry({ date: MONDAY, start: '16:00', end: '18:00' });
+    setSchedule({ monday: null });
+    store.getState().updateEntry(entry.id, MONDAY, { breakMinutes: 30 });
+    const [updated] = store.getState().getEntriesForDate(MONDAY);
+    expect(updated).toMatchObject({ duration: 90, breakMinutes: 30, isRegularHours: false });
+    expect(partsOf(updated as OvertimeEntry)).toEqual(['16:00-17:00 regular 45', '17:00-18:00 overtime 45']);
+    expect(store.getState().getDayData(MONDAY)).toMatchObject({ totalRegularMinutes: 45, totalOvertimeMinutes: 45 });
+  });
+
+  test('a kind set by hand stands for the whole entry, so its parts go', async () => {
+    const { store } = await freshStore();
+    const entry = store.getState().addEntry({ date: MONDAY, start: '16:00', end: '18:00' });
+    store.getState().updateEntry(entry.id, MONDAY, { isRegularHours: true });
+    const [updated] = store.getState().getEntriesForDate(MONDAY);
+    expect(updated).not.toHaveProperty('parts');
+    expect(store.getState().getDayData(MONDAY)).toMatchObject({ totalRegularMinutes: 120, totalOvertimeMinutes: 0 });
+  });
+
+  test('an evening rate prices the part of a re-timed entry it covers', async () => {
+    ratesStore.setState({
+      rates: [rate('rate-eve', { days: ['monday'], timeRange: { start: '18:00', end: '23:00' } })],
+    });
+    const { store } = await freshStore();
+    const entry = store.getState().addEntry({ date: MONDAY, start: '15:00', end: '17:00' });
+    expect(store.getState().getEntryEarnings(entry)).toBeCloseTo(40, 10);
+    store.getState().updateEntry(entry.id, MONDAY, { end: '19:00' });
+    const [updated] = store.getState().getEntriesForDate(MONDAY);
+    expect(partsOf(updated as OvertimeEntry)).toEqual([
+      '15:00-17:00 regular 120',
+      '17:00-18:00 overtime 60',
+      '18:00-19:00 overtime 60:rate-eve',
+    ]);
+    // 2h and 1h at 20, 1h at 1.5 x 20.
+    expect(store.getState().getEntryEarnings(updated as OvertimeEntry)).toBeCloseTo(90, 10);
+  });
+
   test('changes without a new start or end keep the duration and classification', async () => {
     const { store } = await freshStore();
     const entry = store.getState().addEntry({ date: MONDAY, start: '09:00', end: '17:00' });
