@@ -142,7 +142,7 @@ describe('splitShift at the rates', () => {
     ['past midnight on the weekday of the date', '22:00', '02:00', [allMonday], null, ['22:00-02:00 O 240:mon']],
     ['a rate within regular hours does not cut them', '09:00', '17:00', [midday], NINE_TO_FIVE, ['09:00-17:00 R 480']],
   ])('%s: %s to %s', (_case, start, end, rates, workDay, expected) => {
-    const paid = expected.reduce((sum, part) => sum + Number(part.split(' ')[2].split(':')[0]), 0);
+    const paid = expected.reduce((sum, part) => sum + Number((part.split(' ')[2] ?? '').split(':')[0]), 0);
     expect(shown(splitShift(start, end, paid, inputs({ workDay, rates })))).toEqual(expected);
   });
 
