@@ -21,6 +21,7 @@ import {
   type PaymentSettings,
   type PayPeriod,
 } from './paySchedule';
+import { type OvertimeRule, overtimeRuleOf } from './shiftParts';
 import { WEEKDAYS, type Weekday } from './types';
 
 export interface PaymentFormFields {
@@ -40,10 +41,12 @@ export interface PaymentFormFields {
   earningsCutoffType: CutoffType;
   earningsCutoffWeekday: Weekday;
   earningsCutoffDateText: string;
+  /** Which time of a shift is overtime; it prices entries, with tracking on or off. */
+  overtimeRule: OvertimeRule;
 }
 
 /**
- * What "Save Settings" hands to `updatePaymentSettings`: all fifteen members, each either a
+ * What "Save Settings" hands to `updatePaymentSettings`: all sixteen members, each either a
  * value or `undefined`, which makes the member absent from the stored record.
  */
 export type PaymentSettingsSave = {
@@ -64,6 +67,7 @@ export type PaymentSettingsSave = {
       | 'earningsCutoffType'
       | 'earningsCutoffWeekday'
       | 'earningsCutoffDate'
+      | 'overtimeRule'
   ]: PaymentSettings[K] | undefined;
 };
 
@@ -117,6 +121,7 @@ export function paymentFormFromSettings(settings: PaymentSettings): PaymentFormF
     earningsCutoffType: cutoffTypeOr(s.earningsCutoffType, 'first_weekday'),
     earningsCutoffWeekday: weekdayOr(s.earningsCutoffWeekday, 'thursday'),
     earningsCutoffDateText: numberTextOr(s.earningsCutoffDate, '1'),
+    overtimeRule: overtimeRuleOf(s.overtimeRule),
   };
 }
 
@@ -153,6 +158,8 @@ export function paymentSettingsFromForm(form: PaymentFormFields): PaymentSetting
       earnings && form.earningsCutoffType === 'fixed_date',
       parseWholeNumber(form.earningsCutoffDateText),
     ),
+    // Absent is the split, so a record saved before the choice existed reads the same.
+    overtimeRule: when(form.overtimeRule === 'whole_span', form.overtimeRule),
   };
 }
 

@@ -65,9 +65,15 @@ export function classifyShift(
 }
 
 /** Whole minutes of a stored entry; a duration that is not a number counts as 0. */
-export function minutesOf(entry: OvertimeEntry): number {
+export function minutesOf(entry: Pick<OvertimeEntry, 'duration'>): number {
   return Number.isFinite(entry.duration) ? entry.duration : 0;
 }
+
+/** What pricing reads of an entry. */
+export type PricedEntry = Pick<
+  OvertimeEntry,
+  'start' | 'end' | 'duration' | 'isRegularHours' | 'appliedRateId' | 'parts'
+>;
 
 /** One part of an entry with what it earns: its minutes at the wage of the entry's date, or by its rate. */
 export interface PricedPart extends ShiftPart {
@@ -101,7 +107,7 @@ function hourlyAmount(pricing: RatePricing, wage: number): number {
  * pricedParts({ start: '16:00', end: '18:00', duration: 120, parts: [1h regular, 1h overtime], ... }, 12, rates)
  * // => [{ ..., kind: 'regular', amount: 12 }, { ..., kind: 'overtime', amount: 12 }]
  */
-export function pricedParts(entry: OvertimeEntry, wage: number, ratesById: RatesById): PricedPart[] {
+export function pricedParts(entry: PricedEntry, wage: number, ratesById: RatesById): PricedPart[] {
   const paidWage = Number.isFinite(wage) ? wage : 0;
   const parts: ShiftPart[] = storedParts(entry) ?? [wholeEntryPart(entry)];
   return parts.map((part) => {
@@ -119,7 +125,7 @@ export function pricedParts(entry: OvertimeEntry, wage: number, ratesById: Rates
 }
 
 /** An entry without parts as the one part it was always priced as. */
-function wholeEntryPart(entry: OvertimeEntry): ShiftPart {
+function wholeEntryPart(entry: PricedEntry): ShiftPart {
   const kind: ShiftPartKind = entry.isRegularHours === true ? 'regular' : 'overtime';
   const part: ShiftPart = { start: entry.start, end: entry.end, minutes: minutesOf(entry), kind };
   if (kind === 'overtime' && typeof entry.appliedRateId === 'string') part.rateId = entry.appliedRateId;
@@ -127,7 +133,7 @@ function wholeEntryPart(entry: OvertimeEntry): ShiftPart {
 }
 
 /** Paid minutes of an entry's regular time and of its overtime. */
-export function minutesByKind(entry: OvertimeEntry): { regular: number; overtime: number } {
+export function minutesByKind(entry: PricedEntry): { regular: number; overtime: number } {
   const parts = storedParts(entry);
   if (!parts) {
     const minutes = minutesOf(entry);
@@ -147,7 +153,7 @@ export function minutesByKind(entry: OvertimeEntry): { regular: number; overtime
  * overtime as its rate prices an hour (`ratePricing`), at the wage when its rate was deleted.
  * With a wage of 20, 90 minutes of overtime at a 1.5 multiplier earn 45.
  */
-export function priceEntry(entry: OvertimeEntry, wage: number, ratesById: RatesById): number {
+export function priceEntry(entry: PricedEntry, wage: number, ratesById: RatesById): number {
   const paidWage = Number.isFinite(wage) ? wage : 0;
   // Figures price every entry of every day shown: no lists are made on the way.
   const parts = storedParts(entry);

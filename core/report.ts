@@ -5,8 +5,10 @@
 import { breakMinutesOf } from './breaks';
 import { formatFixed, formatMoney } from './currency';
 import { isUsableNumber } from './numbers';
-import { formatDurationForDisplay, formatTimeForDisplay, parseDateKey } from './time';
-import type { DateKey, TimeOfDay } from './types';
+import { type PricedPart, pricedParts } from './pricing';
+import type { RatesById } from './rates';
+import { calculateDuration, formatDurationForDisplay, formatTimeForDisplay, parseDateKey } from './time';
+import type { DateKey, ShiftPart, TimeOfDay } from './types';
 
 /** What a report reads of a logged span. */
 export interface ReportEntry {
@@ -18,6 +20,9 @@ export interface ReportEntry {
   /** Unpaid minutes within the span; absent for none. */
   breakMinutes?: number;
   isRegularHours: boolean;
+  /** Read for the part rows only. */
+  appliedRateId?: string;
+  parts?: ShiftPart[];
 }
 
 /** What the text report reads of a day's totals. */
@@ -34,6 +39,30 @@ export type DateFormatter = (date: Date) => string;
 
 // Break comes last so columns read by position in files exported before it keep their place.
 export const CSV_HEADER = 'Date,Start Time,End Time,Duration,Type,Rate Applied,Earnings,Break';
+
+/**
+ * The header when each entry row is followed by the rows of its parts: Line says which a row
+ * is, "Entry" or "Part". It comes last for the same reason as Break.
+ */
+export const CSV_HEADER_WITH_PARTS = `${CSV_HEADER},Line`;
+
+/** How a part's hour was priced, in the Rate Applied column: "1x", "1.5x", or a fixed "£25.00/hr". */
+function partRateText(part: PricedPart, currency: string): string {
+  switch (part.pricing.kind) {
+    case 'multiplier':
+      return `${part.pricing.multiplier}x`;
+    case 'fixed':
+      return `${formatMoney(part.pricing.perHour, currency)}/hr`;
+    default:
+      return '1x';
+  }
+}
+
+/** The unpaid minutes of a part: its stretch less its paid minutes ("00:00" to "00:00" is a day). */
+function partBreak(part: PricedPart): number {
+  const stretch = part.start === part.end ? (part.minutes > 0 ? 1440 : 0) : calculateDuration(part.start, part.end);
+  return Math.max(0, stretch - part.minutes);
+}
 
 /** The runtime locale's numeric date, or M/D/YYYY where the runtime has no locale data. */
 function formatNumericDate(date: Date): string {
@@ -86,7 +115,9 @@ const sortText = (value: unknown) => (typeof value === 'string' ? value : String
  * start as plain text (stable), every line ending in LF. Duration is the paid time and Break
  * the unpaid minutes within the span ("0m" for none). Every entry is priced at the plain
  * wage and marked "1x": the one wage given, or what the lookup says of the entry's date;
- * the range only names the file, it does not filter.
+ * the range only names the file, it does not filter. Given the rates, each entry row is
+ * followed by a row per part of it (an entry logged before parts were kept is one part),
+ * priced as the app prices it, so the Part rows' Earnings add up to the earnings shown.
  */
 export function generateCSV(
   entries: readonly ReportEntry[],
@@ -95,6 +126,7 @@ export function generateCSV(
   hourlyWage: number | ((date: DateKey) => number),
   currency: string,
   formatDate: DateFormatter = formatNumericDate,
+  parts?: { ratesById: RatesById },
 ): string {
   const printDate = dateKeyPrinter(formatDate);
   const wageOf = typeof hourlyWage === 'function' ? hourlyWage : () => hourlyWage;
@@ -110,7 +142,7 @@ export function generateCSV(
     if (a.start !== b.start) return a.start < b.start ? -1 : 1;
     return a.index - b.index;
   });
-  const lines = [CSV_HEADER];
+  const lines = [parts ? CSV_HEADER_WITH_PARTS : CSV_HEADER];
   for (const { entry } of order) {
     const minutes = isUsableNumber(entry.duration) ? entry.duration : 0;
     const fields = [
@@ -123,7 +155,25 @@ export function generateCSV(
       formatMoney((minutes / 60) * wageOf(entry.date), currency),
       formatDurationForDisplay(breakMinutesOf(entry)),
     ];
-    lines.push(fields.map(csvField).join(','));
+    if (!parts) {
+      lines.push(fields.map(csvField).join(','));
+      continue;
+    }
+    lines.push([...fields, 'Entry'].map(csvField).join(','));
+    for (const part of pricedParts(entry, wageOf(entry.date), parts.ratesById)) {
+      const partFields = [
+        printDate(entry.date),
+        formatTimeForDisplay(part.start),
+        formatTimeForDisplay(part.end),
+        formatDurationForDisplay(part.minutes),
+        part.kind === 'regular' ? 'Regular' : 'Overtime',
+        partRateText(part, currency),
+        formatMoney(part.amount, currency),
+        formatDurationForDisplay(partBreak(part)),
+        'Part',
+      ];
+      lines.push(partFields.map(csvField).join(','));
+    }
   }
   return `${lines.join('\n')}\n`;
 }

@@ -51,6 +51,7 @@ describe('paymentFormFromSettings', () => {
       earningsCutoffType: 'first_weekday',
       earningsCutoffWeekday: 'thursday',
       earningsCutoffDateText: '1',
+      overtimeRule: 'outside_schedule',
     });
   });
 
@@ -71,6 +72,7 @@ describe('paymentFormFromSettings', () => {
       earningsCutoffType: 'fixed_date',
       earningsCutoffWeekday: 'monday',
       earningsCutoffDate: 20,
+      overtimeRule: 'whole_span',
     });
     expect(form).toEqual({
       enabled: true,
@@ -88,6 +90,7 @@ describe('paymentFormFromSettings', () => {
       earningsCutoffType: 'fixed_date',
       earningsCutoffWeekday: 'monday',
       earningsCutoffDateText: '20',
+      overtimeRule: 'whole_span',
     });
   });
 
@@ -125,7 +128,14 @@ describe('paymentFormFromSettings', () => {
 });
 
 describe('paymentSettingsFromForm', () => {
-  test('always names all fifteen members, absent ones as undefined', () => {
+  test.each([
+    ['whole_span', 'whole_span'],
+    ['outside_schedule', undefined],
+  ] as const)('the overtime rule %s is written as %s (absent is the split)', (rule, stored) => {
+    expect(paymentSettingsFromForm(formWith({ overtimeRule: rule })).overtimeRule).toBe(stored);
+  });
+
+  test('always names all sixteen members, absent ones as undefined', () => {
     expect(Object.keys(paymentSettingsFromForm(formWith({}))).sort()).toEqual(
       [
         'enabled',
@@ -143,6 +153,7 @@ describe('paymentSettingsFromForm', () => {
         'earningsCutoffType',
         'earningsCutoffWeekday',
         'earningsCutoffDate',
+        'overtimeRule',
       ].sort(),
     );
   });

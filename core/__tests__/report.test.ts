@@ -1,4 +1,13 @@
-import { CSV_HEADER, csvField, generateCSV, generatePDFContent, type ReportDay, type ReportEntry } from '../report';
+import { indexRates } from '../rates';
+import {
+  CSV_HEADER,
+  CSV_HEADER_WITH_PARTS,
+  csvField,
+  generateCSV,
+  generatePDFContent,
+  type ReportDay,
+  type ReportEntry,
+} from '../report';
 
 const entry = (date: string, start: string, end: string, duration: number, isRegularHours = false): ReportEntry => ({
   date,
@@ -108,6 +117,44 @@ describe('generateCSV', () => {
     expect(linesOf(generateCSV([broken], '', '', 20, 'GBP', usDate))[1]).toBe(
       '2024-02-30,9,10:00 AM,0m,Overtime,1x,£0.00,0m',
     );
+  });
+});
+
+describe('generateCSV with the rows of the parts', () => {
+  const ratesById = indexRates([
+    { id: 'rate-eve', name: 'Evening', days: ['monday'], multiplier: 1.5, priority: 1, color: '#FF6B6B' },
+    { id: 'rate-flat', name: 'Flat', days: ['monday'], fixedRate: 25, priority: 1, color: '#FF6B6B' },
+  ]);
+  const split: ReportEntry = {
+    ...entry('2024-05-13', '16:00', '19:00', 150),
+    breakMinutes: 30,
+    appliedRateId: 'rate-eve',
+    parts: [
+      { start: '16:00', end: '17:00', minutes: 50, kind: 'regular' },
+      { start: '17:00', end: '18:00', minutes: 50, kind: 'overtime' },
+      { start: '18:00', end: '19:00', minutes: 50, kind: 'overtime', rateId: 'rate-eve' },
+    ],
+  };
+
+  test('each entry row, as it always was, is followed by its parts priced as the app prices them', () => {
+    const text = generateCSV([split], '', '', 12, 'GBP', usDate, { ratesById });
+    expect(linesOf(text)).toEqual([
+      CSV_HEADER_WITH_PARTS,
+      '5/13/2024,4:00 PM,7:00 PM,2h 30m,Overtime,1x,£30.00,30m,Entry',
+      '5/13/2024,4:00 PM,5:00 PM,50m,Regular,1x,£10.00,10m,Part',
+      '5/13/2024,5:00 PM,6:00 PM,50m,Overtime,1x,£10.00,10m,Part',
+      '5/13/2024,6:00 PM,7:00 PM,50m,Overtime,1.5x,£15.00,10m,Part',
+    ]);
+    expect(CSV_HEADER_WITH_PARTS).toBe(`${CSV_HEADER},Line`);
+  });
+
+  test('an entry logged before parts were kept is one part at its own rate, at the wage of its date', () => {
+    const older: ReportEntry = { ...entry('2024-05-13', '18:00', '20:00', 120), appliedRateId: 'rate-flat' };
+    const wageOn = (date: string) => (date < '2024-05-01' ? 10 : 12);
+    expect(linesOf(generateCSV([older], '', '', wageOn, 'SEK', usDate, { ratesById })).slice(1)).toEqual([
+      '5/13/2024,6:00 PM,8:00 PM,2h,Overtime,1x,"24,00 kr",0m,Entry',
+      '5/13/2024,6:00 PM,8:00 PM,2h,Overtime,"25,00 kr/hr","50,00 kr",0m,Part',
+    ]);
   });
 });
 

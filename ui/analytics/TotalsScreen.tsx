@@ -20,7 +20,7 @@ import { haptics } from '../../platform/haptics';
 import { log } from '../../platform/log';
 import { useOvertimeStore, useSettingsStore } from '../../state';
 import { updateGoalProgress } from '../../state/goalProgress';
-import { useCurrentPayPeriod, useMonthFigures, useNextPayPeriod } from '../../state/hooks';
+import { useCurrentPayPeriod, useMonthFigures, useNextPayPeriod, usePrices } from '../../state/hooks';
 import { onColors, type ThemeColors } from '../../theme/colors';
 import { useTheme } from '../../theme/useTheme';
 import { ChoiceGroup, type ChoiceOption } from '../common/ChoiceGroup';
@@ -67,6 +67,7 @@ export function TotalsScreen() {
   const currency = useSettingsStore((state) => state.currency);
   const hourlyWage = useSettingsStore((state) => state.hourlyWage);
   const wageHistory = useSettingsStore((state) => state.wageHistory);
+  const { ratesById } = usePrices();
   const paymentSettings = useSettingsStore((state) => state.paymentSettings);
   const entries = useOvertimeStore((state) => state.entries);
   const today = useToday();
@@ -100,7 +101,14 @@ export function TotalsScreen() {
     void haptics.medium();
     try {
       const wageOfDate = (date: DateKey) => wageOn(date, wageHistory, hourlyWage);
-      const written = await exportAsCSV(entriesOfDays(totals.days), range.start, range.end, wageOfDate, currency);
+      const written = await exportAsCSV(
+        entriesOfDays(totals.days),
+        range.start,
+        range.end,
+        wageOfDate,
+        currency,
+        ratesById,
+      );
       if (written) {
         void haptics.success();
         log('Export completed successfully');

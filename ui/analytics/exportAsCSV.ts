@@ -1,3 +1,4 @@
+import type { RatesById } from '../../core/rates';
 import { generateCSV, type ReportEntry } from '../../core/report';
 import type { DateKey } from '../../core/types';
 import { formatDeviceNumericDate } from '../../platform/dates';
@@ -14,7 +15,7 @@ export function csvFileName(rangeStart: DateKey, rangeEnd: DateKey): string {
 /**
  * Writes the entries as a CSV file into the app's documents directory, replacing a file of the
  * same name, and offers it through the share sheet, since a phone's app folder is out of the
- * person's reach (a download on the web). Resolves true when the file was written and offered,
+ * person's reach (a download on the web). Given the rates, each entry's parts follow it as rows. Resolves true when the file was written and offered,
  * false otherwise; it never rejects.
  */
 export async function exportAsCSV(
@@ -23,9 +24,11 @@ export async function exportAsCSV(
   rangeEnd: DateKey,
   hourlyWage: number | ((date: DateKey) => number),
   currency: string,
+  ratesById?: RatesById,
 ): Promise<boolean> {
   try {
-    const text = generateCSV(entries, rangeStart, rangeEnd, hourlyWage, currency, formatDeviceNumericDate);
+    const parts = ratesById ? { ratesById } : undefined;
+    const text = generateCSV(entries, rangeStart, rangeEnd, hourlyWage, currency, formatDeviceNumericDate, parts);
     const path = await files.shareTextFile(csvFileName(rangeStart, rangeEnd), text, CSV_MIME_TYPE);
     log('CSV file created at:', path);
     return true;

@@ -4,12 +4,13 @@ import Plus from 'lucide-react-native/icons/plus';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { breakMinutesOf } from '../../core/breaks';
 import { getRateMultiplier, getRateName } from '../../core/calendarSheets';
 import { getCurrency, shareRoundedTotal } from '../../core/currency';
-import { priceEntry } from '../../core/pricing';
+import { minutesByKind, priceEntry } from '../../core/pricing';
+import { entryReceipt } from '../../core/receipt';
 import { formatDurationForDisplay, formatMoney, formatTimeForDisplay, parseDateKey } from '../../core/time';
 import type { DateKey, OvertimeEntry } from '../../core/types';
+import { wageOn } from '../../core/wageHistory';
 import { formatBritishDayMonth } from '../../platform/dates';
 import { haptics } from '../../platform/haptics';
 import { useOvertimeStore, useRatesStore, useSettingsStore } from '../../state';
@@ -48,9 +49,10 @@ export function DayDetailsSheet({ date, onClose, onOpenOptions }: DayDetailsShee
   const day = useDayFigures(date);
   const prices = usePrices();
   const { entries } = day;
-  // Priced by the same rule as the day's total, and rounded so the cards add up to it.
+  // Priced by the same rule (and wage of the date) as the day's total, and rounded so the cards add up to it.
+  const wage = wageOn(date, prices.wageHistory, prices.wage);
   const earnedShares = shareRoundedTotal(
-    entries.map((entry) => priceEntry(entry, prices.wage, prices.ratesById)),
+    entries.map((entry) => priceEntry(entry, wage, prices.ratesById)),
     getCurrency(currency).decimalPlaces,
   );
   const shownDate = parseDateKey(date);
@@ -110,7 +112,14 @@ export function DayDetailsSheet({ date, onClose, onOpenOptions }: DayDetailsShee
               const tint = regular ? palette.regularHours : palette.overtime;
               const times = `${formatTimeForDisplay(entry.start)} - ${formatTimeForDisplay(entry.end)}`;
               const earned = formatMoney(earnedShares[index] ?? Number.NaN, currency);
-              const breakMinutes = breakMinutesOf(entry);
+              const receipt = entryReceipt(entry, wage, prices.ratesById, currency);
+              const minutes = minutesByKind(entry);
+              const kind =
+                minutes.regular > 0 && minutes.overtime > 0
+                  ? 'Regular Hours and Overtime'
+                  : regular
+                    ? 'Regular Hours'
+                    : 'Overtime';
               return (
                 <View
                   key={entry.id}
@@ -124,15 +133,13 @@ export function DayDetailsSheet({ date, onClose, onOpenOptions }: DayDetailsShee
                     onEdit={() => setEditedEntry(entry.id)}
                     onDelete={() => remove(entry)}
                   />
-                  {breakMinutes > 0 ? (
+                  {receipt.breakText !== null ? (
                     <Text testID="entry-break" style={[styles.breakLine, { color: palette.subtext }]}>
-                      {`${formatDurationForDisplay(breakMinutes)} unpaid break`}
+                      {receipt.breakText}
                     </Text>
                   ) : null}
                   <View style={styles.kindRow}>
-                    <Text style={[styles.kind, { color: palette.subtext }]}>
-                      {regular ? 'Regular Hours' : 'Overtime'}
-                    </Text>
+                    <Text style={[styles.kind, { color: palette.subtext }]}>{kind}</Text>
                     <Text testID="entry-earned" style={[styles.entryEarned, { color: palette.text }]} numberOfLines={1}>
                       {earned}
                     </Text>
@@ -142,6 +149,23 @@ export function DayDetailsSheet({ date, onClose, onOpenOptions }: DayDetailsShee
                       {getRateName(entry.appliedRateId, rates)} ({getRateMultiplier(entry.appliedRateId, rates)})
                     </Text>
                   )}
+                  <View
+                    testID="entry-receipt"
+                    accessibilityLabel="How this amount came about"
+                    style={[styles.receipt, { borderTopColor: tint }]}>
+                    {receipt.parts.map((line, lineIndex) => (
+                      <View key={lineIndex} style={styles.receiptRow}>
+                        <Text testID="receipt-line" style={[styles.receiptLine, { color: palette.text }]}>
+                          {line.text}
+                        </Text>
+                        {line.rateName !== undefined ? (
+                          <Text testID="receipt-rate" style={[styles.receiptRate, { color: palette.subtext }]}>
+                            {line.rateName}
+                          </Text>
+                        ) : null}
+                      </View>
+                    ))}
+                  </View>
                 </View>
               );
             })
@@ -210,6 +234,10 @@ const styles = StyleSheet.create({
   breakLine: { fontSize: 13, marginTop: 2, marginLeft: 22 },
   entryEarned: { fontSize: 14, fontWeight: '600' },
   rate: { fontSize: 13, fontStyle: 'italic', marginTop: 2 },
+  receipt: { marginTop: 8, paddingTop: 6, borderTopWidth: StyleSheet.hairlineWidth, gap: 2 },
+  receiptRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline', columnGap: 6 },
+  receiptLine: { fontSize: 13, fontVariant: ['tabular-nums'] },
+  receiptRate: { fontSize: 12, fontStyle: 'italic' },
   add: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -21,6 +21,7 @@ import {
   type CutoffType,
   type PayPeriod,
 } from '../../core/paySchedule';
+import type { OvertimeRule } from '../../core/shiftParts';
 import { WEEKDAYS } from '../../core/types';
 import { formatBritishDayMonth, formatBritishNumericDate } from '../../platform/dates';
 import { showAlert } from '../../platform/dialogs';
@@ -38,6 +39,11 @@ const CUTOFF_LABELS: Record<CutoffType, string> = {
   last_weekday: 'Last weekday of month',
   fixed_date: 'Fixed date each month',
 };
+
+const OVERTIME_RULE_CHOICES: { value: OvertimeRule; label: string }[] = [
+  { value: 'outside_schedule', label: 'Only the time outside my schedule' },
+  { value: 'whole_span', label: 'The whole shift once any of it is outside' },
+];
 
 const FREQUENCY_CHOICES = PAYMENT_FREQUENCIES.map((value) => ({ value, label: formatPaymentFrequency(value) }));
 const MONTHLY_TYPE_CHOICES = MONTHLY_PAYMENT_TYPES.map((value) => ({ value, label: formatMonthlyPaymentType(value) }));
@@ -289,6 +295,21 @@ export function PaymentSettingsForm({ onClose }: PaymentSettingsFormProps) {
             ) : null}
           </>
         ) : null}
+
+        <Group
+          title="Overtime"
+          hint="Which time of a shift counts as overtime? Entries logged or re-timed from now on are paid so."
+          palette={palette}>
+          <ChoiceGroup
+            label="Overtime"
+            options={OVERTIME_RULE_CHOICES}
+            value={form.overtimeRule}
+            onChange={(overtimeRule) => change({ overtimeRule })}
+            layout="stack"
+            optionStyle={styles.option}
+            textStyle={styles.optionText}
+          />
+        </Group>
 
         <SheetButtons onCancel={onClose} onSave={handleSave} saveLabel="Save Settings" style={styles.actions} />
       </ScrollView>
