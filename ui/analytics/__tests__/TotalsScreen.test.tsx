@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { CSV_HEADER } from '../../../core/report';
+import { CSV_HEADER_WITH_PARTS } from '../../../core/report';
 import { files } from '../../../platform/files';
 import { haptics } from '../../../platform/haptics';
 import { useGoalsStore, useOvertimeStore, useRatesStore, useSettingsStore } from '../../../state';
@@ -129,11 +129,14 @@ describe('export', () => {
     const [name, text] = shareTextFile.mock.calls[0] as [string, string];
     expect(name).toBe('overtime_2024-05-01_to_2024-05-31.csv');
     const lines = text.split('\n');
-    expect(lines[0]).toBe(CSV_HEADER);
-    expect(lines).toHaveLength(4);
-    expect(lines[1]).toMatch(/^[^,]+,6:00 PM,7:30 PM,1h 30m,Overtime,1x,£30\.00,0m$/);
-    expect(lines[2]).toMatch(/^[^,]+,10:00 AM,12:00 PM,2h,Overtime,1x,£40\.00,0m$/);
-    expect(lines[3]).toBe('');
+    expect(lines[0]).toBe(CSV_HEADER_WITH_PARTS);
+    // Each entry row, then its one part (a Saturday and a Friday evening: all overtime).
+    expect(lines).toHaveLength(6);
+    expect(lines[1]).toMatch(/^[^,]+,6:00 PM,7:30 PM,1h 30m,Overtime,1x,£30\.00,0m,Entry$/);
+    expect(lines[2]).toMatch(/^[^,]+,6:00 PM,7:30 PM,1h 30m,Overtime,1x,£30\.00,0m,Part$/);
+    expect(lines[3]).toMatch(/^[^,]+,10:00 AM,12:00 PM,2h,Overtime,1x,£40\.00,0m,Entry$/);
+    expect(lines[4]).toMatch(/^[^,]+,10:00 AM,12:00 PM,2h,Overtime,1x,£40\.00,0m,Part$/);
+    expect(lines[5]).toBe('');
   });
 
   test('a month shown after navigating is the one exported', async () => {
@@ -176,7 +179,8 @@ describe('pay-period view', () => {
     await waitFor(() => expect(haptics.success).toHaveBeenCalled());
     const [name, text] = shareTextFile.mock.calls[0] as [string, string];
     expect(name).toBe('overtime_2024-04-30_to_2024-05-31.csv');
-    expect(text.split('\n')).toHaveLength(3);
+    // The header, the entry, its part and the empty piece after the last line end.
+    expect(text.split('\n')).toHaveLength(4);
   });
 
   test('a period without days exports the header only and still succeeds', async () => {
@@ -185,7 +189,7 @@ describe('pay-period view', () => {
     expect(screen.getByText('No time entries for this pay period')).toBeOnTheScreen();
     await fireEvent.press(screen.getByRole('button', { name: 'Export Pay Period' }));
     await waitFor(() => expect(haptics.success).toHaveBeenCalled());
-    expect(shareTextFile.mock.calls[0]?.[1]).toBe(`${CSV_HEADER}\n`);
+    expect(shareTextFile.mock.calls[0]?.[1]).toBe(`${CSV_HEADER_WITH_PARTS}\n`);
   });
 
   test.each([
