@@ -102,12 +102,12 @@ test('rates price Saturday entries by time and priority, and edits and deletes a
   let day = await openDay(page, 'Saturday 18 May 2024');
   await expect(day.getByText('Saturday evening (1.5x)')).toBeVisible();
   // The day's total and the entry's own amount.
-  await expect(day.getByText('£60.00')).toHaveCount(2);
+  await expect(day.getByText('£60.00', { exact: true })).toHaveCount(2);
   await expect(day.getByTestId('entry-earned')).toHaveText('£60.00');
   await day.getByRole('button', { name: 'Close' }).click();
   day = await openDay(page, 'Saturday 25 May 2024');
   await expect(day.getByText('Saturday flat (£25/hr)')).toBeVisible();
-  await expect(day.getByText('£50.00')).toHaveCount(2);
+  await expect(day.getByText('£50.00', { exact: true })).toHaveCount(2);
   await expect(day.getByTestId('entry-earned')).toHaveText('£50.00');
   await day.getByRole('button', { name: 'Close' }).click();
 
@@ -147,7 +147,7 @@ test('rates price Saturday entries by time and priority, and edits and deletes a
 
   await page.getByRole('tab', { name: 'Calendar' }).click();
   day = await openDay(page, 'Saturday 18 May 2024');
-  await expect(day.getByText('£40.00')).toHaveCount(2);
+  await expect(day.getByText('£40.00', { exact: true })).toHaveCount(2);
   await expect(day.getByTestId('entry-earned')).toHaveText('£40.00');
   await expect(day.getByText(/\(1x\)/)).toBeVisible();
 });
