@@ -220,6 +220,19 @@ function isPart(value: unknown): value is ShiftPart {
 export function storedParts(
   entry: Pick<OvertimeEntry, 'start' | 'end' | 'duration'> & { parts?: unknown },
 ): ShiftPart[] | null {
+  if (entry.parts === undefined) return null;
+  // Stored entries are replaced, never changed in place, so what one reads stays true of it;
+  // figures read every entry of every day they cover, so each is checked once.
+  const known = checked.get(entry);
+  if (known !== undefined) return known;
+  const parts = readParts(entry);
+  checked.set(entry, parts);
+  return parts;
+}
+
+const checked = new WeakMap<object, ShiftPart[] | null>();
+
+function readParts(entry: Pick<OvertimeEntry, 'start' | 'end' | 'duration'> & { parts?: unknown }): ShiftPart[] | null {
   const { parts } = entry;
   if (!Array.isArray(parts) || parts.length === 0 || !parts.every(isPart)) return null;
   const first = parts[0] as ShiftPart;
