@@ -402,6 +402,23 @@ describe('timer', () => {
     expect(summary).toMatchObject({ date: WEDNESDAY, start: '22:30', end: '01:15', duration: 165 });
   });
 
+  test('a timer past the scheduled end and past midnight is paid in parts on each date', async () => {
+    const { store } = await freshStore();
+    store.getState().startTimer(new Date(2024, 4, 15, 16, 0));
+    store.getState().stopTimer(new Date(2024, 4, 16, 1, 0));
+    expect(partsOf(store.getState().getEntriesForDate(WEDNESDAY)[0] as OvertimeEntry)).toEqual([
+      '16:00-17:00 regular 60',
+      '17:00-00:00 overtime 420',
+    ]);
+    expect(partsOf(store.getState().getEntriesForDate('2024-05-16')[0] as OvertimeEntry)).toEqual([
+      '00:00-01:00 overtime 60',
+    ]);
+    expect(store.getState().getWeekData(WEDNESDAY)).toMatchObject({
+      totalRegularMinutes: 60,
+      totalOvertimeMinutes: 480,
+    });
+  });
+
   test('a timer left over two midnights logs every date it covers', async () => {
     const { store } = await freshStore();
     store.getState().startTimer(new Date(2024, 4, 15, 20, 0));
