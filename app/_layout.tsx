@@ -31,6 +31,11 @@ const CrashProbe: ComponentType | null =
     ? // eslint-disable-next-line @typescript-eslint/no-require-imports -- an import would keep the probe in every bundle
       (require('../ui/common/CrashProbe') as typeof import('../ui/common/CrashProbe')).CrashProbe
     : null;
+// The same build can draw the app as with the phone's largest text (see the probe).
+if (process.env.EXPO_PUBLIC_E2E === '1') {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- an import would keep the probe in every bundle
+  (require('../platform/textScaleProbe') as typeof import('../platform/textScaleProbe')).installTextScaleProbe();
+}
 
 export const unstable_settings = { anchor: '(tabs)' };
 

@@ -21,6 +21,7 @@ import { useJobsStore, useNotesStore, useSettingsStore } from '../../state';
 import { useDayFiguresLookup } from '../../state/hooks';
 import { readableInk } from '../../theme/colors';
 import { useTheme } from '../../theme/useTheme';
+import { FitText } from '../common/FitText';
 import { APP_MAX_WIDTH } from '../common/layout';
 import { useToday } from '../common/useToday';
 
@@ -43,6 +44,11 @@ const FIRST_MONTH = { year: 1970, month: 0 };
  */
 const CELL_TEXT_MAX_SCALE = 1;
 const HEADING_TEXT_MAX_SCALE = 1.3;
+
+/** The job and amount lines under the markers, and how far each may shrink to fit a narrow cell. */
+const LABEL_FONT_SIZE = 9;
+const JOB_LABEL_MIN_FONT_SIZE = 7;
+const AMOUNT_MIN_FONT_SIZE = 5;
 
 /** "Mon" to "Sun": the grid's weeks start on Monday. */
 const WEEKDAY_HEADINGS = WEEKDAYS.map(weekdayShortName);
@@ -262,20 +268,25 @@ const DayCell = memo(function DayCell(props: DayCellProps) {
           )}
         </View>
         {props.jobLabel ? (
-          <Text
-            numberOfLines={1}
+          // A name: shrinks a little, then loses characters rather than running out of the cell.
+          <FitText
+            truncate
+            fontSize={LABEL_FONT_SIZE}
+            minFontSize={JOB_LABEL_MIN_FONT_SIZE}
             maxFontSizeMultiplier={CELL_TEXT_MAX_SCALE}
             style={[styles.label, { color: props.jobLabelColor ?? props.textColor }]}>
             {props.jobLabel}
-          </Text>
+          </FitText>
         ) : null}
         {props.amountLabel ? (
-          <Text
-            numberOfLines={1}
+          // A figure is never cut: a long amount ("10 800,00 kr") is drawn smaller.
+          <FitText
+            fontSize={LABEL_FONT_SIZE}
+            minFontSize={AMOUNT_MIN_FONT_SIZE}
             maxFontSizeMultiplier={CELL_TEXT_MAX_SCALE}
             style={[styles.label, styles.amount, { color: props.amountColor }]}>
             {props.amountLabel}
-          </Text>
+          </FitText>
         ) : null}
         {props.startDot ? (
           <View
@@ -325,7 +336,7 @@ const styles = StyleSheet.create({
   scheduledBar: { width: 24, height: 4, borderRadius: 2 },
   dot: { width: 8, height: 8, borderRadius: 4 },
   noteDot: { width: 6, height: 6, borderRadius: 3 },
-  label: { fontSize: 9, marginTop: 1, paddingHorizontal: 1 },
+  label: { marginTop: 1, paddingHorizontal: 1 },
   amount: { fontWeight: '600' },
   cornerDot: {
     position: 'absolute',

@@ -16,12 +16,16 @@ import { haptics } from '../../platform/haptics';
 import { useOvertimeStore, useRatesStore, useSettingsStore } from '../../state';
 import { useDayFigures, usePrices } from '../../state/hooks';
 import { useTheme } from '../../theme/useTheme';
+import { FitText } from '../common/FitText';
 import { RecordCardHeader } from '../common/RecordCardHeader';
 import { Sheet, SheetHeader } from '../common/Sheet';
 
 import { EditEntrySheet } from './EditEntrySheet';
 import { QuickEntrySheet } from './QuickEntrySheet';
 import { QuickHourSheet } from './QuickHourSheet';
+
+const TOTAL_FONT_SIZE = 18;
+const ENTRY_EARNED_FONT_SIZE = 14;
 
 export interface DayDetailsSheetProps {
   date: DateKey;
@@ -140,9 +144,12 @@ export function DayDetailsSheet({ date, onClose, onOpenOptions }: DayDetailsShee
                   ) : null}
                   <View style={styles.kindRow}>
                     <Text style={[styles.kind, { color: palette.subtext }]}>{kind}</Text>
-                    <Text testID="entry-earned" style={[styles.entryEarned, { color: palette.text }]} numberOfLines={1}>
+                    <FitText
+                      testID="entry-earned"
+                      fontSize={ENTRY_EARNED_FONT_SIZE}
+                      style={[styles.entryEarned, { color: palette.text }]}>
                       {earned}
-                    </Text>
+                    </FitText>
                   </View>
                   {regular ? null : (
                     <Text style={[styles.rate, { color: palette.subtext }]}>
@@ -204,9 +211,10 @@ function Total({
   return (
     <View style={styles.total}>
       <Text style={[styles.totalLabel, { color: labelColor }]}>{label}</Text>
-      <Text style={[styles.totalValue, { color }]} numberOfLines={1}>
+      {/* "10 800,00 kr" in a third of a 320-wide phone: drawn smaller rather than cut. */}
+      <FitText fontSize={TOTAL_FONT_SIZE} style={[styles.totalValue, { color }]}>
         {value}
-      </Text>
+      </FitText>
     </View>
   );
 }
@@ -218,9 +226,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
-  total: { flex: 1, alignItems: 'center' },
-  totalLabel: { fontSize: 13 },
-  totalValue: { fontSize: 18, fontWeight: '700', marginTop: 4 },
+  total: { flex: 1, alignItems: 'center', paddingHorizontal: 2 },
+  totalLabel: { fontSize: 13, textAlign: 'center' },
+  totalValue: { fontWeight: '700', marginTop: 4 },
   headingRow: { flexDirection: 'row', alignItems: 'center', paddingLeft: 20, paddingRight: 8, marginTop: 6 },
   heading: { flex: 1, fontSize: 17, fontWeight: '700', marginTop: 8, marginBottom: 8 },
   optionsButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
@@ -232,7 +240,7 @@ const styles = StyleSheet.create({
   kindRow: { flexDirection: 'row', alignItems: 'baseline', justifyContent: 'space-between', gap: 8, marginTop: 4 },
   kind: { fontSize: 13, flexShrink: 1 },
   breakLine: { fontSize: 13, marginTop: 2, marginLeft: 22 },
-  entryEarned: { fontSize: 14, fontWeight: '600' },
+  entryEarned: { fontWeight: '600', flexShrink: 1 },
   rate: { fontSize: 13, fontStyle: 'italic', marginTop: 2 },
   receipt: { marginTop: 8, paddingTop: 6, borderTopWidth: StyleSheet.hairlineWidth, gap: 2 },
   receiptRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline', columnGap: 6 },

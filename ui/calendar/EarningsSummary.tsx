@@ -11,6 +11,7 @@ import { formatBritishShortDayMonth } from '../../platform/dates';
 import { useSettingsStore } from '../../state';
 import { useCurrentPayPeriod, useDayFigures, useMonthFigures, useWeekFigures } from '../../state/hooks';
 import { useTheme } from '../../theme/useTheme';
+import { FitText } from '../common/FitText';
 import { useToday } from '../common/useToday';
 
 interface Figure {
@@ -23,17 +24,8 @@ interface Figure {
 }
 
 const VALUE_FONT_SIZE = 20;
-/** Characters of a figure that fit a third of the card at the full size ("£19,752.00"). */
-const VALUE_FULL_SIZE_CHARS = 10;
-
-/**
- * A long figure is drawn smaller so it fits its column whole: the web does not shrink text
- * to fit (`adjustsFontSizeToFit`), it cuts it off. "42 500,00 kr" (12 characters) gets 15.
- */
-function valueFontSize(text: string): number {
-  if (text.length <= VALUE_FULL_SIZE_CHARS) return VALUE_FONT_SIZE;
-  return Math.max(11, Math.floor((VALUE_FONT_SIZE * (VALUE_FULL_SIZE_CHARS - 0.5)) / text.length));
-}
+/** A figure shrinks to fit its third of the card ("42 500,00 kr" on a 320-wide phone), never below this. */
+const VALUE_MIN_FONT_SIZE = 9;
 
 /** Today, this week and this month, or today, this pay period and the days until pay day. */
 export const EarningsSummary = memo(function EarningsSummary() {
@@ -104,27 +96,22 @@ export const EarningsSummary = memo(function EarningsSummary() {
       <View style={styles.row}>
         {figures.map((figure) => (
           <View key={figure.label} style={styles.column}>
-            <Text style={[styles.label, { color: palette.subtext }]} numberOfLines={1}>
-              {figure.label}
-            </Text>
-            <Text
-              style={[styles.value, { color: figure.valueColor, fontSize: valueFontSize(figure.value) }]}
-              numberOfLines={1}
-              adjustsFontSizeToFit>
+            {/* Words wrap under large text; the figure is one line that shrinks. */}
+            <Text style={[styles.label, { color: palette.subtext }]}>{figure.label}</Text>
+            <FitText
+              fontSize={VALUE_FONT_SIZE}
+              minFontSize={VALUE_MIN_FONT_SIZE}
+              style={[styles.value, { color: figure.valueColor }]}>
               {figure.value}
-            </Text>
-            <Text style={[styles.line, { color: figure.lineColor ?? palette.subtext }]} numberOfLines={1}>
-              {figure.line}
-            </Text>
+            </FitText>
+            <Text style={[styles.line, { color: figure.lineColor ?? palette.subtext }]}>{figure.line}</Text>
           </View>
         ))}
       </View>
       {limitMark ? (
         <View testID="weekly-limit-mark" style={[styles.limit, { borderTopColor: palette.border }]}>
           <TriangleAlert size={13} color={palette.error} />
-          <Text style={[styles.limitText, { color: palette.error }]} numberOfLines={1}>
-            {limitMark}
-          </Text>
+          <Text style={[styles.limitText, { color: palette.error }]}>{limitMark}</Text>
         </View>
       ) : null}
     </View>
@@ -140,9 +127,9 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row' },
   column: { flex: 1, alignItems: 'center', paddingHorizontal: 4 },
-  label: { fontSize: 12, fontWeight: '500' },
-  value: { fontSize: VALUE_FONT_SIZE, fontWeight: '700', marginVertical: 4 },
-  line: { fontSize: 11 },
+  label: { fontSize: 12, fontWeight: '500', textAlign: 'center' },
+  value: { fontWeight: '700', marginVertical: 4 },
+  line: { fontSize: 11, textAlign: 'center' },
   limit: {
     flexDirection: 'row',
     alignItems: 'center',

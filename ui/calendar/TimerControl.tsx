@@ -18,12 +18,15 @@ import { haptics } from '../../platform/haptics';
 import { useOvertimeStore } from '../../state';
 import { inkOn, onColors } from '../../theme/colors';
 import { useTheme } from '../../theme/useTheme';
+import { FitText } from '../common/FitText';
 
 import { saveWithLimitCheck } from './saveWithLimitCheck';
 import { TimerTimesSheet } from './TimerTimesSheet';
 
 /** Which times the person sets by hand: the stop of a forgotten timer, or both ends. */
 type TimesSheet = 'stop' | 'both' | null;
+
+const ELAPSED_FONT_SIZE = 20;
 
 const discard = () => useOvertimeStore.getState().discardTimer();
 
@@ -125,33 +128,27 @@ export const TimerControl = memo(function TimerControl() {
       <View style={styles.texts}>
         {running ? (
           <>
-            <Text
+            <FitText
               testID="timer-elapsed"
               accessibilityLabel={`Worked ${pause?.worked ?? running.elapsed}`}
-              style={[styles.elapsed, { color: palette.text }]}
-              numberOfLines={1}>
+              fontSize={ELAPSED_FONT_SIZE}
+              style={[styles.elapsed, { color: palette.text }]}>
               {pause?.worked ?? running.elapsed}
-            </Text>
-            <Text style={[styles.caption, { color: palette.subtext }]} numberOfLines={1}>
-              {running.started}
-            </Text>
+            </FitText>
+            {/* Captions wrap rather than lose their end on a narrow phone or under large text. */}
+            <Text style={[styles.caption, { color: palette.subtext }]}>{running.started}</Text>
             {pause?.paused ? (
               <Text
                 testID="timer-paused"
-                style={[styles.caption, { color: pause.isPaused ? palette.text : palette.subtext }]}
-                numberOfLines={1}>
+                style={[styles.caption, { color: pause.isPaused ? palette.text : palette.subtext }]}>
                 {pause.paused}
               </Text>
             ) : null}
           </>
         ) : (
           <>
-            <Text style={[styles.title, { color: palette.text }]} numberOfLines={1}>
-              Timer
-            </Text>
-            <Text style={[styles.caption, { color: palette.subtext }]} numberOfLines={1}>
-              Log time as you work
-            </Text>
+            <Text style={[styles.title, { color: palette.text }]}>Timer</Text>
+            <Text style={[styles.caption, { color: palette.subtext }]}>Log time as you work</Text>
           </>
         )}
       </View>
@@ -213,15 +210,17 @@ const styles = StyleSheet.create({
   actions: { flexDirection: 'row', gap: 8, width: '100%' },
   wide: { flex: 1, justifyContent: 'center' },
   title: { fontSize: 16, fontWeight: '600' },
-  elapsed: { fontSize: 20, fontWeight: '700', fontVariant: ['tabular-nums'] },
+  elapsed: { fontWeight: '700', fontVariant: ['tabular-nums'] },
   caption: { fontSize: 12, marginTop: 2 },
   button: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 6,
-    height: 38,
+    // A main control: 44 high at least, and taller when large text needs it.
+    minHeight: 44,
     paddingHorizontal: 16,
-    borderRadius: 19,
+    paddingVertical: 4,
+    borderRadius: 22,
   },
   outlined: { borderWidth: 1.5, paddingHorizontal: 12 },
   buttonText: { color: onColors.onPrimary, fontSize: 15, fontWeight: '600' },

@@ -1,0 +1,128 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { settled } from './axe';
+import { screenshot, settingsDocument, startApp, type StoredDocument } from './helpers';
+import { layoutProblems, useFontScale } from './layout';
+
+// Wednesday 15 May 2024, 10:00 local time.
+const NOW = new Date(2024, 4, 15, 10, 0);
+
+const day = (page: Page, date: string) => page.getByRole('button', { name: new RegExp(`^${date}(,|$)`) });
+
+const workday = (date: string, n: number) => ({
+  id: `${date}-${1715000000000 + n}`,
+  date,
+  start: '09:00',
+  end: '17:00',
+  duration: 480,
+  isRegularHours: true,
+});
+
+/**
+ * Three full days this week at a wage whose day is a four-figure amount, a job with a long
+ * client name over the next week, and payment tracking as set.
+ */
+function longFigures(currency: string, hourlyWage: number, darkMode: boolean): Record<string, StoredDocument> {
+  const stamp = '2024-05-01T10:00:00.000Z';
+  return {
+    'settings-storage': settingsDocument({ currency, hourlyWage, darkMode }),
+    'overtime-storage': {
+      state: {
+        entries: {
+          '2024-05-13': [workday('2024-05-13', 1)],
+          '2024-05-14': [workday('2024-05-14', 2)],
+          '2024-05-15': [workday('2024-05-15', 3)],
+        },
+        activeTimer: { startTime: null, startDate: null },
+      },
+      version: 0,
+    },
+    'jobs-storage': {
+      state: {
+        jobs: [
+          {
+            id: 'job-1',
+            clientName: 'Wolverhampton Wanderers Groundskeeping',
+            jobDescription: 'Pitch',
+            location: 'Molineux',
+            estimatedHours: 6,
+            ratePerHour: 25,
+            startDate: '2024-05-20',
+            endDate: '2024-05-24',
+            status: 'in_progress',
+            createdAt: stamp,
+            updatedAt: stamp,
+            color: '#2196F3',
+          },
+        ],
+      },
+      version: 0,
+    },
+  };
+}
+
+/** A day here is 8 hours at the wage: "10 800,00 kr" and "€1,080.00", the week three times that. */
+const CURRENCIES = [
+  { currency: 'SEK', hourlyWage: 1350, dayAmount: '10 800,00 kr', weekAmount: '32 400,00 kr' },
+  { currency: 'EUR', hourlyWage: 135, dayAmount: '€1,080.00', weekAmount: '€3,240.00' },
+];
+
+const WINDOWS = [
+  { name: '320 wide', width: 320, height: 640, fontScale: 1 },
+  { name: '390 wide with the largest text', width: 390, height: 844, fontScale: 2 },
+];
+
+/** Fails with every text that does not fit within `root`. */
+async function expectFits(root: ReturnType<Page['locator']>, what: string): Promise<void> {
+  await settled(root.page());
+  expect(await layoutProblems(root), `${what}: what does not fit`).toEqual([]);
+}
+
+for (const window of WINDOWS) {
+  for (const { currency, hourlyWage, dayAmount, weekAmount } of CURRENCIES) {
+    for (const darkMode of [false, true]) {
+      const palette = darkMode ? 'dark' : 'light';
+      test(`${window.name}, ${currency}, ${palette}: every figure is whole on the calendar, day details and settings`, async ({
+        page,
+      }) => {
+        await page.setViewportSize({ width: window.width, height: window.height });
+        if (window.fontScale !== 1) await useFontScale(page, window.fontScale);
+        await startApp(page, { now: NOW, documents: longFigures(currency, hourlyWage, darkMode) });
+        const shot = `layout-${window.width}-x${window.fontScale}-${currency}-${palette}-${test.info().project.name}`;
+
+        // The summary shows the long week and month whole; the cells their long day amounts.
+        await expect(page.getByText(weekAmount, { exact: true }).first()).toBeVisible();
+        await expect(day(page, 'Monday 13 May 2024')).toContainText(dayAmount);
+        await expect(day(page, 'Tuesday 21 May 2024')).toContainText('Wolver');
+        if (window.fontScale !== 1) {
+          // Drawn as with the phone's largest text: the summary's labels are twice their size.
+          const labelSize = await page
+            .getByText('This Week', { exact: true })
+            .evaluate((element) => parseFloat(getComputedStyle(element).fontSize));
+          expect(labelSize).toBeGreaterThanOrEqual(24);
+        }
+        await expectFits(page.locator('body'), 'calendar');
+        await screenshot(page, `${shot}-calendar`);
+
+        await page.getByRole('button', { name: 'Start Timer' }).click();
+        await page.getByRole('button', { name: 'Pause Timer' }).click();
+        await expect(page.getByTestId('timer-paused')).toBeVisible();
+        await expectFits(page.getByTestId('timer-control'), 'timer card');
+        await screenshot(page, `${shot}-timer`);
+
+        await day(page, 'Monday 13 May 2024').click();
+        const details = page.getByRole('dialog', { name: 'Monday 13 May' });
+        await expect(details).toContainText(dayAmount);
+        await expectFits(details, 'day details');
+        await screenshot(page, `${shot}-day-details`);
+        await page.keyboard.press('Escape');
+        await expect(page.getByRole('dialog')).toHaveCount(0);
+
+        await page.getByRole('tab', { name: 'Settings' }).click();
+        await expect(page.getByText('Payment Settings').first()).toBeVisible();
+        await expectFits(page.locator('body'), 'settings');
+        await screenshot(page, `${shot}-settings`);
+      });
+    }
+  }
+}
