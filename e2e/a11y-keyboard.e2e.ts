@@ -139,3 +139,66 @@ test('Escape presses the only button of a one-button alert, and the cancel butto
     .poll(async () => ((await readDocument(page, 'notes-storage')) as { state: { notes: unknown[] } }).state.notes)
     .toHaveLength(1);
 });
+
+test('a rate with the keyboard alone: the weekday checkboxes and the time picker rows say their state', async ({
+  page,
+}) => {
+  await startApp(page, { now: NOW, documents: { 'settings-storage': settingsDocument({ hourlyWage: 20 }) } });
+  await tabTo(page, page.getByRole('tab', { name: 'Rates' }));
+  await page.keyboard.press('Enter');
+  await tabTo(page, page.getByRole('button', { name: 'Add Your First Rate' }));
+  await page.keyboard.press('Enter');
+  const form = page.getByRole('dialog');
+  await tabTo(page, form.getByRole('textbox', { name: 'Rate Name' }));
+  await page.keyboard.type('Late weekend');
+
+  const days = form.getByRole('group', { name: 'Apply to Days' });
+  for (const name of ['Sat', 'Sun']) {
+    const dayBox = days.getByRole('checkbox', { name, exact: true });
+    await expect(dayBox).toHaveAttribute('aria-checked', 'false');
+    await tabTo(page, dayBox);
+    await page.keyboard.press('Space');
+    await expect(dayBox).toHaveAttribute('aria-checked', 'true');
+  }
+  await expect(days.getByRole('checkbox', { checked: true })).toHaveCount(2);
+
+  await tabTo(page, form.getByRole('switch', { name: 'Specific Time Range' }));
+  await page.keyboard.press('Space');
+  // Each column is one tab stop, its chosen row; the arrows choose the next rows.
+  const startHours = form.getByRole('radiogroup', { name: 'Start hour' });
+  await expect(startHours.getByRole('radio', { checked: true })).toHaveAccessibleName('Start hour 18');
+  await tabTo(page, startHours.getByRole('radio', { name: 'Start hour 18' }));
+  await page.keyboard.press('ArrowDown');
+  await page.keyboard.press('ArrowDown');
+  const twenty = startHours.getByRole('radio', { name: 'Start hour 20' });
+  await expect(twenty).toBeFocused();
+  await expect(twenty).toHaveAttribute('aria-checked', 'true');
+  await expect(startHours.getByRole('radio', { name: 'Start hour 18' })).toHaveAttribute('aria-checked', 'false');
+  await expect(startHours.getByRole('radio', { checked: true })).toHaveCount(1);
+  await expect(form.getByLabel('Start 20:00')).toBeVisible();
+
+  // Up from the first minute stays there: the list does not wrap round to 55.
+  const endMinutes = form.getByRole('radiogroup', { name: 'End minute' });
+  await tabTo(page, endMinutes.getByRole('radio', { name: 'End minute 00' }));
+  await page.keyboard.press('ArrowUp');
+  await expect(endMinutes.getByRole('radio', { checked: true })).toHaveAccessibleName('End minute 00');
+  await page.keyboard.press('ArrowDown');
+  await expect(endMinutes.getByRole('radio', { name: 'End minute 05' })).toHaveAttribute('aria-checked', 'true');
+
+  await tabTo(page, form.getByRole('switch', { name: 'Use Multiplier' }));
+  await page.keyboard.press('Space');
+  await tabTo(page, form.getByLabel('Multiplier', { exact: true }));
+  await page.keyboard.type('1.5');
+  await tabTo(page, form.getByLabel('Priority', { exact: true }));
+  await page.keyboard.type('1');
+  await tabTo(page, form.getByRole('button', { name: 'Create Rate' }));
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect
+    .poll(() => readDocument(page, 'rates-storage'))
+    .toMatchObject({
+      state: {
+        rates: [{ name: 'Late weekend', days: ['saturday', 'sunday'], timeRange: { start: '20:00', end: '23:05' } }],
+      },
+    });
+});

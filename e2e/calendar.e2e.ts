@@ -126,8 +126,8 @@ test('the road of one entry, then day details, editing and deleting', async ({ p
 
   await page.getByRole('button', { name: 'Edit 6:00 PM - 9:00 PM' }).click();
   await expect(page.getByRole('heading', { name: 'Edit Time Entry' })).toBeVisible();
-  await page.getByRole('button', { name: 'Start hour 22' }).click();
-  await page.getByRole('button', { name: 'End hour 02' }).click();
+  await page.getByRole('radio', { name: 'Start hour 22' }).click();
+  await page.getByRole('radio', { name: 'End hour 02' }).click();
   await page.getByRole('button', { name: 'Save Changes' }).click();
   await expect(page.getByRole('heading', { name: 'Edit Time Entry' })).toBeHidden();
   await expect(page.getByText('10:00 PM - 2:00 AM')).toBeVisible();

@@ -197,10 +197,10 @@ test.describe('a timer whose start is later than now', () => {
     await dialog.getByRole('button', { name: 'Set Times' }).click();
     const sheet = page.getByRole('dialog').first();
     await expect(sheet.getByRole('heading', { name: 'Set Times' })).toBeVisible();
-    await sheet.getByRole('button', { name: 'Start hour 08', exact: true }).click();
-    await sheet.getByRole('button', { name: 'Start minute 00', exact: true }).click();
-    await sheet.getByRole('button', { name: 'Stop hour 09', exact: true }).click();
-    await sheet.getByRole('button', { name: 'Stop minute 30', exact: true }).click();
+    await sheet.getByRole('radio', { name: 'Start hour 08', exact: true }).click();
+    await sheet.getByRole('radio', { name: 'Start minute 00', exact: true }).click();
+    await sheet.getByRole('radio', { name: 'Stop hour 09', exact: true }).click();
+    await sheet.getByRole('radio', { name: 'Stop minute 30', exact: true }).click();
     await expect(sheet.getByTestId('timer-times-preview')).toHaveText('Logs 1h 30m on 15 May.');
     await sheet.getByRole('button', { name: 'Log Time' }).click();
     await expect(page.getByRole('button', { name: 'Start Timer' })).toBeVisible();
@@ -252,8 +252,8 @@ test.describe('a timer forgotten from 12 May 23:00 to 15 May 10:00', () => {
       'Logs 59h: 1h on 12 May, 24h on 13 May, 24h on 14 May and 10h on 15 May.',
     );
     await sheet.getByRole('radio', { name: 'Mon 13 May' }).click();
-    await sheet.getByRole('button', { name: 'Stop hour 07', exact: true }).click();
-    await sheet.getByRole('button', { name: 'Stop minute 30', exact: true }).click();
+    await sheet.getByRole('radio', { name: 'Stop hour 07', exact: true }).click();
+    await sheet.getByRole('radio', { name: 'Stop minute 30', exact: true }).click();
     await expect(sheet.getByTestId('timer-times-preview')).toHaveText(
       'Logs 8h 30m: 1h on 12 May and 7h 30m on 13 May.',
     );

@@ -100,8 +100,32 @@ interface PickerColumnProps {
   onPick: (value: number) => void;
 }
 
-/** One scrolling list of rows, the hours or the minutes. */
+/** The keys that step through a column, as through any group of radio buttons; the lists do not wrap round. */
+const STEP_KEYS: Record<string, 1 | -1> = { ArrowDown: 1, ArrowRight: 1, ArrowUp: -1, ArrowLeft: -1 };
+
+interface KeyEvent {
+  key: string;
+  preventDefault?: () => void;
+}
+
+/**
+ * One scrolling list of rows, the hours or the minutes: a group of radio buttons, one tab stop
+ * (the chosen row, or the first while none is), whose arrow keys choose the next or previous row.
+ */
 function PickerColumn({ listRef, values, selected, name, palette, onPick }: PickerColumnProps) {
+  const rows = useRef<(View | null)[]>([]);
+  const selectedIndex = values.indexOf(selected);
+  const tabStop = selectedIndex === -1 ? 0 : selectedIndex;
+  const onKeyDown = (index: number, event: KeyEvent) => {
+    const step = STEP_KEYS[event.key];
+    if (step === undefined) return;
+    event.preventDefault?.();
+    const next = index + step;
+    const value = values[next];
+    if (value === undefined) return;
+    (rows.current[next] as { focus?: () => void } | null)?.focus?.();
+    onPick(value);
+  };
   return (
     <ScrollView
       ref={listRef}
@@ -110,9 +134,23 @@ function PickerColumn({ listRef, values, selected, name, palette, onPick }: Pick
       showsVerticalScrollIndicator={false}
       nestedScrollEnabled
       keyboardShouldPersistTaps="handled">
-      {values.map((n) => (
-        <PickerRow key={n} n={n} selected={n === selected} name={name} palette={palette} onPress={() => onPick(n)} />
-      ))}
+      <View role="radiogroup" accessibilityLabel={name}>
+        {values.map((n, index) => (
+          <PickerRow
+            key={n}
+            n={n}
+            selected={n === selected}
+            name={name}
+            palette={palette}
+            tabIndex={index === tabStop ? 0 : -1}
+            rowRef={(node) => {
+              rows.current[index] = node;
+            }}
+            onKeyDown={(event) => onKeyDown(index, event)}
+            onPress={() => onPick(n)}
+          />
+        ))}
+      </View>
     </ScrollView>
   );
 }
@@ -123,16 +161,25 @@ interface PickerRowProps {
   /** "Start hour": the row is announced as "Start hour 09". */
   name: string;
   palette: ThemeColors;
+  tabIndex: 0 | -1;
+  rowRef: (node: View | null) => void;
+  onKeyDown: (event: KeyEvent) => void;
   onPress: () => void;
 }
 
-function PickerRow({ n, selected, name, palette, onPress }: PickerRowProps) {
+function PickerRow({ n, selected, name, palette, tabIndex, rowRef, onKeyDown, onPress }: PickerRowProps) {
+  // Keyboard handling is a web prop the native typings lack, so it is passed on the side.
+  const keyboard = { onKeyDown } as object;
   return (
     <Pressable
-      accessibilityRole="button"
+      ref={rowRef}
+      role="radio"
       accessibilityLabel={`${name} ${pad2(n)}`}
-      accessibilityState={{ selected }}
+      // The state as ARIA, which reaches the browser too (accessibilityState does not there).
+      aria-checked={selected}
+      tabIndex={tabIndex}
       onPress={onPress}
+      {...keyboard}
       style={[styles.row, selected && { backgroundColor: `${palette.primary}30` }]}>
       <Text
         // Rows keep their height (scrolling snaps to it); up to twice the size still fits one.

@@ -122,7 +122,7 @@ describe('the overlap question elsewhere', () => {
     const first = useOvertimeStore.getState().addEntry({ date: FRIDAY, start: '09:00', end: '12:00' });
     useOvertimeStore.getState().addEntry({ date: FRIDAY, start: '13:00', end: '17:00' });
     await renderInApp(<EditEntrySheet date={FRIDAY} entryId={first.id} onClose={jest.fn()} />);
-    await fireEvent.press(screen.getByRole('button', { name: 'End hour 11' }));
+    await fireEvent.press(screen.getByRole('radio', { name: 'End hour 11' }));
     await fireEvent.press(screen.getByRole('button', { name: 'Save Changes' }));
     expect(showAlert).not.toHaveBeenCalled();
     expect(spans()).toEqual(['09:00-11:00', '13:00-17:00']);
@@ -132,7 +132,7 @@ describe('the overlap question elsewhere', () => {
     const first = useOvertimeStore.getState().addEntry({ date: FRIDAY, start: '09:00', end: '12:00' });
     useOvertimeStore.getState().addEntry({ date: FRIDAY, start: '13:00', end: '17:00' });
     await renderInApp(<EditEntrySheet date={FRIDAY} entryId={first.id} onClose={jest.fn()} />);
-    await fireEvent.press(screen.getByRole('button', { name: 'End hour 14' }));
+    await fireEvent.press(screen.getByRole('radio', { name: 'End hour 14' }));
     await fireEvent.press(screen.getByRole('button', { name: 'Save Changes' }));
     expect(showAlert.mock.calls[0]?.[1]).toBe(
       '9:00 AM - 2:00 PM overlaps 1:00 PM - 5:00 PM, already logged on this day. Save it anyway?',

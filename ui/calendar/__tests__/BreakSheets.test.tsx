@@ -93,9 +93,9 @@ describe('EditEntrySheet breaks', () => {
       .getState()
       .addEntry({ date: FRIDAY, start: '09:00', end: '17:00', breakMinutes: 30 });
     await renderInApp(<EditEntrySheet date={FRIDAY} entryId={entry.id} onClose={jest.fn()} />);
-    await fireEvent.press(screen.getByRole('button', { name: 'End hour 09' }));
+    await fireEvent.press(screen.getByRole('radio', { name: 'End hour 09' }));
     expect(screen.getByRole('button', { name: 'Save Changes' })).toBeDisabled();
-    await fireEvent.press(screen.getByRole('button', { name: 'End hour 17' }));
+    await fireEvent.press(screen.getByRole('radio', { name: 'End hour 17' }));
     await fireEvent.changeText(screen.getByLabelText('Break'), '');
     await fireEvent.press(screen.getByRole('button', { name: 'Save Changes' }));
     const [next] = useOvertimeStore.getState().getEntriesForDate(FRIDAY);

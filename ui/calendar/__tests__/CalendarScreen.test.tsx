@@ -85,8 +85,8 @@ describe('CalendarScreen', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Edit 6:00 PM - 9:00 PM' }));
     expect(screen.getByText('Edit Time Entry')).toBeTruthy();
 
-    await fireEvent.press(screen.getByRole('button', { name: 'Start hour 22' }));
-    await fireEvent.press(screen.getByRole('button', { name: 'End hour 02' }));
+    await fireEvent.press(screen.getByRole('radio', { name: 'Start hour 22' }));
+    await fireEvent.press(screen.getByRole('radio', { name: 'End hour 02' }));
     await fireEvent.press(screen.getByRole('button', { name: 'Save Changes' }));
 
     expect(screen.queryByText('Edit Time Entry')).toBeNull();

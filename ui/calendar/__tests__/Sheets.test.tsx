@@ -118,18 +118,35 @@ describe('TimePicker', () => {
     const onChange = jest.fn();
     await renderInApp(<TimePicker value="18:07" onChange={onChange} darkMode={false} />);
     expect(screen.getByText('18:07')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Time hour 18' })).toBeSelected();
+    expect(screen.getByRole('radio', { name: 'Time hour 18' })).toBeChecked();
     // 07 is not a listed minute, so no minute row is highlighted.
-    expect(screen.getAllByRole('button', { selected: true })).toHaveLength(1);
-    await fireEvent.press(screen.getByRole('button', { name: row }));
+    expect(screen.getAllByRole('radio', { checked: true })).toHaveLength(1);
+    await fireEvent.press(screen.getByRole('radio', { name: row }));
     expect(onChange).toHaveBeenCalledWith(value);
   });
 
   test('09:00 highlights hour 09 and minute 00', async () => {
     await renderInApp(<TimePicker value="09:00" onChange={jest.fn()} darkMode />);
-    expect(screen.getByRole('button', { name: 'Time hour 09' })).toBeSelected();
-    expect(screen.getByRole('button', { name: 'Time minute 00' })).toBeSelected();
+    expect(screen.getByRole('radio', { name: 'Time hour 09' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'Time minute 00' })).toBeChecked();
     await act(() => jest.advanceTimersByTime(150));
+  });
+
+  test.each([
+    ['23:55', 'Time hour 23', 'ArrowUp', '22:55'],
+    ['23:55', 'Time hour 23', 'ArrowDown', null],
+    ['00:00', 'Time hour 00', 'ArrowLeft', null],
+    ['09:00', 'Time hour 09', 'ArrowRight', '10:00'],
+    ['23:55', 'Time minute 55', 'ArrowDown', null],
+    ['23:55', 'Time minute 55', 'ArrowUp', '23:50'],
+    ['18:07', 'Time minute 00', 'ArrowDown', '18:05'],
+    ['09:00', 'Time hour 09', 'Tab', null],
+  ])('%s: %s and %s gives %s (the lists do not wrap round)', async (value, row, key, changed) => {
+    const onChange = jest.fn();
+    await renderInApp(<TimePicker value={value} onChange={onChange} darkMode={false} />);
+    await fireEvent(screen.getByRole('radio', { name: row }), 'keyDown', { key, preventDefault: jest.fn() });
+    if (changed === null) expect(onChange).not.toHaveBeenCalled();
+    else expect(onChange).toHaveBeenCalledWith(changed);
   });
 
   test('an unreadable value shows 00:00 instead of failing', async () => {
@@ -145,7 +162,7 @@ describe('EditEntrySheet', () => {
     const onClose = jest.fn();
     await renderInApp(<EditEntrySheet date={DATE} entryId={entry.id} onClose={onClose} />);
     expect(screen.getByText('Saturday 18 May')).toBeTruthy();
-    await fireEvent.press(screen.getByRole('button', { name: 'Start hour 10' }));
+    await fireEvent.press(screen.getByRole('radio', { name: 'Start hour 10' }));
     await fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
     expect(onClose).toHaveBeenCalled();
     expect(useOvertimeStore.getState().entries).toBe(before);
@@ -157,7 +174,7 @@ describe('EditEntrySheet', () => {
   test('equal start and end store a 0-minute span', async () => {
     const entry = useOvertimeStore.getState().addEntry({ date: DATE, start: '18:00', end: '21:00' });
     await renderInApp(<EditEntrySheet date={DATE} entryId={entry.id} onClose={jest.fn()} />);
-    await fireEvent.press(screen.getByRole('button', { name: 'End hour 18' }));
+    await fireEvent.press(screen.getByRole('radio', { name: 'End hour 18' }));
     await fireEvent.press(screen.getByRole('button', { name: 'Save Changes' }));
     expect(useOvertimeStore.getState().getEntriesForDate(DATE)[0]).toMatchObject({ end: '18:00', duration: 0 });
   });
@@ -312,9 +329,9 @@ describe('WorkScheduleForm', () => {
   test('after a copy, Tuesday changes alone; a day past midnight is stored as given', async () => {
     await renderInApp(<WorkScheduleForm onComplete={jest.fn()} />);
     await fireEvent.press(screen.getByRole('button', { name: 'Copy Monday to all weekdays' }));
-    await fireEvent.press(screen.getByRole('button', { name: 'Tuesday end hour 18' }));
-    await fireEvent.press(screen.getByRole('button', { name: 'Wednesday start hour 22' }));
-    await fireEvent.press(screen.getByRole('button', { name: 'Wednesday end hour 06' }));
+    await fireEvent.press(screen.getByRole('radio', { name: 'Tuesday end hour 18' }));
+    await fireEvent.press(screen.getByRole('radio', { name: 'Wednesday start hour 22' }));
+    await fireEvent.press(screen.getByRole('radio', { name: 'Wednesday end hour 06' }));
     const { workSchedule } = useSettingsStore.getState();
     expect(workSchedule.monday).toEqual({ start: '09:00', end: '17:00' });
     expect(workSchedule.tuesday).toEqual({ start: '09:00', end: '18:00' });

@@ -116,8 +116,8 @@ describe('TimerControl', () => {
       await act(() => setStop?.onPress?.());
       expect(screen.getByRole('heading', { name: 'Set Stop Time' })).toBeTruthy();
       await fireEvent.press(screen.getByRole('radio', { name: 'Yesterday' }));
-      await fireEvent.press(screen.getByRole('button', { name: 'Stop hour 21' }));
-      await fireEvent.press(screen.getByRole('button', { name: 'Stop minute 00' }));
+      await fireEvent.press(screen.getByRole('radio', { name: 'Stop hour 21' }));
+      await fireEvent.press(screen.getByRole('radio', { name: 'Stop minute 00' }));
       expect(screen.getByTestId('timer-times-preview')).toHaveTextContent('Logs 4h on 14 May.');
       await fireEvent.press(screen.getByRole('button', { name: 'Log Time' }));
       expect(entries()).toMatchObject({ '2024-05-14': [{ start: '17:00', end: '21:00', duration: 240 }] });
@@ -249,7 +249,7 @@ describe('the weekly-hours limit', () => {
     // 47h 30m and this hour: 49h 30m, already above the limit before the edit.
     const saturday = useOvertimeStore.getState().addEntry({ date: '2024-05-18', start: '10:00', end: '12:00' });
     await renderInApp(<EditEntrySheet date="2024-05-18" entryId={saturday.id} onClose={jest.fn()} />);
-    await fireEvent.press(screen.getByRole('button', { name: `End hour ${endHour}` }));
+    await fireEvent.press(screen.getByRole('radio', { name: `End hour ${endHour}` }));
     await fireEvent.press(screen.getByRole('button', { name: 'Save Changes' }));
     expect(limitAlerts()).toEqual(alerts);
     expect(useOvertimeStore.getState().getEntriesForDate('2024-05-18')).toMatchObject([{ end: `${endHour}:00` }]);

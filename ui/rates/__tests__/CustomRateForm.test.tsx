@@ -79,8 +79,8 @@ describe('CustomRateForm: new rate', () => {
     await fireEvent.changeText(screen.getByLabelText('Rate Name'), 'Late');
     await fireEvent.press(screen.getByRole('checkbox', { name: 'Fri' }));
     await fireEvent(screen.getByLabelText('Specific Time Range'), 'valueChange', true);
-    await fireEvent.press(screen.getByRole('button', { name: 'Start hour 19' }));
-    await fireEvent.press(screen.getByRole('button', { name: 'End minute 30' }));
+    await fireEvent.press(screen.getByRole('radio', { name: 'Start hour 19' }));
+    await fireEvent.press(screen.getByRole('radio', { name: 'End minute 30' }));
     await fireEvent(screen.getByLabelText('Use Multiplier'), 'valueChange', true);
     await fireEvent.changeText(screen.getByLabelText('Multiplier'), '2x');
     await fireEvent.changeText(screen.getByLabelText('Priority'), '3.9');
