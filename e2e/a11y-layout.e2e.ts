@@ -25,7 +25,7 @@ const workday = (date: string, n: number) => ({
 function longFigures(currency: string, hourlyWage: number, darkMode: boolean): Record<string, StoredDocument> {
   const stamp = '2024-05-01T10:00:00.000Z';
   return {
-    'settings-storage': settingsDocument({ currency, hourlyWage, darkMode }),
+    'settings-storage': settingsDocument({ currency, hourlyWage, darkMode, legalLimitAlert: true }),
     'overtime-storage': {
       state: {
         entries: {
@@ -114,6 +114,12 @@ for (const window of WINDOWS) {
         const details = page.getByRole('dialog', { name: 'Monday 13 May' });
         await expect(details).toContainText(dayAmount);
         await expectFits(details, 'day details');
+        // The card's pencil and bin are main controls: 44 square each.
+        for (const name of ['Edit 9:00 AM - 5:00 PM', 'Delete 9:00 AM - 5:00 PM']) {
+          const box = await details.getByRole('button', { name }).boundingBox();
+          expect(box?.width, name).toBeGreaterThanOrEqual(44);
+          expect(box?.height, name).toBeGreaterThanOrEqual(44);
+        }
         await screenshot(page, `${shot}-day-details`);
         await page.keyboard.press('Escape');
         await expect(page.getByRole('dialog')).toHaveCount(0);
@@ -121,6 +127,14 @@ for (const window of WINDOWS) {
         await page.getByRole('tab', { name: 'Settings' }).click();
         await expect(page.getByText('Payment Settings').first()).toBeVisible();
         await expectFits(page.locator('body'), 'settings');
+        // The limit's switch is a target of its own, clear of the field under it.
+        const limitSwitch = await page.getByRole('switch', { name: 'Legal Limit Alert' }).boundingBox();
+        const field = await page.getByRole('textbox', { name: 'Maximum weekly hours' }).boundingBox();
+        expect(limitSwitch?.height).toBeGreaterThanOrEqual(24);
+        expect(limitSwitch?.width).toBeGreaterThanOrEqual(24);
+        expect(field!.y - (limitSwitch!.y + limitSwitch!.height)).toBeGreaterThanOrEqual(24);
+        await page.getByRole('textbox', { name: 'Maximum weekly hours' }).scrollIntoViewIfNeeded();
+        await screenshot(page, `${shot}-settings-alerts`);
         await screenshot(page, `${shot}-settings`);
       });
     }

@@ -63,7 +63,6 @@ export function RecordCardHeader({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`Edit ${name}`}
-        hitSlop={8}
         onPress={onEdit}
         style={styles.iconButton}>
         <Pencil size={20} color={palette.primaryText} />
@@ -71,7 +70,6 @@ export function RecordCardHeader({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`Delete ${name}`}
-        hitSlop={8}
         onPress={onDelete}
         style={styles.iconButton}>
         <Trash2 size={20} color={palette.error} />
@@ -81,7 +79,7 @@ export function RecordCardHeader({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'flex-start' },
+  row: { flexDirection: 'row', alignItems: 'flex-start', gap: 2 },
   heading: { flex: 1, gap: 6, alignSelf: 'center' },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   title: { flexShrink: 1, fontSize: 18, fontWeight: '700' },
@@ -96,5 +94,6 @@ const styles = StyleSheet.create({
   },
   dot: { width: 8, height: 8, borderRadius: 4 },
   badgeText: { fontSize: 12, fontWeight: '700' },
-  iconButton: { padding: 6, marginLeft: 4 },
+  // 44 square, as main controls are: the browser knows no hit slop, so the box is the target.
+  iconButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
 });

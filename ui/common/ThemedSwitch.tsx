@@ -1,4 +1,4 @@
-import { Switch, type SwitchProps } from 'react-native';
+import { Platform, StyleSheet, Switch, type SwitchProps } from 'react-native';
 
 import { onColors } from '../../theme/colors';
 import { useTheme } from '../../theme/useTheme';
@@ -36,6 +36,7 @@ export function ThemedSwitch({ value, variant = 'solid', accent, ...props }: The
     <Switch
       {...props}
       {...webOnly}
+      style={[styles.target, props.style]}
       value={value}
       trackColor={{ false: palette.border, true: tinted ? `${on}80` : on }}
       thumbColor={value ? onThumb : offThumb}
@@ -43,3 +44,8 @@ export function ThemedSwitch({ value, variant = 'solid', accent, ...props }: The
     />
   );
 }
+
+const styles = StyleSheet.create({
+  // The web switch is 20 high unless told; 24 is the smallest target. Phones draw their own size.
+  target: Platform.OS === 'web' ? { height: 24, width: 48 } : {},
+});

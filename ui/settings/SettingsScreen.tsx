@@ -382,7 +382,8 @@ const styles = StyleSheet.create({
   wageField: { flexDirection: 'row', alignItems: 'center' },
   wageSymbol: { fontSize: 16, fontWeight: '600', marginRight: 6 },
   wageInput: { width: 96, textAlign: 'right' },
-  maxHours: { paddingHorizontal: 16, paddingBottom: 16, paddingTop: 12, borderTopWidth: StyleSheet.hairlineWidth },
+  // Room between the alert's switch above and the field, so neither crowds the other.
+  maxHours: { paddingHorizontal: 16, paddingBottom: 16, paddingTop: 16, borderTopWidth: StyleSheet.hairlineWidth },
   maxHoursLabel: { fontSize: 14, fontWeight: '500', marginBottom: 8 },
   footer: { alignItems: 'center', marginTop: 32, gap: 4 },
   footerText: { fontSize: 12 },
