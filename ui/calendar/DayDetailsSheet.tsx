@@ -44,6 +44,9 @@ export function DayDetailsSheet({ date, onClose, onOpenOptions }: DayDetailsShee
   // the sheet beneath on the web.
   const [adding, setAdding] = useState<'entry' | 'hours' | null>(null);
   const [addingShown, setAddingShown] = useState(false);
+  // The options button hands over the same way: the calendar opens its options sheet only once
+  // this one has gone (iOS would refuse a second sheet presented while this one leaves).
+  const [toOptions, setToOptions] = useState(false);
   const stopAdding = () => {
     setAdding(null);
     setAddingShown(false);
@@ -70,7 +73,10 @@ export function DayDetailsSheet({ date, onClose, onOpenOptions }: DayDetailsShee
 
   return (
     <>
-      <Sheet visible={adding === null} onClose={onClose} onClosed={() => setAddingShown(adding !== null)}>
+      <Sheet
+        visible={adding === null && !toOptions}
+        onClose={onClose}
+        onClosed={() => (toOptions ? onOpenOptions?.() : setAddingShown(adding !== null))}>
         <SheetHeader title={shownDate ? formatBritishDayMonth(shownDate) : date} onClose={onClose} closeStyle="text" />
         <View style={[styles.summary, { borderBottomColor: palette.border }]}>
           <Total
@@ -101,7 +107,7 @@ export function DayDetailsSheet({ date, onClose, onOpenOptions }: DayDetailsShee
               accessibilityRole="button"
               accessibilityLabel="Calendar Options"
               aria-haspopup="dialog"
-              onPress={onOpenOptions}
+              onPress={() => setToOptions(true)}
               style={styles.optionsButton}>
               <Ellipsis size={22} color={palette.text} />
             </Pressable>

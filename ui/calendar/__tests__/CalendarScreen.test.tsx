@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { useOvertimeStore, useSettingsStore } from '../../../state';
+import { useNotesStore, useOvertimeStore, useSettingsStore } from '../../../state';
 import { withDeviceNumberLocale } from '../../../test/locale';
 import { renderInApp, resetStores } from '../../../test/render';
 import { CalendarScreen } from '../CalendarScreen';
@@ -150,15 +150,26 @@ describe('one modal at a time', () => {
     expect(topLevelModals()).toBe(1);
   });
 
-  test("day details' options button: day details close and the day's options open in their place", async () => {
+  test("day details' options button: the day's options open once day details have gone", async () => {
     await renderInApp(<CalendarScreen />);
     await logOnSaturday('18:00 to 21:00');
     await fireEvent.press(screen.getByRole('button', { name: SATURDAY_CELL }));
     await fireEvent.press(screen.getByRole('button', { name: 'Calendar Options' }));
+    // Still sliding out: the options wait, so they are not presented while day details leave.
+    expect(screen.getByText('Time Entries')).toBeTruthy();
+    expect(screen.queryByText('Add Note')).toBeNull();
+    expect(topLevelModals()).toBe(1);
+    await act(() => jest.advanceTimersByTime(300));
     expect(screen.queryByText('Time Entries')).toBeNull();
     expect(screen.getByText('Calendar Options')).toBeTruthy();
     expect(screen.getByText('Add Note')).toBeTruthy();
     expect(topLevelModals()).toBe(1);
+    // The options are the day's: a note added from them is for Saturday.
+    await fireEvent.press(screen.getByRole('button', { name: 'Add Note' }));
+    await act(() => jest.advanceTimersByTime(300));
+    await fireEvent.changeText(screen.getByLabelText('Title'), 'Payday');
+    await fireEvent.press(screen.getByRole('button', { name: 'Save note' }));
+    expect(useNotesStore.getState().notes).toEqual([expect.objectContaining({ date: '2024-05-18', title: 'Payday' })]);
   });
 
   test('options, then Add Note: the notes sheet opens once the options sheet has gone', async () => {
