@@ -116,6 +116,7 @@ for (const darkMode of [false, true]) {
     await expect(summaryValue(friday, 'Earned')).toHaveText('£24.00');
     await expect(friday.getByText('Regular Hours and Overtime', { exact: true })).toBeVisible();
     await expect(friday.getByTestId('receipt-line')).toHaveText(SPLIT_LINES);
+    await expect(friday.getByRole('group', { name: 'How this amount came about' })).toContainText(SPLIT_LINES[1] ?? '');
     await screenshot(page, `day-details-receipt-split-${mode}-${test.info().project.name}`);
     await friday.getByRole('button', { name: 'Close', exact: true }).click();
     await expect(page.getByRole('heading', { name: 'Time Entries' })).toBeHidden();

@@ -164,7 +164,8 @@ export function DayDetailsSheet({ date, onClose, onOpenOptions }: DayDetailsShee
                   )}
                   <View
                     testID="entry-receipt"
-                    accessibilityLabel="How this amount came about"
+                    role="group"
+                    aria-label="How this amount came about"
                     style={[styles.receipt, { borderTopColor: tint }]}>
                     {receipt.parts.map((line, lineIndex) => (
                       <View key={lineIndex} style={styles.receiptRow}>

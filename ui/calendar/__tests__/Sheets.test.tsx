@@ -241,6 +241,37 @@ describe('DayDetailsSheet', () => {
     expect(screen.queryByText(/Base Rate/)).toBeNull();
     expect(screen.getByText('0m')).toBeTruthy();
   });
+
+  test('a card shows how its amount came about, at the wage in force on its date', async () => {
+    useSettingsStore.setState({
+      hourlyWage: 14,
+      wageHistory: [
+        { from: null, wage: 12 },
+        { from: '2024-06-01', wage: 14 },
+      ],
+    });
+    // Friday 17 May is scheduled 09:00-17:00; the 30 minutes' break is shared by length.
+    useOvertimeStore.getState().addEntry({ date: '2024-05-17', start: '16:00', end: '18:00', breakMinutes: 30 });
+    // An entry stored by an earlier version: no parts, paid whole as it was classified.
+    useOvertimeStore.setState((state) => ({
+      entries: {
+        ...state.entries,
+        '2024-05-17': [
+          ...(state.entries['2024-05-17'] ?? []),
+          { id: '2024-05-17-1', date: '2024-05-17', start: '19:00', end: '20:00', duration: 60, isRegularHours: false },
+        ],
+      },
+    }));
+    await renderInApp(<DayDetailsSheet date="2024-05-17" onClose={jest.fn()} />);
+    expect(screen.getByText('Regular Hours and Overtime')).toBeTruthy();
+    expect(screen.getAllByTestId('receipt-line').map((line) => line.props.children)).toEqual([
+      '16:00 to 17:00 regular 45m × £12.00 = £9.00',
+      '17:00 to 18:00 overtime 45m × £12.00 = £9.00',
+      '19:00 to 20:00 overtime 1h × £12.00 = £12.00',
+    ]);
+    expect(screen.getByTestId('entry-break')).toHaveTextContent('30m unpaid break');
+    expect(screen.getAllByTestId('entry-earned').map((text) => text.props.children)).toEqual(['£18.00', '£12.00']);
+  });
 });
 
 describe('NotesSheet', () => {
