@@ -3,9 +3,11 @@
  * span a quick hour entry logs, the wage check of the first-run form and the rows of the
  * time picker. Pure functions, so the sheets only draw what these return.
  */
+import { type AutomaticBreakRule, automaticBreakMinutes } from './breaks';
 import { pad2 } from './dates';
 import { type DecimalMark, parseTypedNumber } from './numbers';
 import { ratePricing } from './rates';
+import { formatDurationForDisplay } from './time';
 import type { CustomRate, TimeOfDay } from './types';
 
 /** What the rate line needs of a custom rate. */
@@ -70,6 +72,22 @@ export function readQuickHours(text: string, decimalMark: DecimalMark = '.'): Qu
   const total = QUICK_HOUR_START_MINUTES + minutes;
   const end = `${pad2(Math.floor(total / 60) % 24)}:${pad2(total % 60)}`;
   return { kind: 'ok', minutes, start: QUICK_HOUR_START, end };
+}
+
+/**
+ * The automatic break a quick hour entry of `minutes` gets, and the line saying so: the rule
+ * is read on the span's length, as for a typed entry. Null line while no break applies.
+ * quickHourBreak(480, { enabled: true, tiers: [{ overMinutes: 360, breakMinutes: 30 }] })
+ * // => { breakMinutes: 30, note: 'Less a 30m automatic break: 7h 30m paid' }
+ */
+export function quickHourBreak(
+  minutes: number,
+  rule: AutomaticBreakRule | null | undefined,
+): { breakMinutes: number; note: string | null } {
+  const breakMinutes = automaticBreakMinutes(minutes, rule);
+  if (breakMinutes <= 0) return { breakMinutes: 0, note: null };
+  const paid = formatDurationForDisplay(minutes - breakMinutes);
+  return { breakMinutes, note: `Less a ${formatDurationForDisplay(breakMinutes)} automatic break: ${paid} paid` };
 }
 
 /** The 24 hour rows of the time picker, "00" to "23". */

@@ -4,6 +4,7 @@
  * "break 45"). Pure; text that does not read gives nothing, never an exception.
  */
 import { type AutomaticBreakRule, automaticBreakMinutes, breakProblem, paidMinutes, readBreakField } from './breaks';
+import { type RecordedTimes, roundEntrySpan, type RoundingRule } from './rounding';
 import { calculateDuration, minutesToTimeOfDay, parseTimeInput } from './time';
 import type { TimeOfDay } from './types';
 
@@ -254,16 +255,28 @@ export interface QuickEntryDraft extends TypedRange {
   /** Why the entry cannot be saved although both times read, or null. */
   problem: string | null;
   canSave: boolean;
+  /** The times as typed, where the rounding setting moved `start` or `end`; else null. */
+  recorded: RecordedTimes | null;
 }
 
 /**
- * The sheet's whole reading: the range typed, and the break from the Break field, else the
- * one typed in the text, else the automatic break for the span's length.
+ * The sheet's whole reading: the range typed (rounded when `rounding` is given), and the
+ * break from the Break field, else the one typed in the text, else the automatic break for
+ * the (rounded) span's length.
  * quickEntryDraft('9-17 break 45', '') // => 09:00 to 17:00, 45m break, 435 paid minutes
  */
-export function quickEntryDraft(text: string, breakField: string, rule?: AutomaticBreakRule | null): QuickEntryDraft {
+export function quickEntryDraft(
+  text: string,
+  breakField: string,
+  rule?: AutomaticBreakRule | null,
+  rounding?: RoundingRule | null,
+): QuickEntryDraft {
   const reading = readQuickEntry(text);
-  const { start, end } = reading;
+  const rounded =
+    reading.start !== null && reading.end !== null ? roundEntrySpan(reading.start, reading.end, rounding) : null;
+  const start = rounded ? rounded.start : reading.start;
+  const end = rounded ? rounded.end : reading.end;
+  const recorded = rounded ? rounded.recorded : null;
   const field = readBreakField(breakField);
   const automatic = start !== null && end !== null ? automaticBreakMinutes(calculateDuration(start, end), rule) : 0;
   let breakSource: QuickEntryDraft['breakSource'] = 'none';
@@ -272,7 +285,7 @@ export function quickEntryDraft(text: string, breakField: string, rule?: Automat
   else if (automatic > 0) breakSource = 'rule';
   const breakMinutes = field ?? reading.breakMinutes ?? automatic;
   if (start === null || end === null) {
-    return { start, end, breakMinutes, breakSource, paidMinutes: null, problem: null, canSave: false };
+    return { start, end, breakMinutes, breakSource, paidMinutes: null, problem: null, canSave: false, recorded };
   }
   const problem = breakProblem(calculateDuration(start, end), breakMinutes);
   return {
@@ -283,5 +296,6 @@ export function quickEntryDraft(text: string, breakField: string, rule?: Automat
     paidMinutes: problem === null ? paidMinutes(start, end, breakMinutes) : null,
     problem,
     canSave: problem === null,
+    recorded,
   };
 }

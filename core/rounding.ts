@@ -2,7 +2,7 @@
  * Rounding of logged times to a step of minutes, as many employers count a shift: to the
  * nearest step, always up or always down. Pure; a time that is not a clock time gives null.
  */
-import { minutesToTimeOfDay, timeToMinutes } from './time';
+import { formatTimeForDisplay, minutesToTimeOfDay, timeToMinutes } from './time';
 import type { TimeOfDay } from './types';
 
 const MINUTES_PER_DAY = 1440;
@@ -69,4 +69,107 @@ export function roundSpan(
   const startText = minutesToTimeOfDay(roundedStart);
   const endText = minutesToTimeOfDay(roundedEnd);
   return startText === null || endText === null ? null : { start: startText, end: endText };
+}
+
+/** The setting that rounds new entries: off by default, keeping its step and direction while off. */
+export interface RoundingSetting extends RoundingRule {
+  enabled: boolean;
+}
+
+/** Off; when turned on, to the nearest 15 minutes. */
+export function defaultRounding(): RoundingSetting {
+  return { enabled: false, step: 15, direction: 'nearest' };
+}
+
+/** Whether a stored value is a rounding setting: a flag with a rule this app offers. */
+export function isRoundingSetting(value: unknown): value is RoundingSetting {
+  return isRoundingRule(value) && typeof (value as unknown as Record<string, unknown>).enabled === 'boolean';
+}
+
+/** The rule new entries are rounded by, or null while the setting is off or unreadable. */
+export function activeRounding(setting: RoundingSetting | null | undefined): RoundingRule | null {
+  if (!isRoundingSetting(setting) || !setting.enabled) return null;
+  return { step: setting.step, direction: setting.direction };
+}
+
+/** What an entry keeps of the times recorded before rounding changed them. */
+export interface RecordedTimes {
+  recordedStart: TimeOfDay;
+  recordedEnd: TimeOfDay;
+  /** The rule that rounded them; absent once the person has re-timed the entry by hand. */
+  roundedTo?: RoundingRule;
+}
+
+/**
+ * A typed span rounded by the rule, with the times as typed when rounding changed one; the
+ * span unchanged (and nothing recorded) without a rule.
+ * roundEntrySpan('08:57', '17:04', { step: 15, direction: 'nearest' })
+ * // => { start: '09:00', end: '17:00', recorded: { recordedStart: '08:57', recordedEnd: '17:04', roundedTo: … } }
+ */
+export function roundEntrySpan(
+  start: TimeOfDay,
+  end: TimeOfDay,
+  rule: RoundingRule | null | undefined,
+): { start: TimeOfDay; end: TimeOfDay; recorded: RecordedTimes | null } {
+  const rounded = rule ? roundSpan(start, end, rule) : null;
+  if (!rule || !rounded || (rounded.start === start && rounded.end === end)) return { start, end, recorded: null };
+  return {
+    ...rounded,
+    recorded: { recordedStart: start, recordedEnd: end, roundedTo: { step: rule.step, direction: rule.direction } },
+  };
+}
+
+const MINUTE_MS = 60_000;
+
+/**
+ * An instant moved to the rule's step on its local clock. The move is by the minutes the clock
+ * reading changes, so in the hour a clock is set back an instant never jumps to the other
+ * reading of the same time. `start` keeps it on its own date: where it would round to the
+ * midnight after, it takes the last step before midnight (as `roundSpan` does). The instant is
+ * taken at its minute mark; one that cannot be read comes back as given.
+ */
+export function roundInstant(ms: number, rule: RoundingRule, which: 'start' | 'end'): number {
+  if (!Number.isFinite(ms) || !isRoundingRule(rule)) return ms;
+  const minuteMark = Math.floor(ms / MINUTE_MS) * MINUTE_MS;
+  const clock = new Date(minuteMark);
+  const minutes = clock.getHours() * 60 + clock.getMinutes();
+  let rounded = roundMinutes(minutes, rule);
+  if (which === 'start' && rounded >= MINUTES_PER_DAY) rounded = MINUTES_PER_DAY - rule.step;
+  return minuteMark + (rounded - minutes) * MINUTE_MS;
+}
+
+const DIRECTION_WORDS: Readonly<Record<RoundingDirection, string>> = {
+  nearest: 'to the nearest',
+  up: 'up to',
+  down: 'down to',
+};
+
+/** The rule in words: "to the nearest 15 minutes", "up to 5 minutes". */
+export function describeRoundingRule(rule: RoundingRule): string {
+  return `${DIRECTION_WORDS[rule.direction]} ${rule.step} minutes`;
+}
+
+/**
+ * An entry's recorded times beside its own, in words, or null when it keeps none (or they are
+ * its own times, or unreadable). `lead` names where the times came from ("Typed" in a preview).
+ * describeRecordedTimes({ start: '09:00', end: '17:00', recordedStart: '08:57', recordedEnd: '17:04',
+ *   roundedTo: { step: 15, direction: 'nearest' } })
+ * // => 'Recorded 8:57 AM to 5:04 PM, rounded to the nearest 15 minutes'
+ */
+export function describeRecordedTimes(
+  entry: {
+    start: TimeOfDay;
+    end: TimeOfDay;
+    recordedStart?: unknown;
+    recordedEnd?: unknown;
+    roundedTo?: unknown;
+  },
+  lead = 'Recorded',
+): string | null {
+  const { recordedStart, recordedEnd, roundedTo } = entry;
+  if (typeof recordedStart !== 'string' || typeof recordedEnd !== 'string') return null;
+  if (timeToMinutes(recordedStart) === null || timeToMinutes(recordedEnd) === null) return null;
+  if (recordedStart === entry.start && recordedEnd === entry.end) return null;
+  const recorded = `${lead} ${formatTimeForDisplay(recordedStart)} to ${formatTimeForDisplay(recordedEnd)}`;
+  return isRoundingRule(roundedTo) ? `${recorded}, rounded ${describeRoundingRule(roundedTo)}` : recorded;
 }

@@ -5,9 +5,10 @@
  * meanwhile: a daylight-saving change, a flight to another zone. A timer stored before the
  * instant was kept has only its local date and clock time; those are read in the present zone.
  */
-import { spreadBreak } from './breaks';
+import { type AutomaticBreakRule, automaticBreakMinutes, spreadBreak } from './breaks';
 import { shortMonthName, shortWeekdayName } from './dateNames';
 import { calendarDaysBetween, clockTime, localDate } from './dates';
+import { type RecordedTimes, roundInstant, type RoundingRule } from './rounding';
 import {
   formatDateKey,
   formatDurationForDisplay,
@@ -186,7 +187,35 @@ export type TimerStopPlan =
       breakMinutes: number;
       /** Each piece's share of the break, in the pieces' order. */
       breaks: number[];
+      /** Each piece's recorded times where rounding moved its start or end, else null, in the pieces' order. */
+      recorded: (RecordedTimes | null)[];
     };
+
+/** The settings a stop logs new entries by: rounding of the recorded times, and the automatic break. */
+export interface TimerStopRules {
+  rounding?: RoundingRule | null;
+  automaticBreak?: AutomaticBreakRule | null;
+}
+
+/**
+ * Each piece's recorded times, where rounding moved the span's ends: the first piece's start
+ * and the last piece's end are the clock's; the ends at midnight between pieces are no
+ * rounding's. A stop rounded back to midnight keeps its clock time on the piece before.
+ */
+function recordedTimesOf(
+  pieces: readonly SpanPiece[],
+  clockStart: number,
+  clockStop: number,
+  rule: RoundingRule,
+): (RecordedTimes | null)[] {
+  const last = pieces.length - 1;
+  return pieces.map((piece, index) => {
+    const recordedStart = index === 0 ? clockTimeOf(clockStart) : piece.start;
+    const recordedEnd = index === last ? clockTimeOf(clockStop) : piece.end;
+    if (recordedStart === piece.start && recordedEnd === piece.end) return null;
+    return { recordedStart, recordedEnd, roundedTo: { step: rule.step, direction: rule.direction } };
+  });
+}
 
 /**
  * What stopping the timer at `stoppedAt` (now when not given) logs: the pieces of its span,
@@ -194,33 +223,40 @@ export type TimerStopPlan =
  * Paused time is the span's unpaid break. A paused timer stopped without a time given stops
  * at its pause, since that is when the work ended; a stop time given by hand counts the part
  * of the present pause before it as break too.
+ *
+ * With `rules`: the ends the clock recorded (the timer's own start, a stop at now or at the
+ * pause) are rounded, and the pieces keep the clock's times; an end set by hand is kept as
+ * set. The break is the larger of the paused minutes and the automatic break for the
+ * (rounded) span's length: the rule is the least break deducted, and a pause already is one.
  */
 export function planTimerStop(
   timer: TimerStart | null | undefined,
-  options: { stoppedAt?: Date; startedAt?: Date; now?: Date } = {},
+  options: { stoppedAt?: Date; startedAt?: Date; now?: Date; rules?: TimerStopRules } = {},
 ): TimerStopPlan {
   const present = floorToMinute(presentMoment(options.now).getTime());
   const given = options.startedAt?.getTime();
-  const startedAt = given !== undefined && Number.isFinite(given) ? floorToMinute(given) : timerStartInstant(timer);
+  const startByHand = given !== undefined && Number.isFinite(given);
+  const startedAt = startByHand ? floorToMinute(given) : timerStartInstant(timer);
   if (startedAt === null) return { kind: 'none' };
   const pausedAt = timerPauseStart(timer);
   const stopGiven = options.stoppedAt?.getTime();
-  const stoppedAt =
-    stopGiven !== undefined && Number.isFinite(stopGiven)
-      ? floorToMinute(stopGiven)
-      : pausedAt !== null
-        ? Math.min(pausedAt, present)
-        : present;
+  const stopByHand = stopGiven !== undefined && Number.isFinite(stopGiven);
+  const stoppedAt = stopByHand ? floorToMinute(stopGiven) : pausedAt !== null ? Math.min(pausedAt, present) : present;
   if (stoppedAt > present) return { kind: 'stopAfterNow', startedAt };
   if (startedAt > stoppedAt) return { kind: 'startAfterStop', startedAt };
-  const minutes = elapsedMinutes(startedAt, stoppedAt);
   const presentPause = pausedAt === null ? 0 : Math.max(0, elapsedMinutes(Math.max(pausedAt, startedAt), stoppedAt));
-  const breakMinutes = Math.min(minutes, resumedPauseMinutes(timer) + presentPause);
-  const pieces = splitSpanByLocalDate(startedAt, stoppedAt);
+  const paused = resumedPauseMinutes(timer) + presentPause;
+  const rule = options.rules?.rounding ?? null;
+  const loggedStart = rule && !startByHand ? roundInstant(startedAt, rule, 'start') : startedAt;
+  const loggedStop = Math.max(loggedStart, rule && !stopByHand ? roundInstant(stoppedAt, rule, 'end') : stoppedAt);
+  const minutes = elapsedMinutes(loggedStart, loggedStop);
+  const automatic = automaticBreakMinutes(minutes, options.rules?.automaticBreak);
+  const breakMinutes = Math.min(minutes, Math.max(paused, automatic));
+  const pieces = splitSpanByLocalDate(loggedStart, loggedStop);
   return {
     kind: 'log',
-    startedAt,
-    stoppedAt,
+    startedAt: loggedStart,
+    stoppedAt: loggedStop,
     minutes,
     pieces,
     breakMinutes,
@@ -228,6 +264,7 @@ export function planTimerStop(
       pieces.map((piece) => piece.duration),
       breakMinutes,
     ),
+    recorded: rule ? recordedTimesOf(pieces, startedAt, stoppedAt, rule) : pieces.map(() => null),
   };
 }
 
@@ -291,9 +328,13 @@ export function describeLoggedTime(pieces: readonly SpanPiece[], breaks: readonl
  * //     17h: 7h on 14 May and 10h on 15 May. "Discard" logs nothing. "Set Stop Time" logs
  * //     the time up to when you stopped.'
  */
-export function forgottenTimerMessage(timer: TimerStart | null | undefined, now?: Date): string {
+export function forgottenTimerMessage(
+  timer: TimerStart | null | undefined,
+  now?: Date,
+  rules?: TimerStopRules,
+): string {
   const shown = describeTimer(timer, now);
-  const plan = planTimerStop(timer, { now });
+  const plan = planTimerStop(timer, { now, rules });
   if (!shown || plan.kind !== 'log') return '';
   const since = shown.started.replace(/^Started /, 'started ');
   return (
@@ -354,6 +395,7 @@ export function previewTimerTimes(
   timer: TimerStart | null | undefined,
   times: TimerTimes,
   now?: Date,
+  rules?: TimerStopRules,
 ): TimerTimesPreview {
   const present = presentMoment(now);
   const stoppedAt = localMoment(times.stopDate, times.stopTime) ?? undefined;
@@ -364,7 +406,7 @@ export function previewTimerTimes(
   if (!stoppedAt || (times.startDate !== undefined && !startedAt)) {
     return { plan: { kind: 'none' }, text: 'Choose a date and a time.' };
   }
-  const plan = planTimerStop(timer, { startedAt, stoppedAt, now: present });
+  const plan = planTimerStop(timer, { startedAt, stoppedAt, now: present, rules });
   const text =
     plan.kind === 'log'
       ? `Logs ${describeLoggedTime(plan.pieces, plan.breaks)}.`

@@ -171,6 +171,12 @@ export interface OvertimeEntry {
    * (true with parts only when every part is regular) and `appliedRateId`.
    */
   parts?: ShiftPart[];
+  /** The start as the clock or the person gave it, kept when rounding moved `start` or `end`. */
+  recordedStart?: TimeOfDay;
+  /** The end as recorded, kept beside `recordedStart`. */
+  recordedEnd?: TimeOfDay;
+  /** The rounding that turned the recorded times into `start` and `end`; absent once re-timed by hand. */
+  roundedTo?: { step: number; direction: string };
 }
 
 /** The logged entries by date, each date's list in the order added. */

@@ -17,9 +17,10 @@ import type { LeaveByDate } from '../core/leave';
 import type { PaymentSettings } from '../core/paySchedule';
 import { classifyShift, priceEntry } from '../core/pricing';
 import { indexRates, type RatesById } from '../core/rates';
+import type { RecordedTimes } from '../core/rounding';
 import { overtimeRuleOf, repaidParts, storedParts } from '../core/shiftParts';
 import { presentMoment } from '../core/time';
-import { planTimerStop, timerStartFor } from '../core/timer';
+import { planTimerStop, timerStartFor, type TimerStopRules } from '../core/timer';
 import { pausedTimer, resumedTimer } from '../core/timerPause';
 import type {
   ActiveTimer,
@@ -39,10 +40,10 @@ import { cachedRecordOfListsWriter } from './document';
 import type { createLeaveStore } from './leave';
 import type { createRatesStore } from './rates';
 import { isStoredEntries, isStoredTimer } from './schemas';
-import { type createSettingsStore, defaultPaymentSettings } from './settings';
+import { type createSettingsStore, defaultPaymentSettings, timerStopRulesOf } from './settings';
 import { createBoundStore } from './useStore';
 
-export interface NewOvertimeEntry {
+export interface NewOvertimeEntry extends Partial<RecordedTimes> {
   date: DateKey;
   start: TimeOfDay;
   end: TimeOfDay;
@@ -157,6 +158,8 @@ export interface PricingInputs {
   paymentSettings(): PaymentSettings;
   /** The days off, priced beside the entries; without them no day has leave. */
   leave?(): LeaveByDate;
+  /** The rounding and automatic break a timer's stop logs by; none when not given. */
+  timerStopRules?(): TimerStopRules;
 }
 
 const NO_WORK_DAYS: WorkSchedule = {
@@ -239,6 +242,7 @@ export function createOvertimeStore(storage: KeyValueStorage = keyValueStorage, 
       duration,
       ...(breakMinutes > 0 ? { breakMinutes } : {}),
       ...classifySpan(date, start, end, duration),
+      ...recordedMembers(input),
     };
     return { entry, entries: withDateList(entries, date, [...list, entry]) };
   }
@@ -280,6 +284,11 @@ export function createOvertimeStore(storage: KeyValueStorage = keyValueStorage, 
           if (retimed) {
             next.start = typeof changes.start === 'string' && changes.start !== '' ? changes.start : old.start;
             next.end = typeof changes.end === 'string' && changes.end !== '' ? changes.end : old.end;
+            // Times the person set are no rounding's; what the clock recorded stays on the entry.
+            if (next.start !== old.start || next.end !== old.end) {
+              const { roundedTo: _rounding, ...kept } = next;
+              next = kept;
+            }
           }
           const rebroken = Object.prototype.hasOwnProperty.call(changes, 'breakMinutes');
           if (retimed || rebroken) {
@@ -328,13 +337,15 @@ export function createOvertimeStore(storage: KeyValueStorage = keyValueStorage, 
 
         stopTimer: (now, times) => {
           const present = presentMoment(now);
-          const plan = planTimerStop(get().activeTimer, { ...times, now: present });
+          const rules = pricing.timerStopRules?.();
+          const plan = planTimerStop(get().activeTimer, { ...times, now: present, rules });
           if (plan.kind !== 'log') return null;
           let { entries } = get();
           plan.pieces.forEach((piece, index) => {
             // A date the span wholly covers is stored "00:00" to "00:00", a whole day of parts.
             const breakMinutes = plan.breaks[index] ?? 0;
-            const input = { date: piece.date, start: piece.start, end: piece.end, breakMinutes };
+            const recorded = plan.recorded[index] ?? null;
+            const input = { date: piece.date, start: piece.start, end: piece.end, breakMinutes, ...recorded };
             const duration = piece.duration - breakMinutes;
             entries = withNewEntry(entries, input, present, { duration }).entries;
           });
@@ -390,6 +401,13 @@ export function createOvertimeStore(storage: KeyValueStorage = keyValueStorage, 
   });
 }
 
+/** The recorded times of a new entry, when it was given all of them; nothing otherwise. */
+function recordedMembers(input: Partial<RecordedTimes>): Partial<RecordedTimes> {
+  const { recordedStart, recordedEnd, roundedTo } = input;
+  if (typeof recordedStart !== 'string' || typeof recordedEnd !== 'string') return {};
+  return { recordedStart, recordedEnd, ...(roundedTo ? { roundedTo: { ...roundedTo } } : {}) };
+}
+
 /** Pricing inputs read from a settings store, a rates store and a leave store at the moment of use. */
 export function pricingFrom(
   settings: ReturnType<typeof createSettingsStore>,
@@ -403,5 +421,6 @@ export function pricingFrom(
     wageHistory: () => settings.getState().wageHistory,
     rates: () => rates.getState().rates,
     paymentSettings: () => settings.getState().paymentSettings,
+    timerStopRules: () => timerStopRulesOf(settings.getState()),
   };
 }

@@ -2,6 +2,7 @@ import { type AutomaticBreakRule, isAutomaticBreakRule } from '../core/breaks';
 import type { JobShape } from '../core/jobs';
 import { type HolidayAllowance, type LeaveDay, LEAVE_KINDS } from '../core/leave';
 import type { PaymentSettings } from '../core/paySchedule';
+import { isRoundingSetting, type RoundingSetting } from '../core/rounding';
 import {
   amountOrNull,
   clockText,
@@ -33,6 +34,9 @@ import type { DeveloperOptionsState } from './notes';
 // so later versions can add some. The domain types in core/ must fit these shapes (checked
 // below at compile time), so whatever the stores write reads back.
 
+/** Any value: for members only shown, whose readers check them. */
+const anything = shape<unknown>(() => true, 'anything');
+
 /** A stored non-finite number reads back as null; every reader takes null as "no value". */
 const optionalOrNull = <T>(shape: Parameters<typeof nullable<T>>[0]) => optional(nullable(shape));
 
@@ -48,6 +52,11 @@ export const entryShape = record({
   breakMinutes: optionalOrNull(minutesOrNull),
   isRegularHours: flag,
   appliedRateId: optionalOrNull(text),
+  // What was recorded before rounding: shown beside the entry, never priced, so a value that
+  // cannot be read costs only that line (readers check it), never the entry.
+  recordedStart: optional(anything),
+  recordedEnd: optional(anything),
+  roundedTo: optional(anything),
 });
 export type StoredEntry = ShapeOf<typeof entryShape>;
 
@@ -210,6 +219,9 @@ export const paymentSettingsShape = record({
 /** The automatic break: a flag and its steps of whole minutes (the check lives with the rule). */
 const automaticBreakShape = shape<AutomaticBreakRule>(isAutomaticBreakRule, 'an automatic break setting');
 
+/** The rounding of new entries: a flag, a step and a direction this app offers (the check lives with the rule). */
+const roundingShape = shape<RoundingSetting>(isRoundingSetting, 'a rounding setting');
+
 /** A wage in force from a date on (`from: null`: since always). */
 export const wageChangeShape = record({ from: nullable(dateKeyText), wage: amountOrNull });
 
@@ -226,6 +238,7 @@ export const settingsFields = {
   paymentSettings: shapeField(paymentSettingsShape),
   quickHourMode: shapeField(flag),
   automaticBreak: shapeField(automaticBreakShape),
+  rounding: shapeField(roundingShape),
   _hasHydrated: shapeField(flag),
 };
 

@@ -1,7 +1,9 @@
 import { type AutomaticBreakRule, defaultAutomaticBreak } from '../core/breaks';
 import { findCurrency } from '../core/currency';
 import type { PaymentSettings } from '../core/paySchedule';
+import { activeRounding, defaultRounding, type RoundingRule, type RoundingSetting } from '../core/rounding';
 import { formatDateKey, presentMoment } from '../core/time';
+import type { TimerStopRules } from '../core/timer';
 import { type Weekday, type WorkDay, type WorkSchedule } from '../core/types';
 import { applyWageChange, wageOn, type WageChange, type WageScope } from '../core/wageHistory';
 import { keyValueStorage } from '../platform/storage';
@@ -25,6 +27,8 @@ export interface SettingsData {
   quickHourMode: boolean;
   /** Deducts a break from new quick entries by their length; off by default. */
   automaticBreak: AutomaticBreakRule;
+  /** Rounds the start and end of new timer and typed entries; off by default. */
+  rounding: RoundingSetting;
   _hasHydrated: boolean;
 }
 
@@ -48,6 +52,9 @@ export interface SettingsActions {
   togglePaymentTracking(): void;
   toggleQuickHourMode(): void;
   toggleAutomaticBreak(): void;
+  toggleRounding(): void;
+  /** Sets the step or the direction new entries are rounded by; on or off stays. */
+  updateRounding(changes: Partial<RoundingRule>): void;
   completeOnboarding(): void;
   resetSettings(): void;
 }
@@ -98,6 +105,7 @@ function defaultSettingsData(): Omit<SettingsData, '_hasHydrated'> {
     paymentSettings: defaultPaymentSettings(),
     quickHourMode: false,
     automaticBreak: defaultAutomaticBreak(),
+    rounding: defaultRounding(),
   };
 }
 
@@ -178,11 +186,25 @@ export function createSettingsStore(storage: KeyValueStorage = keyValueStorage) 
       toggleQuickHourMode: () => set({ quickHourMode: !get().quickHourMode }),
       toggleAutomaticBreak: () =>
         set({ automaticBreak: { ...get().automaticBreak, enabled: !get().automaticBreak.enabled } }),
+      toggleRounding: () => set({ rounding: { ...get().rounding, enabled: !get().rounding.enabled } }),
+      updateRounding: ({ step, direction }) =>
+        set({
+          rounding: {
+            ...get().rounding,
+            ...(step !== undefined ? { step } : {}),
+            ...(direction !== undefined ? { direction } : {}),
+          },
+        }),
       completeOnboarding: () => set({ onboardingComplete: true }),
       resetSettings: () => set(defaultSettingsData()),
     }),
   });
   return store;
+}
+
+/** What a timer's stop logs new entries by: the rounding while it is on, and the automatic break. */
+export function timerStopRulesOf(settings: Pick<SettingsData, 'rounding' | 'automaticBreak'>): TimerStopRules {
+  return { rounding: activeRounding(settings.rounding), automaticBreak: settings.automaticBreak };
 }
 
 export const useSettingsStore = createSettingsStore();

@@ -23,6 +23,7 @@ import { Sheet, SheetHeader } from '../common/Sheet';
 import { EditEntrySheet } from './EditEntrySheet';
 import { QuickEntrySheet } from './QuickEntrySheet';
 import { QuickHourSheet } from './QuickHourSheet';
+import { RecordedTimesLine } from './RecordedTimesLine';
 
 const TOTAL_FONT_SIZE = 18;
 const ENTRY_EARNED_FONT_SIZE = 14;
@@ -143,6 +144,7 @@ export function DayDetailsSheet({ date, onClose, onOpenOptions }: DayDetailsShee
                     onEdit={() => setEditedEntry(entry.id)}
                     onDelete={() => remove(entry)}
                   />
+                  <RecordedTimesLine entry={entry} />
                   {receipt.breakText !== null ? (
                     <Text testID="entry-break" style={[styles.breakLine, { color: palette.subtext }]}>
                       {receipt.breakText}

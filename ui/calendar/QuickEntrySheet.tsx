@@ -3,6 +3,7 @@ import { useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { quickEntryDraft } from '../../core/quickEntry';
+import { activeRounding, describeRecordedTimes } from '../../core/rounding';
 import { formatDurationForDisplay, formatTimeForDisplay, parseDateKey } from '../../core/time';
 import type { DateKey } from '../../core/types';
 import { formatBritishDayMonth } from '../../platform/dates';
@@ -32,7 +33,12 @@ export function QuickEntrySheet({ date, onClose }: QuickEntrySheetProps) {
   const [breakText, setBreakText] = useState('');
   // The preview is read from the text and the Break field on every keystroke.
   const automaticBreak = useSettingsStore((s) => s.automaticBreak);
-  const draft = quickEntryDraft(text, breakText, automaticBreak);
+  const rounding = useSettingsStore((s) => s.rounding);
+  const draft = quickEntryDraft(text, breakText, automaticBreak, activeRounding(rounding));
+  const roundedNote =
+    draft.recorded && draft.start !== null && draft.end !== null
+      ? describeRecordedTimes({ start: draft.start, end: draft.end, ...draft.recorded }, 'Typed')
+      : null;
   const shownDate = parseDateKey(date);
   // Once in place, the range field has the focus, as on opening (see Sheet's onOpened).
   const focusRange = () => {
@@ -41,10 +47,12 @@ export function QuickEntrySheet({ date, onClose }: QuickEntrySheetProps) {
 
   const save = () => {
     if (!draft.canSave || draft.start === null || draft.end === null) return;
-    const { start, end, breakMinutes } = draft;
+    const { start, end, breakMinutes, recorded } = draft;
     askBeforeOverlap(date, { start, end }, () => {
       void haptics.success();
-      saveWithLimitCheck([date], () => useOvertimeStore.getState().addEntry({ date, start, end, breakMinutes }));
+      saveWithLimitCheck([date], () =>
+        useOvertimeStore.getState().addEntry({ date, start, end, breakMinutes, ...recorded }),
+      );
       onClose();
     });
   };
@@ -87,6 +95,11 @@ export function QuickEntrySheet({ date, onClose }: QuickEntrySheetProps) {
           <PreviewBox label="Start" shown={draft.start === null ? '--:--' : formatTimeForDisplay(draft.start)} />
           <PreviewBox label="End" shown={draft.end === null ? '--:--' : formatTimeForDisplay(draft.end)} />
         </View>
+        {roundedNote ? (
+          <Text testID="preview-rounding" style={[styles.rounded, { color: palette.subtext }]}>
+            {roundedNote}
+          </Text>
+        ) : null}
         <View style={styles.previewRow}>
           <PreviewBox
             label="Break"
@@ -130,6 +143,7 @@ const styles = StyleSheet.create({
     marginBottom: 8,
   },
   previewRow: { flexDirection: 'row', gap: 12, marginBottom: 12 },
+  rounded: { fontSize: 13, marginTop: -4, marginBottom: 12, textAlign: 'center' },
   previewBox: {
     flex: 1,
     borderWidth: 1,

@@ -2,13 +2,13 @@ import Clock from 'lucide-react-native/icons/clock';
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { readQuickHours } from '../../core/calendarSheets';
+import { quickHourBreak, readQuickHours } from '../../core/calendarSheets';
 import { parseDateKey } from '../../core/time';
 import type { DateKey } from '../../core/types';
 import { formatBritishDayMonth } from '../../platform/dates';
 import { haptics } from '../../platform/haptics';
 import { numberLocale } from '../../platform/numberLocale';
-import { useOvertimeStore } from '../../state';
+import { useOvertimeStore, useSettingsStore } from '../../state';
 import { useTheme } from '../../theme/useTheme';
 import { FramedTextInput } from '../common/FramedTextInput';
 import { Sheet, SheetHeader } from '../common/Sheet';
@@ -22,20 +22,26 @@ export interface QuickHourSheetProps {
   onClose: () => void;
 }
 
-/** Logs a typed number of hours as a span from 18:00. */
+/**
+ * Logs a typed number of hours as a span from 18:00, less the automatic break for its length.
+ * Its times are not rounded: the start is always 18:00 and the length is what was typed.
+ */
 export function QuickHourSheet({ date, onClose }: QuickHourSheetProps) {
   const palette = useTheme();
   const [text, setText] = useState('');
   const input = useRef<TextInput>(null);
   const result = readQuickHours(text, numberLocale.decimalMark());
+  const automaticBreak = useSettingsStore((s) => s.automaticBreak);
+  const deducted = quickHourBreak(result.kind === 'ok' ? result.minutes : 0, automaticBreak);
   const shownDate = parseDateKey(date);
 
   const save = () => {
     if (result.kind !== 'ok') return;
     const { start, end } = result;
+    const { breakMinutes } = deducted;
     askBeforeOverlap(date, { start, end }, () => {
       void haptics.success();
-      saveWithLimitCheck([date], () => useOvertimeStore.getState().addEntry({ date, start, end }));
+      saveWithLimitCheck([date], () => useOvertimeStore.getState().addEntry({ date, start, end, breakMinutes }));
       onClose();
     });
   };
@@ -69,6 +75,11 @@ export function QuickHourSheet({ date, onClose }: QuickHourSheetProps) {
         <Text style={[styles.preview, { color: palette.text }]}>
           {`This will create an overtime entry from 18:00 for ${text === '' ? '0' : text} hours`}
         </Text>
+        {deducted.note ? (
+          <Text testID="quick-hour-break" style={[styles.note, { color: palette.subtext }]}>
+            {deducted.note}
+          </Text>
+        ) : null}
         {result.kind === 'outOfRange' ? (
           <Text style={[styles.warning, { color: palette.error }]}>
             {result.minutes < 1 ? 'A span must be at least 1 minute.' : 'A span must be under 24 hours.'}
@@ -92,6 +103,7 @@ const styles = StyleSheet.create({
   unit: { fontSize: 16 },
   preview: { textAlign: 'center', fontSize: 15, marginTop: 16 },
   warning: { textAlign: 'center', fontSize: 13, marginTop: 6 },
+  note: { textAlign: 'center', fontSize: 13, marginTop: 6 },
   buttons: { marginTop: 20 },
   tip: { textAlign: 'center', fontSize: 13, marginTop: 14 },
 });

@@ -15,7 +15,8 @@ import {
 import { describeTimerPause } from '../../core/timerPause';
 import { showAlert } from '../../platform/dialogs';
 import { haptics } from '../../platform/haptics';
-import { useOvertimeStore } from '../../state';
+import { useOvertimeStore, useSettingsStore } from '../../state';
+import { timerStopRulesOf } from '../../state/settings';
 import { inkOn, onColors } from '../../theme/colors';
 import { useTheme } from '../../theme/useTheme';
 import { FitText } from '../common/FitText';
@@ -38,7 +39,7 @@ const discard = () => useOvertimeStore.getState().discardTimer();
 function stopTimer(openTimes: (sheet: TimesSheet) => void): void {
   const now = new Date();
   const { activeTimer } = useOvertimeStore.getState();
-  const plan = planTimerStop(activeTimer, { now });
+  const plan = planTimerStop(activeTimer, { now, rules: timerStopRulesOf(useSettingsStore.getState()) });
   if (plan.kind === 'startAfterStop') {
     showAlert('Timer Starts Later Than Now', startAfterNowMessage(activeTimer, now), [
       { text: 'Discard', style: 'destructive', onPress: discard },
@@ -100,7 +101,8 @@ export const TimerControl = memo(function TimerControl() {
     asked.current = true;
     const { activeTimer } = useOvertimeStore.getState();
     if (!isTimerForgotten(activeTimer)) return;
-    showAlert('Still working?', forgottenTimerMessage(activeTimer), [
+    const rules = timerStopRulesOf(useSettingsStore.getState());
+    showAlert('Still working?', forgottenTimerMessage(activeTimer, undefined, rules), [
       { text: 'Stop Now', onPress: () => stopTimer(setTimesSheet) },
       { text: 'Set Stop Time', onPress: () => setTimesSheet('stop') },
       { text: 'Discard', style: 'destructive', onPress: discard },

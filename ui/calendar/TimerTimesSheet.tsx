@@ -13,7 +13,8 @@ import {
 } from '../../core/timer';
 import type { DateKey, TimeOfDay } from '../../core/types';
 import { haptics } from '../../platform/haptics';
-import { useOvertimeStore } from '../../state';
+import { useOvertimeStore, useSettingsStore } from '../../state';
+import { timerStopRulesOf } from '../../state/settings';
 import { useDarkMode, useTheme } from '../../theme/useTheme';
 import { ChoiceGroup } from '../common/ChoiceGroup';
 import { Sheet, SheetHeader } from '../common/Sheet';
@@ -58,7 +59,9 @@ export function TimerTimesSheet({ setStart, onClose }: TimerTimesSheetProps) {
     return { ...stop, startDate: formatDateKey(now), startTime };
   });
   const change = (patch: Partial<TimerTimes>) => setTimes((current) => ({ ...current, ...patch }));
-  const preview = previewTimerTimes(timer, times, now);
+  const rounding = useSettingsStore((s) => s.rounding);
+  const automaticBreak = useSettingsStore((s) => s.automaticBreak);
+  const preview = previewTimerTimes(timer, times, now, timerStopRulesOf({ rounding, automaticBreak }));
 
   const save = () => {
     if (preview.plan.kind !== 'log') return;

@@ -44,6 +44,7 @@ import { BackupSection } from './BackupSection';
 import { CurrencyPicker } from './CurrencyPicker';
 import { DeveloperOptions } from './DeveloperOptions';
 import { PaymentSettingsForm } from './PaymentSettingsForm';
+import { RoundingSetting } from './RoundingSetting';
 import { ControlRow, LinkRow, SettingsSection, SwitchRow } from './SettingsRows';
 import { UserGuideModal } from './UserGuideModal';
 import { WageHistoryList } from './WageHistoryList';
@@ -235,6 +236,7 @@ export function SettingsScreen() {
             value={automaticBreak.enabled}
             onToggle={() => useSettingsStore.getState().toggleAutomaticBreak()}
           />
+          <RoundingSetting palette={palette} />
         </SettingsSection>
 
         <SettingsSection title="Pay Settings" palette={palette}>

@@ -1,0 +1,21 @@
+import { StyleSheet, Text } from 'react-native';
+
+import { describeRecordedTimes } from '../../core/rounding';
+import type { OvertimeEntry } from '../../core/types';
+import { useTheme } from '../../theme/useTheme';
+
+/** An entry's recorded times beside the rounded ones it is logged at; nothing when it keeps none. */
+export function RecordedTimesLine({ entry }: { entry: OvertimeEntry }) {
+  const palette = useTheme();
+  const text = describeRecordedTimes(entry);
+  if (text === null) return null;
+  return (
+    <Text testID="entry-recorded" style={[styles.line, { color: palette.subtext }]}>
+      {text}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  line: { fontSize: 13, marginTop: 2, marginLeft: 22 },
+});
