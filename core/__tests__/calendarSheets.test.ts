@@ -1,8 +1,10 @@
+import { defaultAutomaticBreak } from '../breaks';
 import {
   formatDaysUntilPayment,
   getRateMultiplier,
   getRateName,
   joinPickerValue,
+  quickHourBreak,
   readQuickHours,
   splitPickerValue,
 } from '../calendarSheets';
@@ -102,5 +104,19 @@ describe('formatDaysUntilPayment', () => {
     [Number.NaN, '-'],
   ])('%d days read %s', (days, text) => {
     expect(formatDaysUntilPayment(days)).toBe(text);
+  });
+});
+
+describe('the automatic break of a quick hour entry', () => {
+  const on = { ...defaultAutomaticBreak(), enabled: true };
+  test.each`
+    minutes | rule                       | breakMinutes | note
+    ${480}  | ${on}                      | ${30}        | ${'Less a 30m automatic break: 7h 30m paid'}
+    ${600}  | ${on}                      | ${45}        | ${'Less a 45m automatic break: 9h 15m paid'}
+    ${360}  | ${on}                      | ${0}         | ${null}
+    ${480}  | ${defaultAutomaticBreak()} | ${0}         | ${null}
+    ${480}  | ${null}                    | ${0}         | ${null}
+  `('$minutes minutes: $breakMinutes', ({ minutes, rule, breakMinutes, note }) => {
+    expect(quickHourBreak(minutes, rule)).toEqual({ breakMinutes, note });
   });
 });

@@ -1,4 +1,5 @@
-import { parseQuickEntry, readBreakMinutes, readQuickEntry } from '../quickEntry';
+import { defaultAutomaticBreak } from '../breaks';
+import { parseQuickEntry, quickEntryDraft, readBreakMinutes, readQuickEntry } from '../quickEntry';
 
 describe('parseQuickEntry', () => {
   // Every form that gave a time before keeps its reading.
@@ -128,5 +129,45 @@ describe('readQuickEntry', () => {
     ['30m break', null, null, 30],
   ])('%j gives %p to %p with a break of %p', (text, start, end, breakMinutes) => {
     expect(readQuickEntry(text)).toEqual({ start, end, breakMinutes });
+  });
+});
+
+describe('a typed entry with rounding on', () => {
+  const nearest15 = { step: 15, direction: 'nearest' } as const;
+  const automatic = { ...defaultAutomaticBreak(), enabled: true };
+
+  test.each`
+    text                   | rounding                              | start      | end        | recorded
+    ${'8:57 to 17:04'}     | ${nearest15}                          | ${'09:00'} | ${'17:00'} | ${['08:57', '17:04']}
+    ${'8:57 to 17:04'}     | ${{ step: 10, direction: 'up' }}      | ${'09:00'} | ${'17:10'} | ${['08:57', '17:04']}
+    ${'8:57 to 17:04'}     | ${{ step: 5, direction: 'down' }}     | ${'08:55'} | ${'17:00'} | ${['08:57', '17:04']}
+    ${'10:07pm to 6:08am'} | ${{ step: 30, direction: 'nearest' }} | ${'22:00'} | ${'06:00'} | ${['22:07', '06:08']}
+    ${'9 to 5'}            | ${nearest15}                          | ${'09:00'} | ${'17:00'} | ${null}
+    ${'8:57 to 17:04'}     | ${null}                               | ${'08:57'} | ${'17:04'} | ${null}
+  `('$text rounded by $rounding previews $start to $end', ({ text, rounding, start, end, recorded }) => {
+    const draft = quickEntryDraft(text, '', null, rounding);
+    expect(draft).toMatchObject({ start, end, canSave: true });
+    expect(draft.recorded).toEqual(
+      recorded === null ? null : { recordedStart: recorded[0], recordedEnd: recorded[1], roundedTo: rounding },
+    );
+  });
+
+  test('the automatic break and the paid time follow the rounded span', () => {
+    // 8:53 to 15:07 is over 6 hours as typed, 6 hours exactly once rounded.
+    expect(quickEntryDraft('8:53 to 15:07', '', automatic, nearest15)).toMatchObject({
+      start: '09:00',
+      end: '15:00',
+      breakMinutes: 0,
+      paidMinutes: 360,
+    });
+    expect(quickEntryDraft('8:53 to 15:07', '', automatic, null)).toMatchObject({ breakMinutes: 30, paidMinutes: 344 });
+  });
+
+  test('a side typed alone is shown as typed', () => {
+    expect(quickEntryDraft('08:57-25:00', '', null, nearest15)).toMatchObject({
+      start: '08:57',
+      end: null,
+      recorded: null,
+    });
   });
 });
