@@ -1,6 +1,6 @@
 import { type AutomaticBreakRule, defaultAutomaticBreak } from '../breaks';
 import type { RoundingDirection, RoundingStep } from '../rounding';
-import { planTimerStop, previewTimerTimes, timerStartFor, type TimerStart } from '../timer';
+import { planTimerStop, previewTimerTimes, timerStartFor, type TimerStart, type TimerStopRules } from '../timer';
 import { pausedTimer, resumedTimer } from '../timerPause';
 
 const local = (day: number, hour: number, minute = 0) => new Date(2024, 4 /* May */, day, hour, minute);
@@ -8,7 +8,7 @@ const rule = (step: RoundingStep, direction: RoundingDirection) => ({ step, dire
 const automatic: AutomaticBreakRule = { ...defaultAutomaticBreak(), enabled: true };
 
 /** What a plan logs: per piece its date, start, end, minutes, break and recorded times. */
-function logged(timer: TimerStart, now: Date, rules: Parameters<typeof planTimerStop>[1]['rules']) {
+function logged(timer: TimerStart, now: Date, rules: TimerStopRules) {
   const plan = planTimerStop(timer, { now, rules });
   if (plan.kind !== 'log') throw new Error(`nothing logged: ${plan.kind}`);
   return plan.pieces.map((piece, index) => [
@@ -98,7 +98,7 @@ describe('the automatic break on a timer entry', () => {
     ${'over 9 hours'}                        | ${[[12, 0, 12, 20]]} | ${[15, 18, 30]} | ${45}        | ${[45]}
     ${'a short shift keeps only its pauses'} | ${[[9, 0, 9, 15]]}   | ${[15, 11, 0]}  | ${15}        | ${[15]}
   `('$case: $breakMinutes minutes', ({ pauses, stop, breakMinutes, breaks }) => {
-    let timer = timerStartFor(local(15, 8, 0));
+    let timer: TimerStart = timerStartFor(local(15, 8, 0));
     for (const [fromHour, fromMinute, toHour, toMinute] of pauses) {
       timer = resumedTimer(pausedTimer(timer, local(15, fromHour, fromMinute)), local(15, toHour, toMinute));
     }
