@@ -169,6 +169,46 @@ describe('switches', () => {
     expect(screen.getByText('Deducts 30m over 6h, 45m over 9h from new entries')).toBeTruthy();
   });
 
+  test('"Rounding" is off at first with no choices; turned on, it offers the step and direction and says what it does', async () => {
+    await renderInApp(<SettingsScreen />);
+    expect(isOn(getSwitch('Rounding'))).toBe(false);
+    expect(screen.getByText('New entries keep the times recorded')).toBeTruthy();
+    expect(screen.queryByRole('radiogroup', { name: 'Round To' })).toBeNull();
+
+    await fireEvent(getSwitch('Rounding'), 'valueChange', true);
+    expect(settings().rounding).toEqual({ enabled: true, step: 15, direction: 'nearest' });
+    expect(screen.getByText('Rounds the start and end of new entries to the nearest 15 minutes')).toBeTruthy();
+    expect(screen.getByRole('radio', { name: '15 min' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'Nearest' })).toBeChecked();
+  });
+
+  test.each`
+    step        | direction    | stored                                | shown
+    ${'5 min'}  | ${'Up'}      | ${{ step: 5, direction: 'up' }}       | ${'up to 5 minutes'}
+    ${'10 min'} | ${'Down'}    | ${{ step: 10, direction: 'down' }}    | ${'down to 10 minutes'}
+    ${'30 min'} | ${'Nearest'} | ${{ step: 30, direction: 'nearest' }} | ${'to the nearest 30 minutes'}
+  `('choosing $step and $direction stores $stored', async ({ step, direction, stored, shown }) => {
+    await act(() => settings().toggleRounding());
+    await renderInApp(<SettingsScreen />);
+    await fireEvent.press(screen.getByRole('radio', { name: step }));
+    await fireEvent.press(screen.getByRole('radio', { name: direction }));
+    expect(settings().rounding).toEqual({ enabled: true, ...stored });
+    expect(screen.getByRole('radio', { name: step })).toBeChecked();
+    expect(screen.getByRole('radio', { name: direction })).toBeChecked();
+    expect(screen.getByText(`Rounds the start and end of new entries ${shown}`)).toBeTruthy();
+  });
+
+  test('turned off, "Rounding" keeps the chosen step and direction for next time', async () => {
+    await act(() => {
+      settings().toggleRounding();
+      settings().updateRounding({ step: 5, direction: 'down' });
+    });
+    await renderInApp(<SettingsScreen />);
+    await fireEvent(getSwitch('Rounding'), 'valueChange', false);
+    expect(screen.queryByRole('radio', { name: '5 min' })).toBeNull();
+    expect(settings().rounding).toEqual({ enabled: false, step: 5, direction: 'down' });
+  });
+
   test('"Payment Settings" reads Enabled or Disabled', async () => {
     await renderInApp(<SettingsScreen />);
     expect(screen.getByText('Disabled')).toBeTruthy();
