@@ -52,6 +52,7 @@ export function RoundingSetting({ palette }: { palette: ThemeColors }) {
             }}
             layout="fill"
             variant="solid"
+            optionStyle={styles.step}
           />
           <Text style={[styles.heading, { color: palette.subtext }]}>Direction</Text>
           <ChoiceGroup
@@ -71,4 +72,6 @@ export function RoundingSetting({ palette }: { palette: ThemeColors }) {
 const styles = StyleSheet.create({
   block: { paddingHorizontal: 16, paddingBottom: 14, gap: 8 },
   heading: { fontSize: 13, fontWeight: '600' },
+  // Four choices share a phone's width: narrow padding keeps "10 min" on one line.
+  step: { paddingHorizontal: 4 },
 });
