@@ -4,6 +4,7 @@ import { createMemoryStorage } from '../../platform/storage.memory';
 import { backupReaders, backupStores, exportBackupText, replaceAllFromBackup } from '../backup';
 import { createGoalsStore } from '../goals';
 import { createJobsStore } from '../jobs';
+import { createLeaveStore } from '../leave';
 import { createNotesStore } from '../notes';
 import { createOvertimeStore, OVERTIME_KEY, pricingFrom } from '../overtime';
 import { createRatesStore } from '../rates';
@@ -216,6 +217,7 @@ describe('an entry with recorded times', () => {
         jobs: createJobsStore(storage),
         notes: createNotesStore(storage),
         goals: createGoalsStore(storage),
+        leave: createLeaveStore(storage),
       };
       return { ...all, all: backupStores(all) };
     };
