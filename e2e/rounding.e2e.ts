@@ -90,6 +90,8 @@ test('rounding on: a timer and a typed entry are stored rounded, day details sho
   await screenshot(page, `rounding-quick-entry-${test.info().project.name}`);
   await page.getByRole('button', { name: 'Save', exact: true }).click();
   await expect(cell(page, FRIDAY)).toBeVisible();
+  // Written before the reload, which then reads it back.
+  await expect.poll(async () => (await storedEntries(page))['2024-05-17']?.length).toBe(1);
 
   await page.reload();
   await expect(cell(page, WEDNESDAY)).toContainText('£160.00');
@@ -135,6 +137,7 @@ test('rounding off: a timer and a typed entry keep the times recorded, with noth
   await expect(page.getByTestId('preview-rounding')).toHaveCount(0);
   await page.getByRole('button', { name: 'Save', exact: true }).click();
   await expect(cell(page, FRIDAY)).toBeVisible();
+  await expect.poll(async () => (await storedEntries(page))['2024-05-17']?.length).toBe(1);
 
   await page.reload();
   await cell(page, WEDNESDAY).click();
@@ -180,6 +183,7 @@ test('the automatic break is deducted from a quick hour entry and a timer entry,
   await page.clock.runFor((4 * 60 + 50) * MINUTE);
   await page.getByRole('button', { name: 'Stop Timer' }).click();
   await expect(cell(page, WEDNESDAY)).toHaveAccessibleName(/, 7\.5 hours/);
+  await expect.poll(async () => (await storedEntries(page))['2024-05-15']?.length).toBe(1);
 
   await page.reload();
   await expect(cell(page, WEDNESDAY)).toHaveAccessibleName(/, 7\.5 hours/);
@@ -194,6 +198,7 @@ test('the automatic break is deducted from a quick hour entry and a timer entry,
   await page.getByRole('textbox', { name: 'Break' }).fill('10');
   await page.getByRole('button', { name: 'Save Changes' }).click();
   await expect(page.getByTestId('entry-break')).toHaveText('10m unpaid break');
+  await expect.poll(async () => (await storedEntries(page))['2024-05-15']?.[0]?.breakMinutes).toBe(10);
 
   await page.reload();
   await expect(cell(page, WEDNESDAY)).toHaveAccessibleName(/, 7\.8 hours/);
