@@ -94,8 +94,8 @@ describe('day details of a rounded entry', () => {
       roundedTo: { step: 15, direction: 'nearest' },
     });
     await renderInApp(<EditEntrySheet date={FRIDAY} entryId={entry.id} onClose={jest.fn()} />);
-    await fireEvent.press(screen.getByRole('button', { name: 'End hour 17' }));
-    await fireEvent.press(screen.getByRole('button', { name: 'End minute 35' }));
+    await fireEvent.press(screen.getByRole('radio', { name: 'End hour 17' }));
+    await fireEvent.press(screen.getByRole('radio', { name: 'End minute 35' }));
     await fireEvent.press(screen.getByRole('button', { name: 'Save Changes' }));
     const [next] = useOvertimeStore.getState().getEntriesForDate(FRIDAY);
     expect(next).toMatchObject({ start: '09:00', end: '17:35', recordedStart: '08:57', recordedEnd: '17:04' });
