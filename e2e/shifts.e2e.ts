@@ -213,6 +213,8 @@ test('the automatic break: off at first, turned on in Settings it is deducted fr
   await expect(page.getByTestId('preview-break')).toHaveText('None');
   await page.getByRole('button', { name: 'Save', exact: true }).click();
   await expect(cell(page, SATURDAY)).toContainText('£200.00');
+  // The reload reads back what was stored, so it waits for the second save to land.
+  await expect.poll(async () => (await storedEntries(page))['2024-05-18']?.length).toBe(1);
 
   await page.reload();
   await expect(cell(page, FRIDAY)).toContainText('£150.00');
