@@ -283,6 +283,8 @@ export interface MergeCounts {
   reminders: number;
   goals: number;
   leaveDays: number;
+  /** Payslip checks of periods the device had none for. */
+  payslipChecks: number;
 }
 
 /** A record's identity: its id, or (for a record without one) its whole text. */
@@ -366,9 +368,9 @@ function withField(document: StoredDocument, name: string, value: unknown): Stor
 
 /**
  * The device's documents with every record of the backup whose id the device lacks: entries
- * (per date), rates, jobs, notes, reminders and goals, and the leave days of dates the device
- * has none for. The device's settings, developer options, running timer and holiday allowance
- * stay; no record is lost and none is doubled. Lists that gain nothing are
+ * (per date), rates, jobs, notes, reminders, goals and payslip checks, and the leave days of
+ * dates the device has none for. The device's settings, developer options, running timer and
+ * holiday allowance stay; no record is lost and none is doubled. Lists that gain nothing are
  * the device's own values, so a caller can tell what changed.
  */
 export function mergeDocuments(
@@ -384,6 +386,8 @@ export function mergeDocuments(
   const reminders = listField(BACKUP_KEYS.notes, 'reminders');
   const goals = listField(BACKUP_KEYS.goals, 'goals');
   const leaveDays = mergeLeaveDays(device[BACKUP_KEYS.leave].state.days, backup[BACKUP_KEYS.leave].state.days);
+  // A payslip check is named by its period, so the device's own check of a period stays.
+  const payslipChecks = listField(BACKUP_KEYS.settings, 'payslipChecks');
 
   const notesDocument = withField(
     withField(device[BACKUP_KEYS.notes], 'notes', notes.list),
@@ -392,7 +396,7 @@ export function mergeDocuments(
   );
   return {
     documents: {
-      [BACKUP_KEYS.settings]: device[BACKUP_KEYS.settings],
+      [BACKUP_KEYS.settings]: withField(device[BACKUP_KEYS.settings], 'payslipChecks', payslipChecks.list),
       [BACKUP_KEYS.entries]: withField(device[BACKUP_KEYS.entries], 'entries', entries.entries),
       [BACKUP_KEYS.rates]: withField(device[BACKUP_KEYS.rates], 'rates', rates.list),
       [BACKUP_KEYS.jobs]: withField(device[BACKUP_KEYS.jobs], 'jobs', jobs.list),
@@ -408,13 +412,14 @@ export function mergeDocuments(
       reminders: reminders.added,
       goals: goals.added,
       leaveDays: leaveDays.added,
+      payslipChecks: payslipChecks.added,
     },
   };
 }
 
 /**
  * What a merge added, in a sentence: describeMergeCounts({ entries: 2, rates: 1, jobs: 0,
- * notes: 0, reminders: 0, goals: 0 }) // => 'Added 2 entries and 1 custom rate.'
+ * notes: 0, reminders: 0, goals: 0, payslipChecks: 0 }) // => 'Added 2 entries and 1 custom rate.'
  */
 export function describeMergeCounts(added: MergeCounts): string {
   const parts = [
@@ -425,6 +430,7 @@ export function describeMergeCounts(added: MergeCounts): string {
     [added.reminders, 'reminder', 'reminders'],
     [added.goals, 'goal', 'goals'],
     [added.leaveDays, 'leave day', 'leave days'],
+    [added.payslipChecks, 'payslip check', 'payslip checks'],
   ] as const;
   const named = parts.filter(([count]) => count > 0).map(([count, one, many]) => plural(count, one, many));
   if (named.length === 0) return 'Nothing was added: this device already holds every record in the backup.';

@@ -384,6 +384,37 @@ export function getNextPayPeriod(settings: PaymentSettings, now: Date = new Date
   }
 }
 
+/** Periods further than this from the current one are not looked for (over 20 years of weekly pay). */
+const MAX_PERIOD_STEPS = 1200;
+
+/**
+ * The pay period `offset` periods from the current one (-1: the one before, 0: the current),
+ * with its own payment date. A period before is the one the day before its successor's start
+ * lies in, a period after the one the day after its predecessor's end lies in, so the periods
+ * found tile the calendar as the current one moves through it. Where a schedule gives no
+ * earlier or later period (a bi-weekly schedule without a start date slides with the present
+ * moment) the steps stop at the last period found.
+ * getPayPeriodAt(defaults, -1, new Date(2024, 4, 15)) // => 29 Mar to 30 Apr 2024, paid 30 Apr
+ */
+export function getPayPeriodAt(settings: PaymentSettings, offset: number, now: Date = new Date()): PayPeriod {
+  const s = readSchedule(settings);
+  let found = currentPeriod(presentMoment(now), s);
+  const steps = Number.isFinite(offset)
+    ? Math.max(-MAX_PERIOD_STEPS, Math.min(MAX_PERIOD_STEPS, Math.trunc(offset)))
+    : 0;
+  for (let i = 0; i < Math.abs(steps); i++) {
+    const probe = steps < 0 ? addLocalDays(found.periodStart, -1) : addLocalDays(found.periodEnd, 1);
+    const next = currentPeriod(probe, s);
+    const moved =
+      steps < 0
+        ? next.periodEnd.getTime() < found.periodEnd.getTime()
+        : next.periodStart.getTime() > found.periodStart.getTime();
+    if (Number.isNaN(next.periodEnd.getTime()) || !moved) break;
+    found = next;
+  }
+  return found;
+}
+
 /**
  * Calendar days from today to the current period's payment date: 1 when it is tomorrow,
  * at any time today; negative once it has passed (possible in the cut-off system). Counted

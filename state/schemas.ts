@@ -2,6 +2,7 @@ import { type AutomaticBreakRule, isAutomaticBreakRule } from '../core/breaks';
 import type { JobShape } from '../core/jobs';
 import { type HolidayAllowance, type LeaveDay, LEAVE_KINDS } from '../core/leave';
 import type { PaymentSettings } from '../core/paySchedule';
+import type { PayslipCheck } from '../core/payslipCheck';
 import { isRoundingSetting, type RoundingSetting } from '../core/rounding';
 import {
   amountOrNull,
@@ -225,6 +226,18 @@ const roundingShape = shape<RoundingSetting>(isRoundingSetting, 'a rounding sett
 /** A wage in force from a date on (`from: null`: since always). */
 export const wageChangeShape = record({ from: nullable(dateKeyText), wage: amountOrNull });
 
+/** What a payslip paid for one period; hours not given are absent. */
+export const payslipCheckShape = record({
+  id: text,
+  periodStart: dateKeyText,
+  periodEnd: dateKeyText,
+  gross: amountOrNull,
+  regularHours: optionalOrNull(numberOrNull),
+  overtimeHours: optionalOrNull(numberOrNull),
+  leaveHours: optionalOrNull(numberOrNull),
+  updatedAt: text,
+});
+
 export const settingsFields = {
   hourlyWage: shapeField(amountOrNull),
   // A change that does not fit costs only itself; the wage since always stays.
@@ -239,6 +252,8 @@ export const settingsFields = {
   quickHourMode: shapeField(flag),
   automaticBreak: shapeField(automaticBreakShape),
   rounding: shapeField(roundingShape),
+  // A check that does not fit costs only itself.
+  payslipChecks: listField(listOf(payslipCheckShape)),
   _hasHydrated: shapeField(flag),
 };
 
@@ -259,7 +274,8 @@ const writesFit: [
   Fits<WageChange, ShapeOf<typeof wageChangeShape>>,
   Fits<LeaveDay, ShapeOf<typeof leaveDayShape>>,
   Fits<HolidayAllowance, ShapeOf<typeof holidayAllowanceShape>>,
-] = [true, true, true, true, true, true, true, true, true, true, true, true, true];
+  Fits<PayslipCheck, ShapeOf<typeof payslipCheckShape>>,
+] = [true, true, true, true, true, true, true, true, true, true, true, true, true, true];
 void writesFit;
 
 // And a job read back is one the jobs screens can show.

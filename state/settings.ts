@@ -1,6 +1,7 @@
 import { type AutomaticBreakRule, defaultAutomaticBreak } from '../core/breaks';
 import { findCurrency } from '../core/currency';
 import type { PaymentSettings } from '../core/paySchedule';
+import { type PayslipCheck, putPayslipCheck } from '../core/payslipCheck';
 import { activeRounding, defaultRounding, type RoundingRule, type RoundingSetting } from '../core/rounding';
 import { formatDateKey, presentMoment } from '../core/time';
 import type { TimerStopRules } from '../core/timer';
@@ -29,6 +30,8 @@ export interface SettingsData {
   automaticBreak: AutomaticBreakRule;
   /** Rounds the start and end of new timer and typed entries; off by default. */
   rounding: RoundingSetting;
+  /** What each pay period's payslip paid, as the person entered it. */
+  payslipChecks: PayslipCheck[];
   _hasHydrated: boolean;
 }
 
@@ -56,6 +59,8 @@ export interface SettingsActions {
   /** Sets the step or the direction new entries are rounded by; on or off stays. */
   updateRounding(changes: Partial<RoundingRule>): void;
   completeOnboarding(): void;
+  /** Keeps the check in place of any earlier one for its period. */
+  savePayslipCheck(check: PayslipCheck): void;
   resetSettings(): void;
 }
 
@@ -106,6 +111,7 @@ function defaultSettingsData(): Omit<SettingsData, '_hasHydrated'> {
     quickHourMode: false,
     automaticBreak: defaultAutomaticBreak(),
     rounding: defaultRounding(),
+    payslipChecks: [],
   };
 }
 
@@ -196,6 +202,7 @@ export function createSettingsStore(storage: KeyValueStorage = keyValueStorage) 
           },
         }),
       completeOnboarding: () => set({ onboardingComplete: true }),
+      savePayslipCheck: (check) => set({ payslipChecks: putPayslipCheck(get().payslipChecks, check) }),
       resetSettings: () => set(defaultSettingsData()),
     }),
   });

@@ -443,13 +443,31 @@ describe('mergeDocuments', () => {
     expect(merged['notes-storage'].state.developerOptions).toEqual(device['notes-storage'].state.developerOptions);
     expect(ids(merged['goals-storage'].state.goals)).toEqual(['goal-1']);
     expect(merged['settings-storage']).toBe(device['settings-storage']);
-    expect(added).toEqual({ entries: 2, rates: 1, jobs: 1, notes: 1, reminders: 1, goals: 0, leaveDays: 0 });
+    expect(added).toEqual({
+      entries: 2,
+      rates: 1,
+      jobs: 1,
+      notes: 1,
+      reminders: 1,
+      goals: 0,
+      leaveDays: 0,
+      payslipChecks: 0,
+    });
   });
 
   test('merging twice adds nothing more, and unchanged documents are the device’s own', () => {
     const once = mergeDocuments(device, other).documents;
     const twice = mergeDocuments(once, other);
-    expect(twice.added).toEqual({ entries: 0, rates: 0, jobs: 0, notes: 0, reminders: 0, goals: 0, leaveDays: 0 });
+    expect(twice.added).toEqual({
+      entries: 0,
+      rates: 0,
+      jobs: 0,
+      notes: 0,
+      reminders: 0,
+      goals: 0,
+      leaveDays: 0,
+      payslipChecks: 0,
+    });
     for (const key of Object.keys(once) as (keyof BackupDocuments)[]) expect(twice.documents[key]).toBe(once[key]);
   });
 
@@ -496,6 +514,30 @@ describe('mergeDocuments', () => {
     expect(all.sort()).toEqual(['2024-05-01-10', '2024-05-02-1', '2024-05-03-4', '2024-05-04-6']);
     expect(ids(entries['2024-05-01'])).toEqual(['2024-05-01-10']);
     expect(added.entries).toBe(2);
+  });
+
+  test("adds the backup's payslip checks of periods the device has none for, keeping the device's own", () => {
+    const check = (period: string, gross: number) => ({
+      id: `payslip-${period}`,
+      periodStart: period.slice(0, 10),
+      periodEnd: period.slice(11),
+      gross,
+      updatedAt: '2024-06-01T09:00:00.000Z',
+    });
+    const mine = documents({ settings: { payslipChecks: [check('2024-04-30-2024-05-31', 900)] } });
+    const theirs = documents({
+      settings: {
+        hourlyWage: 99,
+        payslipChecks: [check('2024-04-30-2024-05-31', 850), check('2024-03-29-2024-04-30', 700)],
+      },
+    });
+    const { documents: merged, added } = mergeDocuments(mine, theirs);
+    const settings = merged['settings-storage'].state;
+    expect(settings.payslipChecks).toEqual([check('2024-04-30-2024-05-31', 900), check('2024-03-29-2024-04-30', 700)]);
+    expect(settings.hourlyWage).toBe(20);
+    expect(added.payslipChecks).toBe(1);
+    // A backup made before checks were kept leaves the device's settings document as it was.
+    expect(mergeDocuments(mine, documents({})).documents['settings-storage']).toBe(mine['settings-storage']);
   });
 
   test('keeps a stored "__proto__" date as a plain member and changes neither argument', () => {
@@ -558,16 +600,17 @@ describe('backupFileName', () => {
 });
 
 describe('describeMergeCounts', () => {
-  const none = { entries: 0, rates: 0, jobs: 0, notes: 0, reminders: 0, goals: 0, leaveDays: 0 };
+  const none = { entries: 0, rates: 0, jobs: 0, notes: 0, reminders: 0, goals: 0, leaveDays: 0, payslipChecks: 0 };
   test.each([
     [none, 'Nothing was added: this device already holds every record in the backup.'],
     [{ ...none, entries: 1 }, 'Added 1 entry.'],
     [{ ...none, entries: 2, rates: 1 }, 'Added 2 entries and 1 custom rate.'],
     [
-      { entries: 3, rates: 2, jobs: 1, notes: 4, reminders: 1, goals: 2, leaveDays: 0 },
+      { entries: 3, rates: 2, jobs: 1, notes: 4, reminders: 1, goals: 2, leaveDays: 0, payslipChecks: 0 },
       'Added 3 entries, 2 custom rates, 1 job, 4 notes, 1 reminder and 2 goals.',
     ],
     [{ ...none, entries: 1, leaveDays: 2 }, 'Added 1 entry and 2 leave days.'],
+    [{ ...none, goals: 1, payslipChecks: 2 }, 'Added 1 goal and 2 payslip checks.'],
   ])('%o', (added, sentence) => {
     expect(describeMergeCounts(added)).toBe(sentence);
   });

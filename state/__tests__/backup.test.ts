@@ -192,6 +192,26 @@ describe('export and replace', () => {
     });
   });
 
+  test('payslip checks travel in the settings; a backup made before they were kept empties them', async () => {
+    const phone = device();
+    await fill(phone, 'a', 1);
+    const may = { id: 'payslip-2024-04-30-2024-05-31', periodStart: '2024-04-30', periodEnd: '2024-05-31' };
+    phone.settings
+      .getState()
+      .savePayslipCheck({ ...may, gross: 1950, overtimeHours: 8.5, updatedAt: '2024-06-03T09:00:00.000Z' });
+    const text = await exportBackupText(phone.all, new Date(2024, 5, 3, 10, 0));
+    const other = device();
+    await replaceAllFromBackup(read(text, other), other.all);
+    expect(other.settings.getState().payslipChecks).toEqual([
+      { ...may, gross: 1950, overtimeHours: 8.5, updatedAt: '2024-06-03T09:00:00.000Z' },
+    ]);
+
+    const older = JSON.parse(text) as { documents: Record<string, { state: Record<string, unknown> }> };
+    delete older.documents[BACKUP_KEYS.settings]?.state.payslipChecks;
+    await replaceAllFromBackup(read(JSON.stringify(older), phone), phone.all);
+    expect(phone.settings.getState().payslipChecks).toEqual([]);
+  });
+
   test('waits for restoring, so the stored documents cannot overwrite the backup afterwards', async () => {
     const source = device();
     await fill(source, 'a', 3);
@@ -230,7 +250,16 @@ describe('merge', () => {
     const entriesB = Object.values(phoneB.entries.getState().entries).flat();
 
     const added = await mergeFromBackup(fromA, phoneB.all);
-    expect(added).toEqual({ entries: 2, rates: 1, jobs: 1, notes: 1, reminders: 1, goals: 1, leaveDays: 1 });
+    expect(added).toEqual({
+      entries: 2,
+      rates: 1,
+      jobs: 1,
+      notes: 1,
+      reminders: 1,
+      goals: 1,
+      leaveDays: 1,
+      payslipChecks: 0,
+    });
 
     const merged = Object.values(phoneB.entries.getState().entries).flat();
     expect(ids(merged)).toEqual([...new Set([...ids(entriesA), ...ids(entriesB)])].sort());
@@ -268,6 +297,7 @@ describe('merge', () => {
       reminders: 0,
       goals: 0,
       leaveDays: 0,
+      payslipChecks: 0,
     });
     await phoneB.stored();
     expect(writes).not.toHaveBeenCalled();
@@ -298,6 +328,15 @@ describe('ten years of heavy use', () => {
       result.backup.documents[BACKUP_KEYS.notes].state.notes,
     );
     const added = await mergeFromBackup(again, phone.all);
-    expect(added).toEqual({ entries: 0, rates: 0, jobs: 0, notes: 0, reminders: 0, goals: 0, leaveDays: 0 });
+    expect(added).toEqual({
+      entries: 0,
+      rates: 0,
+      jobs: 0,
+      notes: 0,
+      reminders: 0,
+      goals: 0,
+      leaveDays: 0,
+      payslipChecks: 0,
+    });
   });
 });

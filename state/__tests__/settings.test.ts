@@ -249,3 +249,35 @@ describe('the wage history', () => {
     expect((await restoredStore(listed)).store.getState().wageHistory).toEqual(good);
   });
 });
+
+describe('payslip checks', () => {
+  const check = (periodEnd: string, gross: number) => ({
+    id: `payslip-2024-04-30-${periodEnd}`,
+    periodStart: '2024-04-30',
+    periodEnd,
+    gross,
+    updatedAt: '2024-06-03T09:00:00.000Z',
+  });
+
+  test('an older document without any reads as none; a saved check comes back after a restart', async () => {
+    const { store, storage } = await restoredStore({ state: { hourlyWage: 12 }, version: 1 });
+    expect(store.getState().payslipChecks).toEqual([]);
+    store.getState().savePayslipCheck(check('2024-05-31', 1900));
+    store.getState().savePayslipCheck(check('2024-05-31', 1950));
+    await store.flush();
+    const again = createSettingsStore(storage);
+    await again.hydrate();
+    expect(again.getState().payslipChecks).toEqual([check('2024-05-31', 1950)]);
+  });
+
+  test('a stored check that does not fit costs only itself, and clearing all data empties them', async () => {
+    const listed = {
+      state: { hourlyWage: 12, payslipChecks: [check('2024-05-31', 1950), { ...check('2024-06-28', 10), gross: 'x' }] },
+      version: 1,
+    };
+    const { store } = await restoredStore(listed);
+    expect(store.getState().payslipChecks).toEqual([check('2024-05-31', 1950)]);
+    store.getState().resetSettings();
+    expect(store.getState().payslipChecks).toEqual([]);
+  });
+});

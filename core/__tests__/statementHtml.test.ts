@@ -1,0 +1,95 @@
+import '../../test/zones';
+
+import type { PayStatement } from '../payStatement';
+import { escapeHtml, statementHtml } from '../statementHtml';
+import { statementText } from '../statementText';
+
+const formatDate = (date: Date) => `${date.getDate()}/${date.getMonth() + 1}/${date.getFullYear()}`;
+
+const statement = (members: Partial<PayStatement> = {}): PayStatement => ({
+  periodStart: '2024-04-30',
+  periodEnd: '2024-05-31',
+  paymentDate: '2024-05-31',
+  lines: [
+    { kind: 'regular', name: '', basis: '', minutes: 100, ratePerHour: 12, amount: 20 },
+    { kind: 'overtime', name: 'Late <b>"&\'', basis: '1.5x', minutes: 100, ratePerHour: 18, amount: 30 },
+  ],
+  breakMinutes: 0,
+  totalMinutes: 200,
+  gross: 50,
+  ...members,
+});
+
+describe('statementText', () => {
+  test('the days covered run from the day after the start; each line reads hours × rate', () => {
+    const text = statementText(statement({ breakMinutes: 90 }), 'GBP', formatDate);
+    expect(text).toMatchObject({ period: '1/5/2024 to 31/5/2024', paymentDate: '31/5/2024', breaks: '1h 30m unpaid' });
+    expect(text.lines[0]).toEqual({ label: 'Regular', detail: '1.67 h × £12.00', amount: '£20.00' });
+    expect(text.lines[1]?.label).toBe('Overtime: Late <b>"&\' (1.5x)');
+    expect(text.totalHours).toBe('3.33 h');
+  });
+
+  test('the lines shown add up to the gross shown, each rounded as money is', () => {
+    const third = 20 / 3;
+    const lines = [0, 1, 2].map(() => ({
+      kind: 'regular' as const,
+      name: '',
+      basis: '',
+      minutes: 20,
+      ratePerHour: 20,
+      amount: third,
+    }));
+    const text = statementText(statement({ lines, gross: 20 }), 'GBP', formatDate);
+    expect(text.lines.map((line) => line.amount)).toEqual(['£6.67', '£6.67', '£6.66']);
+    expect(text.gross).toBe('£20.00');
+  });
+});
+
+describe('statementHtml', () => {
+  test.each([
+    ['<script>alert(1)</script>', '&lt;script&gt;alert(1)&lt;/script&gt;'],
+    ['Tom & Jerry\'s "rate"', 'Tom &amp; Jerry&#39;s &quot;rate&quot;'],
+    ['plain', 'plain'],
+  ])('escapeHtml(%j)', (input, output) => {
+    expect(escapeHtml(input)).toBe(output);
+  });
+
+  test('no text the person typed reaches the page as markup', () => {
+    const html = statementHtml(statementText(statement(), 'GBP', formatDate), [
+      {
+        label: 'Gross pay',
+        expected: '£50.00',
+        paid: '<img src=x onerror=alert(1)>',
+        difference: '+£1.00',
+        differs: true,
+      },
+    ]);
+    expect(html).toContain('Overtime: Late &lt;b&gt;&quot;&amp;&#39; (1.5x)');
+    expect(html).not.toContain('<b>');
+    expect(html).not.toContain('<img');
+    expect(html).toContain('&lt;img src=x onerror=alert(1)&gt;');
+  });
+
+  test('holds the period, the payment date, each line, the gross and the payslip check', () => {
+    const html = statementHtml(statementText(statement(), 'EUR', formatDate), [
+      { label: 'Gross pay', expected: '€50.00', paid: '€45.00', difference: '-€5.00', differs: true },
+    ]);
+    for (const text of [
+      'Period: 1/5/2024 to 31/5/2024',
+      'Payment date: 31/5/2024',
+      '1.67 h × €12.00',
+      'Gross pay',
+      '-€5.00',
+      'Check Payslip',
+    ]) {
+      expect(html).toContain(text);
+    }
+    expect(html.startsWith('<!DOCTYPE html>')).toBe(true);
+  });
+
+  test('a period without hours says so, and without a check there is no comparison', () => {
+    const html = statementHtml(statementText(statement({ lines: [], gross: 0, totalMinutes: 0 }), 'GBP', formatDate));
+    expect(html).toContain('No hours logged in this period');
+    expect(html).not.toContain('Check Payslip');
+  });
+});

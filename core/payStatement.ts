@@ -1,0 +1,153 @@
+/**
+ * A pay period's statement: one line per kind of pay (hours × an hour's rate = amount), the
+ * unpaid breaks taken off, and the gross. Lines are built from priced pieces of logged time,
+ * each priced by the same rules as the figures, so the gross is the period's earnings.
+ */
+import { breakMinutesOf } from './breaks';
+import { formatDateKey } from './dates';
+import { payPeriodData, type Prices } from './figures';
+import type { PaymentSettings, PayPeriod } from './paySchedule';
+import { minutesOf, priceEntry } from './pricing';
+import { ratePricing, type RatesById } from './rates';
+import type { DateKey, EntriesByDate, OvertimeEntry } from './types';
+import { wageOn } from './wageHistory';
+
+/** What a line is paid as. */
+export type PayKind = 'regular' | 'overtime' | 'leave';
+
+/** Statement lines list the kinds in this order. */
+export const PAY_KINDS: readonly PayKind[] = ['regular', 'overtime', 'leave'];
+
+/**
+ * A stretch of paid time and what it earns. Pieces of one kind, name and hourly rate make one
+ * line; `amount` is what the pricing rules give, so lines add up to the figures exactly.
+ */
+export interface PricedPiece {
+  kind: PayKind;
+  /** The rate's name ("Weekend", "Base Rate") or the kind of leave; empty for regular hours. */
+  name: string;
+  /** How the hour is priced, as a note beside the name ("1.5x", "fixed"); empty when at the wage. */
+  basis: string;
+  minutes: number;
+  /** What an hour of this piece earns, in the chosen currency. */
+  ratePerHour: number;
+  amount: number;
+}
+
+export interface StatementLine {
+  kind: PayKind;
+  name: string;
+  basis: string;
+  minutes: number;
+  ratePerHour: number;
+  /** The pieces' amounts added up, unrounded. */
+  amount: number;
+}
+
+export interface PayStatement {
+  /** The day the period starts on; it belongs to the period before. */
+  periodStart: DateKey;
+  /** The period's last day, included. */
+  periodEnd: DateKey;
+  /** This period's own payment date. */
+  paymentDate: DateKey;
+  lines: StatementLine[];
+  /** Unpaid break minutes taken off the logged spans; they earn nothing. */
+  breakMinutes: number;
+  /** Paid minutes of every line. */
+  totalMinutes: number;
+  /** Sum of the lines' amounts, unrounded: the period's earnings. */
+  gross: number;
+}
+
+const finite = (n: number) => (Number.isFinite(n) ? n : 0);
+
+/**
+ * The priced pieces of one entry at the wage in force on its date: regular hours at the wage;
+ * overtime at its rate (named, with the multiple or "fixed"), at the wage as "Base Rate" when
+ * it has none or its rate is gone.
+ * With a wage of 20, 90 minutes at a 1.5x "Weekend" rate: one piece of 90 minutes at 30 an hour, 45.
+ */
+export function entryPieces(entry: OvertimeEntry, wage: number, ratesById: RatesById): PricedPiece[] {
+  const minutes = minutesOf(entry);
+  const amount = priceEntry(entry, wage, ratesById);
+  const atWage = finite(wage);
+  if (entry.isRegularHours === true) {
+    return [{ kind: 'regular', name: '', basis: '', minutes, ratePerHour: atWage, amount }];
+  }
+  const rate = typeof entry.appliedRateId === 'string' ? ratesById.get(entry.appliedRateId) : undefined;
+  const pricing = ratePricing(rate);
+  const name = rate && typeof rate.name === 'string' && rate.name.trim() !== '' ? rate.name : 'Base Rate';
+  switch (pricing.kind) {
+    case 'multiplier':
+      return [
+        {
+          kind: 'overtime',
+          name,
+          basis: `${pricing.multiplier}x`,
+          minutes,
+          ratePerHour: atWage * pricing.multiplier,
+          amount,
+        },
+      ];
+    case 'fixed':
+      return [{ kind: 'overtime', name, basis: 'fixed', minutes, ratePerHour: pricing.perHour, amount }];
+    default:
+      return [{ kind: 'overtime', name: rate ? name : 'Base Rate', basis: '1x', minutes, ratePerHour: atWage, amount }];
+  }
+}
+
+/**
+ * Pieces grouped into lines: one per kind, name, basis and hourly rate, in the order the kinds
+ * are listed and, within a kind, the order each line's first piece came in (date order).
+ */
+export function statementLines(pieces: readonly PricedPiece[]): StatementLine[] {
+  const byKey = new Map<string, StatementLine>();
+  for (const piece of pieces) {
+    const key = JSON.stringify([piece.kind, piece.name, piece.basis, piece.ratePerHour]);
+    const line = byKey.get(key);
+    if (line) {
+      line.minutes += piece.minutes;
+      line.amount += piece.amount;
+    } else {
+      byKey.set(key, { ...piece });
+    }
+  }
+  const lines = [...byKey.values()];
+  return PAY_KINDS.flatMap((kind) => lines.filter((line) => line.kind === kind));
+}
+
+/**
+ * The statement of a pay period: its days as the figures count them (after the start's day
+ * up to and including the end's day), each entry priced at its date's wage; `extraPieces`
+ * (leave) are added as their own lines.
+ */
+export function buildPayStatement(
+  entries: EntriesByDate,
+  prices: Prices,
+  period: PayPeriod,
+  paymentSettings: PaymentSettings,
+  extraPieces: readonly PricedPiece[] = [],
+): PayStatement {
+  const data = payPeriodData(entries, period.periodStart, period.periodEnd, paymentSettings, prices, period.periodEnd);
+  const pieces: PricedPiece[] = [];
+  let breakMinutes = 0;
+  for (const day of data.days) {
+    const wage = wageOn(day.date, prices.wageHistory, prices.wage);
+    for (const entry of day.entries) {
+      pieces.push(...entryPieces(entry, wage, prices.ratesById));
+      breakMinutes += breakMinutesOf(entry);
+    }
+  }
+  pieces.push(...extraPieces);
+  const lines = statementLines(pieces);
+  return {
+    periodStart: data.periodStart,
+    periodEnd: data.periodEnd,
+    paymentDate: formatDateKey(period.paymentDate),
+    lines,
+    breakMinutes,
+    totalMinutes: lines.reduce((sum, line) => sum + line.minutes, 0),
+    gross: lines.reduce((sum, line) => sum + line.amount, 0),
+  };
+}

@@ -1,0 +1,165 @@
+/**
+ * What a payslip paid for a pay period, held against the statement: the gross, and the
+ * hours of each kind where the person gave them. Pure; the stored checks are read leniently.
+ */
+import { formatFixed } from './currency';
+import { type DecimalMark, parseTypedNumber } from './numbers';
+import type { PayKind, PayStatement } from './payStatement';
+import type { DateKey } from './types';
+
+/** What the person entered from one period's payslip. Hours not given are absent. */
+export interface PayslipCheck {
+  /** Names the period: "payslip-" + its start and end dates, so a period has one check. */
+  id: string;
+  periodStart: DateKey;
+  periodEnd: DateKey;
+  /** The gross the payslip paid, in the chosen currency. */
+  gross: number;
+  regularHours?: number;
+  overtimeHours?: number;
+  leaveHours?: number;
+  /** ISO 8601 in UTC. */
+  updatedAt: string;
+}
+
+/** The member a kind's paid hours are kept in. */
+export const HOURS_MEMBER = {
+  regular: 'regularHours',
+  overtime: 'overtimeHours',
+  leave: 'leaveHours',
+} as const satisfies Record<PayKind, keyof PayslipCheck>;
+
+/** payslipCheckId('2024-04-30', '2024-05-31') // => 'payslip-2024-04-30-2024-05-31' */
+export function payslipCheckId(periodStart: DateKey, periodEnd: DateKey): string {
+  return `payslip-${periodStart}-${periodEnd}`;
+}
+
+const usable = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
+
+/**
+ * The check kept for the period, or null. Of several for one period (merged from two
+ * devices) the one updated last wins.
+ */
+export function findPayslipCheck(
+  checks: readonly PayslipCheck[] | undefined,
+  periodStart: DateKey,
+  periodEnd: DateKey,
+): PayslipCheck | null {
+  let found: PayslipCheck | null = null;
+  for (const check of Array.isArray(checks) ? checks : []) {
+    if (check?.periodStart !== periodStart || check.periodEnd !== periodEnd || !usable(check.gross)) continue;
+    if (found === null || String(check.updatedAt) >= String(found.updatedAt)) found = check;
+  }
+  return found;
+}
+
+/** The checks with `check` in place of any for its period; the others are kept as they are. */
+export function putPayslipCheck(checks: readonly PayslipCheck[] | undefined, check: PayslipCheck): PayslipCheck[] {
+  const others = (Array.isArray(checks) ? checks : []).filter(
+    (kept) => kept?.periodStart !== check.periodStart || kept.periodEnd !== check.periodEnd,
+  );
+  return [...others, check];
+}
+
+/** The payslip form's texts: the gross and the hours of each kind, as typed. */
+export interface PayslipFormText {
+  gross: string;
+  hours: Partial<Record<PayKind, string>>;
+}
+
+export type PayslipFormResult = { ok: true; check: PayslipCheck } | { ok: false; problem: string };
+
+/**
+ * Reads the typed form into a check of the period: the gross must be a number of 0 or more,
+ * hours are optional (an empty field is not given) but, when typed, 0 or more too.
+ */
+export function readPayslipForm(
+  form: PayslipFormText,
+  period: { periodStart: DateKey; periodEnd: DateKey },
+  decimalMark: DecimalMark,
+  now: Date,
+): PayslipFormResult {
+  const gross = parseTypedNumber(form.gross, decimalMark);
+  if (gross === null || gross < 0) return { ok: false, problem: 'Enter the gross pay shown on your payslip.' };
+  const check: PayslipCheck = {
+    id: payslipCheckId(period.periodStart, period.periodEnd),
+    periodStart: period.periodStart,
+    periodEnd: period.periodEnd,
+    gross,
+    updatedAt: now.toISOString(),
+  };
+  for (const [kind, member] of Object.entries(HOURS_MEMBER) as [PayKind, (typeof HOURS_MEMBER)[PayKind]][]) {
+    const text = form.hours[kind] ?? '';
+    if (text.trim() === '') continue;
+    const hours = parseTypedNumber(text, decimalMark);
+    if (hours === null || hours < 0)
+      return { ok: false, problem: 'Enter hours as a number, or leave the field empty.' };
+    check[member] = hours;
+  }
+  return { ok: true, check };
+}
+
+/** The form's texts for a kept check (empty for what it does not hold). */
+export function payslipFormText(check: PayslipCheck | null): PayslipFormText {
+  const shown = (value: unknown) => (usable(value) ? String(value) : '');
+  return {
+    gross: check ? shown(check.gross) : '',
+    hours: {
+      regular: shown(check?.regularHours),
+      overtime: shown(check?.overtimeHours),
+      leave: shown(check?.leaveHours),
+    },
+  };
+}
+
+/** One row of the comparison: hours of a kind, or the gross. */
+export interface PayslipRow {
+  kind: PayKind | 'gross';
+  unit: 'hours' | 'money';
+  expected: number;
+  /** Null when the payslip's figure was not given. */
+  paid: number | null;
+  /** Paid less expected, both as printed (hours to 2 places, money to the currency's): null when not given. */
+  difference: number | null;
+}
+
+const ROW_LABELS: Readonly<Record<PayslipRow['kind'], string>> = {
+  regular: 'Regular hours',
+  overtime: 'Overtime hours',
+  leave: 'Leave hours',
+  gross: 'Gross pay',
+};
+
+/** comparisonLabel('overtime') // => 'Overtime hours' */
+export function comparisonLabel(kind: PayslipRow['kind']): string {
+  return ROW_LABELS[kind];
+}
+
+const roundTo = (value: number, places: number) => Number(formatFixed(value, places));
+
+/**
+ * Expected against paid: the hours of each kind the statement has or the payslip gave, then
+ * the gross. Differences are of the rounded figures, so a statement of £90.004 paid as £90.00
+ * matches rather than showing a difference no one can pay.
+ */
+export function comparePayslip(
+  statement: Pick<PayStatement, 'lines' | 'gross'>,
+  check: PayslipCheck | null,
+  moneyPlaces: number,
+): PayslipRow[] {
+  const rows: PayslipRow[] = [];
+  const row = (kind: PayslipRow['kind'], unit: PayslipRow['unit'], expected: number, paid: unknown) => {
+    const places = unit === 'hours' ? 2 : moneyPlaces;
+    const given = usable(paid) ? paid : null;
+    const difference = given === null ? null : roundTo(roundTo(given, places) - roundTo(expected, places), places);
+    rows.push({ kind, unit, expected, paid: given, difference: difference === 0 ? 0 : difference });
+  };
+  for (const [kind, member] of Object.entries(HOURS_MEMBER) as [PayKind, (typeof HOURS_MEMBER)[PayKind]][]) {
+    const lines = statement.lines.filter((line) => line.kind === kind);
+    const paid = check?.[member];
+    if (lines.length === 0 && !usable(paid)) continue;
+    row(kind, 'hours', lines.reduce((sum, line) => sum + line.minutes, 0) / 60, paid);
+  }
+  row('gross', 'money', statement.gross, check?.gross);
+  return rows;
+}
