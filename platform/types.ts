@@ -159,3 +159,9 @@ export interface ModalLayers {
   /** `element` is the layer's outermost drawn node (the web's DOM element; ignored natively). */
   open(element: unknown): ModalLayer;
 }
+
+/** Prints a page of HTML or saves it as a PDF: the print dialog on the web, the share sheet on a phone. */
+export interface StatementPrinter {
+  /** `fileName` names the PDF, without its extension; resolves once the page was handed over. */
+  print(html: string, fileName: string): Promise<void>;
+}

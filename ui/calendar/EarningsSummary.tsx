@@ -1,6 +1,6 @@
 import TriangleAlert from 'lucide-react-native/icons/triangle-alert';
-import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { memo, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { formatDaysUntilPayment } from '../../core/calendarSheets';
 import { monthOfKey } from '../../core/dates';
@@ -13,6 +13,7 @@ import { useCurrentPayPeriod, useDayFigures, useMonthFigures, useWeekFigures } f
 import { useTheme } from '../../theme/useTheme';
 import { FitText } from '../common/FitText';
 import { useToday } from '../common/useToday';
+import { PayStatementSheet } from '../statement/PayStatementSheet';
 
 interface Figure {
   label: string;
@@ -21,6 +22,8 @@ interface Figure {
   line: string;
   /** The line's colour when it is not the subtext colour. */
   lineColor?: string;
+  /** What pressing the figure opens, named for screen readers; the figure is plain text without it. */
+  opens?: { name: string; onPress: () => void };
 }
 
 const VALUE_FONT_SIZE = 20;
@@ -35,6 +38,7 @@ export const EarningsSummary = memo(function EarningsSummary() {
   const legalLimitAlert = useSettingsStore((s) => s.legalLimitAlert);
   const maxWeeklyHours = useSettingsStore((s) => s.maxWeeklyHours);
   const key = useToday();
+  const [statementOpen, setStatementOpen] = useState(false);
   const tracking = paymentSettings.enabled === true;
   const today = useDayFigures(key);
   // The current week is marked when it is above the weekly-hours limit, whichever row shows.
@@ -64,6 +68,7 @@ export const EarningsSummary = memo(function EarningsSummary() {
         value: money(period.totalEarnings),
         valueColor: palette.primaryText,
         line: overtime(period.totalOvertimeMinutes),
+        opens: { name: 'open the pay statement', onPress: () => setStatementOpen(true) },
       },
       {
         label: 'Payment',
@@ -94,19 +99,35 @@ export const EarningsSummary = memo(function EarningsSummary() {
   return (
     <View style={[styles.card, { backgroundColor: palette.card, borderColor: palette.border }]}>
       <View style={styles.row}>
-        {figures.map((figure) => (
-          <View key={figure.label} style={styles.column}>
-            {/* Words wrap under large text; the figure is one line that shrinks. */}
-            <Text style={[styles.label, { color: palette.subtext }]}>{figure.label}</Text>
-            <FitText
-              fontSize={VALUE_FONT_SIZE}
-              minFontSize={VALUE_MIN_FONT_SIZE}
-              style={[styles.value, { color: figure.valueColor }]}>
-              {figure.value}
-            </FitText>
-            <Text style={[styles.line, { color: figure.lineColor ?? palette.subtext }]}>{figure.line}</Text>
-          </View>
-        ))}
+        {figures.map((figure) => {
+          const texts = (
+            <>
+              {/* Words wrap under large text; the figure is one line that shrinks. */}
+              <Text style={[styles.label, { color: palette.subtext }]}>{figure.label}</Text>
+              <FitText
+                fontSize={VALUE_FONT_SIZE}
+                minFontSize={VALUE_MIN_FONT_SIZE}
+                style={[styles.value, { color: figure.valueColor }]}>
+                {figure.value}
+              </FitText>
+              <Text style={[styles.line, { color: figure.lineColor ?? palette.subtext }]}>{figure.line}</Text>
+            </>
+          );
+          return figure.opens ? (
+            <Pressable
+              key={figure.label}
+              accessibilityRole="button"
+              accessibilityLabel={`${figure.label} ${figure.value}, ${figure.line}: ${figure.opens.name}`}
+              onPress={figure.opens.onPress}
+              style={[styles.column, styles.pressable]}>
+              {texts}
+            </Pressable>
+          ) : (
+            <View key={figure.label} style={styles.column}>
+              {texts}
+            </View>
+          );
+        })}
       </View>
       {limitMark ? (
         <View testID="weekly-limit-mark" style={[styles.limit, { borderTopColor: palette.border }]}>
@@ -114,6 +135,7 @@ export const EarningsSummary = memo(function EarningsSummary() {
           <Text style={[styles.limitText, { color: palette.error }]}>{limitMark}</Text>
         </View>
       ) : null}
+      <PayStatementSheet visible={statementOpen} onClose={() => setStatementOpen(false)} />
     </View>
   );
 });
@@ -130,6 +152,7 @@ const styles = StyleSheet.create({
   label: { fontSize: 12, fontWeight: '500', textAlign: 'center' },
   value: { fontWeight: '700', marginVertical: 4 },
   line: { fontSize: 11, textAlign: 'center' },
+  pressable: { minHeight: 44, borderRadius: 10 },
   limit: {
     flexDirection: 'row',
     alignItems: 'center',

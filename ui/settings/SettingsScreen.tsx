@@ -3,6 +3,7 @@ import Clock from 'lucide-react-native/icons/clock';
 import Coffee from 'lucide-react-native/icons/coffee';
 import CreditCard from 'lucide-react-native/icons/credit-card';
 import DollarSign from 'lucide-react-native/icons/dollar-sign';
+import FileText from 'lucide-react-native/icons/file-text';
 import Heart from 'lucide-react-native/icons/heart';
 import Moon from 'lucide-react-native/icons/moon';
 import Sun from 'lucide-react-native/icons/sun';
@@ -39,6 +40,7 @@ import { useTheme } from '../../theme/useTheme';
 import { WorkScheduleForm } from '../calendar/WorkScheduleForm';
 import { Sheet } from '../common/Sheet';
 import { useToday } from '../common/useToday';
+import { PayStatementSheet } from '../statement/PayStatementSheet';
 
 import { BackupSection } from './BackupSection';
 import { CurrencyPicker } from './CurrencyPicker';
@@ -104,6 +106,7 @@ export function SettingsScreen() {
   const [currencyOpen, setCurrencyOpen] = useState(false);
   const [developerOpen, setDeveloperOpen] = useState(false);
   const [guideOpen, setGuideOpen] = useState(false);
+  const [statementOpen, setStatementOpen] = useState(false);
   const [versionTaps, setVersionTaps] = useState(0);
 
   const wageHistory = useSettingsStore((state) => state.wageHistory);
@@ -287,6 +290,14 @@ export function SettingsScreen() {
             divided
             onPress={() => setPaymentOpen(true)}
           />
+          <LinkRow
+            title="Pay Statement"
+            description="Hours × rate for each pay period, and a payslip check"
+            Icon={FileText}
+            palette={palette}
+            divided
+            onPress={() => setStatementOpen(true)}
+          />
         </SettingsSection>
 
         <SettingsSection title="Alerts" palette={palette}>
@@ -347,6 +358,7 @@ export function SettingsScreen() {
       </ScrollView>
 
       <UserGuideModal visible={guideOpen} onClose={() => setGuideOpen(false)} />
+      <PayStatementSheet visible={statementOpen} onClose={() => setStatementOpen(false)} />
       <CurrencyPicker visible={currencyOpen} onClose={closeCurrencyPicker} />
       <Sheet visible={scheduleOpen} presentation="fullScreen" onClose={closeScheduleForm}>
         {scheduleOpen ? <WorkScheduleForm onComplete={closeScheduleForm} /> : null}

@@ -1,0 +1,217 @@
+import ChevronLeft from 'lucide-react-native/icons/chevron-left';
+import ChevronRight from 'lucide-react-native/icons/chevron-right';
+import Printer from 'lucide-react-native/icons/printer';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { getCurrency } from '../../core/currency';
+import { comparePayslip } from '../../core/payslipCheck';
+import { statementHtml } from '../../core/statementHtml';
+import { payslipRowsText, statementText } from '../../core/statementText';
+import { formatBritishShortDate } from '../../platform/dates';
+import { showAlert } from '../../platform/dialogs';
+import { log } from '../../platform/log';
+import { printStatement } from '../../platform/printStatement';
+import { useSettingsStore } from '../../state';
+import { usePayStatement } from '../../state/payStatement';
+import type { ThemeColors } from '../../theme/colors';
+import { onColors } from '../../theme/colors';
+import { useTheme } from '../../theme/useTheme';
+import { Sheet, SheetHeader } from '../common/Sheet';
+import { useToday } from '../common/useToday';
+
+import { PayslipCheckPanel } from './PayslipCheckPanel';
+
+export interface PayStatementSheetProps {
+  visible: boolean;
+  onClose: () => void;
+}
+
+/** The pay statement in a full-screen sheet, built afresh (at today's period) each time it opens. */
+export function PayStatementSheet({ visible, onClose }: PayStatementSheetProps) {
+  return (
+    <Sheet visible={visible} presentation="fullScreen" onClose={onClose}>
+      {visible ? <PayStatement onClose={onClose} /> : null}
+    </Sheet>
+  );
+}
+
+/**
+ * A pay period's lines (hours × rate = amount), breaks, gross and payment date, with the
+ * periods before it a press away, printing, and the payslip check beside it.
+ */
+function PayStatement({ onClose }: { onClose: () => void }) {
+  const palette = useTheme();
+  const currency = useSettingsStore((s) => s.currency);
+  const today = useToday();
+  const [offset, setOffset] = useState(0);
+  const { statement, check } = usePayStatement(today, offset);
+  const text = statementText(statement, currency, formatBritishShortDate);
+  const periodId = `${statement.periodStart}-${statement.periodEnd}`;
+
+  const print = () => {
+    const rows = check
+      ? payslipRowsText(comparePayslip(statement, check, getCurrency(currency).decimalPlaces), currency)
+      : null;
+    printStatement.print(statementHtml(text, rows), `Pay Statement ${text.period}`).catch((error: unknown) => {
+      log('Printing the pay statement failed:', error);
+      showAlert('Print Failed', 'The pay statement could not be printed. Please try again.');
+    });
+  };
+
+  return (
+    <View style={[styles.screen, { backgroundColor: palette.background }]}>
+      <SheetHeader title="Pay Statement" subtitle={text.period} onClose={onClose} />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <View style={styles.nav}>
+          <NavButton
+            label="Previous Period"
+            direction="back"
+            palette={palette}
+            onPress={() => setOffset((o) => o - 1)}
+          />
+          <Text style={[styles.navText, { color: palette.subtext }]}>{offset === 0 ? 'Current period' : ''}</Text>
+          <NavButton
+            label="Next Period"
+            direction="forward"
+            palette={palette}
+            disabled={offset >= 0}
+            onPress={() => setOffset((o) => Math.min(0, o + 1))}
+          />
+        </View>
+
+        <View
+          role="group"
+          aria-label="Pay Statement"
+          style={[styles.card, { backgroundColor: palette.card, borderColor: palette.border }]}>
+          <Fact label="Period" value={text.period} palette={palette} />
+          <Fact label="Payment date" value={text.paymentDate} palette={palette} />
+          <View role="list" aria-label="Pay lines" style={[styles.lines, { borderTopColor: palette.border }]}>
+            {text.lines.length === 0 ? (
+              <Text role="listitem" style={[styles.empty, { color: palette.subtext }]}>
+                No hours logged in this period
+              </Text>
+            ) : null}
+            {text.lines.map((line) => (
+              <View
+                key={`${line.label}-${line.detail}`}
+                role="listitem"
+                aria-label={`${line.label}: ${line.detail} = ${line.amount}`}
+                style={styles.line}>
+                <View style={styles.lineText}>
+                  <Text style={[styles.lineLabel, { color: palette.text }]}>{line.label}</Text>
+                  <Text style={[styles.lineDetail, { color: palette.subtext }]}>{line.detail}</Text>
+                </View>
+                <Text style={[styles.amount, { color: palette.text }]}>{line.amount}</Text>
+              </View>
+            ))}
+          </View>
+          {text.breaks ? <Fact label="Breaks deducted" value={text.breaks} palette={palette} /> : null}
+          <View style={[styles.gross, { borderTopColor: palette.text }]}>
+            <Text style={[styles.grossLabel, { color: palette.text }]}>Gross pay</Text>
+            <Text style={[styles.grossHours, { color: palette.subtext }]}>{text.totalHours}</Text>
+            <Text style={[styles.grossAmount, { color: palette.primaryText }]}>{text.gross}</Text>
+          </View>
+        </View>
+
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Print or Save as PDF"
+          onPress={print}
+          style={[styles.print, { backgroundColor: palette.primary }]}>
+          <Printer size={18} color={onColors.onPrimary} />
+          <Text style={styles.printText}>Print or Save as PDF</Text>
+        </Pressable>
+
+        <PayslipCheckPanel key={periodId} statement={statement} check={check} currency={currency} palette={palette} />
+      </ScrollView>
+    </View>
+  );
+}
+
+function Fact({ label, value, palette }: { label: string; value: string; palette: ThemeColors }) {
+  return (
+    <View style={styles.fact}>
+      <Text style={[styles.factLabel, { color: palette.subtext }]}>{label}</Text>
+      <Text style={[styles.factValue, { color: palette.text }]}>{value}</Text>
+    </View>
+  );
+}
+
+function NavButton({
+  label,
+  direction,
+  palette,
+  disabled = false,
+  onPress,
+}: {
+  label: string;
+  direction: 'back' | 'forward';
+  palette: ThemeColors;
+  disabled?: boolean;
+  onPress: () => void;
+}) {
+  const Icon = direction === 'back' ? ChevronLeft : ChevronRight;
+  const color = disabled ? palette.subtext : palette.primaryText;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      aria-disabled={disabled}
+      disabled={disabled}
+      onPress={onPress}
+      style={[styles.navButton, { borderColor: palette.border, opacity: disabled ? 0.6 : 1 }]}>
+      {direction === 'back' ? <Icon size={18} color={color} /> : null}
+      <Text style={[styles.navLabel, { color }]}>{direction === 'back' ? 'Previous' : 'Next'}</Text>
+      {direction === 'forward' ? <Icon size={18} color={color} /> : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  content: { padding: 16, gap: 16, paddingBottom: 48 },
+  nav: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  navText: { fontSize: 13, fontWeight: '600' },
+  navButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    minHeight: 44,
+    paddingHorizontal: 12,
+    borderRadius: 10,
+    borderWidth: 1,
+  },
+  navLabel: { fontSize: 15, fontWeight: '600' },
+  card: { borderRadius: 16, borderWidth: StyleSheet.hairlineWidth, padding: 16, gap: 8 },
+  fact: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
+  factLabel: { fontSize: 14 },
+  factValue: { fontSize: 14, fontWeight: '600', flexShrink: 1, textAlign: 'right' },
+  lines: { borderTopWidth: StyleSheet.hairlineWidth, marginTop: 4, paddingTop: 4 },
+  empty: { fontSize: 14, paddingVertical: 8 },
+  line: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, gap: 12 },
+  lineText: { flex: 1 },
+  lineLabel: { fontSize: 15, fontWeight: '600' },
+  lineDetail: { fontSize: 13, marginTop: 2 },
+  amount: { fontSize: 15, fontWeight: '600' },
+  gross: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    borderTopWidth: 2,
+    marginTop: 4,
+    paddingTop: 10,
+  },
+  grossLabel: { fontSize: 16, fontWeight: '700', flex: 1 },
+  grossHours: { fontSize: 13 },
+  grossAmount: { fontSize: 18, fontWeight: '700' },
+  print: {
+    flexDirection: 'row',
+    gap: 8,
+    minHeight: 48,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  printText: { color: onColors.onPrimary, fontSize: 16, fontWeight: '600' },
+});
