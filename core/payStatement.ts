@@ -4,8 +4,9 @@
  * each priced by the same rules as the figures, so the gross is the period's earnings.
  */
 import { breakMinutesOf } from './breaks';
-import { formatDateKey } from './dates';
+import { addLocalDays, formatDateKey } from './dates';
 import { payPeriodData, type Prices } from './figures';
+import { type LeavePayLine, leaveKindLabel, leavePayLines } from './leave';
 import type { PaymentSettings, PayPeriod } from './paySchedule';
 import { minutesOf, priceEntry } from './pricing';
 import { ratePricing, type RatesById } from './rates';
@@ -117,17 +118,28 @@ export function statementLines(pieces: readonly PricedPiece[]): StatementLine[] 
   return PAY_KINDS.flatMap((kind) => lines.filter((line) => line.kind === kind));
 }
 
+/** A leave pay line as a piece: its hours of one kind at the wage in force on its dates. */
+export function leavePiece(line: LeavePayLine): PricedPiece {
+  return {
+    kind: 'leave',
+    name: leaveKindLabel(line.kind),
+    basis: '',
+    minutes: line.minutes,
+    ratePerHour: line.rate,
+    amount: line.amount,
+  };
+}
+
 /**
  * The statement of a pay period: its days as the figures count them (after the start's day
- * up to and including the end's day), each entry priced at its date's wage; `extraPieces`
- * (leave) are added as their own lines.
+ * up to and including the end's day), each entry priced at its date's wage, and the paid
+ * leave of those days (`prices.leave`) as lines of its own.
  */
 export function buildPayStatement(
   entries: EntriesByDate,
   prices: Prices,
   period: PayPeriod,
   paymentSettings: PaymentSettings,
-  extraPieces: readonly PricedPiece[] = [],
 ): PayStatement {
   const data = payPeriodData(entries, period.periodStart, period.periodEnd, paymentSettings, prices, period.periodEnd);
   const pieces: PricedPiece[] = [];
@@ -139,7 +151,8 @@ export function buildPayStatement(
       breakMinutes += breakMinutesOf(entry);
     }
   }
-  pieces.push(...extraPieces);
+  const firstDay = formatDateKey(addLocalDays(period.periodStart, 1));
+  pieces.push(...leavePayLines(prices.leave, firstDay, data.periodEnd, prices).map(leavePiece));
   const lines = statementLines(pieces);
   return {
     periodStart: data.periodStart,

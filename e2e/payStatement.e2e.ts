@@ -19,8 +19,8 @@ const WEEKEND = 'rate-1714000000000';
 
 /**
  * May 2024 (paid on its last working day, Friday 31 May) with a raise from 14 May: regular
- * hours at £12 and at £13, weekend overtime at 1.5x of each, a half-hour break; and one day
- * in April's period.
+ * hours at £12 and at £13, weekend overtime at 1.5x of each, a half-hour break, a holiday of
+ * seven and a half hours at £13; and one day in April's period.
  */
 const DOCUMENTS = {
   'settings-storage': settingsDocument({
@@ -52,6 +52,7 @@ const DOCUMENTS = {
     },
     version: 0,
   },
+  'leave-storage': { state: { days: { '2024-05-17': { kind: 'holiday', minutes: 450 } } }, version: 0 },
   'overtime-storage': {
     state: {
       entries: {
@@ -101,6 +102,7 @@ test('the statement of a pay period adds up to the earnings summary, prints to P
     'Regular8.00 h × £13.00£104.00',
     'Overtime: Weekend & <Nights> (1.5x)4.00 h × £18.00£72.00',
     'Overtime: Weekend & <Nights> (1.5x)2.00 h × £19.50£39.00',
+    'Holiday7.50 h × £13.00£97.50',
   ]);
   await expect(sheet.getByText('30m unpaid')).toBeVisible();
   const gross = (await sheet.getByText('Gross pay').locator('..').getByText(/^£/).textContent()) ?? '';
@@ -122,8 +124,9 @@ test('the statement of a pay period adds up to the earnings summary, prints to P
   await button(page, 'Save Payslip').click();
   const table = sheet.getByRole('table', { name: 'Expected and paid' });
   await expect(table.getByRole('row', { name: /Overtime hours/ })).toHaveText('Overtime hours6.00 h5.00 h-1.00 h');
-  await expect(table.getByRole('row', { name: /Gross pay/ })).toHaveText(`Gross pay${gross}£380.00-£21.00`);
+  await expect(table.getByRole('row', { name: /Gross pay/ })).toHaveText(`Gross pay${gross}£380.00-£118.50`);
   await expect(table.getByRole('row', { name: /Regular hours/ })).toHaveText('Regular hours23.50 hNot given—');
+  await expect(table.getByRole('row', { name: /Leave hours/ })).toHaveText('Leave hours7.50 hNot given—');
   await table.scrollIntoViewIfNeeded();
   await screenshot(page, `payslip-check-dark-${zone}`);
 
@@ -152,7 +155,7 @@ test('the statement of a pay period adds up to the earnings summary, prints to P
   await expect(printed.getByRole('row', { name: /Gross pay/ }).first()).toContainText(gross);
   // The payslip check goes with it.
   await expect(printed.getByRole('heading', { name: 'Check Payslip' })).toBeVisible();
-  await expect(printed.getByRole('row', { name: /Gross pay/ }).last()).toHaveText(`Gross pay${gross}£380.00-£21.00`);
+  await expect(printed.getByRole('row', { name: /Gross pay/ }).last()).toHaveText(`Gross pay${gross}£380.00-£118.50`);
   await screenshot(printed, `pay-statement-print-${zone}`);
   const pdf = await printed.pdf({ format: 'A4' });
   expect(pdf.subarray(0, 5).toString('latin1')).toBe('%PDF-');
@@ -183,7 +186,7 @@ test('the statement of a pay period adds up to the earnings summary, prints to P
   await expect(sheet.getByLabel('Payslip overtime hours')).toHaveValue('5');
   await expect(
     sheet.getByRole('table', { name: 'Expected and paid' }).getByRole('row', { name: /Gross pay/ }),
-  ).toHaveText(`Gross pay${gross}£380.00-£21.00`);
+  ).toHaveText(`Gross pay${gross}£380.00-£118.50`);
   await screenshot(page, `pay-statement-light-${zone}`);
   await sheet.getByRole('table', { name: 'Expected and paid' }).scrollIntoViewIfNeeded();
   await screenshot(page, `payslip-check-light-${zone}`);

@@ -138,18 +138,34 @@ describe('buildPayStatement', () => {
     expect(buildPayStatement(mixed, prices(), MAY_2024, MONTHLY).breakMinutes).toBe(30);
   });
 
-  test('extra pieces (leave) come after the logged time as lines of their own and count in the gross', () => {
-    const holiday: PricedPiece = {
-      kind: 'leave',
-      name: 'Holiday',
-      basis: '',
-      minutes: 450,
-      ratePerHour: 12,
-      amount: 90,
-    };
-    const statement = buildPayStatement(byDate(entry('2024-05-02', 60)), prices(), MAY_2024, MONTHLY, [holiday]);
-    expect(statement.lines.map((line) => line.kind)).toEqual(['regular', 'leave']);
-    expect(statement.gross).toBe(102);
+  test('paid leave of the period has a line per kind and wage; unpaid leave and leave outside the period have none', () => {
+    const leave = {
+      '2024-04-30': { kind: 'holiday', minutes: 480 },
+      '2024-05-02': { kind: 'holiday', minutes: 450 },
+      '2024-05-06': { kind: 'public_holiday', minutes: 480 },
+      '2024-05-07': { kind: 'sick', minutes: 480 },
+      '2024-05-08': { kind: 'unpaid', minutes: 480 },
+      '2024-05-20': { kind: 'holiday', minutes: 450 },
+    } as const;
+    const withLeave = { ...raise, leave };
+    const entries = byDate(entry('2024-05-03', 60));
+    const statement = buildPayStatement(entries, withLeave, MAY_2024, MONTHLY);
+    expect(statement.lines.map(({ kind, name, minutes, ratePerHour }) => [kind, name, minutes, ratePerHour])).toEqual([
+      ['regular', '', 60, 12],
+      ['leave', 'Holiday', 450, 12],
+      ['leave', 'Holiday', 450, 13],
+      ['leave', 'Sick', 480, 12],
+      ['leave', 'Public holiday', 480, 12],
+    ]);
+    const figures = payPeriodData(
+      entries,
+      MAY_2024.periodStart,
+      MAY_2024.periodEnd,
+      MONTHLY,
+      withLeave,
+      d(2024, MAY, 15),
+    );
+    expect(statement.gross).toBeCloseTo(figures.totalEarnings, 9);
   });
 });
 
