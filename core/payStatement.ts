@@ -8,8 +8,8 @@ import { addLocalDays, formatDateKey } from './dates';
 import { payPeriodData, type Prices } from './figures';
 import { type LeavePayLine, leaveKindLabel, leavePayLines } from './leave';
 import type { PaymentSettings, PayPeriod } from './paySchedule';
-import { minutesOf, priceEntry } from './pricing';
-import { ratePricing, type RatesById } from './rates';
+import { type PricedPart, pricedParts } from './pricing';
+import type { RatesById } from './rates';
 import type { DateKey, EntriesByDate, OvertimeEntry } from './types';
 import { wageOn } from './wageHistory';
 
@@ -61,41 +61,43 @@ export interface PayStatement {
   gross: number;
 }
 
-const finite = (n: number) => (Number.isFinite(n) ? n : 0);
+/** The note beside a line's name saying how its hour is priced: "1.5x", "fixed", "1x" (overtime at the wage). */
+function basisOf(part: PricedPart): string {
+  switch (part.pricing.kind) {
+    case 'multiplier':
+      return `${part.pricing.multiplier}x`;
+    case 'fixed':
+      return 'fixed';
+    default:
+      return part.kind === 'overtime' ? '1x' : '';
+  }
+}
 
 /**
- * The priced pieces of one entry at the wage in force on its date: regular hours at the wage;
- * overtime at its rate (named, with the multiple or "fixed"), at the wage as "Base Rate" when
- * it has none or its rate is gone.
+ * The priced pieces of one entry at the wage in force on its date, one per part of the shift
+ * (`pricedParts`): regular time at the wage; overtime at its rate, named, at the wage as
+ * "Base Rate" where it has none or its rate is gone.
  * With a wage of 20, 90 minutes at a 1.5x "Weekend" rate: one piece of 90 minutes at 30 an hour, 45.
  */
 export function entryPieces(entry: OvertimeEntry, wage: number, ratesById: RatesById): PricedPiece[] {
-  const minutes = minutesOf(entry);
-  const amount = priceEntry(entry, wage, ratesById);
-  const atWage = finite(wage);
-  if (entry.isRegularHours === true) {
-    return [{ kind: 'regular', name: '', basis: '', minutes, ratePerHour: atWage, amount }];
-  }
-  const rate = typeof entry.appliedRateId === 'string' ? ratesById.get(entry.appliedRateId) : undefined;
-  const pricing = ratePricing(rate);
-  const name = rate && typeof rate.name === 'string' && rate.name.trim() !== '' ? rate.name : 'Base Rate';
-  switch (pricing.kind) {
-    case 'multiplier':
-      return [
-        {
-          kind: 'overtime',
-          name,
-          basis: `${pricing.multiplier}x`,
-          minutes,
-          ratePerHour: atWage * pricing.multiplier,
-          amount,
-        },
-      ];
-    case 'fixed':
-      return [{ kind: 'overtime', name, basis: 'fixed', minutes, ratePerHour: pricing.perHour, amount }];
-    default:
-      return [{ kind: 'overtime', name: rate ? name : 'Base Rate', basis: '1x', minutes, ratePerHour: atWage, amount }];
-  }
+  return pricedParts(entry, wage, ratesById).map((part) => {
+    const named = typeof part.rateName === 'string' && part.rateName.trim() !== '' ? part.rateName : 'Base Rate';
+    return {
+      kind: part.kind,
+      name: part.kind === 'regular' ? '' : named,
+      basis: basisOf(part),
+      minutes: part.minutes,
+      ratePerHour: ratePerHourOf(part),
+      amount: part.amount,
+    };
+  });
+}
+
+/** What an hour of the part earns. */
+function ratePerHourOf(part: PricedPart): number {
+  if (part.pricing.kind === 'multiplier') return part.wage * part.pricing.multiplier;
+  if (part.pricing.kind === 'fixed') return part.pricing.perHour;
+  return part.wage;
 }
 
 /**

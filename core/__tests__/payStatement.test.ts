@@ -81,6 +81,17 @@ describe('buildPayStatement', () => {
     entry('2024-05-21', 60, { isRegularHours: false }),
     entry('2024-05-22', 30, { isRegularHours: false, appliedRateId: 'rate-deleted' }),
     entry('2024-05-31', 480),
+    // A shift past the schedule: paid by its parts, an hour regular and an hour of weekend-rate overtime.
+    entry('2024-05-23', 120, {
+      start: '16:00',
+      end: '18:00',
+      isRegularHours: false,
+      appliedRateId: WEEKEND.id,
+      parts: [
+        { start: '16:00', end: '17:00', minutes: 60, kind: 'regular' },
+        { start: '17:00', end: '18:00', minutes: 60, kind: 'overtime', rateId: WEEKEND.id },
+      ],
+    }),
     // The day after the payment date belongs to June's period.
     entry('2024-06-01', 480),
   );
@@ -113,16 +124,17 @@ describe('buildPayStatement', () => {
   test('a wage change in the middle of the period gives a regular line at each wage, in date order', () => {
     const regular = buildPayStatement(mixed, raise, MAY_2024, MONTHLY).lines.filter((l) => l.kind === 'regular');
     expect(regular.map(({ minutes, ratePerHour }) => ({ minutes, ratePerHour }))).toEqual([
-      // 1 and 15 May at 12; 16 and 31 May at 13.
+      // 1 and 15 May at 12; 16, 23 (its regular part) and 31 May at 13.
       { minutes: 930, ratePerHour: 12 },
-      { minutes: 960, ratePerHour: 13 },
+      { minutes: 1020, ratePerHour: 13 },
     ]);
   });
 
   test('overtime has a line per rate and hourly rate; an entry without a rate or with a deleted one is "Base Rate"', () => {
     const overtime = buildPayStatement(mixed, raise, MAY_2024, MONTHLY).lines.filter((l) => l.kind === 'overtime');
     expect(overtime.map(({ name, basis, minutes, ratePerHour }) => [name, basis, minutes, ratePerHour])).toEqual([
-      ['Weekend', '1.5x', 360, 19.5],
+      // 18 and 19 May, and the overtime part of 23 May.
+      ['Weekend', '1.5x', 420, 19.5],
       ['Night <shift>', 'fixed', 90, 25],
       ['Base Rate', '1x', 90, 13],
     ]);
