@@ -3,6 +3,7 @@ import { writeFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 
 import { wallClock } from './_wallClock';
+import { expectAccessible } from './axe';
 import { readDocument, screenshot, settingsDocument, startApp } from './helpers';
 
 const entry = (date: string, start: string, end: string, duration: number, members: object = {}) => ({
@@ -84,7 +85,6 @@ test('the statement of a pay period adds up to the earnings summary, prints to P
 }, testInfo) => {
   const zone = testInfo.project.name;
   await startApp(page, { documents: DOCUMENTS, now: wallClock(2024, 4 /* May */, 20, 10, 0) });
-  await page.clock.pauseAt(wallClock(2024, 4, 20, 10, 5));
 
   // The summary's pay period figure opens the statement of that period.
   const periodFigure = page.getByRole('button', { name: /^This Pay Period/ });
@@ -110,6 +110,7 @@ test('the statement of a pay period adds up to the earnings summary, prints to P
   const amounts = (await lineTexts(page)).map((text) => pence(text.slice(text.lastIndexOf('£'))));
   expect(amounts.reduce((sum, amount) => sum + amount, 0)).toBe(pence(gross));
   await screenshot(page, `pay-statement-dark-${zone}`);
+  await expectAccessible(page, 'pay statement, dark');
 
   // The period before, with its own payment date, and back.
   await button(page, 'Previous Period').click();
@@ -129,6 +130,7 @@ test('the statement of a pay period adds up to the earnings summary, prints to P
   await expect(table.getByRole('row', { name: /Leave hours/ })).toHaveText('Leave hours7.50 hNot given—');
   await table.scrollIntoViewIfNeeded();
   await screenshot(page, `payslip-check-dark-${zone}`);
+  await expectAccessible(page, 'payslip check, dark');
 
   // Printing opens the statement as a page of its own and asks the browser to print it. A
   // headless browser's print job never ends, so the request is counted instead, and Chromium
@@ -157,6 +159,7 @@ test('the statement of a pay period adds up to the earnings summary, prints to P
   await expect(printed.getByRole('heading', { name: 'Check Payslip' })).toBeVisible();
   await expect(printed.getByRole('row', { name: /Gross pay/ }).last()).toHaveText(`Gross pay${gross}£380.00-£118.50`);
   await screenshot(printed, `pay-statement-print-${zone}`);
+  await expectAccessible(printed, 'printed pay statement');
   const pdf = await printed.pdf({ format: 'A4' });
   expect(pdf.subarray(0, 5).toString('latin1')).toBe('%PDF-');
   expect(pdf.toString('latin1').match(/\/Type\s*\/Page[^s]/g)?.length).toBe(1);
@@ -190,5 +193,6 @@ test('the statement of a pay period adds up to the earnings summary, prints to P
   await screenshot(page, `pay-statement-light-${zone}`);
   await sheet.getByRole('table', { name: 'Expected and paid' }).scrollIntoViewIfNeeded();
   await screenshot(page, `payslip-check-light-${zone}`);
+  await expectAccessible(page, 'pay statement and payslip check, light');
   expect(await stored()).toEqual([expect.objectContaining({ gross: 380, overtimeHours: 5 })]);
 });
