@@ -14,8 +14,7 @@ import { payslipRowsText } from '../../core/statementText';
 import { haptics } from '../../platform/haptics';
 import { numberLocale } from '../../platform/numberLocale';
 import { useSettingsStore } from '../../state';
-import type { ThemeColors } from '../../theme/colors';
-import { onColors } from '../../theme/colors';
+import { onColors, type ThemeColors } from '../../theme/colors';
 import { FramedTextInput } from '../common/FramedTextInput';
 
 export interface PayslipCheckPanelProps {
