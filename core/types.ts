@@ -162,7 +162,7 @@ export interface OvertimeEntry {
   isRegularHours: boolean;
   /**
    * The custom rate matched for overtime; absent for regular hours and when none applied. With
-   * parts: the rate of the longest overtime part.
+   * parts: the highest-priority rate pricing any overtime part.
    */
   appliedRateId?: string;
   /**
