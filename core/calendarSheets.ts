@@ -6,21 +6,29 @@
 import { type AutomaticBreakRule, automaticBreakMinutes } from './breaks';
 import { pad2 } from './dates';
 import { type DecimalMark, parseTypedNumber } from './numbers';
+import { rateOn } from './rateHistory';
 import { ratePricing } from './rates';
 import { formatDurationForDisplay } from './time';
-import type { CustomRate, TimeOfDay } from './types';
+import type { CustomRate, DateKey, TimeOfDay } from './types';
 
 /** What the rate line needs of a custom rate. */
-type RateForDisplay = Pick<CustomRate, 'id' | 'name' | 'multiplier' | 'fixedRate'>;
+type RateForDisplay = Pick<CustomRate, 'id' | 'name' | 'multiplier' | 'fixedRate' | 'history'>;
 
-function findRate(appliedRateId: unknown, rates: readonly RateForDisplay[]): RateForDisplay | null {
+/** The entry's rate as in force on the entry's date (as stored when no date is given). */
+function findRate(appliedRateId: unknown, rates: readonly RateForDisplay[], date?: DateKey): RateForDisplay | null {
   if (typeof appliedRateId !== 'string' || appliedRateId === '') return null;
-  return rates.find((rate) => rate.id === appliedRateId) ?? null;
+  const rate = rates.find((candidate) => candidate.id === appliedRateId);
+  if (!rate) return null;
+  return date === undefined ? rate : rateOn(rate, date);
 }
 
 /** The name of the rate an overtime entry was priced by; "Base Rate" when none (or deleted). */
-export function getRateName(appliedRateId: string | undefined, rates: readonly RateForDisplay[]): string {
-  const rate = findRate(appliedRateId, rates);
+export function getRateName(
+  appliedRateId: string | undefined,
+  rates: readonly RateForDisplay[],
+  date?: DateKey,
+): string {
+  const rate = findRate(appliedRateId, rates, date);
   return rate && typeof rate.name === 'string' ? rate.name : 'Base Rate';
 }
 
@@ -28,8 +36,12 @@ export function getRateName(appliedRateId: string | undefined, rates: readonly R
  * How the rate prices an hour: '1.5x', or '£25/hr' for a fixed rate (always in pounds),
  * '1x' for the plain wage, an unknown rate, or a rate without a usable number.
  */
-export function getRateMultiplier(appliedRateId: string | undefined, rates: readonly RateForDisplay[]): string {
-  const rate = findRate(appliedRateId, rates);
+export function getRateMultiplier(
+  appliedRateId: string | undefined,
+  rates: readonly RateForDisplay[],
+  date?: DateKey,
+): string {
+  const rate = findRate(appliedRateId, rates, date);
   const pricing = ratePricing(rate);
   switch (pricing.kind) {
     case 'multiplier':

@@ -65,6 +65,16 @@ export function formatRateValue(rate: Pick<CustomRate, 'multiplier' | 'fixedRate
   }
 }
 
+/**
+ * A rate's value, days and hours on one line, as a version of it is listed.
+ * formatRateSummary({ multiplier: 2, days: ['saturday', 'sunday'], timeRange: { start: '18:00', end: '23:00' } })
+ * // => '2× regular rate, Weekends, 18:00 - 23:00'
+ */
+export function formatRateSummary(rate: Pick<CustomRate, 'multiplier' | 'fixedRate' | 'days' | 'timeRange'>): string {
+  const range = formatRateTimeRange(rate);
+  return [formatRateValue(rate), formatRateDays(rate.days), ...(range ? [range] : [])].join(', ');
+}
+
 /** "Priority: 2"; a priority that could not be read prints "Priority: —", never "Priority: NaN". */
 export function formatRatePriority(rate: Pick<CustomRate, 'priority'>): string {
   return `Priority: ${isUsableNumber(rate.priority) ? String(rate.priority) : '—'}`;

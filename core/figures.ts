@@ -87,6 +87,11 @@ export function entriesOfDate(entries: EntriesByDate, date: DateKey): readonly O
   return Array.isArray(list) ? list : NO_ENTRIES;
 }
 
+/** What one entry earns at the wage and rates in force on its date. */
+export function entryEarnings(entry: OvertimeEntry, prices: Prices): number {
+  return priceEntry(entry, wageOn(entry.date, prices.wageHistory, prices.wage), prices.ratesById);
+}
+
 /** A day's minutes and earnings from its list of entries and its leave mark. */
 export function dayFigures(date: DateKey, list: readonly OvertimeEntry[], prices: Prices): DayData {
   const leave = leaveOn(prices.leave, date);

@@ -3,6 +3,7 @@
  * schedule, the rate it is matched to, and its price at the wage and rates.
  */
 import { parseDateKey } from './dates';
+import { rateOn } from './rateHistory';
 import { matchRate, ratePricing, type RatePricing, type RatesById } from './rates';
 import {
   type OvertimeRule,
@@ -72,8 +73,17 @@ export function minutesOf(entry: Pick<OvertimeEntry, 'duration'>): number {
 /** What pricing reads of an entry. */
 export type PricedEntry = Pick<
   OvertimeEntry,
-  'start' | 'end' | 'duration' | 'isRegularHours' | 'appliedRateId' | 'parts'
+  'date' | 'start' | 'end' | 'duration' | 'isRegularHours' | 'appliedRateId' | 'parts'
 >;
+
+/**
+ * A rate an entry carries, as it was on the entry's date (its version then). A retired rate
+ * still prices the entries that carry it; a deleted one is undefined, priced at the wage.
+ */
+function rateOfEntry(ratesById: RatesById, rateId: unknown, date: DateKey): CustomRate | undefined {
+  const rate = typeof rateId === 'string' ? ratesById.get(rateId) : undefined;
+  return rate ? rateOn(rate, date) : undefined;
+}
 
 /** One part of an entry with what it earns: its minutes at the wage of the entry's date, or by its rate. */
 export interface PricedPart extends ShiftPart {
@@ -111,7 +121,7 @@ export function pricedParts(entry: PricedEntry, wage: number, ratesById: RatesBy
   const paidWage = Number.isFinite(wage) ? wage : 0;
   const parts: ShiftPart[] = storedParts(entry) ?? [wholeEntryPart(entry)];
   return parts.map((part) => {
-    const rate = part.kind === 'overtime' && typeof part.rateId === 'string' ? ratesById.get(part.rateId) : undefined;
+    const rate = part.kind === 'overtime' ? rateOfEntry(ratesById, part.rateId, entry.date) : undefined;
     const pricing = part.kind === 'overtime' ? ratePricing(rate) : ratePricing(null);
     const priced: PricedPart = {
       ...part,
@@ -150,7 +160,8 @@ export function minutesByKind(entry: PricedEntry): { regular: number; overtime: 
 
 /**
  * What one entry earns: the sum of its parts (`pricedParts`). Regular time at the wage;
- * overtime as its rate prices an hour (`ratePricing`), at the wage when its rate was deleted.
+ * overtime as its rate, in the version in force on the entry's date, prices an hour
+ * (`ratePricing`), at the wage when its rate was deleted.
  * With a wage of 20, 90 minutes of overtime at a 1.5 multiplier earn 45.
  */
 export function priceEntry(entry: PricedEntry, wage: number, ratesById: RatesById): number {
@@ -160,12 +171,12 @@ export function priceEntry(entry: PricedEntry, wage: number, ratesById: RatesByI
   if (!parts) {
     const hours = minutesOf(entry) / 60;
     if (entry.isRegularHours === true) return hours * paidWage;
-    const rate = typeof entry.appliedRateId === 'string' ? ratesById.get(entry.appliedRateId) : undefined;
+    const rate = rateOfEntry(ratesById, entry.appliedRateId, entry.date);
     return hours * hourlyAmount(ratePricing(rate), paidWage);
   }
   let amount = 0;
   for (const part of parts) {
-    const rate = part.kind === 'overtime' && typeof part.rateId === 'string' ? ratesById.get(part.rateId) : undefined;
+    const rate = part.kind === 'overtime' ? rateOfEntry(ratesById, part.rateId, entry.date) : undefined;
     amount += (part.minutes / 60) * (part.kind === 'regular' ? paidWage : hourlyAmount(ratePricing(rate), paidWage));
   }
   return amount;

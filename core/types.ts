@@ -62,7 +62,24 @@ export interface CustomRate {
   /** Higher wins when several rates apply. */
   priority: number | null;
   color: string;
+  /**
+   * The rate over time, when an edit applied from a date: each version in force from its
+   * `from` on. Absent or empty: the members above have applied since always. The members above
+   * always hold the rate as in force when it was last saved, for readers that know no history.
+   */
+  history?: RateVersion[];
+  /** From this date on the rate matches no new entry; entries that carry it keep its price. */
+  retiredFrom?: DateKey | null;
 }
+
+/** What a rate edit can change; one version of a rate. */
+export type RateMembers = Pick<
+  CustomRate,
+  'name' | 'days' | 'timeRange' | 'multiplier' | 'fixedRate' | 'priority' | 'color'
+>;
+
+/** A rate as in force from a date on; `from: null` is in force since always. */
+export type RateVersion = RateMembers & { from: DateKey | null };
 
 /** A client job's progress. */
 export type JobStatus = 'not_started' | 'in_progress' | 'completed';

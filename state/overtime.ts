@@ -4,6 +4,7 @@ import {
   dayData,
   type DayData,
   entriesOfDate,
+  entryEarnings,
   monthData,
   type MonthData,
   nextPayPeriodData,
@@ -16,6 +17,7 @@ import {
 import type { LeaveByDate } from '../core/leave';
 import type { PaymentSettings } from '../core/paySchedule';
 import { classifyShift, priceEntry } from '../core/pricing';
+import { ratesOn } from '../core/rateHistory';
 import { indexRates, type RatesById } from '../core/rates';
 import type { RecordedTimes } from '../core/rounding';
 import { overtimeRuleOf, repaidParts, storedParts } from '../core/shiftParts';
@@ -31,7 +33,7 @@ import type {
   TimeOfDay,
   WorkSchedule,
 } from '../core/types';
-import { wageOn, type WageChange } from '../core/wageHistory';
+import type { WageChange } from '../core/wageHistory';
 import { keyValueStorage } from '../platform/storage';
 import type { KeyValueStorage } from '../platform/types';
 
@@ -205,7 +207,10 @@ export function createOvertimeStore(storage: KeyValueStorage = keyValueStorage, 
     };
   }
 
-  /** Regular time and overtime of a span (its parts), by the schedule, rates and overtime rule of now. */
+  /**
+   * Regular time and overtime of a span (its parts), by the schedule and overtime rule of now
+   * and the rates as in force on the entry's date, retired ones left out.
+   */
   const classifySpan = (date: DateKey, start: TimeOfDay, end: TimeOfDay, paidMinutes: number) =>
     classifyShift(
       date,
@@ -213,7 +218,7 @@ export function createOvertimeStore(storage: KeyValueStorage = keyValueStorage, 
       end,
       paidMinutes,
       pricing.workSchedule(),
-      pricing.rates(),
+      ratesOn(pricing.rates(), date),
       overtimeRuleOf(pricing.paymentSettings()?.overtimeRule),
     );
 
@@ -386,10 +391,7 @@ export function createOvertimeStore(storage: KeyValueStorage = keyValueStorage, 
         // Thin queries over core/figures for callers outside React; screens use state/hooks.
         getEntriesForDate: (date) => entriesOfDate(get().entries, date) as OvertimeEntry[],
         getDayData: (date) => dayData(get().entries, date, prices()),
-        getEntryEarnings: (entry) => {
-          const { wage, ratesById: byId, wageHistory } = prices();
-          return priceEntry(entry, wageOn(entry.date, wageHistory, wage), byId);
-        },
+        getEntryEarnings: (entry) => entryEarnings(entry, prices()),
         getWeekData: (date) => weekData(get().entries, date, prices()),
         getMonthData: (year, month) => monthData(get().entries, year, month, prices()),
         getPayPeriodData: (periodStart, periodEnd, now) =>

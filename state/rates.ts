@@ -1,5 +1,7 @@
+import { formatDateKey } from '../core/dates';
+import { applyRateChange, type RateScope } from '../core/rateHistory';
 import { presentMoment } from '../core/time';
-import type { CustomRate } from '../core/types';
+import type { CustomRate, DateKey, RateMembers } from '../core/types';
 import { keyValueStorage } from '../platform/storage';
 import type { KeyValueStorage } from '../platform/types';
 
@@ -25,6 +27,13 @@ export interface RatesActions {
   /** Appends the rate with a new id and returns it. */
   addRate(rate: NewCustomRate, now?: Date): CustomRate;
   updateRate(id: string, changes: CustomRateChanges): void;
+  /**
+   * An edit from a date on (the entries before it keep the rate as it was), or for all entries.
+   * The rate's members become its version in force today.
+   */
+  changeRate(id: string, changes: Partial<RateMembers>, scope: RateScope, now?: Date): void;
+  /** From the date on the rate matches no new entry; the entries that carry it keep its price. */
+  retireRate(id: string, from: DateKey): void;
   deleteRate(id: string): void;
   clearAllRates(): void;
 }
@@ -66,6 +75,19 @@ export function createRatesStore(storage: KeyValueStorage = keyValueStorage) {
             rate.id === id ? { ...applyChanges(rate, members, OPTIONAL_MEMBERS), id } : rate,
           ),
         });
+      },
+      changeRate: (id, changes, scope, now) => {
+        const { rates } = get();
+        if (!rates.some((rate) => rate.id === id)) return;
+        const today = formatDateKey(presentMoment(now));
+        set({
+          rates: rates.map((rate) => (rate.id === id ? { ...applyRateChange(rate, changes, scope, today), id } : rate)),
+        });
+      },
+      retireRate: (id, from) => {
+        const { rates } = get();
+        if (!rates.some((rate) => rate.id === id)) return;
+        set({ rates: rates.map((rate) => (rate.id === id ? { ...rate, retiredFrom: from } : rate)) });
       },
       deleteRate: (id) => {
         const { rates } = get();

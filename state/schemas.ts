@@ -9,6 +9,7 @@ import {
   clockText,
   currencyCode,
   dateKeyText,
+  fits,
   flag,
   listOf,
   minutesOrNull,
@@ -24,10 +25,21 @@ import {
   weekday,
   wholeBetweenOrNull,
 } from '../core/shape';
-import type { ActiveTimer, CustomRate, Goal, Job, Note, OvertimeEntry, Reminder, WorkSchedule } from '../core/types';
+import type {
+  ActiveTimer,
+  CustomRate,
+  Goal,
+  Job,
+  Note,
+  OvertimeEntry,
+  RateVersion,
+  Reminder,
+  WorkSchedule,
+} from '../core/types';
 import type { WageChange } from '../core/wageHistory';
 
-import { listField, recordField, recordOfListsField, shapeField } from './checks';
+import { isPlainObject, listField, recordField, recordOfListsField, shapeField } from './checks';
+import type { FieldCheck } from './document';
 import type { DeveloperOptionsState } from './notes';
 
 // One shape per stored record: the type of what a document holds, and the check a value
@@ -86,18 +98,54 @@ export const isStoredTimer = shapeField(timerShape);
 
 // Rates --------------------------------------------------------------------------------------
 
-export const rateShape = record({
-  id: text,
-  name: text,
-  days: listOf(text),
-  timeRange: optionalOrNull(record({ start: clockText, end: clockText })),
+const timeRangeShape = record({ start: clockText, end: clockText });
+
+/** One version of a rate, in force from `from` on (null: since always); a member left out keeps the rate's own. */
+export const rateVersionShape = record({
+  from: nullable(dateKeyText),
+  name: optional(text),
+  days: optional(listOf(text)),
+  timeRange: optionalOrNull(timeRangeShape),
   multiplier: optionalOrNull(numberOrNull),
   fixedRate: optionalOrNull(numberOrNull),
   priority: optionalOrNull(numberOrNull),
   color: optional(text),
 });
+
+export const rateShape = record({
+  id: text,
+  name: text,
+  days: listOf(text),
+  timeRange: optionalOrNull(timeRangeShape),
+  multiplier: optionalOrNull(numberOrNull),
+  fixedRate: optionalOrNull(numberOrNull),
+  priority: optionalOrNull(numberOrNull),
+  color: optional(text),
+  history: optional(listOf(rateVersionShape)),
+  retiredFrom: optionalOrNull(dateKeyText),
+});
 export type StoredRate = ShapeOf<typeof rateShape>;
-export const isStoredRateList = listField(listOf(rateShape));
+
+/**
+ * A rate whose history or retirement does not fit keeps its place: a version that does not
+ * fit costs only itself, and a retirement date that is not a date reads as not retired. The
+ * rate itself still prices its entries.
+ */
+function salvagedRate(rate: unknown): unknown {
+  if (fits(rateShape, rate) || !isPlainObject(rate)) return rate;
+  const kept: Record<string, unknown> = { ...rate };
+  if (kept.history !== undefined) {
+    kept.history = Array.isArray(kept.history) ? kept.history.filter((version) => fits(rateVersionShape, version)) : [];
+  }
+  if (!fits(rateShape.members.retiredFrom, kept.retiredFrom)) delete kept.retiredFrom;
+  return kept;
+}
+
+const rateList = listField(listOf(rateShape));
+export const isStoredRateList: FieldCheck = Object.assign((value: unknown) => rateList(value), {
+  explain: rateList.explain,
+  salvage: (value: unknown) => rateList.salvage?.(Array.isArray(value) ? value.map(salvagedRate) : value),
+});
 
 // Jobs, notes, reminders, goals ---------------------------------------------------------------
 
@@ -275,7 +323,8 @@ const writesFit: [
   Fits<LeaveDay, ShapeOf<typeof leaveDayShape>>,
   Fits<HolidayAllowance, ShapeOf<typeof holidayAllowanceShape>>,
   Fits<PayslipCheck, ShapeOf<typeof payslipCheckShape>>,
-] = [true, true, true, true, true, true, true, true, true, true, true, true, true, true];
+  Fits<RateVersion, ShapeOf<typeof rateVersionShape>>,
+] = [true, true, true, true, true, true, true, true, true, true, true, true, true, true, true];
 void writesFit;
 
 // And a job read back is one the jobs screens can show.

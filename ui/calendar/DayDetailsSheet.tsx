@@ -161,7 +161,8 @@ export function DayDetailsSheet({ date, onClose, onOpenOptions }: DayDetailsShee
                   </View>
                   {regular ? null : (
                     <Text style={[styles.rate, { color: palette.subtext }]}>
-                      {getRateName(entry.appliedRateId, rates)} ({getRateMultiplier(entry.appliedRateId, rates)})
+                      {getRateName(entry.appliedRateId, rates, entry.date)} (
+                      {getRateMultiplier(entry.appliedRateId, rates, entry.date)})
                     </Text>
                   )}
                   <View

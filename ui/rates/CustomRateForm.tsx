@@ -11,22 +11,29 @@ import {
   type RateFormValues,
 } from '../../core/customRates';
 import { weekdayShortName } from '../../core/dateNames';
+import { rateOn } from '../../core/rateHistory';
+import { countEntriesUsingRate, entriesText } from '../../core/rateUse';
 import { type CustomRate, WEEKDAYS, type Weekday } from '../../core/types';
+import { type WageScopeChoice, wageScopeOf } from '../../core/wageHistory';
 import { haptics } from '../../platform/haptics';
 import { numberLocale } from '../../platform/numberLocale';
-import { useRatesStore } from '../../state';
+import { useOvertimeStore, useRatesStore } from '../../state';
 import type { ThemeColors } from '../../theme/colors';
 import { useDarkMode, useTheme } from '../../theme/useTheme';
 import { ChoiceGroup, MultiChoiceGroup, type ChoiceOption } from '../common/ChoiceGroup';
+import { FromDateFields } from '../common/FromDateFields';
 import { SheetHeader } from '../common/Sheet';
 import { SheetButtons } from '../common/SheetButtons';
 import { ThemedSwitch } from '../common/ThemedSwitch';
 import { TimePicker } from '../common/TimePicker';
+import { useToday } from '../common/useToday';
 
 const DAY_CHOICES: readonly ChoiceOption<Weekday>[] = WEEKDAYS.map((day) => ({
   value: day,
   label: weekdayShortName(day),
 }));
+
+const SCOPES: readonly WageScopeChoice[] = ['today', 'date', 'all'];
 
 const COLOR_CHOICES: readonly ChoiceOption<string>[] = RATE_COLORS.map((color) => ({
   value: color,
@@ -44,9 +51,15 @@ export interface CustomRateFormProps {
 export function CustomRateForm({ rate, onClose }: CustomRateFormProps) {
   const palette = useTheme();
   const darkMode = useDarkMode();
-  const [values, setValues] = useState<RateFormValues>(() => initialRateFormValues(rate));
+  const today = useToday();
+  // The form edits the rate as in force today.
+  const [values, setValues] = useState<RateFormValues>(() => initialRateFormValues(rate ? rateOn(rate, today) : rate));
   const change = (patch: Partial<RateFormValues>) => setValues((current) => ({ ...current, ...patch }));
   const editing = rate !== undefined;
+  // An edit of a rate that entries carry asks from when it applies; any other edit applies throughout.
+  const usedBy = useOvertimeStore((s) => (rate ? countEntriesUsingRate(s.entries, rate.id) : 0));
+  const [scope, setScope] = useState<WageScopeChoice>('today');
+  const [scopeDate, setScopeDate] = useState(today);
 
   // Shown under the amount while it is out of range; saving waits until it is fixed.
   const numberProblem = rateNumberMessage(values, numberLocale.decimalMark());
@@ -56,7 +69,7 @@ export function CustomRateForm({ rate, onClose }: CustomRateFormProps) {
     void haptics.success();
     const fields = buildRateFields(values, numberLocale.decimalMark());
     const store = useRatesStore.getState();
-    if (rate) store.updateRate(rate.id, fields);
+    if (rate) store.changeRate(rate.id, fields, usedBy > 0 ? wageScopeOf(scope, scopeDate, today) : { kind: 'all' });
     else store.addRate(fields);
     onClose();
   };
@@ -183,6 +196,26 @@ export function CustomRateForm({ rate, onClose }: CustomRateFormProps) {
           style={styles.swatches}
         />
 
+        {usedBy > 0 ? (
+          <View style={styles.scope}>
+            <Text style={[styles.hint, { color: palette.subtext }]}>
+              {`This rate prices ${entriesText(usedBy)}.` +
+                (scope === 'all' ? '' : ' Entries before the date keep the rate as it was.')}
+            </Text>
+            <FromDateFields
+              label="Changes Apply"
+              choices={SCOPES}
+              choice={scope}
+              date={scopeDate}
+              onChoice={setScope}
+              onDate={setScopeDate}
+              allNote="Every entry of this rate is priced with these values, to correct a mistake."
+              palette={palette}
+              darkMode={darkMode}
+            />
+          </View>
+        ) : null}
+
         <SheetButtons
           onCancel={onClose}
           onSave={handleSave}
@@ -234,5 +267,6 @@ const styles = StyleSheet.create({
   perHour: { fontSize: 15 },
   // Seven 40-unit swatches with these gaps fit one row of a 390-wide phone.
   swatches: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
+  scope: { marginTop: 24, gap: 4 },
   buttons: { marginTop: 32 },
 });

@@ -7,21 +7,28 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import {
   formatRateDays,
   formatRatePriority,
+  formatRateSummary,
   formatRateTimeRange,
   formatRateValue,
   rateColor,
 } from '../../core/customRates';
-import type { CustomRate } from '../../core/types';
+import { rateHistoryNewestFirst, rateOn, retiredFromDate } from '../../core/rateHistory';
+import { countEntriesUsingRate, usedRateDeleteMessage } from '../../core/rateUse';
+import { parseDateKey } from '../../core/time';
+import type { CustomRate, DateKey, RateVersion } from '../../core/types';
+import { formatBritishShortDate } from '../../platform/dates';
 import { showAlert } from '../../platform/dialogs';
 import { haptics } from '../../platform/haptics';
-import { useRatesStore } from '../../state';
+import { useOvertimeStore, useRatesStore } from '../../state';
 import { onColors, readableInk, type ThemeColors } from '../../theme/colors';
 import { useTheme } from '../../theme/useTheme';
 import { RecordCardHeader } from '../common/RecordCardHeader';
 import { Sheet } from '../common/Sheet';
 import { tabBarGeometry } from '../common/tabBarGeometry';
+import { useToday } from '../common/useToday';
 
 import { CustomRateForm } from './CustomRateForm';
+import { RetireRateSheet } from './RetireRateSheet';
 
 /** The custom rates tab: the list of rates, and the forms that create and edit them. */
 export function RatesScreen() {
@@ -31,18 +38,28 @@ export function RatesScreen() {
   const [creating, setCreating] = useState(false);
   const [editingId, setEditingId] = useState<string | null>(null);
   const editingRate = editingId === null ? undefined : rates.find((rate) => rate.id === editingId);
+  const [retiringId, setRetiringId] = useState<string | null>(null);
+  const retiringRate = retiringId === null ? undefined : rates.find((rate) => rate.id === retiringId);
+  const today = useToday();
 
   const confirmDelete = (rate: CustomRate) => {
-    showAlert('Delete Rate', 'Are you sure you want to delete this rate?', [
+    const remove = () => {
+      void haptics.success();
+      useRatesStore.getState().deleteRate(rate.id);
+    };
+    const used = countEntriesUsingRate(useOvertimeStore.getState().entries, rate.id);
+    if (used === 0) {
+      showAlert('Delete Rate', 'Are you sure you want to delete this rate?', [
+        { text: 'Cancel', style: 'cancel' },
+        { text: 'Delete', style: 'destructive', onPress: remove },
+      ]);
+      return;
+    }
+    // Deleting would reprice past entries at the wage; retiring keeps them as they were.
+    showAlert('Delete Rate', usedRateDeleteMessage(used), [
       { text: 'Cancel', style: 'cancel' },
-      {
-        text: 'Delete',
-        style: 'destructive',
-        onPress: () => {
-          void haptics.success();
-          useRatesStore.getState().deleteRate(rate.id);
-        },
-      },
+      { text: 'Retire', onPress: () => setRetiringId(rate.id) },
+      { text: 'Delete Anyway', style: 'destructive', onPress: remove },
     ]);
   };
 
@@ -84,6 +101,7 @@ export function RatesScreen() {
               <RateCard
                 key={rate.id}
                 rate={rate}
+                today={today}
                 palette={palette}
                 onEdit={() => setEditingId(rate.id)}
                 onDelete={() => confirmDelete(rate)}
@@ -99,31 +117,67 @@ export function RatesScreen() {
       <Sheet visible={editingRate !== undefined} onClose={() => setEditingId(null)} presentation="fullScreen">
         {editingRate ? <CustomRateForm rate={editingRate} onClose={() => setEditingId(null)} /> : null}
       </Sheet>
+      <Sheet visible={retiringRate !== undefined} onClose={() => setRetiringId(null)}>
+        {retiringRate ? <RetireRateSheet rate={retiringRate} onClose={() => setRetiringId(null)} /> : null}
+      </Sheet>
     </View>
   );
 }
 
 interface RateCardProps {
   rate: CustomRate;
+  today: DateKey;
   palette: ThemeColors;
   onEdit: () => void;
   onDelete: () => void;
 }
 
-function RateCard({ rate, palette, onEdit, onDelete }: RateCardProps) {
+const shortDate = (date: DateKey) => {
+  const midnight = parseDateKey(date);
+  return midnight ? formatBritishShortDate(midnight) : date;
+};
+
+const versionFromText = (version: RateVersion) =>
+  version.from === null ? 'Since always' : `From ${shortDate(version.from)}`;
+
+/** One rate as in force today, with its earlier and later versions and its retirement. */
+function RateCard({ rate: stored, today, palette, onEdit, onDelete }: RateCardProps) {
+  const rate = rateOn(stored, today);
   const timeRange = formatRateTimeRange(rate);
   const color = rateColor(rate);
+  const retiredFrom = retiredFromDate(stored);
+  const versions = rateHistoryNewestFirst(stored);
   return (
     <View
       testID={`rate-card-${rate.id}`}
       style={[styles.card, { backgroundColor: palette.card, borderColor: palette.border, borderLeftColor: color }]}>
       <RecordCardHeader title={rate.name} titleStyle={styles.rateName} onEdit={onEdit} onDelete={onDelete} />
+      {retiredFrom ? (
+        <Text style={[styles.retired, { color: palette.text }]}>
+          {`${retiredFrom <= today ? 'Retired' : 'Retires'} from ${shortDate(retiredFrom)}`}
+        </Text>
+      ) : null}
       <Text style={[styles.detail, { color: palette.subtext }]}>{formatRateDays(rate.days)}</Text>
       {timeRange ? <Text style={[styles.detail, { color: palette.subtext }]}>{timeRange}</Text> : null}
       <Text style={[styles.value, { color: readableInk(color, palette.card, palette.text) }]}>
         {formatRateValue(rate)}
       </Text>
       <Text style={[styles.detail, { color: palette.subtext }]}>{formatRatePriority(rate)}</Text>
+      {versions.length > 1 ? (
+        <View
+          role="list"
+          aria-label={`${rate.name} history`}
+          style={[styles.history, { borderTopColor: palette.border }]}>
+          {versions.map((version) => (
+            <View key={version.from ?? 'always'} role="listitem" style={styles.historyRow}>
+              <Text style={[styles.detail, { color: palette.subtext }]}>{versionFromText(version)}</Text>
+              <Text style={[styles.detail, styles.historyValue, { color: palette.text }]}>
+                {formatRateSummary(version)}
+              </Text>
+            </View>
+          ))}
+        </View>
+      ) : null}
     </View>
   );
 }
@@ -163,4 +217,8 @@ const styles = StyleSheet.create({
   rateName: { fontWeight: '600' },
   detail: { fontSize: 14 },
   value: { fontSize: 16, fontWeight: '600', marginTop: 2 },
+  retired: { fontSize: 14, fontWeight: '600' },
+  history: { marginTop: 8, paddingTop: 8, borderTopWidth: StyleSheet.hairlineWidth, gap: 2 },
+  historyRow: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
+  historyValue: { flexShrink: 1, textAlign: 'right' },
 });

@@ -1,0 +1,35 @@
+/** Which logged entries a custom rate prices, so editing or deleting it can say what it touches. */
+import type { EntriesByDate } from './types';
+
+/**
+ * How many entries carry the rate's id. Lists and entries that are not what the store
+ * writes count for nothing.
+ * countEntriesUsingRate({ '2024-05-11': [{ ..., appliedRateId: 'rate-1' }] }, 'rate-1') // => 1
+ */
+export function countEntriesUsingRate(entries: EntriesByDate, rateId: string): number {
+  if (typeof entries !== 'object' || entries === null) return 0;
+  let count = 0;
+  for (const list of Object.values(entries)) {
+    if (!Array.isArray(list)) continue;
+    for (const entry of list) if (entry !== null && entry?.appliedRateId === rateId) count++;
+  }
+  return count;
+}
+
+/** "1 entry", "3 entries". */
+export function entriesText(count: number): string {
+  return count === 1 ? '1 entry' : `${count} entries`;
+}
+
+/**
+ * What deleting a rate that entries carry would do, and what retiring it does instead.
+ * usedRateDeleteMessage(3) // => '3 entries are priced by this rate. Deleting it prices them at your hourly wage. …'
+ */
+export function usedRateDeleteMessage(count: number): string {
+  const one = count === 1;
+  return (
+    `${entriesText(count)} ${one ? 'is' : 'are'} priced by this rate. ` +
+    `Deleting it prices ${one ? 'it' : 'them'} at your hourly wage. ` +
+    `Retire it instead to stop using it for new entries while ${one ? 'that entry keeps' : 'those entries keep'} this rate.`
+  );
+}

@@ -1,0 +1,95 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { formatDateKey, parseDateKey } from '../../core/time';
+import type { DateKey } from '../../core/types';
+import type { WageScopeChoice } from '../../core/wageHistory';
+import { DatePicker } from '../../platform/DatePicker';
+import { formatBritishShortDate } from '../../platform/dates';
+import type { ThemeColors } from '../../theme/colors';
+
+import { ChoiceGroup, type ChoiceOption } from './ChoiceGroup';
+
+const LABELS: Readonly<Record<WageScopeChoice, string>> = {
+  today: 'From Today',
+  date: 'From a Date',
+  all: 'All Entries',
+};
+
+export interface FromDateFieldsProps {
+  /** The heading, which also names the choice group. */
+  label: string;
+  /** The answers offered, in this order. */
+  choices: readonly WageScopeChoice[];
+  choice: WageScopeChoice;
+  date: DateKey;
+  onChoice(choice: WageScopeChoice): void;
+  onDate(date: DateKey): void;
+  /** Shown under the choices while "All Entries" is chosen. */
+  allNote?: string;
+  /** Names the date button ("Applies From: 1 May 2024") and its picker. */
+  dateLabel?: string;
+  pickerLabel?: string;
+  palette: ThemeColors;
+  darkMode: boolean;
+}
+
+/** From when a change applies: from today, from a chosen date, or (where offered) to all entries. */
+export function FromDateFields({
+  label,
+  choices,
+  choice,
+  date,
+  onChoice,
+  onDate,
+  allNote,
+  dateLabel = 'Applies From',
+  pickerLabel = 'Applies from picker',
+  palette,
+  darkMode,
+}: FromDateFieldsProps) {
+  const [picking, setPicking] = useState(false);
+  const shown = formatBritishShortDate(parseDateKey(date) ?? new Date());
+  const options: ChoiceOption<WageScopeChoice>[] = choices.map((value) => ({ value, label: LABELS[value] }));
+  return (
+    <View style={styles.block}>
+      <Text style={[styles.heading, { color: palette.subtext }]}>{label}</Text>
+      <ChoiceGroup label={label} options={options} value={choice} onChange={onChoice} layout="fill" variant="solid" />
+      {choice === 'date' ? (
+        <View style={styles.dateRow}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`${dateLabel}: ${shown}`}
+            onPress={() => setPicking(!picking)}
+            style={[styles.dateButton, { borderColor: palette.border, backgroundColor: palette.background }]}>
+            <Text style={[styles.dateText, { color: palette.text }]}>
+              {dateLabel}: {shown}
+            </Text>
+          </Pressable>
+          {picking ? (
+            <DatePicker
+              value={parseDateKey(date) ?? new Date()}
+              onChange={(picked) => {
+                setPicking(false);
+                if (picked) onDate(formatDateKey(picked));
+              }}
+              accessibilityLabel={pickerLabel}
+              themeVariant={darkMode ? 'dark' : 'light'}
+              accentColor={palette.primary}
+            />
+          ) : null}
+        </View>
+      ) : null}
+      {choice === 'all' && allNote ? <Text style={[styles.note, { color: palette.subtext }]}>{allNote}</Text> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { gap: 8 },
+  heading: { fontSize: 13, fontWeight: '600' },
+  dateRow: { gap: 8 },
+  dateButton: { borderWidth: 1, borderRadius: 8, paddingHorizontal: 12, paddingVertical: 10 },
+  dateText: { fontSize: 15 },
+  note: { fontSize: 13 },
+});
