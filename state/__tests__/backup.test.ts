@@ -212,6 +212,26 @@ describe('export and replace', () => {
     expect(phone.settings.getState().payslipChecks).toEqual([]);
   });
 
+  test("a rate's versions and retirement travel in the rates: a backup replaces another phone with them", async () => {
+    const phone = device();
+    await fill(phone, 'a', 1);
+    const [night] = phone.rates.getState().rates;
+    if (!night) throw new Error('no rate');
+    phone.rates.getState().changeRate(night.id, { multiplier: 2 }, { kind: 'from', date: '2024-05-01' });
+    phone.rates.getState().retireRate(night.id, '2024-06-01');
+    const text = await exportBackupText(phone.all, new Date(2024, 4, 15, 10, 0));
+    const other = device();
+    await replaceAllFromBackup(read(text, other), other.all);
+    expect(other.rates.getState().rates).toEqual(phone.rates.getState().rates);
+    expect(other.rates.getState().rates[0]).toMatchObject({
+      retiredFrom: '2024-06-01',
+      history: [
+        { from: null, multiplier: 1.5 },
+        { from: '2024-05-01', multiplier: 2 },
+      ],
+    });
+  });
+
   test('waits for restoring, so the stored documents cannot overwrite the backup afterwards', async () => {
     const source = device();
     await fill(source, 'a', 3);
@@ -301,6 +321,35 @@ describe('merge', () => {
     });
     await phoneB.stored();
     expect(writes).not.toHaveBeenCalled();
+  });
+});
+
+describe('merging rates with histories', () => {
+  test("the backup's new rate joins whole with its versions and retirement; the phone's own rate stays its own", async () => {
+    const shared = device();
+    await fill(shared, 's', 1);
+    const start = await exportBackupText(shared.all);
+    const phoneA = device();
+    const phoneB = device();
+    await replaceAllFromBackup(read(start, phoneA), phoneA.all);
+    await replaceAllFromBackup(read(start, phoneB), phoneB.all);
+    const sharedId = phoneA.rates.getState().rates[0]?.id ?? '';
+    // Phone A edits the shared rate from a date and makes a rate of its own, then retires it.
+    phoneA.rates.getState().changeRate(sharedId, { multiplier: 3 }, { kind: 'from', date: '2024-05-01' });
+    jest.advanceTimersByTime(1000);
+    const own = phoneA.rates
+      .getState()
+      .addRate({ name: 'Late', days: ['friday'], fixedRate: 20, priority: 2, color: '#4ECDC4' });
+    phoneA.rates.getState().changeRate(own.id, { fixedRate: 25 }, { kind: 'from', date: '2024-05-10' });
+    phoneA.rates.getState().retireRate(own.id, '2024-05-20');
+
+    const before = phoneB.rates.getState().rates;
+    const added = await mergeFromBackup(read(await exportBackupText(phoneA.all), phoneB), phoneB.all);
+    expect(added.rates).toBe(1);
+    const merged = phoneB.rates.getState().rates;
+    expect(merged[0]).toEqual(before[0]);
+    expect(merged[1]).toEqual(phoneA.rates.getState().rates[1]);
+    expect(merged[1]).toMatchObject({ retiredFrom: '2024-05-20', history: [{ from: null }, { from: '2024-05-10' }] });
   });
 });
 
