@@ -119,6 +119,8 @@ test('rates price Saturday entries by time and priority, and edits and deletes a
   await expect(form.getByLabel('Multiplier', { exact: true })).toHaveValue('1.5');
   await form.getByRole('switch', { name: 'Use Multiplier' }).click();
   await form.getByLabel('Fixed rate', { exact: true }).fill('30');
+  // The rate prices the 18 May entry, so the form asks from when; correcting it for all entries keeps no history.
+  await form.getByRole('radiogroup', { name: 'Changes Apply' }).getByRole('radio', { name: 'All Entries' }).click();
   await form.getByRole('button', { name: 'Update Rate' }).click();
   await expect(evening).toContainText('£30.00 per hour');
   await expect
@@ -133,15 +135,15 @@ test('rates price Saturday entries by time and priority, and edits and deletes a
       color: '#FF6B6B',
     });
 
-  // Cancel keeps the rate; Delete removes it and its entries fall back to the wage.
+  // Cancel keeps the rate; deleting it anyway removes it and its entry falls back to the wage.
   await page.getByRole('button', { name: 'Delete Saturday evening' }).click();
   const confirm = page.getByRole('alertdialog');
   await expect(confirm.getByText('Delete Rate')).toBeVisible();
-  await expect(confirm.getByText('Are you sure you want to delete this rate?')).toBeVisible();
+  await expect(confirm.getByText(/^1 entry is priced by this rate\./)).toBeVisible();
   await confirm.getByRole('button', { name: 'Cancel' }).click();
   await expect(evening).toBeVisible();
   await page.getByRole('button', { name: 'Delete Saturday evening' }).click();
-  await page.getByRole('alertdialog').getByRole('button', { name: 'Delete' }).click();
+  await page.getByRole('alertdialog').getByRole('button', { name: 'Delete Anyway' }).click();
   await expect(evening).toHaveCount(0);
   await expect.poll(async () => (await ratesOf(page)).map((rate) => rate.name)).toEqual(['Saturday flat']);
 

@@ -198,10 +198,6 @@ export function CustomRateForm({ rate, onClose }: CustomRateFormProps) {
 
         {usedBy > 0 ? (
           <View style={styles.scope}>
-            <Text style={[styles.hint, { color: palette.subtext }]}>
-              {`This rate prices ${entriesText(usedBy)}.` +
-                (scope === 'all' ? '' : ' Entries before the date keep the rate as it was.')}
-            </Text>
             <FromDateFields
               label="Changes Apply"
               choices={SCOPES}
@@ -213,6 +209,10 @@ export function CustomRateForm({ rate, onClose }: CustomRateFormProps) {
               palette={palette}
               darkMode={darkMode}
             />
+            <Text style={[styles.hint, { color: palette.subtext }]}>
+              {`This rate prices ${entriesText(usedBy)}.` +
+                (scope === 'all' ? '' : ' Entries before the date keep the rate as it was.')}
+            </Text>
           </View>
         ) : null}
 
@@ -267,6 +267,6 @@ const styles = StyleSheet.create({
   perHour: { fontSize: 15 },
   // Seven 40-unit swatches with these gaps fit one row of a 390-wide phone.
   swatches: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
-  scope: { marginTop: 24, gap: 4 },
+  scope: { marginTop: 24, gap: 8 },
   buttons: { marginTop: 32 },
 });
