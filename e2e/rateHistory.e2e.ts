@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { wallClock } from './_wallClock';
+import { expectAccessible } from './axe';
 import { readDocument, screenshot, settingsDocument, startApp } from './helpers';
 
 const RATE_ID = 'rate-1713000000000';
@@ -91,6 +92,7 @@ test('a rate raised from 8 May prices 11 May at the new rate and leaves 4 May an
   await expect(button(page, 'Applies From: 8 May 2024')).toBeVisible();
   await form.getByLabel('Multiplier', { exact: true }).fill('2');
   await screenshot(page, `rate-edit-from-date-${test.info().project.name}`);
+  await expectAccessible(page, 'rate form asking from when');
   await form.getByRole('button', { name: 'Update Rate' }).click();
   await expect(page.getByRole('dialog')).toHaveCount(0);
 
@@ -101,6 +103,7 @@ test('a rate raised from 8 May prices 11 May at the new rate and leaves 4 May an
     'Since always1.5× regular rate, Sat',
   ]);
   await screenshot(page, `rate-history-card-${test.info().project.name}`);
+  await expectAccessible(page, 'rate card with its history');
   const expected = {
     id: RATE_ID,
     multiplier: 2,
@@ -141,6 +144,7 @@ test('a used rate retired from 10 May keeps pricing its entries and matches no n
     ),
   ).toBeVisible();
   await expect(question.getByRole('button')).toHaveText(['Cancel', 'Retire', 'Delete Anyway']);
+  await expectAccessible(page, 'delete question of a used rate');
   await question.getByRole('button', { name: 'Retire' }).click();
 
   const sheet = page.getByRole('dialog');
@@ -151,11 +155,13 @@ test('a used rate retired from 10 May keeps pricing its entries and matches no n
   await button(page, 'Retire From: 15 May 2024').click();
   await page.getByLabel('Retire from picker').fill('2024-05-10');
   await screenshot(page, `rate-retire-${test.info().project.name}`);
+  await expectAccessible(page, 'retire sheet');
   await sheet.getByRole('button', { name: 'Retire Rate' }).click();
   await expect(page.getByRole('dialog')).toHaveCount(0);
   const card = page.getByTestId(`rate-card-${RATE_ID}`);
   await expect(card).toContainText('Retired from 10 May 2024');
   await screenshot(page, `rate-retired-card-${test.info().project.name}`);
+  await expectAccessible(page, 'retired rate card');
   await expect
     .poll(async () => (await storedRates(page))?.[0])
     .toMatchObject({ id: RATE_ID, retiredFrom: '2024-05-10' });
