@@ -1,9 +1,17 @@
 /** Which logged entries a custom rate prices, so editing or deleting it can say what it touches. */
-import type { EntriesByDate } from './types';
+import type { EntriesByDate, OvertimeEntry } from './types';
+
+/** Whether the entry is priced by the rate: it carries its id, as a whole or in one of its parts. */
+function usesRate(entry: OvertimeEntry | null | undefined, rateId: string): boolean {
+  if (typeof entry !== 'object' || entry === null) return false;
+  if (entry.appliedRateId === rateId) return true;
+  return Array.isArray(entry.parts) && entry.parts.some((part) => part?.rateId === rateId);
+}
 
 /**
- * How many entries carry the rate's id. Lists and entries that are not what the store
- * writes count for nothing.
+ * How many entries the rate prices: those that carry its id, as a whole or in a part (a shift
+ * whose evening hour is at the rate). Lists and entries that are not what the store writes
+ * count for nothing.
  * countEntriesUsingRate({ '2024-05-11': [{ ..., appliedRateId: 'rate-1' }] }, 'rate-1') // => 1
  */
 export function countEntriesUsingRate(entries: EntriesByDate, rateId: string): number {
@@ -11,7 +19,7 @@ export function countEntriesUsingRate(entries: EntriesByDate, rateId: string): n
   let count = 0;
   for (const list of Object.values(entries)) {
     if (!Array.isArray(list)) continue;
-    for (const entry of list) if (entry !== null && entry?.appliedRateId === rateId) count++;
+    for (const entry of list) if (usesRate(entry, rateId)) count++;
   }
   return count;
 }

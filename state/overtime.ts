@@ -16,7 +16,7 @@ import {
 } from '../core/figures';
 import type { LeaveByDate } from '../core/leave';
 import type { PaymentSettings } from '../core/paySchedule';
-import { classifyShift, priceEntry } from '../core/pricing';
+import { classifyShift } from '../core/pricing';
 import { ratesOn } from '../core/rateHistory';
 import { indexRates, type RatesById } from '../core/rates';
 import type { RecordedTimes } from '../core/rounding';

@@ -2,7 +2,7 @@ import { getRateMultiplier, getRateName } from '../calendarSheets';
 import { formatDateKey } from '../dates';
 import { dayData, payPeriodData, type Prices } from '../figures';
 import type { PaymentSettings } from '../paySchedule';
-import { classify, priceEntry } from '../pricing';
+import { classify, priceEntry, pricedParts } from '../pricing';
 import {
   applyRateChange,
   isRetiredOn,
@@ -294,6 +294,24 @@ describe('pricing and matching with rate histories', () => {
     expect(dayData(entries, APR_27, pricesOf([RAISED])).earnings).toBe(15);
   });
 
+  test("a shift's parts are priced by the rate's version on the shift's date, and named by it", () => {
+    const shift = (date: string): OvertimeEntry => ({
+      ...overtime(date, 120),
+      start: '17:00',
+      end: '19:00',
+      parts: [
+        { start: '17:00', end: '18:00', minutes: 60, kind: 'regular' },
+        { start: '18:00', end: '19:00', minutes: 60, kind: 'overtime', rateId: 'rate-1' },
+      ],
+    });
+    const renamed = rate({ history: [version(null), version(MAY_1, { name: 'Late', multiplier: 2 })] });
+    expect(priceEntry(shift(APR_27), 10, indexRates([renamed]))).toBe(10 + 15);
+    expect(priceEntry(shift(MAY_11), 10, indexRates([renamed]))).toBe(10 + 20);
+    const [, evening] = pricedParts(shift(APR_27), 10, indexRates([renamed]));
+    expect(evening).toMatchObject({ rateName: 'Weekend', amount: 15 });
+    expect(pricedParts(shift(MAY_11), 10, indexRates([renamed]))[1]).toMatchObject({ rateName: 'Late', amount: 20 });
+  });
+
   test('a deleted rate still prices at the wage', () => {
     expect(priceEntry(overtime(MAY_11, 60), 10, indexRates([]))).toBe(10);
   });
@@ -335,15 +353,27 @@ describe('entries that use a rate', () => {
     ...(appliedRateId ? { appliedRateId } : {}),
   });
 
-  test('counts the entries of every date that carry the id, and no others', () => {
+  test('counts the entries of every date that carry the id, whole or in a part, and no others', () => {
     const entries: EntriesByDate = {
       [APR_27]: [entry(APR_27, 'rate-1'), entry(APR_27)],
       [MAY_11]: [entry(MAY_11, 'rate-1'), entry(MAY_11, 'rate-2')],
       [MAY_15]: 'broken' as never,
+      // A shift whose second hour is at rate 3, matched as a whole to rate 4 of higher priority.
+      [JUN_1]: [
+        {
+          ...entry(JUN_1, 'rate-4'),
+          parts: [
+            { start: '17:00', end: '18:00', minutes: 60, kind: 'overtime', rateId: 'rate-4' },
+            { start: '18:00', end: '19:00', minutes: 60, kind: 'overtime', rateId: 'rate-3' },
+          ],
+        },
+      ],
     };
     expect(countEntriesUsingRate(entries, 'rate-1')).toBe(2);
     expect(countEntriesUsingRate(entries, 'rate-2')).toBe(1);
-    expect(countEntriesUsingRate(entries, 'rate-3')).toBe(0);
+    expect(countEntriesUsingRate(entries, 'rate-4')).toBe(1);
+    expect(countEntriesUsingRate(entries, 'rate-3')).toBe(1);
+    expect(countEntriesUsingRate(entries, 'rate-5')).toBe(0);
     expect(countEntriesUsingRate({}, 'rate-1')).toBe(0);
   });
 
