@@ -7,6 +7,7 @@
 import { formatMoney } from './currency';
 import { monthName, weekdayName } from './dateNames';
 import { getStatusColor } from './jobs';
+import { type LeaveKind, leaveKindLabel, leaveKindShortLabel, leaveKindColor, isLeaveKind } from './leave';
 import { isUsableNumber } from './numbers';
 import { truncateCharacters } from './text';
 import { formatDateKey, getDaysInMonth, getWeekday, parseDateKey } from './time';
@@ -112,6 +113,10 @@ export interface DaySituation {
   notes: readonly CellNote[];
   /** Every job in the store's order; the cell picks those that concern the day. */
   jobs: readonly CellJob[];
+  /** The kind of leave the day is marked with, if any. */
+  leave?: LeaveKind | null;
+  /** Minutes of paid leave, counted in the day's hours. */
+  leaveMinutes?: number;
 }
 
 /** The palette roles a cell is drawn with. */
@@ -145,6 +150,8 @@ export interface DayCellLook {
   endDot: string | null;
   jobLabel: { text: string; color: string } | null;
   amountLabel: string | null;
+  /** The leave marker: a short tag ("H") in the kind's colour. */
+  leaveTag: { text: string; color: string } | null;
   /**
    * What the cell shows, said in words after the date: the hours, the earnings (or the
    * quick hours), the jobs by full name and the notes, e.g. ['3.5 hours', '£70.00', '1 note'].
@@ -186,6 +193,10 @@ export function getDayCellLook(
   const hasRegular = regular > 0;
   const hasOvertime = overtime > 0;
   const hasWork = hasRegular || hasOvertime;
+  const leave = isLeaveKind(day.leave) ? day.leave : null;
+  const leaveMinutes = minutesOrZero(day.leaveMinutes);
+  // Paid leave is priced into the day's earnings, so the day shows its amount like a worked one.
+  const hasPay = hasWork || leaveMinutes > 0;
   const isToday = day.key === day.todayKey;
 
   const notes = day.notes;
@@ -200,7 +211,7 @@ export function getDayCellLook(
   const jobStarts = day.jobs.some((job) => job.startDate === day.key);
   const jobEnds = endingJobs.length > 0;
   const overdue = endingJobs.some((job) => job.status !== 'completed') && (compareKeys(day.key, day.todayKey) ?? 0) < 0;
-  const scheduledIdle = day.scheduled && !hasWork;
+  const scheduledIdle = day.scheduled && !hasWork && leave === null;
 
   let background = palette.card;
   if (overdue) background = '#ef444415';
@@ -233,20 +244,24 @@ export function getDayCellLook(
   }
 
   let amountLabel: string | null = null;
-  if (!hasJobs && hasWork) {
+  if (!hasJobs && hasPay) {
     amountLabel = display.quickHourMode
-      ? formatQuickHours(regular + overtime)
+      ? formatQuickHours(regular + overtime + leaveMinutes)
       : formatMoney(minutesOrZero(day.earnings), display.currency);
   }
 
   return {
     isToday,
-    spokenDetails: spokenDetails(
-      regular + overtime,
-      hasWork && !display.quickHourMode ? formatMoney(minutesOrZero(day.earnings), display.currency) : null,
-      dayJobs,
-      notes.length,
-    ),
+    spokenDetails: [
+      ...(leave ? [leaveKindLabel(leave)] : []),
+      ...spokenDetails(
+        regular + overtime,
+        hasPay && !display.quickHourMode ? formatMoney(minutesOrZero(day.earnings), display.currency) : null,
+        dayJobs,
+        notes.length,
+      ),
+    ],
+    leaveTag: leave ? { text: leaveKindShortLabel(leave), color: leaveKindColor(leave) } : null,
     background,
     borderColor,
     borderWidth,
@@ -317,6 +332,8 @@ export interface DayCellView {
   jobLabel: string | null;
   jobLabelColor: string | null;
   amountLabel: string | null;
+  leaveTag: string | null;
+  leaveTagColor: string | null;
 }
 
 /** The look of a day as the flat values its cell draws. */
@@ -342,6 +359,8 @@ export function toDayCellView(date: Date, look: DayCellLook): DayCellView {
     jobLabel: look.jobLabel?.text ?? null,
     jobLabelColor: look.jobLabel?.color ?? null,
     amountLabel: look.amountLabel,
+    leaveTag: look.leaveTag?.text ?? null,
+    leaveTagColor: look.leaveTag?.color ?? null,
   };
 }
 
@@ -350,6 +369,8 @@ export interface DayFigures {
   totalRegularMinutes: number;
   totalOvertimeMinutes: number;
   earnings: number;
+  leave?: { kind: LeaveKind } | null;
+  leaveMinutes?: number;
 }
 
 /** Everything a month of cells is drawn from. */
@@ -423,6 +444,8 @@ export function buildMonthCellViews(
           scheduled: weekday !== null && schedule[weekday] != null,
           notes: notesByDate.get(key) ?? [],
           jobs,
+          leave: figures.leave?.kind ?? null,
+          leaveMinutes: figures.leaveMinutes ?? 0,
         },
         palette,
         display,

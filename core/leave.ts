@@ -3,9 +3,11 @@
  * earns (its hours at the wage in force that date), the pay lines of a range of dates, and
  * the yearly holiday allowance with what was used of it.
  */
+import { formatMoney } from './currency';
 import { isRealDateKey, localDate, parseDateKey } from './dates';
-import { isUsableNumber } from './numbers';
-import { calculateDuration, formatDateKey, getWeekday } from './time';
+import { type NumberRange, readInRange } from './numberRanges';
+import { type DecimalMark, isUsableNumber, parseTypedNumber } from './numbers';
+import { calculateDuration, formatDateKey, formatDurationForDisplay, getWeekday } from './time';
 import type { DateKey, WorkSchedule } from './types';
 import { wageOn, type WageChange } from './wageHistory';
 
@@ -27,6 +29,32 @@ export const isLeaveKind = (value: unknown): value is LeaveKind =>
 /** How a kind is named on screen: leaveKindLabel('public_holiday') // => 'Public holiday' */
 export function leaveKindLabel(kind: LeaveKind): string {
   return isLeaveKind(kind) ? LABELS[kind] : 'Leave';
+}
+
+const SHORT_LABELS: Readonly<Record<LeaveKind, string>> = {
+  holiday: 'H',
+  sick: 'S',
+  unpaid: 'U',
+  public_holiday: 'PH',
+};
+
+/** The calendar cell's tag: leaveKindShortLabel('public_holiday') // => 'PH' */
+export function leaveKindShortLabel(kind: LeaveKind): string {
+  return isLeaveKind(kind) ? SHORT_LABELS[kind] : 'L';
+}
+
+// Fixed hues, like the job status colours: each kind is told apart on the calendar by its tag's
+// colour as well as its letter.
+const COLORS: Readonly<Record<LeaveKind, string>> = {
+  holiday: '#10b981',
+  sick: '#f59e0b',
+  unpaid: '#6b7280',
+  public_holiday: '#8b5cf6',
+};
+
+/** The kind's colour, "#RRGGBB". */
+export function leaveKindColor(kind: LeaveKind): string {
+  return isLeaveKind(kind) ? COLORS[kind] : '#6b7280';
 }
 
 /** Unpaid leave earns nothing; the other kinds are paid. */
@@ -137,6 +165,29 @@ export function leavePay(
   const inForce = wageOn(date, wageHistory, wage);
   const rate = isPaidLeave(day.kind) && isUsableNumber(inForce) ? inForce : 0;
   return { kind: day.kind, minutes, rate, amount: (minutes / 60) * rate };
+}
+
+/**
+ * The hours typed for a leave day: a number from 0 to 24, or null for anything else (an empty
+ * field, letters, more hours than a day holds). readLeaveHours('4,5', ',') // => 4.5
+ */
+export function readLeaveHours(text: string, decimalMark: DecimalMark = '.'): number | null {
+  const hours = parseTypedNumber(text, decimalMark);
+  return hours !== null && Number.isFinite(hours) && hours >= 0 && hours <= 24 ? hours : null;
+}
+
+/** The hours of a day's minutes as a field shows them, shortest form: 450 => '7.5', 480 => '8'. */
+export function leaveHoursText(minutes: number, decimalMark: DecimalMark = '.'): string {
+  const hours = Math.round((isUsableNumber(minutes) ? minutes : 0) / 0.6) / 100;
+  return String(hours).replace('.', decimalMark);
+}
+
+/**
+ * A leave day's pay in words: '7h 30m × £13.00 = £97.50', or 'No pay' for unpaid leave.
+ */
+export function leavePayText(pay: LeavePay, currency: string): string {
+  if (!isPaidLeave(pay.kind)) return 'No pay';
+  return `${formatDurationForDisplay(pay.minutes)} × ${formatMoney(pay.rate, currency)} = ${formatMoney(pay.amount, currency)}`;
 }
 
 /** One line of pay for leave: the hours of one kind at one rate. */
@@ -271,4 +322,39 @@ export function allowanceAmountText(amount: number, unit: AllowanceUnit): string
   const shown = Math.round((isUsableNumber(amount) ? amount : 0) * 100) / 100;
   const one = unit === 'hours' ? 'hour' : 'day';
   return `${shown} ${Math.abs(shown) === 1 ? one : `${one}s`}`;
+}
+
+/** The sane size of a yearly allowance: at most a year of days, or of hours. */
+export function allowanceRange(unit: AllowanceUnit): NumberRange {
+  return unit === 'hours'
+    ? { label: 'The allowance', min: 0, aboveMin: false, max: 8784, unit: ' hours' }
+    : { label: 'The allowance', min: 0, aboveMin: false, max: 366, unit: ' days' };
+}
+
+export type AllowanceReading = { kind: 'none' } | { kind: 'ok'; amount: number } | { kind: 'invalid'; message: string };
+
+/**
+ * The allowance a typed text sets: none for an empty field, else a number in `allowanceRange`.
+ * readAllowance('25', 'days') // => { kind: 'ok', amount: 25 }; readAllowance('400', 'days') // => invalid
+ */
+export function readAllowance(text: string, unit: AllowanceUnit, decimalMark: DecimalMark = '.'): AllowanceReading {
+  if (typeof text !== 'string' || text.trim() === '') return { kind: 'none' };
+  const reading = readInRange(text, allowanceRange(unit), decimalMark);
+  return reading.ok ? { kind: 'ok', amount: reading.value } : { kind: 'invalid', message: reading.message };
+}
+
+/** What the allowance card shows: used, booked and left, each in words ('3 days'); left is null while no allowance is set. */
+export function allowanceFigures(usage: AllowanceUsage): {
+  used: string;
+  booked: string;
+  left: string | null;
+  over: boolean;
+} {
+  const left = usage.left;
+  return {
+    used: allowanceAmountText(usage.used, usage.unit),
+    booked: allowanceAmountText(usage.booked, usage.unit),
+    left: left === null ? null : allowanceAmountText(left, usage.unit),
+    over: left !== null && left < 0,
+  };
 }

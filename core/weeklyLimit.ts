@@ -29,6 +29,19 @@ export function weeklyLimitMinutes(settings: WeeklyLimitSettings): number | null
   return hours * 60;
 }
 
+/**
+ * The minutes of a week that count toward the limit: the logged time, and paid leave only when
+ * the person chose to count it.
+ * limitMinutesOf({ totalRegularMinutes: 2400, totalOvertimeMinutes: 120, totalLeaveMinutes: 480 }, false) // => 2520
+ */
+export function limitMinutesOf(
+  week: { totalRegularMinutes: number; totalOvertimeMinutes: number; totalLeaveMinutes?: number },
+  countLeave: boolean,
+): number {
+  const leave = countLeave === true ? finiteMinutes(week.totalLeaveMinutes ?? 0) : 0;
+  return finiteMinutes(week.totalRegularMinutes) + finiteMinutes(week.totalOvertimeMinutes) + leave;
+}
+
 function finiteMinutes(minutes: number): number {
   return isUsableNumber(minutes) ? minutes : 0;
 }

@@ -671,6 +671,91 @@ describe('buildMonthCellViews', () => {
       jobLabel: null,
       jobLabelColor: null,
       amountLabel: '1.5H',
+      leaveTag: null,
+      leaveTagColor: null,
     });
+  });
+});
+
+describe('a day marked as leave', () => {
+  const leaveDay = (members: Partial<Parameters<typeof getDayCellLook>[0]>) =>
+    getDayCellLook(
+      {
+        key: '2024-05-13',
+        todayKey: '2024-05-20',
+        totalRegularMinutes: 0,
+        totalOvertimeMinutes: 0,
+        earnings: 0,
+        scheduled: true,
+        notes: [],
+        jobs: [],
+        ...members,
+      },
+      palette,
+      { quickHourMode: false, currency: 'GBP' },
+    );
+
+  test.each<[string, Partial<Parameters<typeof getDayCellLook>[0]>, string | null, string | null, string]>([
+    [
+      'a holiday on a scheduled day: its tag and pay, not the idle schedule bar',
+      { leave: 'holiday', leaveMinutes: 480, earnings: 96 },
+      'H',
+      '£96.00',
+      'Monday 13 May 2024, Holiday, £96.00',
+    ],
+    [
+      'a sick day beside logged time: the amount holds both',
+      { leave: 'sick', leaveMinutes: 240, earnings: 84, totalOvertimeMinutes: 120 },
+      'S',
+      '£84.00',
+      'Monday 13 May 2024, Sick, 2 hours, £84.00',
+    ],
+    [
+      'unpaid leave: a tag and no amount',
+      { leave: 'unpaid', leaveMinutes: 0 },
+      'U',
+      null,
+      'Monday 13 May 2024, Unpaid leave',
+    ],
+    [
+      'a public holiday on a day with a job keeps its tag beside the job',
+      {
+        leave: 'public_holiday',
+        leaveMinutes: 480,
+        earnings: 96,
+        jobs: [{ clientName: 'Ann', startDate: '2024-05-13', endDate: '2024-05-14', status: 'in_progress' }],
+      },
+      'PH',
+      null,
+      'Monday 13 May 2024, Public holiday, £96.00, job Ann',
+    ],
+  ])('%s', (_name, members, tag, amount, label) => {
+    const look = leaveDay(members);
+    const view = toDayCellView(new Date(2024, 4, 13), look);
+    expect(view.leaveTag).toBe(tag);
+    expect(view.amountLabel).toBe(amount);
+    expect(view.label).toBe(label);
+    expect(view.scheduledBar).toBeNull();
+    expect(view.borderStyle).toBe('solid');
+  });
+
+  test('in quick hour mode a paid leave day counts its hours', () => {
+    const look = getDayCellLook(
+      {
+        key: '2024-05-13',
+        todayKey: '2024-05-20',
+        totalRegularMinutes: 0,
+        totalOvertimeMinutes: 60,
+        earnings: 0,
+        scheduled: true,
+        notes: [],
+        jobs: [],
+        leave: 'holiday',
+        leaveMinutes: 450,
+      },
+      palette,
+      { quickHourMode: true, currency: 'GBP' },
+    );
+    expect(look.amountLabel).toBe('8.5H');
   });
 });

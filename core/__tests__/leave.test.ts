@@ -3,13 +3,18 @@ import '../../test/zones';
 import { formatDateKey } from '../dates';
 import { dayData, monthData, payPeriodData, type Prices, weekData } from '../figures';
 import {
+  allowanceFigures,
   allowanceUsage,
   allowanceYear,
   type HolidayAllowance,
   type LeaveByDate,
+  leaveHoursText,
   leavePay,
   leavePayLines,
+  leavePayText,
   markLeaveDay,
+  readAllowance,
+  readLeaveHours,
   scheduledMinutesOn,
 } from '../leave';
 import type { PaymentSettings } from '../paySchedule';
@@ -229,5 +234,67 @@ describe('leave in the day, week, month and pay period figures', () => {
       leavePayLines(leave, TUE, period.periodEnd, prices).reduce((sum, line) => sum + line.amount, 0),
       10,
     );
+  });
+});
+
+describe('typed leave hours and the allowance field', () => {
+  test.each<[string, string, ',' | '.', number | null]>([
+    ['a whole number', '4', '.', 4],
+    ['a decimal comma where the device writes one', '4,5', ',', 4.5],
+    ['zero hours', '0', '.', 0],
+    ['a whole day', '24', '.', 24],
+    ['more than a day holds', '25', '.', null],
+    ['a negative number', '-1', '.', null],
+    ['an empty field', '', '.', null],
+    ['letters', 'abc', '.', null],
+  ])('leave hours: %s', (_name, text, mark, hours) => {
+    expect(readLeaveHours(text, mark)).toBe(hours);
+  });
+
+  test.each<[number, ',' | '.', string]>([
+    [480, '.', '8'],
+    [450, '.', '7.5'],
+    [450, ',', '7,5'],
+    [20, '.', '0.33'],
+  ])('%i minutes show as %s hours', (minutes, mark, text) => {
+    expect(leaveHoursText(minutes, mark)).toBe(text);
+  });
+
+  test.each<[string, string, 'days' | 'hours', ReturnType<typeof readAllowance>['kind'], number | undefined]>([
+    ['days', '25', 'days', 'ok', 25],
+    ['half days', '22.5', 'days', 'ok', 22.5],
+    ['more days than a year holds', '400', 'days', 'invalid', undefined],
+    ['hours beyond a year of days', '400', 'hours', 'ok', 400],
+    ['an empty field sets none', ' ', 'days', 'none', undefined],
+    ['letters', 'lots', 'days', 'invalid', undefined],
+  ])('allowance: %s', (_name, text, unit, kind, amount) => {
+    const reading = readAllowance(text, unit);
+    expect(reading.kind).toBe(kind);
+    if (reading.kind === 'ok') expect(reading.amount).toBe(amount);
+  });
+
+  test('the pay of a leave day in words, and unpaid leave', () => {
+    expect(leavePayText({ kind: 'holiday', minutes: 450, rate: 13, amount: 97.5 }, 'GBP')).toBe(
+      '7h 30m × £13.00 = £97.50',
+    );
+    expect(leavePayText({ kind: 'unpaid', minutes: 480, rate: 0, amount: 0 }, 'GBP')).toBe('No pay');
+  });
+
+  test.each<[number | null, number, number, string | null, boolean]>([
+    [25, 3, 2, '20 days', false],
+    [1, 1, 0, '0 days', false],
+    [1, 2, 0, '-1 day', true],
+    [null, 3, 0, null, false],
+  ])('an allowance of %s with %i used and %i booked leaves %s', (amount, used, booked, left, over) => {
+    const figures = allowanceFigures({
+      start: '2025-04-01',
+      end: '2026-03-31',
+      unit: 'days',
+      allowance: amount,
+      used,
+      booked,
+      left: amount === null ? null : amount - used - booked,
+    });
+    expect(figures).toMatchObject({ left, over });
   });
 });

@@ -1,4 +1,10 @@
-import { checkWeeklyLimit, isOverWeeklyLimit, weeklyLimitMark, weeklyLimitMinutes } from '../weeklyLimit';
+import {
+  checkWeeklyLimit,
+  isOverWeeklyLimit,
+  limitMinutesOf,
+  weeklyLimitMark,
+  weeklyLimitMinutes,
+} from '../weeklyLimit';
 
 const on = (maxWeeklyHours: number | null = 48) => ({ legalLimitAlert: true, maxWeeklyHours });
 const off = { legalLimitAlert: false, maxWeeklyHours: 48 };
@@ -64,5 +70,24 @@ describe('the summary mark', () => {
   `('$minutes minutes with $settings: $mark', ({ minutes, settings, over, mark }) => {
     expect(isOverWeeklyLimit(minutes, settings)).toBe(over);
     expect(weeklyLimitMark(minutes, settings)).toBe(mark);
+  });
+});
+
+describe('the minutes a week counts toward the limit', () => {
+  const week = { totalRegularMinutes: 2400, totalOvertimeMinutes: 120, totalLeaveMinutes: 480 };
+  test.each<[string, typeof week, boolean, number]>([
+    ['paid leave left out unless chosen', week, false, 2520],
+    ['paid leave counted when chosen', week, true, 3000],
+    ['a week without leave figures', { ...week, totalLeaveMinutes: undefined as unknown as number }, true, 2520],
+    ['a stored figure that is no number counts as none', { ...week, totalLeaveMinutes: Number.NaN }, true, 2520],
+  ])('%s', (_name, figures, countLeave, minutes) => {
+    expect(limitMinutesOf(figures, countLeave)).toBe(minutes);
+  });
+
+  test('a week at the limit only with its leave is over it only when leave counts', () => {
+    const settings = { legalLimitAlert: true, maxWeeklyHours: 48 };
+    const atLimit = { totalRegularMinutes: 2400, totalOvertimeMinutes: 480, totalLeaveMinutes: 60 };
+    expect(isOverWeeklyLimit(limitMinutesOf(atLimit, false), settings)).toBe(false);
+    expect(isOverWeeklyLimit(limitMinutesOf(atLimit, true), settings)).toBe(true);
   });
 });

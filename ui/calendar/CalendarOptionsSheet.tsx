@@ -9,7 +9,7 @@ import { Sheet, SheetHeader } from '../common/Sheet';
 
 /** One row of the options sheet. */
 export interface CalendarOption {
-  /** "add-note", or "note-" and the note's id. */
+  /** "add-note", "note-" and the note's id, or "leave-" and a kind of leave (or "clear"). */
   id: string;
   title: string;
   description: string;
@@ -41,6 +41,12 @@ export function CalendarOptionsSheet({ visible, onClose, date, options }: Calend
   const [handover, setHandover] = useState<CalendarOption | null>(null);
 
   const choose = (option: CalendarOption) => {
+    // Marking leave is done at once; the sheet closes over the marked day.
+    if (option.id.startsWith('leave-')) {
+      option.onPress();
+      onClose();
+      return;
+    }
     if (!closesSheet(option.id)) {
       option.onPress();
       return;

@@ -2,9 +2,10 @@ import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { leaveOn } from '../../core/leave';
 import type { DateKey } from '../../core/types';
 import { SystemBars } from '../../platform/SystemBars';
-import { useOvertimeStore, useSettingsStore } from '../../state';
+import { useLeaveStore, useOvertimeStore, useSettingsStore } from '../../state';
 import { useDarkMode, useTheme } from '../../theme/useTheme';
 import { Sheet } from '../common/Sheet';
 import { JobsPanel } from '../jobs/JobsPanel';
@@ -36,7 +37,9 @@ export function CalendarScreen() {
 
   const handleDayPress = useCallback((key: DateKey) => {
     setSelectedDay(key);
+    // A day with entries, or marked as leave, opens its details.
     if (useOvertimeStore.getState().getEntriesForDate(key).length > 0) return;
+    if (leaveOn(useLeaveStore.getState().days, key)) return;
     if (useSettingsStore.getState().quickHourMode) setQuickHourOpen(true);
     else setQuickEntryOpen(true);
   }, []);

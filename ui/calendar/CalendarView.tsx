@@ -1,5 +1,6 @@
 import ChevronLeft from 'lucide-react-native/icons/chevron-left';
 import ChevronRight from 'lucide-react-native/icons/chevron-right';
+import Eraser from 'lucide-react-native/icons/eraser';
 import Plus from 'lucide-react-native/icons/plus';
 import StickyNote from 'lucide-react-native/icons/sticky-note';
 import { memo, useCallback, useMemo, useState } from 'react';
@@ -15,9 +16,10 @@ import {
 } from '../../core/calendarGrid';
 import { weekdayShortName } from '../../core/dateNames';
 import { localDate, monthOfKey } from '../../core/dates';
+import { LEAVE_KINDS, leaveKindColor, leaveKindLabel, leaveOn, withLeaveKind } from '../../core/leave';
 import { type DateKey, WEEKDAYS, Note } from '../../core/types';
 import { formatDeviceMonthName } from '../../platform/dates';
-import { useJobsStore, useNotesStore, useSettingsStore } from '../../state';
+import { useJobsStore, useLeaveStore, useNotesStore, useSettingsStore } from '../../state';
 import { useDayFiguresLookup } from '../../state/hooks';
 import { readableInk } from '../../theme/colors';
 import { useTheme } from '../../theme/useTheme';
@@ -26,6 +28,7 @@ import { APP_MAX_WIDTH } from '../common/layout';
 import { useToday } from '../common/useToday';
 
 import { type CalendarOption, CalendarOptionsSheet } from './CalendarOptionsSheet';
+import { LEAVE_ICONS } from './leaveIcons';
 import { NotesSheet } from './NotesSheet';
 
 export interface CalendarViewProps {
@@ -92,6 +95,7 @@ export const CalendarView = memo(function CalendarView({ onDayPress, optionsRequ
   const dayFigures = useDayFiguresLookup();
   const notes = useNotesStore((s) => s.notes);
   const jobs = useJobsStore((s) => s.jobs);
+  const leaveDays = useLeaveStore((s) => s.days);
 
   const grid = useMemo(
     () =>
@@ -130,6 +134,7 @@ export const CalendarView = memo(function CalendarView({ onDayPress, optionsRequ
               setNotesVisible(true);
             },
           })),
+        ...leaveOptions(optionsDate, leaveOn(leaveDays, optionsDate)?.kind ?? null, palette),
       ]
     : [];
 
@@ -209,6 +214,46 @@ export const CalendarView = memo(function CalendarView({ onDayPress, optionsRequ
   );
 });
 
+const LEAVE_DESCRIPTIONS = {
+  holiday: 'Mark as a paid day off',
+  sick: 'Mark as a paid sick day',
+  unpaid: 'Mark as a day off without pay',
+  public_holiday: 'Mark as a paid public holiday',
+} as const;
+
+/** The leave rows of a day's options: each kind it is not marked with, and the way to unmark it. */
+function leaveOptions(
+  date: DateKey,
+  marked: (typeof LEAVE_KINDS)[number] | null,
+  palette: { background: string; text: string },
+): CalendarOption[] {
+  const store = () => useLeaveStore.getState();
+  const rows = LEAVE_KINDS.filter((kind) => kind !== marked).map((kind): CalendarOption => ({
+    id: `leave-${kind}`,
+    title: leaveKindLabel(kind),
+    description: LEAVE_DESCRIPTIONS[kind],
+    icon: LEAVE_ICONS[kind],
+    color: readableInk(leaveKindColor(kind), palette.background, palette.text, 3),
+    onPress: () =>
+      store().setLeaveDay(
+        date,
+        withLeaveKind(leaveOn(store().days, date), kind, date, useSettingsStore.getState().workSchedule),
+      ),
+  }));
+  if (marked === null) return rows;
+  return [
+    ...rows,
+    {
+      id: 'leave-clear',
+      title: 'Remove Leave',
+      description: `Unmark ${leaveKindLabel(marked)}`,
+      icon: Eraser,
+      color: palette.text,
+      onPress: () => store().clearLeaveDay(date),
+    },
+  ];
+}
+
 interface DayCellProps extends DayCellView {
   textColor: string;
   amountColor: string;
@@ -263,6 +308,20 @@ const DayCell = memo(function DayCell(props: DayCellProps) {
           {props.dayNumber}
         </Text>
         <View style={styles.markers}>
+          {props.leaveTag && props.leaveTagColor ? (
+            <View
+              testID="marker-leave"
+              style={[
+                styles.leaveTag,
+                { borderColor: props.leaveTagColor, backgroundColor: `${props.leaveTagColor}33` },
+              ]}>
+              <Text
+                maxFontSizeMultiplier={CELL_TEXT_MAX_SCALE}
+                style={[styles.leaveTagText, { color: props.textColor }]}>
+                {props.leaveTag}
+              </Text>
+            </View>
+          ) : null}
           {markers.map(([kind, color, style]) =>
             color ? <View key={kind} testID={`marker-${kind}`} style={[style, { backgroundColor: color }]} /> : null,
           )}
@@ -336,6 +395,8 @@ const styles = StyleSheet.create({
   scheduledBar: { width: 24, height: 4, borderRadius: 2 },
   dot: { width: 8, height: 8, borderRadius: 4 },
   noteDot: { width: 6, height: 6, borderRadius: 3 },
+  leaveTag: { borderWidth: 1, borderRadius: 4, paddingHorizontal: 2, minWidth: 12, alignItems: 'center' },
+  leaveTagText: { fontSize: 8, lineHeight: 10, fontWeight: '700' },
   label: { marginTop: 1, paddingHorizontal: 1 },
   amount: { fontWeight: '600' },
   cornerDot: {

@@ -20,6 +20,7 @@ import { FitText } from '../common/FitText';
 import { RecordCardHeader } from '../common/RecordCardHeader';
 import { Sheet, SheetHeader } from '../common/Sheet';
 
+import { DayLeaveSection } from './DayLeaveSection';
 import { EditEntrySheet } from './EditEntrySheet';
 import { QuickEntrySheet } from './QuickEntrySheet';
 import { QuickHourSheet } from './QuickHourSheet';
@@ -66,7 +67,8 @@ export function DayDetailsSheet({ date, onClose, onOpenOptions }: DayDetailsShee
   const shownDate = parseDateKey(date);
 
   const remove = (entry: OvertimeEntry) => {
-    const wasOnly = entries.length === 1;
+    // A day marked as leave keeps its sheet, which still shows the leave.
+    const wasOnly = entries.length === 1 && day.leave === null;
     void haptics.medium();
     useOvertimeStore.getState().deleteEntry(entry.id, date);
     if (wasOnly) onClose();
@@ -99,6 +101,7 @@ export function DayDetailsSheet({ date, onClose, onOpenOptions }: DayDetailsShee
             labelColor={palette.subtext}
           />
         </View>
+        <DayLeaveSection date={date} />
         <View style={styles.headingRow}>
           <Text role="heading" style={[styles.heading, { color: palette.text }]}>
             Time Entries

@@ -6,9 +6,9 @@ import { formatDaysUntilPayment } from '../../core/calendarSheets';
 import { monthOfKey } from '../../core/dates';
 import { getDaysUntilPayment } from '../../core/paySchedule';
 import { formatDurationForDisplay, formatMoney, parseDateKey } from '../../core/time';
-import { weeklyLimitMark } from '../../core/weeklyLimit';
+import { limitMinutesOf, weeklyLimitMark } from '../../core/weeklyLimit';
 import { formatBritishShortDayMonth } from '../../platform/dates';
-import { useSettingsStore } from '../../state';
+import { useLeaveStore, useSettingsStore } from '../../state';
 import { useCurrentPayPeriod, useDayFigures, useMonthFigures, useWeekFigures } from '../../state/hooks';
 import { useTheme } from '../../theme/useTheme';
 import { FitText } from '../common/FitText';
@@ -24,6 +24,8 @@ interface Figure {
   lineColor?: string;
   /** What pressing the figure opens, named for screen readers; the figure is plain text without it. */
   opens?: { name: string; onPress: () => void };
+  /** Paid leave's own line, when the figure holds some. */
+  leaveLine?: string;
 }
 
 const VALUE_FONT_SIZE = 20;
@@ -37,6 +39,7 @@ export const EarningsSummary = memo(function EarningsSummary() {
   const paymentSettings = useSettingsStore((s) => s.paymentSettings);
   const legalLimitAlert = useSettingsStore((s) => s.legalLimitAlert);
   const maxWeeklyHours = useSettingsStore((s) => s.maxWeeklyHours);
+  const leaveCountsTowardLimit = useLeaveStore((s) => s.leaveCountsTowardLimit);
   const key = useToday();
   const [statementOpen, setStatementOpen] = useState(false);
   const tracking = paymentSettings.enabled === true;
@@ -47,15 +50,18 @@ export const EarningsSummary = memo(function EarningsSummary() {
   const month = useMonthFigures(period ? null : monthOfKey(key));
   const overtime = (minutes: number) => `${formatDurationForDisplay(minutes)} overtime`;
   const money = (amount: number) => formatMoney(amount, currency);
+  const leave = (minutes: number, amount: number) =>
+    minutes > 0 ? `${money(amount)} leave (${formatDurationForDisplay(minutes)})` : undefined;
 
   const first: Figure = {
     label: 'Today',
     value: money(today.earnings),
     valueColor: palette.primaryText,
     line: overtime(today.totalOvertimeMinutes),
+    leaveLine: leave(today.leaveMinutes, today.leaveEarnings),
   };
   let figures: Figure[];
-  const limitMark = weeklyLimitMark(week.totalRegularMinutes + week.totalOvertimeMinutes, {
+  const limitMark = weeklyLimitMark(limitMinutesOf(week, leaveCountsTowardLimit), {
     legalLimitAlert,
     maxWeeklyHours,
   });
@@ -69,6 +75,7 @@ export const EarningsSummary = memo(function EarningsSummary() {
         valueColor: palette.primaryText,
         line: overtime(period.totalOvertimeMinutes),
         opens: { name: 'open the pay statement', onPress: () => setStatementOpen(true) },
+        leaveLine: leave(period.totalLeaveMinutes, period.totalLeaveEarnings),
       },
       {
         label: 'Payment',
@@ -86,12 +93,14 @@ export const EarningsSummary = memo(function EarningsSummary() {
         valueColor: palette.primaryText,
         line: overtime(week.totalOvertimeMinutes),
         lineColor: limitMark ? palette.error : undefined,
+        leaveLine: leave(week.totalLeaveMinutes, week.totalLeaveEarnings),
       },
       {
         label: 'This Month',
         value: money(month?.totalEarnings ?? 0),
         valueColor: palette.primaryText,
         line: overtime(month?.totalOvertimeMinutes ?? 0),
+        leaveLine: leave(month?.totalLeaveMinutes ?? 0, month?.totalLeaveEarnings ?? 0),
       },
     ];
   }
@@ -111,13 +120,19 @@ export const EarningsSummary = memo(function EarningsSummary() {
                 {figure.value}
               </FitText>
               <Text style={[styles.line, { color: figure.lineColor ?? palette.subtext }]}>{figure.line}</Text>
+              {figure.leaveLine ? (
+                <Text testID="leave-line" style={[styles.line, { color: palette.subtext }]}>
+                  {figure.leaveLine}
+                </Text>
+              ) : null}
             </>
           );
+          const spoken = [figure.line, figure.leaveLine].filter(Boolean).join(', ');
           return figure.opens ? (
             <Pressable
               key={figure.label}
               accessibilityRole="button"
-              accessibilityLabel={`${figure.label} ${figure.value}, ${figure.line}: ${figure.opens.name}`}
+              accessibilityLabel={`${figure.label} ${figure.value}, ${spoken}: ${figure.opens.name}`}
               onPress={figure.opens.onPress}
               style={[styles.column, styles.pressable]}>
               {texts}

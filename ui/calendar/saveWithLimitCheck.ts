@@ -1,12 +1,13 @@
 import { getWeekRange, parseDateKey } from '../../core/time';
 import type { DateKey } from '../../core/types';
-import { checkWeeklyLimit } from '../../core/weeklyLimit';
+import { checkWeeklyLimit, limitMinutesOf } from '../../core/weeklyLimit';
 import { showAlert } from '../../platform/dialogs';
-import { useOvertimeStore, useSettingsStore } from '../../state';
+import { useLeaveStore, useOvertimeStore, useSettingsStore } from '../../state';
 
-/** Logged minutes (regular and overtime) of the Monday-to-Sunday week of each date, by the week's Monday. */
+/** Minutes toward the limit (logged, and paid leave if chosen) of the week of each date, by the week's Monday. */
 function weekMinutes(dates: readonly (DateKey | null | undefined)[]): Map<DateKey, number> {
   const store = useOvertimeStore.getState();
+  const countLeave = useLeaveStore.getState().leaveCountsTowardLimit;
   const weeks = new Map<DateKey, number>();
   for (const date of dates) {
     const midnight = typeof date === 'string' ? parseDateKey(date) : null;
@@ -14,7 +15,7 @@ function weekMinutes(dates: readonly (DateKey | null | undefined)[]): Map<DateKe
     const { weekStart } = getWeekRange(midnight);
     if (weeks.has(weekStart)) continue;
     const week = store.getWeekData(weekStart);
-    weeks.set(weekStart, week.totalRegularMinutes + week.totalOvertimeMinutes);
+    weeks.set(weekStart, limitMinutesOf(week, countLeave));
   }
   return weeks;
 }

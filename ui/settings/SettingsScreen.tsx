@@ -1,4 +1,5 @@
 import BookOpen from 'lucide-react-native/icons/book-open';
+import CalendarCheck from 'lucide-react-native/icons/calendar-check';
 import Clock from 'lucide-react-native/icons/clock';
 import Coffee from 'lucide-react-native/icons/coffee';
 import CreditCard from 'lucide-react-native/icons/credit-card';
@@ -45,6 +46,7 @@ import { PayStatementSheet } from '../statement/PayStatementSheet';
 import { BackupSection } from './BackupSection';
 import { CurrencyPicker } from './CurrencyPicker';
 import { DeveloperOptions } from './DeveloperOptions';
+import { HolidayAllowanceSection } from './HolidayAllowanceSection';
 import { PaymentSettingsForm } from './PaymentSettingsForm';
 import { RoundingSetting } from './RoundingSetting';
 import { ControlRow, LinkRow, SettingsSection, SwitchRow } from './SettingsRows';
@@ -93,6 +95,7 @@ export function SettingsScreen() {
   const legalLimitAlert = useSettingsStore((state) => state.legalLimitAlert);
   const quickHourMode = useSettingsStore((state) => state.quickHourMode);
   const automaticBreak = useSettingsStore((state) => state.automaticBreak);
+  const leaveCountsTowardLimit = useLeaveStore((state) => state.leaveCountsTowardLimit);
   const paymentEnabled = useSettingsStore((state) => state.paymentSettings?.enabled === true);
   const currency = getCurrency(currencyText);
 
@@ -300,6 +303,8 @@ export function SettingsScreen() {
           />
         </SettingsSection>
 
+        <HolidayAllowanceSection palette={palette} />
+
         <SettingsSection title="Alerts" palette={palette}>
           <SwitchRow
             title="Legal Limit Alert"
@@ -326,6 +331,15 @@ export function SettingsScreen() {
               </FieldProblem>
             </View>
           ) : null}
+          <SwitchRow
+            title="Count Leave Toward Limit"
+            description="Paid leave counts toward the maximum weekly hours"
+            Icon={CalendarCheck}
+            palette={palette}
+            divided
+            value={leaveCountsTowardLimit}
+            onToggle={() => useLeaveStore.getState().toggleLeaveCountsTowardLimit()}
+          />
         </SettingsSection>
 
         <SettingsSection title="Data Management" palette={palette}>

@@ -1,0 +1,127 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import {
+  isPaidLeave,
+  LEAVE_KINDS,
+  type LeaveKind,
+  leaveHoursText,
+  leaveKindLabel,
+  leaveOn,
+  leavePay,
+  leavePayText,
+  readLeaveHours,
+  withLeaveHours,
+  withLeaveKind,
+} from '../../core/leave';
+import type { DateKey } from '../../core/types';
+import { numberLocale } from '../../platform/numberLocale';
+import { useLeaveStore, useSettingsStore } from '../../state';
+import { useTheme } from '../../theme/useTheme';
+import { ChoiceGroup, type ChoiceOption } from '../common/ChoiceGroup';
+import { FramedTextInput } from '../common/FramedTextInput';
+
+type LeaveChoice = LeaveKind | 'none';
+
+const CHOICES: readonly ChoiceOption<LeaveChoice>[] = [
+  { value: 'none', label: 'None' },
+  ...LEAVE_KINDS.map((kind) => ({ value: kind, label: leaveKindLabel(kind) })),
+];
+
+/** The day's leave in day details: its kind (or none), the hours it counts for and its pay. */
+export function DayLeaveSection({ date }: { date: DateKey }) {
+  const palette = useTheme();
+  const day = useLeaveStore((s) => leaveOn(s.days, date));
+  const currency = useSettingsStore((s) => s.currency);
+  const wage = useSettingsStore((s) => s.hourlyWage);
+  const wageHistory = useSettingsStore((s) => s.wageHistory);
+  const workSchedule = useSettingsStore((s) => s.workSchedule);
+  // The field shows what was typed; it starts from the stored hours and follows a new mark.
+  const [typed, setTyped] = useState<{ for: unknown; text: string } | null>(null);
+  const hoursText =
+    typed && typed.for === day?.kind ? typed.text : day ? leaveHoursText(day.minutes, numberLocale.decimalMark()) : '';
+
+  const choose = (choice: LeaveChoice) => {
+    setTyped(null);
+    const store = useLeaveStore.getState();
+    if (choice === 'none') store.clearLeaveDay(date);
+    else store.setLeaveDay(date, withLeaveKind(leaveOn(store.days, date), choice, date, workSchedule));
+  };
+
+  const typeHours = (text: string) => {
+    setTyped({ for: day?.kind, text });
+    const hours = readLeaveHours(text, numberLocale.decimalMark());
+    if (day && hours !== null)
+      useLeaveStore.getState().setLeaveDay(date, withLeaveHours(day, hours, date, workSchedule));
+  };
+
+  const useSchedule = () => {
+    setTyped(null);
+    if (day) useLeaveStore.getState().setLeaveDay(date, withLeaveHours(day, null, date, workSchedule));
+  };
+
+  const pay = day ? leavePay(date, day, wageHistory, wage) : null;
+
+  return (
+    <View style={[styles.section, { borderBottomColor: palette.border }]}>
+      <Text role="heading" style={[styles.heading, { color: palette.text }]}>
+        Leave
+      </Text>
+      <ChoiceGroup
+        label="Leave"
+        options={CHOICES}
+        value={day?.kind ?? 'none'}
+        onChange={choose}
+        layout="wrap"
+        style={styles.choices}
+      />
+      {day && pay ? (
+        <>
+          <Text testID="leave-pay" style={[styles.payLine, { color: palette.text }]}>
+            {`${leaveKindLabel(day.kind)}: ${leavePayText(pay, currency)}`}
+          </Text>
+          {isPaidLeave(day.kind) ? (
+            <View style={styles.hoursRow}>
+              <Text style={[styles.hoursLabel, { color: palette.subtext }]}>
+                {day.hoursSet ? 'Hours you set' : 'Scheduled hours'}
+              </Text>
+              <FramedTextInput
+                accessibilityLabel="Leave hours"
+                value={hoursText}
+                onChangeText={typeHours}
+                keyboardType="decimal-pad"
+                maxLength={5}
+                borderColor={palette.border}
+                focusColor={palette.primary}
+                frameStyle={[styles.hoursFrame, { backgroundColor: palette.background }]}
+                style={[styles.hoursInput, { color: palette.text }]}
+              />
+              {day.hoursSet ? (
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel="Use Scheduled Hours"
+                  onPress={useSchedule}
+                  style={styles.scheduleButton}>
+                  <Text style={[styles.scheduleText, { color: palette.primaryText }]}>Use Scheduled Hours</Text>
+                </Pressable>
+              ) : null}
+            </View>
+          ) : null}
+        </>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { paddingHorizontal: 20, paddingVertical: 10, borderBottomWidth: StyleSheet.hairlineWidth },
+  heading: { fontSize: 17, fontWeight: '700', marginBottom: 8 },
+  choices: { gap: 8 },
+  payLine: { fontSize: 15, fontWeight: '600', marginTop: 10 },
+  hoursRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 10, marginTop: 8 },
+  hoursLabel: { fontSize: 14 },
+  hoursFrame: { width: 72, height: 44, borderRadius: 10, paddingHorizontal: 10 },
+  hoursInput: { fontSize: 16, textAlign: 'right' },
+  scheduleButton: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 4 },
+  scheduleText: { fontSize: 15, fontWeight: '600' },
+});
