@@ -2,7 +2,14 @@ import { act, render } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { SafeAreaProvider, type EdgeInsets } from 'react-native-safe-area-context';
 
-import { useJobsStore, useNotesStore, useOvertimeStore, useRatesStore, useSettingsStore } from '../state';
+import {
+  useJobsStore,
+  useLeaveStore,
+  useNotesStore,
+  useOvertimeStore,
+  useRatesStore,
+  useSettingsStore,
+} from '../state';
 
 const NO_INSETS: EdgeInsets = { top: 0, left: 0, right: 0, bottom: 0 };
 
@@ -32,6 +39,7 @@ export async function resetStores(
     useNotesStore.getState().clearAllData();
     useJobsStore.getState().clearAllJobs();
     useRatesStore.getState().clearAllRates();
+    useLeaveStore.getState().clearAllLeave();
     const store = useSettingsStore.getState();
     store.resetSettings();
     useSettingsStore.setState({

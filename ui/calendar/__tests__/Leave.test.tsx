@@ -1,0 +1,100 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { useLeaveStore, useOvertimeStore, useSettingsStore } from '../../../state';
+import { withDeviceNumberLocale } from '../../../test/locale';
+import { renderInApp, resetStores } from '../../../test/render';
+import { DayDetailsSheet } from '../DayDetailsSheet';
+import { EarningsSummary } from '../EarningsSummary';
+
+jest.mock('../../../platform/haptics');
+jest.mock('../../../platform/dialogs');
+
+// Monday 13 May 2024 under the default schedule: eight hours from 09:00 to 17:00.
+const MONDAY = '2024-05-13';
+
+beforeEach(async () => {
+  jest.useFakeTimers({ now: new Date(2024, 4, 15, 10, 0) });
+  await resetStores({ hourlyWage: 20 });
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+const leaveOfMonday = () => useLeaveStore.getState().days[MONDAY];
+const radio = (name: string) => screen.getByRole('radio', { name });
+
+describe('leave in day details', () => {
+  test('a kind chosen marks the day at its scheduled hours; None takes the mark off', async () => {
+    await renderInApp(<DayDetailsSheet date={MONDAY} onClose={jest.fn()} />);
+    expect(radio('None')).toBeChecked();
+    await fireEvent.press(radio('Holiday'));
+    expect(leaveOfMonday()).toEqual({ kind: 'holiday', minutes: 480 });
+    expect(screen.getByTestId('leave-pay')).toHaveTextContent('Holiday: 8h × £20.00 = £160.00');
+    expect(screen.getByText('£160.00')).toBeTruthy();
+
+    await fireEvent.press(radio('Unpaid leave'));
+    expect(screen.getByTestId('leave-pay')).toHaveTextContent('Unpaid leave: No pay');
+    expect(screen.queryByLabelText('Leave hours')).toBeNull();
+
+    await fireEvent.press(radio('None'));
+    expect(leaveOfMonday()).toBeUndefined();
+    expect(screen.queryByTestId('leave-pay')).toBeNull();
+  });
+
+  test('hours typed are kept through a change of kind, until the schedule is asked for again', async () => {
+    await renderInApp(<DayDetailsSheet date={MONDAY} onClose={jest.fn()} />);
+    await fireEvent.press(radio('Sick'));
+    await fireEvent.changeText(screen.getByLabelText('Leave hours'), '3.5');
+    expect(leaveOfMonday()).toEqual({ kind: 'sick', minutes: 210, hoursSet: true });
+    // More hours than a day holds are not stored; the field keeps showing them.
+    await fireEvent.changeText(screen.getByLabelText('Leave hours'), '30');
+    expect(leaveOfMonday()?.minutes).toBe(210);
+    expect(screen.getByLabelText('Leave hours').props.value).toBe('30');
+
+    await fireEvent.press(radio('Public holiday'));
+    expect(leaveOfMonday()).toEqual({ kind: 'public_holiday', minutes: 210, hoursSet: true });
+    await fireEvent.press(screen.getByRole('button', { name: 'Use Scheduled Hours' }));
+    expect(leaveOfMonday()).toEqual({ kind: 'public_holiday', minutes: 480 });
+    expect(screen.getByLabelText('Leave hours').props.value).toBe('8');
+  });
+
+  test('deleting the last entry of a day marked as leave keeps the sheet, which still shows the leave', async () => {
+    const onClose = jest.fn();
+    await act(() => {
+      useOvertimeStore.getState().addEntry({ date: MONDAY, start: '18:00', end: '19:00' });
+      useLeaveStore.getState().setLeaveDay(MONDAY, { kind: 'holiday', minutes: 480 });
+    });
+    await renderInApp(<DayDetailsSheet date={MONDAY} onClose={onClose} />);
+    await fireEvent.press(screen.getByRole('button', { name: 'Delete 6:00 PM - 7:00 PM' }));
+    expect(onClose).not.toHaveBeenCalled();
+    expect(radio('Holiday')).toBeChecked();
+  });
+});
+
+describe('leave hours where the device writes decimals with a comma', () => {
+  withDeviceNumberLocale(() => 'de-DE');
+
+  test('"4,5" hours are four and a half, and the field writes hours with a comma', async () => {
+    await renderInApp(<DayDetailsSheet date={MONDAY} onClose={jest.fn()} />);
+    await fireEvent.press(radio('Holiday'));
+    await fireEvent.changeText(screen.getByLabelText('Leave hours'), '4,5');
+    expect(leaveOfMonday()?.minutes).toBe(270);
+    await fireEvent.press(radio('Sick'));
+    expect(screen.getByLabelText('Leave hours').props.value).toBe('4,5');
+  });
+});
+
+test('the earnings summary gives paid leave its own line under each figure that holds it', async () => {
+  await act(() => {
+    useLeaveStore.getState().setLeaveDay(MONDAY, { kind: 'holiday', minutes: 480 });
+    useLeaveStore.getState().setLeaveDay('2024-05-01', { kind: 'unpaid', minutes: 480 });
+    useSettingsStore.getState().updateCurrency('GBP');
+  });
+  await renderInApp(<EarningsSummary />);
+  // Today (15 May) has none; the week and the month hold Monday's holiday; unpaid leave has no line.
+  expect(screen.getAllByTestId('leave-line').map((line) => line.props.children)).toEqual([
+    '£160.00 leave (8h)',
+    '£160.00 leave (8h)',
+  ]);
+});
