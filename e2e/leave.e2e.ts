@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import { type Browser, expect, type Page, test } from '@playwright/test';
 
 import { wallClock } from './_wallClock';
+import { expectAccessible, PALETTES } from './axe';
 import { readDocument, screenshot, settingsDocument, startApp } from './helpers';
 
 // Wednesday 16 April 2025, in an allowance year that starts in April. Monday 14 April holds two
@@ -211,3 +212,35 @@ test('screenshot of the calendar with leave markers in light mode', async ({ pag
   await expect(cell(page, 'Tuesday 22 April 2025')).toHaveAccessibleName('Tuesday 22 April 2025, Unpaid leave');
   await screenshot(page, `leave-calendar-light-${test.info().project.name}`);
 });
+
+for (const { name, darkMode } of PALETTES) {
+  test(`leave's options, day details, calendar tags and the allowance pass the accessibility checks, ${name}`, async ({
+    page,
+  }) => {
+    const docs = documents(darkMode);
+    docs['leave-storage'].state.days = {
+      '2025-04-15': { kind: 'holiday', minutes: 480 },
+      '2025-04-18': { kind: 'public_holiday', minutes: 480 },
+      '2025-04-22': { kind: 'unpaid', minutes: 480 },
+    } as never;
+    await startApp(page, { documents: docs, now: wallClock(2025, 3, 16, 10, 0) });
+    await expectAccessible(page, 'the calendar with leave tags');
+
+    await cell(page, 'Tuesday 15 April 2025').click({ button: 'right' });
+    await expect(page.getByRole('dialog', { name: 'Calendar Options' })).toBeVisible();
+    await expectAccessible(page, 'the options of a day marked as leave');
+    await page.keyboard.press('Escape');
+
+    await cell(page, 'Monday 14 April 2025').click();
+    const details = page.getByRole('dialog', { name: 'Monday 14 April' });
+    await details.getByRole('radio', { name: 'Sick' }).click();
+    await details.getByLabel('Leave hours').fill('4');
+    await expect(details.getByRole('button', { name: 'Use Scheduled Hours' })).toBeVisible();
+    await expectAccessible(page, 'day details with leave');
+    await page.keyboard.press('Escape');
+
+    await page.getByRole('tab', { name: 'Settings' }).click();
+    await page.getByTestId('allowance-usage').scrollIntoViewIfNeeded();
+    await expectAccessible(page, 'the holiday allowance');
+  });
+}

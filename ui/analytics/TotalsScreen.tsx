@@ -42,7 +42,14 @@ const VIEW_MODES: readonly ChoiceOption<ViewMode>[] = [
 const FIRST_MONTH = { year: 1970, month: 0 };
 
 /** The month is always priced when no pay period shows; this only satisfies the types. */
-const NO_TOTALS = { days: [] as DayData[], totalRegularMinutes: 0, totalOvertimeMinutes: 0, totalEarnings: 0 };
+const NO_TOTALS = {
+  days: [] as DayData[],
+  totalRegularMinutes: 0,
+  totalOvertimeMinutes: 0,
+  totalEarnings: 0,
+  totalLeaveMinutes: 0,
+  totalLeaveEarnings: 0,
+};
 
 /** A key as DD/MM/YYYY; a key that is no date is shown as it is. */
 function britishNumeric(key: DateKey): string {
@@ -246,7 +253,13 @@ export function TotalsScreen() {
 }
 
 interface SummaryCardProps {
-  totals: { totalRegularMinutes: number; totalOvertimeMinutes: number; totalEarnings: number };
+  totals: {
+    totalRegularMinutes: number;
+    totalOvertimeMinutes: number;
+    totalEarnings: number;
+    totalLeaveMinutes: number;
+    totalLeaveEarnings: number;
+  };
   currency: string;
   palette: ThemeColors;
   /** Shown in the pay-period view only. */
@@ -272,6 +285,16 @@ function SummaryCard({ totals, currency, palette, paymentDate, exportLabel, onEx
           palette={palette}
         />
       </View>
+      {totals.totalLeaveMinutes > 0 ? (
+        <View style={styles.figureRow}>
+          <Figure
+            label="Paid Leave"
+            value={`${formatTotalsMoney(totals.totalLeaveEarnings, currency)} (${formatDurationForDisplay(totals.totalLeaveMinutes)})`}
+            color={palette.text}
+            palette={palette}
+          />
+        </View>
+      ) : null}
       <View style={styles.figureRow}>
         <Figure
           label="Total Earnings"

@@ -72,6 +72,7 @@ export function DayLeaveSection({ date }: { date: DateKey }) {
         options={CHOICES}
         value={day?.kind ?? 'none'}
         onChange={choose}
+        variant="solid"
         layout="wrap"
         style={styles.choices}
       />

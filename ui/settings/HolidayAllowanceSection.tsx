@@ -98,6 +98,7 @@ export function HolidayAllowanceSection({ palette }: { palette: ThemeColors }) {
           options={MONTHS}
           value={`${allowance.startMonth}` as MonthValue}
           layout="wrap"
+          variant="solid"
           style={styles.months}
           onChange={(month) => useLeaveStore.getState().updateAllowance({ startMonth: Number(month) })}
         />
