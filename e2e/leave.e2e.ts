@@ -56,7 +56,7 @@ async function expectMarkedCalendar(page: Page) {
   await expect(cell(page, 'Monday 14 April 2025')).toHaveAccessibleName('Monday 14 April 2025, Sick, 2 hours, £72.00');
   // This week and this month: 2 hours of overtime (£24), a 4-hour sick day (£48) and an 8-hour holiday (£96).
   await expect(page.getByText('£168.00', { exact: true })).toHaveCount(2);
-  await expect(summary(page)).toHaveText(['£144.00 leave (12h)', '£144.00 leave (12h)']);
+  await expect(summary(page)).toHaveText(['Leave £144.00 (12h)', 'Leave £144.00 (12h)']);
   await expect(page.getByText('2h overtime', { exact: true })).toHaveCount(2);
 }
 
@@ -126,7 +126,7 @@ test('a holiday and a sick day marked: the calendar, the totals with their leave
   await cell(page, 'Tuesday 15 April 2025').click({ button: 'right' });
   await page.getByRole('dialog', { name: 'Calendar Options' }).getByRole('button', { name: 'Remove Leave' }).click();
   await expect(cell(page, 'Tuesday 15 April 2025')).toHaveAccessibleName('Tuesday 15 April 2025');
-  await expect(summary(page)).toHaveText(['£48.00 leave (4h)', '£48.00 leave (4h)']);
+  await expect(summary(page)).toHaveText(['Leave £48.00 (4h)', 'Leave £48.00 (4h)']);
   expect(Object.keys(await storedLeaveDays(page, 2)).sort()).toEqual(['2025-03-31', '2025-04-14']);
 });
 

@@ -51,7 +51,7 @@ export const EarningsSummary = memo(function EarningsSummary() {
   const overtime = (minutes: number) => `${formatDurationForDisplay(minutes)} overtime`;
   const money = (amount: number) => formatMoney(amount, currency);
   const leave = (minutes: number, amount: number) =>
-    minutes > 0 ? `${money(amount)} leave (${formatDurationForDisplay(minutes)})` : undefined;
+    minutes > 0 ? `Leave ${money(amount)} (${formatDurationForDisplay(minutes)})` : undefined;
 
   const first: Figure = {
     label: 'Today',

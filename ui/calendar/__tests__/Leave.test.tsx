@@ -94,7 +94,7 @@ test('the earnings summary gives paid leave its own line under each figure that 
   await renderInApp(<EarningsSummary />);
   // Today (15 May) has none; the week and the month hold Monday's holiday; unpaid leave has no line.
   expect(screen.getAllByTestId('leave-line').map((line) => line.props.children)).toEqual([
-    '£160.00 leave (8h)',
-    '£160.00 leave (8h)',
+    'Leave £160.00 (8h)',
+    'Leave £160.00 (8h)',
   ]);
 });
