@@ -140,6 +140,40 @@ describe('buildPayStatement', () => {
     ]);
   });
 
+  test('a rate edited from a date in the period gives a line at each version; a retired rate still prices its entries', () => {
+    const version = (from: string | null, name: string, multiplier: number) => ({
+      from,
+      name,
+      days: WEEKEND.days,
+      multiplier,
+      priority: 1,
+      color: WEEKEND.color,
+    });
+    const edited: CustomRate = {
+      ...WEEKEND,
+      name: 'Weekend (new)',
+      multiplier: 2,
+      history: [version(null, 'Weekend', 1.5), version('2024-05-15', 'Weekend (new)', 2)],
+      retiredFrom: '2024-05-20',
+    };
+    const entries = byDate(
+      entry('2024-05-11', 60, { isRegularHours: false, appliedRateId: WEEKEND.id }),
+      entry('2024-05-18', 60, { isRegularHours: false, appliedRateId: WEEKEND.id }),
+      entry('2024-05-25', 60, { isRegularHours: false, appliedRateId: WEEKEND.id }),
+    );
+    const p = prices({ ratesById: indexRates([edited]) });
+    const statement = buildPayStatement(entries, p, MAY_2024, MONTHLY);
+    expect(statement.lines.map(({ name, basis, minutes, ratePerHour }) => [name, basis, minutes, ratePerHour])).toEqual(
+      [
+        ['Weekend', '1.5x', 60, 18],
+        // 18 May, and 25 May after the rate was retired: the entry carries it still.
+        ['Weekend (new)', '2x', 120, 24],
+      ],
+    );
+    const figures = payPeriodData(entries, MAY_2024.periodStart, MAY_2024.periodEnd, MONTHLY, p, d(2024, MAY, 15));
+    expect(statement.gross).toBeCloseTo(figures.totalEarnings, 9);
+  });
+
   test('the period dates, its own payment date and the breaks taken off', () => {
     const april = getPayPeriodAt(MONTHLY, -1, d(2024, MAY, 15, 10));
     const statement = buildPayStatement(mixed, prices(), april, MONTHLY);
