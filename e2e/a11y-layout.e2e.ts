@@ -82,7 +82,7 @@ for (const window of WINDOWS) {
   for (const { currency, hourlyWage, dayAmount, weekAmount } of CURRENCIES) {
     for (const darkMode of [false, true]) {
       const palette = darkMode ? 'dark' : 'light';
-      test(`${window.name}, ${currency}, ${palette}: every figure is whole on the calendar, day details and settings`, async ({
+      test(`${window.name}, ${currency}, ${palette}: every figure is whole on the calendar, day details, the edit sheet and settings`, async ({
         page,
       }) => {
         await page.setViewportSize({ width: window.width, height: window.height });
@@ -121,6 +121,14 @@ for (const window of WINDOWS) {
           expect(box?.height, name).toBeGreaterThanOrEqual(44);
         }
         await screenshot(page, `${shot}-day-details`);
+
+        await details.getByRole('button', { name: 'Edit 9:00 AM - 5:00 PM' }).click();
+        const edit = page.getByRole('dialog', { name: 'Edit Time Entry' });
+        await expect(edit.getByRole('radio', { name: 'Start hour 09' })).toHaveAttribute('aria-checked', 'true');
+        await expectFits(edit, 'edit entry');
+        await screenshot(page, `${shot}-edit-entry`);
+        await page.keyboard.press('Escape');
+        await expect(edit).toHaveCount(0);
         await page.keyboard.press('Escape');
         await expect(page.getByRole('dialog')).toHaveCount(0);
 

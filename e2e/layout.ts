@@ -90,6 +90,19 @@ export async function layoutProblems(root: Locator): Promise<string[]> {
           `${describe(element)} runs past the window: ${Math.round(rect.left)} to ${Math.round(rect.right)}`,
         );
       }
+      // Out of its own box (a button's label under larger text), whether or not that box clips.
+      const parent = element.parentElement;
+      if (parent && parent !== document.body) {
+        const box = parent.getBoundingClientRect();
+        if (
+          rect.left < box.left - SLACK ||
+          rect.right > box.right + SLACK ||
+          rect.top < box.top - SLACK ||
+          rect.bottom > box.bottom + SLACK
+        ) {
+          problems.push(`${describe(element)} runs out of its box (${describe(parent)})`);
+        }
+      }
       // Any box around it that clips what runs out of it. What a list scrolls down to is not
       // cut, so above a scrolling list only the sides count.
       let scrolled = false;

@@ -52,13 +52,16 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 12 },
   button: {
     flex: 1,
-    height: 48,
+    // Grows with larger text, so a label that wraps ("Save Changes") stays inside.
+    minHeight: 48,
+    paddingVertical: 8,
+    paddingHorizontal: 8,
     borderRadius: 12,
     alignItems: 'center',
     justifyContent: 'center',
   },
   cancel: { borderWidth: 1 },
-  cancelText: { fontSize: 16, fontWeight: '600' },
+  cancelText: { fontSize: 16, fontWeight: '600', textAlign: 'center' },
   save: { flexDirection: 'row', gap: 6 },
-  saveText: { color: onColors.onPrimary, fontSize: 16, fontWeight: '600' },
+  saveText: { color: onColors.onPrimary, fontSize: 16, fontWeight: '600', textAlign: 'center', flexShrink: 1 },
 });
