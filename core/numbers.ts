@@ -40,6 +40,64 @@ export function parseTypedNumber(text: string, decimalMark: DecimalMark = '.'): 
   return Number.isFinite(value) ? value : null;
 }
 
+// Grouped digits: one to three, then groups of exactly three after the separator.
+const GROUPED = (separator: string) => new RegExp(`^\\d{1,3}(?:${separator}\\d{3})+$`);
+const GROUPED_BY_COMMA = GROUPED(',');
+const GROUPED_BY_POINT = GROUPED('\\.');
+// Spaces people and locales put between digit groups: space, no-break space, narrow no-break space, thin space.
+const GROUP_SPACES = /(?<=\d)[ \u00A0\u202F\u2009](?=\d)/g;
+// A currency sign or code before or after the figure ("£", "kr", "GBP", "€ ").
+const CURRENCY_AROUND = /^\s*[^\d\s.,+-]*\s*|\s*[^\d\s.,]*\s*$/g;
+
+/**
+ * Reads a money amount copied from a document such as a payslip, where thousands are grouped:
+ * "£1,950.50", "1 950,50 kr", "1.950,50 €". The whole text must be the amount (a currency sign
+ * or code around it aside); anything else reads as null, never as the digits before a
+ * separator, so a figure is refused rather than misread. With both marks present the last
+ * one is the decimal mark; a mark that stands more than once groups by threes; a lone mark is
+ * the decimal mark, except a comma with three digits after it where the point is the mark
+ * ("1,950" is 1950 there, "1950,50" is 1950.5). A lone point where the comma is the mark
+ * stays a decimal point, as every field reads it.
+ * parseTypedAmount('£1,950.50')         // => 1950.5
+ * parseTypedAmount('1.950,50 €', ',')   // => 1950.5
+ * parseTypedAmount('1,950')             // => 1950
+ */
+export function parseTypedAmount(text: string, decimalMark: DecimalMark = '.'): number | null {
+  if (typeof text !== 'string') return null;
+  let figure = text.replace(CURRENCY_AROUND, '').replace(GROUP_SPACES, '');
+  const sign = figure.startsWith('-') ? '-' : '';
+  if (sign || figure.startsWith('+')) figure = figure.slice(1);
+  const comma = figure.lastIndexOf(',');
+  const point = figure.lastIndexOf('.');
+  let whole = figure;
+  let fraction = '';
+  if (comma >= 0 && point >= 0) {
+    const mark = comma > point ? ',' : '.';
+    const at = Math.max(comma, point);
+    whole = figure.slice(0, at);
+    fraction = figure.slice(at + 1);
+    if (!(mark === ',' ? GROUPED_BY_POINT : GROUPED_BY_COMMA).test(whole) && !/^\d+$/.test(whole)) return null;
+    whole = whole.replace(/[.,]/g, '');
+  } else if (comma >= 0 || point >= 0) {
+    const mark = comma >= 0 ? ',' : '.';
+    const at = figure.indexOf(mark);
+    const once = at === figure.lastIndexOf(mark);
+    // A lone comma where the point is the mark groups thousands only when three digits follow.
+    const groups = mark === ',' && decimalMark === '.' && /^\d{3}$/.test(figure.slice(at + 1));
+    if (once && !groups) {
+      whole = figure.slice(0, at) || '0';
+      fraction = figure.slice(at + 1);
+    } else if ((mark === ',' ? GROUPED_BY_COMMA : GROUPED_BY_POINT).test(figure)) {
+      whole = figure.replace(/[.,]/g, '');
+    } else {
+      return null;
+    }
+  }
+  if (!/^\d+$/.test(whole) || !/^\d*$/.test(fraction)) return null;
+  const value = Number(`${sign}${whole}.${fraction || '0'}`);
+  return Number.isFinite(value) ? (value === 0 ? 0 : value) : null;
+}
+
 /**
  * Reads a base-10 whole number from the start of a text, for whole-number fields: leading
  * white space, an optional sign, then digits up to the first other character. No point or

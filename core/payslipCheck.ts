@@ -3,7 +3,7 @@
  * hours of each kind where the person gave them. Pure; the stored checks are read leniently.
  */
 import { formatFixed } from './currency';
-import { type DecimalMark, parseTypedNumber } from './numbers';
+import { type DecimalMark, parseTypedAmount } from './numbers';
 import type { PayKind, PayStatement } from './payStatement';
 import type { DateKey } from './types';
 
@@ -70,7 +70,8 @@ export interface PayslipFormText {
 export type PayslipFormResult = { ok: true; check: PayslipCheck } | { ok: false; problem: string };
 
 /**
- * Reads the typed form into a check of the period: the gross must be a number of 0 or more,
+ * Reads the typed form into a check of the period: the gross must be an amount of 0 or more
+ * (typed as the payslip prints it, thousands grouped, see `parseTypedAmount`),
  * hours are optional (an empty field is not given) but, when typed, 0 or more too.
  */
 export function readPayslipForm(
@@ -79,7 +80,7 @@ export function readPayslipForm(
   decimalMark: DecimalMark,
   now: Date,
 ): PayslipFormResult {
-  const gross = parseTypedNumber(form.gross, decimalMark);
+  const gross = parseTypedAmount(form.gross, decimalMark);
   if (gross === null || gross < 0) return { ok: false, problem: 'Enter the gross pay shown on your payslip.' };
   const check: PayslipCheck = {
     id: payslipCheckId(period.periodStart, period.periodEnd),
@@ -91,7 +92,7 @@ export function readPayslipForm(
   for (const [kind, member] of Object.entries(HOURS_MEMBER) as [PayKind, (typeof HOURS_MEMBER)[PayKind]][]) {
     const text = form.hours[kind] ?? '';
     if (text.trim() === '') continue;
-    const hours = parseTypedNumber(text, decimalMark);
+    const hours = parseTypedAmount(text, decimalMark);
     if (hours === null || hours < 0)
       return { ok: false, problem: 'Enter hours as a number, or leave the field empty.' };
     check[member] = hours;

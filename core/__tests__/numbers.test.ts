@@ -1,4 +1,4 @@
-import { parseTypedNumber, parseWholeNumber } from '../numbers';
+import { parseTypedAmount, parseTypedNumber, parseWholeNumber } from '../numbers';
 
 describe('parseTypedNumber', () => {
   test.each([
@@ -83,4 +83,39 @@ describe('parseWholeNumber', () => {
   test.each(['', '  ', 'abc', '-', '+ 5', '.5', 'x1', '--5'])('%j reads no number', (text) => {
     expect(parseWholeNumber(text)).toBeNull();
   });
+});
+
+describe('parseTypedAmount', () => {
+  // Figures as payslips print them: thousands grouped, a currency around them.
+  test.each<[string, number | null, number | null]>([
+    // text, read where the point is the mark, read where the comma is
+    ['1986', 1986, 1986],
+    ['1,950.50', 1950.5, 1950.5],
+    ['£1,950.50', 1950.5, 1950.5],
+    [' 1,950.5 GBP', 1950.5, 1950.5],
+    ['1.950,50 €', 1950.5, 1950.5],
+    ['1 950,50 kr', 1950.5, 1950.5],
+    ['10\u00a0800,00\u00a0kr', 10800, 10800],
+    ['1,234,567.89', 1234567.89, 1234567.89],
+    ['1,950', 1950, 1.95],
+    ['1950,50', 1950.5, 1950.5],
+    ['4,5', 4.5, 4.5],
+    ['4.5', 4.5, 4.5],
+    ['.5', 0.5, 0.5],
+    ['1.234.567', 1234567, 1234567],
+    ['0', 0, 0],
+    ['-12.50', -12.5, -12.5],
+  ])('%j reads %p, or %p with a decimal comma', (text, withPoint, withComma) => {
+    expect(parseTypedAmount(text, '.')).toBe(withPoint);
+    expect(parseTypedAmount(text, ',')).toBe(withComma);
+  });
+
+  // Rather refused than read as the digits before a stray mark.
+  test.each(['', ' ', 'abc', '£', '12,34.5', '1,95.00', '1.950.5,0,0', '19a50', '1e3', '1,950.50.25', '1,2,3'])(
+    '%j reads no amount',
+    (text) => {
+      expect(parseTypedAmount(text, '.')).toBeNull();
+      expect(parseTypedAmount(text, ',')).toBeNull();
+    },
+  );
 });

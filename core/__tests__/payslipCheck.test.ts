@@ -41,7 +41,8 @@ describe('readPayslipForm', () => {
     [string, string, Partial<Record<'regular' | 'overtime' | 'leave', string>>, Partial<PayslipCheck> | string]
   >([
     ['the gross alone', '1986', {}, { gross: 1986 }],
-    ['typed with text after it', ' 1,950.5 GBP', {}, { gross: 1 }],
+    ['copied as the payslip prints it', ' £1,950.50 GBP', { overtime: '8,5' }, { gross: 1950.5, overtimeHours: 8.5 }],
+    ['a figure with a stray mark', '19,50.00', {}, 'Enter the gross pay shown on your payslip.'],
     [
       'hours given for some kinds',
       '1950.50',
