@@ -191,6 +191,11 @@ test('a used rate retired from 10 May keeps pricing its entries and matches no n
   expect((await storedRates(page))?.[0]).toMatchObject({ id: RATE_ID, retiredFrom: '2024-05-10', multiplier: 1.5 });
   await page.getByRole('tab', { name: 'Rates' }).click();
   await expect(page.getByTestId(`rate-card-${RATE_ID}`)).toContainText('Retired from 10 May 2024');
+
+  // Retired by mistake: used again, it is a rate like any other.
+  await button(page, 'Use Weekend Again').click();
+  await expect(page.getByTestId(`rate-card-${RATE_ID}`)).not.toContainText('Retired');
+  await expect.poll(async () => (await storedRates(page))?.[0]).not.toHaveProperty('retiredFrom');
 });
 
 test('a used rate deleted after the question reprices its entries at the wage', async ({ page }) => {

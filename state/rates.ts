@@ -34,6 +34,8 @@ export interface RatesActions {
   changeRate(id: string, changes: Partial<RateMembers>, scope: RateScope, now?: Date): void;
   /** From the date on the rate matches no new entry; the entries that carry it keep its price. */
   retireRate(id: string, from: DateKey): void;
+  /** Brings a retired rate back: it matches new entries again. */
+  reinstateRate(id: string): void;
   deleteRate(id: string): void;
   clearAllRates(): void;
 }
@@ -88,6 +90,18 @@ export function createRatesStore(storage: KeyValueStorage = keyValueStorage) {
         const { rates } = get();
         if (!rates.some((rate) => rate.id === id)) return;
         set({ rates: rates.map((rate) => (rate.id === id ? { ...rate, retiredFrom: from } : rate)) });
+      },
+      reinstateRate: (id) => {
+        const { rates } = get();
+        const rate = rates.find((candidate) => candidate.id === id);
+        if (!rate || !('retiredFrom' in rate)) return;
+        set({
+          rates: rates.map((candidate) => {
+            if (candidate.id !== id) return candidate;
+            const { retiredFrom: _dropped, ...kept } = candidate;
+            return kept;
+          }),
+        });
       },
       deleteRate: (id) => {
         const { rates } = get();

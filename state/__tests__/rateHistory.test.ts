@@ -104,6 +104,22 @@ describe('retiring a rate', () => {
     expect(entries.getState().getEntriesForDate(MAY_18)[0]).not.toHaveProperty('appliedRateId');
   });
 
+  test('a rate used again matches new entries again and keeps its versions', async () => {
+    const { ratesStore, entries } = await stores();
+    const { id } = ratesStore.getState().addRate(WEEKEND);
+    ratesStore.getState().changeRate(id, { multiplier: 2 }, { kind: 'from', date: MAY_1 });
+    ratesStore.getState().retireRate(id, MAY_15);
+    expect(entries.getState().addEntry({ date: MAY_18, start: '18:00', end: '20:00' })).not.toHaveProperty(
+      'appliedRateId',
+    );
+    ratesStore.getState().reinstateRate(id);
+    expect(ratesStore.getState().rates[0]).not.toHaveProperty('retiredFrom');
+    expect(ratesStore.getState().rates[0]?.history).toHaveLength(2);
+    const again = entries.getState().addEntry({ date: JUN_1, start: '18:00', end: '20:00' });
+    expect(again.appliedRateId).toBe(id);
+    expect(entries.getState().getEntryEarnings(again)).toBe(40);
+  });
+
   test('an unknown id changes nothing and notifies no one', async () => {
     const { ratesStore } = await stores();
     ratesStore.getState().addRate(WEEKEND);
@@ -112,6 +128,9 @@ describe('retiring a rate', () => {
     ratesStore.subscribe(listener);
     ratesStore.getState().retireRate('rate-404', MAY_15);
     ratesStore.getState().changeRate('rate-404', { multiplier: 2 }, { kind: 'all' });
+    ratesStore.getState().reinstateRate('rate-404');
+    // A rate in use is left as it is.
+    ratesStore.getState().reinstateRate(before[0]?.id ?? '');
     expect(ratesStore.getState().rates).toBe(before);
     expect(listener).not.toHaveBeenCalled();
   });

@@ -105,6 +105,7 @@ export function RatesScreen() {
                 palette={palette}
                 onEdit={() => setEditingId(rate.id)}
                 onDelete={() => confirmDelete(rate)}
+                onReinstate={() => useRatesStore.getState().reinstateRate(rate.id)}
               />
             ))}
           </ScrollView>
@@ -130,6 +131,7 @@ interface RateCardProps {
   palette: ThemeColors;
   onEdit: () => void;
   onDelete: () => void;
+  onReinstate: () => void;
 }
 
 const shortDate = (date: DateKey) => {
@@ -141,7 +143,7 @@ const versionFromText = (version: RateVersion) =>
   version.from === null ? 'Since always' : `From ${shortDate(version.from)}`;
 
 /** One rate as in force today, with its earlier and later versions and its retirement. */
-function RateCard({ rate: stored, today, palette, onEdit, onDelete }: RateCardProps) {
+function RateCard({ rate: stored, today, palette, onEdit, onDelete, onReinstate }: RateCardProps) {
   const rate = rateOn(stored, today);
   const timeRange = formatRateTimeRange(rate);
   const color = rateColor(rate);
@@ -153,9 +155,18 @@ function RateCard({ rate: stored, today, palette, onEdit, onDelete }: RateCardPr
       style={[styles.card, { backgroundColor: palette.card, borderColor: palette.border, borderLeftColor: color }]}>
       <RecordCardHeader title={rate.name} titleStyle={styles.rateName} onEdit={onEdit} onDelete={onDelete} />
       {retiredFrom ? (
-        <Text style={[styles.retired, { color: palette.text }]}>
-          {`${retiredFrom <= today ? 'Retired' : 'Retires'} from ${shortDate(retiredFrom)}`}
-        </Text>
+        <View style={styles.retiredRow}>
+          <Text style={[styles.retired, { color: palette.text }]}>
+            {`${retiredFrom <= today ? 'Retired' : 'Retires'} from ${shortDate(retiredFrom)}`}
+          </Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`Use ${rate.name} Again`}
+            onPress={onReinstate}
+            style={[styles.reinstate, { borderColor: palette.border }]}>
+            <Text style={[styles.reinstateText, { color: palette.primaryText }]}>Use Again</Text>
+          </Pressable>
+        </View>
       ) : null}
       <Text style={[styles.detail, { color: palette.subtext }]}>{formatRateDays(rate.days)}</Text>
       {timeRange ? <Text style={[styles.detail, { color: palette.subtext }]}>{timeRange}</Text> : null}
@@ -217,7 +228,10 @@ const styles = StyleSheet.create({
   rateName: { fontWeight: '600' },
   detail: { fontSize: 14 },
   value: { fontSize: 16, fontWeight: '600', marginTop: 2 },
-  retired: { fontSize: 14, fontWeight: '600' },
+  retired: { fontSize: 14, fontWeight: '600', flexShrink: 1 },
+  retiredRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
+  reinstate: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 14, borderWidth: 1, borderRadius: 10 },
+  reinstateText: { fontSize: 15, fontWeight: '600' },
   history: { marginTop: 8, paddingTop: 8, borderTopWidth: StyleSheet.hairlineWidth, gap: 2 },
   historyRow: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
   historyValue: { flexShrink: 1, textAlign: 'right' },

@@ -127,6 +127,17 @@ describe('deleting a rate that entries use', () => {
     expect(stored()).toMatchObject({ id: rate.id, retiredFrom: '2024-05-15' });
     expect(screen.getByText('Retired from 15 May 2024')).toBeTruthy();
     expect(useOvertimeStore.getState().getDayData('2024-05-11').earnings).toBe(2 * 20 * 1.5);
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Use Weekend Again' }));
+    expect(stored()).not.toHaveProperty('retiredFrom');
+    expect(screen.queryByText('Retired from 15 May 2024')).toBeNull();
+  });
+
+  test('a retirement dated later says when it will retire', async () => {
+    const rate = await seed(['2024-05-11']);
+    await act(() => useRatesStore.getState().retireRate(rate.id, '2024-06-01'));
+    await renderInApp(<RatesScreen />);
+    expect(screen.getByText('Retires from 1 Jun 2024')).toBeTruthy();
   });
 
   test('an unused rate is asked about as before', async () => {
