@@ -77,7 +77,7 @@ export function ratesOn(rates: readonly CustomRate[], date: DateKey): CustomRate
 }
 
 /** The members of one version of a rate, as stored on it (absent ones left out). */
-export function rateMembers(rate: Partial<RateMembers>): RateMembers {
+function rateMembers(rate: Partial<RateMembers>): RateMembers {
   const members: Record<string, unknown> = {};
   for (const member of VERSION_MEMBERS) if (rate[member] !== undefined) members[member] = rate[member];
   return members as unknown as RateMembers;
