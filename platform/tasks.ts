@@ -6,3 +6,11 @@
 export function yieldToInput(): Promise<void> {
   return Promise.resolve();
 }
+
+/**
+ * Resolves once the change just made has been drawn. On a phone the drawing happens outside
+ * the JavaScript thread, so this resolves at once.
+ */
+export function afterNextPaint(): Promise<void> {
+  return Promise.resolve();
+}

@@ -20,3 +20,27 @@ export function yieldToInput(): Promise<void> {
     channel.port2.postMessage(null);
   });
 }
+
+/** A hidden page draws no frames; work waiting for one goes on after this long instead. */
+const HIDDEN_PAGE_WAIT_MS = 200;
+
+/**
+ * Resolves once the browser has drawn the next frame: work started now (a save's write)
+ * then runs after the change it follows is on screen instead of delaying it. A timer stands
+ * in for a hidden page, which draws nothing.
+ */
+export function afterNextPaint(): Promise<void> {
+  return new Promise((resolve) => {
+    let done = false;
+    const finish = () => {
+      if (done) return;
+      done = true;
+      clearTimeout(fallback);
+      resolve();
+    };
+    const fallback = setTimeout(finish, HIDDEN_PAGE_WAIT_MS);
+    if (typeof requestAnimationFrame !== 'function') return;
+    // The frame callback runs before that frame is drawn; the task after it, after.
+    requestAnimationFrame(() => setTimeout(finish, 0));
+  });
+}

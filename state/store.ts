@@ -1,4 +1,5 @@
 import { log } from '../platform/log';
+import { afterNextPaint } from '../platform/tasks';
 import type { KeyValueStorage } from '../platform/types';
 
 import {
@@ -40,6 +41,12 @@ export interface StoreOptions<S> extends DocumentOptions<S> {
   /** Runs when restoring has ended: with the restored state, or without one when reading failed (and again once a later read succeeds). */
   onRestored?: (state: S | undefined) => void;
   retry?: Partial<RetryDelays>;
+  /**
+   * What a write waits for before it serialises and stores the document: by default the next
+   * drawn frame, so a change is on screen before the cost of storing it is paid. Going to
+   * the background, `retryNow` and `flush` cut the wait short.
+   */
+  settle?: () => Promise<void>;
 }
 
 /**
@@ -105,6 +112,7 @@ const NOT_TEXT = 'StoredValueNotText';
 export function createStore<S extends object>(options: StoreOptions<S>): StoreApi<S> {
   const { key, version, storage } = options;
   const retry: RetryDelays = { ...DEFAULT_RETRY, ...options.retry };
+  const settle = options.settle ?? afterNextPaint;
   const fieldNames = Object.keys(options.fields);
   const writers = (options.writers ?? {}) as Record<string, FieldWriter | undefined>;
   const listeners = new Set<Listener>();
@@ -117,6 +125,10 @@ export function createStore<S extends object>(options: StoreOptions<S>): StoreAp
   let writeTries = 0;
   let readTries = 0;
   let retryTimer: ReturnType<typeof setTimeout> | null = null;
+  // Ends the wait of a write that is waiting to settle (see `settle`).
+  let hurry: (() => void) | null = null;
+  // While a flush waits, writes do not wait to settle.
+  let flushing = 0;
   // The stored text this window last read or wrote, and the data fields it held: the common
   // ground against which another window's write is merged.
   let storedText: string | null | undefined;
@@ -189,7 +201,23 @@ export function createStore<S extends object>(options: StoreOptions<S>): StoreAp
     }
     if (writeWaiting) return;
     writeWaiting = true;
-    void queue(writeLatest);
+    void queue(async () => {
+      await settled();
+      await writeLatest();
+    });
+  }
+
+  /** Waits for `settle`, or less when hurried; a failing `settle` ends the wait as well. */
+  function settled(): Promise<void> {
+    if (flushing > 0) return Promise.resolve();
+    return new Promise<void>((resolve) => {
+      const end = () => {
+        if (hurry === end) hurry = null;
+        resolve();
+      };
+      hurry = end;
+      settle().then(end, end);
+    });
   }
 
   function scheduleRetry(delays: readonly number[], tries: number, step: () => void): void {
@@ -378,6 +406,7 @@ export function createStore<S extends object>(options: StoreOptions<S>): StoreAp
   }
 
   function retryNow(): void {
+    hurry?.();
     if (retryTimer !== null) {
       clearTimeout(retryTimer);
       retryTimer = null;
@@ -432,13 +461,19 @@ export function createStore<S extends object>(options: StoreOptions<S>): StoreAp
     },
     hydrate: () => restoring.done,
     async flush() {
-      await restoring.done;
-      // A write may queue another behind it while it runs; wait until the queue is quiet.
-      let seen: Promise<void>;
-      do {
-        seen = writes;
-        await seen;
-      } while (seen !== writes || writeWaiting);
+      flushing += 1;
+      hurry?.();
+      try {
+        await restoring.done;
+        // A write may queue another behind it while it runs; wait until the queue is quiet.
+        let seen: Promise<void>;
+        do {
+          seen = writes;
+          await seen;
+        } while (seen !== writes || writeWaiting);
+      } finally {
+        flushing -= 1;
+      }
       return readable() && !lastSaveFailed && !dirty;
     },
     getStatus: () => status,

@@ -88,8 +88,8 @@ describe('saving', () => {
     const store = createCounter(slow);
     await store.hydrate();
     store.getState().increment();
-    await Promise.resolve();
-    await Promise.resolve();
+    // The first write has begun (and is slow) when the next two actions come.
+    await new Promise((resolve) => setTimeout(resolve, 0));
     store.getState().increment();
     store.getState().increment();
     await store.flush();
@@ -117,6 +117,63 @@ describe('saving', () => {
     // The stored document wins over the defaults the store held while reading.
     expect(store.getState().count).toBe(5);
     expect(stored(storage).state).toEqual({ count: 5, items: [] });
+  });
+
+  describe('a write waits to settle (the next frame) before it stores anything', () => {
+    function gatedCounter(storage: KeyValueStorage) {
+      const gates: (() => void)[] = [];
+      const store = createStore<CounterState>({
+        key: 'counter-storage',
+        version: 0,
+        storage,
+        retry: QUICK_RETRY,
+        fields: { count: isNumberOrNull, items: isListOfRecords },
+        settle: () => new Promise<void>((resolve) => gates.push(resolve)),
+        create: (set, get) => ({
+          count: 0,
+          items: [],
+          increment: () => set({ count: get().count + 1 }),
+          add: (id) => set((state) => ({ items: [...state.items, { id }] })),
+        }),
+      });
+      return { store, gates };
+    }
+    const turns = async (count: number) => {
+      for (let i = 0; i < count; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+    };
+
+    test('changes made while it waits are stored together once it settles', async () => {
+      const storage = createMemoryStorage();
+      const setItem = jest.fn(storage.setItem);
+      const { store, gates } = gatedCounter({ getItem: storage.getItem, setItem });
+      await store.hydrate();
+      store.getState().increment();
+      store.getState().add('a');
+      await turns(3);
+      expect(setItem).not.toHaveBeenCalled();
+      expect(gates).toHaveLength(1);
+      gates[0]();
+      await turns(3);
+      expect(setItem).toHaveBeenCalledTimes(1);
+      expect(stored(storage).state).toEqual({ count: 1, items: [{ id: 'a' }] });
+    });
+
+    test.each([
+      ['going to the background (retryNow)', (store: { retryNow(): void }) => store.retryNow()],
+      ['a flush', (store: { flush(): Promise<boolean> }) => void store.flush()],
+    ])('%s stores the waiting change without waiting for the frame', async (_, cutShort) => {
+      const storage = createMemoryStorage();
+      const { store, gates } = gatedCounter(storage);
+      await store.hydrate();
+      store.getState().increment();
+      await turns(2);
+      expect(storage.data.has('counter-storage')).toBe(false);
+      cutShort(store);
+      await turns(3);
+      expect(stored(storage).state.count).toBe(1);
+      // The frame never came; nothing else waits for it.
+      expect(gates).toHaveLength(1);
+    });
   });
 
   test('a failed write is not fatal and the next update writes the whole document', async () => {
