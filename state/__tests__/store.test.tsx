@@ -152,7 +152,7 @@ describe('saving', () => {
       await turns(3);
       expect(setItem).not.toHaveBeenCalled();
       expect(gates).toHaveLength(1);
-      gates[0]();
+      gates[0]?.();
       await turns(3);
       expect(setItem).toHaveBeenCalledTimes(1);
       expect(stored(storage).state).toEqual({ count: 1, items: [{ id: 'a' }] });

@@ -25,6 +25,7 @@ import { readableInk } from '../../theme/colors';
 import { useTheme } from '../../theme/useTheme';
 import { FitText } from '../common/FitText';
 import { APP_MAX_WIDTH } from '../common/layout';
+import { sharedStyle } from '../common/sharedStyles';
 import { useToday } from '../common/useToday';
 
 import { type CalendarOption, CalendarOptionsSheet } from './CalendarOptionsSheet';
@@ -174,7 +175,11 @@ export const CalendarView = memo(function CalendarView({ onDayPress, optionsRequ
           <Text
             key={name}
             maxFontSizeMultiplier={HEADING_TEXT_MAX_SCALE}
-            style={[styles.weekday, { width: cellSize.width, color: palette.subtext }]}>
+            style={[
+              styles.weekday,
+              sharedStyle(`weekday:${cellSize.width}`, () => ({ width: cellSize.width })),
+              ink(palette.subtext),
+            ]}>
             {name}
           </Text>
         ))}
@@ -199,7 +204,10 @@ export const CalendarView = memo(function CalendarView({ onDayPress, optionsRequ
                   onLongPress={openOptions}
                 />
               ) : (
-                <View key={cellIndex} style={cellSize} />
+                <View
+                  key={cellIndex}
+                  style={sharedStyle(`blank:${cellSize.width}:${cellSize.height}`, () => ({ ...cellSize }))}
+                />
               ),
             )}
           </View>
@@ -263,7 +271,13 @@ interface DayCellProps extends DayCellView {
   onLongPress: (key: DateKey) => void;
 }
 
-/** One day; every prop is a plain value or a stable action, so an unchanged day is not redrawn. */
+const background = (color: string) => sharedStyle(`bg:${color}`, () => ({ backgroundColor: color }));
+const ink = (color: string) => sharedStyle(`ink:${color}`, () => ({ color }));
+
+/**
+ * One day; every prop is a plain value or a stable action, so an unchanged day is not redrawn.
+ * A month switch redraws every cell, so each is kept to few views with shared styles.
+ */
 const DayCell = memo(function DayCell(props: DayCellProps) {
   const { dateKey, width, height, onPress, onLongPress } = props;
   // The keyboard's way to the long press: the context-menu key or Shift+F10 (a right click too).
@@ -274,90 +288,94 @@ const DayCell = memo(function DayCell(props: DayCellProps) {
   const onKeyDown = (event: { key: string; shiftKey?: boolean; preventDefault(): void }) => {
     if (event.key === 'ContextMenu' || (event.key === 'F10' && event.shiftKey)) onContextMenu(event);
   };
+  // The 2-unit gap around each cell is its margin, inside the seventh of the width it takes.
+  const box = sharedStyle(`cell:${width}:${height}`, () => ({
+    width: Math.max(width - 4, 0),
+    height: Math.max(height - 4, 0),
+    margin: 2,
+  }));
+  const frame = sharedStyle(
+    `frame:${props.background}:${props.borderColor}:${props.borderWidth}:${props.borderStyle}:${props.borderRadius}`,
+    () => ({
+      backgroundColor: props.background,
+      borderColor: props.borderColor,
+      borderWidth: props.borderWidth,
+      borderStyle: props.borderStyle,
+      borderRadius: props.borderRadius,
+    }),
+  );
+  const jobBar = sharedStyle(`jobBar:${width}`, () => ({ width: Math.max(width - 16, 4), height: 4, borderRadius: 2 }));
   const markers: [string, string | null, object][] = [
     ['scheduledBar', props.scheduledBar, styles.scheduledBar],
     ['regularDot', props.regularDot, styles.dot],
     ['overtimeDot', props.overtimeDot, styles.dot],
     ['noteDot', props.noteDot, styles.noteDot],
-    ['jobBar', props.jobBar, { width: Math.max(width - 16, 4), height: 4, borderRadius: 2 }],
+    ['jobBar', props.jobBar, jobBar],
   ];
   return (
-    <View style={{ width, height, padding: 2 }}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={props.label}
-        aria-current={props.isToday ? 'date' : undefined}
-        aria-keyshortcuts="Shift+F10"
-        onPress={() => onPress(dateKey)}
-        onLongPress={() => onLongPress(dateKey)}
-        onContextMenu={onContextMenu}
-        onKeyDown={onKeyDown}
-        style={[
-          styles.cell,
-          {
-            backgroundColor: props.background,
-            borderColor: props.borderColor,
-            borderWidth: props.borderWidth,
-            borderStyle: props.borderStyle,
-            borderRadius: props.borderRadius,
-          },
-        ]}>
-        <Text
-          maxFontSizeMultiplier={CELL_TEXT_MAX_SCALE}
-          style={[styles.dayNumber, { color: props.textColor }, props.isToday && styles.bold]}>
-          {props.dayNumber}
-        </Text>
-        <View style={styles.markers}>
-          {props.leaveTag && props.leaveTagColor ? (
-            <View
-              testID="marker-leave"
-              style={[
-                styles.leaveTag,
-                { borderColor: props.leaveTagColor, backgroundColor: `${props.leaveTagColor}33` },
-              ]}>
-              <Text
-                maxFontSizeMultiplier={CELL_TEXT_MAX_SCALE}
-                style={[styles.leaveTagText, { color: props.textColor }]}>
-                {props.leaveTag}
-              </Text>
-            </View>
-          ) : null}
-          {markers.map(([kind, color, style]) =>
-            color ? <View key={kind} testID={`marker-${kind}`} style={[style, { backgroundColor: color }]} /> : null,
-          )}
-        </View>
-        {props.jobLabel ? (
-          // A name: shrinks a little, then loses characters rather than running out of the cell.
-          <FitText
-            truncate
-            fontSize={LABEL_FONT_SIZE}
-            minFontSize={JOB_LABEL_MIN_FONT_SIZE}
-            maxFontSizeMultiplier={CELL_TEXT_MAX_SCALE}
-            style={[styles.label, { color: props.jobLabelColor ?? props.textColor }]}>
-            {props.jobLabel}
-          </FitText>
-        ) : null}
-        {props.amountLabel ? (
-          // A figure is never cut: a long amount ("10 800,00 kr") is drawn smaller.
-          <FitText
-            fontSize={LABEL_FONT_SIZE}
-            minFontSize={AMOUNT_MIN_FONT_SIZE}
-            maxFontSizeMultiplier={CELL_TEXT_MAX_SCALE}
-            style={[styles.label, styles.amount, { color: props.amountColor }]}>
-            {props.amountLabel}
-          </FitText>
-        ) : null}
-        {props.startDot ? (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={props.label}
+      aria-current={props.isToday ? 'date' : undefined}
+      aria-keyshortcuts="Shift+F10"
+      onPress={() => onPress(dateKey)}
+      onLongPress={() => onLongPress(dateKey)}
+      onContextMenu={onContextMenu}
+      onKeyDown={onKeyDown}
+      style={[styles.cell, box, frame]}>
+      <Text
+        maxFontSizeMultiplier={CELL_TEXT_MAX_SCALE}
+        style={[props.isToday ? styles.today : styles.dayNumber, ink(props.textColor)]}>
+        {props.dayNumber}
+      </Text>
+      <View style={styles.markers}>
+        {props.leaveTag && props.leaveTagColor ? (
           <View
-            testID="corner-start"
-            style={[styles.cornerDot, styles.cornerLeft, { backgroundColor: props.startDot }]}
-          />
+            testID="marker-leave"
+            style={[
+              styles.leaveTag,
+              sharedStyle(`leaveTag:${props.leaveTagColor}`, () => ({
+                borderColor: props.leaveTagColor ?? undefined,
+                backgroundColor: `${props.leaveTagColor}33`,
+              })),
+            ]}>
+            <Text maxFontSizeMultiplier={CELL_TEXT_MAX_SCALE} style={[styles.leaveTagText, ink(props.textColor)]}>
+              {props.leaveTag}
+            </Text>
+          </View>
         ) : null}
-        {props.endDot ? (
-          <View testID="corner-end" style={[styles.cornerDot, styles.cornerRight, { backgroundColor: props.endDot }]} />
-        ) : null}
-      </Pressable>
-    </View>
+        {markers.map(([kind, color, style]) =>
+          color ? <View key={kind} testID={`marker-${kind}`} style={[style, background(color)]} /> : null,
+        )}
+      </View>
+      {props.jobLabel ? (
+        // A name: shrinks a little, then loses characters rather than running out of the cell.
+        <FitText
+          truncate
+          fontSize={LABEL_FONT_SIZE}
+          minFontSize={JOB_LABEL_MIN_FONT_SIZE}
+          maxFontSizeMultiplier={CELL_TEXT_MAX_SCALE}
+          style={[styles.label, ink(props.jobLabelColor ?? props.textColor)]}>
+          {props.jobLabel}
+        </FitText>
+      ) : null}
+      {props.amountLabel ? (
+        // A figure is never cut: a long amount ("10 800,00 kr") is drawn smaller.
+        <FitText
+          fontSize={LABEL_FONT_SIZE}
+          minFontSize={AMOUNT_MIN_FONT_SIZE}
+          maxFontSizeMultiplier={CELL_TEXT_MAX_SCALE}
+          style={[styles.label, styles.amount, ink(props.amountColor)]}>
+          {props.amountLabel}
+        </FitText>
+      ) : null}
+      {props.startDot ? (
+        <View testID="corner-start" style={[styles.cornerDot, styles.cornerLeft, background(props.startDot)]} />
+      ) : null}
+      {props.endDot ? (
+        <View testID="corner-end" style={[styles.cornerDot, styles.cornerRight, background(props.endDot)]} />
+      ) : null}
+    </Pressable>
   );
 });
 
@@ -380,9 +398,9 @@ const styles = StyleSheet.create({
     fontWeight: '600',
     marginBottom: 4,
   },
-  cell: { flex: 1, alignItems: 'center', paddingTop: 3, overflow: 'hidden' },
+  cell: { alignItems: 'center', paddingTop: 3, overflow: 'hidden' },
   dayNumber: { fontSize: 14 },
-  bold: { fontWeight: '700' },
+  today: { fontSize: 14, fontWeight: '700' },
   markers: {
     flexDirection: 'row',
     flexWrap: 'wrap',
