@@ -409,6 +409,18 @@ export function jobsTouchingMonth<J extends CellJob>(jobs: readonly J[], year: n
 }
 
 /**
+ * The notes dated within the month, in stored order: all a month of cells can show, so a
+ * redraw of the month reads these instead of years of notes.
+ * notesInMonth(notes, 2024, 4) // the notes dated '2024-05-01' to '2024-05-31'
+ */
+export function notesInMonth<N extends { date: DateKey }>(notes: readonly N[], year: number, month: number): N[] {
+  const first = getDaysInMonth(year, month)[0];
+  if (!first) return [];
+  const prefix = formatDateKey(first).slice(0, 8);
+  return notes.filter((note) => typeof note.date === 'string' && note.date.startsWith(prefix));
+}
+
+/**
  * The month grid as cell views: the rows of `buildMonthGrid`, each day drawn by
  * `getDayCellLook`, blanks as null. Notes are grouped by date and jobs narrowed to the
  * month once, so the work per redraw follows the month, not the years of data.

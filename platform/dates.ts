@@ -12,6 +12,26 @@ import { pad2 } from '../core/dates';
 
 const isValid = (date: Date): boolean => !Number.isNaN(date.getTime());
 
+const COMPONENTS = ['weekday', 'era', 'year', 'month', 'day', 'hour', 'minute', 'second'] as const;
+// Building a formatter costs far more than using one, and screens format on every redraw.
+const formatters = new Map<string, Intl.DateTimeFormat>();
+
+/**
+ * The formatter that prints exactly what `toLocaleDateString`/`toLocaleString` print with
+ * these options, made once; undefined when the options name no field (those calls fill in
+ * defaults of their own).
+ */
+function formatterFor(locale: string | undefined, options: Intl.DateTimeFormatOptions | undefined) {
+  if (!options || !COMPONENTS.some((name) => options[name] !== undefined)) return undefined;
+  const key = `${locale ?? ''}|${JSON.stringify(options)}`;
+  let formatter = formatters.get(key);
+  if (formatter === undefined) {
+    formatter = new Intl.DateTimeFormat(locale, options);
+    formatters.set(key, formatter);
+  }
+  return formatter;
+}
+
 /** Formats with Intl, or with the English fallback where the runtime lacks the locale data. */
 function format(
   date: Date,
@@ -22,6 +42,8 @@ function format(
 ): string {
   if (!isValid(date)) return '';
   try {
+    const formatter = formatterFor(locale, options);
+    if (formatter) return formatter.format(date);
     return time ? date.toLocaleString(locale, options) : date.toLocaleDateString(locale, options);
   } catch {
     return fallback();

@@ -12,6 +12,7 @@ import {
   leadingBlankCount,
   nextMonth,
   noteOptionDescription,
+  notesInMonth,
   previousMonth,
   shortClientName,
   toDayCellView,
@@ -594,6 +595,34 @@ describe('buildMonthCellViews', () => {
       'backwards',
       'broken',
     ]);
+  });
+
+  test.each([
+    ['May 2024', 2024, 4, ['2024-05-02', '2024-05-21', '2024-05-31']],
+    ['December 2024', 2024, 11, ['2024-12-01']],
+    ['January 2025', 2025, 0, ['2025-01-31']],
+    ['a month without notes', 2023, 4, []],
+  ])('narrows the notes to those of %s, in stored order', (_, year, month, dates) => {
+    const stored = [
+      { date: '2024-05-02' },
+      { date: '2024-04-30' },
+      { date: '2024-06-01' },
+      { date: '2024-05-21' },
+      { date: '2025-05-02' },
+      { date: '2024-12-01' },
+      { date: 20240503 as unknown as string },
+      { date: '2024-05-31' },
+      { date: '2025-01-31' },
+    ];
+    expect(notesInMonth(stored, year, month).map((note) => note.date)).toEqual(dates);
+  });
+
+  test('the month narrowed beforehand draws the same cells as years of notes and jobs', () => {
+    const sources = { todayKey: '2024-05-15', dayFigures: figures, workSchedule, notes, jobs };
+    const narrowed = { ...sources, notes: notesInMonth(notes, 2024, 4), jobs: jobsTouchingMonth(jobs, 2024, 4) };
+    expect(buildMonthCellViews(2024, 4, narrowed, palette, display)).toEqual(
+      buildMonthCellViews(2024, 4, sources, palette, display),
+    );
   });
 
   test('every cell looks as the day alone, with every note and job, would look', () => {

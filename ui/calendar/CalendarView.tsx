@@ -10,8 +10,10 @@ import {
   buildMonthCellViews,
   type DayCellView,
   DEFAULT_NOTE_COLOR,
+  jobsTouchingMonth,
   nextMonth,
   noteOptionDescription,
+  notesInMonth,
   previousMonth,
 } from '../../core/calendarGrid';
 import { weekdayShortName } from '../../core/dateNames';
@@ -98,13 +100,19 @@ export const CalendarView = memo(function CalendarView({ onDayPress, optionsRequ
   const jobs = useJobsStore((s) => s.jobs);
   const leaveDays = useLeaveStore((s) => s.days);
 
+  // Narrowed to the month apart from the figures, so a save (new figures) does not read years of notes and jobs.
+  const monthNotes = useMemo(() => notesInMonth(notes, shown.year, shown.month), [notes, shown]);
+  const monthJobs = useMemo(() => jobsTouchingMonth(jobs, shown.year, shown.month), [jobs, shown]);
   const grid = useMemo(
     () =>
-      buildMonthCellViews(shown.year, shown.month, { todayKey, dayFigures, workSchedule, notes, jobs }, palette, {
-        quickHourMode,
-        currency,
-      }),
-    [shown, todayKey, dayFigures, workSchedule, notes, jobs, palette, quickHourMode, currency],
+      buildMonthCellViews(
+        shown.year,
+        shown.month,
+        { todayKey, dayFigures, workSchedule, notes: monthNotes, jobs: monthJobs },
+        palette,
+        { quickHourMode, currency },
+      ),
+    [shown, todayKey, dayFigures, workSchedule, monthNotes, monthJobs, palette, quickHourMode, currency],
   );
   const title = `${formatDeviceMonthName(localDate(shown.year, shown.month, 1))} ${shown.year}`;
 
