@@ -99,8 +99,28 @@ function hasOwn(record: object, key: string): boolean {
   return Object.prototype.hasOwnProperty.call(record, key);
 }
 
+const WRITTEN = Symbol('written by its store');
+
+/** A document text its store wrote (JSON by construction), taken into a backup without reading it through. */
+export interface StoreWrittenText {
+  readonly [WRITTEN]: string;
+}
+
+/**
+ * Marks a text written by a store's own writer: the backup keeps it byte for byte without
+ * parsing it first, which for years of entries is the longest step of an export.
+ */
+export function storeWritten(text: string): StoreWrittenText {
+  return { [WRITTEN]: text };
+}
+
+function isStoreWritten(document: unknown): document is StoreWrittenText {
+  return typeof document === 'object' && document !== null && WRITTEN in document;
+}
+
 /** A document's JSON text: a text that is a JSON document is kept byte for byte; any other value is written as JSON. */
 function documentText(document: string | object | undefined): string {
+  if (isStoreWritten(document)) return document[WRITTEN];
   if (typeof document === 'string') {
     try {
       JSON.parse(document);

@@ -4,6 +4,8 @@ import {
   type BackupDocuments,
   BACKUP_KEYS,
   buildBackup,
+  storeWritten,
+  type StoreWrittenText,
   type DocumentReader,
   type DocumentReaders,
   type MergeCounts,
@@ -136,11 +138,11 @@ export async function exportBackupText(
   now: Date = new Date(),
 ): Promise<string> {
   await settle(stores, 'flush');
-  const texts = {} as Record<BackupDocumentKey, string>;
+  const texts = {} as Record<BackupDocumentKey, StoreWrittenText>;
   // One document at a time, letting input through between them: years of entries take long to write out.
   for (const key of KEYS) {
     await yieldToInput();
-    texts[key] = stores[key].store.serialize();
+    texts[key] = storeWritten(stores[key].store.serialize());
   }
   await yieldToInput();
   return buildBackup(texts, now);

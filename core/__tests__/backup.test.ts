@@ -4,6 +4,7 @@ import {
   type BackupDocuments,
   backupFileName,
   buildBackup,
+  storeWritten,
   describeBackupSummary,
   describeMergeCounts,
   mergeDocuments,
@@ -133,6 +134,14 @@ describe('building and reading a backup', () => {
       exportedAt: '2024-05-15T14:00:00.000Z',
       documents: sample,
     });
+  });
+
+  test('a text its store wrote goes into the file as a stored text would, and reads back', () => {
+    const text = '{"state":{"rates":[{"id":"r","name":"Ünïcode \\u2028","days":[],"multiplier":1.50e0}]},"version":0}';
+    const plain = buildBackup({ ...sample, 'rates-storage': text }, NOW);
+    const written = buildBackup({ ...sample, 'rates-storage': storeWritten(text) }, NOW);
+    expect(written).toBe(plain);
+    expect(read(written).documents['rates-storage']).toEqual(JSON.parse(text));
   });
 
   test('writes document texts into the file byte for byte', () => {
