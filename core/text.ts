@@ -22,3 +22,22 @@ export function truncateCharacters(text: unknown, max: number): string {
   const parts = characters(text);
   return parts.length > max ? `${parts.slice(0, Math.max(0, max)).join('')}...` : text;
 }
+
+/**
+ * The text in consecutive pieces of at most `size` code units (at least 2), never between the
+ * two halves of a surrogate pair, so each piece can be encoded alone and the encodings joined
+ * give the encoding of the whole. textPieces('abcdef', 4) // => ['abcd', 'ef']
+ */
+export function textPieces(text: string, size: number): string[] {
+  const step = Math.max(2, Math.floor(size));
+  const pieces: string[] = [];
+  for (let start = 0; start < text.length;) {
+    let end = Math.min(start + step, text.length);
+    const last = text.charCodeAt(end - 1);
+    const next = text.charCodeAt(end);
+    if (end < text.length && last >= 0xd800 && last <= 0xdbff && next >= 0xdc00 && next <= 0xdfff) end -= 1;
+    pieces.push(text.slice(start, end));
+    start = end;
+  }
+  return pieces;
+}

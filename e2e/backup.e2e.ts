@@ -2,8 +2,10 @@ import { readFileSync } from 'node:fs';
 
 import { type Browser, expect, type Page, test } from '@playwright/test';
 
+import { buildHeavyDocuments } from '../bench/heavyData';
+
 import { wallClock } from './_wallClock';
-import { readDocuments, screenshot, settingsDocument, startApp } from './helpers';
+import { readDocuments, screenshot, settingsDocument, startApp, type StoredDocument } from './helpers';
 
 const KEYS = [
   'settings-storage',
@@ -127,7 +129,7 @@ const phoneB = phoneDocuments({
   goals: [goal('goal-2', 'Earn more')],
 });
 
-async function openSettings(page: Page, documents: Record<string, object>) {
+async function openSettings(page: Page, documents: Record<string, StoredDocument>) {
   await startApp(page, { documents, path: '/settings', now: wallClock(2024, 4, 15, 10, 0) });
   await expect(page.getByText('Hourwise v1.0.4')).toBeVisible();
   await page.getByRole('button', { name: 'Restore Backup' }).scrollIntoViewIfNeeded();
@@ -212,6 +214,25 @@ test('a backup made in the browser restores in a new browser profile to the same
   const again = await exportBackup(other);
   for (const key of KEYS) expect(again.text).toContain(`"${key}":${before[key]}`);
   await other.context().close();
+});
+
+test('a backup of ten years of heavy use holds every stored document byte for byte', async ({ page }) => {
+  test.setTimeout(120_000);
+  const documents: Record<string, string> = { ...buildHeavyDocuments(new Date(2024, 4, 31)) };
+  // Letters beyond ASCII, from one to four bytes each, somewhere in the long file.
+  const notes = JSON.parse(documents['notes-storage'] as string) as { state: { notes: { title: string }[] } };
+  notes.state.notes.forEach((record, index) => {
+    if (index % 7 === 0) record.title = `Zoë 👩‍🔧 £${index} 日本`;
+  });
+  documents['notes-storage'] = JSON.stringify(notes);
+  // The settings as this version writes them, so the file can hold them as they are stored.
+  await openSettings(page, { ...documents, 'settings-storage': settingsDocument({ hourlyWage: 20 }) });
+  const stored = await storedSix(page);
+  const file = await exportBackup(page);
+  expect(file.text.length).toBeGreaterThan(1_000_000);
+  expect(KEYS.filter((key) => !file.text.includes(`"${key}":${stored[key]}`))).toEqual([]);
+  const backup = JSON.parse(file.text) as { documents: Record<string, unknown> };
+  expect((backup.documents['notes-storage'] as typeof notes).state.notes[7]?.title).toBe('Zoë 👩‍🔧 £7 日本');
 });
 
 test('merging two phones loses no record and doubles none, and keeps the phone’s settings', async ({

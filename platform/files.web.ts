@@ -1,8 +1,30 @@
+import { textPieces } from '../core/text';
+
+import { yieldToInput } from './tasks';
 import { type Files, NotUtf8Text, type PickedTextFile } from './types';
 
+/** Code units encoded per task: a few milliseconds of work on a slow phone. */
+const PIECE_LENGTH = 256 * 1024;
+
+/**
+ * The text as a UTF-8 file. A long text (a backup of years of entries) is encoded a piece at
+ * a time with input let through between pieces; one Blob of it all is one long task.
+ */
+async function textBlob(text: string, type: string): Promise<Blob> {
+  if (text.length <= PIECE_LENGTH) return new Blob([text], { type });
+  const encoder = new TextEncoder();
+  const parts: BlobPart[] = [];
+  for (const piece of textPieces(text, PIECE_LENGTH)) {
+    await yieldToInput();
+    parts.push(encoder.encode(piece) as Uint8Array<ArrayBuffer>);
+  }
+  await yieldToInput();
+  return new Blob(parts, { type });
+}
+
 /** Browsers have no documents directory: the file is offered as a download under the same name. */
-function download(fileName: string, text: string, type: string): string {
-  const blob = new Blob([text], { type });
+async function download(fileName: string, text: string, type: string): Promise<string> {
+  const blob = await textBlob(text, type);
   const url = URL.createObjectURL(blob);
   try {
     const anchor = document.createElement('a');

@@ -1,4 +1,4 @@
-import { characters, truncateCharacters } from '../text';
+import { characters, textPieces, truncateCharacters } from '../text';
 
 describe('cutting text on whole characters', () => {
   test.each([
@@ -29,6 +29,30 @@ describe('cutting text on whole characters', () => {
       expect(truncateCharacters('abcd\u{1F600}f', 5)).toBe('abcd\u{1F600}...');
     } finally {
       Object.defineProperty(Intl, 'Segmenter', original);
+    }
+  });
+});
+
+describe('a text in pieces to encode one at a time', () => {
+  test.each([
+    ['an empty text', '', 4, []],
+    ['a text shorter than a piece', 'abc', 4, ['abc']],
+    ['whole pieces and a rest', 'abcdefghij', 4, ['abcd', 'efgh', 'ij']],
+    ['a pair of halves across a boundary, kept whole', 'abc😀def', 4, ['abc', '😀de', 'f']],
+    ['a pair that ends a piece exactly', 'ab😀cd', 4, ['ab😀', 'cd']],
+    ['a lone high half before a boundary', 'abc\ud800def', 4, ['abc\ud800', 'def']],
+    ['pairs only, a piece of two', '😀😀', 2, ['😀', '😀']],
+    ['a size below two, taken as two', '😀ab', 1, ['😀', 'ab']],
+  ])('%s', (_, text, size, pieces) => {
+    expect(textPieces(text, size)).toEqual(pieces);
+  });
+
+  test('the pieces encoded one by one give the bytes of the whole text', () => {
+    const text = 'Zoë 👩‍🔧 £12.50 '.repeat(37) + '\ud83d';
+    const encoder = new TextEncoder();
+    for (const size of [2, 3, 5, 7, 64]) {
+      const bytes = textPieces(text, size).flatMap((piece) => Array.from(encoder.encode(piece)));
+      expect(bytes).toEqual(Array.from(encoder.encode(text)));
     }
   });
 });
