@@ -121,8 +121,12 @@ export const modalLayers = {
     const entry: OpenLayer = { element, opener: openerOutside(element) };
     stack.push(entry);
     syncInert();
-    focusInto(element);
     let closed = false;
+    // Focusing makes the browser lay the page out there and then; in the frame's own callback
+    // the layer has been drawn whole, so the page is laid out once instead of twice.
+    requestAnimationFrame(() => {
+      if (!closed && stack[stack.length - 1] === entry) focusInto(element);
+    });
     return {
       isTop: () => stack[stack.length - 1] === entry,
       close() {
