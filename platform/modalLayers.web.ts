@@ -140,7 +140,15 @@ export const modalLayers = {
         const above = stack[index];
         if (above && (!above.opener || element.contains(above.opener))) above.opener = entry.opener;
         syncInert();
-        if (wasTop && entry.opener?.isConnected) entry.opener.focus();
+        const opener = entry.opener;
+        if (!wasTop || !opener) return;
+        const openAbove = stack.length;
+        // As on opening, in the next frame's callback, unless the focus has gone elsewhere since.
+        requestAnimationFrame(() => {
+          const active = document.activeElement;
+          const lost = active === null || active === document.body || !active.isConnected || element.contains(active);
+          if (lost && stack.length === openAbove && opener.isConnected) opener.focus();
+        });
       },
     };
   },
