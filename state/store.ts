@@ -276,7 +276,10 @@ export function createStore<S extends object>(options: StoreOptions<S>): StoreAp
     const mergedChanges = readFailedBefore && dirty;
     base = stored;
     adopt(merged);
-    warmWriters(merged);
+    // Warming only makes the first write as quick as later ones: it waits until the restored
+    // state is on screen, well before anyone can make a change.
+    const warm = () => warmWriters(merged);
+    void afterNextPaint().then(warm, warm);
     const damaged =
       parsed && parsed.problems.length > 0
         ? { problems: parsed.problems, whole: parsed.unreadable === true, keptAs: null }
