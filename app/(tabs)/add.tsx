@@ -1,5 +1,3 @@
-import { JobsScreen } from '../../ui/jobs/JobsScreen';
+import { lazyScreen } from '../../ui/common/lazyScreen';
 
-export default function JobsTab() {
-  return <JobsScreen />;
-}
+export default lazyScreen(() => import('../../ui/jobs/JobsScreen').then((module) => module.JobsScreen));

@@ -1,5 +1,3 @@
-import { RatesScreen } from '../../ui/rates/RatesScreen';
+import { lazyScreen } from '../../ui/common/lazyScreen';
 
-export default function RatesTab() {
-  return <RatesScreen />;
-}
+export default lazyScreen(() => import('../../ui/rates/RatesScreen').then((module) => module.RatesScreen));

@@ -1,5 +1,3 @@
-import { SettingsScreen } from '../../ui/settings/SettingsScreen';
+import { lazyScreen } from '../../ui/common/lazyScreen';
 
-export default function SettingsTab() {
-  return <SettingsScreen />;
-}
+export default lazyScreen(() => import('../../ui/settings/SettingsScreen').then((module) => module.SettingsScreen));

@@ -1,5 +1,3 @@
-import { TotalsScreen } from '../../ui/analytics/TotalsScreen';
+import { lazyScreen } from '../../ui/common/lazyScreen';
 
-export default function Totals() {
-  return <TotalsScreen />;
-}
+export default lazyScreen(() => import('../../ui/analytics/TotalsScreen').then((module) => module.TotalsScreen));
