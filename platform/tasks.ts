@@ -14,3 +14,8 @@ export function yieldToInput(): Promise<void> {
 export function afterNextPaint(): Promise<void> {
   return Promise.resolve();
 }
+
+/** Resolves when the app has a quiet moment; on a phone, after the work already waiting. */
+export function whenIdle(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}

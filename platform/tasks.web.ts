@@ -44,3 +44,14 @@ export function afterNextPaint(): Promise<void> {
     requestAnimationFrame(() => setTimeout(finish, 0));
   });
 }
+
+/** The longest a page waits for a quiet moment before the work goes on anyway. */
+const IDLE_WAIT_MS = 2000;
+
+/** Resolves when the browser is idle (nothing to draw, no input waiting), or after a while. */
+export function whenIdle(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: IDLE_WAIT_MS });
+    else setTimeout(resolve, IDLE_WAIT_MS / 4);
+  });
+}

@@ -1,19 +1,51 @@
-import { type ComponentType, lazy, Suspense } from 'react';
+import { type ComponentType, useEffect, useState } from 'react';
+
+import { log } from '../../platform/log';
+import { afterNextPaint, whenIdle } from '../../platform/tasks';
 
 /**
- * A screen whose code is loaded the first time it is shown: the screens behind the other tabs
- * stay out of the code evaluated before the calendar is drawn. Until it has loaded the tab
- * shows its background.
+ * A screen whose code is loaded apart from the first screen's: the screens behind the other
+ * tabs stay out of the code run before the calendar is drawn, and are loaded in the first
+ * quiet moment after it, so a tab opened later draws at once. A tab opened before that shows
+ * its background until the code is there.
  * export default lazyScreen(() => import('../../ui/rates/RatesScreen').then((m) => m.RatesScreen));
  */
 export function lazyScreen(load: () => Promise<ComponentType>): ComponentType {
-  const Screen = lazy(() => load().then((component) => ({ default: component })));
-  function LazyScreen() {
-    return (
-      <Suspense fallback={null}>
-        <Screen />
-      </Suspense>
+  let loaded: ComponentType | null = null;
+  let loading: Promise<ComponentType> | null = null;
+  const preload = (): Promise<ComponentType> => {
+    loading ??= load().then(
+      (screen) => (loaded = screen),
+      (error: unknown) => {
+        // Tried again the next time the screen is shown.
+        loading = null;
+        throw error;
+      },
     );
+    return loading;
+  };
+  void afterNextPaint()
+    .then(whenIdle)
+    .then(preload)
+    .catch(() => undefined);
+
+  function LazyScreen() {
+    // Not React.lazy: a suspended screen is revealed up to a few hundred milliseconds late.
+    const [Screen, setScreen] = useState<ComponentType | null>(() => loaded);
+    useEffect(() => {
+      if (Screen) return;
+      let mounted = true;
+      preload().then(
+        (screen) => {
+          if (mounted) setScreen(() => screen);
+        },
+        (error: unknown) => log('Loading a screen failed:', error),
+      );
+      return () => {
+        mounted = false;
+      };
+    }, [Screen]);
+    return Screen ? <Screen /> : null;
   }
   return LazyScreen;
 }
