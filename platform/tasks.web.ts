@@ -1,5 +1,6 @@
-interface Scheduler {
+interface TaskScheduler {
   yield?: () => Promise<void>;
+  postTask?: (task: () => void, options: { priority: 'background'; delay: number }) => Promise<void>;
 }
 
 /**
@@ -9,7 +10,7 @@ interface Scheduler {
  * else a message to itself, which, unlike a timer, is not held back to 4 ms.
  */
 export function yieldToInput(): Promise<void> {
-  const scheduler = (globalThis as { scheduler?: Scheduler }).scheduler;
+  const scheduler = (globalThis as { scheduler?: TaskScheduler }).scheduler;
   if (typeof scheduler?.yield === 'function') return scheduler.yield();
   return new Promise((resolve) => {
     const channel = new MessageChannel();
@@ -21,13 +22,14 @@ export function yieldToInput(): Promise<void> {
   });
 }
 
-/** A hidden page draws no frames; work waiting for one goes on after this long instead. */
-const HIDDEN_PAGE_WAIT_MS = 200;
+/** A page that draws no frames (hidden, or its clock stopped) goes on after this long instead. */
+const NO_FRAME_WAIT_MS = 150;
 
 /**
  * Resolves once the browser has drawn the next frame: work started now (a save's write)
- * then runs after the change it follows is on screen instead of delaying it. A timer stands
- * in for a hidden page, which draws nothing.
+ * then runs after the change it follows is on screen instead of delaying it. A page that
+ * draws nothing goes on after a short wait, timed by the browser's task scheduler where it
+ * has one (its delay runs on even where the page's timers are held, as a test's clock does).
  */
 export function afterNextPaint(): Promise<void> {
   return new Promise((resolve) => {
@@ -35,10 +37,13 @@ export function afterNextPaint(): Promise<void> {
     const finish = () => {
       if (done) return;
       done = true;
-      clearTimeout(fallback);
       resolve();
     };
-    const fallback = setTimeout(finish, HIDDEN_PAGE_WAIT_MS);
+    const scheduler = (globalThis as { scheduler?: TaskScheduler }).scheduler;
+    if (typeof scheduler?.postTask === 'function') {
+      scheduler.postTask(finish, { priority: 'background', delay: NO_FRAME_WAIT_MS }).catch(finish);
+    }
+    setTimeout(finish, NO_FRAME_WAIT_MS);
     if (typeof requestAnimationFrame !== 'function') return;
     // The frame callback runs before that frame is drawn; the task after it, after.
     requestAnimationFrame(() => setTimeout(finish, 0));
