@@ -10,6 +10,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { nextMonth, previousMonth } from '../../core/calendarGrid';
 import { localDate, monthOfKey } from '../../core/dates';
+import { entryKind, entryKindBadge, type EntryKind } from '../../core/entryKind';
 import type { DayData } from '../../core/figures';
 import { formatDurationForDisplay, parseDateKey } from '../../core/time';
 import { dayCardHeading, daysWithEntries, entriesOfDays, formatTotalsMoney, monthRange } from '../../core/totals';
@@ -364,19 +365,18 @@ function DayCard({ day, currency, palette }: { day: DayData; currency: string; p
         <View key={`${index}:${String(entry.id)}`} style={styles.entryRow}>
           <Clock size={16} color={palette.subtext} />
           <Text style={[styles.entryTime, { color: palette.text }]}>{`${entry.start} - ${entry.end}`}</Text>
-          {/* Only `true` counts as regular, as in the totals above and the export. */}
-          {entry.isRegularHours === true ? (
-            <Text style={[styles.badge, { color: palette.text, backgroundColor: `${palette.regularHours}40` }]}>
-              Regular
-            </Text>
-          ) : (
-            <Text style={[styles.badge, { color: palette.text, backgroundColor: `${palette.overtime}40` }]}>
-              Overtime
-            </Text>
-          )}
+          <EntryBadge kind={entryKind(entry)} palette={palette} />
         </View>
       ))}
     </View>
+  );
+}
+
+function EntryBadge({ kind, palette }: { kind: EntryKind; palette: ThemeColors }) {
+  // Only an entry wholly regular wears the regular colour.
+  const tint = kind === 'regular' ? palette.regularHours : palette.overtime;
+  return (
+    <Text style={[styles.badge, { color: palette.text, backgroundColor: `${tint}40` }]}>{entryKindBadge(kind)}</Text>
   );
 }
 

@@ -6,7 +6,8 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { getRateMultiplier, getRateName } from '../../core/calendarSheets';
 import { getCurrency, shareRoundedTotal } from '../../core/currency';
-import { minutesByKind, priceEntry } from '../../core/pricing';
+import { entryKind, entryKindText } from '../../core/entryKind';
+import { priceEntry } from '../../core/pricing';
 import { entryReceipt } from '../../core/receipt';
 import { formatDurationForDisplay, formatMoney, formatTimeForDisplay, parseDateKey } from '../../core/time';
 import type { DateKey, OvertimeEntry } from '../../core/types';
@@ -127,13 +128,7 @@ export function DayDetailsSheet({ date, onClose, onOpenOptions }: DayDetailsShee
               const times = `${formatTimeForDisplay(entry.start)} - ${formatTimeForDisplay(entry.end)}`;
               const earned = formatMoney(earnedShares[index] ?? Number.NaN, currency);
               const receipt = entryReceipt(entry, wage, prices.ratesById, currency);
-              const minutes = minutesByKind(entry);
-              const kind =
-                minutes.regular > 0 && minutes.overtime > 0
-                  ? 'Regular Hours and Overtime'
-                  : regular
-                    ? 'Regular Hours'
-                    : 'Overtime';
+              const kind = entryKindText(entryKind(entry));
               return (
                 <View
                   key={entry.id}

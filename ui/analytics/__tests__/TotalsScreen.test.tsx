@@ -98,6 +98,16 @@ describe('month view', () => {
     expect(screen.getAllByText('1h')).toHaveLength(2);
   });
 
+  test('a shift past the schedule is badged as both regular hours and overtime, as day details says it', async () => {
+    log('2024-05-03', '16:00', '18:00'); // Friday, scheduled 09:00 to 17:00
+    log('2024-05-03', '18:00', '19:00');
+    await renderScreen();
+    const friday = screen.getByTestId('day-card-2024-05-03');
+    expect(within(friday).getByText('Regular Hours and Overtime')).toBeOnTheScreen();
+    expect(within(friday).getAllByText('Overtime')).toHaveLength(1);
+    expect(within(friday).queryByText('Regular')).toBeNull();
+  });
+
   test.each([
     ['Previous month', 5, 'December 2023'],
     ['Next month', 8, 'January 2025'],
