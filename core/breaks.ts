@@ -114,6 +114,56 @@ export function automaticBreakMinutes(spanMinutes: number, rule: AutomaticBreakR
   return minutes;
 }
 
+/** Longest threshold a tier can have: a span is shorter than a day. */
+const MAX_TIER_MINUTES = 1439;
+
+const WHOLE_MINUTES = /^\s*(\d+)\s*(?:m|min|mins|minutes)?\s*$/i;
+const HOURS = /^\s*(\d+(?:[.,]\d+)?|[.,]\d+)\s*(?:h|hr|hrs|hours)?\s*$/i;
+
+/**
+ * One automatic-break tier as typed in Settings: the break in whole minutes and the hours a
+ * span must be longer than (a fraction of an hour is kept to the minute). A problem names
+ * what to fix: a text that is no number (a sign included), a threshold of a day or more, or
+ * a break as long as its threshold, which could never be deducted.
+ * readBreakTier('30', '6') // => { tier: { overMinutes: 360, breakMinutes: 30 }, problem: null }
+ * readBreakTier('30', '6.5') // => { tier: { overMinutes: 390, breakMinutes: 30 }, problem: null }
+ */
+export function readBreakTier(
+  breakText: string,
+  overHoursText: string,
+): { tier: BreakTier; problem: null } | { tier: null; problem: string } {
+  const breakMatch = typeof breakText === 'string' ? WHOLE_MINUTES.exec(breakText) : null;
+  if (!breakMatch?.[1]) return { tier: null, problem: 'Enter the break in whole minutes.' };
+  const hoursMatch = typeof overHoursText === 'string' ? HOURS.exec(overHoursText) : null;
+  const hours = hoursMatch?.[1] ? Number(hoursMatch[1].replace(',', '.')) : Number.NaN;
+  const overMinutes = Math.round(hours * 60);
+  if (!Number.isFinite(overMinutes) || overMinutes > MAX_TIER_MINUTES) {
+    return { tier: null, problem: 'Enter the hours as a number below 24.' };
+  }
+  const breakMinutes = Number(breakMatch[1]);
+  if (breakMinutes >= overMinutes) return { tier: null, problem: 'A break must be shorter than the hours it follows.' };
+  return { tier: { overMinutes, breakMinutes }, problem: null };
+}
+
+/** A tier's threshold as the hours field shows it: 360 → "6", 390 → "6.5", 380 → "6.33". */
+export function tierHoursText(overMinutes: number): string {
+  if (!Number.isFinite(overMinutes)) return '';
+  return String(Math.round((overMinutes / 60) * 100) / 100);
+}
+
+/**
+ * A stored rule whose tiers cannot be read keeps its switch and whatever else it holds, with
+ * the default tiers (a document from before the tiers could be changed reads as it always did).
+ * Null when even the switch is unreadable.
+ */
+export function salvageAutomaticBreak(value: unknown): AutomaticBreakRule | null {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;
+  const stored = value as Record<string, unknown>;
+  if (typeof stored.enabled !== 'boolean') return null;
+  const rule = { ...stored, enabled: stored.enabled, tiers: defaultAutomaticBreak().tiers };
+  return isAutomaticBreakRule(rule) ? rule : null;
+}
+
 /** The rule's tiers in words: "30m over 6h, 45m over 9h". */
 export function describeAutomaticBreak(rule: AutomaticBreakRule): string {
   return [...rule.tiers]

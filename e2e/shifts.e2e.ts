@@ -205,10 +205,33 @@ test('the automatic break: off at first, turned on in Settings it is deducted fr
   await page.getByRole('button', { name: 'Save', exact: true }).click();
   await expect(cell(page, FRIDAY)).toContainText('£150.00');
 
+  // The second tier changed in Settings: 60 minutes over 9 hours, refused while it reads as nothing.
+  await page.getByRole('tab', { name: 'Settings' }).click();
+  const secondBreak = page.getByRole('textbox', { name: 'Second Break minutes' });
+  await expect(secondBreak).toHaveValue('45');
+  await secondBreak.fill('-1');
+  await expect(page.getByText('Enter the break in whole minutes.')).toBeVisible();
+  await expect(secondBreak).toHaveAttribute('aria-invalid', 'true');
+  await secondBreak.fill('60');
+  await expect(page.getByText('Deducts 30m over 6h, 1h over 9h from new entries')).toBeVisible();
+  await expect
+    .poll(
+      async () =>
+        ((await readDocument(page, 'settings-storage')) as { state: { automaticBreak: unknown } }).state.automaticBreak,
+    )
+    .toEqual({
+      enabled: true,
+      tiers: [
+        { overMinutes: 360, breakMinutes: 30 },
+        { overMinutes: 540, breakMinutes: 60 },
+      ],
+    });
+  await page.getByRole('tab', { name: 'Calendar' }).click();
+
   // Changed for one entry: a short one gets none, and the field can take it away.
   await cell(page, SATURDAY).click();
   await page.keyboard.type('8am-6pm');
-  await expect(page.getByTestId('preview-break')).toHaveText('45m');
+  await expect(page.getByTestId('preview-break')).toHaveText('1h');
   await page.getByRole('textbox', { name: 'Break' }).fill('0');
   await expect(page.getByTestId('preview-break')).toHaveText('None');
   await page.getByRole('button', { name: 'Save', exact: true }).click();
@@ -218,6 +241,9 @@ test('the automatic break: off at first, turned on in Settings it is deducted fr
 
   await page.reload();
   await expect(cell(page, FRIDAY)).toContainText('£150.00');
+  await page.getByRole('tab', { name: 'Settings' }).click();
+  await expect(page.getByRole('textbox', { name: 'Second Break minutes' })).toHaveValue('60');
+  await expect(page.getByRole('textbox', { name: 'Second Break hours' })).toHaveValue('9');
   const entries = await storedEntries(page);
   expect(entries['2024-05-17']).toMatchObject([{ duration: 450, breakMinutes: 30 }]);
   expect(entries['2024-05-18']?.[0]).toMatchObject({ duration: 600 });

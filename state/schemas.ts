@@ -1,4 +1,4 @@
-import { type AutomaticBreakRule, isAutomaticBreakRule } from '../core/breaks';
+import { type AutomaticBreakRule, isAutomaticBreakRule, salvageAutomaticBreak } from '../core/breaks';
 import type { JobShape } from '../core/jobs';
 import { type HolidayAllowance, type LeaveDay, LEAVE_KINDS } from '../core/leave';
 import type { PaymentSettings } from '../core/paySchedule';
@@ -268,6 +268,11 @@ export const paymentSettingsShape = record({
 /** The automatic break: a flag and its steps of whole minutes (the check lives with the rule). */
 const automaticBreakShape = shape<AutomaticBreakRule>(isAutomaticBreakRule, 'an automatic break setting');
 
+/** A rule whose tiers do not fit keeps its switch, with the default tiers. */
+const automaticBreakField: FieldCheck = Object.assign(shapeField(automaticBreakShape), {
+  salvage: (value: unknown) => salvageAutomaticBreak(value) ?? undefined,
+});
+
 /** The rounding of new entries: a flag, a step and a direction this app offers (the check lives with the rule). */
 const roundingShape = shape<RoundingSetting>(isRoundingSetting, 'a rounding setting');
 
@@ -298,7 +303,7 @@ export const settingsFields = {
   onboardingComplete: shapeField(flag),
   paymentSettings: shapeField(paymentSettingsShape),
   quickHourMode: shapeField(flag),
-  automaticBreak: shapeField(automaticBreakShape),
+  automaticBreak: automaticBreakField,
   rounding: shapeField(roundingShape),
   // A check that does not fit costs only itself.
   payslipChecks: listField(listOf(payslipCheckShape)),

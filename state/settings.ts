@@ -1,4 +1,4 @@
-import { type AutomaticBreakRule, defaultAutomaticBreak } from '../core/breaks';
+import { type AutomaticBreakRule, type BreakTier, defaultAutomaticBreak } from '../core/breaks';
 import { findCurrency } from '../core/currency';
 import type { PaymentSettings } from '../core/paySchedule';
 import { type PayslipCheck, putPayslipCheck } from '../core/payslipCheck';
@@ -55,6 +55,8 @@ export interface SettingsActions {
   togglePaymentTracking(): void;
   toggleQuickHourMode(): void;
   toggleAutomaticBreak(): void;
+  /** Replaces one tier of the automatic break (0 the first, 1 the second); other tiers stay. */
+  updateAutomaticBreakTier(index: number, tier: BreakTier): void;
   toggleRounding(): void;
   /** Sets the step or the direction new entries are rounded by; on or off stays. */
   updateRounding(changes: Partial<RoundingRule>): void;
@@ -192,6 +194,12 @@ export function createSettingsStore(storage: KeyValueStorage = keyValueStorage) 
       toggleQuickHourMode: () => set({ quickHourMode: !get().quickHourMode }),
       toggleAutomaticBreak: () =>
         set({ automaticBreak: { ...get().automaticBreak, enabled: !get().automaticBreak.enabled } }),
+      updateAutomaticBreakTier: (index, tier) => {
+        const { automaticBreak } = get();
+        if (!Number.isInteger(index) || index < 0 || index >= automaticBreak.tiers.length) return;
+        const tiers = automaticBreak.tiers.map((kept, at) => (at === index ? { ...kept, ...tier } : kept));
+        set({ automaticBreak: { ...automaticBreak, tiers } });
+      },
       toggleRounding: () => set({ rounding: { ...get().rounding, enabled: !get().rounding.enabled } }),
       updateRounding: ({ step, direction }) =>
         set({

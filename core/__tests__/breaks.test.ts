@@ -8,7 +8,10 @@ import {
   isAutomaticBreakRule,
   paidMinutes,
   readBreakField,
+  readBreakTier,
+  salvageAutomaticBreak,
   spreadBreak,
+  tierHoursText,
 } from '../breaks';
 import { quickEntryDraft } from '../quickEntry';
 
@@ -170,6 +173,62 @@ describe('the automatic break', () => {
       expect(quickEntryDraft(text, field, on)).toMatchObject({ breakMinutes, breakSource: source });
     },
   );
+});
+
+describe('the automatic break tiers typed in Settings', () => {
+  test.each`
+    breakText | hoursText  | tier
+    ${'30'}   | ${'6'}     | ${{ overMinutes: 360, breakMinutes: 30 }}
+    ${' 45 '} | ${'9h'}    | ${{ overMinutes: 540, breakMinutes: 45 }}
+    ${'20m'}  | ${'4.5'}   | ${{ overMinutes: 270, breakMinutes: 20 }}
+    ${'20'}   | ${'4,5'}   | ${{ overMinutes: 270, breakMinutes: 20 }}
+    ${'0'}    | ${'6'}     | ${{ overMinutes: 360, breakMinutes: 0 }}
+    ${'59'}   | ${'1'}     | ${{ overMinutes: 60, breakMinutes: 59 }}
+    ${'30'}   | ${'23.98'} | ${{ overMinutes: 1439, breakMinutes: 30 }}
+  `('$breakText min over $hoursText hours reads $tier', ({ breakText, hoursText, tier }) => {
+    expect(readBreakTier(breakText, hoursText)).toEqual({ tier, problem: null });
+  });
+
+  test.each`
+    breakText | hoursText | problem
+    ${''}     | ${'6'}    | ${'Enter the break in whole minutes.'}
+    ${'-5'}   | ${'6'}    | ${'Enter the break in whole minutes.'}
+    ${'7.5'}  | ${'6'}    | ${'Enter the break in whole minutes.'}
+    ${'abc'}  | ${'6'}    | ${'Enter the break in whole minutes.'}
+    ${'30'}   | ${''}     | ${'Enter the hours as a number below 24.'}
+    ${'30'}   | ${'-6'}   | ${'Enter the hours as a number below 24.'}
+    ${'30'}   | ${'24'}   | ${'Enter the hours as a number below 24.'}
+    ${'30'}   | ${'6x'}   | ${'Enter the hours as a number below 24.'}
+    ${'60'}   | ${'1'}    | ${'A break must be shorter than the hours it follows.'}
+    ${'90'}   | ${'1'}    | ${'A break must be shorter than the hours it follows.'}
+    ${'0'}    | ${'0'}    | ${'A break must be shorter than the hours it follows.'}
+  `('$breakText min over $hoursText hours is refused: $problem', ({ breakText, hoursText, problem }) => {
+    expect(readBreakTier(breakText, hoursText)).toEqual({ tier: null, problem });
+  });
+
+  test.each([
+    [360, '6'],
+    [390, '6.5'],
+    [380, '6.33'],
+    [Number.NaN, ''],
+  ])('a threshold of %p minutes is shown as %p hours and reads back as itself', (minutes, text) => {
+    expect(tierHoursText(minutes)).toBe(text);
+    if (text !== '') expect(readBreakTier('0', text).tier?.overMinutes).toBe(minutes);
+  });
+
+  test.each([
+    ['no tiers', { enabled: true }, { enabled: true, tiers: defaultAutomaticBreak().tiers }],
+    [
+      'tiers that are not minutes, with a member this version does not know',
+      { enabled: false, tiers: 'six hours', note: 'kept' },
+      { enabled: false, tiers: defaultAutomaticBreak().tiers, note: 'kept' },
+    ],
+    ['a switch that is not true or false', { enabled: 'on', tiers: [] }, null],
+    ['no rule at all', 'on', null],
+    ['a list', [true], null],
+  ])('a stored rule with %s is salvaged as %j', (_case, stored, salvaged) => {
+    expect(salvageAutomaticBreak(stored)).toEqual(salvaged);
+  });
 });
 
 describe('spreadBreak', () => {

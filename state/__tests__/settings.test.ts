@@ -1,3 +1,4 @@
+import { defaultAutomaticBreak } from '../../core/breaks';
 import { formatDateKey } from '../../core/dates';
 import { createMemoryStorage } from '../../platform/storage.memory';
 import { keptCopy } from '../../test/keptCopies';
@@ -99,6 +100,26 @@ describe('restoring', () => {
 
     const damaged = await restoredStore({ state: { hourlyWage: 20, automaticBreak: { enabled: 'on' } }, version: 1 });
     expect(damaged.store.getState()).toMatchObject({ hourlyWage: 20, automaticBreak: { enabled: false } });
+  });
+
+  test('changed break tiers come back after a restart; a rule stored without tiers keeps its switch with the default tiers', async () => {
+    const { store, storage } = await restoredStore({ state: { hourlyWage: 20 }, version: 1 });
+    store.getState().toggleAutomaticBreak();
+    store.getState().updateAutomaticBreakTier(1, { overMinutes: 480, breakMinutes: 60 });
+    store.getState().updateAutomaticBreakTier(2, { overMinutes: 600, breakMinutes: 90 });
+    await store.flush();
+    const again = createSettingsStore(storage);
+    await again.hydrate();
+    expect(again.getState().automaticBreak).toEqual({
+      enabled: true,
+      tiers: [
+        { overMinutes: 360, breakMinutes: 30 },
+        { overMinutes: 480, breakMinutes: 60 },
+      ],
+    });
+
+    const older = await restoredStore({ state: { hourlyWage: 20, automaticBreak: { enabled: true } }, version: 1 });
+    expect(older.store.getState().automaticBreak).toEqual({ ...defaultAutomaticBreak(), enabled: true });
   });
 
   test('a stored paymentSettings replaces the default whole, without regaining fixedDate', async () => {

@@ -1,7 +1,6 @@
 import BookOpen from 'lucide-react-native/icons/book-open';
 import CalendarCheck from 'lucide-react-native/icons/calendar-check';
 import Clock from 'lucide-react-native/icons/clock';
-import Coffee from 'lucide-react-native/icons/coffee';
 import CreditCard from 'lucide-react-native/icons/credit-card';
 import DollarSign from 'lucide-react-native/icons/dollar-sign';
 import FileText from 'lucide-react-native/icons/file-text';
@@ -15,7 +14,6 @@ import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { describeAutomaticBreak } from '../../core/breaks';
 import { getCurrency } from '../../core/currency';
 import { rangeMessage, WAGE_RANGE, WEEKLY_LIMIT_RANGE } from '../../core/numberRanges';
 import { countVersionTap, numberFieldText, readMaxWeeklyHours, readWage } from '../../core/settingsInput';
@@ -43,6 +41,7 @@ import { Sheet } from '../common/Sheet';
 import { useToday } from '../common/useToday';
 import { PayStatementSheet } from '../statement/PayStatementSheet';
 
+import { AutomaticBreakSetting } from './AutomaticBreakSetting';
 import { BackupSection } from './BackupSection';
 import { CurrencyPicker } from './CurrencyPicker';
 import { DeveloperOptions } from './DeveloperOptions';
@@ -94,7 +93,6 @@ export function SettingsScreen() {
   const currencyText = useSettingsStore((state) => state.currency);
   const legalLimitAlert = useSettingsStore((state) => state.legalLimitAlert);
   const quickHourMode = useSettingsStore((state) => state.quickHourMode);
-  const automaticBreak = useSettingsStore((state) => state.automaticBreak);
   const leaveCountsTowardLimit = useLeaveStore((state) => state.leaveCountsTowardLimit);
   const paymentEnabled = useSettingsStore((state) => state.paymentSettings?.enabled === true);
   const currency = getCurrency(currencyText);
@@ -230,18 +228,7 @@ export function SettingsScreen() {
             value={quickHourMode}
             onToggle={() => useSettingsStore.getState().toggleQuickHourMode()}
           />
-          <SwitchRow
-            title="Automatic Break"
-            description={
-              automaticBreak.enabled
-                ? `Deducts ${describeAutomaticBreak(automaticBreak)} from new entries`
-                : 'Breaks are deducted only when you enter them'
-            }
-            Icon={Coffee}
-            palette={palette}
-            value={automaticBreak.enabled}
-            onToggle={() => useSettingsStore.getState().toggleAutomaticBreak()}
-          />
+          <AutomaticBreakSetting palette={palette} />
           <RoundingSetting palette={palette} />
         </SettingsSection>
 

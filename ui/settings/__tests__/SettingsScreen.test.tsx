@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { AlertButton } from '../../../platform/types';
 import {
@@ -167,6 +167,40 @@ describe('switches', () => {
     await fireEvent(getSwitch('Automatic Break'), 'valueChange', true);
     expect(settings().automaticBreak.enabled).toBe(true);
     expect(screen.getByText('Deducts 30m over 6h, 45m over 9h from new entries')).toBeTruthy();
+  });
+
+  test('the automatic break tiers are edited while the rule is on: a tier that reads is stored, one that does not says why and is not', async () => {
+    const firstTier = () => screen.getAllByTestId('break-tier')[0]!;
+    await renderInApp(<SettingsScreen />);
+    expect(screen.queryByLabelText('First Break minutes')).toBeNull();
+    await fireEvent(getSwitch('Automatic Break'), 'valueChange', true);
+    expect(screen.getByLabelText('First Break minutes').props.value).toBe('30');
+    expect(screen.getByLabelText('First Break hours').props.value).toBe('6');
+    expect(screen.getByLabelText('Second Break minutes').props.value).toBe('45');
+    expect(screen.getByLabelText('Second Break hours').props.value).toBe('9');
+
+    await fireEvent.changeText(screen.getByLabelText('Second Break hours'), '8.5');
+    await fireEvent.changeText(screen.getByLabelText('Second Break minutes'), '60');
+    expect(settings().automaticBreak.tiers).toEqual([
+      { overMinutes: 360, breakMinutes: 30 },
+      { overMinutes: 510, breakMinutes: 60 },
+    ]);
+    expect(screen.getByText('Deducts 30m over 6h, 1h over 8h 30m from new entries')).toBeTruthy();
+
+    await fireEvent.changeText(screen.getByLabelText('First Break minutes'), '-10');
+    expect(within(firstTier()).getByRole('alert')).toHaveTextContent('Enter the break in whole minutes.');
+    expect(screen.getByLabelText('First Break minutes').props['aria-invalid']).toBe(true);
+    await fireEvent.changeText(screen.getByLabelText('First Break minutes'), '400');
+    expect(within(firstTier()).getByRole('alert')).toHaveTextContent(
+      'A break must be shorter than the hours it follows.',
+    );
+    await fireEvent.changeText(screen.getByLabelText('First Break hours'), '25');
+    expect(within(firstTier()).getByRole('alert')).toHaveTextContent('Enter the hours as a number below 24.');
+    expect(settings().automaticBreak.tiers[0]).toEqual({ overMinutes: 360, breakMinutes: 30 });
+
+    await fireEvent.changeText(screen.getByLabelText('First Break hours'), '7');
+    expect(within(firstTier()).queryByRole('alert')).toBeNull();
+    expect(settings().automaticBreak.tiers[0]).toEqual({ overMinutes: 420, breakMinutes: 400 });
   });
 
   test('"Rounding" is off at first with no choices; turned on, it offers the step and direction and says what it does', async () => {

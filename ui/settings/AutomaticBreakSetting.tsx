@@ -1,0 +1,124 @@
+import Coffee from 'lucide-react-native/icons/coffee';
+import { useState } from 'react';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { type BreakTier, describeAutomaticBreak, readBreakTier, tierHoursText } from '../../core/breaks';
+import { useSettingsStore } from '../../state';
+import type { ThemeColors } from '../../theme/colors';
+
+import { SwitchRow } from './SettingsRows';
+
+const TIER_NAMES = ['First Break', 'Second Break'] as const;
+
+/** The "Automatic Break" switch and, while it is on, its tiers: a break of minutes over hours. */
+export function AutomaticBreakSetting({ palette }: { palette: ThemeColors }) {
+  const rule = useSettingsStore((s) => s.automaticBreak);
+  return (
+    <>
+      <SwitchRow
+        title="Automatic Break"
+        description={
+          rule.enabled
+            ? `Deducts ${describeAutomaticBreak(rule)} from new entries`
+            : 'Breaks are deducted only when you enter them'
+        }
+        Icon={Coffee}
+        palette={palette}
+        value={rule.enabled}
+        onToggle={() => useSettingsStore.getState().toggleAutomaticBreak()}
+      />
+      {rule.enabled ? (
+        <View style={styles.block}>
+          {rule.tiers.map((tier, index) => (
+            <TierFields
+              key={index}
+              name={TIER_NAMES[index] ?? `Break ${index + 1}`}
+              index={index}
+              tier={tier}
+              palette={palette}
+            />
+          ))}
+        </View>
+      ) : null}
+    </>
+  );
+}
+
+/**
+ * One tier's two fields. Typed text stays as typed; each change that reads as a tier is
+ * stored at once, and one that does not says why while the stored tier stays as it was.
+ */
+function TierFields({
+  name,
+  index,
+  tier,
+  palette,
+}: {
+  name: string;
+  index: number;
+  tier: BreakTier;
+  palette: ThemeColors;
+}) {
+  const [breakText, setBreakText] = useState(() => String(tier.breakMinutes));
+  const [hoursText, setHoursText] = useState(() => tierHoursText(tier.overMinutes));
+  const reading = readBreakTier(breakText, hoursText);
+  const change = (nextBreak: string, nextHours: string) => {
+    setBreakText(nextBreak);
+    setHoursText(nextHours);
+    const next = readBreakTier(nextBreak, nextHours);
+    if (next.tier) useSettingsStore.getState().updateAutomaticBreakTier(index, next.tier);
+  };
+  const inputStyle = [
+    styles.input,
+    { color: palette.text, borderColor: palette.border, backgroundColor: palette.background },
+  ];
+  return (
+    <View role="group" aria-label={name} testID="break-tier" style={styles.tier}>
+      <Text style={[styles.heading, { color: palette.subtext }]}>{name}</Text>
+      <View style={styles.fields}>
+        <TextInput
+          accessibilityLabel={`${name} minutes`}
+          value={breakText}
+          onChangeText={(text) => change(text, hoursText)}
+          keyboardType="number-pad"
+          aria-invalid={reading.problem !== null}
+          style={inputStyle}
+        />
+        <Text style={[styles.unit, { color: palette.text }]}>min over</Text>
+        <TextInput
+          accessibilityLabel={`${name} hours`}
+          value={hoursText}
+          onChangeText={(text) => change(breakText, text)}
+          keyboardType="decimal-pad"
+          aria-invalid={reading.problem !== null}
+          style={inputStyle}
+        />
+        <Text style={[styles.unit, { color: palette.text }]}>hours</Text>
+      </View>
+      {reading.problem !== null ? (
+        <Text role="alert" style={[styles.problem, { color: palette.text }]}>
+          {reading.problem}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { paddingHorizontal: 16, paddingBottom: 14, gap: 12 },
+  tier: { gap: 6 },
+  heading: { fontSize: 13, fontWeight: '600' },
+  fields: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  input: {
+    width: 72,
+    minHeight: 44,
+    borderWidth: 1,
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    fontSize: 16,
+    textAlign: 'right',
+  },
+  unit: { fontSize: 15 },
+  problem: { fontSize: 13, fontWeight: '600' },
+});
