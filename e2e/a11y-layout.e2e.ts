@@ -22,10 +22,15 @@ const workday = (date: string, n: number) => ({
  * Three full days this week at a wage whose day is a four-figure amount, a job with a long
  * client name over the next week, and payment tracking as set.
  */
-function longFigures(currency: string, hourlyWage: number, darkMode: boolean): Record<string, StoredDocument> {
+function longFigures(
+  currency: string,
+  hourlyWage: number,
+  darkMode: boolean,
+  settings: Record<string, unknown> = {},
+): Record<string, StoredDocument> {
   const stamp = '2024-05-01T10:00:00.000Z';
   return {
-    'settings-storage': settingsDocument({ currency, hourlyWage, darkMode, legalLimitAlert: true }),
+    'settings-storage': settingsDocument({ currency, hourlyWage, darkMode, legalLimitAlert: true, ...settings }),
     'overtime-storage': {
       state: {
         entries: {
@@ -147,4 +152,33 @@ for (const window of WINDOWS) {
       });
     }
   }
+}
+
+for (const window of WINDOWS) {
+  test(`${window.name}: the pay period, the days to pay day and the leave line fit the summary, and the statement its sheet`, async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: window.width, height: window.height });
+    if (window.fontScale !== 1) await useFontScale(page, window.fontScale);
+    const documents = longFigures('SEK', 1350, false, {
+      paymentSettings: { enabled: true, frequency: 'monthly', monthlyType: 'last_working_day' },
+    });
+    documents['leave-storage'] = {
+      state: { days: { '2024-05-10': { kind: 'holiday', minutes: 480 } }, leaveCountsTowardLimit: false },
+      version: 0,
+    };
+    await startApp(page, { now: NOW, documents });
+    const shot = `layout-${window.width}-x${window.fontScale}-pay-period-${test.info().project.name}`;
+    const periodFigure = page.getByRole('button', { name: /^This Pay Period/ });
+    await expect(periodFigure).toContainText('43 200,00 kr');
+    await expect(page.getByTestId('leave-line').first()).toContainText('10 800,00 kr');
+    await screenshot(page, `${shot}-calendar`);
+    await expectFits(page.locator('body'), 'calendar with the pay period');
+
+    await periodFigure.click();
+    const statement = page.getByRole('dialog', { name: 'Pay Statement' });
+    await expect(statement).toContainText('43 200,00 kr');
+    await screenshot(page, `${shot}-statement`);
+    await expectFits(statement, 'pay statement');
+  });
 }

@@ -59,11 +59,17 @@ const AMOUNT_MIN_FONT_SIZE = 5;
 /** "Mon" to "Sun": the grid's weeks start on Monday. */
 const WEEKDAY_HEADINGS = WEEKDAYS.map(weekdayShortName);
 
+/**
+ * On a phone under about 350 wide a cell 1.1 times its width has no room left for a leave tag
+ * and the amount under it; it keeps this height instead.
+ */
+const MIN_CELL_HEIGHT = 48;
+
 /** Cell width from the width the app is drawn in (the phone column on a wide web window). */
 function cellSizeFor(windowWidth: number): { width: number; height: number } {
   const appWidth = Platform.OS === 'web' ? Math.min(windowWidth, APP_MAX_WIDTH) : windowWidth;
   const width = Math.max((appWidth - 40) / 7, 1);
-  return { width, height: width * 1.1 };
+  return { width, height: Math.max(width * 1.1, MIN_CELL_HEIGHT) };
 }
 
 /**
