@@ -317,3 +317,29 @@ test.describe('damaged documents', () => {
     ]);
   });
 });
+
+test.describe('leaving the page straight after a save', () => {
+  test('closed and opened again: the entry saved last is stored and shown', async ({ page, context }) => {
+    await startApp(page, { now: NOW(), documents: { 'settings-storage': SETTINGS } });
+    await cell(page, SATURDAY).click();
+    await page.keyboard.type('9-17');
+    // From here the page draws no frames and its timers are held, so the write waits until
+    // the page is left: only the save made on leaving keeps the entry.
+    await page.clock.pauseAt(new Date(NOW().getTime() + 60_000));
+    await page.evaluate(() => {
+      window.requestAnimationFrame = () => 0;
+      delete (window as { scheduler?: unknown }).scheduler;
+    });
+    await page.getByRole('button', { name: 'Save', exact: true }).click();
+    await expect(cell(page, SATURDAY)).toContainText('£160.00');
+    const before = JSON.parse((await readDocuments(page))['overtime-storage'] ?? '{}');
+    expect(before.state?.entries?.['2024-05-18']).toBeUndefined();
+
+    await page.close({ runBeforeUnload: true });
+    const opened = await context.newPage();
+    await opened.goto('/');
+    await expect(cell(opened, SATURDAY)).toContainText('£160.00');
+    const stored = JSON.parse((await readDocuments(opened))['overtime-storage'] ?? '{}');
+    expect(stored.state.entries['2024-05-18']).toMatchObject([{ start: '09:00', end: '17:00', duration: 480 }]);
+  });
+});
