@@ -4,11 +4,18 @@ import ChartColumn from 'lucide-react-native/icons/chart-column';
 import CirclePlus from 'lucide-react-native/icons/circle-plus';
 import Layers from 'lucide-react-native/icons/layers';
 import Settings from 'lucide-react-native/icons/settings';
+import { useEffect } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useDarkMode, paletteFor } from '../../theme/useTheme';
+import { preloadWhenIdle } from '../../ui/common/lazyScreen';
 import { tabBarGeometry } from '../../ui/common/tabBarGeometry';
 import { TabIcon } from '../../ui/common/TabIcon';
+
+import JobsTab from './add';
+import RatesTab from './rates';
+import SettingsTab from './settings';
+import TotalsTab from './totals';
 
 const JOBS_ICON_SIZES = { focused: 28, unfocused: 26 };
 
@@ -16,6 +23,8 @@ export default function TabLayout() {
   const darkMode = useDarkMode();
   const palette = paletteFor(darkMode);
   const geometry = tabBarGeometry(useSafeAreaInsets());
+  // The other tabs' screens load once the calendar is up, so opening one later draws at once.
+  useEffect(() => preloadWhenIdle([JobsTab, RatesTab, SettingsTab, TotalsTab]), []);
 
   return (
     <Tabs

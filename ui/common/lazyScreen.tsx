@@ -3,14 +3,17 @@ import { type ComponentType, useEffect, useState } from 'react';
 import { log } from '../../platform/log';
 import { afterNextPaint, whenIdle } from '../../platform/tasks';
 
+/** A screen drawn from code loaded apart from the first screen's; `preload` fetches it ahead. */
+export type LazyScreen = ComponentType & { preload: () => Promise<unknown> };
+
 /**
  * A screen whose code is loaded apart from the first screen's: the screens behind the other
- * tabs stay out of the code run before the calendar is drawn, and are loaded in the first
- * quiet moment after it, so a tab opened later draws at once. A tab opened before that shows
- * its background until the code is there.
+ * tabs stay out of the code run before the calendar is drawn, and are loaded ahead with
+ * `preloadWhenIdle`, so a tab opened later draws at once. A tab opened before that shows its
+ * background until the code is there.
  * export default lazyScreen(() => import('../../ui/rates/RatesScreen').then((m) => m.RatesScreen));
  */
-export function lazyScreen(load: () => Promise<ComponentType>): ComponentType {
+export function lazyScreen(load: () => Promise<ComponentType>): LazyScreen {
   let loaded: ComponentType | null = null;
   let loading: Promise<ComponentType> | null = null;
   const preload = (): Promise<ComponentType> => {
@@ -24,10 +27,6 @@ export function lazyScreen(load: () => Promise<ComponentType>): ComponentType {
     );
     return loading;
   };
-  void afterNextPaint()
-    .then(whenIdle)
-    .then(preload)
-    .catch(() => undefined);
 
   function LazyScreen() {
     // Not React.lazy: a suspended screen is revealed up to a few hundred milliseconds late.
@@ -47,5 +46,13 @@ export function lazyScreen(load: () => Promise<ComponentType>): ComponentType {
     }, [Screen]);
     return Screen ? <Screen /> : null;
   }
-  return LazyScreen;
+  return Object.assign(LazyScreen, { preload });
+}
+
+/** Loads the screens' code in the first quiet moment after what is shown now has been drawn. */
+export function preloadWhenIdle(screens: readonly LazyScreen[]): void {
+  void afterNextPaint()
+    .then(whenIdle)
+    .then(() => Promise.all(screens.map((screen) => screen.preload())))
+    .catch((error: unknown) => log('Loading a screen ahead failed:', error));
 }
