@@ -1,9 +1,12 @@
 import Calendar from 'lucide-react-native/icons/calendar';
+import CalendarCheck from 'lucide-react-native/icons/calendar-check';
 import ChartColumn from 'lucide-react-native/icons/chart-column';
 import ChevronLeft from 'lucide-react-native/icons/chevron-left';
 import ChevronRight from 'lucide-react-native/icons/chevron-right';
+import Coffee from 'lucide-react-native/icons/coffee';
 import Layers from 'lucide-react-native/icons/layers';
 import Plus from 'lucide-react-native/icons/plus';
+import Receipt from 'lucide-react-native/icons/receipt';
 import Settings from 'lucide-react-native/icons/settings';
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -21,6 +24,9 @@ const LAST_PAGE = GUIDE_PAGES.length - 1;
 const PAGE_ICONS: Record<Exclude<GuidePage['id'], 'welcome'>, IconComponent> = {
   calendar: Calendar,
   'add-time': Plus,
+  breaks: Coffee,
+  overtime: Receipt,
+  leave: CalendarCheck,
   totals: ChartColumn,
   rates: Layers,
   settings: Settings,

@@ -1,6 +1,6 @@
 /** The pages of the user guide, in order; the icon of each is drawn by the guide. */
 export interface GuidePage {
-  id: 'welcome' | 'calendar' | 'add-time' | 'totals' | 'rates' | 'settings';
+  id: 'welcome' | 'calendar' | 'add-time' | 'breaks' | 'totals' | 'rates' | 'overtime' | 'leave' | 'settings';
   title: string;
   description: string;
   tips: readonly [string, string, string, string];
@@ -41,6 +41,18 @@ export const GUIDE_PAGES: readonly GuidePage[] = [
     ],
   },
   {
+    id: 'breaks',
+    title: 'Breaks, Pause and Rounding',
+    description:
+      'Unpaid time comes off what you are paid: a break, a paused timer, and times rounded as your employer rounds them.',
+    tips: [
+      'Type a break with the time ("9-17 break 45") or fill in the Break field',
+      "Pause the timer for a break; paused time is logged as the entry's break",
+      'Automatic Break in Settings deducts a break from long entries; set its minutes and hours there',
+      'Rounding in Settings rounds new entries; day details shows the recorded times too',
+    ],
+  },
+  {
     id: 'totals',
     title: 'Earnings Summary',
     description: 'View your earnings, set goals, and analyze your work patterns.',
@@ -60,6 +72,29 @@ export const GUIDE_PAGES: readonly GuidePage[] = [
       'Apply rates to specific entries',
       'Track earnings per rate type',
       'Easily switch between rates',
+    ],
+  },
+  {
+    id: 'overtime',
+    title: 'Overtime and Receipts',
+    description:
+      'Only the time outside your schedule is overtime, and each part of a shift is paid at the rate that covers it.',
+    tips: [
+      'A shift past its scheduled end is paid as regular hours and overtime',
+      'A custom rate prices only the part of a shift it covers',
+      "Day details shows how each entry's amount came about, part by part",
+      'Payment Settings can count the whole shift as overtime instead',
+    ],
+  },
+  {
+    id: 'leave',
+    title: 'Leave and Pay Statement',
+    description: 'Mark days off and check what you are owed for a pay period against your payslip.',
+    tips: [
+      'Mark a day as Holiday, Sick, Unpaid leave or Public holiday from its options',
+      "Paid leave counts at the day's hours and the wage of that date",
+      "Pay Statement in Settings lists the pay period's lines and its gross",
+      'Check Payslip shows the difference between your payslip and the statement',
     ],
   },
   {

@@ -26,27 +26,27 @@ async function next(times: number) {
 }
 
 describe('UserGuideModal', () => {
-  test('opens on page 1 of 6 with "Previous" disabled', async () => {
+  test('opens on page 1 of 9 with "Previous" disabled', async () => {
     await renderInApp(<Host />);
-    expect(screen.getByText('1 of 6')).toBeTruthy();
+    expect(screen.getByText('1 of 9')).toBeTruthy();
     expect(screen.getByText('Welcome to Hourwise')).toBeTruthy();
     expect(screen.getByText('Track your work hours and overtime')).toBeTruthy();
     expect(previousDisabled()).toBe(true);
   });
 
-  test('five "Next" walk every page in order and reach "Get Started", which closes', async () => {
+  test('eight "Next" walk every page in order and reach "Get Started", which closes', async () => {
     await renderInApp(<Host />);
     for (const [index, page] of GUIDE_PAGES.entries()) {
-      expect(screen.getByText(`${index + 1} of 6`)).toBeTruthy();
+      expect(screen.getByText(`${index + 1} of 9`)).toBeTruthy();
       expect(screen.getByText(page.title)).toBeTruthy();
       for (const tip of page.tips) expect(screen.getByText(tip)).toBeTruthy();
-      if (index < 5) await next(1);
+      if (index < GUIDE_PAGES.length - 1) await next(1);
     }
     expect(screen.queryByRole('button', { name: 'Next' })).toBeNull();
     await fireEvent.press(screen.getByRole('button', { name: 'Get Started' }));
     expect(screen.queryByText('User Guide')).toBeNull();
     await fireEvent.press(screen.getByRole('button', { name: 'Open guide' }));
-    expect(screen.getByText('1 of 6')).toBeTruthy();
+    expect(screen.getByText('1 of 9')).toBeTruthy();
   });
 
   test('"Previous" on page 2 returns to page 1 and disables itself', async () => {
@@ -54,17 +54,17 @@ describe('UserGuideModal', () => {
     await next(1);
     expect(previousDisabled()).toBe(false);
     await fireEvent.press(screen.getByRole('button', { name: 'Previous' }));
-    expect(screen.getByText('1 of 6')).toBeTruthy();
+    expect(screen.getByText('1 of 9')).toBeTruthy();
     expect(previousDisabled()).toBe(true);
   });
 
   test('closing with the cross on page 4 and reopening shows page 1', async () => {
     await renderInApp(<Host />);
     await next(3);
-    expect(screen.getByText('Earnings Summary')).toBeTruthy();
+    expect(screen.getByText('Breaks, Pause and Rounding')).toBeTruthy();
     await fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     await fireEvent.press(screen.getByRole('button', { name: 'Open guide' }));
-    expect(screen.getByText('1 of 6')).toBeTruthy();
+    expect(screen.getByText('1 of 9')).toBeTruthy();
     expect(screen.getByText('Welcome to Hourwise')).toBeTruthy();
   });
 });
