@@ -334,11 +334,23 @@ export function forgottenTimerMessage(
   rules?: TimerStopRules,
 ): string {
   const shown = describeTimer(timer, now);
+  const choices = forgottenTimerChoices(timer, now, rules);
+  if (!shown || choices === '') return '';
+  return `The timer has been running for ${shown.elapsed} (${startedWords(shown)}). ${choices}`;
+}
+
+/** "started yesterday, 5:00 PM": the running display's start line, within a sentence. */
+export const startedWords = (shown: TimerDisplay): string => shown.started.replace(/^Started /, 'started ');
+
+/** What each answer to the forgotten-timer question logs; empty when stopping would log nothing. */
+export function forgottenTimerChoices(
+  timer: TimerStart | null | undefined,
+  now?: Date,
+  rules?: TimerStopRules,
+): string {
   const plan = planTimerStop(timer, { now, rules });
-  if (!shown || plan.kind !== 'log') return '';
-  const since = shown.started.replace(/^Started /, 'started ');
+  if (plan.kind !== 'log') return '';
   return (
-    `The timer has been running for ${shown.elapsed} (${since}). ` +
     `"Stop Now" logs ${describeLoggedTime(plan.pieces, plan.breaks)}. "Discard" logs nothing. ` +
     `"Set Stop Time" logs the time up to when you stopped.`
   );

@@ -5,13 +5,8 @@ import Timer from 'lucide-react-native/icons/timer';
 import { memo, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import {
-  describeTimer,
-  forgottenTimerMessage,
-  isTimerForgotten,
-  planTimerStop,
-  startAfterNowMessage,
-} from '../../core/timer';
+import { forgottenTimerAlert } from '../../core/forgottenTimer';
+import { describeTimer, planTimerStop, startAfterNowMessage } from '../../core/timer';
 import { describeTimerPause } from '../../core/timerPause';
 import { showAlert } from '../../platform/dialogs';
 import { haptics } from '../../platform/haptics';
@@ -100,9 +95,9 @@ export const TimerControl = memo(function TimerControl() {
     if (asked.current) return;
     asked.current = true;
     const { activeTimer } = useOvertimeStore.getState();
-    if (!isTimerForgotten(activeTimer)) return;
-    const rules = timerStopRulesOf(useSettingsStore.getState());
-    showAlert('Still working?', forgottenTimerMessage(activeTimer, undefined, rules), [
+    const alert = forgottenTimerAlert(activeTimer, undefined, timerStopRulesOf(useSettingsStore.getState()));
+    if (!alert) return;
+    showAlert(alert.title, alert.message, [
       { text: 'Stop Now', onPress: () => stopTimer(setTimesSheet) },
       { text: 'Set Stop Time', onPress: () => setTimesSheet('stop') },
       { text: 'Discard', style: 'destructive', onPress: discard },
