@@ -7,6 +7,7 @@ import { formatFixed, formatMoney } from './currency';
 import { isUsableNumber } from './numbers';
 import { type PricedPart, pricedParts } from './pricing';
 import type { RatesById } from './rates';
+import { recordedTimesOf } from './rounding';
 import { calculateDuration, formatDurationForDisplay, formatTimeForDisplay, parseDateKey } from './time';
 import type { DateKey, ShiftPart, TimeOfDay } from './types';
 
@@ -23,6 +24,9 @@ export interface ReportEntry {
   /** Read for the part rows only. */
   appliedRateId?: string;
   parts?: ShiftPart[];
+  /** The times recorded before rounding moved them; absent when not rounded. */
+  recordedStart?: TimeOfDay;
+  recordedEnd?: TimeOfDay;
 }
 
 /** What the text report reads of a day's totals. */
@@ -37,14 +41,25 @@ export interface ReportDay {
 /** Prints a local calendar date; by default the device locale's numeric date (5/15/2024 in US English). */
 export type DateFormatter = (date: Date) => string;
 
-// Break comes last so columns read by position in files exported before it keep their place.
-export const CSV_HEADER = 'Date,Start Time,End Time,Duration,Type,Rate Applied,Earnings,Break';
+// Each column added later comes after those before it, so files read by position keep every
+// earlier column's place: Break, then Line (with part rows), then the recorded times of a
+// rounded entry (empty when it was not rounded, and on part rows).
+const COLUMNS = 'Date,Start Time,End Time,Duration,Type,Rate Applied,Earnings,Break';
+const RECORDED_COLUMNS = 'Recorded Start,Recorded End';
+
+export const CSV_HEADER = `${COLUMNS},${RECORDED_COLUMNS}`;
 
 /**
  * The header when each entry row is followed by the rows of its parts: Line says which a row
- * is, "Entry" or "Part". It comes last for the same reason as Break.
+ * is, "Entry" or "Part".
  */
-export const CSV_HEADER_WITH_PARTS = `${CSV_HEADER},Line`;
+export const CSV_HEADER_WITH_PARTS = `${COLUMNS},Line,${RECORDED_COLUMNS}`;
+
+/** The recorded start and end of an entry row, as the start and end are printed. */
+function recordedFields(entry: ReportEntry): [string, string] {
+  const times = recordedTimesOf(entry);
+  return times ? [formatTimeForDisplay(times.recordedStart), formatTimeForDisplay(times.recordedEnd)] : ['', ''];
+}
 
 /** How a part's hour was priced, in the Rate Applied column: "1x", "1.5x", or a fixed "£25.00/hr". */
 function partRateText(part: PricedPart, currency: string): string {
@@ -156,10 +171,10 @@ export function generateCSV(
       formatDurationForDisplay(breakMinutesOf(entry)),
     ];
     if (!parts) {
-      lines.push(fields.map(csvField).join(','));
+      lines.push([...fields, ...recordedFields(entry)].map(csvField).join(','));
       continue;
     }
-    lines.push([...fields, 'Entry'].map(csvField).join(','));
+    lines.push([...fields, 'Entry', ...recordedFields(entry)].map(csvField).join(','));
     for (const part of pricedParts(entry, wageOf(entry.date), parts.ratesById)) {
       const partFields = [
         printDate(entry.date),
@@ -171,6 +186,8 @@ export function generateCSV(
         formatMoney(part.amount, currency),
         formatDurationForDisplay(partBreak(part)),
         'Part',
+        '',
+        '',
       ];
       lines.push(partFields.map(csvField).join(','));
     }

@@ -166,10 +166,27 @@ export function describeRecordedTimes(
   },
   lead = 'Recorded',
 ): string | null {
-  const { recordedStart, recordedEnd, roundedTo } = entry;
+  const times = recordedTimesOf(entry);
+  if (times === null) return null;
+  const recorded = `${lead} ${formatTimeForDisplay(times.recordedStart)} to ${formatTimeForDisplay(times.recordedEnd)}`;
+  return isRoundingRule(entry.roundedTo) ? `${recorded}, rounded ${describeRoundingRule(entry.roundedTo)}` : recorded;
+}
+
+/**
+ * The times an entry was recorded at before rounding moved them, or null when it keeps none,
+ * they cannot be read, or they are its own times.
+ * recordedTimesOf({ start: '09:00', end: '17:00', recordedStart: '08:57', recordedEnd: '17:04' })
+ * // => { recordedStart: '08:57', recordedEnd: '17:04' }
+ */
+export function recordedTimesOf(entry: {
+  start: TimeOfDay;
+  end: TimeOfDay;
+  recordedStart?: unknown;
+  recordedEnd?: unknown;
+}): { recordedStart: TimeOfDay; recordedEnd: TimeOfDay } | null {
+  const { recordedStart, recordedEnd } = entry;
   if (typeof recordedStart !== 'string' || typeof recordedEnd !== 'string') return null;
   if (timeToMinutes(recordedStart) === null || timeToMinutes(recordedEnd) === null) return null;
   if (recordedStart === entry.start && recordedEnd === entry.end) return null;
-  const recorded = `${lead} ${formatTimeForDisplay(recordedStart)} to ${formatTimeForDisplay(recordedEnd)}`;
-  return isRoundingRule(roundedTo) ? `${recorded}, rounded ${describeRoundingRule(roundedTo)}` : recorded;
+  return { recordedStart, recordedEnd };
 }
