@@ -89,7 +89,8 @@ test('the statement of a pay period adds up to the earnings summary, prints to P
   // The summary's pay period figure opens the statement of that period.
   const periodFigure = page.getByRole('button', { name: /^This Pay Period/ });
   await expect(periodFigure).toBeVisible();
-  const summaryValue = (await periodFigure.getByText(/^£/).textContent()) ?? '';
+  // The figure is the first amount; a leave line under it has its own.
+  const summaryValue = (await periodFigure.getByText(/^£/).first().textContent()) ?? '';
   await periodFigure.click();
 
   const sheet = statement(page);

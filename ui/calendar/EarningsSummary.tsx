@@ -24,13 +24,18 @@ interface Figure {
   lineColor?: string;
   /** What pressing the figure opens, named for screen readers; the figure is plain text without it. */
   opens?: { name: string; onPress: () => void };
-  /** Paid leave's own line, when the figure holds some. */
-  leaveLine?: string;
+  /** Paid leave's own line, when the figure holds some: its amount and its time. */
+  leave?: { amount: string; time: string };
 }
+
+/** The leave line as one text, for screen readers and tests: "Leave £97.50 (7h 30m)". */
+const leaveText = (leave: { amount: string; time: string }) => `Leave ${leave.amount} (${leave.time})`;
 
 const VALUE_FONT_SIZE = 20;
 /** A figure shrinks to fit its third of the card ("42 500,00 kr" on a 320-wide phone), never below this. */
 const VALUE_MIN_FONT_SIZE = 9;
+const LINE_FONT_SIZE = 11;
+const LINE_MIN_FONT_SIZE = 6;
 
 /** Today, this week and this month, or today, this pay period and the days until pay day. */
 export const EarningsSummary = memo(function EarningsSummary() {
@@ -51,14 +56,14 @@ export const EarningsSummary = memo(function EarningsSummary() {
   const overtime = (minutes: number) => `${formatDurationForDisplay(minutes)} overtime`;
   const money = (amount: number) => formatMoney(amount, currency);
   const leave = (minutes: number, amount: number) =>
-    minutes > 0 ? `Leave ${money(amount)} (${formatDurationForDisplay(minutes)})` : undefined;
+    minutes > 0 ? { amount: money(amount), time: formatDurationForDisplay(minutes) } : undefined;
 
   const first: Figure = {
     label: 'Today',
     value: money(today.earnings),
     valueColor: palette.primaryText,
     line: overtime(today.totalOvertimeMinutes),
-    leaveLine: leave(today.leaveMinutes, today.leaveEarnings),
+    leave: leave(today.leaveMinutes, today.leaveEarnings),
   };
   let figures: Figure[];
   const limitMark = weeklyLimitMark(limitMinutesOf(week, leaveCountsTowardLimit), {
@@ -75,7 +80,7 @@ export const EarningsSummary = memo(function EarningsSummary() {
         valueColor: palette.primaryText,
         line: overtime(period.totalOvertimeMinutes),
         opens: { name: 'open the pay statement', onPress: () => setStatementOpen(true) },
-        leaveLine: leave(period.totalLeaveMinutes, period.totalLeaveEarnings),
+        leave: leave(period.totalLeaveMinutes, period.totalLeaveEarnings),
       },
       {
         label: 'Payment',
@@ -93,14 +98,14 @@ export const EarningsSummary = memo(function EarningsSummary() {
         valueColor: palette.primaryText,
         line: overtime(week.totalOvertimeMinutes),
         lineColor: limitMark ? palette.error : undefined,
-        leaveLine: leave(week.totalLeaveMinutes, week.totalLeaveEarnings),
+        leave: leave(week.totalLeaveMinutes, week.totalLeaveEarnings),
       },
       {
         label: 'This Month',
         value: money(month?.totalEarnings ?? 0),
         valueColor: palette.primaryText,
         line: overtime(month?.totalOvertimeMinutes ?? 0),
-        leaveLine: leave(month?.totalLeaveMinutes ?? 0, month?.totalLeaveEarnings ?? 0),
+        leave: leave(month?.totalLeaveMinutes ?? 0, month?.totalLeaveEarnings ?? 0),
       },
     ];
   }
@@ -120,14 +125,22 @@ export const EarningsSummary = memo(function EarningsSummary() {
                 {figure.value}
               </FitText>
               <Text style={[styles.line, { color: figure.lineColor ?? palette.subtext }]}>{figure.line}</Text>
-              {figure.leaveLine ? (
-                <Text testID="leave-line" style={[styles.line, { color: palette.subtext }]}>
-                  {figure.leaveLine}
-                </Text>
+              {figure.leave ? (
+                // The words wrap; the amount keeps to one line and shrinks, as the figure does.
+                <View testID="leave-line" style={styles.leaveLine}>
+                  <Text style={[styles.line, { color: palette.subtext }]}>Leave </Text>
+                  <FitText
+                    fontSize={LINE_FONT_SIZE}
+                    minFontSize={LINE_MIN_FONT_SIZE}
+                    style={[styles.line, styles.leaveAmount, { color: palette.subtext }]}>
+                    {figure.leave.amount}
+                  </FitText>
+                  <Text style={[styles.line, { color: palette.subtext }]}> ({figure.leave.time})</Text>
+                </View>
               ) : null}
             </>
           );
-          const spoken = [figure.line, figure.leaveLine].filter(Boolean).join(', ');
+          const spoken = [figure.line, figure.leave ? leaveText(figure.leave) : ''].filter(Boolean).join(', ');
           return figure.opens ? (
             <Pressable
               key={figure.label}
@@ -166,7 +179,9 @@ const styles = StyleSheet.create({
   column: { flex: 1, alignItems: 'center', paddingHorizontal: 4 },
   label: { fontSize: 12, fontWeight: '500', textAlign: 'center' },
   value: { fontWeight: '700', marginVertical: 4 },
-  line: { fontSize: 11, textAlign: 'center' },
+  line: { fontSize: LINE_FONT_SIZE, textAlign: 'center' },
+  leaveLine: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', maxWidth: '100%' },
+  leaveAmount: { maxWidth: '100%' },
   pressable: { minHeight: 44, borderRadius: 10 },
   limit: {
     flexDirection: 'row',

@@ -6,6 +6,13 @@ import { renderInApp, resetStores } from '../../../test/render';
 import { DayDetailsSheet } from '../DayDetailsSheet';
 import { EarningsSummary } from '../EarningsSummary';
 
+/** The text a line shows, however many pieces it is drawn in. */
+interface Drawn {
+  children: readonly (Drawn | string)[];
+}
+const textOf = (node: Drawn): string =>
+  node.children.map((child) => (typeof child === 'string' ? child : textOf(child))).join('');
+
 jest.mock('../../../platform/haptics');
 jest.mock('../../../platform/dialogs');
 
@@ -93,8 +100,5 @@ test('the earnings summary gives paid leave its own line under each figure that 
   });
   await renderInApp(<EarningsSummary />);
   // Today (15 May) has none; the week and the month hold Monday's holiday; unpaid leave has no line.
-  expect(screen.getAllByTestId('leave-line').map((line) => line.props.children)).toEqual([
-    'Leave £160.00 (8h)',
-    'Leave £160.00 (8h)',
-  ]);
+  expect(screen.getAllByTestId('leave-line').map(textOf)).toEqual(['Leave £160.00 (8h)', 'Leave £160.00 (8h)']);
 });
