@@ -5,7 +5,7 @@
  */
 import { BACKUP_KEYS, readBackup } from '../../core/backup';
 import { createMemoryStorage } from '../../platform/storage.memory';
-import { backupReaders, backupStores, replaceAllFromBackup } from '../backup';
+import { backupReaders, backupStores, mergeFromBackup, replaceAllFromBackup } from '../backup';
 import { createGoalsStore } from '../goals';
 import { createJobsStore } from '../jobs';
 import { createLeaveStore } from '../leave';
@@ -36,11 +36,8 @@ function device(storage = createMemoryStorage()) {
 
 type Device = ReturnType<typeof device>;
 
-/** Every record and setting the previous release stored is in the stores, unchanged. */
-function expectEverythingBack(phone: Device) {
-  const { _hasHydrated: _ignored, ...settings } = storedState(BACKUP_KEYS.settings);
-  expect(phone.settings.getState()).toMatchObject(settings);
-
+/** Every record the previous release stored is in the stores, unchanged. */
+function expectRecordsBack(phone: Device) {
   const entries = storedState(BACKUP_KEYS.entries).entries as Record<string, object[]>;
   expect(Object.keys(phone.entries.getState().entries).sort()).toEqual(Object.keys(entries).sort());
   for (const [date, list] of Object.entries(entries)) {
@@ -61,6 +58,13 @@ function expectEverythingBack(phone: Device) {
   }
 }
 
+/** Every record and setting the previous release stored is in the stores, unchanged. */
+function expectEverythingBack(phone: Device) {
+  const { _hasHydrated: _ignored, ...settings } = storedState(BACKUP_KEYS.settings);
+  expect(phone.settings.getState()).toMatchObject(settings);
+  expectRecordsBack(phone);
+}
+
 describe('what the previous release wrote', () => {
   test('its six stored documents restore at start with every record', async () => {
     const storage = createMemoryStorage();
@@ -77,5 +81,28 @@ describe('what the previous release wrote', () => {
     if (!read.ok) throw new Error(read.message);
     await replaceAllFromBackup(read.backup, phone.all);
     expectEverythingBack(phone);
+  });
+
+  test('its backup merged into a device that has none of its records adds every one', async () => {
+    const phone = device();
+    await Promise.all(Object.values(phone.all).map(({ store }) => store.hydrate()));
+    const read = readBackup(previous.backup, backupReaders(phone.all));
+    if (!read.ok) throw new Error(read.message);
+    await mergeFromBackup(read.backup, phone.all);
+    // Merge keeps the device's own settings, so only the records are compared.
+    expectRecordsBack(phone);
+  });
+
+  test('what this version writes back after restoring them still holds every record', async () => {
+    const storage = createMemoryStorage();
+    for (const [key, text] of Object.entries(previous.documents)) storage.data.set(key, text);
+    const phone = device(storage);
+    await Promise.all(Object.values(phone.all).map(({ store }) => store.hydrate()));
+    // The documents as this version stores them, read by a fresh start.
+    const rewritten = createMemoryStorage();
+    for (const [key, { store }] of Object.entries(phone.all)) rewritten.data.set(key, store.serialize());
+    const restarted = device(rewritten);
+    await Promise.all(Object.values(restarted.all).map(({ store }) => store.hydrate()));
+    expectEverythingBack(restarted);
   });
 });
