@@ -4,30 +4,17 @@
 // and an unchanged build keeps its cache.
 // Uses only Node built-ins: `node scripts/build-offline.mjs dist` after `expo export`.
 import { createHash } from 'node:crypto';
-import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { join, relative, resolve, sep } from 'node:path';
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join, relative, sep } from 'node:path';
+
+import { buildFolderFromArgs, listFiles } from './_buildFolder.mjs';
 
 const WORKER = 'sw.js';
 // Files the app never loads: export metadata, source maps and the compressed copies the
 // server sends in place of their files (the cache keeps the files as the browser decoded them).
 const SKIPPED = [/\.map$/, /^assetmap\.json$/, /\.(?:br|gz)$/];
 
-const root = resolve(process.argv[2] ?? 'dist');
-if (!existsSync(join(root, 'index.html'))) {
-  console.error(`No web build in ${root} (index.html is missing); run expo export first.`);
-  process.exit(1);
-}
-
-/** Every file under `folder`, as URL paths from the build's root, sorted. */
-function listFiles(folder) {
-  const found = [];
-  for (const entry of readdirSync(folder, { withFileTypes: true })) {
-    const path = join(folder, entry.name);
-    if (entry.isDirectory()) found.push(...listFiles(path));
-    else if (entry.isFile()) found.push(path);
-  }
-  return found;
-}
+const root = buildFolderFromArgs();
 
 const files = listFiles(root)
   .map((path) => ({ path, url: '/' + relative(root, path).split(sep).join('/') }))

@@ -2,30 +2,17 @@
 // so scripts/serve.mjs sends the smallest encoding a browser accepts without compressing on
 // every request. Run last, after scripts/build-offline.mjs, so the service worker is compressed
 // too: `node scripts/compress-build.mjs dist`. Uses only Node built-ins.
-import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
-import { extname, join, resolve } from 'node:path';
+import { readFileSync, statSync, writeFileSync } from 'node:fs';
+import { extname } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
+import { buildFolderFromArgs, listFiles } from './_buildFolder.mjs';
 import { COMPRESSED_TYPES } from './_encodings.mjs';
 
 /** Smaller files gain too little to be worth a second request path. */
 const MIN_BYTES = 1024;
 
-const root = resolve(process.argv[2] ?? 'dist');
-if (!existsSync(join(root, 'index.html'))) {
-  console.error(`No web build in ${root} (index.html is missing); run expo export first.`);
-  process.exit(1);
-}
-
-function listFiles(folder) {
-  const found = [];
-  for (const entry of readdirSync(folder, { withFileTypes: true })) {
-    const path = join(folder, entry.name);
-    if (entry.isDirectory()) found.push(...listFiles(path));
-    else if (entry.isFile()) found.push(path);
-  }
-  return found;
-}
+const root = buildFolderFromArgs();
 
 let before = 0;
 let after = 0;
