@@ -50,3 +50,18 @@ export async function resetStores(
     });
   });
 }
+
+/**
+ * Each test of the file starts with mocks cleared, the clock fixed at `now` (fake timers) and
+ * every store emptied; the real timers come back after it.
+ */
+export function freshStoresEachTest(now: Date, settings?: Parameters<typeof resetStores>[0]) {
+  beforeEach(async () => {
+    jest.clearAllMocks();
+    jest.useFakeTimers({ now });
+    await resetStores(settings);
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+}

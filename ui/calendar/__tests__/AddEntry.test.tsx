@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { AlertButton } from '../../../platform/types';
 import { useOvertimeStore, useSettingsStore } from '../../../state';
-import { renderInApp, resetStores } from '../../../test/render';
+import { freshStoresEachTest, renderInApp } from '../../../test/render';
 import { DayDetailsSheet } from '../DayDetailsSheet';
 import { EditEntrySheet } from '../EditEntrySheet';
 import { QuickHourSheet } from '../QuickHourSheet';
@@ -14,15 +14,7 @@ const { showAlert } = jest.requireMock('../../../platform/dialogs') as { showAle
 // Friday 17 May 2024 is scheduled 09:00-17:00.
 const FRIDAY = '2024-05-17';
 
-beforeEach(async () => {
-  jest.clearAllMocks();
-  jest.useFakeTimers({ now: new Date(2024, 4, 15, 10, 0) });
-  await resetStores();
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-});
+freshStoresEachTest(new Date(2024, 4, 15, 10, 0));
 
 const spans = () =>
   useOvertimeStore

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { useOvertimeStore, useSettingsStore } from '../../../state';
-import { renderInApp, resetStores } from '../../../test/render';
+import { freshStoresEachTest, renderInApp } from '../../../test/render';
 import { DayDetailsSheet } from '../DayDetailsSheet';
 import { EditEntrySheet } from '../EditEntrySheet';
 import { QuickEntrySheet } from '../QuickEntrySheet';
@@ -12,14 +12,7 @@ jest.mock('../../../platform/dialogs');
 // Friday 17 May 2024 is scheduled 09:00-17:00.
 const FRIDAY = '2024-05-17';
 
-beforeEach(async () => {
-  jest.useFakeTimers({ now: new Date(2024, 4, 15, 10, 0) });
-  await resetStores();
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-});
+freshStoresEachTest(new Date(2024, 4, 15, 10, 0));
 
 describe('QuickEntrySheet breaks', () => {
   test.each`

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { useNotesStore, useOvertimeStore, useSettingsStore } from '../../../state';
 import { withDeviceNumberLocale } from '../../../test/locale';
-import { renderInApp, resetStores } from '../../../test/render';
+import { freshStoresEachTest, renderInApp, resetStores } from '../../../test/render';
 import { CalendarScreen } from '../CalendarScreen';
 
 jest.mock('../../../platform/haptics');
@@ -11,14 +11,7 @@ const SATURDAY = 'Saturday 18 May 2024';
 // The cell's name goes on with what the day holds ("Saturday 18 May 2024, 3 hours, £60.00").
 const SATURDAY_CELL = new RegExp(`^${SATURDAY}`);
 
-beforeEach(async () => {
-  jest.useFakeTimers({ now: new Date(2024, 4, 15, 10, 0) });
-  await resetStores();
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-});
+freshStoresEachTest(new Date(2024, 4, 15, 10, 0));
 
 async function logOnSaturday(text: string) {
   await fireEvent.press(screen.getByRole('button', { name: SATURDAY_CELL }));

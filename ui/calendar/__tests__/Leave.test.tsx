@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { useLeaveStore, useOvertimeStore, useSettingsStore } from '../../../state';
 import { withDeviceNumberLocale } from '../../../test/locale';
-import { renderInApp, resetStores } from '../../../test/render';
+import { freshStoresEachTest, renderInApp } from '../../../test/render';
 import { DayDetailsSheet } from '../DayDetailsSheet';
 import { EarningsSummary } from '../EarningsSummary';
 
@@ -19,14 +19,7 @@ jest.mock('../../../platform/dialogs');
 // Monday 13 May 2024 under the default schedule: eight hours from 09:00 to 17:00.
 const MONDAY = '2024-05-13';
 
-beforeEach(async () => {
-  jest.useFakeTimers({ now: new Date(2024, 4, 15, 10, 0) });
-  await resetStores({ hourlyWage: 20 });
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-});
+freshStoresEachTest(new Date(2024, 4, 15, 10, 0), { hourlyWage: 20 });
 
 const leaveOfMonday = () => useLeaveStore.getState().days[MONDAY];
 const radio = (name: string) => screen.getByRole('radio', { name });

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { useOvertimeStore, useSettingsStore } from '../../../state';
-import { renderInApp, resetStores } from '../../../test/render';
+import { freshStoresEachTest, renderInApp } from '../../../test/render';
 import { DayDetailsSheet } from '../DayDetailsSheet';
 import { EditEntrySheet } from '../EditEntrySheet';
 import { QuickEntrySheet } from '../QuickEntrySheet';
@@ -15,14 +15,7 @@ jest.mock('../../../platform/dialogs');
 const FRIDAY = '2024-05-17';
 const NOW = new Date(2024, 4, 15, 8, 57);
 
-beforeEach(async () => {
-  jest.useFakeTimers({ now: NOW });
-  await resetStores();
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-});
+freshStoresEachTest(NOW);
 
 const roundingOn = (step: 5 | 10 | 15 | 30, direction: 'nearest' | 'up' | 'down') =>
   act(() => useSettingsStore.setState({ rounding: { enabled: true, step, direction } }));

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { AlertButton } from '../../../platform/types';
 import { useNotesStore, useOvertimeStore, useRatesStore, useSettingsStore } from '../../../state';
 import { withDeviceNumberLocale } from '../../../test/locale';
-import { renderInApp, resetStores } from '../../../test/render';
+import { freshStoresEachTest, renderInApp } from '../../../test/render';
 import { getSwitch, isOn } from '../../../test/switch';
 import { TimePicker } from '../../common/TimePicker';
 import { DayDetailsSheet } from '../DayDetailsSheet';
@@ -20,15 +20,7 @@ const { showAlert } = jest.requireMock('../../../platform/dialogs') as { showAle
 
 const DATE = '2024-05-18';
 
-beforeEach(async () => {
-  jest.clearAllMocks();
-  jest.useFakeTimers({ now: new Date(2024, 4, 15, 10, 0) });
-  await resetStores();
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-});
+freshStoresEachTest(new Date(2024, 4, 15, 10, 0));
 
 describe('QuickEntrySheet', () => {
   test.each([

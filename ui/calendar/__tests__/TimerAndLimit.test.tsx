@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { AlertButton } from '../../../platform/types';
 import { useOvertimeStore, useSettingsStore } from '../../../state';
-import { renderInApp, resetStores } from '../../../test/render';
+import { freshStoresEachTest, renderInApp } from '../../../test/render';
 import { EarningsSummary } from '../EarningsSummary';
 import { EditEntrySheet } from '../EditEntrySheet';
 import { QuickEntrySheet } from '../QuickEntrySheet';
@@ -17,15 +17,7 @@ const { haptics } = jest.requireMock('../../../platform/haptics') as { haptics: 
 // Wednesday 15 May 2024, 10:00; its week runs from Monday 13 to Sunday 19 May.
 const NOW = new Date(2024, 4, 15, 10, 0);
 
-beforeEach(async () => {
-  jest.clearAllMocks();
-  jest.useFakeTimers({ now: NOW });
-  await resetStores();
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-});
+freshStoresEachTest(NOW);
 
 const entries = () => useOvertimeStore.getState().entries;
 
