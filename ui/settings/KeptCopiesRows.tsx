@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { type BackupDocumentKey, documentLabel } from '../../core/backup';
+import { pad2 } from '../../core/dates';
 import { formatBritishShortDate } from '../../platform/dates';
 import { showAlert } from '../../platform/dialogs';
 import { files } from '../../platform/files';
@@ -15,8 +16,6 @@ import {
 } from '../../state/backup';
 import type { KeptCopy } from '../../state/keptCopies';
 import type { ThemeColors } from '../../theme/colors';
-
-const pad2 = (n: number) => String(n).padStart(2, '0');
 
 /** "work entries, kept 15 May 2024 at 10:00", or "from an earlier version" for the unstamped copy. */
 export function keptCopyName(copy: KeptCopy): string {
