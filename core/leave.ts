@@ -161,9 +161,13 @@ export function leavePay(
   wageHistory: readonly WageChange[] | undefined,
   wage: number,
 ): LeavePay {
+  return leavePayAtWage(day, wageOn(date, wageHistory, wage));
+}
+
+/** A leave day's pay at the wage in force on its date, worked out by the caller; unpaid leave at 0. */
+export function leavePayAtWage(day: LeaveDay, wageInForce: number): LeavePay {
   const minutes = leaveMinutesOf(day);
-  const inForce = wageOn(date, wageHistory, wage);
-  const rate = isPaidLeave(day.kind) && isUsableNumber(inForce) ? inForce : 0;
+  const rate = isPaidLeave(day.kind) && isUsableNumber(wageInForce) ? wageInForce : 0;
   return { kind: day.kind, minutes, rate, amount: (minutes / 60) * rate };
 }
 

@@ -4,6 +4,7 @@
  */
 import { breakMinutesOf } from './breaks';
 import { formatFixed, formatMoney } from './currency';
+import { isLeaveKind, type LeaveDay, leaveKindLabel, leavePayAtWage } from './leave';
 import { isUsableNumber } from './numbers';
 import { type PricedPart, pricedParts } from './pricing';
 import type { RatesById } from './rates';
@@ -29,6 +30,12 @@ export interface ReportEntry {
   recordedEnd?: TimeOfDay;
 }
 
+/** A date and its leave mark (null for none), as a day's figures carry it. */
+export interface ReportLeave {
+  date: DateKey;
+  leave: LeaveDay | null;
+}
+
 /** What the text report reads of a day's totals. */
 export interface ReportDay {
   date: DateKey;
@@ -51,7 +58,7 @@ export const CSV_HEADER = `${COLUMNS},${RECORDED_COLUMNS}`;
 
 /**
  * The header when each entry row is followed by the rows of its parts: Line says which a row
- * is, "Entry" or "Part".
+ * is, "Entry", "Part" or "Leave".
  */
 export const CSV_HEADER_WITH_PARTS = `${COLUMNS},Line,${RECORDED_COLUMNS}`;
 
@@ -132,7 +139,10 @@ const sortText = (value: unknown) => (typeof value === 'string' ? value : String
  * wage and marked "1x": the one wage given, or what the lookup says of the entry's date;
  * the range only names the file, it does not filter. Given the rates, each entry row is
  * followed by a row per part of it (an entry logged before parts were kept is one part),
- * priced as the app prices it, so the Part rows' Earnings add up to the earnings shown.
+ * priced as the app prices it. Leave days given with the rates are rows of their own, after
+ * the entries of their date: the kind's name as Type, the hours it counts for, and its pay at
+ * the wage of its date (nothing for unpaid leave), so the Part and Leave rows' Earnings add up
+ * to the earnings shown.
  */
 export function generateCSV(
   entries: readonly ReportEntry[],
@@ -141,7 +151,7 @@ export function generateCSV(
   hourlyWage: number | ((date: DateKey) => number),
   currency: string,
   formatDate: DateFormatter = formatNumericDate,
-  parts?: { ratesById: RatesById },
+  parts?: { ratesById: RatesById; leave?: readonly ReportLeave[] },
 ): string {
   const printDate = dateKeyPrinter(formatDate);
   const wageOf = typeof hourlyWage === 'function' ? hourlyWage : () => hourlyWage;
@@ -158,7 +168,31 @@ export function generateCSV(
     return a.index - b.index;
   });
   const lines = [parts ? CSV_HEADER_WITH_PARTS : CSV_HEADER];
-  for (const { entry } of order) {
+  const leave = leaveRows(parts?.leave);
+  let nextLeave = 0;
+  const pushLeaveBefore = (date: string | null) => {
+    for (; nextLeave < leave.length && (date === null || leave[nextLeave]!.date < date); nextLeave++) {
+      const { date: leaveDate, day } = leave[nextLeave]!;
+      const pay = leavePayAtWage(day, wageOf(leaveDate));
+      const leaveFields = [
+        printDate(leaveDate),
+        '',
+        '',
+        formatDurationForDisplay(pay.minutes),
+        leaveKindLabel(pay.kind),
+        `${formatMoney(pay.rate, currency)}/hr`,
+        formatMoney(pay.amount, currency),
+        '',
+        'Leave',
+        '',
+        '',
+      ];
+      lines.push(leaveFields.map(csvField).join(','));
+    }
+  };
+  for (const { entry, date } of order) {
+    // A date's leave comes after its entries: rows of earlier dates go first.
+    pushLeaveBefore(date);
     const minutes = isUsableNumber(entry.duration) ? entry.duration : 0;
     const fields = [
       printDate(entry.date),
@@ -192,7 +226,17 @@ export function generateCSV(
       lines.push(partFields.map(csvField).join(','));
     }
   }
+  pushLeaveBefore(null);
   return `${lines.join('\n')}\n`;
+}
+
+/** The marked days in date order, each date once; a key that is no text or a mark of no known kind is left out. */
+function leaveRows(days: readonly ReportLeave[] | undefined): { date: DateKey; day: LeaveDay }[] {
+  const rows = new Map<DateKey, LeaveDay>();
+  for (const { date, leave } of Array.isArray(days) ? days : []) {
+    if (typeof date === 'string' && leave && isLeaveKind(leave.kind)) rows.set(date, leave);
+  }
+  return [...rows].sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0)).map(([date, day]) => ({ date, day }));
 }
 
 const hours = (minutes: number) => (isUsableNumber(minutes) ? minutes / 60 : 0);

@@ -190,18 +190,33 @@ for (const mode of ['light', 'dark'] as const) {
               span('2024-05-03', '18:00', '19:30', 90),
               span('2024-05-03', '09:00', '17:00', 480, true),
             ]),
+            'leave-storage': {
+              state: {
+                days: {
+                  '2024-05-07': { kind: 'unpaid', minutes: 480 },
+                  '2024-05-03': { kind: 'sick', minutes: 120, hoursSet: true },
+                  '2024-04-30': { kind: 'holiday', minutes: 480 },
+                },
+                allowance: { amount: null, unit: 'days', startMonth: 0 },
+                leaveCountsTowardLimit: false,
+              },
+              version: 0,
+            },
           },
           { hourlyWage: 612.5 },
         );
         const { fileName, bytes } = await downloadOf(page, 'Export Month Data');
         expect(fileName).toBe('overtime_2024-05-01_to_2024-05-31.csv');
         // Each entry row is followed by its part rows; entries stored without parts are one part each.
+        // A day's leave follows its entries; April's holiday is not in the month.
         expect(bytes.toString('utf8')).toBe(
           'Date,Start Time,End Time,Duration,Type,Rate Applied,Earnings,Break,Line,Recorded Start,Recorded End\n' +
             '03/05/2024,9:00 AM,5:00 PM,8h,Regular,1x,"£4,900.00",0m,Entry,,\n' +
             '03/05/2024,9:00 AM,5:00 PM,8h,Regular,1x,"£4,900.00",0m,Part,,\n' +
             '03/05/2024,6:00 PM,7:30 PM,1h 30m,Overtime,1x,£918.75,0m,Entry,,\n' +
             '03/05/2024,6:00 PM,7:30 PM,1h 30m,Overtime,1x,£918.75,0m,Part,,\n' +
+            '03/05/2024,,,2h,Sick,£612.50/hr,"£1,225.00",,Leave,,\n' +
+            '07/05/2024,,,8h,Unpaid leave,£0.00/hr,£0.00,,Leave,,\n' +
             '11/05/2024,10:00 AM,12:15 PM,2h 15m,Overtime,1x,"£1,378.13",0m,Entry,,\n' +
             '11/05/2024,10:00 AM,12:15 PM,2h 15m,Overtime,1x,"£1,378.13",0m,Part,,\n',
         );

@@ -7,6 +7,7 @@ import {
   generatePDFContent,
   type ReportDay,
   type ReportEntry,
+  type ReportLeave,
 } from '../report';
 
 const entry = (date: string, start: string, end: string, duration: number, isRegularHours = false): ReportEntry => ({
@@ -183,6 +184,75 @@ describe('generateCSV with the rows of the parts', () => {
       '5/13/2024,6:00 PM,8:00 PM,2h,Overtime,1x,"24,00 kr",0m,Entry,,',
       '5/13/2024,6:00 PM,8:00 PM,2h,Overtime,"25,00 kr/hr","50,00 kr",0m,Part,,',
     ]);
+  });
+});
+
+describe('generateCSV with the leave days', () => {
+  const ratesById = indexRates([]);
+  // The wage rose from 10 to 12 on 1 May.
+  const wageOn = (date: string) => (date < '2024-05-01' ? 10 : 12);
+  const leaveRows = (leave: ReportLeave[], entries: ReportEntry[] = [], currency = 'GBP') =>
+    linesOf(generateCSV(entries, '', '', wageOn, currency, usDate, { ratesById, leave })).slice(1);
+
+  test.each<[string, ReportLeave, string]>([
+    [
+      'a holiday at the wage of its date',
+      { date: '2024-05-13', leave: { kind: 'holiday', minutes: 480 } },
+      '5/13/2024,,,8h,Holiday,£12.00/hr,£96.00,,Leave,,',
+    ],
+    [
+      'before the wage rose',
+      { date: '2024-04-30', leave: { kind: 'sick', minutes: 450 } },
+      '4/30/2024,,,7h 30m,Sick,£10.00/hr,£75.00,,Leave,,',
+    ],
+    [
+      'hours the person set',
+      { date: '2024-05-14', leave: { kind: 'public_holiday', minutes: 240, hoursSet: true } },
+      '5/14/2024,,,4h,Public holiday,£12.00/hr,£48.00,,Leave,,',
+    ],
+    [
+      'unpaid leave, which earns nothing',
+      { date: '2024-05-15', leave: { kind: 'unpaid', minutes: 480 } },
+      '5/15/2024,,,8h,Unpaid leave,£0.00/hr,£0.00,,Leave,,',
+    ],
+  ])('%s', (_, day, row) => {
+    expect(leaveRows([day])).toEqual([row]);
+  });
+
+  test("the rows fall in date order among the entries, a date's leave after its entries and their parts", () => {
+    const rows = leaveRows(
+      [
+        { date: '2024-05-20', leave: { kind: 'holiday', minutes: 480 } },
+        { date: '2024-05-13', leave: { kind: 'sick', minutes: 240, hoursSet: true } },
+        { date: '2024-05-10', leave: { kind: 'holiday', minutes: 480 } },
+        // Days without a mark, as a month's figures list them, give no row.
+        { date: '2024-05-11', leave: null },
+      ],
+      [entry('2024-05-13', '18:00', '19:00', 60), entry('2024-05-12', '10:00', '11:00', 60)],
+    );
+    expect(rows.map((row) => row.split(',').slice(0, 5).concat(row.split(',')[8]!).join(' '))).toEqual([
+      '5/10/2024   8h Holiday Leave',
+      '5/12/2024 10:00 AM 11:00 AM 1h Overtime Entry',
+      '5/12/2024 10:00 AM 11:00 AM 1h Overtime Part',
+      '5/13/2024 6:00 PM 7:00 PM 1h Overtime Entry',
+      '5/13/2024 6:00 PM 7:00 PM 1h Overtime Part',
+      '5/13/2024   4h Sick Leave',
+      '5/20/2024   8h Holiday Leave',
+    ]);
+  });
+
+  test('the entry rows stay as they were, and a decimal-comma amount is quoted', () => {
+    const day = { date: '2024-05-13', leave: { kind: 'holiday', minutes: 450 } } as const;
+    const entries = [entry('2024-05-13', '18:00', '19:00', 60)];
+    const without = linesOf(generateCSV(entries, '', '', wageOn, 'SEK', usDate, { ratesById }));
+    expect(leaveRows([day], entries, 'SEK')).toEqual([
+      ...without.slice(1),
+      '5/13/2024,,,7h 30m,Holiday,"12,00 kr/hr","90,00 kr",,Leave,,',
+    ]);
+  });
+
+  test('a mark of no known kind gives no row', () => {
+    expect(leaveRows([{ date: '2024-05-13', leave: { kind: 'vacation', minutes: 480 } as never }])).toEqual([]);
   });
 });
 

@@ -116,6 +116,7 @@ export function TotalsScreen() {
         wageOfDate,
         currency,
         ratesById,
+        totals.days,
       );
       if (written) {
         void haptics.success();

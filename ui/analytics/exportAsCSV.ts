@@ -1,5 +1,5 @@
 import type { RatesById } from '../../core/rates';
-import { generateCSV, type ReportEntry } from '../../core/report';
+import { generateCSV, type ReportEntry, type ReportLeave } from '../../core/report';
 import type { DateKey } from '../../core/types';
 import { formatDeviceNumericDate } from '../../platform/dates';
 import { files } from '../../platform/files';
@@ -15,8 +15,9 @@ export function csvFileName(rangeStart: DateKey, rangeEnd: DateKey): string {
 /**
  * Writes the entries as a CSV file into the app's documents directory, replacing a file of the
  * same name, and offers it through the share sheet, since a phone's app folder is out of the
- * person's reach (a download on the web). Given the rates, each entry's parts follow it as rows. Resolves true when the file was written and offered,
- * false otherwise; it never rejects.
+ * person's reach (a download on the web). Given the rates, each entry's parts follow it as
+ * rows, and the leave days given are rows of their own. Resolves true when the file was
+ * written and offered, false otherwise; it never rejects.
  */
 export async function exportAsCSV(
   entries: readonly ReportEntry[],
@@ -25,9 +26,10 @@ export async function exportAsCSV(
   hourlyWage: number | ((date: DateKey) => number),
   currency: string,
   ratesById?: RatesById,
+  leave?: readonly ReportLeave[],
 ): Promise<boolean> {
   try {
-    const parts = ratesById ? { ratesById } : undefined;
+    const parts = ratesById ? { ratesById, leave } : undefined;
     const text = generateCSV(entries, rangeStart, rangeEnd, hourlyWage, currency, formatDeviceNumericDate, parts);
     const path = await files.shareTextFile(csvFileName(rangeStart, rangeEnd), text, CSV_MIME_TYPE);
     log('CSV file created at:', path);
