@@ -8,6 +8,7 @@ import { isLeaveKind, type LeaveDay, leaveKindLabel, leavePayAtWage } from './le
 import { isUsableNumber } from './numbers';
 import { type PricedPart, pricedParts } from './pricing';
 import type { RatesById } from './rates';
+import { receiptLine } from './receipt';
 import { recordedTimesOf } from './rounding';
 import { calculateDuration, formatDurationForDisplay, formatTimeForDisplay, parseDateKey } from './time';
 import type { DateKey, ShiftPart, TimeOfDay } from './types';
@@ -245,7 +246,9 @@ const amount = (value: number) => (isUsableNumber(value) ? value : 0);
 /**
  * The text report of the days, in the order given (days without entries included), with
  * each day's totals and entries and a summary. Hours have two decimals; earnings include
- * custom rates as the days carry them.
+ * custom rates as the days carry them. Given the rates, each entry's line is followed by a
+ * line per part, as day details shows them, priced at the report's wage:
+ * "  - 16:00 to 17:00 regular 1h × £12.00 = £12.00".
  */
 export function generatePDFContent(
   days: readonly ReportDay[],
@@ -254,6 +257,7 @@ export function generatePDFContent(
   hourlyWage: number,
   currency: string,
   formatDate: DateFormatter = formatNumericDate,
+  parts?: { ratesById: RatesById },
 ): string {
   const printDate = dateKeyPrinter(formatDate);
   const lines = [
@@ -286,6 +290,10 @@ export function generatePDFContent(
         `- ${formatTimeForDisplay(entry.start)} to ${formatTimeForDisplay(entry.end)} ` +
           `(${formatDurationForDisplay(entry.duration)}${breakText}) - ${typeOf(entry)}`,
       );
+      if (!parts) continue;
+      for (const part of pricedParts(entry, hourlyWage, parts.ratesById)) {
+        lines.push(`  - ${receiptLine(part, currency).text}`);
+      }
     }
     lines.push('');
   }

@@ -372,4 +372,38 @@ describe('generatePDFContent', () => {
       '- 9:00 AM to 5:00 PM (7h 30m, 30m break) - Regular',
     );
   });
+
+  test('given the rates, each entry is followed by its parts as day details lists them', () => {
+    const ratesById = indexRates([
+      { id: 'rate-eve', name: 'Evening', days: ['monday'], multiplier: 1.5, priority: 1, color: '#FF6B6B' },
+    ]);
+    const split: ReportEntry = {
+      ...entry('2024-05-13', '16:00', '19:00', 180),
+      appliedRateId: 'rate-eve',
+      parts: [
+        { start: '16:00', end: '17:00', minutes: 60, kind: 'regular' },
+        { start: '17:00', end: '18:00', minutes: 60, kind: 'overtime' },
+        { start: '18:00', end: '19:00', minutes: 60, kind: 'overtime', rateId: 'rate-eve' },
+      ],
+    };
+    // Logged before parts were kept: one part for the whole of it, at its own rate.
+    const older: ReportEntry = { ...entry('2024-05-13', '20:00', '21:30', 90), appliedRateId: 'rate-eve' };
+    const day: ReportDay = {
+      date: '2024-05-13',
+      entries: [split, older],
+      totalRegularMinutes: 60,
+      totalOvertimeMinutes: 210,
+      earnings: 72,
+    };
+    const lines = linesOf(generatePDFContent([day], '', '', 12, 'GBP', britishDate, { ratesById }));
+    expect(lines.slice(lines.indexOf('## 13/05/2024') + 5, lines.indexOf('## Summary'))).toEqual([
+      '- 4:00 PM to 7:00 PM (3h) - Overtime',
+      '  - 16:00 to 17:00 regular 1h × £12.00 = £12.00',
+      '  - 17:00 to 18:00 overtime 1h × £12.00 = £12.00',
+      '  - 18:00 to 19:00 overtime 1h × 1.5 × £12.00 = £18.00',
+      '- 8:00 PM to 9:30 PM (1h 30m) - Overtime',
+      '  - 20:00 to 21:30 overtime 1h 30m × 1.5 × £12.00 = £27.00',
+      '',
+    ]);
+  });
 });
