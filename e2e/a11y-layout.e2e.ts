@@ -182,3 +182,116 @@ for (const window of WINDOWS) {
     await expectFits(statement, 'pay statement');
   });
 }
+
+/**
+ * The rates, goals and leave that fill the Jobs, Analytics and Rates screens with cards of
+ * long figures: a fixed rate of a five-figure amount with a history and a retirement, a
+ * multiplier over a time range, goals of hours and of earnings, and a holiday.
+ */
+function cardsOfFigures(currency: string, hourlyWage: number, darkMode: boolean): Record<string, StoredDocument> {
+  const stamp = '2024-05-01T10:00:00.000Z';
+  const documents = longFigures(currency, hourlyWage, darkMode);
+  const fixed = {
+    name: 'Bank holiday weekend nights',
+    days: ['saturday', 'sunday'],
+    timeRange: null,
+    fixedRate: 12_345.67,
+    priority: 3,
+    color: '#8b5cf6',
+  };
+  documents['rates-storage'] = {
+    state: {
+      rates: [
+        {
+          id: 'rate-1',
+          ...fixed,
+          history: [
+            { ...fixed, fixedRate: 9_876.54, from: null },
+            { ...fixed, from: '2024-05-01' },
+          ],
+          retiredFrom: '2024-06-01',
+        },
+        {
+          id: 'rate-2',
+          name: 'Late evening',
+          days: ['monday', 'tuesday', 'wednesday', 'thursday', 'friday'],
+          timeRange: { start: '18:00', end: '23:30' },
+          multiplier: 1.75,
+          priority: 1,
+          color: '#FF9800',
+        },
+      ],
+    },
+    version: 0,
+  };
+  documents['goals-storage'] = {
+    state: {
+      goals: [
+        {
+          id: 'goal-1',
+          type: 'hours',
+          period: 'weekly',
+          target: 37.5,
+          description: '',
+          isActive: true,
+          current: 0,
+          createdAt: stamp,
+        },
+        {
+          id: 'goal-2',
+          type: 'earnings',
+          period: 'monthly',
+          target: 123_456,
+          description: 'Deposit for the flat',
+          isActive: true,
+          current: 0,
+          createdAt: stamp,
+        },
+      ],
+    },
+    version: 0,
+  };
+  documents['leave-storage'] = {
+    state: { days: { '2024-05-10': { kind: 'holiday', minutes: 480 } }, leaveCountsTowardLimit: false },
+    version: 0,
+  };
+  return documents;
+}
+
+for (const window of WINDOWS) {
+  for (const { currency, hourlyWage } of CURRENCIES) {
+    for (const darkMode of [false, true]) {
+      const palette = darkMode ? 'dark' : 'light';
+      test(`${window.name}, ${currency}, ${palette}: every figure is whole on the Jobs, Analytics and Rates screens`, async ({
+        page,
+      }) => {
+        await page.setViewportSize({ width: window.width, height: window.height });
+        if (window.fontScale !== 1) await useFontScale(page, window.fontScale);
+        await startApp(page, { now: NOW, documents: cardsOfFigures(currency, hourlyWage, darkMode) });
+        const shot = `layout-${window.width}-x${window.fontScale}-${currency}-${palette}-${test.info().project.name}`;
+
+        await page.getByRole('tab', { name: 'Jobs' }).click();
+        await expect(page.getByText('Wolverhampton Wanderers Groundskeeping').first()).toBeVisible();
+        await expectFits(page.locator('body'), 'jobs');
+        await screenshot(page, `${shot}-jobs`);
+
+        await page.getByRole('tab', { name: 'Analytics' }).click();
+        await expect(page.getByRole('heading', { name: 'Daily Breakdown' })).toBeVisible();
+        // The analytics tab prints its amounts with the currency's code: "SEK10800.00".
+        await expect(page.getByTestId('day-card-2024-05-13')).toContainText(
+          `${currency}${(hourlyWage * 8).toFixed(2)}`,
+        );
+        await expectFits(page.locator('body'), 'analytics');
+        await screenshot(page, `${shot}-analytics`);
+        await page.getByRole('heading', { name: 'Current Goals' }).scrollIntoViewIfNeeded();
+        await expectFits(page.locator('body'), 'analytics goals');
+        await screenshot(page, `${shot}-analytics-goals`);
+
+        await page.getByRole('tab', { name: 'Rates' }).click();
+        await expect(page.getByTestId('rate-card-rate-1')).toBeVisible();
+        await expectFits(page.locator('body'), 'rates');
+        await screenshot(page, `${shot}-rates`);
+      });
+    }
+  }
+}

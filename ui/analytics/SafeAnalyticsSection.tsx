@@ -269,8 +269,9 @@ const styles = StyleSheet.create({
   tileLabel: { fontSize: 13, fontWeight: '500' },
   card: { borderRadius: 16, borderWidth: StyleSheet.hairlineWidth, padding: 16, gap: 12 },
   cardTitle: { fontSize: 17, fontWeight: '700' },
-  toggles: { flexDirection: 'row', gap: 12 },
-  toggleGroup: { flex: 1 },
+  // Side by side while both fit; under the largest text the second goes under the first.
+  toggles: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
+  toggleGroup: { flexGrow: 1, flexShrink: 1 },
   toggleLabel: { fontSize: 13, fontWeight: '600' },
   goalsHeading: { fontSize: 18, fontWeight: '700', marginTop: 8 },
   emptyCard: { alignItems: 'center', paddingVertical: 24 },
@@ -306,11 +307,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  goalValues: { flexDirection: 'row', alignItems: 'baseline', gap: 6 },
+  // The target goes under the current figure when the two do not fit one line.
+  goalValues: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline', columnGap: 6 },
   goalCurrent: { fontSize: 22, fontWeight: '700' },
   goalTarget: { fontSize: 15 },
   progressRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   track: { flex: 1, height: 8, borderRadius: 4, overflow: 'hidden' },
   fill: { height: '100%', borderRadius: 4 },
-  percent: { width: 48, textAlign: 'right', fontSize: 14, fontWeight: '700' },
+  percent: { minWidth: 48, textAlign: 'right', fontSize: 14, fontWeight: '700' },
 });

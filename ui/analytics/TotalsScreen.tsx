@@ -25,6 +25,7 @@ import { useCurrentPayPeriod, useMonthFigures, useNextPayPeriod, usePrices } fro
 import { onColors, type ThemeColors } from '../../theme/colors';
 import { useTheme } from '../../theme/useTheme';
 import { ChoiceGroup, type ChoiceOption } from '../common/ChoiceGroup';
+import { FitText } from '../common/FitText';
 import { tabBarGeometry } from '../common/tabBarGeometry';
 import { useToday } from '../common/useToday';
 
@@ -38,6 +39,8 @@ const VIEW_MODES: readonly ChoiceOption<ViewMode>[] = [
   { value: 'month', label: 'Month', Icon: Calendar },
   { value: 'payperiod', label: 'Pay Period', Icon: CreditCard },
 ];
+
+const DAY_EARNINGS_FONT_SIZE = 17;
 
 /** Only for a today that is no date, which the clock never gives. */
 const FIRST_MONTH = { year: 1970, month: 0 };
@@ -357,9 +360,9 @@ function DayCard({ day, currency, palette }: { day: DayData; currency: string; p
           <Text style={[styles.weekday, { color: palette.subtext }]}>{weekday}</Text>
           <Text style={[styles.dayNumber, { color: palette.text }]}>{dayNumber}</Text>
         </View>
-        <Text style={[styles.dayEarnings, { color: palette.primaryText }]}>
+        <FitText fontSize={DAY_EARNINGS_FONT_SIZE} style={[styles.dayEarnings, { color: palette.primaryText }]}>
           {formatTotalsMoney(day.earnings, currency)}
-        </Text>
+        </FitText>
       </View>
       {day.entries.map((entry, index) => (
         // Placed by index as well: restored entries may lack an id or share one.
@@ -413,11 +416,12 @@ const styles = StyleSheet.create({
   breakdownHeading: { marginTop: 12 },
   emptyLine: { fontSize: 15, textAlign: 'center', paddingVertical: 16 },
   dayCard: { borderRadius: 12, borderWidth: StyleSheet.hairlineWidth, borderLeftWidth: 4, padding: 14, gap: 8 },
-  dayHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  dayHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
   dayName: { flexDirection: 'row', alignItems: 'baseline', gap: 6 },
   weekday: { fontSize: 15, fontWeight: '600' },
   dayNumber: { fontSize: 20, fontWeight: '700' },
-  dayEarnings: { fontSize: 17, fontWeight: '700' },
+  // The amount takes the room the day's name leaves and shrinks to fit it.
+  dayEarnings: { flex: 1, textAlign: 'right', fontWeight: '700' },
   entryRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   entryTime: { flex: 1, fontSize: 15 },
   badge: {

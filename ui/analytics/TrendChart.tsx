@@ -10,11 +10,19 @@ import {
   type TrendRange,
 } from '../../core/trends';
 import type { ThemeColors } from '../../theme/colors';
+import { FitText } from '../common/FitText';
 
 export const CHART_HEIGHT = 140;
 /** Width of one bar's slot in the drawing's own units; the drawing stretches to the card's width. */
 const SLOT = 100;
 const BAR_WIDTH = 56;
+const LABEL_FONT_SIZE = 12;
+const VALUE_FONT_SIZE = 10;
+/**
+ * A slot is a seventh of the card: a five-figure amount under the largest text shrinks this
+ * far to stay whole.
+ */
+const VALUE_MIN_FONT_SIZE = 4;
 /** Drawn for a bar of height 0, so every point keeps a visible mark on the base line. */
 const HAIRLINE = 1;
 
@@ -60,12 +68,15 @@ export function TrendChart({ points, metric, range, currency, palette }: TrendCh
       <View style={styles.captions}>
         {points.map((point, index) => (
           <View key={index} style={styles.caption}>
-            <Text style={[styles.label, { color: palette.text }]} numberOfLines={1}>
+            <FitText fontSize={LABEL_FONT_SIZE} style={[styles.label, { color: palette.text }]}>
               {point.label}
-            </Text>
-            <Text style={[styles.value, { color: palette.subtext }]} numberOfLines={1}>
+            </FitText>
+            <FitText
+              fontSize={VALUE_FONT_SIZE}
+              minFontSize={VALUE_MIN_FONT_SIZE}
+              style={[styles.value, { color: palette.subtext }]}>
               {formatTrendValue(point.value, metric, currency)}
-            </Text>
+            </FitText>
           </View>
         ))}
       </View>
@@ -77,7 +88,8 @@ const styles = StyleSheet.create({
   chart: { gap: 8 },
   title: { fontSize: 15, fontWeight: '600' },
   captions: { flexDirection: 'row' },
-  caption: { flex: 1, alignItems: 'center', gap: 2 },
-  label: { fontSize: 12, fontWeight: '600' },
-  value: { fontSize: 10 },
+  // Each caption keeps to its bar's slot: its texts shrink to the slot's width.
+  caption: { flex: 1, minWidth: 0, alignItems: 'stretch', gap: 2 },
+  label: { fontWeight: '600', textAlign: 'center' },
+  value: { textAlign: 'center' },
 });

@@ -6,6 +6,8 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } fro
 import { readableInk } from '../../theme/colors';
 import { useTheme } from '../../theme/useTheme';
 
+import { breakLongWords } from './layout';
+
 export interface RecordCardBadge {
   text: string;
   /** Tints the badge and draws its dot. */
@@ -43,9 +45,7 @@ export function RecordCardHeader({
       <View style={styles.heading}>
         <View style={styles.titleRow}>
           {Icon ? <Icon size={16} color={palette.text} /> : null}
-          <Text style={[styles.title, titleStyle, { color: palette.text }]} numberOfLines={2}>
-            {title}
-          </Text>
+          <Text style={[styles.title, breakLongWords, titleStyle, { color: palette.text }]}>{title}</Text>
         </View>
         {badge ? (
           <View style={[styles.badge, { backgroundColor: `${badge.color}20` }]}>
