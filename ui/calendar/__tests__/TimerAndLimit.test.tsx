@@ -117,6 +117,63 @@ describe('TimerControl', () => {
     });
   });
 
+  describe('a paused timer found open for more than 16 hours', () => {
+    /** Started 14 May 17:00, a break from 18:00 to 18:30, paused since 21:00: 3h 30m worked. */
+    const openWithPausedTimer = async () => {
+      await act(() => {
+        const store = useOvertimeStore.getState();
+        store.startTimer(new Date(2024, 4, 14, 17, 0));
+        store.pauseTimer(new Date(2024, 4, 14, 18, 0));
+        store.resumeTimer(new Date(2024, 4, 14, 18, 30));
+        store.pauseTimer(new Date(2024, 4, 14, 21, 0));
+      });
+      await renderInApp(<TimerControl />);
+      expect(showAlert).toHaveBeenCalledTimes(1);
+      const [title, message, buttons] = showAlert.mock.calls[0] as [string, string, AlertButton[]];
+      expect(title).toBe('Still on a break?');
+      expect(message).toMatch(
+        /^The timer has been paused since 9:00 PM, after 3h 30m worked \(started yesterday, 5:00 PM\)\. /,
+      );
+      expect(buttons.map((button) => button.text)).toEqual(['Stop Now', 'Set Stop Time', 'Discard']);
+      return { message, buttons };
+    };
+
+    test('"Stop Now" logs the time worked up to the pause, the earlier pause as break, and says so first', async () => {
+      const { message, buttons } = await openWithPausedTimer();
+      await act(() => buttons[0]?.onPress?.());
+      const logged = entries()['2024-05-14'];
+      expect(logged).toMatchObject([{ start: '17:00', end: '21:00', duration: 210, breakMinutes: 30 }]);
+      expect(entries()['2024-05-15']).toBeUndefined();
+      // What the question promised is what was logged.
+      expect(message).toContain('"Stop Now" logs 3h 30m');
+      expect(useOvertimeStore.getState().activeTimer).toEqual({ startTime: null, startDate: null });
+      expect(screen.getByRole('button', { name: 'Start Timer' })).toBeTruthy();
+    });
+
+    test('"Discard" logs nothing and stops the timer', async () => {
+      const { buttons } = await openWithPausedTimer();
+      expect(buttons[2]?.style).toBe('destructive');
+      await act(() => buttons[2]?.onPress?.());
+      expect(entries()).toEqual({});
+      expect(useOvertimeStore.getState().activeTimer).toEqual({ startTime: null, startDate: null });
+    });
+
+    test('"Set Stop Time" logs nothing until the sheet is saved, and the timer stays paused meanwhile', async () => {
+      const { buttons } = await openWithPausedTimer();
+      await act(() => buttons[1]?.onPress?.());
+      expect(screen.getByRole('heading', { name: 'Set Stop Time' })).toBeTruthy();
+      expect(entries()).toEqual({});
+      expect(useOvertimeStore.getState().activeTimer.pausedAt).toBe(new Date(2024, 4, 14, 21, 0).getTime());
+    });
+
+    test('asked once: a redraw does not ask again', async () => {
+      await openWithPausedTimer();
+      await act(() => jest.advanceTimersByTime(5 * 60_000));
+      screen.rerender(<TimerControl />);
+      expect(showAlert).toHaveBeenCalledTimes(1);
+    });
+  });
+
   test('"Set Stop Time" on a paused timer offers its pause as the stop, the resumed pauses as break', async () => {
     await act(() => {
       const store = useOvertimeStore.getState();
