@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useLeaveStore, useOvertimeStore, useSettingsStore } from '../../../state';
 import { withDeviceNumberLocale } from '../../../test/locale';
 import { freshStoresEachTest, renderInApp } from '../../../test/render';
+import { CalendarView } from '../CalendarView';
 import { DayDetailsSheet } from '../DayDetailsSheet';
 import { EarningsSummary } from '../EarningsSummary';
 
@@ -69,6 +70,65 @@ describe('leave in day details', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Delete 6:00 PM - 7:00 PM' }));
     expect(onClose).not.toHaveBeenCalled();
     expect(radio('Holiday')).toBeChecked();
+  });
+});
+
+describe("leave from a day's options", () => {
+  // The cell's name goes on with what the day holds ("Monday 13 May 2024, Holiday, £160.00").
+  const mondayCell = () => screen.getByRole('button', { name: /^Monday 13 May 2024/ });
+  const openOptions = async () => {
+    await fireEvent(mondayCell(), 'longPress');
+    expect(screen.getByText('Calendar Options')).toBeTruthy();
+  };
+  const optionTitles = () =>
+    screen.getAllByRole('button').map((button) => button.props.accessibilityLabel as string | undefined);
+  const choose = async (name: string) => {
+    await fireEvent.press(screen.getByRole('button', { name }));
+    await act(() => jest.advanceTimersByTime(300));
+  };
+
+  test.each([
+    ['Holiday', 'holiday'],
+    ['Sick', 'sick'],
+    ['Unpaid leave', 'unpaid'],
+    ['Public holiday', 'public_holiday'],
+  ] as const)('"%s" marks the day at its scheduled hours and closes the options', async (title, kind) => {
+    await renderInApp(<CalendarView onDayPress={jest.fn()} />);
+    await openOptions();
+    expect(screen.queryByRole('button', { name: 'Remove Leave' })).toBeNull();
+    await choose(title);
+    expect(leaveOfMonday()).toEqual({ kind, minutes: 480 });
+    expect(useLeaveStore.getState().days).toEqual({ [MONDAY]: { kind, minutes: 480 } });
+    expect(screen.queryByText('Calendar Options')).toBeNull();
+    expect(mondayCell().props.accessibilityLabel).toContain(title);
+  });
+
+  test('a marked day offers the other kinds and Remove Leave, which takes the mark off', async () => {
+    await act(() => useLeaveStore.getState().setLeaveDay(MONDAY, { kind: 'sick', minutes: 480 }));
+    await renderInApp(<CalendarView onDayPress={jest.fn()} />);
+    await openOptions();
+    const titles = optionTitles();
+    expect(titles).toEqual(expect.arrayContaining(['Holiday', 'Unpaid leave', 'Public holiday', 'Remove Leave']));
+    expect(titles).not.toContain('Sick');
+    expect(screen.getByText('Unmark Sick')).toBeTruthy();
+    await choose('Remove Leave');
+    expect(useLeaveStore.getState().days).toEqual({});
+    expect(mondayCell().props.accessibilityLabel).not.toContain('Sick');
+
+    // Unmarked, the day offers every kind again and no Remove Leave.
+    await openOptions();
+    expect(screen.queryByRole('button', { name: 'Remove Leave' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Sick' })).toBeTruthy();
+  });
+
+  test('another kind chosen for a day with hours set keeps the hours; one from the schedule takes them again', async () => {
+    await act(() => useLeaveStore.getState().setLeaveDay(MONDAY, { kind: 'sick', minutes: 240, hoursSet: true }));
+    await renderInApp(<CalendarView onDayPress={jest.fn()} />);
+    await openOptions();
+    await choose('Holiday');
+    expect(leaveOfMonday()).toEqual({ kind: 'holiday', minutes: 240, hoursSet: true });
+    // Another date is untouched.
+    expect(Object.keys(useLeaveStore.getState().days)).toEqual([MONDAY]);
   });
 });
 
