@@ -44,9 +44,13 @@ export function AutomaticBreakSetting({ palette }: { palette: ThemeColors }) {
   );
 }
 
+const sameTier = (a: BreakTier, b: BreakTier) => a.breakMinutes === b.breakMinutes && a.overMinutes === b.overMinutes;
+
 /**
  * One tier's two fields. Typed text stays as typed; each change that reads as a tier is
- * stored at once, and one that does not says why while the stored tier stays as it was.
+ * stored at once, and one that does not says why while the stored tier stays as it was. A
+ * tier stored from elsewhere (another tab, a restore) is shown as soon as neither field is
+ * being edited.
  */
 function TierFields({
   name,
@@ -61,13 +65,25 @@ function TierFields({
 }) {
   const [breakText, setBreakText] = useState(() => String(tier.breakMinutes));
   const [hoursText, setHoursText] = useState(() => tierHoursText(tier.overMinutes));
+  const [editing, setEditing] = useState(false);
+  // The stored tier the texts stand for: the one they were taken from or the one typed.
+  const [shownTier, setShownTier] = useState(tier);
+  if (!editing && !sameTier(shownTier, tier)) {
+    setShownTier(tier);
+    setBreakText(String(tier.breakMinutes));
+    setHoursText(tierHoursText(tier.overMinutes));
+  }
   const reading = readBreakTier(breakText, hoursText);
   const change = (nextBreak: string, nextHours: string) => {
     setBreakText(nextBreak);
     setHoursText(nextHours);
     const next = readBreakTier(nextBreak, nextHours);
-    if (next.tier) useSettingsStore.getState().updateAutomaticBreakTier(index, next.tier);
+    if (!next.tier) return;
+    // "7.50" typed stays as typed rather than becoming the stored tier's "7.5".
+    setShownTier(next.tier);
+    useSettingsStore.getState().updateAutomaticBreakTier(index, next.tier);
   };
+  const editingProps = { onFocus: () => setEditing(true), onBlur: () => setEditing(false) };
   const inputStyle = [
     styles.input,
     { color: palette.text, borderColor: palette.border, backgroundColor: palette.background },
@@ -80,6 +96,7 @@ function TierFields({
           accessibilityLabel={`${name} minutes`}
           value={breakText}
           onChangeText={(text) => change(text, hoursText)}
+          {...editingProps}
           keyboardType="number-pad"
           aria-invalid={reading.problem !== null}
           style={inputStyle}
@@ -89,6 +106,7 @@ function TierFields({
           accessibilityLabel={`${name} hours`}
           value={hoursText}
           onChangeText={(text) => change(breakText, text)}
+          {...editingProps}
           keyboardType="decimal-pad"
           aria-invalid={reading.problem !== null}
           style={inputStyle}
