@@ -319,12 +319,15 @@ test.describe('damaged documents', () => {
 });
 
 test.describe('leaving the page straight after a save', () => {
-  test('closed and opened again: the entry saved last is stored and shown', async ({ page, context }) => {
+  /**
+   * Types a quick entry of 9 to 5 on Saturday and saves it while the page draws no frames
+   * and its timers are held: the write waits until the page is left, so only what is done
+   * on leaving keeps the entry.
+   */
+  async function saveWithFramesHeld(page: Page) {
     await startApp(page, { now: NOW(), documents: { 'settings-storage': SETTINGS } });
     await cell(page, SATURDAY).click();
     await page.keyboard.type('9-17');
-    // From here the page draws no frames and its timers are held, so the write waits until
-    // the page is left: only the save made on leaving keeps the entry.
     await page.clock.pauseAt(new Date(NOW().getTime() + 60_000));
     await page.evaluate(() => {
       window.requestAnimationFrame = () => 0;
@@ -334,12 +337,37 @@ test.describe('leaving the page straight after a save', () => {
     await expect(cell(page, SATURDAY)).toContainText('£160.00');
     const before = JSON.parse((await readDocuments(page))['overtime-storage'] ?? '{}');
     expect(before.state?.entries?.['2024-05-18']).toBeUndefined();
+  }
 
+  const savedDay = async (page: Page) =>
+    JSON.parse((await readDocuments(page))['overtime-storage'] ?? '{}').state?.entries?.['2024-05-18'];
+  const SAVED = [{ start: '09:00', end: '17:00', duration: 480 }];
+
+  test('reloaded at once: the entry is shown and stored after the reload, and nothing is left to fold in', async ({
+    page,
+  }) => {
+    await saveWithFramesHeld(page);
+    await page.reload();
+    await page.clock.resume();
+    await waitForShell(page);
+    await expect(cell(page, SATURDAY)).toContainText('£160.00');
+    await expect.poll(() => savedDay(page)).toMatchObject(SAVED);
+    await expect
+      .poll(() => page.evaluate(() => Object.keys(localStorage).filter((key) => key.startsWith('hourwise-journal:'))))
+      .toEqual([]);
+    // Stored once: a further reload shows the one entry, not two.
+    await page.reload();
+    await waitForShell(page);
+    await expect(cell(page, SATURDAY)).toContainText('£160.00');
+    expect(await savedDay(page)).toHaveLength(1);
+  });
+
+  test('closed and opened again: the entry saved last is stored and shown', async ({ page, context }) => {
+    await saveWithFramesHeld(page);
     await page.close({ runBeforeUnload: true });
     const opened = await context.newPage();
     await opened.goto('/');
     await expect(cell(opened, SATURDAY)).toContainText('£160.00');
-    const stored = JSON.parse((await readDocuments(opened))['overtime-storage'] ?? '{}');
-    expect(stored.state.entries['2024-05-18']).toMatchObject([{ start: '09:00', end: '17:00', duration: 480 }]);
+    await expect.poll(() => savedDay(opened)).toMatchObject(SAVED);
   });
 });

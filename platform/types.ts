@@ -17,6 +17,31 @@ export interface KeyValueStorage {
   watch?(listener: (key: string) => void): () => void;
 }
 
+/** One journal text, under the name it is kept by. */
+export interface JournalEntry {
+  readonly id: string;
+  readonly text: string;
+}
+
+/**
+ * Synchronous storage for what a store has not saved yet, written while the page may be
+ * torn down (a browser reloading it), when an asynchronous write would not land. Each page
+ * keeps its own entry per document, so two tabs never replace each other's. Where writes
+ * are never cut short (a phone app), it keeps nothing.
+ */
+export interface ChangeJournal {
+  /** The entries kept for `key`, by this page and by pages before it or beside it. */
+  read(key: string): JournalEntry[];
+  /** Keeps `text` as this page's entry for `key`, replacing its last one; null when it could not be kept (full, or no storage). */
+  write(key: string, text: string): JournalEntry | null;
+  /** Removes the entry when it still holds the same text (another page may have replaced it since). */
+  remove(entry: JournalEntry): void;
+  /** Moves an entry that cannot be used out of the way, keeping a copy where there is room. */
+  setAside(entry: JournalEntry): void;
+  /** Calls `listener`, synchronously, each time the page may be about to be torn down; returns the unsubscribe. */
+  onLeave(listener: () => void): () => void;
+}
+
 /** The stored value is there but is not a text (something else wrote the key); it is left as it is. */
 export class StoredValueNotText extends Error {
   constructor(key: string) {

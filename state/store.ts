@@ -1,6 +1,7 @@
+import { changeJournal } from '../platform/journal';
 import { log } from '../platform/log';
 import { afterNextPaint } from '../platform/tasks';
-import type { KeyValueStorage } from '../platform/types';
+import type { ChangeJournal, JournalEntry, KeyValueStorage } from '../platform/types';
 
 import {
   type DocumentOptions,
@@ -9,6 +10,7 @@ import {
   type ParsedDocument,
   serializeDocument,
 } from './document';
+import { changesSince, foldJournals, journalText } from './journal';
 import { keepCopy } from './keptCopies';
 import { mergeFields } from './merge';
 
@@ -34,6 +36,12 @@ const DEFAULT_RETRY: RetryDelays = {
 
 export interface StoreOptions<S> extends DocumentOptions<S> {
   storage: KeyValueStorage;
+  /**
+   * Where what is not saved yet is written, synchronously, when the page may be torn down
+   * before the write lands; laid over the stored document at the next start. The platform's
+   * by default.
+   */
+  journal?: ChangeJournal;
   /** Defaults and actions. */
   create: (set: SetState<S>, get: () => S) => S;
   /** Writers for fields that have a faster way to their JSON text. */
@@ -108,9 +116,14 @@ const NOT_TEXT = 'StoredValueNotText';
  * under the storage's lock for the key and merges what another window stored since into this
  * window's state before writing, and a write announced by another window is read and merged
  * here at once, so every window's changes are kept and shown everywhere.
+ *
+ * When the page may be torn down (hidden, reloaded, closed) before a write lands, what is not
+ * saved yet goes to the journal at once, as a change against the stored document; the next
+ * start lays it over the document it reads and writes the result.
  */
 export function createStore<S extends object>(options: StoreOptions<S>): StoreApi<S> {
   const { key, version, storage } = options;
+  const journal = options.journal ?? changeJournal;
   const retry: RetryDelays = { ...DEFAULT_RETRY, ...options.retry };
   const settle = options.settle ?? afterNextPaint;
   const fieldNames = Object.keys(options.fields);
@@ -134,6 +147,16 @@ export function createStore<S extends object>(options: StoreOptions<S>): StoreAp
   let storedText: string | null | undefined;
   let base: Record<string, unknown> = {};
   let readFailedBefore = false;
+  // Journals are laid over the first document read, never over a later one.
+  let journalsRead = false;
+  // Journals of earlier pages laid over the state: removed once a write holding them landed.
+  let foldedJournals: JournalEntry[] = [];
+  // This page's journal, the state it holds and its number: a write serialised after it
+  // (or of that same state) holds everything in it.
+  let ownJournal: { entry: JournalEntry; state: S; number: number } | null = null;
+  let journalNumber = 0;
+  // A change has been made that no landed write holds yet.
+  let unsaved = false;
   // Nothing of the stored text could be used (not JSON, no state record).
   let wholeDamage = false;
 
@@ -199,6 +222,7 @@ export function createStore<S extends object>(options: StoreOptions<S>): StoreAp
       if (status.read.kind === 'unreadable' && status.read.reason === 'failed' && !restoring.pending) retryNow();
       return;
     }
+    unsaved = true;
     if (writeWaiting) return;
     writeWaiting = true;
     void queue(async () => {
@@ -248,7 +272,7 @@ export function createStore<S extends object>(options: StoreOptions<S>): StoreAp
     }
     if (typeof text !== 'string') {
       storedText = null;
-      finishRead({}, undefined);
+      finishRead({}, undefined, undefined, withJournals(null, null));
       return true;
     }
     const parsed = parseDocument(text, options);
@@ -262,18 +286,90 @@ export function createStore<S extends object>(options: StoreOptions<S>): StoreAp
       log(parsed.unreadable ? `Could not read ${key}:` : `Restored ${key} in part:`, parsed.problems.join('; '));
     }
     storedText = text;
-    finishRead(parsed.fields, parsed, text);
+    finishRead(parsed.fields, parsed, text, withJournals(text, parsed));
     return true;
   }
 
-  /** The document has been read: the state takes it, merged with changes made while it was unread. */
-  function finishRead(stored: Record<string, unknown>, parsed: ParsedDocument | undefined, text?: string): void {
+  /**
+   * The stored fields with what earlier pages journaled and never saved laid over them, or
+   * undefined when there was nothing (or nothing usable) to lay over them. Never throws: a
+   * journal that cannot be used is set aside and the stored document is read as it is.
+   */
+  function withJournals(text: string | null, parsed: ParsedDocument | null): Record<string, unknown> | undefined {
+    if (journalsRead) return undefined;
+    journalsRead = true;
+    try {
+      const entries = journal.read(key);
+      if (entries.length === 0) return undefined;
+      const folded = foldJournals({ text, parsed }, entries, options);
+      for (const { entry, why } of folded.unusable) {
+        log(`Set aside a journal of ${key}:`, why);
+        journal.setAside(entry);
+      }
+      if (folded.later.length > 0) log(`Left ${folded.later.length} journal(s) of ${key} from a newer version`);
+      if (folded.used.length === 0) return undefined;
+      foldedJournals = folded.used;
+      return folded.fields;
+    } catch (error) {
+      log(`Could not lay the journal over ${key}:`, error);
+      return undefined;
+    }
+  }
+
+  /** Writes what is not saved yet to the journal, at once: the page may be torn down before the write lands. */
+  function writeJournal(): void {
+    if (!readable() || !unsaved) return;
+    try {
+      // Fields that were never stored hold their defaults: only what changed them is journaled.
+      const changes = changesSince({ ...initialFields, ...base }, dataFields(state));
+      if (changes === null) {
+        clearOwnJournal();
+        return;
+      }
+      journalNumber += 1;
+      const entry = journal.write(key, journalText(version, Date.now(), changes));
+      if (entry) ownJournal = { entry, state, number: journalNumber };
+    } catch (error) {
+      log(`Could not journal ${key}:`, error);
+    }
+  }
+
+  function clearOwnJournal(): void {
+    if (ownJournal === null) return;
+    journal.remove(ownJournal.entry);
+    ownJournal = null;
+  }
+
+  /** A write landed: journals whose changes it holds are done with. */
+  function clearJournals(written: S, journalsSeen: number): void {
+    try {
+      for (const entry of foldedJournals) journal.remove(entry);
+      foldedJournals = [];
+      if (ownJournal && (ownJournal.number <= journalsSeen || ownJournal.state === written)) clearOwnJournal();
+    } catch (error) {
+      log(`Could not clear the journal of ${key}:`, error);
+    }
+  }
+
+  /**
+   * The document has been read: the state takes it (with `journaled`, the journals laid over
+   * it, when there were any), merged with changes made while it was unread.
+   */
+  function finishRead(
+    stored: Record<string, unknown>,
+    parsed: ParsedDocument | undefined,
+    text?: string,
+    journaled?: Record<string, unknown>,
+  ): void {
     const mine = dataFields(state);
+    const read = journaled ?? stored;
     // Changes made while an earlier read failed are the person's: they merge with what is
     // stored. On a first read only the defaults (and start-up flags) were there, so the
     // stored document wins, as it always has.
-    const merged = readFailedBefore ? mergeFields(initialFields, mine, stored) : { ...mine, ...stored };
+    const merged = readFailedBefore ? mergeFields(initialFields, mine, read) : { ...mine, ...read };
     const mergedChanges = readFailedBefore && dirty;
+    // What was journaled is not stored yet: it is this page's change to the stored document.
+    if (journaled) dirty = true;
     base = stored;
     adopt(merged);
     // Warming only makes the first write as quick as later ones: it waits until the restored
@@ -358,10 +454,16 @@ export function createStore<S extends object>(options: StoreOptions<S>): StoreAp
           storedText = current;
           base = parsed.fields;
         }
-        const text = serialize();
+        // The base is what this text holds: changes made while it is being stored are not in it.
+        const written = state;
+        const writtenFields = dataFields(written);
+        const journalsSeen = journalNumber;
+        const text = serializeFields(writtenFields);
         await storage.setItem(key, text);
         storedText = text;
-        base = dataFields(state);
+        base = writtenFields;
+        if (state === written) unsaved = false;
+        clearJournals(written, journalsSeen);
       });
       lastSaveFailed = false;
       writeTries = 0;
@@ -449,6 +551,7 @@ export function createStore<S extends object>(options: StoreOptions<S>): StoreAp
   storage.watch?.((written) => {
     if (written === key && !restoring.pending) refresh();
   });
+  journal.onLeave(writeJournal);
 
   return {
     key,

@@ -1,0 +1,369 @@
+import { createMemoryJournal, type MemoryJournal } from '../../platform/journal.memory';
+import { log } from '../../platform/log';
+import { createMemoryStorage, type MemoryStorage } from '../../platform/storage.memory';
+import type { ChangeJournal } from '../../platform/types';
+import { isListOfRecords, isNumberOrNull } from '../checks';
+import { cachedRecordOfListsWriter, isPlainObject } from '../document';
+import { changesSince, journalText, withChange } from '../journal';
+import { createStore } from '../store';
+
+interface Item {
+  id: string;
+  label?: string;
+}
+interface PageState {
+  count: number;
+  items: Item[];
+  days: Record<string, Item[]>;
+  prefs: { theme: string; size?: number };
+}
+
+const KEY = 'page-storage';
+const NEVER = () => new Promise<void>(() => undefined);
+const RIGHT_AWAY = () => Promise.resolve();
+const isDays = (value: unknown) => isPlainObject(value) && Object.values(value).every((list) => isListOfRecords(list));
+const isPrefs = (value: unknown) => isPlainObject(value) && typeof value.theme === 'string';
+
+/**
+ * One page of the app over a storage and a journal. `lands: false` holds its writes back
+ * for good, as a page torn down before its write landed.
+ */
+function openPage(
+  storage: MemoryStorage,
+  journal: ChangeJournal,
+  {
+    lands = true,
+    version = 0,
+    migrate,
+  }: { lands?: boolean; version?: number; migrate?: (fields: Record<string, unknown>) => Record<string, unknown> } = {},
+) {
+  return createStore<PageState>({
+    key: KEY,
+    version,
+    storage,
+    journal,
+    migrate,
+    settle: lands ? RIGHT_AWAY : NEVER,
+    fields: { count: isNumberOrNull, items: isListOfRecords, days: isDays, prefs: isPrefs },
+    writers: { days: cachedRecordOfListsWriter() },
+    create: () => ({ count: 0, items: [], days: {}, prefs: { theme: 'light' } }),
+  });
+}
+
+const STORED: Pick<PageState, 'count' | 'items' | 'days' | 'prefs'> = {
+  count: 1,
+  items: [{ id: 'a' }, { id: 'b' }],
+  days: { '2024-05-10': [{ id: 'd1' }], '2024-05-11': [{ id: 'd2' }] },
+  prefs: { theme: 'light', size: 2 },
+};
+const document = (state: object = STORED, version = 0) => JSON.stringify({ state, version });
+const storedState = (storage: MemoryStorage) => JSON.parse(storage.data.get(KEY) ?? 'null')?.state;
+const journalIds = (journal: MemoryJournal) => [...journal.data.keys()].filter((id) => id.startsWith('journal:'));
+const setAside = (journal: MemoryJournal) => [...journal.data.keys()].filter((id) => id.startsWith('unread:'));
+
+/** The app at `STORED`, changed by `change`, left before its write landed. */
+async function leftUnsaved(change: (state: PageState) => Partial<PageState>, storage = createMemoryStorage()) {
+  if (!storage.data.has(KEY)) storage.data.set(KEY, document());
+  const journal = createMemoryJournal();
+  const page = openPage(storage, journal, { lands: false });
+  await page.hydrate();
+  page.setState(change(page.getState()));
+  const expected = page.serialize();
+  journal.leave();
+  return { storage, journal, expected, state: page.getState() };
+}
+
+beforeEach(() => jest.mocked(log).mockClear());
+
+const CHANGES: [string, (state: PageState) => Partial<PageState>][] = [
+  ['a small field', () => ({ count: 7 })],
+  ['a record added to a list', (state) => ({ items: [...state.items, { id: 'c', label: 'new' }] })],
+  ['a record removed from a list', (state) => ({ items: state.items.filter((item) => item.id !== 'a') })],
+  ['a record replaced and the list reordered', () => ({ items: [{ id: 'b', label: 'first' }, { id: 'a' }] })],
+  [
+    'a day added and a day removed',
+    () => ({ days: { '2024-05-11': STORED.days['2024-05-11'] as Item[], '2024-05-12': [{ id: 'd3' }] } }),
+  ],
+  ['a member of a record removed', (state) => ({ prefs: { theme: state.prefs.theme } })],
+  ['everything cleared', () => ({ count: 0, items: [], days: {}, prefs: { theme: 'light' } })],
+];
+
+describe('a page left before its write landed', () => {
+  for (const [what, change] of CHANGES) {
+    test(`shows and stores the change at the next start, then clears the journal: ${what}`, async () => {
+      const { storage, journal, expected } = await leftUnsaved(change);
+      // The write never landed: the stored document is the old one.
+      expect(storedState(storage)).toEqual(STORED);
+      expect(journalIds(journal)).toHaveLength(1);
+
+      const next = openPage(storage, journal.nextPage());
+      await next.hydrate();
+      expect(next.serialize()).toBe(expected);
+      expect(await next.flush()).toBe(true);
+      expect(storage.data.get(KEY)).toBe(expected);
+      expect(journalIds(journal)).toEqual([]);
+    });
+  }
+
+  test('the first change ever, with nothing stored yet, is kept too', async () => {
+    const storage = createMemoryStorage();
+    const journal = createMemoryJournal();
+    const page = openPage(storage, journal, { lands: false });
+    await page.hydrate();
+    page.setState({ items: [{ id: 'first' }] });
+    journal.leave();
+    expect(storage.data.has(KEY)).toBe(false);
+    const next = openPage(storage, journal.nextPage());
+    await next.hydrate();
+    await next.flush();
+    expect(storedState(storage).items).toEqual([{ id: 'first' }]);
+  });
+
+  test('nothing is journaled when everything is saved, and a journal is cleared once its write lands', async () => {
+    const storage = createMemoryStorage({ [KEY]: document() });
+    const journal = createMemoryJournal();
+    let release: () => void = () => undefined;
+    const page = createStore<PageState>({
+      key: KEY,
+      version: 0,
+      storage,
+      journal,
+      settle: () => new Promise<void>((resolve) => (release = resolve)),
+      fields: { count: isNumberOrNull },
+      create: () => ({ count: 0, items: [], days: {}, prefs: { theme: 'light' } }),
+    });
+    await page.hydrate();
+    journal.leave();
+    expect(journalIds(journal)).toEqual([]);
+    page.setState({ count: 5 });
+    // Hidden, then back (from the back-forward cache): the waiting write lands after all.
+    journal.leave();
+    expect(journalIds(journal)).toHaveLength(1);
+    release();
+    await page.flush();
+    expect(storedState(storage).count).toBe(5);
+    expect(journalIds(journal)).toEqual([]);
+  });
+
+  test("a page that changed nothing journals nothing: its defaults never undo another page's records", async () => {
+    const storage = createMemoryStorage();
+    const idle = createMemoryJournal();
+    const busy = idle.nextPage();
+    const quiet = openPage(storage, idle);
+    const other = openPage(storage, busy);
+    await Promise.all([quiet.hydrate(), other.hydrate()]);
+    other.setState({ items: [{ id: 'kept' }], count: 3 });
+    await other.flush();
+    idle.leave();
+    expect(journalIds(idle)).toEqual([]);
+    const next = openPage(storage, idle.nextPage());
+    await next.hydrate();
+    expect(next.getState()).toMatchObject({ items: [{ id: 'kept' }], count: 3 });
+  });
+
+  test('reloaded again before the folded change was written, it is still kept', async () => {
+    const { storage, journal, expected } = await leftUnsaved((state) => ({ items: [...state.items, { id: 'c' }] }));
+    const second = openPage(storage, journal.nextPage(), { lands: false });
+    await second.hydrate();
+    expect(second.serialize()).toBe(expected);
+    const third = openPage(storage, journal.nextPage());
+    await third.hydrate();
+    await third.flush();
+    expect(storage.data.get(KEY)).toBe(expected);
+    expect(journalIds(journal)).toEqual([]);
+  });
+
+  test("two tabs' journals are both kept, neither replacing the other, and both are laid over the document", async () => {
+    const storage = createMemoryStorage({ [KEY]: document() });
+    const tabOne = createMemoryJournal();
+    const tabTwo = tabOne.nextPage();
+    const one = openPage(storage, tabOne, { lands: false });
+    const two = openPage(storage, tabTwo, { lands: false });
+    await Promise.all([one.hydrate(), two.hydrate()]);
+    one.setState({ items: [...one.getState().items, { id: 'from-one' }] });
+    two.setState({ days: { ...two.getState().days, '2024-05-12': [{ id: 'from-two' }] } });
+    tabOne.leave();
+    tabTwo.leave();
+    expect(journalIds(tabOne)).toHaveLength(2);
+
+    const next = openPage(storage, tabOne.nextPage());
+    await next.hydrate();
+    await next.flush();
+    expect(storedState(storage).items.map((item: Item) => item.id)).toEqual(['a', 'b', 'from-one']);
+    expect(Object.keys(storedState(storage).days)).toEqual(['2024-05-10', '2024-05-11', '2024-05-12']);
+    expect(journalIds(tabOne)).toEqual([]);
+  });
+});
+
+describe('a journal laid over a document that already holds it', () => {
+  test('left behind after its write landed, it changes nothing at the next start', async () => {
+    const { storage, journal, expected } = await leftUnsaved((state) => ({
+      count: 3,
+      items: [...state.items, { id: 'c' }],
+      days: { ...state.days, '2024-05-12': [{ id: 'd3' }] },
+    }));
+    // The write landed, and the page was torn down before it could clear the journal.
+    storage.data.set(KEY, expected);
+    const next = openPage(storage, journal.nextPage());
+    await next.hydrate();
+    expect(next.serialize()).toBe(expected);
+    await next.flush();
+    expect(storage.data.get(KEY)).toBe(expected);
+    expect(journalIds(journal)).toEqual([]);
+  });
+
+  test('the same journal twice (a reload and a second tab) adds each record once', async () => {
+    const { storage, journal, expected } = await leftUnsaved((state) => ({ items: [...state.items, { id: 'c' }] }));
+    const [entry] = journal.read(KEY);
+    journal.data.set(`journal:${KEY}:copy`, entry?.text as string);
+    const next = openPage(storage, journal.nextPage());
+    await next.hydrate();
+    expect(next.serialize()).toBe(expected);
+  });
+
+  // Every change, laid over the document before and after it, gives the document after it.
+  const PAIRS: [string, unknown, unknown][] = [
+    ['a number', 1, 2],
+    [
+      'records with ids, added, removed, replaced and moved',
+      [{ id: 'a' }, { id: 'b' }, { id: 'c' }],
+      [{ id: 'c', x: 1 }, { id: 'a' }, { id: 'd' }],
+    ],
+    ['records whose ids repeat are kept whole', [{ id: 'a' }], [{ id: 'a' }, { id: 'a', x: 1 }]],
+    ['a record of lists, a member added and one removed', { d1: [{ id: 'x' }], d2: [] }, { d2: [], d3: [{ id: 'y' }] }],
+    ['an undefined member is left out', { a: 1, b: 2 }, { a: 1, b: undefined }],
+    ['a list that becomes something else', [{ id: 'a' }], null],
+    ['a "__proto__" member stays a member', JSON.parse('{"__proto__":[1]}'), JSON.parse('{"__proto__":[2],"k":[]}')],
+  ];
+  for (const [what, before, after] of PAIRS) {
+    test(`round trip through the journal text: ${what}`, () => {
+      const changes = changesSince({ field: before }, { field: after });
+      const text = journalText(0, 0, changes ?? {});
+      const change = JSON.parse(text).fields.field;
+      const stored = (value: unknown) => JSON.parse(JSON.stringify({ value }));
+      expect(stored(withChange(before, change))).toEqual(stored(after));
+      expect(stored(withChange(withChange(before, change), change))).toEqual(stored(after));
+    });
+  }
+
+  test('an unchanged field, or one replaced by an equal copy, is no change', () => {
+    const items = [{ id: 'a' }];
+    expect(changesSince({ items, n: 1 }, { items, n: 1 })).toBeNull();
+    expect(changesSince({ items }, { items: [...items] })).toBeNull();
+  });
+});
+
+describe('a journal that cannot be used never stops the start', () => {
+  const valid = (fields: object, version = 0) => JSON.stringify({ journal: 1, version, at: 1, fields });
+  const DAMAGED: [string, string][] = [
+    ['not JSON', '{"journal":1,'],
+    ['not a journal', '[1,2,3]'],
+    ['a later journal format', JSON.stringify({ journal: 99, version: 0, at: 1, fields: { count: { whole: 5 } } })],
+    ['a change of an unknown kind', valid({ count: { replace: 5 } })],
+    ['records without ids', valid({ items: { items: { set: [{ label: 'x' }], removed: [] } } })],
+    ['a change the field check refuses', valid({ count: { whole: 'five' } })],
+  ];
+  for (const [what, text] of DAMAGED) {
+    test(`${what}: the stored document is read as it is and the journal is set aside`, async () => {
+      const storage = createMemoryStorage({ [KEY]: document() });
+      const journal = createMemoryJournal();
+      journal.data.set(`journal:${KEY}:old`, text);
+      const page = openPage(storage, journal);
+      await page.hydrate();
+      expect(page.getStatus().read).toEqual({ kind: 'read' });
+      expect(page.getState().count).toBe(1);
+      expect(page.getState().items).toEqual(STORED.items);
+      expect(journalIds(journal)).toEqual([]);
+      expect(setAside(journal).map((id) => journal.data.get(id))).toEqual([text]);
+      expect(log).toHaveBeenCalledWith(`Set aside a journal of ${KEY}:`, expect.any(String));
+      // The page goes on saving as ever.
+      page.setState({ count: 2 });
+      expect(await page.flush()).toBe(true);
+      expect(storedState(storage).count).toBe(2);
+    });
+  }
+
+  test('a journal that cannot be read at all, or kept, is logged and the page goes on', async () => {
+    const storage = createMemoryStorage({ [KEY]: document() });
+    const memory = createMemoryJournal();
+    const broken: ChangeJournal = {
+      ...memory,
+      read: () => {
+        throw new Error('SecurityError');
+      },
+      write: () => {
+        throw new Error('QuotaExceededError');
+      },
+      onLeave: memory.onLeave,
+    };
+    const page = openPage(storage, broken, { lands: false });
+    await page.hydrate();
+    expect(page.getState().count).toBe(1);
+    page.setState({ count: 2 });
+    expect(() => memory.leave()).not.toThrow();
+    expect(log).toHaveBeenCalledWith(`Could not journal ${KEY}:`, expect.any(Error));
+  });
+
+  test('a full journal keeps nothing and the write still lands', async () => {
+    const storage = createMemoryStorage({ [KEY]: document() });
+    const journal = createMemoryJournal();
+    journal.full = true;
+    const page = openPage(storage, journal);
+    await page.hydrate();
+    page.setState({ count: 9 });
+    journal.leave();
+    expect(journalIds(journal)).toEqual([]);
+    await page.flush();
+    expect(storedState(storage).count).toBe(9);
+  });
+});
+
+describe('a journal of another version of the document', () => {
+  // Version 1 of this document calls the count "total".
+  const migrate = (fields: Record<string, unknown>) => {
+    const { total, ...rest } = fields;
+    return total === undefined ? fields : { ...rest, count: total };
+  };
+  const olderJournal = journalText(0, 1, {
+    total: { whole: 4 },
+    items: { items: { set: [{ id: 'c' }], removed: [] } },
+  });
+
+  test('one of an older version is laid over the stored document of that version before it is migrated', async () => {
+    const storage = createMemoryStorage({ [KEY]: document({ total: 1, items: [{ id: 'a' }] }, 0) });
+    const journal = createMemoryJournal();
+    journal.data.set(`journal:${KEY}:old`, olderJournal);
+    const page = openPage(storage, journal, { version: 1, migrate });
+    await page.hydrate();
+    expect(page.getState().count).toBe(4);
+    expect(page.getState().items).toEqual([{ id: 'a' }, { id: 'c' }]);
+    await page.flush();
+    expect(JSON.parse(storage.data.get(KEY) as string)).toMatchObject({ version: 1, state: { count: 4 } });
+    expect(journalIds(journal)).toEqual([]);
+  });
+
+  test('one of an older version than the stored document is set aside, unused', async () => {
+    const storage = createMemoryStorage({ [KEY]: document({ count: 1, items: [{ id: 'a' }] }, 1) });
+    const journal = createMemoryJournal();
+    journal.data.set(`journal:${KEY}:old`, olderJournal);
+    const page = openPage(storage, journal, { version: 1, migrate });
+    await page.hydrate();
+    expect(page.getState().count).toBe(1);
+    expect(page.getState().items).toEqual([{ id: 'a' }]);
+    expect(setAside(journal)).toHaveLength(1);
+  });
+
+  test('one of a newer version is left, unused, for that version', async () => {
+    const storage = createMemoryStorage({ [KEY]: document() });
+    const journal = createMemoryJournal();
+    const newer = journalText(5, 1, { count: { whole: 99 } });
+    journal.data.set(`journal:${KEY}:new`, newer);
+    const page = openPage(storage, journal);
+    await page.hydrate();
+    expect(page.getState().count).toBe(1);
+    page.setState({ count: 2 });
+    await page.flush();
+    expect(journal.data.get(`journal:${KEY}:new`)).toBe(newer);
+    expect(setAside(journal)).toEqual([]);
+  });
+});

@@ -1,0 +1,325 @@
+import type { JournalEntry } from '../platform/types';
+
+import {
+  type DocumentOptions,
+  type FieldCheck,
+  isPlainObject,
+  type ParsedDocument,
+  readDocumentValue,
+} from './document';
+
+// What a store has not saved yet, as a change against the document it last stored: small
+// enough to write synchronously while the page is being torn down, where the document
+// itself (megabytes of entries) would not fit. Records are replaced, never changed in
+// place, so a changed record is found by identity: a record of records (entries by date)
+// keeps the members set and removed, a list of records with ids the records set and the
+// ids removed, and any other value is kept whole. Laying a change over a document that
+// already holds it gives that document again, so a journal left behind after its write
+// landed does no harm.
+
+/** One field's change. */
+export type FieldChange =
+  | { whole: unknown }
+  | { members: { set: Record<string, unknown>; removed: string[] } }
+  | { items: { set: Record<string, unknown>[]; removed: string[]; order?: string[] } };
+
+export interface Journal {
+  /** The version of the document the change was made to (the version of the app that wrote it). */
+  version: number;
+  /** When it was written, in milliseconds: journals are laid over the document oldest first. */
+  at: number;
+  fields: Record<string, FieldChange>;
+}
+
+const FORMAT = 1;
+const hasOwn = (record: object, key: string) => Object.prototype.hasOwnProperty.call(record, key);
+
+function put(record: Record<string, unknown>, key: string, value: unknown): void {
+  // A member named "__proto__" stays a plain member.
+  Object.defineProperty(record, key, { value, enumerable: true, writable: true, configurable: true });
+}
+
+const idOf = (value: unknown): string | null =>
+  isPlainObject(value) && typeof value.id === 'string' ? value.id : null;
+
+/** The ids of a list whose every record has its own id; null for any other value. */
+function uniqueIds(value: unknown): string[] | null {
+  if (!Array.isArray(value)) return null;
+  const ids: string[] = [];
+  const seen = new Set<string>();
+  for (const item of value) {
+    const id = idOf(item);
+    if (id === null || seen.has(id)) return null;
+    seen.add(id);
+    ids.push(id);
+  }
+  return ids;
+}
+
+function membersChange(base: Record<string, unknown>, mine: Record<string, unknown>): FieldChange | null {
+  const set: Record<string, unknown> = {};
+  const removed: string[] = [];
+  let changed = false;
+  for (const key of Object.keys(mine)) {
+    const value = mine[key];
+    // An undefined member is left out of the stored text, as if absent.
+    if (value === undefined) {
+      if (hasOwn(base, key) && base[key] !== undefined) {
+        removed.push(key);
+        changed = true;
+      }
+    } else if (!hasOwn(base, key) || base[key] !== value) {
+      put(set, key, value);
+      changed = true;
+    }
+  }
+  for (const key of Object.keys(base)) {
+    if (!hasOwn(mine, key) && base[key] !== undefined) {
+      removed.push(key);
+      changed = true;
+    }
+  }
+  return changed ? { members: { set, removed } } : null;
+}
+
+function itemsChange(base: unknown[], baseIds: string[], mine: unknown[], mineIds: string[]): FieldChange | null {
+  const baseById = new Map<string, unknown>();
+  base.forEach((item, index) => baseById.set(baseIds[index] as string, item));
+  const mineSet = new Set(mineIds);
+  const set: Record<string, unknown>[] = [];
+  mine.forEach((item, index) => {
+    const id = mineIds[index] as string;
+    if (baseById.get(id) !== item) set.push(item as Record<string, unknown>);
+  });
+  const removed = baseIds.filter((id) => !mineSet.has(id));
+  if (set.length === 0 && removed.length === 0 && baseIds.length === mineIds.length) {
+    if (baseIds.every((id, index) => id === mineIds[index])) return null;
+  }
+  const change = { set, removed } as { set: Record<string, unknown>[]; removed: string[]; order?: string[] };
+  const laid = withItems(base, change).map(idOf);
+  if (laid.length !== mineIds.length || laid.some((id, index) => id !== mineIds[index])) change.order = mineIds;
+  return { items: change };
+}
+
+function fieldChange(base: unknown, mine: unknown): FieldChange | null {
+  if (mine === base) return null;
+  if (isPlainObject(base) && isPlainObject(mine)) return membersChange(base, mine);
+  const baseIds = uniqueIds(base);
+  const mineIds = baseIds === null ? null : uniqueIds(mine);
+  if (baseIds !== null && mineIds !== null) return itemsChange(base as unknown[], baseIds, mine as unknown[], mineIds);
+  return { whole: mine };
+}
+
+/**
+ * The change from the stored fields `base` to `mine`, field by field; null when there is none.
+ * changesSince({ n: 1, list: [a] }, { n: 1, list: [a, b] }) // => { list: { items: { set: [b], removed: [] } } }
+ */
+export function changesSince(
+  base: Readonly<Record<string, unknown>>,
+  mine: Readonly<Record<string, unknown>>,
+): Record<string, FieldChange> | null {
+  const fields: Record<string, FieldChange> = {};
+  let changed = false;
+  for (const name of Object.keys(mine)) {
+    if (mine[name] === undefined) continue;
+    const change = hasOwn(base, name) ? fieldChange(base[name], mine[name]) : { whole: mine[name] };
+    if (change === null) continue;
+    put(fields, name, change);
+    changed = true;
+  }
+  return changed ? fields : null;
+}
+
+function withMembers(base: unknown, change: { set: Record<string, unknown>; removed: string[] }): unknown {
+  const result: Record<string, unknown> = {};
+  const removed = new Set(change.removed);
+  if (isPlainObject(base)) {
+    for (const key of Object.keys(base)) if (!removed.has(key)) put(result, key, base[key]);
+  }
+  for (const key of Object.keys(change.set)) put(result, key, change.set[key]);
+  return result;
+}
+
+function withItems(base: unknown, change: { set: Record<string, unknown>[]; removed: string[]; order?: string[] }) {
+  const removed = new Set(change.removed);
+  const setById = new Map<string, unknown>();
+  for (const item of change.set) setById.set(idOf(item) as string, item);
+  const result: unknown[] = [];
+  const placed = new Set<string>();
+  for (const item of Array.isArray(base) ? base : []) {
+    const id = idOf(item);
+    if (id !== null && removed.has(id)) continue;
+    if (id !== null && setById.has(id)) {
+      if (placed.has(id)) continue;
+      result.push(setById.get(id));
+      placed.add(id);
+    } else result.push(item);
+  }
+  for (const item of change.set) {
+    const id = idOf(item) as string;
+    if (!placed.has(id)) {
+      result.push(item);
+      placed.add(id);
+    }
+  }
+  if (!change.order) return result;
+  const rank = new Map(change.order.map((id, index) => [id, index]));
+  const last = change.order.length;
+  // Records the journal did not know of (stored since) keep their places after the ones it ordered.
+  return result
+    .map((item, index) => ({ item, index, rank: rank.get(idOf(item) ?? '') ?? last }))
+    .sort((a, b) => a.rank - b.rank || a.index - b.index)
+    .map(({ item }) => item);
+}
+
+/** The value with the change laid over it. */
+export function withChange(value: unknown, change: FieldChange): unknown {
+  if ('whole' in change) return change.whole;
+  if ('members' in change) return withMembers(value, change.members);
+  return withItems(value, change.items);
+}
+
+export function journalText(version: number, at: number, fields: Record<string, FieldChange>): string {
+  return JSON.stringify({ journal: FORMAT, version, at, fields });
+}
+
+const isTextList = (value: unknown): value is string[] =>
+  Array.isArray(value) && value.every((item) => typeof item === 'string');
+
+function isFieldChange(value: unknown): value is FieldChange {
+  if (!isPlainObject(value)) return false;
+  const kinds = Object.keys(value);
+  if (kinds.length !== 1) return false;
+  if (hasOwn(value, 'whole')) return true;
+  const { members, items } = value;
+  if (isPlainObject(members)) return isPlainObject(members.set) && isTextList(members.removed);
+  if (!isPlainObject(items) || !isTextList(items.removed)) return false;
+  if (items.order !== undefined && !isTextList(items.order)) return false;
+  return uniqueIds(items.set) !== null;
+}
+
+/** Reads a journal text; null when it is not one (damaged, or of a later format). */
+export function readJournal(text: string): Journal | null {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    return null;
+  }
+  if (!isPlainObject(parsed) || parsed.journal !== FORMAT) return null;
+  const { version, at, fields } = parsed;
+  if (typeof version !== 'number' || !isPlainObject(fields)) return null;
+  if (!Object.values(fields).every(isFieldChange)) return null;
+  return { version, at: typeof at === 'number' ? at : 0, fields: fields as Record<string, FieldChange> };
+}
+
+export interface Folded {
+  /** The stored fields with the usable journals laid over them. */
+  fields: Record<string, unknown>;
+  /** Journals laid over the document: once a write of it landed they are done with. */
+  used: JournalEntry[];
+  /** Journals that cannot be used: damaged, or made to a version of the document that is gone. */
+  unusable: { entry: JournalEntry; why: string }[];
+  /** Journals of a newer version of the app, left for it. */
+  later: JournalEntry[];
+}
+
+type Options<S> = Pick<DocumentOptions<S>, 'fields' | 'migrate' | 'version'>;
+
+/** Lays the changes over the fields; a field whose result fails its check keeps its value. */
+function layOver<S>(fields: Record<string, unknown>, journal: Journal, options: Options<S>): string[] {
+  const checks = options.fields as Record<string, FieldCheck | undefined>;
+  const problems: string[] = [];
+  for (const name of Object.keys(journal.fields)) {
+    const check = checks[name];
+    if (!check) continue;
+    const value = withChange(hasOwn(fields, name) ? fields[name] : undefined, journal.fields[name] as FieldChange);
+    let sound = false;
+    try {
+      sound = check(value);
+    } catch {
+      sound = false;
+    }
+    if (sound) put(fields, name, value);
+    else problems.push(name);
+  }
+  return problems;
+}
+
+/**
+ * The stored document with the journals left by earlier pages laid over it, oldest first.
+ * A journal of this version goes over the fields as read; one of an older version goes
+ * over the stored text of that same version before it is migrated, so its changes are
+ * migrated with the rest; one of a newer version is left alone.
+ */
+export function foldJournals<S>(
+  stored: { text: string | null; parsed: ParsedDocument | null },
+  entries: readonly JournalEntry[],
+  options: Options<S>,
+): Folded {
+  const folded: Folded = { fields: { ...stored.parsed?.fields }, used: [], unusable: [], later: [] };
+  const same: { entry: JournalEntry; journal: Journal }[] = [];
+  const older: { entry: JournalEntry; journal: Journal }[] = [];
+  for (const entry of entries) {
+    const journal = readJournal(entry.text);
+    if (journal === null) folded.unusable.push({ entry, why: 'it is not a journal this version can read' });
+    else if (journal.version > options.version) folded.later.push(entry);
+    else (journal.version === options.version ? same : older).push({ entry, journal });
+  }
+  const oldestFirst = (a: { journal: Journal }, b: { journal: Journal }) => a.journal.at - b.journal.at;
+  if (older.length > 0) foldOlder(stored, older.sort(oldestFirst), options, folded);
+  for (const { entry, journal } of same.sort(oldestFirst)) {
+    const problems = layOver(folded.fields, journal, options);
+    if (problems.length > 0) folded.unusable.push({ entry, why: `changes to ${problems.join(', ')} do not fit` });
+    else folded.used.push(entry);
+  }
+  return folded;
+}
+
+function foldOlder<S>(
+  stored: { text: string | null; parsed: ParsedDocument | null },
+  older: { entry: JournalEntry; journal: Journal }[],
+  options: Options<S>,
+  folded: Folded,
+): void {
+  let raw: unknown = null;
+  if (stored.text !== null) {
+    try {
+      raw = JSON.parse(stored.text);
+    } catch {
+      raw = null;
+    }
+  }
+  const first = older[0] as { journal: Journal };
+  let state: Record<string, unknown>;
+  let version: unknown;
+  if (stored.text === null) {
+    state = {};
+    version = first.journal.version;
+  } else if (isPlainObject(raw) && isPlainObject(raw.state)) {
+    state = { ...raw.state };
+    version = raw.version;
+  } else {
+    for (const { entry } of older) folded.unusable.push({ entry, why: 'the stored document cannot be read' });
+    return;
+  }
+  const fitting = older.filter(({ journal }) => journal.version === version);
+  for (const { entry } of older) {
+    if (!fitting.some((fit) => fit.entry === entry)) {
+      folded.unusable.push({ entry, why: 'it changes a version of the document that is no longer stored' });
+    }
+  }
+  if (fitting.length === 0) return;
+  for (const { journal } of fitting) {
+    for (const name of Object.keys(journal.fields)) {
+      put(state, name, withChange(state[name], journal.fields[name] as FieldChange));
+    }
+  }
+  const read = readDocumentValue({ state, version }, options);
+  if (read.unreadable || read.newer || read.problems.length > (stored.parsed?.problems.length ?? 0)) {
+    for (const { entry } of fitting) folded.unusable.push({ entry, why: 'its changes do not fit the document' });
+    return;
+  }
+  folded.fields = { ...read.fields };
+  for (const { entry } of fitting) folded.used.push(entry);
+}
