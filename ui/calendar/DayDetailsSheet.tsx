@@ -1,16 +1,17 @@
 import Clock from 'lucide-react-native/icons/clock';
 import Ellipsis from 'lucide-react-native/icons/ellipsis';
 import Plus from 'lucide-react-native/icons/plus';
-import { useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { getRateMultiplier, getRateName } from '../../core/calendarSheets';
 import { getCurrency, shareRoundedTotal } from '../../core/currency';
 import { entryKind, entryKindText } from '../../core/entryKind';
 import { priceEntry } from '../../core/pricing';
+import type { RatesById } from '../../core/rates';
 import { entryReceipt } from '../../core/receipt';
 import { formatDurationForDisplay, formatMoney, formatTimeForDisplay, parseDateKey } from '../../core/time';
-import type { DateKey, OvertimeEntry } from '../../core/types';
+import type { CustomRate, DateKey, OvertimeEntry } from '../../core/types';
 import { wageOn } from '../../core/wageHistory';
 import { formatBritishDayMonth } from '../../platform/dates';
 import { haptics } from '../../platform/haptics';
@@ -20,6 +21,7 @@ import { useTheme } from '../../theme/useTheme';
 import { FitText } from '../common/FitText';
 import { RecordCardHeader } from '../common/RecordCardHeader';
 import { Sheet, SheetHeader } from '../common/Sheet';
+import { useDrawnLater } from '../common/useDrawnLater';
 
 import { DayLeaveSection } from './DayLeaveSection';
 import { EditEntrySheet } from './EditEntrySheet';
@@ -67,13 +69,23 @@ export function DayDetailsSheet({ date, onClose, onOpenOptions }: DayDetailsShee
   );
   const shownDate = parseDateKey(date);
 
-  const remove = (entry: OvertimeEntry) => {
-    // A day marked as leave keeps its sheet, which still shows the leave.
-    const wasOnly = entries.length === 1 && day.leave === null;
-    void haptics.medium();
-    useOvertimeStore.getState().deleteEntry(entry.id, date);
-    if (wasOnly) onClose();
-  };
+  // The cards keep one press action each for the sheet's life, so a card redraws only when its entry does.
+  const latest = useRef({ entries, leave: day.leave, onClose });
+  useEffect(() => {
+    latest.current = { entries, leave: day.leave, onClose };
+  });
+  const remove = useCallback(
+    (entry: OvertimeEntry) => {
+      // A day marked as leave keeps its sheet, which still shows the leave.
+      const wasOnly = latest.current.entries.length === 1 && latest.current.leave === null;
+      void haptics.medium();
+      useOvertimeStore.getState().deleteEntry(entry.id, date);
+      if (wasOnly) latest.current.onClose();
+    },
+    [date],
+  );
+  // The leave section and the cards are most of the sheet; they follow its first frame.
+  const drawnLater = useDrawnLater();
 
   return (
     <>
@@ -102,7 +114,7 @@ export function DayDetailsSheet({ date, onClose, onOpenOptions }: DayDetailsShee
             labelColor={palette.subtext}
           />
         </View>
-        <DayLeaveSection date={date} />
+        {drawnLater ? <DayLeaveSection date={date} /> : null}
         <View style={styles.headingRow}>
           <Text role="heading" style={[styles.heading, { color: palette.text }]}>
             Time Entries
@@ -121,70 +133,21 @@ export function DayDetailsSheet({ date, onClose, onOpenOptions }: DayDetailsShee
         <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
           {entries.length === 0 ? (
             <Text style={[styles.empty, { color: palette.subtext }]}>No time entries for this day</Text>
-          ) : (
-            entries.map((entry, index) => {
-              const regular = entry.isRegularHours === true;
-              const tint = regular ? palette.regularHours : palette.overtime;
-              const times = `${formatTimeForDisplay(entry.start)} - ${formatTimeForDisplay(entry.end)}`;
-              const earned = formatMoney(earnedShares[index] ?? Number.NaN, currency);
-              const receipt = entryReceipt(entry, wage, prices.ratesById, currency);
-              const kind = entryKindText(entryKind(entry));
-              return (
-                <View
-                  key={entry.id}
-                  testID="entry-card"
-                  style={[styles.card, { borderColor: tint, backgroundColor: `${tint}20` }]}>
-                  <RecordCardHeader
-                    title={times}
-                    Icon={Clock}
-                    badge={{ text: formatDurationForDisplay(entry.duration), color: tint, ink: palette.text }}
-                    titleStyle={styles.times}
-                    onEdit={() => setEditedEntry(entry.id)}
-                    onDelete={() => remove(entry)}
-                  />
-                  <RecordedTimesLine entry={entry} />
-                  {receipt.breakText !== null ? (
-                    <Text testID="entry-break" style={[styles.breakLine, { color: palette.subtext }]}>
-                      {receipt.breakText}
-                    </Text>
-                  ) : null}
-                  <View style={styles.kindRow}>
-                    <Text style={[styles.kind, { color: palette.subtext }]}>{kind}</Text>
-                    <FitText
-                      testID="entry-earned"
-                      fontSize={ENTRY_EARNED_FONT_SIZE}
-                      style={[styles.entryEarned, { color: palette.text }]}>
-                      {earned}
-                    </FitText>
-                  </View>
-                  {regular ? null : (
-                    <Text style={[styles.rate, { color: palette.subtext }]}>
-                      {getRateName(entry.appliedRateId, rates, entry.date)} (
-                      {getRateMultiplier(entry.appliedRateId, rates, entry.date)})
-                    </Text>
-                  )}
-                  <View
-                    testID="entry-receipt"
-                    role="group"
-                    aria-label="How this amount came about"
-                    style={[styles.receipt, { borderTopColor: tint }]}>
-                    {receipt.parts.map((line, lineIndex) => (
-                      <View key={lineIndex} style={styles.receiptRow}>
-                        <Text testID="receipt-line" style={[styles.receiptLine, { color: palette.text }]}>
-                          {line.text}
-                        </Text>
-                        {line.rateName !== undefined ? (
-                          <Text testID="receipt-rate" style={[styles.receiptRate, { color: palette.subtext }]}>
-                            {line.rateName}
-                          </Text>
-                        ) : null}
-                      </View>
-                    ))}
-                  </View>
-                </View>
-              );
-            })
-          )}
+          ) : drawnLater ? (
+            entries.map((entry, index) => (
+              <EntryCard
+                key={entry.id}
+                entry={entry}
+                earned={formatMoney(earnedShares[index] ?? Number.NaN, currency)}
+                wage={wage}
+                ratesById={prices.ratesById}
+                rates={rates}
+                currency={currency}
+                onEdit={setEditedEntry}
+                onDelete={remove}
+              />
+            ))
+          ) : null}
         </ScrollView>
         <Pressable
           accessibilityRole="button"
@@ -204,6 +167,88 @@ export function DayDetailsSheet({ date, onClose, onOpenOptions }: DayDetailsShee
     </>
   );
 }
+
+interface EntryCardProps {
+  entry: OvertimeEntry;
+  /** Its share of the day's total, formatted. */
+  earned: string;
+  wage: number;
+  ratesById: RatesById;
+  rates: readonly CustomRate[];
+  currency: string;
+  onEdit: (id: string) => void;
+  onDelete: (entry: OvertimeEntry) => void;
+}
+
+/** One entry: its times, kind, amount and how the amount came about. */
+const EntryCard = memo(function EntryCard({
+  entry,
+  earned,
+  wage,
+  ratesById,
+  rates,
+  currency,
+  onEdit,
+  onDelete,
+}: EntryCardProps) {
+  const palette = useTheme();
+  const regular = entry.isRegularHours === true;
+  const tint = regular ? palette.regularHours : palette.overtime;
+  const times = `${formatTimeForDisplay(entry.start)} - ${formatTimeForDisplay(entry.end)}`;
+  const receipt = entryReceipt(entry, wage, ratesById, currency);
+  const kind = entryKindText(entryKind(entry));
+  return (
+    <View testID="entry-card" style={[styles.card, { borderColor: tint, backgroundColor: `${tint}20` }]}>
+      <RecordCardHeader
+        title={times}
+        Icon={Clock}
+        badge={{ text: formatDurationForDisplay(entry.duration), color: tint, ink: palette.text }}
+        titleStyle={styles.times}
+        onEdit={() => onEdit(entry.id)}
+        onDelete={() => onDelete(entry)}
+      />
+      <RecordedTimesLine entry={entry} />
+      {receipt.breakText !== null ? (
+        <Text testID="entry-break" style={[styles.breakLine, { color: palette.subtext }]}>
+          {receipt.breakText}
+        </Text>
+      ) : null}
+      <View style={styles.kindRow}>
+        <Text style={[styles.kind, { color: palette.subtext }]}>{kind}</Text>
+        <FitText
+          testID="entry-earned"
+          fontSize={ENTRY_EARNED_FONT_SIZE}
+          style={[styles.entryEarned, { color: palette.text }]}>
+          {earned}
+        </FitText>
+      </View>
+      {regular ? null : (
+        <Text style={[styles.rate, { color: palette.subtext }]}>
+          {getRateName(entry.appliedRateId, rates, entry.date)} (
+          {getRateMultiplier(entry.appliedRateId, rates, entry.date)})
+        </Text>
+      )}
+      <View
+        testID="entry-receipt"
+        role="group"
+        aria-label="How this amount came about"
+        style={[styles.receipt, { borderTopColor: tint }]}>
+        {receipt.parts.map((line, lineIndex) => (
+          <View key={lineIndex} style={styles.receiptRow}>
+            <Text testID="receipt-line" style={[styles.receiptLine, { color: palette.text }]}>
+              {line.text}
+            </Text>
+            {line.rateName !== undefined ? (
+              <Text testID="receipt-rate" style={[styles.receiptRate, { color: palette.subtext }]}>
+                {line.rateName}
+              </Text>
+            ) : null}
+          </View>
+        ))}
+      </View>
+    </View>
+  );
+});
 
 function Total({
   label,
