@@ -295,3 +295,18 @@ for (const window of WINDOWS) {
     }
   }
 }
+
+test("a narrowed window draws the cells' long amounts smaller and whole, and a widened one as large as before", async ({
+  page,
+}) => {
+  await startApp(page, { now: NOW, documents: longFigures('SEK', 1350, false) });
+  const amount = day(page, 'Monday 13 May 2024').getByText('10 800,00 kr', { exact: true });
+  const size = () => amount.evaluate((element) => parseFloat(getComputedStyle(element).fontSize));
+  const wide = await size();
+  await page.setViewportSize({ width: 320, height: 640 });
+  await expect.poll(size).toBeLessThan(wide);
+  await expectFits(page.getByTestId('calendar-grid'), 'narrowed calendar');
+  await page.setViewportSize({ width: 390, height: 844 });
+  await expect.poll(size).toBe(wide);
+  await expectFits(page.getByTestId('calendar-grid'), 'widened calendar');
+});

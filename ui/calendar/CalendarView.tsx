@@ -318,6 +318,8 @@ const DayCell = memo(function DayCell(props: DayCellProps) {
       borderRadius: props.borderRadius,
     }),
   );
+  // What a label line may take: the box less its border on each side.
+  const labelBox = Math.max(width - 4, 0) - 2 * props.borderWidth;
   const jobBar = sharedStyle(`jobBar:${width}`, () => ({ width: Math.max(width - 16, 4), height: 4, borderRadius: 2 }));
   const markers: [string, string | null, object][] = [
     ['scheduledBar', props.scheduledBar, styles.scheduledBar],
@@ -366,6 +368,7 @@ const DayCell = memo(function DayCell(props: DayCellProps) {
         // A name: shrinks a little, then loses characters rather than running out of the cell.
         <FitText
           truncate
+          boxWidth={labelBox}
           fontSize={LABEL_FONT_SIZE}
           minFontSize={JOB_LABEL_MIN_FONT_SIZE}
           maxFontSizeMultiplier={CELL_TEXT_MAX_SCALE}
@@ -376,6 +379,7 @@ const DayCell = memo(function DayCell(props: DayCellProps) {
       {props.amountLabel ? (
         // A figure is never cut: a long amount ("10 800,00 kr") is drawn smaller.
         <FitText
+          boxWidth={labelBox}
           fontSize={LABEL_FONT_SIZE}
           minFontSize={AMOUNT_MIN_FONT_SIZE}
           maxFontSizeMultiplier={CELL_TEXT_MAX_SCALE}
