@@ -3,10 +3,17 @@
  * accents is one character, never split into halves that draw as "�".
  */
 
+// Printable ASCII: every code unit is a character of its own, so no segmenting is needed.
+const PRINTABLE_ASCII = /^[\x20-\x7e]*$/;
+let graphemes: Intl.Segmenter | null = null;
+
 /** The user-perceived characters of a text (grapheme clusters where the runtime knows them, else code points). */
 export function characters(text: string): string[] {
+  // A segmenter costs tens of milliseconds to make on a slow phone, and most names need none.
+  if (PRINTABLE_ASCII.test(text)) return text.split('');
   if (typeof Intl !== 'undefined' && typeof Intl.Segmenter === 'function') {
-    return Array.from(new Intl.Segmenter(undefined, { granularity: 'grapheme' }).segment(text), (part) => part.segment);
+    graphemes ??= new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+    return Array.from(graphemes.segment(text), (part) => part.segment);
   }
   return Array.from(text);
 }

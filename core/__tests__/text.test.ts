@@ -6,6 +6,9 @@ describe('cutting text on whole characters', () => {
     ['an emoji outside the basic plane', 'a\u{1F600}b', ['a', '\u{1F600}', 'b']],
     ['a joined emoji', '\u{1F469}\u200D\u{1F527}!', ['\u{1F469}\u200D\u{1F527}', '!']],
     ['a letter with a combining accent', 'e\u0301x', ['e\u0301', 'x']],
+    ['printable ASCII, spaces and marks', 'A & B~', ['A', ' ', '&', ' ', 'B', '~']],
+    ['a line break of two code units', 'a\r\nb', ['a', '\r\n', 'b']],
+    ['an accent after plain letters', 'ab\u0301', ['a', 'b\u0301']],
   ])('%s', (_name, text, parts) => {
     expect(characters(text)).toEqual(parts);
   });
