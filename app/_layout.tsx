@@ -1,5 +1,5 @@
 import { Stack, useRouter } from 'expo-router';
-import { useEffect, useLayoutEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { startTransition, useEffect, useLayoutEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -48,7 +48,9 @@ export default function RootLayout() {
     hydrateStores()
       .catch((error: unknown) => log('Restoring the stored documents failed:', error))
       .finally(() => {
-        if (mounted) setReady(true);
+        // As a transition the first drawing of the app yields to the browser every few
+        // milliseconds instead of holding the page in one long task.
+        if (mounted) startTransition(() => setReady(true));
       });
     return () => {
       mounted = false;
