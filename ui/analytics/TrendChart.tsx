@@ -1,5 +1,4 @@
 import { StyleSheet, Text, View } from 'react-native';
-import Svg, { Line, Rect } from 'react-native-svg';
 
 import {
   barFractions,
@@ -9,6 +8,7 @@ import {
   type TrendPoint,
   type TrendRange,
 } from '../../core/trends';
+import { Line, Rect, Svg } from '../../platform/svg';
 import type { ThemeColors } from '../../theme/colors';
 import { FitText } from '../common/FitText';
 
