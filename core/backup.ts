@@ -1,3 +1,4 @@
+import { BACKUP_KEYS, type BackupDocumentKey, documentLabel } from './documentKeys';
 import { formatDateKey, parseDateKey, presentMoment } from './time';
 import type { DateKey } from './types';
 
@@ -11,18 +12,7 @@ import type { DateKey } from './types';
 export const BACKUP_FORMAT = 'hourwise-backup';
 export const BACKUP_FORMAT_VERSION = 1;
 
-/** The storage keys of the seven documents a backup holds, settings first. */
-export const BACKUP_KEYS = {
-  settings: 'settings-storage',
-  entries: 'overtime-storage',
-  rates: 'rates-storage',
-  jobs: 'jobs-storage',
-  notes: 'notes-storage',
-  goals: 'goals-storage',
-  leave: 'leave-storage',
-} as const;
-
-export type BackupDocumentKey = (typeof BACKUP_KEYS)[keyof typeof BACKUP_KEYS];
+export { BACKUP_KEYS, type BackupDocumentKey, documentLabel } from './documentKeys';
 
 const DOCUMENT_KEYS: readonly BackupDocumentKey[] = Object.values(BACKUP_KEYS);
 
@@ -31,22 +21,6 @@ const DOCUMENT_KEYS: readonly BackupDocumentKey[] = Object.values(BACKUP_KEYS);
  * document with nothing stored, so its defaults.
  */
 const ADDED_LATER: readonly BackupDocumentKey[] = [BACKUP_KEYS.leave];
-
-/** How a document is named in messages: documentLabel('overtime-storage') // => 'work entries' */
-export function documentLabel(key: BackupDocumentKey): string {
-  return DOCUMENT_LABELS[key];
-}
-
-/** How a document is named in messages. */
-const DOCUMENT_LABELS: Readonly<Record<BackupDocumentKey, string>> = {
-  'settings-storage': 'settings',
-  'overtime-storage': 'work entries',
-  'rates-storage': 'custom rates',
-  'jobs-storage': 'jobs',
-  'notes-storage': 'notes and reminders',
-  'goals-storage': 'goals',
-  'leave-storage': 'leave days',
-};
 
 /**
  * The members each kind of document always holds: the app writes every one of them, so a
@@ -185,7 +159,7 @@ export function readBackup(text: string, readers: DocumentReaders): BackupReadRe
 
   const read = {} as Record<BackupDocumentKey, StoredDocument>;
   for (const key of DOCUMENT_KEYS) {
-    const label = DOCUMENT_LABELS[key];
+    const label = documentLabel(key);
     const reader = readers[key];
     if (!hasOwn(documents, key)) {
       if (!ADDED_LATER.includes(key)) return fail(`The backup has no ${label} ("${key}").`);

@@ -1,4 +1,4 @@
-import { type BackupDocumentKey, documentLabel } from '../core/backup';
+import { type BackupDocumentKey, documentLabel } from '../core/documentKeys';
 import { type StorageEvent, storageNotice, type StorageNoticeText } from '../core/storageNotices';
 
 import type { StoreStatus } from './store';

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { type BackupDocumentKey, documentLabel } from '../../core/backup';
 import { pad2 } from '../../core/dates';
+import { type BackupDocumentKey, documentLabel } from '../../core/documentKeys';
 import { formatBritishShortDate } from '../../platform/dates';
 import { showAlert } from '../../platform/dialogs';
 import { files } from '../../platform/files';
