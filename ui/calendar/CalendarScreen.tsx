@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -11,13 +11,9 @@ import { Sheet } from '../common/Sheet';
 import { JobsPanel } from '../jobs/JobsPanel';
 
 import { CalendarView } from './CalendarView';
-import { DayDetailsSheet } from './DayDetailsSheet';
 import { EarningsSummary } from './EarningsSummary';
-import { QuickEntrySheet } from './QuickEntrySheet';
-import { QuickHourSheet } from './QuickHourSheet';
+import { DayDetailsSheet, preloadSheets, QuickEntrySheet, QuickHourSheet, WageForm, WorkScheduleForm } from './sheets';
 import { TimerControl } from './TimerControl';
-import { WageForm } from './WageForm';
-import { WorkScheduleForm } from './WorkScheduleForm';
 
 /** The first tab: the summary, the month grid, the jobs panel, the day sheets and the first-run forms. */
 export function CalendarScreen() {
@@ -32,6 +28,7 @@ export function CalendarScreen() {
   const onboardingComplete = useSettingsStore((s) => s.onboardingComplete);
   const [onboardingVisible, setOnboardingVisible] = useState(() => !onboardingComplete);
   const [onboardingStep, setOnboardingStep] = useState<1 | 2>(1);
+  useEffect(preloadSheets, []);
   // The day-press rule reads the entries and quick hour mode at the moment of the press, so
   // the screen need not redraw (and redraw the whole month) on every change of either.
 

@@ -30,9 +30,9 @@ import { APP_MAX_WIDTH } from '../common/layout';
 import { sharedStyle } from '../common/sharedStyles';
 import { useToday } from '../common/useToday';
 
-import { type CalendarOption, CalendarOptionsSheet } from './CalendarOptionsSheet';
+import type { CalendarOption } from './CalendarOptionsSheet';
 import { LEAVE_ICONS } from './leaveIcons';
-import { NotesSheet } from './NotesSheet';
+import { CalendarOptionsSheet, NotesSheet } from './sheets';
 
 export interface CalendarViewProps {
   onDayPress: (date: DateKey) => void;

@@ -25,9 +25,8 @@ import { useDrawnLater } from '../common/useDrawnLater';
 
 import { DayLeaveSection } from './DayLeaveSection';
 import { EditEntrySheet } from './EditEntrySheet';
-import { QuickEntrySheet } from './QuickEntrySheet';
-import { QuickHourSheet } from './QuickHourSheet';
 import { RecordedTimesLine } from './RecordedTimesLine';
+import { QuickEntrySheet, QuickHourSheet } from './sheets';
 
 const TOTAL_FONT_SIZE = 18;
 const ENTRY_EARNED_FONT_SIZE = 14;

@@ -13,7 +13,8 @@ import { useCurrentPayPeriod, useDayFigures, useMonthFigures, useWeekFigures } f
 import { useTheme } from '../../theme/useTheme';
 import { FitText } from '../common/FitText';
 import { useToday } from '../common/useToday';
-import { PayStatementSheet } from '../statement/PayStatementSheet';
+
+import { PayStatementSheet } from './sheets';
 
 interface Figure {
   label: string;

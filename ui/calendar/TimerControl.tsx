@@ -17,7 +17,7 @@ import { useTheme } from '../../theme/useTheme';
 import { FitText } from '../common/FitText';
 
 import { saveWithLimitCheck } from './saveWithLimitCheck';
-import { TimerTimesSheet } from './TimerTimesSheet';
+import { TimerTimesSheet } from './sheets';
 
 /** Which times the person sets by hand: the stop of a forgotten timer, or both ends. */
 type TimesSheet = 'stop' | 'both' | null;

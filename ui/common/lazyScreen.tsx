@@ -3,24 +3,26 @@ import { type ComponentType, useEffect, useState } from 'react';
 import { log } from '../../platform/log';
 import { afterNextPaint, whenIdle } from '../../platform/tasks';
 
-/** A screen drawn from code loaded apart from the first screen's; `preload` fetches it ahead. */
-export type LazyScreen = ComponentType & { preload: () => Promise<unknown> };
+/** Something drawn from code loaded apart from the first screen's; `preload` fetches it ahead. */
+export type LazyComponent<P extends object = object> = ComponentType<P> & { preload: () => Promise<unknown> };
+/** A screen drawn from code loaded apart from the first screen's. */
+export type LazyScreen = LazyComponent;
 
 /**
- * A screen whose code is loaded apart from the first screen's: the screens behind the other
- * tabs stay out of the code run before the calendar is drawn, and are loaded ahead with
- * `preloadWhenIdle`, so a tab opened later draws at once. A tab opened before that shows its
- * background until the code is there.
- * export default lazyScreen(() => import('../../ui/rates/RatesScreen').then((m) => m.RatesScreen));
+ * A component whose code is loaded apart from the first screen's: what the first screen does
+ * not draw (the other tabs, the sheets it opens) stays out of the code run before the calendar
+ * is drawn, and is loaded ahead with `preloadWhenIdle`, so it draws at once when wanted. Drawn
+ * before its code is there, it draws nothing and loads it, then draws.
+ * export const RatesTab = lazyComponent(() => import('../../ui/rates/RatesScreen').then((m) => m.RatesScreen));
  */
-export function lazyScreen(load: () => Promise<ComponentType>): LazyScreen {
-  let loaded: ComponentType | null = null;
-  let loading: Promise<ComponentType> | null = null;
-  const preload = (): Promise<ComponentType> => {
+export function lazyComponent<P extends object>(load: () => Promise<ComponentType<P>>): LazyComponent<P> {
+  let loaded: ComponentType<P> | null = null;
+  let loading: Promise<ComponentType<P>> | null = null;
+  const preload = (): Promise<ComponentType<P>> => {
     loading ??= load().then(
-      (screen) => (loaded = screen),
+      (component) => (loaded = component),
       (error: unknown) => {
-        // Tried again the next time the screen is shown.
+        // Tried again the next time it is drawn.
         loading = null;
         throw error;
       },
@@ -28,31 +30,36 @@ export function lazyScreen(load: () => Promise<ComponentType>): LazyScreen {
     return loading;
   };
 
-  function LazyScreen() {
+  function Lazy(props: P) {
     // Not React.lazy: a suspended screen is revealed up to a few hundred milliseconds late.
-    const [Screen, setScreen] = useState<ComponentType | null>(() => loaded);
+    const [Component, setComponent] = useState<ComponentType<P> | null>(() => loaded);
     useEffect(() => {
-      if (Screen) return;
+      if (Component) return;
       let mounted = true;
       preload().then(
-        (screen) => {
-          if (mounted) setScreen(() => screen);
+        (component) => {
+          if (mounted) setComponent(() => component);
         },
         (error: unknown) => log('Loading a screen failed:', error),
       );
       return () => {
         mounted = false;
       };
-    }, [Screen]);
-    return Screen ? <Screen /> : null;
+    }, [Component]);
+    return Component ? <Component {...props} /> : null;
   }
-  return Object.assign(LazyScreen, { preload });
+  return Object.assign(Lazy, { preload });
 }
 
-/** Loads the screens' code in the first quiet moment after what is shown now has been drawn. */
-export function preloadWhenIdle(screens: readonly LazyScreen[]): void {
+/** A screen whose code is loaded apart from the first screen's (see `lazyComponent`). */
+export function lazyScreen(load: () => Promise<ComponentType>): LazyScreen {
+  return lazyComponent<object>(load);
+}
+
+/** Loads the code in the first quiet moment after what is shown now has been drawn. */
+export function preloadWhenIdle(components: readonly { preload: () => Promise<unknown> }[]): void {
   void afterNextPaint()
     .then(whenIdle)
-    .then(() => Promise.all(screens.map((screen) => screen.preload())))
+    .then(() => Promise.all(components.map((component) => component.preload())))
     .catch((error: unknown) => log('Loading a screen ahead failed:', error));
 }

@@ -29,7 +29,7 @@ import { useTheme } from '../../theme/useTheme';
 import { Sheet } from '../common/Sheet';
 import { useToday } from '../common/useToday';
 
-import { JobForm } from './JobForm';
+import { JobForm } from './sheets';
 import { useJobFormSheet } from './useJobFormSheet';
 
 export interface JobsPanelProps {

@@ -23,7 +23,7 @@ import { RecordCardHeader } from '../common/RecordCardHeader';
 import { Sheet } from '../common/Sheet';
 import { tabBarGeometry } from '../common/tabBarGeometry';
 
-import { JobForm } from './JobForm';
+import { JobForm } from './sheets';
 import { useJobFormSheet } from './useJobFormSheet';
 
 /** The jobs tab: active jobs, then completed ones, each as a card; the form creates and edits them. */

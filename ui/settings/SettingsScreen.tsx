@@ -36,10 +36,10 @@ import {
 } from '../../state';
 import type { ThemeColors } from '../../theme/colors';
 import { useTheme } from '../../theme/useTheme';
-import { WorkScheduleForm } from '../calendar/WorkScheduleForm';
+import { WorkScheduleForm } from '../calendar/sheets';
 import { Sheet } from '../common/Sheet';
 import { useToday } from '../common/useToday';
-import { PayStatementSheet } from '../statement/PayStatementSheet';
+import { PayStatementSheet } from '../statement/sheets';
 
 import { AutomaticBreakSetting } from './AutomaticBreakSetting';
 import { BackupSection } from './BackupSection';

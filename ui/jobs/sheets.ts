@@ -1,0 +1,3 @@
+// The job form the calendar's jobs panel opens. On the phones it is part of the one bundle; the
+// web build loads its code apart from the first screen's (sheets.web.ts).
+export { JobForm } from './JobForm';
