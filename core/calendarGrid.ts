@@ -6,11 +6,12 @@
  */
 import { formatMoney } from './currency';
 import { monthName, weekdayName } from './dateNames';
+import { isRealDateKey } from './dates';
 import { getStatusColor } from './jobs';
 import { type LeaveKind, leaveKindLabel, leaveKindShortLabel, leaveKindColor, isLeaveKind } from './leave';
 import { isUsableNumber } from './numbers';
 import { truncateCharacters } from './text';
-import { formatDateKey, getDaysInMonth, getWeekday, parseDateKey } from './time';
+import { formatDateKey, getDaysInMonth, getWeekday } from './time';
 import type { DateKey, Weekday } from './types';
 
 /** A shown month; `month` counts from 0 = January. */
@@ -82,13 +83,13 @@ export interface CellNote {
   color: string;
 }
 
-/** Compares two keys as calendar dates; null when either is not a real date. */
+/**
+ * Compares two keys as calendar dates (below zero: `a` is earlier); null when either is not a
+ * real date. Real keys compare as text, so a month of cells makes no Date per job and day.
+ */
 function compareKeys(a: unknown, b: unknown): number | null {
-  if (typeof a !== 'string' || typeof b !== 'string') return null;
-  const left = parseDateKey(a);
-  const right = parseDateKey(b);
-  if (!left || !right) return null;
-  return left.getTime() - right.getTime();
+  if (!isRealDateKey(a) || !isRealDateKey(b)) return null;
+  return a < b ? -1 : a > b ? 1 : 0;
 }
 
 /** The jobs, in list order, whose start is on or before the day and whose end on or after it. */
@@ -173,9 +174,20 @@ export function formatQuickHours(minutes: number): string {
   return `${tenths / 10}H`;
 }
 
+/** Names cut before, as a month of cells shows the same few names on many days. */
+const shortNames = new Map<string, string>();
+const MAX_SHORT_NAMES = 500;
+
 /** A client name cut to eight characters: 'Greenfield Ltd' => 'Greenfie...'. */
 export function shortClientName(name: unknown): string {
-  return truncateCharacters(name, 8);
+  if (typeof name !== 'string') return truncateCharacters(name, 8);
+  let short = shortNames.get(name);
+  if (short === undefined) {
+    if (shortNames.size >= MAX_SHORT_NAMES) shortNames.clear();
+    short = truncateCharacters(name, 8);
+    shortNames.set(name, short);
+  }
+  return short;
 }
 
 /**
@@ -396,15 +408,13 @@ export function jobsTouchingMonth<J extends CellJob>(jobs: readonly J[], year: n
   const first = days[0];
   const last = days[days.length - 1];
   if (!first || !last) return [];
-  const prefix = formatDateKey(first).slice(0, 8);
-  const from = first.getTime();
-  const to = last.getTime();
-  return jobs.filter((job) => {
-    if (typeof job.startDate === 'string' && job.startDate.startsWith(prefix)) return true;
-    if (typeof job.endDate === 'string' && job.endDate.startsWith(prefix)) return true;
-    const start = typeof job.startDate === 'string' ? parseDateKey(job.startDate) : null;
-    const end = typeof job.endDate === 'string' ? parseDateKey(job.endDate) : null;
-    return start !== null && end !== null && start.getTime() <= to && end.getTime() >= from;
+  const firstKey = formatDateKey(first);
+  const lastKey = formatDateKey(last);
+  const prefix = firstKey.slice(0, 8);
+  return jobs.filter(({ startDate: start, endDate: end }) => {
+    if (typeof start === 'string' && start.startsWith(prefix)) return true;
+    if (typeof end === 'string' && end.startsWith(prefix)) return true;
+    return isRealDateKey(start) && isRealDateKey(end) && start <= lastKey && end >= firstKey;
   });
 }
 

@@ -1,5 +1,5 @@
 import TriangleAlert from 'lucide-react-native/icons/triangle-alert';
-import { memo, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { formatDaysUntilPayment } from '../../core/calendarSheets';
@@ -48,6 +48,8 @@ export const EarningsSummary = memo(function EarningsSummary() {
   const leaveCountsTowardLimit = useLeaveStore((s) => s.leaveCountsTowardLimit);
   const key = useToday();
   const [statementOpen, setStatementOpen] = useState(false);
+  const openStatement = useCallback(() => setStatementOpen(true), []);
+  const closeStatement = useCallback(() => setStatementOpen(false), []);
   const tracking = paymentSettings.enabled === true;
   const today = useDayFigures(key);
   // The current week is marked when it is above the weekly-hours limit, whichever row shows.
@@ -80,7 +82,7 @@ export const EarningsSummary = memo(function EarningsSummary() {
         value: money(period.totalEarnings),
         valueColor: palette.primaryText,
         line: overtime(period.totalOvertimeMinutes),
-        opens: { name: 'open the pay statement', onPress: () => setStatementOpen(true) },
+        opens: { name: 'open the pay statement', onPress: openStatement },
         leave: leave(period.totalLeaveMinutes, period.totalLeaveEarnings),
       },
       {
@@ -114,49 +116,18 @@ export const EarningsSummary = memo(function EarningsSummary() {
   return (
     <View style={[styles.card, { backgroundColor: palette.card, borderColor: palette.border }]}>
       <View style={styles.row}>
-        {figures.map((figure) => {
-          const texts = (
-            <>
-              {/* Words wrap under large text; the figure is one line that shrinks. */}
-              <Text style={[styles.label, { color: palette.subtext }]}>{figure.label}</Text>
-              <FitText
-                fontSize={VALUE_FONT_SIZE}
-                minFontSize={VALUE_MIN_FONT_SIZE}
-                style={[styles.value, { color: figure.valueColor }]}>
-                {figure.value}
-              </FitText>
-              <Text style={[styles.line, { color: figure.lineColor ?? palette.subtext }]}>{figure.line}</Text>
-              {figure.leave ? (
-                // The words wrap; the amount keeps to one line and shrinks, as the figure does.
-                <View testID="leave-line" style={styles.leaveLine}>
-                  <Text style={[styles.line, { color: palette.subtext }]}>Leave </Text>
-                  <FitText
-                    fontSize={LINE_FONT_SIZE}
-                    minFontSize={LINE_MIN_FONT_SIZE}
-                    style={[styles.line, styles.leaveAmount, { color: palette.subtext }]}>
-                    {figure.leave.amount}
-                  </FitText>
-                  <Text style={[styles.line, { color: palette.subtext }]}> ({figure.leave.time})</Text>
-                </View>
-              ) : null}
-            </>
-          );
-          const spoken = [figure.line, figure.leave ? leaveText(figure.leave) : ''].filter(Boolean).join(', ');
-          return figure.opens ? (
-            <Pressable
-              key={figure.label}
-              accessibilityRole="button"
-              accessibilityLabel={`${figure.label} ${figure.value}, ${spoken}: ${figure.opens.name}`}
-              onPress={figure.opens.onPress}
-              style={[styles.column, styles.pressable]}>
-              {texts}
-            </Pressable>
-          ) : (
-            <View key={figure.label} style={styles.column}>
-              {texts}
-            </View>
-          );
-        })}
+        {figures.map(({ opens, leave: leaveLine, ...figure }) => (
+          // Each figure is drawn again only when its own texts change, so a save redraws what it moved.
+          <SummaryFigure
+            key={figure.label}
+            {...figure}
+            subtextColor={palette.subtext}
+            leaveAmount={leaveLine?.amount}
+            leaveTime={leaveLine?.time}
+            opens={opens?.name}
+            onPress={opens?.onPress}
+          />
+        ))}
       </View>
       {limitMark ? (
         <View testID="weekly-limit-mark" style={[styles.limit, { borderTopColor: palette.border }]}>
@@ -164,8 +135,70 @@ export const EarningsSummary = memo(function EarningsSummary() {
           <Text style={[styles.limitText, { color: palette.error }]}>{limitMark}</Text>
         </View>
       ) : null}
-      <PayStatementSheet visible={statementOpen} onClose={() => setStatementOpen(false)} />
+      <PayStatementSheet visible={statementOpen} onClose={closeStatement} />
     </View>
+  );
+});
+
+interface SummaryFigureProps extends Omit<Figure, 'opens' | 'leave'> {
+  subtextColor: string;
+  leaveAmount?: string;
+  leaveTime?: string;
+  /** What pressing the figure opens, named for screen readers; a stable action goes with it. */
+  opens?: string;
+  onPress?: () => void;
+}
+
+const SummaryFigure = memo(function SummaryFigure({
+  label,
+  value,
+  valueColor,
+  line,
+  lineColor,
+  subtextColor,
+  leaveAmount,
+  leaveTime,
+  opens,
+  onPress,
+}: SummaryFigureProps) {
+  const leave = leaveAmount !== undefined && leaveTime !== undefined ? { amount: leaveAmount, time: leaveTime } : null;
+  const texts = (
+    <>
+      {/* Words wrap under large text; the figure is one line that shrinks. */}
+      <Text style={[styles.label, { color: subtextColor }]}>{label}</Text>
+      <FitText
+        fontSize={VALUE_FONT_SIZE}
+        minFontSize={VALUE_MIN_FONT_SIZE}
+        style={[styles.value, { color: valueColor }]}>
+        {value}
+      </FitText>
+      <Text style={[styles.line, { color: lineColor ?? subtextColor }]}>{line}</Text>
+      {leave ? (
+        // The words wrap; the amount keeps to one line and shrinks, as the figure does.
+        <View testID="leave-line" style={styles.leaveLine}>
+          <Text style={[styles.line, { color: subtextColor }]}>Leave </Text>
+          <FitText
+            fontSize={LINE_FONT_SIZE}
+            minFontSize={LINE_MIN_FONT_SIZE}
+            style={[styles.line, styles.leaveAmount, { color: subtextColor }]}>
+            {leave.amount}
+          </FitText>
+          <Text style={[styles.line, { color: subtextColor }]}> ({leave.time})</Text>
+        </View>
+      ) : null}
+    </>
+  );
+  const spoken = [line, leave ? leaveText(leave) : ''].filter(Boolean).join(', ');
+  return opens && onPress ? (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${label} ${value}, ${spoken}: ${opens}`}
+      onPress={onPress}
+      style={[styles.column, styles.pressable]}>
+      {texts}
+    </Pressable>
+  ) : (
+    <View style={styles.column}>{texts}</View>
   );
 });
 
