@@ -57,6 +57,23 @@ export async function layoutProblems(root: Locator): Promise<string[]> {
       }
     }
 
+    // A control pushed out of the row that holds it (by a title that cannot shrink further)
+    // is not cut, but sits past the row's edge, out of line with everything else.
+    for (const element of Array.from(rootElement.querySelectorAll('[role="button"], button, [role="switch"], input'))) {
+      const parent = element.parentElement;
+      if (!shown(element) || !parent || parent === document.body) continue;
+      const rect = element.getBoundingClientRect();
+      const box = parent.getBoundingClientRect();
+      const style = getComputedStyle(parent);
+      const left = box.left + parseFloat(style.paddingLeft) + parseFloat(style.borderLeftWidth);
+      const right = box.right - parseFloat(style.paddingRight) - parseFloat(style.borderRightWidth);
+      if (rect.left < left - SLACK || rect.right > right + SLACK) {
+        problems.push(
+          `${element.tagName} ${describe(element)} runs out of the row that holds it (${describe(parent)})`,
+        );
+      }
+    }
+
     // The text's own width, to the fraction of a pixel: a fraction too wide already draws an
     // ellipsis, which the whole-pixel scrollWidth and clientWidth do not tell.
     const contentWidth = (element: Element) => {

@@ -1,4 +1,4 @@
-import { Platform, type TextStyle, type ViewStyle } from 'react-native';
+import { Platform, type TextStyle, useWindowDimensions, type ViewStyle } from 'react-native';
 
 /** Width of the phone-sized column the web build draws in on wide windows. */
 export const APP_MAX_WIDTH = 430;
@@ -13,3 +13,11 @@ export const webColumn: ViewStyle =
  */
 export const breakLongWords: TextStyle =
   Platform.OS === 'web' ? ({ wordBreak: 'break-word', overflowWrap: 'anywhere' } as TextStyle) : {};
+
+/**
+ * A width that grows with the text size in use, for a text's share of a row that wraps:
+ * below it the text goes to a line of its own rather than squeezing its words past its box.
+ */
+export function useTextScaledWidth(width: number): number {
+  return width * useWindowDimensions().fontScale;
+}

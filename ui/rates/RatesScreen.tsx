@@ -22,6 +22,7 @@ import { haptics } from '../../platform/haptics';
 import { useOvertimeStore, useRatesStore } from '../../state';
 import { onColors, readableInk, type ThemeColors } from '../../theme/colors';
 import { useTheme } from '../../theme/useTheme';
+import { useTextScaledWidth } from '../common/layout';
 import { RecordCardHeader } from '../common/RecordCardHeader';
 import { Sheet } from '../common/Sheet';
 import { tabBarGeometry } from '../common/tabBarGeometry';
@@ -31,9 +32,13 @@ import { CustomRateForm } from './CustomRateForm';
 import { RetireRateSheet } from './RetireRateSheet';
 
 /** The custom rates tab: the list of rates, and the forms that create and edit them. */
+/** Room for "Your Custom" at the normal text size. */
+const TITLE_MIN_WIDTH = 140;
+
 export function RatesScreen() {
   const palette = useTheme();
   const insets = useSafeAreaInsets();
+  const titleWidth = useTextScaledWidth(TITLE_MIN_WIDTH);
   const rates = useRatesStore((state) => state.rates);
   const [creating, setCreating] = useState(false);
   const [editingId, setEditingId] = useState<string | null>(null);
@@ -84,7 +89,7 @@ export function RatesScreen() {
       ) : (
         <>
           <View style={styles.header}>
-            <Text role="heading" style={[styles.title, { color: palette.text }]}>
+            <Text role="heading" style={[styles.title, { flexBasis: titleWidth, color: palette.text }]}>
               Your Custom Rates
             </Text>
             <Pressable
@@ -203,11 +208,15 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
+    flexWrap: 'wrap',
+    gap: 12,
     paddingHorizontal: 20,
     paddingTop: 16,
     paddingBottom: 12,
   },
-  title: { fontSize: 22, fontWeight: '700', flexShrink: 1, marginRight: 12 },
+  // Beside the button while there is room for the title's words; under the largest text the
+  // button goes under it.
+  title: { fontSize: 22, fontWeight: '700', flexGrow: 1, flexShrink: 1 },
   primaryButton: {
     flexDirection: 'row',
     alignItems: 'center',

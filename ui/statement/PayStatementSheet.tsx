@@ -16,6 +16,7 @@ import { useSettingsStore } from '../../state';
 import { usePayStatement } from '../../state/payStatement';
 import { onColors, type ThemeColors } from '../../theme/colors';
 import { useTheme } from '../../theme/useTheme';
+import { useTextScaledWidth } from '../common/layout';
 import { Sheet, SheetHeader } from '../common/Sheet';
 import { useToday } from '../common/useToday';
 
@@ -39,8 +40,12 @@ export function PayStatementSheet({ visible, onClose }: PayStatementSheetProps) 
  * A pay period's lines (hours × rate = amount), breaks, gross and payment date, with the
  * periods before it a press away, printing, and the payslip check beside it.
  */
+/** Room for "Current" between the period buttons at the normal text size. */
+const NAV_TEXT_MIN_WIDTH = 80;
+
 function PayStatement({ onClose }: { onClose: () => void }) {
   const palette = useTheme();
+  const navTextWidth = useTextScaledWidth(NAV_TEXT_MIN_WIDTH);
   const currency = useSettingsStore((s) => s.currency);
   const today = useToday();
   const [offset, setOffset] = useState(0);
@@ -69,7 +74,9 @@ function PayStatement({ onClose }: { onClose: () => void }) {
             palette={palette}
             onPress={() => setOffset((o) => o - 1)}
           />
-          <Text style={[styles.navText, { color: palette.subtext }]}>{offset === 0 ? 'Current period' : ''}</Text>
+          <Text style={[styles.navText, { flexBasis: navTextWidth, color: palette.subtext }]}>
+            {offset === 0 ? 'Current period' : ''}
+          </Text>
           <NavButton
             label="Next Period"
             direction="forward"
@@ -159,7 +166,11 @@ function NavButton({
       aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}
-      style={[styles.navButton, { borderColor: palette.border, opacity: disabled ? 0.6 : 1 }]}>
+      style={[
+        styles.navButton,
+        direction === 'forward' && styles.forward,
+        { borderColor: palette.border, opacity: disabled ? 0.6 : 1 },
+      ]}>
       {direction === 'back' ? <Icon size={18} color={color} /> : null}
       <Text style={[styles.navLabel, { color }]}>{direction === 'back' ? 'Previous' : 'Next'}</Text>
       {direction === 'forward' ? <Icon size={18} color={color} /> : null}
@@ -170,8 +181,10 @@ function NavButton({
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { padding: 16, gap: 16, paddingBottom: 48 },
-  nav: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  navText: { fontSize: 13, fontWeight: '600' },
+  // One row while the words fit between the buttons; under the largest text "Next" and the
+  // words go on a second line rather than past the sheet's edge.
+  nav: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
+  navText: { flexGrow: 1, flexShrink: 1, textAlign: 'center', fontSize: 13, fontWeight: '600' },
   navButton: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -181,6 +194,8 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     borderWidth: 1,
   },
+  // At the row's end, also when it wraps onto a line of its own.
+  forward: { marginLeft: 'auto' },
   navLabel: { fontSize: 15, fontWeight: '600' },
   card: { borderRadius: 16, borderWidth: StyleSheet.hairlineWidth, padding: 16, gap: 8 },
   fact: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
