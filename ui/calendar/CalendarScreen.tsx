@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { createContext, memo, useCallback, useContext, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -19,7 +19,6 @@ import { TimerControl } from './TimerControl';
 export function CalendarScreen() {
   const palette = useTheme();
   const darkMode = useDarkMode();
-  const insets = useSafeAreaInsets();
   const [selectedDay, setSelectedDay] = useState<DateKey | null>(null);
   const [quickEntryOpen, setQuickEntryOpen] = useState(false);
   const [quickHourOpen, setQuickHourOpen] = useState(false);
@@ -41,14 +40,14 @@ export function CalendarScreen() {
     else setQuickEntryOpen(true);
   }, []);
 
-  const handleOnboardingComplete = () => {
+  const handleOnboardingComplete = useCallback(() => {
     if (onboardingStep === 1) {
       setOnboardingStep(2);
       return;
     }
     setOnboardingVisible(false);
     useSettingsStore.getState().completeOnboarding();
-  };
+  }, [onboardingStep]);
 
   const closeDayDetails = () => setSelectedDay(null);
   const openDayOptions = () => {
@@ -70,21 +69,9 @@ export function CalendarScreen() {
   return (
     <View style={[styles.screen, { backgroundColor: palette.background }]}>
       <SystemBars style={darkMode ? 'light' : 'dark'} backgroundColor={palette.background} />
-      <ScrollView
-        contentContainerStyle={{
-          paddingTop: Math.max(20, insets.top),
-          paddingBottom: Math.max(90, 70 + insets.bottom),
-          paddingLeft: insets.left,
-          paddingRight: insets.right,
-        }}>
-        <View style={styles.column}>
-          <EarningsSummary />
-          <TimerControl />
-          <View style={styles.gap} />
-          <CalendarView onDayPress={handleDayPress} optionsRequest={optionsRequest} />
-          <JobsPanel selectedDate={selectedDay ?? undefined} />
-        </View>
-      </ScrollView>
+      <SelectedDayContext.Provider value={selectedDay}>
+        <ScreenContent onDayPress={handleDayPress} optionsRequest={optionsRequest} />
+      </SelectedDayContext.Provider>
 
       {showDayDetails ? (
         <DayDetailsSheet date={selectedDay} onClose={closeDayDetails} onOpenOptions={openDayOptions} />
@@ -92,16 +79,65 @@ export function CalendarScreen() {
       {quickEntryOpen && selectedDay !== null ? <QuickEntrySheet date={selectedDay} onClose={closeQuickEntry} /> : null}
       {quickHourOpen && selectedDay !== null ? <QuickHourSheet date={selectedDay} onClose={closeQuickHour} /> : null}
 
-      <Sheet visible={onboardingVisible} onClose={() => {}} presentation="fade">
-        {onboardingStep === 1 ? (
-          <WageForm onComplete={handleOnboardingComplete} />
-        ) : (
-          <WorkScheduleForm onComplete={handleOnboardingComplete} />
-        )}
-      </Sheet>
+      <Onboarding visible={onboardingVisible} step={onboardingStep} onComplete={handleOnboardingComplete} />
     </View>
   );
 }
+
+/**
+ * The selected day, for the jobs panel alone: opening and closing a day's sheet redraws the
+ * panel, not the summary, the timer and the grid around it.
+ */
+const SelectedDayContext = createContext<DateKey | null>(null);
+
+function SelectedDayJobsPanel() {
+  return <JobsPanel selectedDate={useContext(SelectedDayContext) ?? undefined} />;
+}
+
+/** The scrolling column: the summary, the timer, the month grid and the jobs panel. */
+const ScreenContent = memo(function ScreenContent({
+  onDayPress,
+  optionsRequest,
+}: {
+  onDayPress: (key: DateKey) => void;
+  optionsRequest: { date: DateKey } | null;
+}) {
+  const insets = useSafeAreaInsets();
+  return (
+    <ScrollView
+      contentContainerStyle={{
+        paddingTop: Math.max(20, insets.top),
+        paddingBottom: Math.max(90, 70 + insets.bottom),
+        paddingLeft: insets.left,
+        paddingRight: insets.right,
+      }}>
+      <View style={styles.column}>
+        <EarningsSummary />
+        <TimerControl />
+        <View style={styles.gap} />
+        <CalendarView onDayPress={onDayPress} optionsRequest={optionsRequest} />
+        <SelectedDayJobsPanel />
+      </View>
+    </ScrollView>
+  );
+});
+
+/** The first-run forms: the wage, then the work schedule. */
+const Onboarding = memo(function Onboarding({
+  visible,
+  step,
+  onComplete,
+}: {
+  visible: boolean;
+  step: 1 | 2;
+  onComplete: () => void;
+}) {
+  return (
+    <Sheet visible={visible} onClose={() => {}} presentation="fade">
+      {step === 1 ? <WageForm onComplete={onComplete} /> : <WorkScheduleForm onComplete={onComplete} />}
+    </Sheet>
+  );
+});
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },

@@ -2,7 +2,7 @@ import Palette from 'lucide-react-native/icons/palette';
 import Save from 'lucide-react-native/icons/save';
 import Trash2 from 'lucide-react-native/icons/trash-2';
 import X from 'lucide-react-native/icons/x';
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { DEFAULT_NOTE_COLOR } from '../../core/calendarGrid';
@@ -65,7 +65,7 @@ function fieldsFor(note: Note | null): {
 }
 
 /** Writes, changes or deletes a dated note. */
-export function NotesSheet({ visible, onClose, date, note }: NotesSheetProps) {
+export const NotesSheet = memo(function NotesSheet({ visible, onClose, date, note }: NotesSheetProps) {
   const palette = useTheme();
   const [title, setTitle] = useState(() => fieldsFor(note).title);
   const [content, setContent] = useState(() => fieldsFor(note).content);
@@ -209,7 +209,7 @@ export function NotesSheet({ visible, onClose, date, note }: NotesSheetProps) {
       </ScrollView>
     </Sheet>
   );
-}
+});
 
 const styles = StyleSheet.create({
   headerButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center', margin: -10 },

@@ -1,7 +1,7 @@
 import ChevronLeft from 'lucide-react-native/icons/chevron-left';
 import ChevronRight from 'lucide-react-native/icons/chevron-right';
 import Printer from 'lucide-react-native/icons/printer';
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { getCurrency } from '../../core/currency';
@@ -28,13 +28,13 @@ export interface PayStatementSheetProps {
 }
 
 /** The pay statement in a full-screen sheet, built afresh (at today's period) each time it opens. */
-export function PayStatementSheet({ visible, onClose }: PayStatementSheetProps) {
+export const PayStatementSheet = memo(function PayStatementSheet({ visible, onClose }: PayStatementSheetProps) {
   return (
     <Sheet visible={visible} presentation="fullScreen" onClose={onClose}>
       {visible ? <PayStatement onClose={onClose} /> : null}
     </Sheet>
   );
-}
+});
 
 /**
  * A pay period's lines (hours × rate = amount), breaks, gross and payment date, with the
