@@ -255,23 +255,18 @@ export function getDayCellLook(
     jobLabel = { text, color: leadColor };
   }
 
+  // Spoken, and shown when the day has no job and hours are not shown instead.
+  const earnings = hasPay && !display.quickHourMode ? formatMoney(minutesOrZero(day.earnings), display.currency) : null;
   let amountLabel: string | null = null;
   if (!hasJobs && hasPay) {
-    amountLabel = display.quickHourMode
-      ? formatQuickHours(regular + overtime + leaveMinutes)
-      : formatMoney(minutesOrZero(day.earnings), display.currency);
+    amountLabel = display.quickHourMode ? formatQuickHours(regular + overtime + leaveMinutes) : earnings;
   }
 
   return {
     isToday,
     spokenDetails: [
       ...(leave ? [leaveKindLabel(leave)] : []),
-      ...spokenDetails(
-        regular + overtime,
-        hasPay && !display.quickHourMode ? formatMoney(minutesOrZero(day.earnings), display.currency) : null,
-        dayJobs,
-        notes.length,
-      ),
+      ...spokenDetails(regular + overtime, earnings, dayJobs, notes.length),
     ],
     leaveTag: leave ? { text: leaveKindShortLabel(leave), color: leaveKindColor(leave) } : null,
     background,
@@ -414,7 +409,15 @@ export function jobsTouchingMonth<J extends CellJob>(jobs: readonly J[], year: n
   return jobs.filter(({ startDate: start, endDate: end }) => {
     if (typeof start === 'string' && start.startsWith(prefix)) return true;
     if (typeof end === 'string' && end.startsWith(prefix)) return true;
-    return isRealDateKey(start) && isRealDateKey(end) && start <= lastKey && end >= firstKey;
+    // The text comparison first: it turns away most of years of jobs before any key is checked.
+    return (
+      typeof start === 'string' &&
+      typeof end === 'string' &&
+      start <= lastKey &&
+      end >= firstKey &&
+      isRealDateKey(start) &&
+      isRealDateKey(end)
+    );
   });
 }
 
