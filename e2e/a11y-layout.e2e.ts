@@ -258,7 +258,11 @@ function cardsOfFigures(currency: string, hourlyWage: number, darkMode: boolean)
   return documents;
 }
 
-for (const window of WINDOWS) {
+// These screens are lists of cards that scroll, so they also get the narrowest phone with the
+// largest text.
+const CARD_WINDOWS = [...WINDOWS, { name: '320 wide with the largest text', width: 320, height: 640, fontScale: 2 }];
+
+for (const window of CARD_WINDOWS) {
   for (const { currency, hourlyWage } of CURRENCIES) {
     for (const darkMode of [false, true]) {
       const palette = darkMode ? 'dark' : 'light';

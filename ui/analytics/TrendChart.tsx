@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import {
   barFractions,
@@ -18,11 +18,14 @@ const SLOT = 100;
 const BAR_WIDTH = 56;
 const LABEL_FONT_SIZE = 12;
 const VALUE_FONT_SIZE = 10;
-/**
- * A slot is a seventh of the card: a five-figure amount under the largest text shrinks this
- * far to stay whole.
- */
+/** A slot is a seventh of the card: a five-figure amount on a narrow phone shrinks this far to stay whole. */
 const VALUE_MIN_FONT_SIZE = 4;
+/**
+ * From this text scale on, a value shrunk into its slot would be too small to read: the values
+ * are listed under the chart instead, a line each beside its label.
+ */
+const LISTED_FROM_FONT_SCALE = 1.5;
+const LISTED_FONT_SIZE = 14;
 /** Drawn for a bar of height 0, so every point keeps a visible mark on the base line. */
 const HAIRLINE = 1;
 
@@ -34,8 +37,12 @@ interface TrendChartProps {
   palette: ThemeColors;
 }
 
-/** Bars of equal width on a common base line, each with its label and value underneath. */
+/**
+ * Bars of equal width on a common base line, each with its label and value underneath (under
+ * large text the values are listed below the labels, a line each).
+ */
 export function TrendChart({ points, metric, range, currency, palette }: TrendChartProps) {
+  const listed = useWindowDimensions().fontScale >= LISTED_FROM_FONT_SCALE;
   const fractions = barFractions(points.map((point) => point.value));
   const width = Math.max(points.length, 1) * SLOT;
   return (
@@ -71,15 +78,31 @@ export function TrendChart({ points, metric, range, currency, palette }: TrendCh
             <FitText fontSize={LABEL_FONT_SIZE} style={[styles.label, { color: palette.text }]}>
               {point.label}
             </FitText>
-            <FitText
-              fontSize={VALUE_FONT_SIZE}
-              minFontSize={VALUE_MIN_FONT_SIZE}
-              style={[styles.value, { color: palette.subtext }]}>
-              {formatTrendValue(point.value, metric, currency)}
-            </FitText>
+            {listed ? null : (
+              <FitText
+                fontSize={VALUE_FONT_SIZE}
+                minFontSize={VALUE_MIN_FONT_SIZE}
+                style={[styles.value, { color: palette.subtext }]}>
+                {formatTrendValue(point.value, metric, currency)}
+              </FitText>
+            )}
           </View>
         ))}
       </View>
+      {listed ? (
+        <View role="list" aria-label={`${trendTitle(metric, range)} values`} style={styles.list}>
+          {points.map((point, index) => (
+            <View key={index} role="listitem" style={styles.listRow}>
+              <Text style={[styles.listed, styles.label, { color: palette.text }]}>{point.label}</Text>
+              <FitText
+                fontSize={LISTED_FONT_SIZE}
+                style={[styles.listed, styles.listedValue, { color: palette.subtext }]}>
+                {formatTrendValue(point.value, metric, currency)}
+              </FitText>
+            </View>
+          ))}
+        </View>
+      ) : null}
     </View>
   );
 }
@@ -92,4 +115,8 @@ const styles = StyleSheet.create({
   caption: { flex: 1, minWidth: 0, alignItems: 'stretch', gap: 2 },
   label: { fontWeight: '600', textAlign: 'center' },
   value: { textAlign: 'center' },
+  list: { gap: 4 },
+  listRow: { flexDirection: 'row', alignItems: 'baseline', gap: 12 },
+  listed: { fontSize: LISTED_FONT_SIZE },
+  listedValue: { flex: 1, textAlign: 'right' },
 });

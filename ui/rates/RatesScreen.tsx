@@ -34,6 +34,8 @@ import { RetireRateSheet } from './RetireRateSheet';
 /** The custom rates tab: the list of rates, and the forms that create and edit them. */
 /** Room for "Your Custom" at the normal text size. */
 const TITLE_MIN_WIDTH = 140;
+/** Room for "Retires from" at the normal text size. */
+const RETIRED_MIN_WIDTH = 90;
 
 export function RatesScreen() {
   const palette = useTheme();
@@ -154,6 +156,7 @@ function RateCard({ rate: stored, today, palette, onEdit, onDelete, onReinstate 
   const color = rateColor(rate);
   const retiredFrom = retiredFromDate(stored);
   const versions = rateHistoryNewestFirst(stored);
+  const retiredWidth = useTextScaledWidth(RETIRED_MIN_WIDTH);
   return (
     <View
       testID={`rate-card-${rate.id}`}
@@ -161,7 +164,7 @@ function RateCard({ rate: stored, today, palette, onEdit, onDelete, onReinstate 
       <RecordCardHeader title={rate.name} titleStyle={styles.rateName} onEdit={onEdit} onDelete={onDelete} />
       {retiredFrom ? (
         <View style={styles.retiredRow}>
-          <Text style={[styles.retired, { color: palette.text }]}>
+          <Text style={[styles.retired, { flexBasis: retiredWidth, color: palette.text }]}>
             {`${retiredFrom <= today ? 'Retired' : 'Retires'} from ${shortDate(retiredFrom)}`}
           </Text>
           <Pressable
@@ -237,8 +240,15 @@ const styles = StyleSheet.create({
   rateName: { fontWeight: '600' },
   detail: { fontSize: 14 },
   value: { fontSize: 16, fontWeight: '600', marginTop: 2 },
-  retired: { fontSize: 14, fontWeight: '600', flexShrink: 1 },
-  retiredRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
+  retired: { fontSize: 14, fontWeight: '600', flexGrow: 1, flexShrink: 1 },
+  // Beside "Use Again" while its words fit; under the largest text the button goes under it.
+  retiredRow: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: 12,
+  },
   reinstate: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 14, borderWidth: 1, borderRadius: 10 },
   reinstateText: { fontSize: 15, fontWeight: '600' },
   history: { marginTop: 8, paddingTop: 8, borderTopWidth: StyleSheet.hairlineWidth, gap: 2 },

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 
 import type { Goal } from '../../../core/types';
 import { showAlert } from '../../../platform/dialogs';
@@ -36,7 +37,11 @@ async function pressDialogButton(text: string) {
 const bars = () => screen.getAllByTestId('trend-bar');
 const caption = (text: string) => screen.getAllByText(text);
 
+// A phone at the normal text size, where each value is written under its bar.
+const PHONE = { width: 390, height: 844, scale: 2, fontScale: 1 };
+
 beforeEach(() => {
+  Dimensions.set({ window: PHONE, screen: PHONE });
   jest.useFakeTimers({ now: NOW, doNotFake: ['queueMicrotask', 'nextTick'] });
   useSettingsStore.getState().resetSettings();
   useSettingsStore.setState({ hourlyWage: 20, currency: 'GBP' });
