@@ -106,10 +106,19 @@ export const CalendarView = memo(function CalendarView({ onDayPress, optionsRequ
   const jobs = useJobsStore((s) => s.jobs);
   const leaveDays = useLeaveStore((s) => s.days);
 
-  // Narrowed to the month apart from the figures, so a save (new figures) does not read years of notes and jobs.
-  const monthNotes = useMemo(() => notesInMonth(notes, shown.year, shown.month), [notes, shown]);
-  const monthJobs = useMemo(() => jobsTouchingMonth(jobs, shown.year, shown.month), [jobs, shown]);
-  const grid = useMemo(
+  // Narrowed to the month apart from the figures, so a save (new figures) does not read years
+  // of notes and jobs; each month's answers are kept while their sources hold, so going back to
+  // a month shown before reads and builds nothing again.
+  const [kept] = useState(() => ({
+    notes: new MonthKeeper<typeof notes>(),
+    jobs: new MonthKeeper<typeof jobs>(),
+    grids: new MonthKeeper<ReturnType<typeof buildMonthCellViews>>(),
+  }));
+  const monthNotes = kept.notes.get(shown, [notes], () => notesInMonth(notes, shown.year, shown.month));
+  const monthJobs = kept.jobs.get(shown, [jobs], () => jobsTouchingMonth(jobs, shown.year, shown.month));
+  const grid = kept.grids.get(
+    shown,
+    [todayKey, dayFigures, workSchedule, notes, jobs, palette, quickHourMode, currency],
     () =>
       buildMonthCellViews(
         shown.year,
@@ -118,7 +127,6 @@ export const CalendarView = memo(function CalendarView({ onDayPress, optionsRequ
         palette,
         { quickHourMode, currency },
       ),
-    [shown, todayKey, dayFigures, workSchedule, monthNotes, monthJobs, palette, quickHourMode, currency],
   );
   const title = `${formatDeviceMonthName(localDate(shown.year, shown.month, 1))} ${shown.year}`;
 
@@ -235,6 +243,33 @@ export const CalendarView = memo(function CalendarView({ onDayPress, optionsRequ
     </View>
   );
 });
+
+/** Months whose answers are kept at most; flipping through more starts the keeper over. */
+const KEPT_MONTHS = 24;
+
+/**
+ * Answers per month, kept while what they were made from holds: a month shown again is
+ * neither read nor built again until one of its sources changes.
+ */
+class MonthKeeper<T> {
+  private sources: readonly unknown[] = [];
+  private readonly answers = new Map<string, T>();
+
+  get(shown: { year: number; month: number }, sources: readonly unknown[], make: () => T): T {
+    if (sources.length !== this.sources.length || sources.some((source, i) => source !== this.sources[i])) {
+      this.answers.clear();
+      this.sources = sources;
+    }
+    const key = `${shown.year}-${shown.month}`;
+    let answer = this.answers.get(key);
+    if (answer === undefined) {
+      if (this.answers.size >= KEPT_MONTHS) this.answers.clear();
+      answer = make();
+      this.answers.set(key, answer);
+    }
+    return answer;
+  }
+}
 
 const LEAVE_DESCRIPTIONS = {
   holiday: 'Mark as a paid day off',
