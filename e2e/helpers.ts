@@ -97,7 +97,7 @@ export async function seedDocuments(page: Page, documents: Record<string, Stored
   );
 }
 
-/** Every stored document's text by key (empty before the app stored anything). */
+/** Every stored document's text by key (empty before the app stored anything); revision marks left out. */
 export async function readDocuments(page: Page): Promise<Record<string, string>> {
   return page.evaluate(
     async ({ database, objectStore }) => {
@@ -114,7 +114,8 @@ export async function readDocuments(page: Page): Promise<Record<string, string>>
         cursor.onsuccess = () => {
           const current = cursor.result;
           if (!current) return;
-          result[String(current.key)] = String(current.value);
+          // Beside each document the app keeps a short mark of its revision: not a document.
+          if (!String(current.key).endsWith('.revision')) result[String(current.key)] = String(current.value);
           current.continue();
         };
         transaction.oncomplete = () => resolve();

@@ -118,6 +118,41 @@ test.describe('two tabs of one browser', () => {
     expect(settings).toMatchObject({ hourlyWage: 25, quickHourMode: true });
   });
 
+  test('a document stored by an earlier version, which keeps no revision mark, is shown and kept by the next save', async ({
+    page,
+  }) => {
+    await startApp(page, { now: NOW(), documents: { 'settings-storage': SETTINGS, 'overtime-storage': ENTRIES_TEXT } });
+    await addEntry(page, SATURDAY, '6pm to 9pm');
+    await expect.poll(() => storedDates(page)).toEqual(['2024-05-10', '2024-05-18']);
+    // An earlier version's tab writes the document alone and announces it without a mark.
+    const theirs = JSON.parse((await readDocuments(page))['overtime-storage'] as string);
+    theirs.state.entries['2024-05-19'] = [entry('2024-05-19', 1716138000000, '19:00', '21:00')];
+    await page.evaluate(async (text) => {
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const request = indexedDB.open('hourwise');
+        request.onsuccess = () => resolve(request.result);
+        request.onerror = () => reject(request.error);
+      });
+      await new Promise<void>((resolve, reject) => {
+        const transaction = db.transaction('documents', 'readwrite');
+        transaction.objectStore('documents').put(text, 'overtime-storage');
+        transaction.oncomplete = () => resolve();
+        transaction.onerror = () => reject(transaction.error);
+      });
+      db.close();
+      const channel = new BroadcastChannel('hourwise-documents');
+      channel.postMessage({ key: 'overtime-storage' });
+      channel.close();
+    }, JSON.stringify(theirs));
+    await expect(cell(page, SUNDAY)).toContainText('£40.00');
+    await addEntry(page, 'Thursday 16 May 2024', '6pm to 8pm');
+    await expect.poll(() => storedDates(page)).toEqual(['2024-05-10', '2024-05-16', '2024-05-18', '2024-05-19']);
+    await page.reload();
+    await waitForShell(page);
+    await expect(cell(page, SUNDAY)).toContainText('£40.00');
+    await expect(cell(page, 'Thursday 16 May 2024')).toContainText('£40.00');
+  });
+
   test('Clear All Data in one tab clears the other, and an entry added there afterwards is all that is stored', async ({
     page,
     context,

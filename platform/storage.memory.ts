@@ -10,13 +10,19 @@ export interface MemoryStorage extends Required<KeyValueStorage> {
 
 interface Shared {
   data: Map<string, string>;
+  /** Each key's mark, with the text it was stored beside: a text set any other way has no mark. */
+  marks: Map<string, { mark: string; value: string }>;
   /** The last body run per key; the next one waits for it. */
   locks: Map<string, Promise<unknown>>;
   tabs: Set<Set<(key: string) => void>>;
 }
 
 function memoryTab(shared: Shared): MemoryStorage {
-  const { data, locks } = shared;
+  const { data, locks, marks } = shared;
+  const markOf = (key: string) => {
+    const marked = marks.get(key);
+    return marked !== undefined && data.get(key) === marked.value ? marked.mark : null;
+  };
   const watchers = new Set<(key: string) => void>();
   shared.tabs.add(watchers);
   // Like a broadcast channel: the other windows hear of a write after it landed, a moment later.
@@ -33,13 +39,26 @@ function memoryTab(shared: Shared): MemoryStorage {
     },
     async setItem(key, value) {
       data.set(key, value);
+      marks.delete(key);
       announce(key);
+    },
+    async setItemMarked(key, value, mark) {
+      data.set(key, value);
+      marks.set(key, { mark, value });
+      announce(key);
+    },
+    async getItemMarked(key) {
+      return { value: data.has(key) ? (data.get(key) as string) : null, mark: markOf(key) };
+    },
+    async getMark(key) {
+      return markOf(key);
     },
     async keys(prefix) {
       return [...data.keys()].filter((key) => key.startsWith(prefix));
     },
     async removeItem(key) {
       data.delete(key);
+      marks.delete(key);
       announce(key);
     },
     exclusive<T>(key: string, body: () => Promise<T>): Promise<T> {
@@ -59,13 +78,19 @@ function memoryTab(shared: Shared): MemoryStorage {
     },
     clear() {
       data.clear();
+      marks.clear();
     },
     otherTab: () => memoryTab(shared),
   };
 }
 
 export function createMemoryStorage(initial?: Record<string, string>): MemoryStorage {
-  return memoryTab({ data: new Map(Object.entries(initial ?? {})), locks: new Map(), tabs: new Set() });
+  return memoryTab({
+    data: new Map(Object.entries(initial ?? {})),
+    marks: new Map(),
+    locks: new Map(),
+    tabs: new Set(),
+  });
 }
 
 export const keyValueStorage: MemoryStorage = createMemoryStorage();

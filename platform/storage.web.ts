@@ -1,4 +1,4 @@
-import { createStore, del, get, keys, set } from 'idb-keyval';
+import { createStore, get, getMany, keys, promisifyRequest } from 'idb-keyval';
 
 import { log } from './log';
 import { type KeyValueStorage, StoredValueNotText } from './types';
@@ -13,23 +13,51 @@ function askPersistence(): void {
   storage?.persist?.().catch((error: unknown) => log('Storage persist request failed:', error));
 }
 
+// A document's mark is stored beside it under "<key>.revision", written in the same
+// transaction. Versions before marks write the document alone and leave the mark as it was.
+const MARK_SUFFIX = '.revision';
+const markKey = (key: string) => key + MARK_SUFFIX;
+
 // Every tab of the app announces the keys it wrote on one channel; the others read them again.
+// A write announced without its mark comes from a version that leaves marks stale: until this
+// tab has read that key again, its mark is not trusted.
 const CHANNEL = 'hourwise-documents';
 const channel = typeof BroadcastChannel === 'undefined' ? null : new BroadcastChannel(CHANNEL);
 const watchers = new Set<(key: string) => void>();
+const unmarked = new Set<string>();
 channel?.addEventListener('message', (event: MessageEvent<unknown>) => {
   const { data } = event;
   if (typeof data !== 'object' || data === null || typeof (data as { key?: unknown }).key !== 'string') return;
-  const key = (data as { key: string }).key;
+  const { key, mark } = data as { key: string; mark?: unknown };
+  if (typeof mark !== 'string') unmarked.add(key);
   watchers.forEach((watcher) => watcher(key));
 });
 
-function announce(key: string): void {
+function announce(key: string, mark?: string): void {
   try {
-    channel?.postMessage({ key });
+    channel?.postMessage(mark === undefined ? { key } : { key, mark });
   } catch (error) {
     log('Could not tell the other tabs about a write:', error);
   }
+}
+
+const textOrNull = (key: string, value: unknown): string | null => {
+  if (value === undefined || value === null) return null;
+  if (typeof value !== 'string') throw new StoredValueNotText(key);
+  return value;
+};
+const markOf = (key: string, value: unknown): string | null =>
+  typeof value === 'string' && !unmarked.has(key) ? value : null;
+
+/** Puts (or, for undefined, deletes) each key's value in one transaction. */
+function writeAll(changes: readonly [string, string | undefined][]): Promise<void> {
+  return requireStore()('readwrite', (objects) => {
+    for (const [key, value] of changes) {
+      if (value === undefined) objects.delete(key);
+      else objects.put(value, key);
+    }
+    return promisifyRequest(objects.transaction);
+  });
 }
 
 function requireStore() {
@@ -42,15 +70,34 @@ export const keyValueStorage = {
   async getItem(key: string): Promise<string | null> {
     if (!store) return null;
     askPersistence();
-    const value = await get<unknown>(key, store);
-    if (value === undefined || value === null) return null;
-    if (typeof value !== 'string') throw new StoredValueNotText(key);
-    return value;
+    return textOrNull(key, await get<unknown>(key, store));
   },
   /** Rejects where the browser offers no IndexedDB, so a save that kept nothing is never reported as done. */
   async setItem(key: string, value: string): Promise<void> {
-    await set(key, value, requireStore());
+    await writeAll([
+      [key, value],
+      [markKey(key), undefined],
+    ]);
     announce(key);
+  },
+  async setItemMarked(key: string, value: string, mark: string): Promise<void> {
+    await writeAll([
+      [key, value],
+      [markKey(key), mark],
+    ]);
+    announce(key, mark);
+  },
+  async getItemMarked(key: string): Promise<{ value: string | null; mark: string | null }> {
+    if (!store) return { value: null, mark: null };
+    askPersistence();
+    // What the read returns holds every write announced so far, so the mark is trusted again.
+    unmarked.delete(key);
+    const [value, mark] = await getMany<unknown>([key, markKey(key)], store);
+    return { value: textOrNull(key, value), mark: markOf(key, mark) };
+  },
+  async getMark(key: string): Promise<string | null> {
+    if (!store) return null;
+    return markOf(key, await get<unknown>(markKey(key), store));
   },
   async keys(prefix: string): Promise<string[]> {
     if (!store) return [];
@@ -58,7 +105,10 @@ export const keyValueStorage = {
     return all.filter((key): key is string => typeof key === 'string' && key.startsWith(prefix));
   },
   async removeItem(key: string): Promise<void> {
-    await del(key, requireStore());
+    await writeAll([
+      [key, undefined],
+      [markKey(key), undefined],
+    ]);
     announce(key);
   },
   /**

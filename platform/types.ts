@@ -15,6 +15,16 @@ export interface KeyValueStorage {
   exclusive?<T>(key: string, body: () => Promise<T>): Promise<T>;
   /** Calls `listener` with the key each time another window of the app wrote it; returns the unsubscribe. */
   watch?(listener: (key: string) => void): () => void;
+  /**
+   * Stores `value` and, in the same step, `mark`: a short text naming this revision of it, so a
+   * later write can tell whether anything else stored the key since without reading it back.
+   * A plain `setItem` or `removeItem` of the key drops its mark.
+   */
+  setItemMarked?(key: string, value: string, mark: string): Promise<void>;
+  /** The stored text and its mark, read in one step; the mark is null where none is stored or it cannot be trusted. */
+  getItemMarked?(key: string): Promise<{ value: string | null; mark: string | null }>;
+  /** The mark alone (null as for `getItemMarked`): a few bytes where the text may be megabytes. */
+  getMark?(key: string): Promise<string | null>;
 }
 
 /** One journal text, under the name it is kept by. */

@@ -146,6 +146,11 @@ export function createStore<S extends object>(options: StoreOptions<S>): StoreAp
   // ground against which another window's write is merged.
   let storedText: string | null | undefined;
   let base: Record<string, unknown> = {};
+  // The mark stored beside `storedText`, when it was stored with one. While the storage still
+  // holds this mark nothing else stored the key since, and a write need not read it back.
+  let storedMark: string | null = null;
+  const markStem = `${Date.now().toString(36)}${Math.random().toString(36).slice(2, 8)}`;
+  let marksMade = 0;
   let readFailedBefore = false;
   // Journals are laid over the first document read, never over a later one.
   let journalsRead = false;
@@ -261,8 +266,9 @@ export function createStore<S extends object>(options: StoreOptions<S>): StoreAp
    */
   async function readStored(): Promise<boolean> {
     let text: string | null;
+    let mark: string | null;
     try {
-      text = await storage.getItem(key);
+      ({ value: text, mark } = await readMarked());
     } catch (error) {
       const notText = error instanceof Error && error.name === NOT_TEXT;
       log(`Failed to restore ${key}:`, error);
@@ -272,6 +278,7 @@ export function createStore<S extends object>(options: StoreOptions<S>): StoreAp
     }
     if (typeof text !== 'string') {
       storedText = null;
+      storedMark = mark;
       finishRead({}, undefined, undefined, withJournals(null, null));
       return true;
     }
@@ -286,8 +293,21 @@ export function createStore<S extends object>(options: StoreOptions<S>): StoreAp
       log(parsed.unreadable ? `Could not read ${key}:` : `Restored ${key} in part:`, parsed.problems.join('; '));
     }
     storedText = text;
+    storedMark = mark;
     finishRead(parsed.fields, parsed, text, withJournals(text, parsed));
     return true;
+  }
+
+  /** The stored text with its mark, read together so the mark names that very text. */
+  async function readMarked(): Promise<{ value: string | null; mark: string | null }> {
+    if (storage.getItemMarked) return storage.getItemMarked(key);
+    return { value: await storage.getItem(key), mark: null };
+  }
+
+  /** Whether the storage still holds the mark this window last read or wrote: then nothing else stored the key since. */
+  async function storedUnchanged(): Promise<boolean> {
+    if (storedMark === null || !storage.getMark) return false;
+    return (await storage.getMark(key)) === storedMark;
   }
 
   /**
@@ -440,26 +460,38 @@ export function createStore<S extends object>(options: StoreOptions<S>): StoreAp
     }
     try {
       await exclusive(async () => {
-        // Re-read under the lock: another window may have stored a newer document since.
-        const current = await storage.getItem(key);
-        if (current !== storedText && typeof current === 'string') {
-          const parsed = parseDocument(current, options);
-          if (parsed.newer || parsed.unreadable) {
-            // Another window stored what this one cannot read: leave it, keep a copy of nothing.
-            setStatus({ read: { kind: 'unreadable', reason: parsed.newer ? 'newer' : 'failed' } });
-            dirty = true;
-            throw new Error(`${key} was replaced by a document this version cannot read`);
+        // Another window may have stored a newer document since: when the stored mark says
+        // so (or there is none to tell), the document is read again under the lock and merged.
+        if (!(await storedUnchanged())) {
+          const { value: current, mark } = await readMarked();
+          if (current !== storedText && typeof current === 'string') {
+            const parsed = parseDocument(current, options);
+            if (parsed.newer || parsed.unreadable) {
+              // Another window stored what this one cannot read: leave it, keep a copy of nothing.
+              setStatus({ read: { kind: 'unreadable', reason: parsed.newer ? 'newer' : 'failed' } });
+              dirty = true;
+              throw new Error(`${key} was replaced by a document this version cannot read`);
+            }
+            adopt(mergeFields(base, dataFields(state), parsed.fields));
+            storedText = current;
+            base = parsed.fields;
           }
-          adopt(mergeFields(base, dataFields(state), parsed.fields));
-          storedText = current;
-          base = parsed.fields;
+          storedMark = mark;
         }
         // The base is what this text holds: changes made while it is being stored are not in it.
         const written = state;
         const writtenFields = dataFields(written);
         const journalsSeen = journalNumber;
         const text = serializeFields(writtenFields);
-        await storage.setItem(key, text);
+        if (storage.setItemMarked) {
+          marksMade += 1;
+          const mark = `${markStem}-${marksMade}`;
+          await storage.setItemMarked(key, text, mark);
+          storedMark = mark;
+        } else {
+          await storage.setItem(key, text);
+          storedMark = null;
+        }
         storedText = text;
         base = writtenFields;
         if (state === written) unsaved = false;
@@ -490,19 +522,24 @@ export function createStore<S extends object>(options: StoreOptions<S>): StoreAp
         return;
       }
       let current: string | null;
+      let mark: string | null;
       try {
-        current = await storage.getItem(key);
+        ({ value: current, mark } = await readMarked());
       } catch (error) {
         log(`Could not read ${key} after another window wrote it:`, error);
         return;
       }
-      if (current === storedText || typeof current !== 'string') return;
+      if (current === storedText || typeof current !== 'string') {
+        if (current === storedText) storedMark = mark;
+        return;
+      }
       const parsed = parseDocument(current, options);
       if (parsed.newer || parsed.unreadable) return;
       const mine = dataFields(state);
       const ownChanges = serializeFields(mine) !== serializeFields(base);
       const merged = ownChanges ? mergeFields(base, mine, parsed.fields) : { ...mine, ...parsed.fields };
       storedText = current;
+      storedMark = mark;
       base = parsed.fields;
       adopt(merged);
       warmWriters(parsed.fields);

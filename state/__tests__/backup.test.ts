@@ -138,9 +138,11 @@ describe('export and replace', () => {
     const text = await exportBackupText(first.all, new Date(2024, 4, 15, 10, 0));
     const second = device();
     await Promise.all(Object.values(second.all).map(({ store }) => store.hydrate()));
-    second.storage.setItem = async () => {
+    const refuse = async () => {
       throw new Error('quota exceeded');
     };
+    second.storage.setItem = refuse;
+    second.storage.setItemMarked = refuse;
     await expect(replaceAllFromBackup(read(text, second), second.all)).rejects.toBeInstanceOf(BackupNotSavedError);
     await expect(mergeFromBackup(read(text, second), second.all)).rejects.toBeInstanceOf(BackupNotSavedError);
   });

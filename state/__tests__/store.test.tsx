@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { createMemoryStorage } from '../../platform/storage.memory';
+import { createMemoryStorage, type MemoryStorage } from '../../platform/storage.memory';
 import { type KeyValueStorage, StoredValueNotText } from '../../platform/types';
 import { keptCopies, keptCopy } from '../../test/keptCopies';
 import { isListOfRecords, isNumberOrNull } from '../checks';
@@ -399,6 +399,53 @@ describe('two windows over one storage', () => {
     expect(stored(tabA).state).toEqual({ count: 0, items: [{ id: 'z' }] });
     expect(b.getState().items).toEqual([{ id: 'z' }]);
   });
+});
+
+describe('the mark stored beside the document', () => {
+  test('a write reads back only the mark while it is still the one this window stored', async () => {
+    const storage = createMemoryStorage({ 'counter-storage': '{"state":{"count":2,"items":[]},"version":0}' });
+    const reads = jest.fn(storage.getItemMarked);
+    const store = createCounter({ ...storage, getItem: jest.fn(storage.getItem), getItemMarked: reads });
+    await store.hydrate();
+    // The document was stored without a mark: the first write reads it back under the lock.
+    store.getState().increment();
+    await store.flush();
+    expect(reads).toHaveBeenCalledTimes(2);
+    store.getState().increment();
+    await store.flush();
+    store.getState().add('a');
+    await store.flush();
+    expect(reads).toHaveBeenCalledTimes(2);
+    expect(stored(storage).state).toEqual({ count: 4, items: [{ id: 'a' }] });
+  });
+
+  // Another window's write, or one by a version that stores no mark: each is read and merged.
+  const WRITERS: [string, (storage: MemoryStorage, text: string) => Promise<void> | void][] = [
+    ['another version, storing the document alone', (storage, text) => storage.setItem('counter-storage', text)],
+    [
+      'something that changed the text under an old mark',
+      (storage, text) => void storage.data.set('counter-storage', text),
+    ],
+    [
+      'another window, with its own mark',
+      (storage, text) => storage.setItemMarked('counter-storage', text, 'theirs-1'),
+    ],
+  ];
+  for (const [writer, write] of WRITERS) {
+    test(`a document stored since by ${writer} is read again and merged`, async () => {
+      const storage = createMemoryStorage();
+      // A window that hears of no writes: only the check before its write protects what others stored.
+      const { watch: _deaf, ...deaf } = storage;
+      const store = createCounter(deaf);
+      await store.hydrate();
+      store.getState().add('mine-1');
+      await store.flush();
+      await write(storage, '{"state":{"count":0,"items":[{"id":"mine-1"},{"id":"theirs"}]},"version":0}');
+      store.getState().add('mine-2');
+      await store.flush();
+      expect(stored(storage).state.items).toEqual([{ id: 'mine-1' }, { id: 'theirs' }, { id: 'mine-2' }]);
+    });
+  }
 });
 
 describe('the hook', () => {
