@@ -1,6 +1,7 @@
 import { createStore, get, getMany, keys, promisifyRequest } from 'idb-keyval';
 
 import { log } from './log';
+import { yieldToInput } from './tasks';
 import { type KeyValueStorage, StoredValueNotText } from './types';
 
 const store = typeof indexedDB === 'undefined' ? null : createStore('hourwise', 'documents');
@@ -49,9 +50,28 @@ const textOrNull = (key: string, value: unknown): string | null => {
 const markOf = (key: string, value: unknown): string | null =>
   typeof value === 'string' && !unmarked.has(key) ? value : null;
 
+/** Texts longer than this are made one piece in a task of their own before they are stored. */
+const LONG_TEXT = 1 << 20;
+// Where the character read to join a text goes, so the read is never left out as unused.
+const joinedEnd = { code: 0 };
+
+/**
+ * A document written out of many cached pieces is a chain of pieces until something reads it;
+ * putting it in IndexedDB would first copy it into one piece, then copy it again into the
+ * database, in one long task. Reading a character joins it now, and the put runs in the
+ * next task: two tasks of half the length, with input let through between them.
+ */
+async function joined(value: string): Promise<void> {
+  if (value.length < LONG_TEXT) return;
+  joinedEnd.code = value.charCodeAt(value.length - 1);
+  await yieldToInput();
+}
+
 /** Puts (or, for undefined, deletes) each key's value in one transaction. */
-function writeAll(changes: readonly [string, string | undefined][]): Promise<void> {
-  return requireStore()('readwrite', (objects) => {
+async function writeAll(changes: readonly [string, string | undefined][]): Promise<void> {
+  const objectStore = requireStore();
+  for (const [, value] of changes) if (value !== undefined) await joined(value);
+  return objectStore('readwrite', (objects) => {
     for (const [key, value] of changes) {
       if (value === undefined) objects.delete(key);
       else objects.put(value, key);
