@@ -12,7 +12,8 @@ export type LazyScreen = LazyComponent;
  * A component whose code is loaded apart from the first screen's: what the first screen does
  * not draw (the other tabs, the sheets it opens) stays out of the code run before the calendar
  * is drawn, and is loaded ahead with `preloadWhenIdle`, so it draws at once when wanted. Drawn
- * before its code is there, it draws nothing and loads it, then draws.
+ * before its code is there, it draws nothing and loads it, then draws; drawn with
+ * `visible={false}` (a closed sheet), it draws nothing and waits to be shown or loaded ahead.
  * export const RatesTab = lazyComponent(() => import('../../ui/rates/RatesScreen').then((m) => m.RatesScreen));
  */
 export function lazyComponent<P extends object>(load: () => Promise<ComponentType<P>>): LazyComponent<P> {
@@ -33,8 +34,11 @@ export function lazyComponent<P extends object>(load: () => Promise<ComponentTyp
   function Lazy(props: P) {
     // Not React.lazy: a suspended screen is revealed up to a few hundred milliseconds late.
     const [Component, setComponent] = useState<ComponentType<P> | null>(() => loaded);
+    // A sheet drawn hidden needs its code only once shown (or when loaded ahead), so the
+    // first screen's hidden sheets load nothing while it is being drawn.
+    const wanted = (props as { visible?: unknown }).visible !== false;
     useEffect(() => {
-      if (Component) return;
+      if (Component || !wanted) return;
       let mounted = true;
       preload().then(
         (component) => {
@@ -45,7 +49,7 @@ export function lazyComponent<P extends object>(load: () => Promise<ComponentTyp
       return () => {
         mounted = false;
       };
-    }, [Component]);
+    }, [Component, wanted]);
     return Component ? <Component {...props} /> : null;
   }
   return Object.assign(Lazy, { preload });
