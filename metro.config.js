@@ -23,11 +23,19 @@ config.transformer.minifierConfig = {
 };
 
 // The web build draws vector shapes (the icons, the analytics chart) with the page's own SVG
-// elements: see platform/svg.web.tsx.
+// elements (platform/svg.web.tsx), and expo-router takes its react-native names through
+// platform/reactNativeForRouter.ts. Babel has already turned a web import of react-native into
+// react-native-web's index by the time it is resolved, so both spellings are matched.
 const WEB_SVG = path.join(__dirname, 'platform', 'svg.web.tsx');
+const ROUTER_REACT_NATIVE = path.join(__dirname, 'platform', 'reactNativeForRouter.ts');
+const ROUTER_BUILD = `${path.sep}node_modules${path.sep}expo-router${path.sep}build${path.sep}`;
+const REACT_NATIVE = new Set(['react-native', 'react-native-web', 'react-native-web/dist/index']);
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && moduleName === 'react-native-svg') return { type: 'sourceFile', filePath: WEB_SVG };
+  if (platform === 'web' && REACT_NATIVE.has(moduleName) && context.originModulePath.includes(ROUTER_BUILD)) {
+    return { type: 'sourceFile', filePath: ROUTER_REACT_NATIVE };
+  }
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 
