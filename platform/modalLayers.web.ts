@@ -70,11 +70,15 @@ if (canUseDOM) {
   );
 }
 
+/** Layers hidden while still drawn, about to go: nothing in them is an opener to go back to. */
+const hiddenLayers = new Set<HTMLElement>();
+
 /** The newest focused element outside the layer: an autofocused field inside it took the focus after its opener. */
 function openerOutside(element: HTMLElement): HTMLElement | null {
   for (let index = focusHistory.length - 1; index >= 0; index--) {
     const candidate = focusHistory[index]!;
-    if (candidate.isConnected && !element.contains(candidate) && candidate !== document.body) return candidate;
+    if (!candidate.isConnected || element.contains(candidate) || candidate === document.body) continue;
+    if (!Array.from(hiddenLayers).some((layer) => layer.contains(candidate))) return candidate;
   }
   return null;
 }
@@ -117,29 +121,47 @@ function focusInto(element: HTMLElement): void {
 /** DOM modal layers: the content under the topmost one is inert, and focus follows the layers. */
 export const modalLayers = {
   open(element: unknown): ModalLayer {
-    if (!canUseDOM || !(element instanceof HTMLElement)) return { isTop: () => true, close: () => {} };
+    if (!canUseDOM || !(element instanceof HTMLElement)) return { isTop: () => true, hide: () => {}, close: () => {} };
     const entry: OpenLayer = { element, opener: openerOutside(element) };
     stack.push(entry);
     syncInert();
     let closed = false;
+    // Whether the layer was the topmost one when it left the stack, hidden or closed.
+    let wasTop: boolean | null = null;
+    const leaveStack = () => {
+      if (wasTop !== null) return;
+      const index = stack.indexOf(entry);
+      if (index < 0) {
+        wasTop = false;
+        return;
+      }
+      wasTop = index === stack.length - 1;
+      stack.splice(index, 1);
+      // A layer above that was opened from this one returns the focus where this one would have.
+      const above = stack[index];
+      if (above && (!above.opener || element.contains(above.opener))) above.opener = entry.opener;
+      syncInert();
+    };
     // Focusing makes the browser lay the page out there and then; in the frame's own callback
     // the layer has been drawn whole, so the page is laid out once instead of twice.
     requestAnimationFrame(() => {
-      if (!closed && stack[stack.length - 1] === entry) focusInto(element);
+      if (!closed && wasTop === null && stack[stack.length - 1] === entry) focusInto(element);
     });
     return {
       isTop: () => stack[stack.length - 1] === entry,
+      hide() {
+        if (closed) return;
+        leaveStack();
+        hiddenLayers.add(element);
+        // Nothing typed from here on lands in the hidden layer; the focus goes back at `close`.
+        const active = document.activeElement;
+        if (active instanceof HTMLElement && element.contains(active)) active.blur();
+      },
       close() {
         if (closed) return;
         closed = true;
-        const index = stack.indexOf(entry);
-        if (index < 0) return;
-        const wasTop = index === stack.length - 1;
-        stack.splice(index, 1);
-        // A layer above that was opened from this one returns the focus where this one would have.
-        const above = stack[index];
-        if (above && (!above.opener || element.contains(above.opener))) above.opener = entry.opener;
-        syncInert();
+        hiddenLayers.delete(element);
+        leaveStack();
         const opener = entry.opener;
         if (!wasTop || !opener) return;
         const openAbove = stack.length;

@@ -181,6 +181,11 @@ export interface Offline {
 export interface ModalLayer {
   /** Whether no layer was opened above this one; only the topmost layer takes Escape. */
   isTop(): boolean;
+  /**
+   * For a layer still drawn, hidden, until it goes: gives the rest of the screen back and lets
+   * go of the focus, which returns to what opened the layer at `close`.
+   */
+  hide(): void;
   /** Gives the rest of the screen back and returns the focus to what opened the layer. */
   close(): void;
 }

@@ -1,13 +1,14 @@
-import { createContext, memo, useCallback, useContext, useEffect, useState } from 'react';
+import { createContext, memo, useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { leaveOn } from '../../core/leave';
 import type { DateKey } from '../../core/types';
 import { SystemBars } from '../../platform/SystemBars';
+import { afterNextPaint } from '../../platform/tasks';
 import { useLeaveStore, useOvertimeStore, useSettingsStore } from '../../state';
 import { useDarkMode, useTheme } from '../../theme/useTheme';
-import { Sheet } from '../common/Sheet';
+import { Sheet, SheetLeaving } from '../common/Sheet';
 import { JobsPanel } from '../jobs/JobsPanel';
 
 import { CalendarView } from './CalendarView';
@@ -20,8 +21,9 @@ export function CalendarScreen() {
   const palette = useTheme();
   const darkMode = useDarkMode();
   const [selectedDay, setSelectedDay] = useState<DateKey | null>(null);
-  const [quickEntryOpen, setQuickEntryOpen] = useState(false);
-  const [quickHourOpen, setQuickHourOpen] = useState(false);
+  // The quick entry or quick hour sheet of a day: open, or closed and leaving (see SheetLeaving).
+  const [quick, setQuick] = useState<QuickSheet | null>(null);
+  const quickSheets = useRef(0);
   const [optionsRequest, setOptionsRequest] = useState<{ date: DateKey } | null>(null);
   // Decided once, from the settings as restored before the app was shown.
   const onboardingComplete = useSettingsStore((s) => s.onboardingComplete);
@@ -36,9 +38,25 @@ export function CalendarScreen() {
     // A day with entries, or marked as leave, opens its details.
     if (useOvertimeStore.getState().getEntriesForDate(key).length > 0) return;
     if (leaveOn(useLeaveStore.getState().days, key)) return;
-    if (useSettingsStore.getState().quickHourMode) setQuickHourOpen(true);
-    else setQuickEntryOpen(true);
+    quickSheets.current += 1;
+    const kind = useSettingsStore.getState().quickHourMode ? 'hours' : 'entry';
+    setQuick({ id: quickSheets.current, kind, date: key, open: true });
   }, []);
+  const closeQuick = useCallback(() => {
+    setQuick((shown) => shown && { ...shown, open: false });
+    setSelectedDay(null);
+  }, []);
+  // A closed quick sheet is taken out once the frames showing what it saved have been drawn.
+  useEffect(() => {
+    if (!quick || quick.open) return;
+    let current = true;
+    void afterNextPaint()
+      .then(afterNextPaint)
+      .then(() => current && setQuick((shown) => (shown === quick ? null : shown)));
+    return () => {
+      current = false;
+    };
+  }, [quick]);
 
   const handleOnboardingComplete = useCallback(() => {
     if (onboardingStep === 1) {
@@ -55,16 +73,8 @@ export function CalendarScreen() {
     setOptionsRequest({ date: selectedDay });
     setSelectedDay(null);
   };
-  const closeQuickEntry = () => {
-    setQuickEntryOpen(false);
-    setSelectedDay(null);
-  };
-  const closeQuickHour = () => {
-    setQuickHourOpen(false);
-    setSelectedDay(null);
-  };
 
-  const showDayDetails = selectedDay !== null && !quickEntryOpen && !quickHourOpen;
+  const showDayDetails = selectedDay !== null && !quick?.open;
 
   return (
     <View style={[styles.screen, { backgroundColor: palette.background }]}>
@@ -76,12 +86,27 @@ export function CalendarScreen() {
       {showDayDetails ? (
         <DayDetailsSheet date={selectedDay} onClose={closeDayDetails} onOpenOptions={openDayOptions} />
       ) : null}
-      {quickEntryOpen && selectedDay !== null ? <QuickEntrySheet date={selectedDay} onClose={closeQuickEntry} /> : null}
-      {quickHourOpen && selectedDay !== null ? <QuickHourSheet date={selectedDay} onClose={closeQuickHour} /> : null}
+      {quick ? (
+        <SheetLeaving leaving={!quick.open}>
+          {quick.kind === 'entry' ? (
+            <QuickEntrySheet key={quick.id} date={quick.date} onClose={closeQuick} />
+          ) : (
+            <QuickHourSheet key={quick.id} date={quick.date} onClose={closeQuick} />
+          )}
+        </SheetLeaving>
+      ) : null}
 
       <Onboarding visible={onboardingVisible} step={onboardingStep} onComplete={handleOnboardingComplete} />
     </View>
   );
+}
+
+interface QuickSheet {
+  /** A new one for each opening, so a sheet opened while the last one leaves starts afresh. */
+  id: number;
+  kind: 'entry' | 'hours';
+  date: DateKey;
+  open: boolean;
 }
 
 /**

@@ -1,5 +1,5 @@
 import Clock from 'lucide-react-native/icons/clock';
-import { useRef, useState } from 'react';
+import { memo, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { quickEntryDraft } from '../../core/quickEntry';
@@ -24,7 +24,7 @@ export interface QuickEntrySheetProps {
 }
 
 /** Logs a typed time range such as "6pm to 9pm" with its unpaid break, previewed on every keystroke. */
-export function QuickEntrySheet({ date, onClose }: QuickEntrySheetProps) {
+export const QuickEntrySheet = memo(function QuickEntrySheet({ date, onClose }: QuickEntrySheetProps) {
   const palette = useTheme();
   const [text, setText] = useState('');
   const input = useRef<TextInput>(null);
@@ -117,7 +117,7 @@ export function QuickEntrySheet({ date, onClose }: QuickEntrySheetProps) {
       </View>
     </Sheet>
   );
-}
+});
 
 function PreviewBox({ label, shown }: { label: string; shown: string }) {
   const palette = useTheme();

@@ -1,5 +1,5 @@
 import Clock from 'lucide-react-native/icons/clock';
-import { useRef, useState } from 'react';
+import { memo, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { quickHourBreak, readQuickHours } from '../../core/calendarSheets';
@@ -26,7 +26,7 @@ export interface QuickHourSheetProps {
  * Logs a typed number of hours as a span from 18:00, less the automatic break for its length.
  * Its times are not rounded: the start is always 18:00 and the length is what was typed.
  */
-export function QuickHourSheet({ date, onClose }: QuickHourSheetProps) {
+export const QuickHourSheet = memo(function QuickHourSheet({ date, onClose }: QuickHourSheetProps) {
   const palette = useTheme();
   const [text, setText] = useState('');
   const input = useRef<TextInput>(null);
@@ -94,7 +94,7 @@ export function QuickHourSheet({ date, onClose }: QuickHourSheetProps) {
       </View>
     </Sheet>
   );
-}
+});
 
 const styles = StyleSheet.create({
   body: { paddingHorizontal: 20, paddingTop: 16 },

@@ -1,5 +1,15 @@
 import X from 'lucide-react-native/icons/x';
-import { createContext, useCallback, useContext, useEffect, useId, useRef, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useId,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import {
   AccessibilityInfo,
   Animated,
@@ -56,6 +66,19 @@ export interface SheetProps {
   children: ReactNode;
 }
 
+/** Whether the sheets inside have been closed and are drawn hidden for a moment before they go. */
+const SheetLeavingContext = createContext(false);
+
+/**
+ * Lets a closed sheet go in two steps: hidden at once, out of reach, its layer closed and the
+ * focus back with its opener; taken out of the page a little later, after the frame that shows
+ * what closing it changed, so that frame does not wait for the sheet's nodes to be torn down.
+ * <SheetLeaving leaving={!open}><QuickEntrySheet ... /></SheetLeaving>
+ */
+export function SheetLeaving({ leaving, children }: { leaving: boolean; children: ReactNode }) {
+  return <SheetLeavingContext.Provider value={leaving}>{children}</SheetLeavingContext.Provider>;
+}
+
 /** The id of the open sheet's title, which names its dialog; undefined outside a sheet. */
 const SheetTitleContext = createContext<string | undefined>(undefined);
 
@@ -108,7 +131,9 @@ function useLayer(onClose: () => void) {
   const requestClose = () => {
     if (!layer.current || layer.current.isTop()) onClose();
   };
-  return { attach, requestClose };
+  // The sheet is hidden and leaving; its layer closes when the modal's node goes.
+  const release = useCallback(() => layer.current?.hide(), []);
+  return { attach, requestClose, release };
 }
 
 export const SHEET_BACKDROP = 'rgba(0, 0, 0, 0.5)';
@@ -143,11 +168,21 @@ function useLatest<T>(value: T) {
 }
 
 /** `offset`: how far below the top of the screen the frame's parent starts. */
-function KeyboardFrame({ enabled, offset = 0, children }: { enabled: boolean; offset?: number; children: ReactNode }) {
+function KeyboardFrame({
+  enabled,
+  offset = 0,
+  hidden = false,
+  children,
+}: {
+  enabled: boolean;
+  offset?: number;
+  hidden?: boolean;
+  children: ReactNode;
+}) {
   return (
     <KeyboardAvoidingView
       testID="sheet-keyboard-frame"
-      style={styles.fill}
+      style={hidden ? [styles.fill, styles.gone] : styles.fill}
       enabled={enabled}
       behavior={keyboardBehavior()}
       keyboardVerticalOffset={offset}>
@@ -170,7 +205,11 @@ function BottomSheet({
   const { height } = useWindowDimensions();
   const reduceMotion = useReduceMotion();
   const titleId = useId();
-  const { attach, requestClose } = useLayer(onClose);
+  const { attach, requestClose, release } = useLayer(onClose);
+  const leaving = useContext(SheetLeavingContext);
+  useLayoutEffect(() => {
+    if (leaving) release();
+  }, [leaving, release]);
   // Stays mounted while sliding out after `visible` turns false.
   const [mounted, setMounted] = useState(visible);
   if (visible && !mounted) setMounted(true);
@@ -202,15 +241,23 @@ function BottomSheet({
     <Modal
       ref={attach}
       aria-labelledby={titleId}
+      aria-hidden={leaving || undefined}
+      pointerEvents={leaving ? 'none' : undefined}
       transparent
       visible={mounted}
       animationType="none"
       statusBarTranslucent
       navigationBarTranslucent
-      onRequestClose={requestClose}
+      onRequestClose={leaving ? undefined : requestClose}
       onDismiss={systemReportsDismissal ? onClosed : undefined}>
-      <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: SHEET_BACKDROP, opacity: progress }]} />
-      <KeyboardFrame enabled={avoidKeyboard}>
+      <Animated.View
+        style={[
+          StyleSheet.absoluteFill,
+          { backgroundColor: SHEET_BACKDROP, opacity: progress },
+          leaving && styles.gone,
+        ]}
+      />
+      <KeyboardFrame enabled={avoidKeyboard} hidden={leaving}>
         <View style={styles.bottomHolder} pointerEvents="box-none">
           <Animated.View
             style={[
@@ -340,6 +387,7 @@ export function SheetHeader({ title, icon, subtitle, onClose, closeStyle = 'icon
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  gone: { display: 'none' },
   bottomHolder: { flex: 1, justifyContent: 'flex-end' },
   panel: {
     borderTopLeftRadius: 20,
