@@ -51,7 +51,18 @@ if (canUseDOM) {
       syncHidden();
     });
   };
-  new MutationObserver(schedule).observe(document.documentElement, {
+  new MutationObserver((records) => {
+    // A screen shown again is in reach at once: a focus moved into it before the next frame
+    // would otherwise be refused.
+    for (const record of records) {
+      const target = record.target;
+      if (record.type !== 'attributes' || !(target instanceof HTMLElement) || !hiddenInert.has(target)) continue;
+      if (target.getAttribute('aria-hidden') === 'true') continue;
+      hiddenInert.delete(target);
+      if (!madeInert.has(target)) target.inert = false;
+    }
+    schedule();
+  }).observe(document.documentElement, {
     subtree: true,
     childList: true,
     attributes: true,
