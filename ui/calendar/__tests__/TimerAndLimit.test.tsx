@@ -21,6 +21,16 @@ freshStoresEachTest(NOW);
 
 const entries = () => useOvertimeStore.getState().entries;
 
+/** A timer started 14 May 17:00, on a break from 18:00 to 18:30, paused since 21:00: 3h 30m worked. */
+const pauseTimerSince21On14May = () =>
+  act(() => {
+    const store = useOvertimeStore.getState();
+    store.startTimer(new Date(2024, 4, 14, 17, 0));
+    store.pauseTimer(new Date(2024, 4, 14, 18, 0));
+    store.resumeTimer(new Date(2024, 4, 14, 18, 30));
+    store.pauseTimer(new Date(2024, 4, 14, 21, 0));
+  });
+
 describe('TimerControl', () => {
   test('start, the elapsed time each minute, stop logs the span with a success haptic', async () => {
     await renderInApp(<TimerControl />);
@@ -118,15 +128,8 @@ describe('TimerControl', () => {
   });
 
   describe('a paused timer found open for more than 16 hours', () => {
-    /** Started 14 May 17:00, a break from 18:00 to 18:30, paused since 21:00: 3h 30m worked. */
     const openWithPausedTimer = async () => {
-      await act(() => {
-        const store = useOvertimeStore.getState();
-        store.startTimer(new Date(2024, 4, 14, 17, 0));
-        store.pauseTimer(new Date(2024, 4, 14, 18, 0));
-        store.resumeTimer(new Date(2024, 4, 14, 18, 30));
-        store.pauseTimer(new Date(2024, 4, 14, 21, 0));
-      });
+      await pauseTimerSince21On14May();
       await renderInApp(<TimerControl />);
       expect(showAlert).toHaveBeenCalledTimes(1);
       const [title, message, buttons] = showAlert.mock.calls[0] as [string, string, AlertButton[]];
@@ -175,13 +178,7 @@ describe('TimerControl', () => {
   });
 
   test('"Set Stop Time" on a paused timer offers its pause as the stop, the resumed pauses as break', async () => {
-    await act(() => {
-      const store = useOvertimeStore.getState();
-      store.startTimer(new Date(2024, 4, 14, 17, 0));
-      store.pauseTimer(new Date(2024, 4, 14, 18, 0));
-      store.resumeTimer(new Date(2024, 4, 14, 18, 30));
-      store.pauseTimer(new Date(2024, 4, 14, 21, 0));
-    });
+    await pauseTimerSince21On14May();
     await renderInApp(<TimerControl />);
     const [, setStop] = (showAlert.mock.calls[0]?.[2] ?? []) as AlertButton[];
     await act(() => setStop?.onPress?.());
