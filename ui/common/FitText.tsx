@@ -2,6 +2,7 @@ import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet, Text, useWindowDimensions, type TextProps, type TextStyle } from 'react-native';
 
 import { characters } from '../../core/text';
+import { afterLayout } from '../../platform/afterLayout';
 
 import { ELLIPSIS, FIT_STEP, lineFitter } from './lineFit';
 
@@ -84,13 +85,25 @@ function MeasuredFitText({
     setFit(current);
   }
   const node = useRef<Text>(null);
+  // The first fit waits for the page's own layout, so drawing the screen does not force it; a
+  // text that already fits (most do) is left as drawn, one that does not is fitted before paint.
+  const [laidOut, setLaidOut] = useState(false);
+  useLayoutEffect(
+    () =>
+      afterLayout(node.current, (drawNow) => {
+        if (overflowOf(node.current as unknown as HTMLElement | null) === null) setLaidOut(true);
+        else drawNow(() => setLaidOut(true));
+      }),
+    [],
+  );
   const floor = minFontSize ?? fontSize / 2;
   const whole = truncate && children.endsWith(ELLIPSIS) ? children.slice(0, -ELLIPSIS.length) : children;
   const parts = current.kept === null ? null : characters(whole);
   const shown = parts && current.kept !== null ? `${parts.slice(0, current.kept).join('')}${ELLIPSIS}` : children;
 
-  // Before the browser paints: a text wider than its box is drawn again smaller, down to the floor.
+  // Before the browser paints: once laid out, a text wider than its box is drawn again smaller, down to the floor.
   useLayoutEffect(() => {
+    if (!laidOut) return;
     const overflow = overflowOf(node.current as unknown as HTMLElement | null);
     if (overflow === null || fit.key !== key) return;
     if (fit.size > floor) {
@@ -100,7 +113,7 @@ function MeasuredFitText({
       const count = fit.kept ?? characters(whole).length;
       if (count > 1) setFit({ ...fit, kept: count - 1 });
     }
-  }, [fit, key, floor, truncate, whole]);
+  }, [laidOut, fit, key, floor, truncate, whole]);
 
   return (
     <Text {...rest} ref={node} numberOfLines={1} style={[style, { fontSize: current.size }]}>
