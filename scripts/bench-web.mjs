@@ -274,16 +274,28 @@ async function profileRun(browser, documents, rate) {
     figures.monthSwitch = median(switches);
     step(`switches ${switches}`);
 
+    // The sheet's top (its heading), and the sheet down to the day's entry cards, which may
+    // be drawn a frame or two later.
     const details = [];
+    const detailsWhole = [];
     for (let i = 0; i < 3; i += 1) {
-      await page.evaluate(() => window.__arm(() => window.__hasHeading('Time Entries')));
+      await page.evaluate(() => {
+        window.__arm(() => window.__hasHeading('Time Entries'));
+        window.__arm(
+          () => document.querySelector('[role="dialog"] [data-testid="entry-earned"]') !== null,
+          false,
+          '__whole',
+        );
+      });
       await pressCell(page, DETAILS_DAY);
       details.push(await elapsed(page));
+      detailsWhole.push(await elapsed(page, '__whole'));
       await page.keyboard.press('Escape');
       await page.getByRole('dialog').waitFor({ state: 'detached' });
     }
     figures.dayDetails = median(details);
-    step(`details ${details}`);
+    figures.dayDetailsWhole = median(detailsWhole);
+    step(`details ${details}, with the cards ${detailsWhole}`);
 
     // The tab's first screen: the month's totals; then the whole tab down to the goals.
     await page.evaluate(() => {
@@ -333,6 +345,7 @@ const ROWS = [
   ['firstSave', 'first Save after the app opens'],
   ['monthSwitch', 'month switch'],
   ['dayDetails', 'day details open'],
+  ['dayDetailsWhole', 'day details open to its entry cards drawn'],
   ['analytics', 'analytics tab, first open (its totals drawn)'],
   ['analyticsWhole', 'analytics tab, first open to the whole tab (days listed, goals)'],
   ['exportTask', 'backup export (longest main-thread task; 0: none over 50 ms)'],
