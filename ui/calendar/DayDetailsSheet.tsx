@@ -21,7 +21,6 @@ import { useTheme } from '../../theme/useTheme';
 import { FitText } from '../common/FitText';
 import { RecordCardHeader } from '../common/RecordCardHeader';
 import { Sheet, SheetHeader } from '../common/Sheet';
-import { useDrawnLater } from '../common/useDrawnLater';
 
 import { DayLeaveSection } from './DayLeaveSection';
 import { EditEntrySheet } from './EditEntrySheet';
@@ -83,8 +82,6 @@ export function DayDetailsSheet({ date, onClose, onOpenOptions }: DayDetailsShee
     },
     [date],
   );
-  // The leave section and the cards are most of the sheet; they follow its first frame.
-  const drawnLater = useDrawnLater();
 
   return (
     <>
@@ -113,7 +110,7 @@ export function DayDetailsSheet({ date, onClose, onOpenOptions }: DayDetailsShee
             labelColor={palette.subtext}
           />
         </View>
-        {drawnLater ? <DayLeaveSection date={date} /> : null}
+        <DayLeaveSection date={date} />
         <View style={styles.headingRow}>
           <Text role="heading" style={[styles.heading, { color: palette.text }]}>
             Time Entries
@@ -132,7 +129,7 @@ export function DayDetailsSheet({ date, onClose, onOpenOptions }: DayDetailsShee
         <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
           {entries.length === 0 ? (
             <Text style={[styles.empty, { color: palette.subtext }]}>No time entries for this day</Text>
-          ) : drawnLater ? (
+          ) : (
             entries.map((entry, index) => (
               <EntryCard
                 key={entry.id}
@@ -146,7 +143,7 @@ export function DayDetailsSheet({ date, onClose, onOpenOptions }: DayDetailsShee
                 onDelete={remove}
               />
             ))
-          ) : null}
+          )}
         </ScrollView>
         <Pressable
           accessibilityRole="button"
