@@ -17,8 +17,9 @@ const settled = (page: Page) =>
 
 /** A long press as a person does it: held well past the press delay. */
 async function longPress(page: Page, name: string) {
-  // A sheet still sliding away would take the press.
-  await expect(page.getByRole('dialog')).toHaveCount(0);
+  // A sheet still sliding away would take the press, and one closed but not yet taken out of
+  // the page (a frame or two) ends a press begun meanwhile as its nodes go.
+  await expect(page.locator('[role="dialog"]')).toHaveCount(0);
   const box = await cell(page, name).boundingBox();
   if (!box) throw new Error(`no cell ${name}`);
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
