@@ -30,9 +30,17 @@ const WEB_SVG = path.join(__dirname, 'platform', 'svg.web.tsx');
 const ROUTER_REACT_NATIVE = path.join(__dirname, 'platform', 'reactNativeForRouter.ts');
 const ROUTER_BUILD = `${path.sep}node_modules${path.sep}expo-router${path.sep}build${path.sep}`;
 const REACT_NATIVE = new Set(['react-native', 'react-native-web', 'react-native-web/dist/index']);
+// react-native-web's Animated names a FlatList and a SectionList the app never draws; on the web
+// they resolve to platform/animatedListsOmitted.web.ts, so the virtualized lists stay out of the bundle.
+const ANIMATED_LISTS_OMITTED = path.join(__dirname, 'platform', 'animatedListsOmitted.web.ts');
+const ANIMATED_LISTS = new Set(['./components/AnimatedFlatList', './components/AnimatedSectionList']);
+const RN_WEB_ANIMATED = `${path.sep}react-native-web${path.sep}dist${path.sep}vendor${path.sep}react-native${path.sep}Animated${path.sep}`;
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && moduleName === 'react-native-svg') return { type: 'sourceFile', filePath: WEB_SVG };
+  if (platform === 'web' && ANIMATED_LISTS.has(moduleName) && context.originModulePath.includes(RN_WEB_ANIMATED)) {
+    return { type: 'sourceFile', filePath: ANIMATED_LISTS_OMITTED };
+  }
   if (platform === 'web' && REACT_NATIVE.has(moduleName) && context.originModulePath.includes(ROUTER_BUILD)) {
     return { type: 'sourceFile', filePath: ROUTER_REACT_NATIVE };
   }
