@@ -61,10 +61,14 @@ test("start, pause 15 minutes, resume, stop: the pause is the entry's unpaid bre
 
   await page.reload();
   await expect(page.getByRole('button', { name: 'Start Timer' })).toBeVisible();
-  expect((await stored(page))?.state).toMatchObject({
-    entries: { '2024-05-15': [{ start: '10:00', end: '12:20', duration: 125, breakMinutes: 15 }] },
-    activeTimer: { startTime: null },
-  });
+  // A reload straight after the stop may come before its write lands: the stop is then kept in
+  // the page's journal and stored once the app has opened again.
+  await expect
+    .poll(async () => (await stored(page))?.state)
+    .toMatchObject({
+      entries: { '2024-05-15': [{ start: '10:00', end: '12:20', duration: 125, breakMinutes: 15 }] },
+      activeTimer: { startTime: null },
+    });
   // 2h 5m of regular hours at 20 an hour.
   const cell = page.getByRole('button', { name: new RegExp(`^${WEDNESDAY}(,|$)`) });
   await expect(cell).toContainText('£41.67');

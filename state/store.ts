@@ -220,7 +220,8 @@ export function createStore<S extends object>(options: StoreOptions<S>): StoreAp
     return writes;
   }
 
-  function scheduleWrite() {
+  /** `atOnce`: without waiting for the next frame (a journaled change read at start is stored straight away). */
+  function scheduleWrite(atOnce = false) {
     if (!readable()) {
       dirty = true;
       // A change while a failed read waits: try the read again at once.
@@ -231,7 +232,7 @@ export function createStore<S extends object>(options: StoreOptions<S>): StoreAp
     if (writeWaiting) return;
     writeWaiting = true;
     void queue(async () => {
-      await settled();
+      if (!atOnce) await settled();
       await writeLatest();
     });
   }
@@ -417,7 +418,9 @@ export function createStore<S extends object>(options: StoreOptions<S>): StoreAp
     }
     if (dirty) {
       dirty = false;
-      scheduleWrite();
+      // Nothing changed on screen that a frame should show first, and until it lands the
+      // change is only in the journal.
+      scheduleWrite(journaled !== undefined);
     }
   }
 

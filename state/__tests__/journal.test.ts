@@ -161,6 +161,22 @@ describe('a page left before its write landed', () => {
     expect(next.getState()).toMatchObject({ items: [{ id: 'kept' }], count: 3 });
   });
 
+  test('the next start stores the journaled change without waiting for a frame', async () => {
+    const { storage, journal, expected } = await leftUnsaved(() => ({ count: 9 }));
+    // This page draws no frame either: only the write of the folded change may skip the wait.
+    const next = openPage(storage, journal.nextPage(), { lands: false });
+    await next.hydrate();
+    for (let tick = 0; tick < 50 && storage.data.get(KEY) !== expected; tick += 1) {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    }
+    expect(storage.data.get(KEY)).toBe(expected);
+    expect(journalIds(journal)).toEqual([]);
+    // A change made on this page still waits for its frame.
+    next.setState({ count: 10 });
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(storedState(storage).count).toBe(9);
+  });
+
   test('reloaded again before the folded change was written, it is still kept', async () => {
     const { storage, journal, expected } = await leftUnsaved((state) => ({ items: [...state.items, { id: 'c' }] }));
     const second = openPage(storage, journal.nextPage(), { lands: false });
