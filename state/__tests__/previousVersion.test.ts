@@ -93,6 +93,22 @@ describe('what the previous release wrote', () => {
     expectRecordsBack(phone);
   });
 
+  test('a change this version saves over them (stored without its revision marks) keeps every record', async () => {
+    const storage = createMemoryStorage();
+    for (const [key, text] of Object.entries(previous.documents)) storage.data.set(key, text);
+    const phone = device(storage);
+    await Promise.all(Object.values(phone.all).map(({ store }) => store.hydrate()));
+    const logged = phone.entries.getState().addEntry({ date: '2031-02-03', start: '18:00', end: '19:30' });
+    expect(await phone.entries.flush()).toBe(true);
+    // What the store wrote through the storage, read by a fresh start.
+    const restarted = device(storage);
+    await Promise.all(Object.values(restarted.all).map(({ store }) => store.hydrate()));
+    expect(restarted.entries.getState().entries['2031-02-03']).toEqual([logged]);
+    // Without the new entry, everything is as the previous release stored it.
+    restarted.entries.getState().deleteEntry(logged.id, '2031-02-03');
+    expectEverythingBack(restarted);
+  });
+
   test('what this version writes back after restoring them still holds every record', async () => {
     const storage = createMemoryStorage();
     for (const [key, text] of Object.entries(previous.documents)) storage.data.set(key, text);
