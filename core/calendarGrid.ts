@@ -174,20 +174,9 @@ export function formatQuickHours(minutes: number): string {
   return `${tenths / 10}H`;
 }
 
-/** Names cut before, as a month of cells shows the same few names on many days. */
-const shortNames = new Map<string, string>();
-const MAX_SHORT_NAMES = 500;
-
 /** A client name cut to eight characters: 'Greenfield Ltd' => 'Greenfie...'. */
 export function shortClientName(name: unknown): string {
-  if (typeof name !== 'string') return truncateCharacters(name, 8);
-  let short = shortNames.get(name);
-  if (short === undefined) {
-    if (shortNames.size >= MAX_SHORT_NAMES) shortNames.clear();
-    short = truncateCharacters(name, 8);
-    shortNames.set(name, short);
-  }
-  return short;
+  return truncateCharacters(name, 8);
 }
 
 /**
