@@ -4,7 +4,7 @@ import { Platform, StyleSheet, Text, useWindowDimensions, type TextProps, type T
 import { characters } from '../../core/text';
 import { afterLayout } from '../../platform/afterLayout';
 
-import { ELLIPSIS, FIT_STEP, lineFitter } from './lineFit';
+import { ELLIPSIS, lineFitter, smallerSize } from './lineFit';
 
 export interface FitTextProps extends Omit<TextProps, 'children' | 'numberOfLines' | 'adjustsFontSizeToFit'> {
   children: string;
@@ -107,8 +107,7 @@ function MeasuredFitText({
     const overflow = overflowOf(node.current as unknown as HTMLElement | null);
     if (overflow === null || fit.key !== key) return;
     if (fit.size > floor) {
-      const scaled = Math.floor((fit.size * overflow.available) / overflow.needed / FIT_STEP) * FIT_STEP;
-      setFit({ ...fit, size: Math.max(floor, Math.min(scaled, fit.size - FIT_STEP)) });
+      setFit({ ...fit, size: smallerSize(fit.size, overflow.available, overflow.needed, floor) });
     } else if (truncate) {
       const count = fit.kept ?? characters(whole).length;
       if (count > 1) setFit({ ...fit, kept: count - 1 });

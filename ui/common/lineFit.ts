@@ -21,6 +21,16 @@ export interface LineFit {
 export type MeasureLine = (text: string, size: number) => number;
 
 /**
+ * The next size to try for a line `needed` wide at `size` where `available` is free: the size
+ * in proportion (the width grows with the size, so it is close), on the half-point grid, at
+ * least a step down and not below the floor.
+ */
+export function smallerSize(size: number, available: number, needed: number, floor: number): number {
+  const scaled = Math.floor((size * available) / needed / FIT_STEP) * FIT_STEP;
+  return Math.max(floor, Math.min(scaled, size - FIT_STEP));
+}
+
+/**
  * The largest size on the half-point grid, down to the floor, at which `text` takes no more
  * than `available`; below the floor a name (with `truncate`) loses characters from its end
  * instead, keeping at least one. A figure is never cut: it may still be too wide at the floor.
@@ -30,9 +40,7 @@ export function fitLine(text: string, available: number, measure: MeasureLine, r
   let size = fontSize;
   let needed = measure(text, size);
   while (needed > available && size > minFontSize) {
-    // The width grows with the size, so a size in proportion is close; it is still a step down.
-    const scaled = Math.floor((size * available) / needed / FIT_STEP) * FIT_STEP;
-    size = Math.max(minFontSize, Math.min(scaled, size - FIT_STEP));
+    size = smallerSize(size, available, needed, minFontSize);
     needed = measure(text, size);
   }
   if (needed <= available || !truncate) return { size, text };
