@@ -2,9 +2,9 @@
  * The figures screens show of the logged entries: a day's, a Monday-to-Sunday week's, a
  * month's and a pay period's hours and earnings. Pure: the entries and the prices are handed in.
  */
-import { addLocalDays, formatDateKey, localDate, parseDateKey, presentMoment } from './dates';
+import { addLocalDays, atNoon, calendarDaysBetween, formatDateKey, parseDateKey, presentMoment } from './dates';
 import { isPaidLeave, type LeaveByDate, type LeaveDay, leaveOn, leavePay } from './leave';
-import { getCurrentPayPeriod, getNextPayPeriod, type PaymentSettings } from './paySchedule';
+import { countedDays, getCurrentPayPeriod, getNextPayPeriod, type PaymentSettings } from './paySchedule';
 import { minutesByKind, priceEntry } from './pricing';
 import type { RatesById } from './rates';
 import { getMonthData, getWeekRange, sumDayTotals, type MonthTotals } from './time';
@@ -65,6 +65,10 @@ export interface PayPeriodData {
   periodStart: DateKey;
   /** The period's last day, included. */
   periodEnd: DateKey;
+  /** The first day counted (the day after `periodStart`), as every range of the period shows it; '' when none is. */
+  firstDay: DateKey;
+  /** The last day counted; '' when none is. */
+  lastDay: DateKey;
   /** The payment date of the current pay period, whichever period was asked for. */
   paymentDate: DateKey;
   /** Only the days with at least one entry or a leave mark, in date order. */
@@ -155,7 +159,7 @@ export function monthData(entries: EntriesByDate, year: number, month: number, p
   return { ...figures, ...sumLeaveTotals(figures.days) };
 }
 
-/** The days after the start's day up to and including the end's day that have entries or leave. */
+/** The days the period counts (`countedDays`) that have entries or leave. */
 export function payPeriodData(
   entries: EntriesByDate,
   periodStart: Date,
@@ -167,27 +171,24 @@ export function payPeriodData(
   const present = presentMoment(now);
   const startMs = periodStart instanceof Date ? periodStart.getTime() : NaN;
   const endMs = periodEnd instanceof Date ? periodEnd.getTime() : NaN;
+  const counted = countedDays({ periodStart, periodEnd });
   const days: DayData[] = [];
-  if (Number.isFinite(startMs) && Number.isFinite(endMs)) {
-    // Each step is a calendar day at the start's local time of day, rebuilt from its parts so
-    // a daylight-saving change never shifts the time.
-    const y = periodStart.getFullYear();
-    const m = periodStart.getMonth();
-    const d = periodStart.getDate();
-    const h = periodStart.getHours();
-    const min = periodStart.getMinutes();
-    const s = periodStart.getSeconds();
-    const ms = periodStart.getMilliseconds();
-    for (let step = 1; ; step++) {
-      const moment = localDate(y, m, d + step, h, min, s, ms);
-      if (Number.isNaN(moment.getTime()) || moment.getTime() > endMs) break;
-      const day = dayData(entries, formatDateKey(moment), prices);
+  const first = counted ? parseDateKey(counted.first) : null;
+  const last = counted ? parseDateKey(counted.last) : null;
+  if (first && last) {
+    // Calendar days from noon, so a day of 23 or 25 hours is still one step.
+    const noon = atNoon(first);
+    const count = calendarDaysBetween(first, last);
+    for (let step = 0; step <= count; step++) {
+      const day = dayData(entries, formatDateKey(addLocalDays(noon, step)), prices);
       if (day.entries.length > 0 || day.leave !== null) days.push(day);
     }
   }
   return {
     periodStart: formatDateKey(periodStart),
     periodEnd: formatDateKey(periodEnd),
+    firstDay: counted?.first ?? '',
+    lastDay: counted?.last ?? '',
     paymentDate: formatDateKey(getCurrentPayPeriod(paymentSettings, present).paymentDate),
     days,
     ...sumDayTotals(days),

@@ -4,16 +4,26 @@
  * Every date here is local. A period runs from `periodStart` (exclusive: the day it falls on
  * belongs to the period before) to `periodEnd` (inclusive). On a payment day itself the
  * current period is already the following one, e.g. with the default "last working day"
- * schedule, on Friday 31 May 2024 the current period is 31 May to 28 June.
+ * schedule, on Friday 31 May 2024 the current period is 31 May to 28 June. The days a period
+ * counts, and every range shown of it, are `countedDays`: 1 June to 28 June there.
  *
  * Stored settings are read leniently: a missing, empty, null, zero or non-numeric member takes
  * its fallback (see `FALLBACK`), an unknown weekday name takes the weekday fallback and a
  * `startDate` that is not a real "YYYY-MM-DD" date counts as absent. No function throws on
  * stored settings, and none returns an invalid date for a valid `now`.
  */
-import { addLocalDays, calendarDaysBetween, localDate, parseDateKey, presentMoment, startOfDay } from './dates';
+import {
+  addLocalDays,
+  calendarDaysBetween,
+  formatDateKey,
+  isValidDate,
+  localDate,
+  parseDateKey,
+  presentMoment,
+  startOfDay,
+} from './dates';
 import type { OvertimeRule } from './shiftParts';
-import { type Weekday, WEEKDAYS_BY_DAY_INDEX } from './types';
+import { type DateKey, type Weekday, WEEKDAYS_BY_DAY_INDEX } from './types';
 
 export type PaymentFrequency = 'monthly' | 'bi_weekly' | 'weekly';
 
@@ -57,6 +67,12 @@ export interface PayPeriod {
   /** The last day of the period. */
   periodEnd: Date;
   paymentDate: Date;
+}
+
+/** The first and last local dates a pay period counts, both included. */
+export interface CountedDays {
+  first: DateKey;
+  last: DateKey;
 }
 
 const FALLBACK = {
@@ -382,6 +398,37 @@ export function getNextPayPeriod(settings: PaymentSettings, now: Date = new Date
     default:
       return current;
   }
+}
+
+/**
+ * The days a pay period counts, the one reading of its bounds that every figure and every
+ * shown range uses: from the day after the start's day (the start's day belongs to the period
+ * before) to the end's day. Days are stepped as calendar days at the start's local time of
+ * day, and a day counts while that moment is not later than the end, so a period whose end
+ * lies earlier in its day than the start ends the day before. Null when either bound is no
+ * date or the period counts no day.
+ * countedDays({ periodStart: new Date(2026, 11, 25), periodEnd: new Date(2027, 0, 29) })
+ * // => { first: '2026-12-26', last: '2027-01-29' }
+ */
+export function countedDays(period: Pick<PayPeriod, 'periodStart' | 'periodEnd'>): CountedDays | null {
+  const { periodStart: start, periodEnd: end } = period;
+  if (!isValidDate(start) || !isValidDate(end)) return null;
+  // Rebuilt from its parts, so a daylight-saving change never shifts the time of day.
+  const onDay = (date: Date, days: number) =>
+    localDate(
+      date.getFullYear(),
+      date.getMonth(),
+      date.getDate() + days,
+      start.getHours(),
+      start.getMinutes(),
+      start.getSeconds(),
+      start.getMilliseconds(),
+    );
+  const first = onDay(start, 1);
+  if (Number.isNaN(first.getTime()) || first.getTime() > end.getTime()) return null;
+  const onEndDay = onDay(end, 0);
+  const last = onEndDay.getTime() > end.getTime() ? onDay(end, -1) : onEndDay;
+  return { first: formatDateKey(first), last: formatDateKey(last) };
 }
 
 /** Periods further than this from the current one are not looked for (over 20 years of weekly pay). */

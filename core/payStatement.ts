@@ -4,7 +4,7 @@
  * each priced by the same rules as the figures, so the gross is the period's earnings.
  */
 import { breakMinutesOf } from './breaks';
-import { addLocalDays, formatDateKey } from './dates';
+import { formatDateKey } from './dates';
 import { payPeriodData, type Prices } from './figures';
 import { type LeavePayLine, leaveKindLabel, leavePayLines } from './leave';
 import type { PaymentSettings, PayPeriod } from './paySchedule';
@@ -50,6 +50,10 @@ export interface PayStatement {
   periodStart: DateKey;
   /** The period's last day, included. */
   periodEnd: DateKey;
+  /** The first day counted, as the statement shows it; '' when the period counts none. */
+  firstDay: DateKey;
+  /** The last day counted; '' when none is. */
+  lastDay: DateKey;
   /** This period's own payment date. */
   paymentDate: DateKey;
   lines: StatementLine[];
@@ -133,8 +137,8 @@ export function leavePiece(line: LeavePayLine): PricedPiece {
 }
 
 /**
- * The statement of a pay period: its days as the figures count them (after the start's day
- * up to and including the end's day), each entry priced at its date's wage, and the paid
+ * The statement of a pay period: its days as the figures count them (`countedDays`: after the
+ * start's day up to and including the end's day), each entry priced at its date's wage, and the paid
  * leave of those days (`prices.leave`) as lines of its own.
  */
 export function buildPayStatement(
@@ -153,12 +157,13 @@ export function buildPayStatement(
       breakMinutes += breakMinutesOf(entry);
     }
   }
-  const firstDay = formatDateKey(addLocalDays(period.periodStart, 1));
-  pieces.push(...leavePayLines(prices.leave, firstDay, data.periodEnd, prices).map(leavePiece));
+  pieces.push(...leavePayLines(prices.leave, data.firstDay, data.lastDay, prices).map(leavePiece));
   const lines = statementLines(pieces);
   return {
     periodStart: data.periodStart,
     periodEnd: data.periodEnd,
+    firstDay: data.firstDay,
+    lastDay: data.lastDay,
     paymentDate: formatDateKey(period.paymentDate),
     lines,
     breakMinutes,

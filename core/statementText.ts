@@ -4,11 +4,10 @@
  * `formatDate` (the platform's British English dates).
  */
 import { formatFixed, formatMoney, getCurrency, shareRoundedTotal } from './currency';
-import { addLocalDays, parseDateKey } from './dates';
+import { parseDateKey } from './dates';
 import { comparisonLabel, type PayslipRow } from './payslipCheck';
 import type { PayStatement, StatementLine } from './payStatement';
 import { formatDurationForDisplay } from './time';
-import type { DateKey } from './types';
 
 export interface StatementLineText {
   /** "Regular", "Overtime: Weekend (1.5x)". */
@@ -52,12 +51,6 @@ function lineLabel(line: StatementLine): string {
   return `${line.name}${basis}`;
 }
 
-/** The first day a period covers: the day after its start's day (1 May for a start of 30 April). */
-function firstCoveredDay(periodStart: DateKey): Date | null {
-  const start = parseDateKey(periodStart);
-  return start ? addLocalDays(start, 1) : null;
-}
-
 /** The statement in words, amounts in the currency (a code or a symbol). */
 export function statementText(
   statement: PayStatement,
@@ -70,8 +63,8 @@ export function statementText(
     statement.lines.map((line) => line.amount),
     places,
   );
-  const first = firstCoveredDay(statement.periodStart);
-  const last = parseDateKey(statement.periodEnd);
+  const first = parseDateKey(statement.firstDay);
+  const last = parseDateKey(statement.lastDay);
   const payment = parseDateKey(statement.paymentDate);
   return {
     period: first && last ? `${formatDate(first)} to ${formatDate(last)}` : '',

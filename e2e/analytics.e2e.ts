@@ -268,14 +268,14 @@ for (const mode of ['light', 'dark'] as const) {
         await expect(monthMode(page)).toBeVisible();
         await expect(radio(page, 'Pay Period')).toBeVisible();
         await expect(page.getByText('Current Pay Period')).toBeVisible();
-        await expect(page.getByText('30/04/2024 - 31/05/2024')).toBeVisible();
+        // Tue 30 April is the start day, which belongs to the period before: the range shows the days counted.
+        await expect(page.getByText('01/05/2024 - 31/05/2024')).toBeVisible();
         await expect(page.getByText('Friday 31 May')).toBeVisible();
-        // 30 April is the start day, which belongs to the period before.
         await expect(page.getByText('No time entries for this pay period')).toBeVisible();
         await screenshot(page, `analytics-payperiod-${mode}-${test.info().project.name}`);
 
         const { fileName, bytes } = await downloadOf(page, 'Export Pay Period');
-        expect(fileName).toBe('overtime_2024-04-30_to_2024-05-31.csv');
+        expect(fileName).toBe('overtime_2024-05-01_to_2024-05-31.csv');
         expect(bytes.toString('utf8')).toBe(
           'Date,Start Time,End Time,Duration,Type,Rate Applied,Earnings,Break,Line,Recorded Start,Recorded End\n',
         );

@@ -1,7 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import appConfig from '../app.config';
-import { getCurrentPayPeriod, type PaymentSettings } from '../core/paySchedule';
 import { colors, onColors } from '../theme/colors';
 
 import { wallClock } from './_wallClock';
@@ -260,20 +259,9 @@ test.describe('payment settings', () => {
     await expect(sheet(page).getByLabel('Day of month:')).toHaveValue('1');
     await expect(sheet(page).getByLabel('How many days after the cut-off do you get paid?')).toHaveValue('25');
 
-    const candidate: PaymentSettings = {
-      enabled: true,
-      frequency: 'monthly',
-      monthlyType: 'cutoff_system',
-      cutoffType: 'fixed_date',
-      cutoffDate: 1,
-      daysAfterCutoff: 25,
-      earningsCutoffEnabled: false,
-    };
-    const period = getCurrentPayPeriod(candidate, new Date(2024, 4, 15, 10, 0));
-    const numeric = (date: Date) =>
-      `${String(date.getDate()).padStart(2, '0')}/${String(date.getMonth() + 1).padStart(2, '0')}/${date.getFullYear()}`;
-    const bounds = `${numeric(period.periodStart)} - ${numeric(period.periodEnd)}`;
-    expect(bounds).toBe('01/05/2024 - 01/06/2024');
+    // On 15 May the cut-off of 1 May has passed: the period runs to the cut-off of 1 June, and
+    // 1 May itself ends the period before.
+    const bounds = '02/05/2024 - 01/06/2024';
     await expect(sheet(page).getByText(bounds)).toBeVisible();
     await expect(sheet(page).getByText('Sunday 26 May')).toBeVisible();
     await screenshot(page, `settings-payment-cutoff-${test.info().project.name}`);

@@ -1,7 +1,9 @@
 import '../../test/zones';
 
+import { payPeriodData } from '../figures';
 import {
   calculateBiWeeklyPaymentDate,
+  countedDays,
   calculateMonthlyPaymentDate,
   calculateWeeklyPaymentDate,
   formatMonthlyPaymentType,
@@ -12,6 +14,7 @@ import {
   type PaymentSettings,
   type PayPeriod,
 } from '../paySchedule';
+import type { EntriesByDate } from '../types';
 
 const [JAN, FEB, MAR, APR, MAY, JUN, JUL, AUG, SEP, OCT, NOV, DEC] = [0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11];
 
@@ -646,6 +649,226 @@ describe('stored settings that do not fit', () => {
     // Each date of a period is its own object.
     current.periodEnd.setDate(1);
     expect(current.paymentDate).toEqual(d(2024, MAY, 27));
+  });
+});
+
+// The first and last days counted, worked out by hand from each schedule's rules: a period's
+// start day is the last day of the period before (a payment day, a cut-off day, or the day
+// before the 1st), so the first day counted is the day after it. New York springs forward on
+// 8 March 2026 (02:00 to 03:00) and falls back on 1 November (02:00 to 01:00); Auckland falls
+// back on 5 April 2026 (03:00 to 02:00) and springs forward on 27 September (02:00 to 03:00).
+// Each row is local wall time, so every row holds in both zones; the clock-change rows test the
+// change in their own zone.
+describe('countedDays', () => {
+  const unknown = monthly({ frequency: 'fortnightly' as PaymentSettings['frequency'] });
+  const rows: { name: string; s: PaymentSettings; now: Date; first: string; last: string }[] = [
+    // Monthly
+    {
+      name: 'last Friday: 25 Dec 2026 was paid, so the period counts from 26 Dec',
+      s: monthly({ monthlyType: 'last_weekday', weekday: 'friday' }),
+      now: d(2027, JAN, 10, 10),
+      first: '2026-12-26',
+      last: '2027-01-29',
+    },
+    {
+      name: 'last working day: Tue 30 Apr to Fri 31 May',
+      s: DEFAULTS,
+      now: d(2024, MAY, 15, 10),
+      first: '2024-05-01',
+      last: '2024-05-31',
+    },
+    {
+      name: 'fixed 31 in a leap year: after 29 Feb',
+      s: monthly({ monthlyType: 'fixed_date', fixedDate: 31 }),
+      now: d(2024, MAR, 5),
+      first: '2024-03-01',
+      last: '2024-03-31',
+    },
+    {
+      name: 'fixed 30: after 28 Feb 2023 to 30 Mar',
+      s: monthly({ monthlyType: 'fixed_date', fixedDate: 30 }),
+      now: d(2023, MAR, 1, 9),
+      first: '2023-03-01',
+      last: '2023-03-30',
+    },
+    {
+      name: "fixed 31 on 31 Dec: the next year's January",
+      s: monthly({ monthlyType: 'fixed_date', fixedDate: 31 }),
+      now: d(2024, DEC, 31, 12),
+      first: '2025-01-01',
+      last: '2025-01-31',
+    },
+    {
+      name: 'cut-off on the first Thursday: after 2 May 2024 to 6 Jun',
+      s: CUTOFF,
+      now: d(2024, MAY, 10, 10),
+      first: '2024-05-03',
+      last: '2024-06-06',
+    },
+    // Weekly and bi-weekly
+    {
+      name: 'weekly on Friday, on a Wednesday',
+      s: weekly({ paymentDay: 'friday' }),
+      now: d(2024, MAY, 15, 10),
+      first: '2024-05-11',
+      last: '2024-05-17',
+    },
+    {
+      name: 'weekly on Friday, on the Friday: next week',
+      s: weekly({ paymentDay: 'friday' }),
+      now: d(2024, MAY, 17, 10),
+      first: '2024-05-18',
+      last: '2024-05-24',
+    },
+    {
+      name: 'bi-weekly from Fri 3 May 2024',
+      s: biWeekly({ startDate: '2024-05-03' }),
+      now: d(2024, MAY, 15, 10),
+      first: '2024-05-04',
+      last: '2024-05-17',
+    },
+    {
+      name: 'bi-weekly without a start date: the fortnight up to now',
+      s: biWeekly(),
+      now: d(2024, MAY, 15, 10),
+      first: '2024-05-02',
+      last: '2024-05-15',
+    },
+    // The unknown-frequency fallback: the calendar month of now, whatever the time of day
+    { name: 'fallback, mid-May', s: unknown, now: d(2024, MAY, 15, 10), first: '2024-05-01', last: '2024-05-31' },
+    {
+      name: 'fallback, the first minute of May',
+      s: unknown,
+      now: d(2024, MAY, 1, 0, 0),
+      first: '2024-05-01',
+      last: '2024-05-31',
+    },
+    {
+      name: 'fallback, the last minute of May',
+      s: unknown,
+      now: d(2024, MAY, 31, 23, 59),
+      first: '2024-05-01',
+      last: '2024-05-31',
+    },
+    {
+      name: 'fallback, a leap February',
+      s: unknown,
+      now: d(2024, FEB, 10, 8),
+      first: '2024-02-01',
+      last: '2024-02-29',
+    },
+    { name: 'fallback, December', s: unknown, now: d(2024, DEC, 31, 22), first: '2024-12-01', last: '2024-12-31' },
+    // Clock-change days
+    {
+      name: 'New York spring forward, fallback',
+      s: unknown,
+      now: d(2026, MAR, 8, 3, 30),
+      first: '2026-03-01',
+      last: '2026-03-31',
+    },
+    {
+      name: 'New York fall back, fallback',
+      s: unknown,
+      now: d(2026, NOV, 1, 1, 30),
+      first: '2026-11-01',
+      last: '2026-11-30',
+    },
+    {
+      name: 'New York spring forward, weekly on Sunday from a time the change day skips',
+      s: weekly({ paymentDay: 'sunday' }),
+      now: d(2026, MAR, 4, 2, 30),
+      first: '2026-03-02',
+      last: '2026-03-08',
+    },
+    {
+      name: 'New York fall back, weekly on Sunday at a time the change day has twice',
+      s: weekly({ paymentDay: 'sunday' }),
+      now: d(2026, OCT, 28, 1, 30),
+      first: '2026-10-26',
+      last: '2026-11-01',
+    },
+    {
+      name: 'Auckland fall back, fallback',
+      s: unknown,
+      now: d(2026, APR, 5, 2, 30),
+      first: '2026-04-01',
+      last: '2026-04-30',
+    },
+    {
+      name: 'Auckland spring forward, fallback',
+      s: unknown,
+      now: d(2026, SEP, 27, 3, 30),
+      first: '2026-09-01',
+      last: '2026-09-30',
+    },
+    {
+      name: 'Auckland spring forward, weekly on Sunday from a time the change day skips',
+      s: weekly({ paymentDay: 'sunday' }),
+      now: d(2026, SEP, 23, 2, 30),
+      first: '2026-09-21',
+      last: '2026-09-27',
+    },
+    {
+      name: 'Auckland fall back, bi-weekly paid on the change day',
+      s: biWeekly({ startDate: '2026-03-22' }),
+      now: d(2026, APR, 1, 12),
+      first: '2026-03-23',
+      last: '2026-04-05',
+    },
+  ];
+
+  /** Every date from a day before `first` to a day after `last`, one entry each. */
+  const entriesAround = (first: string, last: string) => {
+    const entries: EntriesByDate = {};
+    const [y, m, day] = first.split('-').map(Number) as [number, number, number];
+    for (let i = -1; ; i++) {
+      const date = d(y, m - 1, day + i, 12);
+      const key = `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
+      entries[key] = [{ id: `${key}-1`, date: key, start: '18:00', end: '19:00', duration: 60, isRegularHours: false }];
+      if (key > last) return entries;
+    }
+  };
+
+  test.each(rows)('$name', ({ s, now, first, last }) => {
+    const period = getCurrentPayPeriod(s, now);
+    expect(countedDays(period)).toEqual({ first, last });
+    // The figures count exactly these days, and carry them for every range shown.
+    const data = payPeriodData(
+      entriesAround(first, last),
+      period.periodStart,
+      period.periodEnd,
+      s,
+      { wage: 10, ratesById: {} },
+      now,
+    );
+    expect([data.firstDay, data.lastDay]).toEqual([first, last]);
+    expect(data.days[0]?.date).toBe(first);
+    expect(data.days[data.days.length - 1]?.date).toBe(last);
+  });
+
+  test("the next period counts from the day after the current one's last day", () => {
+    const s = monthly({ monthlyType: 'last_weekday', weekday: 'friday' });
+    expect(countedDays(getNextPayPeriod(s, d(2027, JAN, 10, 10)))).toEqual({ first: '2027-01-30', last: '2027-02-26' });
+  });
+
+  test.each([
+    [
+      'an end earlier in its day than the start ends the day before',
+      d(2024, MAY, 10, 18),
+      d(2024, MAY, 17, 9),
+      { first: '2024-05-11', last: '2024-05-16' },
+    ],
+    [
+      "an end at the start's time of day is counted",
+      d(2024, MAY, 10, 18),
+      d(2024, MAY, 17, 18),
+      { first: '2024-05-11', last: '2024-05-17' },
+    ],
+    ['a period shorter than a day counts none', d(2024, MAY, 10, 18), d(2024, MAY, 11, 17), null],
+    ['an end before the start counts none', d(2024, MAY, 17), d(2024, MAY, 10), null],
+    ['a bound that is no date counts none', new Date(NaN), d(2024, MAY, 10), null],
+  ])('%s', (_name, periodStart, periodEnd, expected) => {
+    expect(countedDays({ periodStart, periodEnd })).toEqual(expected);
   });
 });
 

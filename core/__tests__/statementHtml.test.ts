@@ -9,6 +9,8 @@ const formatDate = (date: Date) => `${date.getDate()}/${date.getMonth() + 1}/${d
 const statement = (members: Partial<PayStatement> = {}): PayStatement => ({
   periodStart: '2024-04-30',
   periodEnd: '2024-05-31',
+  firstDay: '2024-05-01',
+  lastDay: '2024-05-31',
   paymentDate: '2024-05-31',
   lines: [
     { kind: 'regular', name: '', basis: '', minutes: 100, ratePerHour: 12, amount: 20 },
@@ -21,7 +23,7 @@ const statement = (members: Partial<PayStatement> = {}): PayStatement => ({
 });
 
 describe('statementText', () => {
-  test('the days covered run from the day after the start; each line reads hours × rate', () => {
+  test('the period reads the first and last days counted; each line reads hours × rate', () => {
     const text = statementText(statement({ breakMinutes: 90 }), 'GBP', formatDate);
     expect(text).toMatchObject({ period: '1/5/2024 to 31/5/2024', paymentDate: '31/5/2024', breaks: '1h 30m unpaid' });
     expect(text.lines[0]).toEqual({ label: 'Regular', detail: '1.67 h × £12.00', amount: '£20.00' });

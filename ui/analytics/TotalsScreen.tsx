@@ -104,9 +104,7 @@ export function TotalsScreen() {
   const month = useMonthFigures(payPeriod ? null : shown);
   const totals = payPeriod ?? month ?? NO_TOTALS;
   const breakdown = daysWithEntries(totals.days);
-  const range = payPeriod
-    ? { start: payPeriod.periodStart, end: payPeriod.periodEnd }
-    : monthRange(shown.year, shown.month);
+  const range = payPeriod ? { start: payPeriod.firstDay, end: payPeriod.lastDay } : monthRange(shown.year, shown.month);
 
   const exportShown = async () => {
     void haptics.medium();
@@ -160,7 +158,7 @@ export function TotalsScreen() {
                 Current Pay Period
               </Text>
               <Text style={[styles.periodBounds, { color: palette.subtext }]}>
-                {`${britishNumeric(payPeriod.periodStart)} - ${britishNumeric(payPeriod.periodEnd)}`}
+                {`${britishNumeric(payPeriod.firstDay)} - ${britishNumeric(payPeriod.lastDay)}`}
               </Text>
             </View>
             <SummaryCard
@@ -177,7 +175,7 @@ export function TotalsScreen() {
                   Next Pay Period
                 </Text>
                 <Text style={[styles.periodBounds, { color: palette.subtext }]}>
-                  {`${britishNumeric(next.periodStart)} - ${britishNumeric(next.periodEnd)}`}
+                  {`${britishNumeric(next.firstDay)} - ${britishNumeric(next.lastDay)}`}
                 </Text>
                 <View style={styles.nextRow}>
                   <Text style={[styles.nextAmount, { color: palette.primaryText }]}>

@@ -5,6 +5,7 @@ import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { weekdayShortName } from '../../core/dateNames';
+import { parseDateKey } from '../../core/dates';
 import {
   CUTOFF_TYPES,
   MONTHLY_PAYMENT_TYPES,
@@ -16,6 +17,7 @@ import {
   type PaymentFormFields,
 } from '../../core/paymentForm';
 import {
+  countedDays,
   formatMonthlyPaymentType,
   formatPaymentFrequency,
   type CutoffType,
@@ -52,12 +54,18 @@ const WEEKDAY_CHOICES = WEEKDAYS.map((value) => ({ value, label: weekdayShortNam
 
 const INVALID_SETTINGS = 'Invalid settings';
 
-/** The preview's two texts: "Friday 28 March" and "28/02/2025 - 28/03/2025", or "Invalid settings" in both. */
+/**
+ * The preview's two texts: "Friday 28 March" and the days counted, "01/03/2025 - 28/03/2025"
+ * (the start's own day, 28 February, belongs to the period before), or "Invalid settings" in both.
+ */
 function previewTexts(period: PayPeriod | null): { payment: string; period: string } {
-  if (!period) return { payment: INVALID_SETTINGS, period: INVALID_SETTINGS };
+  const days = period ? countedDays(period) : null;
+  const first = days ? parseDateKey(days.first) : null;
+  const last = days ? parseDateKey(days.last) : null;
+  if (!period || !first || !last) return { payment: INVALID_SETTINGS, period: INVALID_SETTINGS };
   return {
     payment: formatBritishDayMonth(period.paymentDate),
-    period: `${formatBritishNumericDate(period.periodStart)} - ${formatBritishNumericDate(period.periodEnd)}`,
+    period: `${formatBritishNumericDate(first)} - ${formatBritishNumericDate(last)}`,
   };
 }
 

@@ -178,8 +178,8 @@ describe('pay-period view', () => {
     await renderScreen();
     expect(screen.getAllByRole('radio', { name: 'Month' })).toHaveLength(2);
     expect(screen.getByText('Current Pay Period')).toBeOnTheScreen();
-    // Default schedule: last working day of the month.
-    expect(screen.getByText('30/04/2024 - 31/05/2024')).toBeOnTheScreen();
+    // Default schedule: last working day of the month; 30 April ends April's period.
+    expect(screen.getByText('01/05/2024 - 31/05/2024')).toBeOnTheScreen();
     expect(screen.getByText('Friday 31 May')).toBeOnTheScreen();
     expect(screen.getByTestId('day-card-2024-05-02')).toBeOnTheScreen();
     expect(screen.queryByTestId('day-card-2024-04-30')).toBeNull();
@@ -188,7 +188,7 @@ describe('pay-period view', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Export Pay Period' }));
     await waitFor(() => expect(haptics.success).toHaveBeenCalled());
     const [name, text] = shareTextFile.mock.calls[0] as [string, string];
-    expect(name).toBe('overtime_2024-04-30_to_2024-05-31.csv');
+    expect(name).toBe('overtime_2024-05-01_to_2024-05-31.csv');
     // The header, the entry, its part and the empty piece after the last line end.
     expect(text.split('\n')).toHaveLength(4);
   });
@@ -212,7 +212,8 @@ describe('pay-period view', () => {
     await renderScreen();
     expect(screen.queryByText('Next Pay Period') !== null).toBe(shown);
     if (shown) {
-      expect(screen.getByText('31/05/2024 - 28/06/2024')).toBeOnTheScreen();
+      // Fri 31 May is May's payment day: June's period counts from 1 June to Fri 28 June.
+      expect(screen.getByText('01/06/2024 - 28/06/2024')).toBeOnTheScreen();
       expect(screen.getByText('1h overtime')).toBeOnTheScreen();
     }
   });

@@ -51,7 +51,8 @@ describe('PaymentSettingsForm', () => {
     expect(checked('Bi-weekly')).toBe(false);
     expect(checked('Last Working Day')).toBe(true);
     expect(screen.getByText('Friday 31 May')).toBeTruthy();
-    expect(screen.getByText('30/04/2024 - 31/05/2024')).toBeTruthy();
+    // Tue 30 April is April's payment day and the last day of April's period: May's counts from 1 May.
+    expect(screen.getByText('01/05/2024 - 31/05/2024')).toBeTruthy();
   });
 
   test('saving the defaults with tracking on leaves exactly four members stored', async () => {
@@ -81,7 +82,8 @@ describe('PaymentSettingsForm', () => {
     expect(screen.getByLabelText('How many days after the cut-off do you get paid?').props.value).toBe('25');
     // Cut-off 10 May, paid 25 days later.
     expect(screen.getByText('Tuesday 4 June')).toBeTruthy();
-    expect(screen.getByText('10/05/2024 - 10/06/2024')).toBeTruthy();
+    // The cut-off day, 10 May, ends the period before: this one counts 11 May to 10 June.
+    expect(screen.getByText('11/05/2024 - 10/06/2024')).toBeTruthy();
     await fireEvent.press(screen.getByRole('button', { name: 'Save Settings' }));
     expect(stored()).toEqual({
       enabled: true,
