@@ -197,3 +197,133 @@ test('the statement of a pay period adds up to the earnings summary, prints to P
   await expectAccessible(page, 'pay statement and payslip check, light');
   expect(await stored()).toEqual([expect.objectContaining({ gross: 380, overtimeHours: 5 })]);
 });
+
+/** The payment settings sheet (the in-app alert is not a sheet). */
+const paymentSheet = (page: Page) => page.getByRole('dialog', { name: 'Payment Settings' });
+
+/**
+ * Paid on the last Friday of the month: Friday 25 December 2026 pays December, so on Sunday
+ * 10 January 2027 the period runs from that day (which belongs to December's period) to
+ * Friday 29 January, and the first day counted is Saturday 26 December. A shift on each of
+ * the two days shows which one is counted.
+ */
+test('the first day counted is the same in the payment settings preview, Analytics and the statement', async ({
+  page,
+}) => {
+  await startApp(page, {
+    documents: {
+      'settings-storage': settingsDocument({ hourlyWage: 20, currency: 'GBP' }),
+      'overtime-storage': {
+        state: {
+          entries: {
+            '2026-12-25': [entry('2026-12-25', '09:00', '12:00', 180)],
+            '2026-12-26': [entry('2026-12-26', '09:00', '13:00', 240)],
+          },
+          activeTimer: { startTime: null, startDate: null },
+        },
+        version: 0,
+      },
+    },
+    path: '/settings',
+    now: wallClock(2027, 0 /* January */, 10, 10, 0),
+  });
+
+  // The person sets the schedule; the preview shows the days the period counts.
+  await button(page, 'Payment Settings').click();
+  const form = paymentSheet(page);
+  await form.getByRole('switch', { name: 'Enable Payment Tracking' }).click();
+  await form.getByRole('radio', { name: 'Last Specific Weekday', exact: true }).click();
+  await form.getByRole('radio', { name: 'Fri', exact: true }).click();
+  await expect(form.getByText('Friday 29 January')).toBeVisible();
+  await expect(form.getByText('26/12/2026 - 29/01/2027')).toBeVisible();
+  await expect(form.getByText('25/12/2026', { exact: false })).toHaveCount(0);
+  await button(page, 'Save Settings').click();
+  await expect(form).toHaveCount(0);
+
+  const analyticsShows = async () => {
+    await page.getByRole('tab', { name: 'Analytics' }).click();
+    await expect(page.getByRole('heading', { name: 'Current Pay Period' })).toBeVisible();
+    await expect(page.getByText('26/12/2026 - 29/01/2027')).toBeVisible();
+    await expect(page.getByTestId('day-card-2026-12-26')).toBeVisible();
+    await expect(page.getByTestId('day-card-2026-12-25')).toHaveCount(0);
+  };
+  const statementShows = async () => {
+    await page.getByRole('tab', { name: 'Settings' }).click();
+    await button(page, 'Pay Statement').click();
+    const sheet = statement(page);
+    await expect(sheet.getByText('26 Dec 2026 to 29 Jan 2027').first()).toBeVisible();
+    // Only the 26th's four hours: the 25th's three are December's.
+    expect(await lineTexts(page)).toEqual(['Regular4.00 h × £20.00£80.00']);
+    await button(page, 'Previous Period').click();
+    await expect(sheet.getByText('28 Nov 2026 to 25 Dec 2026').first()).toBeVisible();
+    expect(await lineTexts(page)).toEqual(['Regular3.00 h × £20.00£60.00']);
+    await sheet.getByRole('button', { name: 'Close' }).first().click();
+    await expect(sheet).toHaveCount(0);
+  };
+
+  await analyticsShows();
+  await statementShows();
+
+  // The schedule is stored, and after a reload every place still starts on the 26th.
+  await expect
+    .poll(
+      async () =>
+        ((await readDocument(page, 'settings-storage')) as { state: { paymentSettings: object } }).state
+          .paymentSettings,
+    )
+    .toEqual({
+      enabled: true,
+      frequency: 'monthly',
+      monthlyType: 'last_weekday',
+      weekday: 'friday',
+      earningsCutoffEnabled: false,
+    });
+  await page.reload();
+  await analyticsShows();
+  await statementShows();
+  await button(page, 'Payment Settings').click();
+  await expect(paymentSheet(page).getByText('26/12/2026 - 29/01/2027')).toBeVisible();
+});
+
+/**
+ * A stored schedule without a frequency counts the calendar month: on 15 May 2024 the period
+ * is 1 May to 31 May (its start, 30 April, belongs to April's), so a shift on 30 April is
+ * April's and one on 1 May is May's.
+ */
+test('a schedule without a frequency counts the calendar month in Analytics and the statement', async ({ page }) => {
+  await startApp(page, {
+    documents: {
+      'settings-storage': settingsDocument({
+        hourlyWage: 20,
+        currency: 'GBP',
+        paymentSettings: { enabled: true, earningsCutoffEnabled: false },
+      }),
+      'overtime-storage': {
+        state: {
+          entries: {
+            '2024-04-30': [entry('2024-04-30', '09:00', '12:00', 180)],
+            '2024-05-01': [entry('2024-05-01', '09:00', '13:00', 240)],
+          },
+          activeTimer: { startTime: null, startDate: null },
+        },
+        version: 0,
+      },
+    },
+    path: '/totals',
+    now: wallClock(2024, 4 /* May */, 15, 10, 0),
+  });
+  await expect(page.getByRole('heading', { name: 'Current Pay Period' })).toBeVisible();
+  // Without a frequency the next period is the current one, so its card repeats the range.
+  await expect(page.getByText('01/05/2024 - 31/05/2024').first()).toBeVisible();
+  await expect(page.getByTestId('day-card-2024-05-01')).toBeVisible();
+  await expect(page.getByTestId('day-card-2024-04-30')).toHaveCount(0);
+
+  await page.getByRole('tab', { name: 'Settings' }).click();
+  await button(page, 'Pay Statement').click();
+  const sheet = statement(page);
+  await expect(sheet.getByText('1 May 2024 to 31 May 2024').first()).toBeVisible();
+  expect(await lineTexts(page)).toEqual(['Regular4.00 h × £20.00£80.00']);
+  await button(page, 'Previous Period').click();
+  await expect(sheet.getByText('1 Apr 2024 to 30 Apr 2024').first()).toBeVisible();
+  expect(await lineTexts(page)).toEqual(['Regular3.00 h × £20.00£60.00']);
+});
