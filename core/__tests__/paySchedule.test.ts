@@ -14,6 +14,7 @@ import {
   type PaymentSettings,
   type PayPeriod,
 } from '../paySchedule';
+import { indexRates } from '../rates';
 import type { EntriesByDate } from '../types';
 
 const [JAN, FEB, MAR, APR, MAY, JUN, JUL, AUG, SEP, OCT, NOV, DEC] = [0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11];
@@ -838,7 +839,7 @@ describe('countedDays', () => {
       period.periodStart,
       period.periodEnd,
       s,
-      { wage: 10, ratesById: {} },
+      { wage: 10, ratesById: indexRates([]) },
       now,
     );
     expect([data.firstDay, data.lastDay]).toEqual([first, last]);
