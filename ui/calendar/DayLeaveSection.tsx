@@ -55,7 +55,7 @@ export function DayLeaveSection({ date }: { date: DateKey }) {
       useLeaveStore.getState().setLeaveDay(date, withLeaveHours(day, hours, date, workSchedule));
   };
 
-  const useSchedule = () => {
+  const resetToScheduledHours = () => {
     setTyped(null);
     if (day) useLeaveStore.getState().setLeaveDay(date, withLeaveHours(day, null, date, workSchedule));
   };
@@ -101,7 +101,7 @@ export function DayLeaveSection({ date }: { date: DateKey }) {
                 <Pressable
                   accessibilityRole="button"
                   accessibilityLabel="Use Scheduled Hours"
-                  onPress={useSchedule}
+                  onPress={resetToScheduledHours}
                   style={styles.scheduleButton}>
                   <Text style={[styles.scheduleText, { color: palette.primaryText }]}>Use Scheduled Hours</Text>
                 </Pressable>
