@@ -121,6 +121,41 @@ export function calendarDaysBetween(from: Date, to: Date): number {
   return Math.round((utcDay(to) - utcDay(from)) / 86_400_000);
 }
 
+/**
+ * Minutes since midnight of an "HH:MM" time, or null when it is not a clock time.
+ * Hours and minutes may have one or two digits ("9:05"); hours 0-23, minutes 0-59.
+ * timeToMinutes('09:30') // => 570
+ */
+export function timeToMinutes(time: TimeOfDay): number | null {
+  if (typeof time !== 'string') return null;
+  const match = /^\s*(\d{1,2}):(\d{1,2})\s*$/.exec(time);
+  if (!match) return null;
+  const hours = Number(match[1]);
+  const minutes = Number(match[2]);
+  if (hours > 23 || minutes > 59) return null;
+  return hours * 60 + minutes;
+}
+
+/**
+ * The moment a local date's clock reads the time of day, or null when the key is no date or
+ * the time no clock time. Built from the calendar parts like every local date here, so around
+ * a clock change: in the hour a clock is set back it is the first of the two moments, and a
+ * time the clock skips moves on by the gap (02:30 on a spring-forward day at 02:00 is 03:30).
+ * localMoment('2024-05-15', '08:07') // => 15 May 2024 08:07 local
+ */
+export function localMoment(date: DateKey, time: TimeOfDay): Date | null {
+  const midnight = parseDateKey(date);
+  const minutes = timeToMinutes(time);
+  if (!midnight || minutes === null) return null;
+  return localDate(
+    midnight.getFullYear(),
+    midnight.getMonth(),
+    midnight.getDate(),
+    Math.floor(minutes / 60),
+    minutes % 60,
+  );
+}
+
 /** "HH:MM" of a date-time's local clock, seconds dropped. clockTime(new Date(2024, 4, 15, 9, 5, 59)) // => '09:05' */
 export function clockTime(date: Date): TimeOfDay {
   return `${pad2(date.getHours())}:${pad2(date.getMinutes())}`;

@@ -5,29 +5,14 @@
  * never parsed as UTC. Unreadable input gives a documented "nothing", never an exception
  * or an Invalid Date.
  */
-import { formatDateKey, isValidDate, localDate, pad2 } from './dates';
+import { formatDateKey, isValidDate, localDate, pad2, timeToMinutes } from './dates';
 import { type DateKey, type TimeOfDay, type Weekday, WEEKDAYS_BY_DAY_INDEX } from './types';
 
 export { formatMoney } from './currency';
 // Long imported from here; their home is core/dates.
-export { formatDateKey, parseDateKey, presentMoment } from './dates';
+export { formatDateKey, parseDateKey, presentMoment, timeToMinutes } from './dates';
 
 const MINUTES_PER_DAY = 1440;
-
-/**
- * Minutes since midnight of an "HH:MM" time, or null when it is not a clock time.
- * Hours and minutes may have one or two digits ("9:05"); hours 0-23, minutes 0-59.
- * timeToMinutes('09:30') // => 570
- */
-export function timeToMinutes(time: TimeOfDay): number | null {
-  if (typeof time !== 'string') return null;
-  const match = /^\s*(\d{1,2}):(\d{1,2})\s*$/.exec(time);
-  if (!match) return null;
-  const hours = Number(match[1]);
-  const minutes = Number(match[2]);
-  if (hours > 23 || minutes > 59) return null;
-  return hours * 60 + minutes;
-}
 
 /**
  * The "HH:MM" clock time of minutes since midnight, wrapped into one day, so -30 is 23:30

@@ -8,6 +8,7 @@ import {
   daysBefore,
   endOfDayAfter,
   isRealDateKey,
+  localMoment,
   localDate,
   pad2,
 } from '../dates';
@@ -128,5 +129,56 @@ describe('isRealDateKey', () => {
     [20240515, false],
   ])('%p is %p', (key, real) => {
     expect(isRealDateKey(key)).toBe(real);
+  });
+});
+
+// New York springs forward on 8 March 2026 (02:00 to 03:00) and falls back on 1 November (02:00
+// to 01:00); Auckland falls back on 5 April 2026 (03:00 to 02:00) and springs forward on
+// 27 September (02:00 to 03:00). Each instant is written with the zone's own offset.
+describe('localMoment', () => {
+  const zone = Intl.DateTimeFormat().resolvedOptions().timeZone;
+  const rows: Record<string, [string, string, string, string][]> = {
+    'America/New_York': [
+      ['a time the spring-forward day skips moves on by the gap', '2026-03-08', '02:30', '2026-03-08T03:30:00-04:00'],
+      ['the last minute before the gap', '2026-03-08', '01:59', '2026-03-08T01:59:00-05:00'],
+      [
+        'a time the fall-back day has twice is the first of the two',
+        '2026-11-01',
+        '01:30',
+        '2026-11-01T01:30:00-04:00',
+      ],
+      ['the hour after the repeated one', '2026-11-01', '02:00', '2026-11-01T02:00:00-05:00'],
+    ],
+    'Pacific/Auckland': [
+      [
+        'a time the fall-back day has twice is the first of the two',
+        '2026-04-05',
+        '02:30',
+        '2026-04-05T02:30:00+13:00',
+      ],
+      ['the hour after the repeated one', '2026-04-05', '03:00', '2026-04-05T03:00:00+12:00'],
+      ['a time the spring-forward day skips moves on by the gap', '2026-09-27', '02:30', '2026-09-27T03:30:00+13:00'],
+      ['the last minute before the gap', '2026-09-27', '01:59', '2026-09-27T01:59:00+12:00'],
+    ],
+  };
+
+  test('the suite runs in a zone with rows', () => {
+    expect(rows[zone]?.length).toBeGreaterThan(0);
+  });
+
+  test.each(rows[zone] ?? [])('%s: %s %s', (_case, date, time, instant) => {
+    expect(localMoment(date, time)?.toISOString()).toBe(new Date(instant).toISOString());
+  });
+
+  test.each<[string, string, Date | null]>([
+    ['2024-05-15', '08:07', new Date(2024, 4, 15, 8, 7)],
+    ['2024-05-15', '00:00', new Date(2024, 4, 15)],
+    ['2024-05-15', '23:59', new Date(2024, 4, 15, 23, 59)],
+    ['2024-02-30', '10:00', null],
+    ['2024-05-15', '24:00', null],
+    ['2024-05-15', '', null],
+    ['', '10:00', null],
+  ])('localMoment(%p, %p) is %p', (date, time, moment) => {
+    expect(localMoment(date, time)).toEqual(moment);
   });
 });
