@@ -7,16 +7,9 @@
  */
 import { type AutomaticBreakRule, automaticBreakMinutes, spreadBreak } from './breaks';
 import { shortMonthName, shortWeekdayName } from './dateNames';
-import { calendarDaysBetween, clockTime, localDate } from './dates';
+import { addLocalDays, atNoon, calendarDaysBetween, clockTime, localDate, localMoment } from './dates';
 import { type RecordedTimes, roundInstant, type RoundingRule } from './rounding';
-import {
-  formatDateKey,
-  formatDurationForDisplay,
-  formatTimeForDisplay,
-  parseDateKey,
-  presentMoment,
-  timeToMinutes,
-} from './time';
+import { formatDateKey, formatDurationForDisplay, formatTimeForDisplay, parseDateKey, presentMoment } from './time';
 import type { ActiveTimer, DateKey, TimeOfDay } from './types';
 
 /** A stored timer: every member null (or `startedAt` absent) while it is stopped. */
@@ -58,20 +51,6 @@ export function timerStartInstant(timer: TimerStart | null | undefined): number 
 }
 
 /**
- * The moment a local date's clock reads the time, or null when either cannot be read. In the
- * hour a clock is set back it is the first of the two; a time the clock skips moves on by the
- * gap. localMoment('2024-05-15', '08:07') // => 15 May 2024 08:07 local
- */
-export function localMoment(date: DateKey, time: TimeOfDay): Date | null {
-  const midnight = parseDateKey(date);
-  const minutes = timeToMinutes(time);
-  if (!midnight || minutes === null) return null;
-  const moment = new Date(midnight.getTime());
-  moment.setHours(Math.floor(minutes / 60), minutes % 60, 0, 0);
-  return moment;
-}
-
-/**
  * The local dates from the one `fromMs` falls on to the one `toMs` falls on, in order, at most
  * the last `max` of them (the dates a stop or a start can be set on).
  */
@@ -83,6 +62,17 @@ export function localDatesBetween(fromMs: number, toMs: number, max = 7): DateKe
     dates.push(formatDateKey(new Date(cursor)));
   }
   return dates.slice(-max);
+}
+
+/**
+ * The dates a stop (or a start set by hand) can be put on, oldest first: from the date of
+ * `startedAt` to today, or, when the start is not known, the `count` calendar dates up to
+ * today. Counted in calendar days, so a day of 23 or 25 hours in between is one date.
+ * timerDateChoices(null, new Date(2024, 4, 15, 10), 3) // => ['2024-05-13', '2024-05-14', '2024-05-15']
+ */
+export function timerDateChoices(startedAt: number | null, now: Date, count = 7): DateKey[] {
+  const earliest = startedAt ?? addLocalDays(atNoon(now), 1 - count).getTime();
+  return localDatesBetween(earliest, now.getTime(), count);
 }
 
 /** The instant the timer was paused, or null while it runs on, is stopped, or the instant cannot be read. */

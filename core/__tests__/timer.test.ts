@@ -1,5 +1,6 @@
 import '../../test/zones';
 
+import { formatDateKey } from '../dates';
 import {
   dateChoiceLabel,
   describeLoggedTime,
@@ -14,6 +15,7 @@ import {
   startAfterNowMessage,
   timerElapsedMinutes,
   timerStartFor,
+  timerDateChoices,
   timerStartMoment,
   type TimerStart,
 } from '../timer';
@@ -383,6 +385,57 @@ describe('localDatesBetween', () => {
     [ms(16), ms(15), 7, ['2024-05-15']],
   ])('from %p to %p, at most %p', (from, to, max, dates) => {
     expect(localDatesBetween(from, to, max)).toEqual(dates);
+  });
+});
+
+// The dates offered are calendar dates: 25-hour days (New York 1 November 2026, Auckland
+// 5 April 2026) and 23-hour ones (8 March and 27 September 2026) are one date each, even late
+// in the evening, when six times 24 hours back from a 25-hour day's 23:30 lands a date late.
+describe('timerDateChoices', () => {
+  const span = (y: number, m: number, from: number, to: number) =>
+    Array.from({ length: to - from + 1 }, (_, i) => formatDateKey(new Date(y, m, from + i)));
+  const rows: Record<string, [string, number | null, Date, string[]][]> = {
+    'America/New_York': [
+      ['on the fall-back day, late', null, new Date(2026, 10, 1, 23, 30), [...span(2026, 9, 26, 31), '2026-11-01']],
+      ['five days after it, late', null, new Date(2026, 10, 6, 23, 30), ['2026-10-31', ...span(2026, 10, 1, 6)]],
+      ['on the spring-forward day, late', null, new Date(2026, 2, 8, 23, 30), span(2026, 2, 2, 8)],
+      ['on the spring-forward day, early', null, new Date(2026, 2, 8, 0, 30), span(2026, 2, 2, 8)],
+      [
+        'from a start eight days back, the last seven',
+        new Date(2026, 9, 24, 22, 0).getTime(),
+        new Date(2026, 10, 1, 23, 30),
+        [...span(2026, 9, 26, 31), '2026-11-01'],
+      ],
+    ],
+    'Pacific/Auckland': [
+      [
+        'on the fall-back day, late',
+        null,
+        new Date(2026, 3, 5, 23, 30),
+        [...span(2026, 2, 30, 31), ...span(2026, 3, 1, 5)],
+      ],
+      ['five days after it, late', null, new Date(2026, 3, 10, 23, 30), span(2026, 3, 4, 10)],
+      ['on the spring-forward day, late', null, new Date(2026, 8, 27, 23, 30), span(2026, 8, 21, 27)],
+      ['on the spring-forward day, early', null, new Date(2026, 8, 27, 0, 30), span(2026, 8, 21, 27)],
+      [
+        'from a start two days back, its date on',
+        new Date(2026, 3, 3, 22, 0).getTime(),
+        new Date(2026, 3, 5, 23, 30),
+        span(2026, 3, 3, 5),
+      ],
+    ],
+  };
+
+  test('the suite runs in a zone with rows', () => {
+    expect(rows[zone]?.length).toBeGreaterThan(0);
+  });
+
+  test.each(rows[zone] ?? [])('%s', (_case, startedAt, now, dates) => {
+    expect(timerDateChoices(startedAt, now, 7)).toEqual(dates);
+  });
+
+  test('a start later than now offers today only', () => {
+    expect(timerDateChoices(NOW.getTime() + 3_600_000 * 24, NOW)).toEqual(['2024-05-15']);
   });
 });
 

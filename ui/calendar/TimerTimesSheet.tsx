@@ -5,8 +5,8 @@ import { clockTime, formatDateKey } from '../../core/dates';
 import { formatTimeForDisplay } from '../../core/time';
 import {
   dateChoiceLabel,
-  localDatesBetween,
   previewTimerTimes,
+  timerDateChoices,
   timerPauseStart,
   timerStartInstant,
   type TimerTimes,
@@ -23,7 +23,6 @@ import { TimePicker } from '../common/TimePicker';
 
 import { saveWithLimitCheck } from './saveWithLimitCheck';
 
-const DAY_MS = 24 * 60 * 60 * 1000;
 /** How many dates back a stop (or a start set by hand) can be put. */
 const DATES_OFFERED = 7;
 
@@ -44,8 +43,8 @@ export function TimerTimesSheet({ setStart, onClose }: TimerTimesSheetProps) {
   const [now] = useState(() => new Date());
   const timer = useOvertimeStore((s) => s.activeTimer);
   const started = timerStartInstant(timer);
-  const earliest = setStart || started === null ? now.getTime() - (DATES_OFFERED - 1) * DAY_MS : started;
-  const dates = localDatesBetween(earliest, now.getTime(), DATES_OFFERED);
+  // Both ends set by hand: the timer's own start is not to be trusted, so neither is its date.
+  const dates = timerDateChoices(setStart ? null : started, now, DATES_OFFERED);
   const options = dates.map((date) => ({ value: date, label: dateChoiceLabel(date, now) }));
 
   const [times, setTimes] = useState<TimerTimes>(() => {
