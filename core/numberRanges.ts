@@ -165,6 +165,26 @@ export function longestEntryMinutes(start: TimeOfDay, end: TimeOfDay): number {
   return (span === 0 ? 24 * 60 : span) + CLOCK_CHANGE_MINUTES;
 }
 
+/** Minutes of an "HH:MM" text read by character, or NaN: years of entries are checked at each start. */
+function clockMinutes(time: string): number {
+  if (typeof time !== 'string' || time.length !== 5) return Number.NaN;
+  const digit = (index: number) => time.charCodeAt(index) - 48;
+  return (digit(0) * 10 + digit(1)) * 60 + digit(3) * 10 + digit(4);
+}
+
+/**
+ * Whether `minutes` fit an entry from `start` to `end` (see `longestEntryMinutes`), for the
+ * check of a stored entry, whose times are already known to be "HH:MM".
+ */
+export function fitsEntryTimes(minutes: number, start: TimeOfDay, end: TimeOfDay): boolean {
+  // Most entries are shorter than any span can be short: no need to read their times.
+  if (minutes <= CLOCK_CHANGE_MINUTES) return true;
+  const span = clockMinutes(end) - clockMinutes(start);
+  if (Number.isNaN(span)) return minutes <= longestEntryMinutes(start, end);
+  const wrapped = span < 0 ? span + 24 * 60 : span;
+  return minutes <= (wrapped === 0 ? 24 * 60 : wrapped) + CLOCK_CHANGE_MINUTES;
+}
+
 export const PAYMENT_DATE_RANGE: NumberRange = {
   label: 'The payment date',
   min: 1,

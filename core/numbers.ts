@@ -114,7 +114,7 @@ export function unclearNumberMessage(figure: string): string {
 }
 
 /** The number of a reading, or null: for callers that treat an unclear figure as no number. */
-export function readingValue(reading: NumberReading): number | null {
+function readingValue(reading: NumberReading): number | null {
   return reading.kind === 'number' ? reading.value : null;
 }
 

@@ -6,6 +6,7 @@ import {
   allowanceRange,
   ESTIMATED_HOURS_RANGE,
   FIXED_RATE_RANGE,
+  fitsEntryTimes,
   isWithinStoredBounds,
   JOB_RATE_RANGE,
   LEAVE_HOURS_RANGE,
@@ -88,13 +89,14 @@ function entryMinutesProblem(entry: {
   duration: number | null;
   breakMinutes?: number | null;
 }) {
-  const longest = longestEntryMinutes(entry.start, entry.end);
-  const bound = `at most ${longest} minutes, the most ${entry.start} to ${entry.end} holds`;
-  if (entry.duration !== null && entry.duration > longest) return outOfBounds('duration', entry.duration, bound);
-  const breakMinutes = entry.breakMinutes;
-  if (typeof breakMinutes === 'number' && breakMinutes > longest)
-    return outOfBounds('breakMinutes', breakMinutes, bound);
-  return null;
+  const { start, end, duration, breakMinutes } = entry;
+  const tooLong = (minutes: number | null | undefined) =>
+    typeof minutes === 'number' && !fitsEntryTimes(minutes, start, end);
+  if (!tooLong(duration) && !tooLong(breakMinutes)) return null;
+  const bound = `at most ${longestEntryMinutes(start, end)} minutes, the most ${start} to ${end} holds`;
+  return tooLong(duration)
+    ? outOfBounds('duration', duration, bound)
+    : outOfBounds('breakMinutes', breakMinutes, bound);
 }
 
 const entryRecord = record({

@@ -276,6 +276,8 @@ describe('typed leave hours and the allowance field', () => {
     ['hours beyond a year of days', '400', 'hours', 'ok', 400],
     ['an empty field sets none', ' ', 'days', 'none', undefined],
     ['letters', 'lots', 'days', 'invalid', undefined],
+    ['a comma before two digits', '22,5', 'days', 'ok', 22.5],
+    ['a figure whose marks are unclear', '2,500', 'hours', 'invalid', undefined],
   ])('allowance: %s', (_name, text, unit, kind, amount) => {
     const reading = readAllowance(text, unit);
     expect(reading.kind).toBe(kind);

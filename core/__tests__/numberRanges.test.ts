@@ -2,7 +2,9 @@ import { initialRateFormValues, rateNumberMessage } from '../customRates';
 import { initialJobFormValues, validateJobForm, type JobFormValues } from '../jobs';
 import {
   ESTIMATED_HOURS_RANGE,
+  fitsEntryTimes,
   isInRange,
+  longestEntryMinutes,
   MULTIPLIER_RANGE,
   rangeMessage,
   readInRange,
@@ -164,5 +166,28 @@ describe('each form names the range of its number', () => {
     ],
   ])('payment form: %o', (changes, message) => {
     expect(paymentFormMessage(payment(changes))).toBe(message);
+  });
+});
+
+// An entry's minutes fit its times: the span (a whole day for equal times, as a timer's piece
+// of a day it covers), and one hour more for the night the clocks go back (a 25-hour day).
+describe('fitsEntryTimes', () => {
+  test.each<[string, string, number, boolean]>([
+    ['09:00', '17:00', 480, true],
+    // 8 hours and the hour a clock change adds: 540.
+    ['09:00', '17:00', 540, true],
+    ['09:00', '17:00', 541, false],
+    // Past midnight: 22:00 to 02:00 is 4 hours.
+    ['22:00', '02:00', 300, true],
+    ['22:00', '02:00', 301, false],
+    ['00:00', '00:00', 1500, true],
+    ['00:00', '00:00', 1501, false],
+    ['09:00', '09:01', 60, true],
+    ['09:00', '09:01', 61, true],
+    ['09:00', '09:01', 62, false],
+    ['09:00', '17:00', 1e308, false],
+  ])('%s to %s holding %p minutes fits: %p', (start, end, minutes, fits) => {
+    expect(fitsEntryTimes(minutes, start, end)).toBe(fits);
+    expect(minutes <= longestEntryMinutes(start, end)).toBe(fits);
   });
 });
