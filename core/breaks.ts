@@ -3,7 +3,7 @@
  * is not a usable number counts as no break, so entries logged before breaks existed read
  * and price as they always have.
  */
-import { parseWholeNumber } from './numbers';
+import { type DecimalMark, parseWholeNumber, readTypedNumber, unclearNumberMessage } from './numbers';
 import { calculateDuration, formatDurationForDisplay } from './time';
 import type { TimeOfDay } from './types';
 
@@ -118,7 +118,8 @@ export function automaticBreakMinutes(spanMinutes: number, rule: AutomaticBreakR
 const MAX_TIER_MINUTES = 1439;
 
 const WHOLE_MINUTES = /^\s*(\d+)\s*(?:m|min|mins|minutes)?\s*$/i;
-const HOURS = /^\s*(\d+(?:[.,]\d+)?|[.,]\d+)\s*(?:h|hr|hrs|hours)?\s*$/i;
+// The hours' unit after the figure, which is read as every typed number is.
+const HOURS_UNIT = /\s*(?:h|hr|hrs|hours)?\s*$/i;
 
 /**
  * One automatic-break tier as typed in Settings: the break in whole minutes and the hours a
@@ -131,11 +132,16 @@ const HOURS = /^\s*(\d+(?:[.,]\d+)?|[.,]\d+)\s*(?:h|hr|hrs|hours)?\s*$/i;
 export function readBreakTier(
   breakText: string,
   overHoursText: string,
+  decimalMark: DecimalMark = '.',
 ): { tier: BreakTier; problem: null } | { tier: null; problem: string } {
   const breakMatch = typeof breakText === 'string' ? WHOLE_MINUTES.exec(breakText) : null;
   if (!breakMatch?.[1]) return { tier: null, problem: 'Enter the break in whole minutes.' };
-  const hoursMatch = typeof overHoursText === 'string' ? HOURS.exec(overHoursText) : null;
-  const hours = hoursMatch?.[1] ? Number(hoursMatch[1].replace(',', '.')) : Number.NaN;
+  const hoursReading =
+    typeof overHoursText === 'string' && !/^\s*[+-]/.test(overHoursText)
+      ? readTypedNumber(overHoursText.replace(HOURS_UNIT, ''), decimalMark, { alone: true })
+      : ({ kind: 'none' } as const);
+  if (hoursReading.kind === 'unclear') return { tier: null, problem: unclearNumberMessage(hoursReading.figure) };
+  const hours = hoursReading.kind === 'number' ? hoursReading.value : Number.NaN;
   const overMinutes = Math.round(hours * 60);
   if (!Number.isFinite(overMinutes) || overMinutes > MAX_TIER_MINUTES) {
     return { tier: null, problem: 'Enter the hours as a number below 24.' };

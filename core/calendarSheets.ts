@@ -5,7 +5,7 @@
  */
 import { type AutomaticBreakRule, automaticBreakMinutes } from './breaks';
 import { pad2 } from './dates';
-import { type DecimalMark, parseTypedNumber } from './numbers';
+import { type DecimalMark, readTypedNumber, unclearNumberMessage } from './numbers';
 import { rateOn } from './rateHistory';
 import { ratePricing } from './rates';
 import { formatDurationForDisplay } from './time';
@@ -61,6 +61,8 @@ export type QuickHourResult =
   | { kind: 'empty' }
   /** No positive number was typed. */
   | { kind: 'invalid' }
+  /** A figure whose marks can be read more than one way ("1,234"): refused, with the message naming it. */
+  | { kind: 'unclear'; message: string }
   /** A number whose span, in whole minutes, is 0 or a day or more: it cannot be stored as typed. */
   | { kind: 'outOfRange'; minutes: number }
   | { kind: 'ok'; minutes: number; start: TimeOfDay; end: TimeOfDay };
@@ -71,14 +73,16 @@ export type QuickHourResult =
  * because a stored span is measured modulo a day: 24 hours would be kept as 0 minutes and
  * 30 hours as 6.
  * readQuickHours('4.5') // => { kind: 'ok', minutes: 270, start: '18:00', end: '22:30' }
- * readQuickHours('4,5') // => 4 hours, ending '22:00'
- * readQuickHours('4,5', ',') // => 270 minutes, where the device writes decimals with a comma
+ * readQuickHours('4,5') // => 270 minutes, ending '22:30', whichever decimal mark the device writes
+ * readQuickHours('4,500') // => unclear where the device writes decimals with a point
  */
 export function readQuickHours(text: string, decimalMark: DecimalMark = '.'): QuickHourResult {
   const trimmed = typeof text === 'string' ? text.trim() : '';
   if (trimmed === '') return { kind: 'empty' };
-  const hours = parseTypedNumber(trimmed, decimalMark);
-  if (hours === null || hours <= 0) return { kind: 'invalid' };
+  const reading = readTypedNumber(trimmed, decimalMark);
+  if (reading.kind === 'unclear') return { kind: 'unclear', message: unclearNumberMessage(reading.figure) };
+  const hours = reading.kind === 'number' ? reading.value : 0;
+  if (hours <= 0) return { kind: 'invalid' };
   const minutes = Math.round(hours * 60);
   if (!Number.isFinite(minutes) || minutes < 1 || minutes > 1439) return { kind: 'outOfRange', minutes };
   const total = QUICK_HOUR_START_MINUTES + minutes;

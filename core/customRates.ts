@@ -1,7 +1,14 @@
 import { formatFixed } from './currency';
 import { weekdayShortName } from './dateNames';
 import { FIXED_RATE_RANGE, MULTIPLIER_RANGE, readInRange } from './numberRanges';
-import { type DecimalMark, isUsableNumber, parseTypedNumber, parseWholeNumber } from './numbers';
+import {
+  type DecimalMark,
+  isUsableNumber,
+  parseTypedNumber,
+  parseWholeNumber,
+  readTypedNumber,
+  unclearNumberMessage,
+} from './numbers';
 import { ratePricing } from './rates';
 import { type CustomRate, type TimeOfDay, type TimeRange, WEEKDAYS, type Weekday } from './types';
 
@@ -162,9 +169,14 @@ export function canSaveRate(values: Pick<RateFormValues, 'name' | 'days'>): bool
  * // => 'The multiplier must be above 0 and at most 100'
  */
 export function rateNumberMessage(
-  values: Pick<RateFormValues, 'multiplierOn' | 'multiplierText' | 'fixedRateText'>,
+  values: Pick<RateFormValues, 'multiplierOn' | 'multiplierText' | 'fixedRateText'> &
+    Partial<Pick<RateFormValues, 'priorityText'>>,
   decimalMark: DecimalMark = '.',
 ): string | null {
+  // The priority is a whole number of any size; a fraction or unclear marks are refused, not cut off.
+  const priority = readTypedNumber(values.priorityText ?? '', decimalMark);
+  if (priority.kind === 'unclear') return unclearNumberMessage(priority.figure);
+  if (priority.kind === 'number' && !Number.isInteger(priority.value)) return 'The priority must be a whole number';
   if (values.multiplierOn) {
     const reading = readInRange(values.multiplierText, MULTIPLIER_RANGE, decimalMark);
     return reading.ok ? null : reading.message;
@@ -198,7 +210,7 @@ export function buildRateFields(values: RateFormValues, decimalMark: DecimalMark
     timeRange: values.timeRangeOn ? { start: values.start, end: values.end } : undefined,
     multiplier: values.multiplierOn ? (parseTypedNumber(values.multiplierText, decimalMark) ?? NaN) : undefined,
     fixedRate: values.multiplierOn ? undefined : (parseTypedNumber(values.fixedRateText, decimalMark) ?? NaN),
-    priority: parseWholeNumber(values.priorityText) ?? NaN,
+    priority: parseWholeNumber(values.priorityText, decimalMark) ?? NaN,
     color: values.color,
   };
 }

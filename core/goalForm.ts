@@ -2,8 +2,8 @@
  * The rules of the goal form: its placeholders and heading, the text a stored target is
  * shown as, and the reading of a typed target. Pure.
  */
-import { MAX_AMOUNT } from './numberRanges';
-import { type DecimalMark, parseTypedNumber } from './numbers';
+import { maxGoalTarget } from './numberRanges';
+import { type DecimalMark, readTypedNumber, unclearNumberMessage } from './numbers';
 
 /** A stored target as its field's text, the same as the settings' number fields (8, 7.5; empty for no number). */
 export { numberFieldText as goalTargetText } from './settingsInput';
@@ -25,17 +25,11 @@ export function goalTargetHeading(type: string, currency: string): string {
 
 export type TargetReading = { ok: true; target: number } | { ok: false; message: string };
 
-/** The most hours a period holds: an hours target above it can never be met. */
-const PERIOD_HOURS: Record<string, number> = { daily: 24, weekly: 168, monthly: 744 };
-
-/** The largest target of a type and period: the period's hours, or the largest sum of money. */
-export function maxGoalTarget(type: string, period: string): number {
-  return type === 'earnings' ? MAX_AMOUNT : (PERIOD_HOURS[period] ?? 744);
-}
+export { maxGoalTarget } from './numberRanges';
 
 /**
- * Reads a typed target from its leading number ('12abc' reads 12, '7,5' reads 7 unless the
- * device's `decimalMark` is the comma). No number gives the message 'Please enter a valid
+ * Reads a typed target from its leading number ('12abc' reads 12, '7,5' reads 7.5, '1,234'
+ * is unclear where the point is the device's `decimalMark` and names itself). No number gives the message 'Please enter a valid
  * target value'; 0 or less 'Target must be greater than 0'; above the largest target of the
  * type and period (24 hours a day, 168 a week, 744 a month; 100,000,000,000 of money)
  * 'Target must be at most 24 hours'.
@@ -46,8 +40,10 @@ export function readGoalTarget(
   period: string,
   decimalMark: DecimalMark = '.',
 ): TargetReading {
-  const target = parseTypedNumber(text, decimalMark);
-  if (target === null) return { ok: false, message: 'Please enter a valid target value' };
+  const reading = readTypedNumber(text, decimalMark);
+  if (reading.kind === 'unclear') return { ok: false, message: unclearNumberMessage(reading.figure) };
+  if (reading.kind === 'none') return { ok: false, message: 'Please enter a valid target value' };
+  const target = reading.value;
   if (target <= 0) return { ok: false, message: 'Target must be greater than 0' };
   const max = maxGoalTarget(type, period);
   if (target > max) {

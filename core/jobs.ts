@@ -3,11 +3,12 @@ import { shortMonthName, shortWeekdayName } from './dateNames';
 import {
   ACTUAL_EARNINGS_RANGE,
   ESTIMATED_HOURS_RANGE,
+  isInRange,
   JOB_RATE_RANGE,
+  type NumberRange,
   rangeMessage,
-  readInRange,
 } from './numberRanges';
-import { type DecimalMark, isUsableNumber, parseTypedNumber } from './numbers';
+import { type DecimalMark, isUsableNumber, parseTypedNumber, readTypedNumber, unclearNumberMessage } from './numbers';
 import { formatDateKey, parseDateKey } from './time';
 import type { DateKey, Job, JobStatus } from './types';
 
@@ -191,9 +192,17 @@ export function initialJobFormValues(
   };
 }
 
-function isPositiveNumber(text: string, decimalMark: DecimalMark): boolean {
-  const value = parseTypedNumber(text, decimalMark);
-  return value !== null && value > 0;
+/** The message of a number field: unclear marks named, else no number above 0, else out of the range; null when it reads. */
+function numberFieldMessage(
+  text: string,
+  range: NumberRange,
+  missing: string,
+  decimalMark: DecimalMark,
+): string | null {
+  const reading = readTypedNumber(text, decimalMark);
+  if (reading.kind === 'unclear') return unclearNumberMessage(reading.figure);
+  if (reading.kind === 'none' || reading.value <= 0) return missing;
+  return isInRange(reading.value, range) ? null : rangeMessage(range);
 }
 
 /**
@@ -208,20 +217,25 @@ export function validateJobForm(values: JobFormValues, decimalMark: DecimalMark 
   if (values.clientName.trim() === '') errors.clientName = 'Client name is required';
   if (values.jobDescription.trim() === '') errors.jobDescription = 'Job description is required';
   if (values.location.trim() === '') errors.location = 'Location is required';
-  if (!isPositiveNumber(values.estimatedHoursText, decimalMark)) {
-    errors.estimatedHours = 'Valid estimated hours required';
-  } else if (!readInRange(values.estimatedHoursText, ESTIMATED_HOURS_RANGE, decimalMark).ok) {
-    errors.estimatedHours = rangeMessage(ESTIMATED_HOURS_RANGE);
-  }
-  if (!isPositiveNumber(values.ratePerHourText, decimalMark)) errors.ratePerHour = 'Valid rate per hour required';
-  else if (!readInRange(values.ratePerHourText, JOB_RATE_RANGE, decimalMark).ok) {
-    errors.ratePerHour = rangeMessage(JOB_RATE_RANGE);
-  }
+  const hoursMessage = numberFieldMessage(
+    values.estimatedHoursText,
+    ESTIMATED_HOURS_RANGE,
+    'Valid estimated hours required',
+    decimalMark,
+  );
+  if (hoursMessage !== null) errors.estimatedHours = hoursMessage;
+  const rateMessage = numberFieldMessage(
+    values.ratePerHourText,
+    JOB_RATE_RANGE,
+    'Valid rate per hour required',
+    decimalMark,
+  );
+  if (rateMessage !== null) errors.ratePerHour = rateMessage;
   // Optional, and shown only for a completed job: only a figure typed there is checked (a
   // text with no number is saved as not a number and shown as absent, as before).
-  const earningsTyped =
-    values.status === 'completed' && parseTypedNumber(values.actualEarningsText, decimalMark) !== null;
-  if (earningsTyped && !readInRange(values.actualEarningsText, ACTUAL_EARNINGS_RANGE, decimalMark).ok) {
+  const earnings = values.status === 'completed' ? readTypedNumber(values.actualEarningsText, decimalMark) : null;
+  if (earnings?.kind === 'unclear') errors.actualEarnings = unclearNumberMessage(earnings.figure);
+  else if (earnings?.kind === 'number' && !isInRange(earnings.value, ACTUAL_EARNINGS_RANGE)) {
     errors.actualEarnings = rangeMessage(ACTUAL_EARNINGS_RANGE);
   }
   if (!values.startDate) errors.startDate = 'Start date is required';

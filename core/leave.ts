@@ -5,8 +5,8 @@
  */
 import { formatMoney } from './currency';
 import { isRealDateKey, localDate, parseDateKey } from './dates';
-import { type NumberRange, readInRange } from './numberRanges';
-import { type DecimalMark, isUsableNumber, parseTypedNumber } from './numbers';
+import { allowanceRange, LEAVE_HOURS_RANGE, readInRange, type RangeReading } from './numberRanges';
+import { type DecimalMark, isUsableNumber } from './numbers';
 import { calculateDuration, formatDateKey, formatDurationForDisplay, getWeekday } from './time';
 import type { DateKey, WorkSchedule } from './types';
 import { wageOn, type WageChange } from './wageHistory';
@@ -172,12 +172,12 @@ export function leavePayAtWage(day: LeaveDay, wageInForce: number): LeavePay {
 }
 
 /**
- * The hours typed for a leave day: a number from 0 to 24, or null for anything else (an empty
- * field, letters, more hours than a day holds). readLeaveHours('4,5', ',') // => 4.5
+ * The hours typed for a leave day: a number from 0 to 24, or the message saying what fits
+ * (for letters, more hours than a day holds, or a figure whose marks are unclear).
+ * readLeaveHours('4,5') // => { ok: true, value: 4.5 }
  */
-export function readLeaveHours(text: string, decimalMark: DecimalMark = '.'): number | null {
-  const hours = parseTypedNumber(text, decimalMark);
-  return hours !== null && Number.isFinite(hours) && hours >= 0 && hours <= 24 ? hours : null;
+export function readLeaveHours(text: string, decimalMark: DecimalMark = '.'): RangeReading {
+  return readInRange(text, LEAVE_HOURS_RANGE, decimalMark);
 }
 
 /** The hours of a day's minutes as a field shows them, shortest form: 450 => '7.5', 480 => '8'. */
@@ -328,12 +328,7 @@ export function allowanceAmountText(amount: number, unit: AllowanceUnit): string
   return `${shown} ${Math.abs(shown) === 1 ? one : `${one}s`}`;
 }
 
-/** The sane size of a yearly allowance: at most a year of days, or of hours. */
-export function allowanceRange(unit: AllowanceUnit): NumberRange {
-  return unit === 'hours'
-    ? { label: 'The allowance', min: 0, aboveMin: false, max: 8784, unit: ' hours' }
-    : { label: 'The allowance', min: 0, aboveMin: false, max: 366, unit: ' days' };
-}
+export { allowanceRange } from './numberRanges';
 
 export type AllowanceReading = { kind: 'none' } | { kind: 'ok'; amount: number } | { kind: 'invalid'; message: string };
 

@@ -3,7 +3,9 @@
  * bounds a figure is a slip of the keyboard (a wage of 1e308 overflows every total it meets),
  * so forms refuse it and say what fits instead of storing it.
  */
-import { type DecimalMark, parseTypedNumber, parseWholeNumber } from './numbers';
+import { type DecimalMark, readTypedNumber, unclearNumberMessage } from './numbers';
+import { calculateDuration } from './time';
+import type { TimeOfDay } from './types';
 
 export interface NumberRange {
   /** What the message calls the field: 'The wage'. */
@@ -92,14 +94,95 @@ export function isInRange(value: number, range: NumberRange): boolean {
 export type RangeReading = { ok: true; value: number } | { ok: false; message: string };
 
 /**
- * Reads a typed text as the form reads it (the leading number, with the device's `decimalMark`)
- * and checks it against the range.
+ * Reads a typed text as every field reads it (`readTypedNumber`, with the device's
+ * `decimalMark`) and checks it against the range. A figure whose marks are unclear gets the
+ * message naming it; no number, or one out of the range, the range's message.
  * readInRange('1.5x', MULTIPLIER_RANGE) // => { ok: true, value: 1.5 }
  * readInRange('-2', MULTIPLIER_RANGE)   // => { ok: false, message: 'The multiplier must be above 0 and at most 100' }
+ * readInRange('1,234', WAGE_RANGE)      // => { ok: false, message: '"1,234" could be read more than one way: ...' }
  */
 export function readInRange(text: string, range: NumberRange, decimalMark: DecimalMark = '.'): RangeReading {
-  const value = range.whole ? parseWholeNumber(text) : parseTypedNumber(text, decimalMark);
-  return value !== null && isInRange(value, range) ? { ok: true, value } : { ok: false, message: rangeMessage(range) };
+  const reading = readTypedNumber(text, decimalMark);
+  if (reading.kind === 'unclear') return { ok: false, message: unclearNumberMessage(reading.figure) };
+  return reading.kind === 'number' && isInRange(reading.value, range)
+    ? { ok: true, value: reading.value }
+    : { ok: false, message: rangeMessage(range) };
+}
+
+/**
+ * The bounds a stored number of a field keeps: the form's, its lower bound included (a wage
+ * of 0 is the unset default, a multiplier of 0 is no multiplier). A stored document or a
+ * backup holding a number outside them was not written by these forms.
+ */
+export interface StoredBounds {
+  min: number;
+  max: number;
+  whole?: boolean;
+}
+
+export function storedBounds(range: NumberRange): StoredBounds {
+  return range.whole ? { min: range.min, max: range.max, whole: true } : { min: range.min, max: range.max };
+}
+
+/** Whether a stored number keeps its bounds: finite, never -0 (no store writes it), whole where asked. */
+export function isWithinStoredBounds(value: unknown, bounds: StoredBounds): value is number {
+  if (typeof value !== 'number' || !Number.isFinite(value) || Object.is(value, -0)) return false;
+  if (bounds.whole && !Number.isInteger(value)) return false;
+  return value >= bounds.min && value <= bounds.max;
+}
+
+/** The hours of leave a day may count for: a day's. */
+export const LEAVE_HOURS_RANGE: NumberRange = {
+  label: 'Leave hours',
+  min: 0,
+  aboveMin: false,
+  max: 24,
+  unit: ' hours',
+};
+
+/** A payslip's gross: the largest sum of money. */
+export const PAYSLIP_GROSS_RANGE: NumberRange = { label: 'The gross pay', min: 0, aboveMin: false, max: MAX_AMOUNT };
+/** A payslip's hours of one kind: at most the hours of the longest pay period, a month of 31 days. */
+export const PAYSLIP_HOURS_RANGE: NumberRange = {
+  label: 'Payslip hours',
+  min: 0,
+  aboveMin: false,
+  max: 744,
+  unit: ' hours',
+};
+
+/** The most minutes a clock change adds to a night (a 25-hour day). */
+const CLOCK_CHANGE_MINUTES = 60;
+
+/**
+ * The most paid minutes (or minutes of break) an entry from `start` to `end` can hold: its
+ * span, a whole day where the times are equal (a timer's piece of a day it wholly covers),
+ * and the hour a clock change can add to it.
+ * longestEntryMinutes('09:00', '17:00') // => 540; longestEntryMinutes('00:00', '00:00') // => 1500
+ */
+export function longestEntryMinutes(start: TimeOfDay, end: TimeOfDay): number {
+  const span = calculateDuration(start, end);
+  return (span === 0 ? 24 * 60 : span) + CLOCK_CHANGE_MINUTES;
+}
+
+/** Minutes of an "HH:MM" text read by character, or NaN: years of entries are checked at each start. */
+function clockMinutes(time: string): number {
+  if (typeof time !== 'string' || time.length !== 5) return Number.NaN;
+  const digit = (index: number) => time.charCodeAt(index) - 48;
+  return (digit(0) * 10 + digit(1)) * 60 + digit(3) * 10 + digit(4);
+}
+
+/**
+ * Whether `minutes` fit an entry from `start` to `end` (see `longestEntryMinutes`), for the
+ * check of a stored entry, whose times are already known to be "HH:MM".
+ */
+export function fitsEntryTimes(minutes: number, start: TimeOfDay, end: TimeOfDay): boolean {
+  // Most entries are shorter than any span can be short: no need to read their times.
+  if (minutes <= CLOCK_CHANGE_MINUTES) return true;
+  const span = clockMinutes(end) - clockMinutes(start);
+  if (Number.isNaN(span)) return minutes <= longestEntryMinutes(start, end);
+  const wrapped = span < 0 ? span + 24 * 60 : span;
+  return minutes <= (wrapped === 0 ? 24 * 60 : wrapped) + CLOCK_CHANGE_MINUTES;
 }
 
 export const PAYMENT_DATE_RANGE: NumberRange = {
@@ -117,3 +200,18 @@ export const DAYS_AFTER_CUTOFF_RANGE: NumberRange = {
   max: 99,
   whole: true,
 };
+
+/** The sane size of a yearly holiday allowance: at most a year of days, or of hours. */
+export function allowanceRange(unit: 'days' | 'hours'): NumberRange {
+  return unit === 'hours'
+    ? { label: 'The allowance', min: 0, aboveMin: false, max: 8784, unit: ' hours' }
+    : { label: 'The allowance', min: 0, aboveMin: false, max: 366, unit: ' days' };
+}
+
+/** The most hours a goal's period holds: an hours target above it can never be met. */
+const PERIOD_HOURS: Record<string, number> = { daily: 24, weekly: 168, monthly: 744 };
+
+/** The largest target of a goal's type and period: the period's hours, or the largest sum of money. */
+export function maxGoalTarget(type: string, period: string): number {
+  return type === 'earnings' ? MAX_AMOUNT : (PERIOD_HOURS[period] ?? 744);
+}

@@ -1,6 +1,21 @@
 /**
- * The one reader of numbers typed by the user. Every form field goes through these two
- * functions so that "12.5 hours", "4,5" or " 40" read the same way on every screen.
+ * The one reader of numbers typed by the user. Every form field goes through
+ * `readTypedNumber` so that "12.5 hours", "4,5" or " 40" read the same way on every screen.
+ *
+ * The marks, where the device writes decimals with the point (en-GB, en-US) and where it
+ * writes them with the comma (de-DE, fr-FR):
+ * - digits alone are a whole number; groups of three after spaces are one number ("12 000");
+ * - the device's own mark, once, is the decimal mark ("12.5", "5."; "12,5" with the comma);
+ * - the other mark, once and followed by one or two digits, is a decimal mark too, wherever
+ *   it is typed: a phone's decimal pad shows the region's mark, which need not match the
+ *   language's, so "12,50" on an English device is 12.5 and "4.5" on a German one is 4.5;
+ * - the other mark grouping thousands is read only before a fraction in the device's own
+ *   mark ("1,234.50" with the point, "1.234,50" with the comma), where it can be nothing else;
+ * - anything else with marks is unclear and refused, never read as the digits before a mark:
+ *   "1,234" on a point device (1234 or 1.234?), "1.234,5" there (the marks swapped),
+ *   "12,5,0", "1.2.3", "4 5".
+ * Whatever follows the figure is ignored ("12.5 hours", "15%") unless the caller asks for
+ * the figure alone.
  */
 
 /**
@@ -9,110 +24,136 @@
  */
 export type DecimalMark = '.' | ',';
 
-// Optional sign, then digits with an optional fraction (or a bare fraction), then an
-// optional exponent that only counts when it has digits ("1e" reads as 1).
-const DECIMAL_PREFIX = /^\s*([+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?)/;
-// A comma straight after the leading sign and digits: where it is the decimal mark, it is read as the point.
-const LEADING_COMMA = /^(\s*[+-]?\d*),/;
-const DIGITS_PREFIX = /^\s*([+-]?\d+)/;
+export type NumberReading =
+  /** A finite number (never -0). */
+  | { kind: 'number'; value: number }
+  /** No figure where the number should be ("abc", "", "-"), or one too large to hold. */
+  | { kind: 'none' }
+  /** A figure whose marks can be read more than one way; `figure` is the figure as typed. */
+  | { kind: 'unclear'; figure: string };
 
-/**
- * Reads the longest leading decimal number after leading white space: an optional sign,
- * digits with an optional point and fraction (or a point and a fraction), and an optional
- * exponent. Whatever follows is ignored. Returns null when the text does not start with a
- * number, and for a number too large to hold (which would read as Infinity).
- *
- * With the point as the decimal mark (the default) a comma ends the number. With the comma
- * as the mark, the first comma or point is the decimal point, and the number ends at the next.
- * parseTypedNumber('12.5abc')     // => 12.5
- * parseTypedNumber('4,5')         // => 4
- * parseTypedNumber('4,5', ',')    // => 4.5
- * parseTypedNumber('4.5', ',')    // => 4.5
- * parseTypedNumber('.5')          // => 0.5
- * parseTypedNumber('1e3x')        // => 1000
- * parseTypedNumber(',5')          // => null
- */
-export function parseTypedNumber(text: string, decimalMark: DecimalMark = '.'): number | null {
-  if (typeof text !== 'string') return null;
-  const match = DECIMAL_PREFIX.exec(decimalMark === ',' ? text.replace(LEADING_COMMA, '$1.') : text);
-  if (!match?.[1]) return null;
-  const value = Number(match[1]);
-  return Number.isFinite(value) ? value : null;
+export interface ReadOptions {
+  /** The whole text must be the figure (white space around it aside): "19a50" is then no number. */
+  alone?: boolean;
 }
 
-// Grouped digits: one to three, then groups of exactly three after the separator.
-const GROUPED = (separator: string) => new RegExp(`^\\d{1,3}(?:${separator}\\d{3})+$`);
-const GROUPED_BY_COMMA = GROUPED(',');
-const GROUPED_BY_POINT = GROUPED('\\.');
+// After leading white space: an optional sign, then the figure's digits and marks, then an optional exponent.
+const FIGURE = /^\s*([+-]?)([\d.,]*(?:[ \u00A0\u202F\u2009]\d{3}(?![\d]))*[\d.,]*)/;
+const EXPONENT = /^[eE][+-]?\d+/;
 // Spaces people and locales put between digit groups: space, no-break space, narrow no-break space, thin space.
-const GROUP_SPACES = /(?<=\d)[ \u00A0\u202F\u2009](?=\d)/g;
+const GROUP_SPACE = /[ \u00A0\u202F\u2009]/g;
+const SPACE_THEN_DIGIT = /^[ \u00A0\u202F\u2009]+\d/;
+
+const escaped = (mark: DecimalMark) => (mark === '.' ? '\\.' : ',');
+const otherMark = (mark: DecimalMark): DecimalMark => (mark === '.' ? ',' : '.');
+
+/** The figure's value as JavaScript writes numbers, or null when its marks are unclear. */
+function figureValue(figure: string, decimalMark: DecimalMark): string | null {
+  const own = escaped(decimalMark);
+  const other = escaped(otherMark(decimalMark));
+  // Digits, with space groups of three ("12 000"), with no mark at all.
+  const digits = figure.replace(GROUP_SPACE, '');
+  if (/^\d+$/.test(digits)) return digits;
+  if (/[ \u00A0\u202F\u2009]/.test(figure) && !/^\d{1,3}(?:[ \u00A0\u202F\u2009]\d{3})+(?:[.,]\d*)?$/.test(figure)) {
+    return null;
+  }
+  // The device's own mark once: "12.5", ".5", "5.".
+  let match = new RegExp(`^(\\d*)${own}(\\d*)$`).exec(digits);
+  if (match && (match[1] || match[2])) return `${match[1] || '0'}.${match[2] || '0'}`;
+  // The other mark once, before one or two digits: "12,50", ",5".
+  match = new RegExp(`^(\\d*)${other}(\\d{1,2})$`).exec(digits);
+  if (match) return `${match[1] || '0'}.${match[2]}`;
+  // The other mark grouping thousands before a fraction in the device's own mark: "1,234.50".
+  match = new RegExp(`^(\\d{1,3}(?:${other}\\d{3})+)${own}(\\d+)$`).exec(digits);
+  if (match?.[1] && match[2]) return `${match[1].replace(/[.,]/g, '')}.${match[2]}`;
+  return null;
+}
+
+/**
+ * Reads the number a text starts with (after leading white space): an optional sign, the
+ * figure (see above for its marks) and an optional exponent ("1e3"). `decimalMark` is the
+ * device's.
+ * readTypedNumber('12,50')           // => { kind: 'number', value: 12.5 }
+ * readTypedNumber('4.5 hours', ',')  // => { kind: 'number', value: 4.5 }
+ * readTypedNumber('1,234.50')        // => { kind: 'number', value: 1234.5 }
+ * readTypedNumber('1,234')           // => { kind: 'unclear', figure: '1,234' }
+ * readTypedNumber('1,234', ',')      // => { kind: 'number', value: 1.234 }
+ * readTypedNumber('abc')             // => { kind: 'none' }
+ */
+export function readTypedNumber(
+  text: string,
+  decimalMark: DecimalMark = '.',
+  options: ReadOptions = {},
+): NumberReading {
+  if (typeof text !== 'string') return { kind: 'none' };
+  const match = FIGURE.exec(text);
+  const sign = match?.[1] ?? '';
+  const figure = match?.[2] ?? '';
+  if (!/\d/.test(figure)) return { kind: 'none' };
+  let rest = text.slice(match?.[0].length ?? 0);
+  const unclear = { kind: 'unclear', figure: `${sign}${figure}`.trim() } as const;
+  // Digits after a space that are no group of three: "4 5" is no 4.
+  if (SPACE_THEN_DIGIT.test(rest)) return { kind: 'unclear', figure: text.trim() };
+  const plain = figureValue(figure.trim(), decimalMark);
+  if (plain === null) return unclear;
+  const exponent = EXPONENT.exec(rest)?.[0] ?? '';
+  rest = rest.slice(exponent.length);
+  if (options.alone && rest.trim() !== '') return { kind: 'none' };
+  const value = Number(`${sign}${plain}${exponent}`);
+  if (!Number.isFinite(value)) return { kind: 'none' };
+  // "-0" is typed zero.
+  return { kind: 'number', value: value === 0 ? 0 : value };
+}
+
+/**
+ * What a field says of a figure whose marks are unclear, naming it as typed:
+ * unclearNumberMessage('1,234') // => '"1,234" could be read more than one way: type it without thousands separators, as 1234.5 or 1234,5'
+ */
+export function unclearNumberMessage(figure: string): string {
+  return `"${figure}" could be read more than one way: type it without thousands separators, as 1234.5 or 1234,5`;
+}
+
+/** The number of a reading, or null: for callers that treat an unclear figure as no number. */
+function readingValue(reading: NumberReading): number | null {
+  return reading.kind === 'number' ? reading.value : null;
+}
+
+/**
+ * The leading number of a text, or null when there is none or its marks are unclear (see
+ * `readTypedNumber`). Whatever follows the number is ignored.
+ * parseTypedNumber('12.5abc')     // => 12.5
+ * parseTypedNumber('4,5')         // => 4.5
+ * parseTypedNumber('1,234')       // => null
+ * parseTypedNumber('1e3x')        // => 1000
+ */
+export function parseTypedNumber(text: string, decimalMark: DecimalMark = '.'): number | null {
+  return readingValue(readTypedNumber(text, decimalMark));
+}
+
 // A currency sign or code before or after the figure ("£", "kr", "GBP", "€ ").
 const CURRENCY_AROUND = /^\s*[^\d\s.,+-]*\s*|\s*[^\d\s.,]*\s*$/g;
 
 /**
- * Reads a money amount copied from a document such as a payslip, where thousands are grouped:
- * "£1,950.50", "1 950,50 kr", "1.950,50 €". The whole text must be the amount (a currency sign
- * or code around it aside); anything else reads as null, never as the digits before a
- * separator, so a figure is refused rather than misread. With both marks present the last
- * one is the decimal mark; a mark that stands more than once groups by threes; a lone mark is
- * the decimal mark, except a comma with three digits after it where the point is the mark
- * ("1,950" is 1950 there, "1950,50" is 1950.5). A lone point where the comma is the mark
- * stays a decimal point, as every field reads it.
- * parseTypedAmount('£1,950.50')         // => 1950.5
- * parseTypedAmount('1.950,50 €', ',')   // => 1950.5
- * parseTypedAmount('1,950')             // => 1950
+ * Reads a money amount copied from a document such as a payslip: "£1,950.50", "1 950,50 kr",
+ * "1.950,50 €" where the comma is the device's mark. The marks are read as every field reads
+ * them (`readTypedNumber`), and the whole text must be the amount, a currency sign or code
+ * around it aside: "19a50" is no amount rather than 19.
+ * readTypedAmount('£1,950.50')   // => { kind: 'number', value: 1950.5 }
+ * readTypedAmount('1,950')       // => { kind: 'unclear', figure: '1,950' }
  */
-export function parseTypedAmount(text: string, decimalMark: DecimalMark = '.'): number | null {
-  if (typeof text !== 'string') return null;
-  let figure = text.replace(CURRENCY_AROUND, '').replace(GROUP_SPACES, '');
-  const sign = figure.startsWith('-') ? '-' : '';
-  if (sign || figure.startsWith('+')) figure = figure.slice(1);
-  const comma = figure.lastIndexOf(',');
-  const point = figure.lastIndexOf('.');
-  let whole = figure;
-  let fraction = '';
-  if (comma >= 0 && point >= 0) {
-    const mark = comma > point ? ',' : '.';
-    const at = Math.max(comma, point);
-    whole = figure.slice(0, at);
-    fraction = figure.slice(at + 1);
-    if (!(mark === ',' ? GROUPED_BY_POINT : GROUPED_BY_COMMA).test(whole) && !/^\d+$/.test(whole)) return null;
-    whole = whole.replace(/[.,]/g, '');
-  } else if (comma >= 0 || point >= 0) {
-    const mark = comma >= 0 ? ',' : '.';
-    const at = figure.indexOf(mark);
-    const once = at === figure.lastIndexOf(mark);
-    // A lone comma where the point is the mark groups thousands only when three digits follow.
-    const groups = mark === ',' && decimalMark === '.' && /^\d{3}$/.test(figure.slice(at + 1));
-    if (once && !groups) {
-      whole = figure.slice(0, at) || '0';
-      fraction = figure.slice(at + 1);
-    } else if ((mark === ',' ? GROUPED_BY_COMMA : GROUPED_BY_POINT).test(figure)) {
-      whole = figure.replace(/[.,]/g, '');
-    } else {
-      return null;
-    }
-  }
-  if (!/^\d+$/.test(whole) || !/^\d*$/.test(fraction)) return null;
-  const value = Number(`${sign}${whole}.${fraction || '0'}`);
-  return Number.isFinite(value) ? (value === 0 ? 0 : value) : null;
+export function readTypedAmount(text: string, decimalMark: DecimalMark = '.'): NumberReading {
+  if (typeof text !== 'string') return { kind: 'none' };
+  return readTypedNumber(text.replace(CURRENCY_AROUND, ''), decimalMark, { alone: true });
 }
 
 /**
- * Reads a base-10 whole number from the start of a text, for whole-number fields: leading
- * white space, an optional sign, then digits up to the first other character. No point or
- * exponent is read: '40.9' reads 40, '-5' reads -5, '+40' reads 40.
- * Returns null when no digits follow (or the digits overflow).
- * parseWholeNumber('12abc') // => 12
+ * A whole number typed in a whole-number field, or null when the text holds none, its marks
+ * are unclear, or the number has a fraction ("40.9" is refused rather than read as 40).
+ * parseWholeNumber('12abc') // => 12; parseWholeNumber('-0') // => 0; parseWholeNumber('40.9') // => null
  */
-export function parseWholeNumber(text: string): number | null {
-  if (typeof text !== 'string') return null;
-  const match = DIGITS_PREFIX.exec(text);
-  if (!match?.[1]) return null;
-  const value = Number(match[1]);
-  if (!Number.isFinite(value)) return null;
-  // '-0' is typed zero.
-  return value === 0 ? 0 : value;
+export function parseWholeNumber(text: string, decimalMark: DecimalMark = '.'): number | null {
+  const value = readingValue(readTypedNumber(text, decimalMark));
+  return value !== null && Number.isInteger(value) ? value : null;
 }
 
 /**

@@ -3,7 +3,8 @@
  * hours of each kind where the person gave them. Pure; the stored checks are read leniently.
  */
 import { formatFixed } from './currency';
-import { type DecimalMark, parseTypedAmount } from './numbers';
+import { isInRange, PAYSLIP_GROSS_RANGE, PAYSLIP_HOURS_RANGE, rangeMessage } from './numberRanges';
+import { type DecimalMark, readTypedAmount, unclearNumberMessage } from './numbers';
 import type { PayKind, PayStatement } from './payStatement';
 import type { DateKey } from './types';
 
@@ -71,8 +72,9 @@ export type PayslipFormResult = { ok: true; check: PayslipCheck } | { ok: false;
 
 /**
  * Reads the typed form into a check of the period: the gross must be an amount of 0 or more
- * (typed as the payslip prints it, thousands grouped, see `parseTypedAmount`),
- * hours are optional (an empty field is not given) but, when typed, 0 or more too.
+ * (typed as the payslip prints it, thousands grouped, see `readTypedAmount`), hours are
+ * optional (an empty field is not given) but, when typed, 0 or more too. A figure whose
+ * marks are unclear ("1,950" where the point is the decimal mark) is refused and named.
  */
 export function readPayslipForm(
   form: PayslipFormText,
@@ -80,22 +82,31 @@ export function readPayslipForm(
   decimalMark: DecimalMark,
   now: Date,
 ): PayslipFormResult {
-  const gross = parseTypedAmount(form.gross, decimalMark);
-  if (gross === null || gross < 0) return { ok: false, problem: 'Enter the gross pay shown on your payslip.' };
+  const grossReading = readTypedAmount(form.gross, decimalMark);
+  if (grossReading.kind === 'unclear') return { ok: false, problem: unclearNumberMessage(grossReading.figure) };
+  if (grossReading.kind === 'none' || grossReading.value < 0) {
+    return { ok: false, problem: 'Enter the gross pay shown on your payslip.' };
+  }
+  if (!isInRange(grossReading.value, PAYSLIP_GROSS_RANGE)) {
+    return { ok: false, problem: rangeMessage(PAYSLIP_GROSS_RANGE) };
+  }
   const check: PayslipCheck = {
     id: payslipCheckId(period.periodStart, period.periodEnd),
     periodStart: period.periodStart,
     periodEnd: period.periodEnd,
-    gross,
+    gross: grossReading.value,
     updatedAt: now.toISOString(),
   };
   for (const [kind, member] of Object.entries(HOURS_MEMBER) as [PayKind, (typeof HOURS_MEMBER)[PayKind]][]) {
     const text = form.hours[kind] ?? '';
     if (text.trim() === '') continue;
-    const hours = parseTypedAmount(text, decimalMark);
-    if (hours === null || hours < 0)
+    const hours = readTypedAmount(text, decimalMark);
+    if (hours.kind === 'unclear') return { ok: false, problem: unclearNumberMessage(hours.figure) };
+    if (hours.kind === 'none' || hours.value < 0) {
       return { ok: false, problem: 'Enter hours as a number, or leave the field empty.' };
-    check[member] = hours;
+    }
+    if (!isInRange(hours.value, PAYSLIP_HOURS_RANGE)) return { ok: false, problem: rangeMessage(PAYSLIP_HOURS_RANGE) };
+    check[member] = hours.value;
   }
   return { ok: true, check };
 }

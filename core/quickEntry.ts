@@ -210,9 +210,10 @@ export function parseQuickEntry(text: string): TypedRange {
 }
 
 // "30m break", "45 min break", "1h break", "30-minute unpaid break"; "break 45", "break: 30m", "break of 1h30".
-const BREAK_AMOUNT = String.raw`(\d{1,2})\s*(?:h|hrs?|hours?)\s*(\d{1,2})\s*(?:m|mins?|minutes?)?|(\d{1,3}(?:\.\d+)?)[\s-]*(h|hrs?|hours?|m|mins?|minutes?)?`;
-const BREAK_BEFORE_WORD = new RegExp(`(?<![\\d:.])(?:${BREAK_AMOUNT})[\\s-]*(?:unpaid\\s+)?break\\b`, 'i');
-const BREAK_AFTER_WORD = new RegExp(`\\bbreak\\b\\s*(?::|of)?\\s*(?:${BREAK_AMOUNT})(?![\\d:.-])`, 'i');
+const BREAK_AMOUNT = String.raw`(\d{1,2})\s*(?:h|hrs?|hours?)\s*(\d{1,2})\s*(?:m|mins?|minutes?)?|(\d{1,3}(?:\.\d+|,\d{1,2}(?!\d))?)[\s-]*(h|hrs?|hours?|m|mins?|minutes?)?`;
+// A comma before one or two digits is a decimal mark ("break 1,5h" is 90 minutes), as in every typed number.
+const BREAK_BEFORE_WORD = new RegExp(`(?<![\\d:.,])(?:${BREAK_AMOUNT})[\\s-]*(?:unpaid\\s+)?break\\b`, 'i');
+const BREAK_AFTER_WORD = new RegExp(`\\bbreak\\b\\s*(?::|of)?\\s*(?:${BREAK_AMOUNT})(?![\\d:.,-])`, 'i');
 
 /**
  * The unpaid break typed in a text, in whole minutes, or null when it names none. A number
@@ -223,7 +224,7 @@ export function readBreakMinutes(text: string): number | null {
   const match = BREAK_BEFORE_WORD.exec(text) ?? BREAK_AFTER_WORD.exec(text);
   if (!match) return null;
   if (match[1] !== undefined) return Number(match[1]) * 60 + Number(match[2]);
-  const amount = Number(match[3]);
+  const amount = Number(match[3]?.replace(',', '.'));
   const inHours = /^h/i.test(match[4] ?? '');
   const minutes = Math.round(inHours ? amount * 60 : amount);
   return Number.isFinite(minutes) ? minutes : null;

@@ -1,7 +1,7 @@
 /**
  * What the settings screen does with typed text and taps before it calls the settings store.
  */
-import { readInRange, WAGE_RANGE, WEEKLY_LIMIT_RANGE } from './numberRanges';
+import { type RangeReading, readInRange, WAGE_RANGE, WEEKLY_LIMIT_RANGE } from './numberRanges';
 import { type DecimalMark, isUsableNumber } from './numbers';
 
 /**
@@ -15,19 +15,32 @@ export function numberFieldText(value: number): string {
 
 /**
  * The wage to store for a typed text, or null to keep the stored one (the field then shows
- * `rangeMessage(WAGE_RANGE)`); `decimalMark` is the device's. readWage('20abc') // => 20;
- * readWage('12,5', ',') // => 12.5; '0', '-3' and '2000000' give null
+ * `wageMessage`); `decimalMark` is the device's. readWage('20abc') // => 20;
+ * readWage('12,50') // => 12.5; '0', '-3', '2000000' and '1,234' give null
  */
 export function readWage(text: string, decimalMark: DecimalMark = '.'): number | null {
   const reading = readInRange(text, WAGE_RANGE, decimalMark);
   return reading.ok ? reading.value : null;
 }
 
-/** The weekly-hours limit to store for a typed text, or null to keep the stored one. readMaxWeeklyHours('40.9') // => 40; '169' gives null */
-export function readMaxWeeklyHours(text: string): number | null {
-  const reading = readInRange(text, WEEKLY_LIMIT_RANGE);
+/** What the wage field says of a typed text, or null while it reads (or is empty). */
+export function wageMessage(text: string, decimalMark: DecimalMark = '.'): string | null {
+  return typedMessage(text, readInRange(text, WAGE_RANGE, decimalMark));
+}
+
+/** The weekly-hours limit to store for a typed text, or null to keep the stored one. readMaxWeeklyHours('40') // => 40; '169' and '40.9' give null */
+export function readMaxWeeklyHours(text: string, decimalMark: DecimalMark = '.'): number | null {
+  const reading = readInRange(text, WEEKLY_LIMIT_RANGE, decimalMark);
   return reading.ok ? reading.value : null;
 }
+
+/** What the weekly-hours field says of a typed text, or null while it reads (or is empty). */
+export function maxWeeklyHoursMessage(text: string, decimalMark: DecimalMark = '.'): string | null {
+  return typedMessage(text, readInRange(text, WEEKLY_LIMIT_RANGE, decimalMark));
+}
+
+const typedMessage = (text: string, reading: RangeReading): string | null =>
+  text.trim() === '' || reading.ok ? null : reading.message;
 
 /** Taps on the version line that open the developer options. */
 export const VERSION_TAPS_TO_OPEN = 10;

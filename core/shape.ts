@@ -33,6 +33,7 @@ export function describeProblem(problem: Problem): string {
 
 /** A value as a problem names it: texts and numbers as written, lists and records by kind. */
 const shown = (value: unknown): string => {
+  if (Object.is(value, -0)) return '-0';
   if (Array.isArray(value)) return 'a list';
   if (typeof value === 'object' && value !== null) return 'a record';
   const text = JSON.stringify(value);
@@ -54,21 +55,58 @@ export function shape<T>(test: (value: unknown) => boolean, expected: string): S
 
 export const text: Shape<string> = shape((value) => typeof value === 'string', 'a text');
 export const flag: Shape<boolean> = shape((value) => typeof value === 'boolean', 'true or false');
+/** -0 is no number a store writes (JSON writes it as 0), so a stored -0 was written by hand. */
+const isNumber = (value: unknown): value is number => typeof value === 'number' && !Object.is(value, -0);
+
 /** Non-finite numbers are written as null, so null reads back as a number. */
-export const numberOrNull: Shape<number | null> = shape(
-  (value) => typeof value === 'number' || value === null,
-  'a number',
-);
+export const numberOrNull: Shape<number | null> = shape((value) => isNumber(value) || value === null, 'a number');
 /** A finite amount of zero or more; null where a non-finite number was written. */
 export const amountOrNull: Shape<number | null> = shape(
-  (value) => value === null || (typeof value === 'number' && Number.isFinite(value) && value >= 0),
+  (value) => value === null || (isNumber(value) && Number.isFinite(value) && value >= 0),
   'an amount of zero or more',
 );
 /** Whole minutes of zero or more; null where a non-finite number was written. */
 export const minutesOrNull: Shape<number | null> = shape(
-  (value) => value === null || (typeof value === 'number' && Number.isInteger(value) && value >= 0),
+  (value) => value === null || (isNumber(value) && Number.isInteger(value) && value >= 0),
   'a whole number of minutes of zero or more',
 );
+
+/** Digits grouped by threes, as the forms' messages write bounds: 1000000 => '1,000,000'. */
+const groupedBound = (value: number) => String(value).replace(/\B(?=(\d{3})+$)/g, ',');
+
+/**
+ * A finite number from `min` to `max` (a whole one where `whole`), or null where a
+ * non-finite number was written: the bounds of the form that writes it.
+ */
+export function numberWithinOrNull(bounds: { min: number; max: number; whole?: boolean }): Shape<number | null> {
+  const { min, max, whole } = bounds;
+  return shape(
+    (value) =>
+      value === null ||
+      (isNumber(value) &&
+        Number.isFinite(value) &&
+        (!whole || Number.isInteger(value)) &&
+        value >= min &&
+        value <= max),
+    `${whole ? 'a whole number' : 'a number'} from ${groupedBound(min)} to ${groupedBound(max)}`,
+  );
+}
+
+/**
+ * A shape with one more check on a value that fits it, for bounds that hang on another
+ * member (a duration on its entry's times). `check` names the member at fault and what is wrong.
+ */
+export function refined<S extends Shape<unknown>>(inner: S, check: (value: ShapeOf<S>) => Problem | null): S {
+  return {
+    ...inner,
+    problem: (value: unknown) => inner.problem(value) ?? check(value as ShapeOf<S>),
+  };
+}
+
+/** The problem of a member whose number is out of bounds: outOfBounds('duration', 1e308, 'at most 540 minutes'). */
+export function outOfBounds(member: string, value: unknown, bound: string): Problem {
+  return { at: [member], what: `${shown(value)} is not ${bound}` };
+}
 /** A local time of day, "HH:MM" from "00:00" to "23:59". */
 export const clockText: Shape<TimeOfDay> = shape(isClockText, 'a time of day (HH:MM)');
 
@@ -100,7 +138,7 @@ export const weekday: Shape<Weekday> = oneOf(...(WEEKDAYS as readonly Weekday[])
 /** A whole number from `min` to `max`, or null. */
 export function wholeBetweenOrNull(min: number, max: number): Shape<number | null> {
   return shape(
-    (value) => value === null || (typeof value === 'number' && Number.isInteger(value) && value >= min && value <= max),
+    (value) => value === null || (isNumber(value) && Number.isInteger(value) && value >= min && value <= max),
     `a whole number from ${min} to ${max}`,
   );
 }

@@ -316,9 +316,18 @@ for (const mode of ['light', 'dark'] as const) {
         await expect(page.getByText('Target must be greater than 0')).toBeVisible();
         await settledScreenshot(page, `analytics-invalid-target-${mode}-${test.info().project.name}`);
         await button(page, 'OK').click();
-        await form.getByRole('textbox', { name: 'Target' }).fill(',5');
+        await form.getByRole('textbox', { name: 'Target' }).fill('abc');
         await button(form, 'Add Goal').click();
         await expect(page.getByText('Please enter a valid target value')).toBeVisible();
+        await button(page, 'OK').click();
+        // Marks that could be read two ways are refused, never cut short to 7.
+        await form.getByRole('textbox', { name: 'Target' }).fill('7,5,0');
+        await button(form, 'Add Goal').click();
+        await expect(
+          page.getByText(
+            '"7,5,0" could be read more than one way: type it without thousands separators, as 1234.5 or 1234,5',
+          ),
+        ).toBeVisible();
         await button(page, 'OK').click();
         await form.getByRole('textbox', { name: 'Target' }).fill('12abc');
         await button(form, 'Add Goal').click();

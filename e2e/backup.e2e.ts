@@ -318,7 +318,7 @@ for (const [name, text, message] of [
   [
     'a negative wage',
     backupWith((file) => (file.documents['settings-storage']!.state.hourlyWage = -20)),
-    "The backup's settings cannot be used: hourlyWage › -20 is not an amount of zero or more.",
+    "The backup's settings cannot be used: hourlyWage › -20 is not a number from 0 to 1,000,000.",
   ],
   [
     'an entry from "99:99" to "ab" lasting -600 minutes',

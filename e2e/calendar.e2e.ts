@@ -62,7 +62,12 @@ test('first start: wage, then schedule, then the calendar; a reload shows the ca
   await expect
     .poll(() => readDocument(page, 'settings-storage'))
     .toMatchObject({
-      state: { hourlyWage: 15, onboardingComplete: true, workSchedule: { saturday: { start: '09:00', end: '17:00' } } },
+      // "15,50" is fifteen fifty in an en-GB browser too: the comma before two digits is a decimal mark.
+      state: {
+        hourlyWage: 15.5,
+        onboardingComplete: true,
+        workSchedule: { saturday: { start: '09:00', end: '17:00' } },
+      },
     });
 
   await page.reload();

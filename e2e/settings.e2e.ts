@@ -123,9 +123,10 @@ test.describe('settings fields', () => {
     await expect(wage).toHaveValue('20abc');
   });
 
+  // A comma before one or two digits is a decimal mark whatever the device's own mark.
   for (const [locale, stored] of [
     ['de-DE', 12.5],
-    ['en-US', 12],
+    ['en-US', 12.5],
   ] as const) {
     test.describe(`in a browser set to ${locale}`, () => {
       test.use({ locale });
@@ -144,7 +145,11 @@ test.describe('settings fields', () => {
     await openSettings(page);
     const maxHours = page.getByLabel('Maximum weekly hours');
     await expect(maxHours).toHaveValue('48');
+    // A fraction is refused, saying why, rather than cut off to 40.
     await maxHours.fill('40.9');
+    await expect(page.getByRole('alert')).toHaveText('Maximum weekly hours must be a whole number from 1 to 168 hours');
+    expect((await storedSettings(page)).maxWeeklyHours ?? 48).toBe(48);
+    await maxHours.fill('40 h');
     await expect.poll(async () => (await storedSettings(page)).maxWeeklyHours).toBe(40);
 
     await page.getByRole('switch', { name: 'Legal Limit Alert' }).click();
@@ -153,7 +158,7 @@ test.describe('settings fields', () => {
     expect((await storedSettings(page)).maxWeeklyHours).toBe(40);
 
     await page.getByRole('switch', { name: 'Legal Limit Alert' }).click();
-    await expect(page.getByLabel('Maximum weekly hours')).toHaveValue('40.9');
+    await expect(page.getByLabel('Maximum weekly hours')).toHaveValue('40 h');
   });
 
   test('"Light Mode" is off with a moon in dark mode; flipping it recolours every tab and is stored', async ({

@@ -121,12 +121,18 @@ export function parseDocument<S>(
 ): ParsedDocument {
   let parsed: unknown;
   try {
-    parsed = JSON.parse(text);
+    parsed = NEGATIVE_ZERO.test(text) ? JSON.parse(text, zeroForNegativeZero) : JSON.parse(text);
   } catch {
     return { fields: {}, problems: ['the document is not valid JSON'], unreadable: true };
   }
   return readDocumentValue(parsed, options);
 }
+
+// A -0 as a JSON value ("duration":-0): no store writes one (JSON.stringify writes 0), and
+// one written by hand means 0, so it is read as 0 rather than shown as "-£0.00". Looked for
+// first, so years of entries without one parse at full speed.
+const NEGATIVE_ZERO = /[:[,]\s*-0(?:\.0*)?(?:[eE][+-]?\d+)?\s*[,\]}]/;
+const zeroForNegativeZero = (_key: string, value: unknown) => (Object.is(value, -0) ? 0 : value);
 
 /** Reads an already parsed document as `parseDocument` reads its text. */
 export function readDocumentValue<S>(

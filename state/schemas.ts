@@ -1,6 +1,24 @@
 import { type AutomaticBreakRule, isAutomaticBreakRule, salvageAutomaticBreak } from '../core/breaks';
 import type { JobShape } from '../core/jobs';
 import { type HolidayAllowance, type LeaveDay, LEAVE_KINDS } from '../core/leave';
+import {
+  ACTUAL_EARNINGS_RANGE,
+  allowanceRange,
+  ESTIMATED_HOURS_RANGE,
+  FIXED_RATE_RANGE,
+  fitsEntryTimes,
+  isWithinStoredBounds,
+  JOB_RATE_RANGE,
+  LEAVE_HOURS_RANGE,
+  longestEntryMinutes,
+  maxGoalTarget,
+  MULTIPLIER_RANGE,
+  PAYSLIP_GROSS_RANGE,
+  PAYSLIP_HOURS_RANGE,
+  storedBounds,
+  WAGE_RANGE,
+  WEEKLY_LIMIT_RANGE,
+} from '../core/numberRanges';
 import type { PaymentSettings } from '../core/paySchedule';
 import type { PayslipCheck } from '../core/payslipCheck';
 import { isRoundingSetting, type RoundingSetting } from '../core/rounding';
@@ -15,10 +33,13 @@ import {
   minutesOrNull,
   nullable,
   numberOrNull,
+  numberWithinOrNull,
   oneOf,
   optional,
+  outOfBounds,
   record,
   recordOf,
+  refined,
   shape,
   type ShapeOf,
   text,
@@ -55,7 +76,30 @@ const optionalOrNull = <T>(shape: Parameters<typeof nullable<T>>[0]) => optional
 
 // Entries ------------------------------------------------------------------------------------
 
-export const entryShape = record({
+/** The stored bounds of a number the forms read in `range`. */
+const within = (range: Parameters<typeof storedBounds>[0]) => numberWithinOrNull(storedBounds(range));
+
+/**
+ * An entry's paid minutes and break are no longer than its times allow (`longestEntryMinutes`):
+ * a duration of 1e308 minutes was typed by no one.
+ */
+function entryMinutesProblem(entry: {
+  start: string;
+  end: string;
+  duration: number | null;
+  breakMinutes?: number | null;
+}) {
+  const { start, end, duration, breakMinutes } = entry;
+  const tooLong = (minutes: number | null | undefined) =>
+    typeof minutes === 'number' && !fitsEntryTimes(minutes, start, end);
+  if (!tooLong(duration) && !tooLong(breakMinutes)) return null;
+  const bound = `at most ${longestEntryMinutes(start, end)} minutes, the most ${start} to ${end} holds`;
+  return tooLong(duration)
+    ? outOfBounds('duration', duration, bound)
+    : outOfBounds('breakMinutes', breakMinutes, bound);
+}
+
+const entryRecord = record({
   id: text,
   // A real date: the entries record holds each entry under its own date, and checks that key.
   date: text,
@@ -71,6 +115,7 @@ export const entryShape = record({
   recordedEnd: optional(anything),
   roundedTo: optional(anything),
 });
+export const entryShape = refined(entryRecord, entryMinutesProblem);
 export type StoredEntry = ShapeOf<typeof entryShape>;
 
 /** Entries by date: each list under its entries' own date, a real date. */
@@ -106,8 +151,8 @@ export const rateVersionShape = record({
   name: optional(text),
   days: optional(listOf(text)),
   timeRange: optionalOrNull(timeRangeShape),
-  multiplier: optionalOrNull(numberOrNull),
-  fixedRate: optionalOrNull(numberOrNull),
+  multiplier: optionalOrNull(within(MULTIPLIER_RANGE)),
+  fixedRate: optionalOrNull(within(FIXED_RATE_RANGE)),
   priority: optionalOrNull(numberOrNull),
   color: optional(text),
 });
@@ -117,8 +162,8 @@ export const rateShape = record({
   name: text,
   days: listOf(text),
   timeRange: optionalOrNull(timeRangeShape),
-  multiplier: optionalOrNull(numberOrNull),
-  fixedRate: optionalOrNull(numberOrNull),
+  multiplier: optionalOrNull(within(MULTIPLIER_RANGE)),
+  fixedRate: optionalOrNull(within(FIXED_RATE_RANGE)),
   priority: optionalOrNull(numberOrNull),
   color: optional(text),
   history: optional(listOf(rateVersionShape)),
@@ -153,12 +198,12 @@ export const jobShape = record({
   clientName: text,
   jobDescription: text,
   location: text,
-  estimatedHours: numberOrNull,
-  ratePerHour: numberOrNull,
+  estimatedHours: within(ESTIMATED_HOURS_RANGE),
+  ratePerHour: within(JOB_RATE_RANGE),
   startDate: text,
   endDate: text,
   status: text,
-  actualEarnings: optional(numberOrNull),
+  actualEarnings: optional(within(ACTUAL_EARNINGS_RANGE)),
   notes: optional(text),
   id: text,
   createdAt: text,
@@ -189,16 +234,23 @@ export const developerOptionsShape = record({
 });
 export const isDeveloperOptions = shapeField(developerOptionsShape);
 
-export const goalShape = record({
-  type: text,
-  period: text,
-  target: numberOrNull,
-  description: text,
-  isActive: flag,
-  id: text,
-  current: numberOrNull,
-  createdAt: text,
-});
+/** A goal's target is one its form takes: from 0 to the most its type and period hold (`maxGoalTarget`). */
+export const goalShape = refined(
+  record({
+    type: text,
+    period: text,
+    target: numberOrNull,
+    description: text,
+    isActive: flag,
+    id: text,
+    current: numberOrNull,
+    createdAt: text,
+  }),
+  (goal) =>
+    goal.target === null || isWithinStoredBounds(goal.target, { min: 0, max: maxGoalTarget(goal.type, goal.period) })
+      ? null
+      : outOfBounds('target', goal.target, `a target from 0 to ${maxGoalTarget(goal.type, goal.period)}`),
+);
 export const isGoalList = listField(listOf(goalShape));
 
 // Leave --------------------------------------------------------------------------------------
@@ -206,7 +258,8 @@ export const isGoalList = listField(listOf(goalShape));
 /** A day off: its kind and the minutes it counts for (set by the person when `hoursSet`). */
 export const leaveDayShape = record({
   kind: oneOf(...LEAVE_KINDS),
-  minutes: minutesOrNull,
+  // A day's leave counts for no more hours than its field takes.
+  minutes: numberWithinOrNull({ min: 0, max: LEAVE_HOURS_RANGE.max * 60, whole: true }),
   hoursSet: optional(flag),
 });
 
@@ -218,11 +271,20 @@ export const leaveDaysShape = recordOf(leaveDayShape, (key) =>
 /** A day that does not fit costs only itself. */
 export const isStoredLeaveDays = recordField(leaveDaysShape);
 
-export const holidayAllowanceShape = record({
-  amount: amountOrNull,
-  unit: oneOf('days', 'hours'),
-  startMonth: wholeBetweenOrNull(0, 11),
-});
+/** The allowance is one its field takes: at most a year of days, or of hours (`allowanceRange`). */
+export const holidayAllowanceShape = refined(
+  record({
+    amount: amountOrNull,
+    unit: oneOf('days', 'hours'),
+    startMonth: wholeBetweenOrNull(0, 11),
+  }),
+  (allowance) => {
+    const { max } = allowanceRange(allowance.unit);
+    return allowance.amount === null || allowance.amount <= max
+      ? null
+      : outOfBounds('amount', allowance.amount, `at most ${max} ${allowance.unit}`);
+  },
+);
 
 // Settings -----------------------------------------------------------------------------------
 
@@ -277,29 +339,29 @@ const automaticBreakField: FieldCheck = Object.assign(shapeField(automaticBreakS
 const roundingShape = shape<RoundingSetting>(isRoundingSetting, 'a rounding setting');
 
 /** A wage in force from a date on (`from: null`: since always). */
-export const wageChangeShape = record({ from: nullable(dateKeyText), wage: amountOrNull });
+export const wageChangeShape = record({ from: nullable(dateKeyText), wage: within(WAGE_RANGE) });
 
 /** What a payslip paid for one period; hours not given are absent. */
 export const payslipCheckShape = record({
   id: text,
   periodStart: dateKeyText,
   periodEnd: dateKeyText,
-  gross: amountOrNull,
-  regularHours: optionalOrNull(numberOrNull),
-  overtimeHours: optionalOrNull(numberOrNull),
-  leaveHours: optionalOrNull(numberOrNull),
+  gross: within(PAYSLIP_GROSS_RANGE),
+  regularHours: optionalOrNull(within(PAYSLIP_HOURS_RANGE)),
+  overtimeHours: optionalOrNull(within(PAYSLIP_HOURS_RANGE)),
+  leaveHours: optionalOrNull(within(PAYSLIP_HOURS_RANGE)),
   updatedAt: text,
 });
 
 export const settingsFields = {
-  hourlyWage: shapeField(amountOrNull),
+  hourlyWage: shapeField(within(WAGE_RANGE)),
   // A change that does not fit costs only itself; the wage since always stays.
   wageHistory: listField(listOf(wageChangeShape)),
   workSchedule: shapeField(workScheduleShape),
   darkMode: shapeField(flag),
   currency: shapeField(currencyCode),
   legalLimitAlert: shapeField(flag),
-  maxWeeklyHours: shapeField(amountOrNull),
+  maxWeeklyHours: shapeField(within(WEEKLY_LIMIT_RANGE)),
   onboardingComplete: shapeField(flag),
   paymentSettings: shapeField(paymentSettingsShape),
   quickHourMode: shapeField(flag),

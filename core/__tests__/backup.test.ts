@@ -257,7 +257,7 @@ describe('a file that fails a check is refused whole, with its reason', () => {
     [
       'a wage as text',
       fileWith((f) => (stateOf(f, 'settings-storage').hourlyWage = '20')),
-      'The backup\'s settings cannot be used: hourlyWage › "20" is not an amount of zero or more.',
+      'The backup\'s settings cannot be used: hourlyWage › "20" is not a number from 0 to 1,000,000.',
     ],
     [
       'two damaged fields',
@@ -275,12 +275,12 @@ describe('a file that fails a check is refused whole, with its reason', () => {
     [
       'a negative wage',
       fileWith((f) => (stateOf(f, 'settings-storage').hourlyWage = -5)),
-      "The backup's settings cannot be used: hourlyWage › -5 is not an amount of zero or more.",
+      "The backup's settings cannot be used: hourlyWage › -5 is not a number from 0 to 1,000,000.",
     ],
     [
       'a negative weekly limit',
       fileWith((f) => (stateOf(f, 'settings-storage').maxWeeklyHours = -1)),
-      "The backup's settings cannot be used: maxWeeklyHours › -1 is not an amount of zero or more.",
+      "The backup's settings cannot be used: maxWeeklyHours › -1 is not a whole number from 1 to 168.",
     ],
     [
       'an entry starting at "99:99"',

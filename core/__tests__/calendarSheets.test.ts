@@ -39,7 +39,9 @@ describe('readQuickHours', () => {
     ['4.5', 270, '22:30'],
     ['6', 360, '00:00'],
     ['7.5', 450, '01:30'],
-    ['4,5', 240, '22:00'],
+    // A comma before one or two digits is a decimal mark on any device: 4 h 30 m, not 4 h.
+    ['4,5', 270, '22:30'],
+    ['1,25', 75, '19:15'],
     [' 2 ', 120, '20:00'],
     ['0.01', 1, '18:01'],
     ['23.99', 1439, '17:59'],
@@ -68,8 +70,19 @@ describe('readQuickHours', () => {
     ['hours', 'invalid'],
     ['', 'empty'],
     ['   ', 'empty'],
+    ['4,500', 'unclear'],
+    ['4.5.0', 'unclear'],
+    ['4,5,0', 'unclear'],
   ])('%j is %s', (text, kind) => {
     expect(readQuickHours(text).kind).toBe(kind);
+  });
+
+  test('an unclear figure is named, never cut short to the hours before its mark', () => {
+    expect(readQuickHours('4,500')).toEqual({
+      kind: 'unclear',
+      message: '"4,500" could be read more than one way: type it without thousands separators, as 1234.5 or 1234,5',
+    });
+    expect(readQuickHours('4,500', ',')).toEqual({ kind: 'ok', minutes: 270, start: '18:00', end: '22:30' });
   });
 });
 

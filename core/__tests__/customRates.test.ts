@@ -179,7 +179,9 @@ describe('rate form values', () => {
       { multiplierOn: false, fixedRateText: '' },
       { fixedRate: NaN, multiplier: undefined },
     ],
-    ['priority read as whole digits', { priorityText: '2.7' }, { priority: 2 }],
+    ['priority read as a whole number', { priorityText: '2' }, { priority: 2 }],
+    // A fraction is not cut off to its whole part (the form refuses it before saving).
+    ['priority with a fraction is not a number', { priorityText: '2.7' }, { priority: NaN }],
     ['priority with no digits is not a number', { priorityText: 'high' }, { priority: NaN }],
   ])('buildRateFields: %s', (_case, change, expected) => {
     expect(

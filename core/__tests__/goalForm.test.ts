@@ -34,7 +34,8 @@ test.each([
 describe('readGoalTarget', () => {
   test.each([
     ['12abc', 12],
-    ['7,5', 7],
+    ['7,5', 7.5],
+    [',5', 0.5],
     [' 40', 40],
     ['7.5', 7.5],
     ['.5', 0.5],
@@ -44,7 +45,7 @@ describe('readGoalTarget', () => {
 
   test.each([
     ['', 'Please enter a valid target value'],
-    [',5', 'Please enter a valid target value'],
+    ['1,500', '"1,500" could be read more than one way: type it without thousands separators, as 1234.5 or 1234,5'],
     ['-', 'Please enter a valid target value'],
     ['abc', 'Please enter a valid target value'],
     ['0', 'Target must be greater than 0'],

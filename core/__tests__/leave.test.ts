@@ -238,17 +238,26 @@ describe('leave in the day, week, month and pay period figures', () => {
 });
 
 describe('typed leave hours and the allowance field', () => {
-  test.each<[string, string, ',' | '.', number | null]>([
+  const LEAVE_HOURS = 'Leave hours must be from 0 to 24 hours';
+  test.each<[string, string, ',' | '.', number | string]>([
     ['a whole number', '4', '.', 4],
     ['a decimal comma where the device writes one', '4,5', ',', 4.5],
+    ['a decimal comma where the device writes a point', '4,5', '.', 4.5],
     ['zero hours', '0', '.', 0],
     ['a whole day', '24', '.', 24],
-    ['more than a day holds', '25', '.', null],
-    ['a negative number', '-1', '.', null],
-    ['an empty field', '', '.', null],
-    ['letters', 'abc', '.', null],
-  ])('leave hours: %s', (_name, text, mark, hours) => {
-    expect(readLeaveHours(text, mark)).toBe(hours);
+    ['more than a day holds', '25', '.', LEAVE_HOURS],
+    ['a negative number', '-1', '.', LEAVE_HOURS],
+    ['an empty field', '', '.', LEAVE_HOURS],
+    ['letters', 'abc', '.', LEAVE_HOURS],
+    [
+      'a figure whose marks are unclear',
+      '7,500',
+      '.',
+      '"7,500" could be read more than one way: type it without thousands separators, as 1234.5 or 1234,5',
+    ],
+  ])('leave hours: %s', (_name, text, mark, hoursOrMessage) => {
+    const reading = readLeaveHours(text, mark);
+    expect(reading.ok ? reading.value : reading.message).toBe(hoursOrMessage);
   });
 
   test.each<[number, ',' | '.', string]>([
@@ -267,6 +276,8 @@ describe('typed leave hours and the allowance field', () => {
     ['hours beyond a year of days', '400', 'hours', 'ok', 400],
     ['an empty field sets none', ' ', 'days', 'none', undefined],
     ['letters', 'lots', 'days', 'invalid', undefined],
+    ['a comma before two digits', '22,5', 'days', 'ok', 22.5],
+    ['a figure whose marks are unclear', '2,500', 'hours', 'invalid', undefined],
   ])('allowance: %s', (_name, text, unit, kind, amount) => {
     const reading = readAllowance(text, unit);
     expect(reading.kind).toBe(kind);

@@ -2,13 +2,16 @@ import { initialRateFormValues, rateNumberMessage } from '../customRates';
 import { initialJobFormValues, validateJobForm, type JobFormValues } from '../jobs';
 import {
   ESTIMATED_HOURS_RANGE,
+  fitsEntryTimes,
   isInRange,
+  longestEntryMinutes,
   MULTIPLIER_RANGE,
   rangeMessage,
   readInRange,
   WAGE_RANGE,
   WEEKLY_LIMIT_RANGE,
 } from '../numberRanges';
+import { unclearNumberMessage } from '../numbers';
 import { paymentFormFromSettings, paymentFormMessage, type PaymentFormFields } from '../paymentForm';
 import { readMaxWeeklyHours, readWage } from '../settingsInput';
 
@@ -60,6 +63,12 @@ describe('each form names the range of its number', () => {
     ['168', 'limit', 168, null],
     ['169', 'limit', null, LIMIT],
     ['0', 'limit', null, LIMIT],
+    ['40.9', 'limit', null, LIMIT],
+    ['12,50', 'wage', 12.5, null],
+    ['1,234.50', 'wage', 1234.5, null],
+    ['1,234', 'wage', null, unclearNumberMessage('1,234')],
+    ['1.234,5', 'wage', null, unclearNumberMessage('1.234,5')],
+    ['12,5,0', 'wage', null, unclearNumberMessage('12,5,0')],
   ])('settings: %p as the %s', (text, field, stored, message) => {
     const range = field === 'wage' ? WAGE_RANGE : WEEKLY_LIMIT_RANGE;
     expect(field === 'wage' ? readWage(text) : readMaxWeeklyHours(text)).toBe(stored);
@@ -83,6 +92,10 @@ describe('each form names the range of its number', () => {
     // the multiplier is not checked while a fixed rate is used, and the other way round
     [false, '-3', '25', null],
     [true, '2', '-25', null],
+    [true, '1,5', '', null],
+    [false, '', '12,50', null],
+    [false, '', '1,250', unclearNumberMessage('1,250')],
+    [true, '1.5.0', '', unclearNumberMessage('1.5.0')],
   ])('rate form: multiplier on %p, %p, fixed rate %p', (multiplierOn, multiplierText, fixedRateText, message) => {
     const values = { ...initialRateFormValues(), multiplierOn, multiplierText, fixedRateText };
     expect(rateNumberMessage(values)).toBe(message);
@@ -112,6 +125,12 @@ describe('each form names the range of its number', () => {
       { status: 'completed', actualEarningsText: '1e308' },
       { actualEarnings: 'Actual earnings must be from 0 to 100,000,000,000' },
     ],
+    [{ estimatedHoursText: '7,5', ratePerHourText: '1,234.50' }, {}],
+    [
+      { estimatedHoursText: '1,500', ratePerHourText: '12,5,0' },
+      { estimatedHours: unclearNumberMessage('1,500'), ratePerHour: unclearNumberMessage('12,5,0') },
+    ],
+    [{ status: 'completed', actualEarningsText: '2,000' }, { actualEarnings: unclearNumberMessage('2,000') }],
     // hidden while the job is not completed, so not held against the save
     [{ status: 'in_progress', actualEarningsText: '-1000' }, {}],
   ])('job form: %o', (changes, errors) => {
@@ -139,7 +158,36 @@ describe('each form names the range of its number', () => {
     ],
     [{ monthlyType: 'cutoff_system', daysAfterCutoffText: '0' }, null],
     [{ frequency: 'weekly', monthlyType: 'fixed_date', fixedDateText: '77' }, null],
+    // A fraction in a whole-number field is refused, not cut off to its whole part.
+    [{ monthlyType: 'fixed_date', fixedDateText: '28.5' }, 'The payment date must be a whole number from 1 to 31'],
+    [
+      { monthlyType: 'cutoff_system', daysAfterCutoffText: '1,5' },
+      'Days after cut-off must be a whole number from 0 to 99',
+    ],
   ])('payment form: %o', (changes, message) => {
     expect(paymentFormMessage(payment(changes))).toBe(message);
+  });
+});
+
+// An entry's minutes fit its times: the span (a whole day for equal times, as a timer's piece
+// of a day it covers), and one hour more for the night the clocks go back (a 25-hour day).
+describe('fitsEntryTimes', () => {
+  test.each<[string, string, number, boolean]>([
+    ['09:00', '17:00', 480, true],
+    // 8 hours and the hour a clock change adds: 540.
+    ['09:00', '17:00', 540, true],
+    ['09:00', '17:00', 541, false],
+    // Past midnight: 22:00 to 02:00 is 4 hours.
+    ['22:00', '02:00', 300, true],
+    ['22:00', '02:00', 301, false],
+    ['00:00', '00:00', 1500, true],
+    ['00:00', '00:00', 1501, false],
+    ['09:00', '09:01', 60, true],
+    ['09:00', '09:01', 61, true],
+    ['09:00', '09:01', 62, false],
+    ['09:00', '17:00', 1e308, false],
+  ])('%s to %s holding %p minutes fits: %p', (start, end, minutes, fits) => {
+    expect(fitsEntryTimes(minutes, start, end)).toBe(fits);
+    expect(minutes <= longestEntryMinutes(start, end)).toBe(fits);
   });
 });

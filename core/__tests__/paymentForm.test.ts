@@ -211,9 +211,10 @@ describe('paymentSettingsFromForm', () => {
       { monthlyType: 'cutoff_system', cutoffType: 'fixed_date', cutoffDate: 1, daysAfterCutoff: 25 },
     ],
     [
+      // A fraction of a day is no whole number of days: not cut off to 1 (the form refuses it before saving).
       'cut-off on the last weekday',
       { monthlyType: 'cutoff_system', cutoffType: 'last_weekday', cutoffWeekday: 'friday', daysAfterCutoffText: '1.5' },
-      { monthlyType: 'cutoff_system', cutoffType: 'last_weekday', cutoffWeekday: 'friday', daysAfterCutoff: 1 },
+      { monthlyType: 'cutoff_system', cutoffType: 'last_weekday', cutoffWeekday: 'friday', daysAfterCutoff: null },
     ],
     [
       'cut-off with an empty days text saves null',

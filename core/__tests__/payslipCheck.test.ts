@@ -42,7 +42,20 @@ describe('readPayslipForm', () => {
   >([
     ['the gross alone', '1986', {}, { gross: 1986 }],
     ['copied as the payslip prints it', ' £1,950.50 GBP', { overtime: '8,5' }, { gross: 1950.5, overtimeHours: 8.5 }],
-    ['a figure with a stray mark', '19,50.00', {}, 'Enter the gross pay shown on your payslip.'],
+    [
+      'a figure with a stray mark',
+      '19,50.00',
+      {},
+      '"19,50.00" could be read more than one way: type it without thousands separators, as 1234.5 or 1234,5',
+    ],
+    [
+      'a grouping that could be a fraction',
+      '1,950',
+      {},
+      '"1,950" could be read more than one way: type it without thousands separators, as 1234.5 or 1234,5',
+    ],
+    ['a gross beyond any sum', '1e308', {}, 'The gross pay must be from 0 to 100,000,000,000'],
+    ['more hours than a month holds', '1986', { regular: '1000' }, 'Payslip hours must be from 0 to 744 hours'],
     [
       'hours given for some kinds',
       '1950.50',

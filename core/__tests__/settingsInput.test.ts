@@ -9,10 +9,15 @@ describe('readWage', () => {
     ['0.5', 0.5],
     ['20abc', 20],
     ['  12.75', 12.75],
-    ['4,5', 4],
+    ['4,5', 4.5],
     ['1e2', 100],
     ['15.50', 15.5],
-    ['15,50', 15],
+    ['15,50', 15.5],
+    // Unclear figures are refused, never cut short to the digits before a mark.
+    ['1,234', null],
+    ['12,5,0', null],
+    ['1.234,5', null],
+    ['1,234.50', 1234.5],
     ['  20 ', 20],
     ['.5', 0.5],
     ['   ', null],
@@ -27,7 +32,8 @@ describe('readWage', () => {
 
 describe('readMaxWeeklyHours', () => {
   test.each<[string, number | null]>([
-    ['40.9', 40],
+    ['40.9', null],
+    ['40', 40],
     ['0', null],
     ['+40', 40],
     ['-5', null],
@@ -38,7 +44,8 @@ describe('readMaxWeeklyHours', () => {
     ['1', 1],
     ['168', 168],
     ['169', null],
-    ['1e9', 1],
+    ['1e9', null],
+    ['1e2', 100],
   ])('%j gives %p', (text, expected) => {
     expect(readMaxWeeklyHours(text)).toBe(expected);
   });

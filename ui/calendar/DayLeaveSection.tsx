@@ -51,8 +51,8 @@ export function DayLeaveSection({ date }: { date: DateKey }) {
   const typeHours = (text: string) => {
     setTyped({ for: day?.kind, text });
     const hours = readLeaveHours(text, numberLocale.decimalMark());
-    if (day && hours !== null)
-      useLeaveStore.getState().setLeaveDay(date, withLeaveHours(day, hours, date, workSchedule));
+    if (day && hours.ok)
+      useLeaveStore.getState().setLeaveDay(date, withLeaveHours(day, hours.value, date, workSchedule));
   };
 
   const resetToScheduledHours = () => {
@@ -61,6 +61,12 @@ export function DayLeaveSection({ date }: { date: DateKey }) {
   };
 
   const pay = day ? leavePay(date, day, wageHistory, wage) : null;
+  // Said only of what was typed: the stored hours always read.
+  const typedReading =
+    typed && typed.for === day?.kind && typed.text.trim() !== ''
+      ? readLeaveHours(typed.text, numberLocale.decimalMark())
+      : null;
+  const hoursProblem = typedReading && !typedReading.ok ? typedReading.message : null;
 
   return (
     <View style={[styles.section, { borderBottomColor: palette.border }]}>
@@ -108,6 +114,11 @@ export function DayLeaveSection({ date }: { date: DateKey }) {
               ) : null}
             </View>
           ) : null}
+          {hoursProblem ? (
+            <Text role="alert" style={[styles.problem, { color: palette.error }]}>
+              {hoursProblem}
+            </Text>
+          ) : null}
         </>
       ) : null}
     </View>
@@ -125,4 +136,5 @@ const styles = StyleSheet.create({
   hoursInput: { fontSize: 16, textAlign: 'right' },
   scheduleButton: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 4 },
   scheduleText: { fontSize: 15, fontWeight: '600' },
+  problem: { fontSize: 14, fontWeight: '600', marginTop: 6 },
 });

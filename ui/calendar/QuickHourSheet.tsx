@@ -85,6 +85,11 @@ export const QuickHourSheet = memo(function QuickHourSheet({ date, onClose }: Qu
             {result.minutes < 1 ? 'A span must be at least 1 minute.' : 'A span must be under 24 hours.'}
           </Text>
         ) : null}
+        {result.kind === 'unclear' ? (
+          <Text role="alert" style={[styles.warning, { color: palette.error }]}>
+            {result.message}
+          </Text>
+        ) : null}
         <View style={styles.buttons}>
           <SheetButtons onCancel={onClose} onSave={save} saveLabel="Save" saveEnabled={result.kind === 'ok'} />
         </View>

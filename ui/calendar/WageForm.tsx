@@ -3,8 +3,7 @@ import PoundSterling from 'lucide-react-native/icons/pound-sterling';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { rangeMessage, WAGE_RANGE } from '../../core/numberRanges';
-import { readWage } from '../../core/settingsInput';
+import { readWage, wageMessage } from '../../core/settingsInput';
 import { haptics } from '../../platform/haptics';
 import { numberLocale } from '../../platform/numberLocale';
 import { useSettingsStore } from '../../state';
@@ -25,7 +24,7 @@ export function WageForm({ onComplete }: WageFormProps) {
   const enabled = readWage(text, numberLocale.decimalMark()) !== null;
   // Said once the person has typed: the form opens on "0", which is not yet a mistake.
   const [typed, setTyped] = useState(false);
-  const problem = typed && !enabled && text.trim() !== '' ? rangeMessage(WAGE_RANGE) : null;
+  const problem = typed ? wageMessage(text, numberLocale.decimalMark()) : null;
 
   const save = () => {
     void haptics.success();

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { type BreakTier, describeAutomaticBreak, readBreakTier, tierHoursText } from '../../core/breaks';
+import { numberLocale } from '../../platform/numberLocale';
 import { useSettingsStore } from '../../state';
 import type { ThemeColors } from '../../theme/colors';
 
@@ -73,11 +74,11 @@ function TierFields({
     setBreakText(String(tier.breakMinutes));
     setHoursText(tierHoursText(tier.overMinutes));
   }
-  const reading = readBreakTier(breakText, hoursText);
+  const reading = readBreakTier(breakText, hoursText, numberLocale.decimalMark());
   const change = (nextBreak: string, nextHours: string) => {
     setBreakText(nextBreak);
     setHoursText(nextHours);
-    const next = readBreakTier(nextBreak, nextHours);
+    const next = readBreakTier(nextBreak, nextHours, numberLocale.decimalMark());
     if (!next.tier) return;
     // "7.50" typed stays as typed rather than becoming the stored tier's "7.5".
     setShownTier(next.tier);

@@ -15,8 +15,14 @@ import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getCurrency } from '../../core/currency';
-import { rangeMessage, WAGE_RANGE, WEEKLY_LIMIT_RANGE } from '../../core/numberRanges';
-import { countVersionTap, numberFieldText, readMaxWeeklyHours, readWage } from '../../core/settingsInput';
+import {
+  countVersionTap,
+  maxWeeklyHoursMessage,
+  numberFieldText,
+  readMaxWeeklyHours,
+  readWage,
+  wageMessage,
+} from '../../core/settingsInput';
 import type { DateKey } from '../../core/types';
 import { applyWageChange, type WageChange, type WageScopeChoice, wageScopeOf } from '../../core/wageHistory';
 import { getDonationUrl } from '../../platform/config';
@@ -144,7 +150,7 @@ export function SettingsScreen() {
 
   const handleMaxHoursChange = (text: string) => {
     setMaxHoursText(text);
-    const hours = readMaxWeeklyHours(text);
+    const hours = readMaxWeeklyHours(text, numberLocale.decimalMark());
     if (hours !== null) useSettingsStore.getState().updateMaxWeeklyHours(hours);
   };
 
@@ -249,11 +255,7 @@ export function SettingsScreen() {
               />
             </View>
           </ControlRow>
-          <FieldProblem
-            shown={wageText.trim() !== '' && readWage(wageText, numberLocale.decimalMark()) === null}
-            palette={palette}>
-            {rangeMessage(WAGE_RANGE)}
-          </FieldProblem>
+          <FieldProblem message={wageMessage(wageText, numberLocale.decimalMark())} palette={palette} />
           <WageScopeFields
             choice={wageScope}
             date={wageFrom}
@@ -312,10 +314,9 @@ export function SettingsScreen() {
                 style={inputStyle}
               />
               <FieldProblem
-                shown={maxHoursText.trim() !== '' && readMaxWeeklyHours(maxHoursText) === null}
-                palette={palette}>
-                {rangeMessage(WEEKLY_LIMIT_RANGE)}
-              </FieldProblem>
+                message={maxWeeklyHoursMessage(maxHoursText, numberLocale.decimalMark())}
+                palette={palette}
+              />
             </View>
           ) : null}
           <SwitchRow
@@ -374,12 +375,12 @@ export function SettingsScreen() {
   );
 }
 
-/** Why a typed number was not stored, under its field while the text is out of range. */
-function FieldProblem({ shown, palette, children }: { shown: boolean; palette: ThemeColors; children: string }) {
-  if (!shown) return null;
+/** Why a typed number was not stored, under its field while the text does not read. */
+function FieldProblem({ message, palette }: { message: string | null; palette: ThemeColors }) {
+  if (message === null) return null;
   return (
     <Text role="alert" style={[styles.problem, { color: palette.text }]}>
-      {children}
+      {message}
     </Text>
   );
 }

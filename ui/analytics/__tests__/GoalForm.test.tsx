@@ -85,8 +85,9 @@ describe('a new goal', () => {
 
   test.each([
     ['', 'Please enter a valid target value'],
-    [',5', 'Please enter a valid target value'],
     ['-', 'Please enter a valid target value'],
+    ['1,500', '"1,500" could be read more than one way: type it without thousands separators, as 1234.5 or 1234,5'],
+    ['7.5.0', '"7.5.0" could be read more than one way: type it without thousands separators, as 1234.5 or 1234,5'],
     ['0', 'Target must be greater than 0'],
     ['-3', 'Target must be greater than 0'],
   ])('%p is refused with %p and the form stays open', async (text, message) => {
@@ -161,7 +162,8 @@ describe('the target where the device writes decimals with a comma', () => {
   test.each([
     ['es-ES', 7.5],
     ['de-DE', 7.5],
-    ['en-US', 7],
+    ['en-US', 7.5],
+    ['en-GB', 7.5],
   ])('under %s "7,5" is saved as %p', async (deviceLocale, saved) => {
     locale = deviceLocale;
     await renderInApp(<GoalForm visible onClose={jest.fn()} />);

@@ -191,7 +191,7 @@ describe('first start', () => {
 
     await fireEvent.changeText(screen.getByLabelText('Hourly wage'), '15,50');
     await fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
-    expect(useSettingsStore.getState().hourlyWage).toBe(15);
+    expect(useSettingsStore.getState().hourlyWage).toBe(15.5);
     expect(screen.getByText('Work Schedule')).toBeTruthy();
 
     await fireEvent.press(screen.getByRole('button', { name: 'Save Schedule' }));
@@ -213,7 +213,8 @@ describe('first start where the device writes decimals with a comma', () => {
   test.each([
     ['fr-FR', 15.5],
     ['de-DE', 15.5],
-    ['en-US', 15],
+    ['en-US', 15.5],
+    ['en-GB', 15.5],
   ])('under %s the wage "15,50" is stored as %p', async (deviceLocale, stored) => {
     locale = deviceLocale;
     await resetStores({ onboarded: false, hourlyWage: 0 });
@@ -221,5 +222,17 @@ describe('first start where the device writes decimals with a comma', () => {
     await fireEvent.changeText(screen.getByLabelText('Hourly wage'), '15,50');
     await fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
     expect(useSettingsStore.getState().hourlyWage).toBe(stored);
+  });
+
+  test('under en-GB the wage "1,550" is refused, saying why, and Continue stays disabled', async () => {
+    locale = 'en-GB';
+    await resetStores({ onboarded: false, hourlyWage: 0 });
+    await renderInApp(<CalendarScreen />);
+    await fireEvent.changeText(screen.getByLabelText('Hourly wage'), '1,550');
+    expect(screen.getByRole('alert')).toHaveTextContent(
+      '"1,550" could be read more than one way: type it without thousands separators, as 1234.5 or 1234,5',
+    );
+    expect(screen.getByRole('button', { name: 'Continue' })).toBeDisabled();
+    expect(useSettingsStore.getState().hourlyWage).toBe(0);
   });
 });

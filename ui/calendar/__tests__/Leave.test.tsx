@@ -145,6 +145,25 @@ describe('leave hours where the device writes decimals with a comma', () => {
   });
 });
 
+describe('leave hours where the device writes decimals with a point', () => {
+  withDeviceNumberLocale(() => 'en-GB');
+
+  test('"4,5" hours are four and a half; "7,500" is refused, saying why, and the hours stay', async () => {
+    await renderInApp(<DayDetailsSheet date={MONDAY} onClose={jest.fn()} />);
+    await fireEvent.press(radio('Holiday'));
+    await fireEvent.changeText(screen.getByLabelText('Leave hours'), '4,5');
+    expect(leaveOfMonday()?.minutes).toBe(270);
+    expect(screen.queryByRole('alert')).toBeNull();
+    await fireEvent.changeText(screen.getByLabelText('Leave hours'), '7,500');
+    expect(screen.getByRole('alert')).toHaveTextContent(
+      '"7,500" could be read more than one way: type it without thousands separators, as 1234.5 or 1234,5',
+    );
+    expect(leaveOfMonday()?.minutes).toBe(270);
+    await fireEvent.changeText(screen.getByLabelText('Leave hours'), '25');
+    expect(screen.getByRole('alert')).toHaveTextContent('Leave hours must be from 0 to 24 hours');
+  });
+});
+
 test('the earnings summary gives paid leave its own line under each figure that holds it', async () => {
   await act(() => {
     useLeaveStore.getState().setLeaveDay(MONDAY, { kind: 'holiday', minutes: 480 });

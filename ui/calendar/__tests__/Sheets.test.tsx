@@ -46,7 +46,7 @@ describe('QuickHourSheet', () => {
     ['4.5', '22:30', 270],
     ['6', '00:00', 360],
     ['7.5', '01:30', 450],
-    ['4,5', '22:00', 240],
+    ['4,5', '22:30', 270],
   ])('%s hours log 18:00 to %s (%i minutes)', async (text, end, duration) => {
     const onClose = jest.fn();
     await renderInApp(<QuickHourSheet date={DATE} onClose={onClose} />);
@@ -65,6 +65,8 @@ describe('QuickHourSheet', () => {
     ['0', null],
     ['   ', null],
     ['-2', null],
+    ['4,500', '"4,500" could be read more than one way: type it without thousands separators, as 1234.5 or 1234,5'],
+    ['4.5.0', '"4.5.0" could be read more than one way: type it without thousands separators, as 1234.5 or 1234,5'],
   ])('%j keeps Save disabled and stores nothing', async (text, warning) => {
     await renderInApp(<QuickHourSheet date={DATE} onClose={jest.fn()} />);
     await fireEvent.changeText(screen.getByLabelText('Hours'), text);
@@ -72,7 +74,7 @@ describe('QuickHourSheet', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Save' }));
     expect(useOvertimeStore.getState().entries).toEqual({});
     if (warning) expect(screen.getByText(warning)).toBeTruthy();
-    else expect(screen.queryByText(/A span must/)).toBeNull();
+    else expect(screen.queryByText(/A span must|more than one way/)).toBeNull();
   });
 
   test('the preview repeats the text exactly as typed', async () => {
@@ -90,7 +92,8 @@ describe('QuickHourSheet where the device writes decimals with a comma', () => {
   test.each([
     ['de-DE', '22:30', 270],
     ['fr-FR', '22:30', 270],
-    ['en-US', '22:00', 240],
+    ['en-US', '22:30', 270],
+    ['en-GB', '22:30', 270],
   ])('under %s "4,5" hours log 18:00 to %s (%i minutes)', async (deviceLocale, end, duration) => {
     locale = deviceLocale;
     await renderInApp(<QuickHourSheet date={DATE} onClose={jest.fn()} />);

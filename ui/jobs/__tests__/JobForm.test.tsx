@@ -214,7 +214,7 @@ describe('JobForm where the device writes decimals with a comma', () => {
 
   test.each([
     ['de-DE', 7.5, 22.5],
-    ['en-US', 7, 22],
+    ['en-US', 7.5, 22.5],
   ])('under %s hours "7,5" and rate "22,5" are saved as %p and %p', async (deviceLocale, hours, rate) => {
     locale = deviceLocale;
     await render(<JobForm onClose={onClose} />);

@@ -83,7 +83,7 @@ describe('CustomRateForm: new rate', () => {
     await fireEvent.press(screen.getByRole('radio', { name: 'End minute 30' }));
     await fireEvent(screen.getByLabelText('Use Multiplier'), 'valueChange', true);
     await fireEvent.changeText(screen.getByLabelText('Multiplier'), '2x');
-    await fireEvent.changeText(screen.getByLabelText('Priority'), '3.9');
+    await fireEvent.changeText(screen.getByLabelText('Priority'), '3 ');
     await fireEvent.press(screen.getByRole('radio', { name: 'Color #7B68EE' }));
     await fireEvent.press(screen.getByRole('button', { name: 'Create Rate' }));
     expect(useRatesStore.getState().rates[0]).toMatchObject({
@@ -101,6 +101,14 @@ describe('CustomRateForm: new rate', () => {
     [true, 'Multiplier', '1e6', 'The multiplier must be above 0 and at most 100'],
     [false, 'Fixed rate', '-25', 'The fixed rate must be above 0 and at most 1,000,000 an hour'],
     [false, 'Fixed rate', '1e308', 'The fixed rate must be above 0 and at most 1,000,000 an hour'],
+    [
+      false,
+      'Fixed rate',
+      '1,250',
+      '"1,250" could be read more than one way: type it without thousands separators, as 1234.5 or 1234,5',
+    ],
+    // A fraction of a priority is refused, not cut off to its whole part.
+    [false, 'Priority', '3.9', 'The priority must be a whole number'],
   ])('multiplier on %p: %s %j is refused with %p', async (multiplierOn, field, text, message) => {
     await render(<CustomRateForm onClose={onClose} />);
     await fireEvent.changeText(screen.getByLabelText('Rate Name'), 'Late');
@@ -160,9 +168,9 @@ describe('CustomRateForm where the device writes decimals with a comma', () => {
 
   test.each([
     ['de-DE', 'Multiplier', '1,5', { multiplier: 1.5 }],
-    ['en-US', 'Multiplier', '1,5', { multiplier: 1 }],
+    ['en-US', 'Multiplier', '1,5', { multiplier: 1.5 }],
     ['fr-FR', 'Fixed rate', '27,25', { fixedRate: 27.25 }],
-    ['en-GB', 'Fixed rate', '27,25', { fixedRate: 27 }],
+    ['en-GB', 'Fixed rate', '27,25', { fixedRate: 27.25 }],
   ])('under %s the %s %j is saved as %p', async (deviceLocale, field, text, saved) => {
     locale = deviceLocale;
     await render(<CustomRateForm onClose={jest.fn()} />);

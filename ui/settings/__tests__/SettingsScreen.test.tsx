@@ -108,19 +108,44 @@ describe('wage field where the device writes decimals with a comma', () => {
     ['de-DE', '12,5', 12.5],
     ['de-DE', '12.5', 12.5],
     ['es-ES', ',75', 0.75],
-    ['en-US', '12,5', 12],
+    // A comma before one or two digits is a decimal mark wherever it is typed.
+    ['en-US', '12,5', 12.5],
+    ['en-GB', '12,50', 12.5],
     ['en-GB', '12.5', 12.5],
+    ['en-GB', '1,234.50', 1234.5],
+    ['de-DE', '1.234,50', 1234.5],
   ])('under %s typing %j stores %p', async (deviceLocale, text, stored) => {
     locale = deviceLocale;
     await renderInApp(<SettingsScreen />);
     await fireEvent.changeText(screen.getByLabelText('Hourly Wage'), text);
     expect(settings().hourlyWage).toBe(stored);
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  // Refused with the message naming the figure, never stored as the digits before a mark.
+  test.each<[string, string]>([
+    ['en-GB', '1,234'],
+    ['en-US', '1.234,5'],
+    ['en-GB', '12,5,0'],
+    ['de-DE', '1,234.50'],
+    ['de-DE', '1.234'],
+  ])('under %s typing %j is refused, saying why, and keeps the stored wage', async (deviceLocale, text) => {
+    locale = deviceLocale;
+    await act(() => settings().updateHourlyWage(15));
+    await renderInApp(<SettingsScreen />);
+    await fireEvent.changeText(screen.getByLabelText('Hourly Wage'), text);
+    expect(screen.getByRole('alert').props.children).toBe(
+      `"${text}" could be read more than one way: type it without thousands separators, as 1234.5 or 1234,5`,
+    );
+    expect(settings().hourlyWage).toBe(15);
   });
 });
 
 describe('maximum weekly hours', () => {
   test.each<[string, number]>([
-    ['40.9', 40],
+    // A fraction is refused, not cut off to 40.
+    ['40.9', 48],
+    ['40', 40],
     ['0', 48],
     ['100', 100],
     ['', 48],
@@ -132,13 +157,13 @@ describe('maximum weekly hours', () => {
 
   test('switching the alert off hides the field and keeps its text and the stored value', async () => {
     await renderInApp(<SettingsScreen />);
-    await fireEvent.changeText(screen.getByLabelText('Maximum weekly hours'), '40.9');
+    await fireEvent.changeText(screen.getByLabelText('Maximum weekly hours'), '40 h');
     await fireEvent(getSwitch('Legal Limit Alert'), 'valueChange', false);
     expect(settings().legalLimitAlert).toBe(false);
     expect(screen.queryByLabelText('Maximum weekly hours')).toBeNull();
     expect(settings().maxWeeklyHours).toBe(40);
     await fireEvent(getSwitch('Legal Limit Alert'), 'valueChange', true);
-    expect(screen.getByLabelText('Maximum weekly hours').props.value).toBe('40.9');
+    expect(screen.getByLabelText('Maximum weekly hours').props.value).toBe('40 h');
   });
 });
 
