@@ -180,7 +180,7 @@ export function TotalsScreen() {
                   {`${britishNumeric(next.periodStart)} - ${britishNumeric(next.periodEnd)}`}
                 </Text>
                 <View style={styles.nextRow}>
-                  <Text style={[styles.nextAmount, { color: palette.primaryText }]}>
+                  <Text style={[styles.nextAmount, { color: palette.money }]}>
                     {formatTotalsMoney(next.totalEarnings, currency)}
                   </Text>
                   <Text style={[styles.nextOvertime, { color: palette.subtext }]}>
@@ -304,7 +304,7 @@ function SummaryCard({ totals, currency, palette, paymentDate, exportLabel, onEx
         <Figure
           label="Total Earnings"
           value={formatTotalsMoney(totals.totalEarnings, currency)}
-          color={palette.primaryText}
+          color={palette.money}
           palette={palette}
         />
         {paymentDate !== undefined ? (
@@ -360,7 +360,7 @@ function DayCard({ day, currency, palette }: { day: DayData; currency: string; p
           <Text style={[styles.weekday, { color: palette.subtext }]}>{weekday}</Text>
           <Text style={[styles.dayNumber, { color: palette.text }]}>{dayNumber}</Text>
         </View>
-        <FitText fontSize={DAY_EARNINGS_FONT_SIZE} style={[styles.dayEarnings, { color: palette.primaryText }]}>
+        <FitText fontSize={DAY_EARNINGS_FONT_SIZE} style={[styles.dayEarnings, { color: palette.money }]}>
           {formatTotalsMoney(day.earnings, currency)}
         </FitText>
       </View>

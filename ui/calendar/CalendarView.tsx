@@ -65,10 +65,15 @@ const WEEKDAY_HEADINGS = WEEKDAYS.map(weekdayShortName);
  */
 const MIN_CELL_HEIGHT = 48;
 
+/** The screen's margin on each side of the calendar's card. */
+const SCREEN_MARGIN = 20;
+/** The room between the card's edges and the first and last cells. */
+const GRID_INSET = 8;
+
 /** Cell width from the width the app is drawn in (the phone column on a wide web window). */
 function cellSizeFor(windowWidth: number): { width: number; height: number } {
   const appWidth = Platform.OS === 'web' ? Math.min(windowWidth, APP_MAX_WIDTH) : windowWidth;
-  const width = Math.max((appWidth - 40) / 7, 1);
+  const width = Math.max((appWidth - 2 * SCREEN_MARGIN - 2 * GRID_INSET) / 7, 1);
   return { width, height: Math.max(width * 1.1, MIN_CELL_HEIGHT) };
 }
 
@@ -219,7 +224,7 @@ export const CalendarView = memo(function CalendarView({ onDayPress, optionsRequ
                   // A status colour too faint to read at this size is drawn in the text colour.
                   jobLabelColor={cell.jobLabelColor && readableInk(cell.jobLabelColor, palette.card, palette.text, 4.8)}
                   textColor={palette.text}
-                  amountColor={palette.primaryText}
+                  amountColor={palette.money}
                   width={cellSize.width}
                   height={cellSize.height}
                   onPress={onDayPress}
@@ -433,13 +438,12 @@ const DayCell = memo(function DayCell(props: DayCellProps) {
 });
 
 const styles = StyleSheet.create({
-  container: { borderRadius: 16, paddingVertical: 12, alignItems: 'center' },
+  container: { borderRadius: 16, paddingVertical: 12, paddingHorizontal: GRID_INSET, alignItems: 'center' },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     alignSelf: 'stretch',
-    paddingHorizontal: 8,
     marginBottom: 8,
   },
   chevron: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
