@@ -366,12 +366,23 @@ export function SheetHeader({ title, icon, subtitle, onClose, closeColor }: Shee
         </Text>
         {subtitle ? <Text style={[styles.subtitle, { color: palette.subtext }]}>{subtitle}</Text> : null}
       </View>
-      <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} style={styles.closeTarget}>
-        <View style={[styles.closeIcon, { backgroundColor: palette.border }]}>
-          <X size={20} color={closeColor ?? palette.text} strokeWidth={2} />
-        </View>
-      </Pressable>
+      <SheetCloseButton onClose={onClose} color={closeColor} />
     </View>
+  );
+}
+
+/**
+ * The one way a sheet's own controls close it: a cross in a circle, named "Close", with a
+ * 44-point target. `color`: the cross's colour, the palette's text colour unless told.
+ */
+export function SheetCloseButton({ onClose, color }: { onClose: () => void; color?: string }) {
+  const palette = useTheme();
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} style={styles.closeTarget}>
+      <View style={[styles.closeIcon, { backgroundColor: palette.border }]}>
+        <X size={20} color={color ?? palette.text} strokeWidth={2} />
+      </View>
+    </Pressable>
   );
 }
 

@@ -365,7 +365,7 @@ export function SettingsScreen() {
       <PayStatementSheet visible={statementOpen} onClose={() => setStatementOpen(false)} />
       <CurrencyPicker visible={currencyOpen} onClose={closeCurrencyPicker} />
       <Sheet visible={scheduleOpen} presentation="fullScreen" onClose={closeScheduleForm}>
-        {scheduleOpen ? <WorkScheduleForm onComplete={closeScheduleForm} /> : null}
+        {scheduleOpen ? <WorkScheduleForm onComplete={closeScheduleForm} onClose={closeScheduleForm} /> : null}
       </Sheet>
       <Sheet visible={paymentOpen} presentation="fullScreen" onClose={closePaymentForm}>
         {paymentOpen ? <PaymentSettingsForm onClose={closePaymentForm} /> : null}
