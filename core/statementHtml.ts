@@ -35,8 +35,10 @@ const STYLE = `
     body { margin: 16px; font-size: 11pt; }
     h1 { font-size: 17pt; }
     h2 { font-size: 13pt; }
-    th, td { padding: 5px 4px; overflow-wrap: anywhere; }
+    th, td { padding: 5px 4px; }
     th { font-size: 9pt; letter-spacing: 0; }
+    /* A long name breaks inside a word only where it must; a figure only at its spaces. */
+    td:first-child { overflow-wrap: break-word; }
     td.num, th.num { white-space: normal; }
   }
 `;
