@@ -67,14 +67,20 @@ const MIN_CELL_HEIGHT = 48;
 
 /** The screen's margin on each side of the calendar's card. */
 const SCREEN_MARGIN = 20;
-/** The room between the card's edges and the first and last cells. */
+/**
+ * The room between the card's edges and the first and last cells: less on a phone under 360
+ * wide, where every unit of a cell's width goes to the day's amount.
+ */
 const GRID_INSET = 8;
+const NARROW_GRID_INSET = 4;
+const NARROW_APP_WIDTH = 360;
 
-/** Cell width from the width the app is drawn in (the phone column on a wide web window). */
-function cellSizeFor(windowWidth: number): { width: number; height: number } {
+/** Cell width, and the grid's inset, from the width the app is drawn in (the phone column on a wide web window). */
+function cellSizeFor(windowWidth: number): { width: number; height: number; inset: number } {
   const appWidth = Platform.OS === 'web' ? Math.min(windowWidth, APP_MAX_WIDTH) : windowWidth;
-  const width = Math.max((appWidth - 2 * SCREEN_MARGIN - 2 * GRID_INSET) / 7, 1);
-  return { width, height: Math.max(width * 1.1, MIN_CELL_HEIGHT) };
+  const inset = appWidth < NARROW_APP_WIDTH ? NARROW_GRID_INSET : GRID_INSET;
+  const width = Math.max((appWidth - 2 * SCREEN_MARGIN - 2 * inset) / 7, 1);
+  return { width, height: Math.max(width * 1.1, MIN_CELL_HEIGHT), inset };
 }
 
 /**
@@ -180,7 +186,7 @@ export const CalendarView = memo(function CalendarView({ onDayPress, optionsRequ
   }, []);
 
   return (
-    <View style={[styles.container, { backgroundColor: palette.card }]}>
+    <View style={[styles.container, { backgroundColor: palette.card, paddingHorizontal: cellSize.inset }]}>
       <View style={styles.header}>
         <Pressable
           accessibilityRole="button"
@@ -233,7 +239,10 @@ export const CalendarView = memo(function CalendarView({ onDayPress, optionsRequ
               ) : (
                 <View
                   key={cellIndex}
-                  style={sharedStyle(`blank:${cellSize.width}:${cellSize.height}`, () => ({ ...cellSize }))}
+                  style={sharedStyle(`blank:${cellSize.width}:${cellSize.height}`, () => ({
+                    width: cellSize.width,
+                    height: cellSize.height,
+                  }))}
                 />
               ),
             )}
@@ -438,7 +447,7 @@ const DayCell = memo(function DayCell(props: DayCellProps) {
 });
 
 const styles = StyleSheet.create({
-  container: { borderRadius: 16, paddingVertical: 12, paddingHorizontal: GRID_INSET, alignItems: 'center' },
+  container: { borderRadius: 16, paddingVertical: 12, alignItems: 'center' },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
