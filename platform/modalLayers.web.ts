@@ -155,7 +155,8 @@ function cycleFocus(event: KeyboardEvent): void {
   // At the edge: no stop after the focus (before it, with Shift) inside the layer.
   const follows = (stop: HTMLElement) =>
     inside && (active.compareDocumentPosition(stop) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0;
-  const atEdge = !inside || (event.shiftKey ? !stops.some((stop) => !follows(stop) && stop !== active) : !follows(last));
+  const atEdge =
+    !inside || (event.shiftKey ? !stops.some((stop) => !follows(stop) && stop !== active) : !follows(last));
   if (!atEdge) return;
   event.preventDefault();
   (event.shiftKey ? last : first).focus();
