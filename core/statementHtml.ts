@@ -29,6 +29,18 @@ const STYLE = `
   td.differs { font-weight: 700; }
   @page { margin: 16mm; }
   @media print { body { margin: 0; } }
+  /* A phone's screen: narrower margins and cells, and figures that wrap rather than run off the
+     right edge. Printing keeps the page above. */
+  @media screen and (max-width: 600px) {
+    body { margin: 16px; font-size: 11pt; }
+    h1 { font-size: 17pt; }
+    h2 { font-size: 13pt; }
+    th, td { padding: 5px 4px; }
+    th { font-size: 9pt; letter-spacing: 0; }
+    /* A long name breaks inside a word only where it must; a figure only at its spaces. */
+    td:first-child { overflow-wrap: break-word; }
+    td.num, th.num { white-space: normal; }
+  }
 `;
 
 const cell = (text: string, className = '') =>

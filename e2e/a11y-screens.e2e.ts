@@ -60,6 +60,21 @@ for (const palette of PALETTES) {
       await expect(page.getByRole('dialog')).toHaveCount(0);
     });
 
+    test('developer options, unlocked: the destructive buttons read on their tint', async ({ page }) => {
+      const documents = busyMonth({ darkMode: palette.darkMode });
+      (documents['notes-storage'] as { state: { developerOptions: object } }).state.developerOptions = {
+        enabled: true,
+        lastUnlocked: '2024-05-14T09:00:00.000Z',
+      };
+      await startApp(page, { now: NOW, documents });
+      await page.getByRole('tab', { name: 'Settings' }).click();
+      for (let i = 0; i < 10; i += 1) await page.getByText('Hourwise v1.0.4').click();
+      const options = page.getByRole('dialog', { name: 'Developer Options' });
+      await expect(options.getByRole('button', { name: 'Clear All Data' })).toBeVisible();
+      await expect(options.getByRole('button', { name: 'Disable Developer Mode' })).toBeVisible();
+      await expectAccessible(page, 'developer options, unlocked');
+    });
+
     test('analytics: totals, trends, goals and the goal form', async ({ page }) => {
       await openTab(page, palette.darkMode, 'Analytics');
       await expect(page.getByText('Current Goals')).toBeVisible();

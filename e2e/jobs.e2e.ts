@@ -5,8 +5,8 @@ import { readDocument, screenshot, seedDocuments, settingsDocument, startApp, wa
 // Wednesday 15 May 2024, mid-morning.
 const NOW = new Date(2024, 4, 15, 10, 0);
 
-// The light palette's error colour, #D70015.
-const LIGHT_ERROR = 'rgb(215, 0, 21)';
+// The light palette's error colour, #BF0012.
+const LIGHT_ERROR = 'rgb(191, 0, 18)';
 
 interface StoredJob {
   id: string;

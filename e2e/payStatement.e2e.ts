@@ -2,6 +2,9 @@ import { writeFileSync } from 'node:fs';
 
 import { expect, test, type Page } from '@playwright/test';
 
+import { statementHtml } from '../core/statementHtml';
+import { statementText } from '../core/statementText';
+
 import { wallClock } from './_wallClock';
 import { expectAccessible } from './axe';
 import { readDocument, screenshot, settingsDocument, startApp } from './helpers';
@@ -326,4 +329,62 @@ test('a schedule without a frequency counts the calendar month in Analytics and 
   await button(page, 'Previous Period').click();
   await expect(sheet.getByText('1 Apr 2024 to 30 Apr 2024').first()).toBeVisible();
   expect(await lineTexts(page)).toEqual(['Regular3.00 h × £20.00£60.00']);
+});
+
+test('the printable page fits a phone at 390 and 320 wide without running off its right edge, and prints as before', async ({
+  page,
+}) => {
+  // A long rate name, a large figure in a currency with a long symbol, and the four-column payslip check.
+  const text = statementText(
+    {
+      periodStart: '2024-04-30',
+      periodEnd: '2024-05-31',
+      firstDay: '2024-05-01',
+      lastDay: '2024-05-31',
+      paymentDate: '2024-05-31',
+      lines: [
+        { kind: 'regular', name: '', basis: '', minutes: 9600, ratePerHour: 1350, amount: 216000 },
+        {
+          kind: 'overtime',
+          name: 'Weekend-and-bank-holiday-nights',
+          basis: '1.5x',
+          minutes: 2400,
+          ratePerHour: 2025,
+          amount: 81000,
+        },
+      ],
+      breakMinutes: 90,
+      totalMinutes: 12000,
+      gross: 297000,
+    },
+    'SEK',
+    (date) => date.toLocaleDateString('en-GB', { day: 'numeric', month: 'long', year: 'numeric' }),
+  );
+  const payslip = [
+    { label: 'Gross pay', expected: text.gross, paid: '296 500,00 kr', difference: '-500,00 kr', differs: true },
+    { label: 'Hours', expected: text.totalHours, paid: 'Not given', difference: '', differs: false },
+  ];
+  await page.setContent(statementHtml(text, payslip));
+  for (const width of [390, 320]) {
+    await page.setViewportSize({ width, height: 700 });
+    const overflow = await page.evaluate(() => ({
+      page: document.documentElement.scrollWidth - document.documentElement.clientWidth,
+      // Any table wider than the body it sits in.
+      tables: Array.from(document.querySelectorAll('table')).map(
+        (table) => table.getBoundingClientRect().right - document.body.getBoundingClientRect().right,
+      ),
+    }));
+    expect(overflow.page, `nothing runs off the page at ${width} wide`).toBeLessThanOrEqual(0);
+    for (const past of overflow.tables)
+      expect(past, `a table stays inside the body at ${width} wide`).toBeLessThanOrEqual(0.5);
+    await expect(page.getByRole('cell', { name: 'Overtime: Weekend-and-bank-holiday-nights (1.5x)' })).toBeVisible();
+  }
+  // Printing is as it was: the page's own margins, 12-point text, figures on one line.
+  await page.emulateMedia({ media: 'print' });
+  const printed = await page.evaluate(() => {
+    const body = getComputedStyle(document.body);
+    const figure = getComputedStyle(document.querySelector('td.num')!);
+    return { margin: body.margin, fontSize: body.fontSize, figure: figure.whiteSpace, padding: figure.padding };
+  });
+  expect(printed).toEqual({ margin: '0px', fontSize: '16px', figure: 'nowrap', padding: '6px 8px' });
 });

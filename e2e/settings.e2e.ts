@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import appConfig from '../app.config';
-import { colors, onColors } from '../theme/colors';
+import { colors, inkOn, switchOffColors } from '../theme/colors';
 
 import { wallClock } from './_wallClock';
 import { readDocument, screenshot, settingsDocument, startApp, waitForShell } from './helpers';
@@ -170,10 +170,17 @@ test.describe('settings fields', () => {
     await expect(page.locator('svg.lucide-moon')).toBeVisible();
     expect(await screenBackground(page)).toBe(DARK_BACKGROUND);
 
+    // Off: a white thumb over the grey track.
+    expect(await switchColours(lightMode)).toEqual([rgb(switchOffColors.track), rgb(switchOffColors.thumb)]);
+
     await lightMode.click();
     await expect(lightMode).toBeChecked();
-    // The thumb keeps its own colour (the ink on the accent) while on instead of the web switch's teal.
-    await expect.poll(() => switchColours(lightMode)).toEqual([rgb(colors.light.primary), rgb(onColors.onPrimary)]);
+    // On, in the light palette: the accent's ink (the coral itself is too faint on the card) under a
+    // white thumb, which keeps that colour instead of the web switch's teal.
+    await expect
+      .poll(() => switchColours(lightMode))
+      .toEqual([rgb(colors.light.primaryText), rgb(inkOn(colors.light.primaryText))]);
+    expect(inkOn(colors.light.primaryText)).toBe('#FFFFFF');
     await expect(page.locator('svg.lucide-sun')).toBeVisible();
     await expect(page.locator('svg.lucide-moon')).toHaveCount(0);
     await expect.poll(async () => (await storedSettings(page)).darkMode).toBe(false);

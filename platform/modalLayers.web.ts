@@ -68,6 +68,7 @@ if (canUseDOM) {
     attributes: true,
     attributeFilter: ['aria-hidden'],
   });
+  document.addEventListener('keydown', cycleFocus);
   document.addEventListener(
     'focusin',
     (event) => {
@@ -119,6 +120,46 @@ function syncInert(): void {
       madeInert.add(element);
     }
   }
+}
+
+/** The elements of a layer that Tab stops on, in the document's order: drawn, enabled, in reach. */
+function tabStops(element: HTMLElement): HTMLElement[] {
+  return Array.from(element.querySelectorAll<HTMLElement>(FOCUSABLE)).filter(
+    (candidate) =>
+      candidate.tabIndex >= 0 &&
+      !candidate.hasAttribute('disabled') &&
+      candidate.closest('[inert]') === null &&
+      candidate.getClientRects().length > 0 &&
+      getComputedStyle(candidate).visibility !== 'hidden',
+  );
+}
+
+/**
+ * Tab and Shift+Tab go round the topmost layer: from its last stop to its first and back,
+ * instead of out of the page (everything else is inert, so the browser would leave it).
+ */
+function cycleFocus(event: KeyboardEvent): void {
+  if (event.key !== 'Tab' || event.altKey || event.ctrlKey || event.metaKey || event.defaultPrevented) return;
+  const top = stack[stack.length - 1]?.element;
+  if (!top) return;
+  const stops = tabStops(top);
+  const active = document.activeElement;
+  const first = stops[0];
+  const last = stops[stops.length - 1];
+  if (!first || !last) {
+    // Nothing to stop on: the focus stays where it is rather than leave the layer.
+    event.preventDefault();
+    return;
+  }
+  const inside = active instanceof HTMLElement && top.contains(active);
+  // At the edge: no stop after the focus (before it, with Shift) inside the layer.
+  const follows = (stop: HTMLElement) =>
+    inside && (active.compareDocumentPosition(stop) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0;
+  const atEdge =
+    !inside || (event.shiftKey ? !stops.some((stop) => !follows(stop) && stop !== active) : !follows(last));
+  if (!atEdge) return;
+  event.preventDefault();
+  (event.shiftKey ? last : first).focus();
 }
 
 function focusInto(element: HTMLElement): void {

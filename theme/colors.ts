@@ -12,7 +12,10 @@ export interface ThemeColors {
   border: string;
   success: string;
   warning: string;
+  /** Faults and destructive actions; reads (4.5:1) on the background, the card and its own light tint on the card. */
   error: string;
+  /** Money earned: pay figures and totals. Reads (4.5:1) on the background, the card and the calendar's day tints. */
+  money: string;
   overlay: string;
   regularHours: string;
   overtime: string;
@@ -36,7 +39,9 @@ export const colors: Readonly<Record<'light' | 'dark', Readonly<ThemeColors>>> =
     // Dark enough to be read as text on white and on the card (4.5:1), and to carry white text.
     success: '#1E7B34',
     warning: '#B25000',
-    error: '#D70015',
+    // Still reads on its own 12.5% tint over the card, as a destructive button draws it.
+    error: '#BF0012',
+    money: '#137333',
     overlay: 'rgba(0, 0, 0, 0.5)',
     regularHours: '#4ECDC4',
     overtime: '#FF6B6B',
@@ -52,7 +57,8 @@ export const colors: Readonly<Record<'light' | 'dark', Readonly<ThemeColors>>> =
     border: '#38383A',
     success: '#30D158',
     warning: '#FF9F0A',
-    error: '#FF6961',
+    error: '#FF8079',
+    money: '#4ADE80',
     overlay: 'rgba(0, 0, 0, 0.7)',
     regularHours: '#4ECDC4',
     overtime: '#FF6B6B',
@@ -68,6 +74,12 @@ export const onColors = {
   // White on the accent is 2.8:1; the dark ink is 6.3:1.
   onPrimary: '#1A1A1A',
 } as const;
+
+/**
+ * A switch while off, in both palettes: a mid grey track that stands out (3:1) from the card
+ * and the background, light or dark, under a white thumb that stands out (3:1) from the track.
+ */
+export const switchOffColors = { track: '#86868B', thumb: '#FFFFFF' } as const;
 
 const DARK_INK = '#1A1A1A';
 const LIGHT_INK = '#FFFFFF';

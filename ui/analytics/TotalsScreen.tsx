@@ -178,7 +178,7 @@ export function TotalsScreen() {
                   {`${britishNumeric(next.firstDay)} - ${britishNumeric(next.lastDay)}`}
                 </Text>
                 <View style={styles.nextRow}>
-                  <Text style={[styles.nextAmount, { color: palette.primaryText }]}>
+                  <Text style={[styles.nextAmount, { color: palette.money }]}>
                     {formatTotalsMoney(next.totalEarnings, currency)}
                   </Text>
                   <Text style={[styles.nextOvertime, { color: palette.subtext }]}>
@@ -302,7 +302,7 @@ function SummaryCard({ totals, currency, palette, paymentDate, exportLabel, onEx
         <Figure
           label="Total Earnings"
           value={formatTotalsMoney(totals.totalEarnings, currency)}
-          color={palette.primaryText}
+          color={palette.money}
           palette={palette}
         />
         {paymentDate !== undefined ? (
@@ -358,7 +358,7 @@ function DayCard({ day, currency, palette }: { day: DayData; currency: string; p
           <Text style={[styles.weekday, { color: palette.subtext }]}>{weekday}</Text>
           <Text style={[styles.dayNumber, { color: palette.text }]}>{dayNumber}</Text>
         </View>
-        <FitText fontSize={DAY_EARNINGS_FONT_SIZE} style={[styles.dayEarnings, { color: palette.primaryText }]}>
+        <FitText fontSize={DAY_EARNINGS_FONT_SIZE} style={[styles.dayEarnings, { color: palette.money }]}>
           {formatTotalsMoney(day.earnings, currency)}
         </FitText>
       </View>

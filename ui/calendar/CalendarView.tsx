@@ -65,11 +65,22 @@ const WEEKDAY_HEADINGS = WEEKDAYS.map(weekdayShortName);
  */
 const MIN_CELL_HEIGHT = 48;
 
-/** Cell width from the width the app is drawn in (the phone column on a wide web window). */
-function cellSizeFor(windowWidth: number): { width: number; height: number } {
+/** The screen's margin on each side of the calendar's card. */
+const SCREEN_MARGIN = 20;
+/**
+ * The room between the card's edges and the first and last cells: less on a phone under 360
+ * wide, where every unit of a cell's width goes to the day's amount.
+ */
+const GRID_INSET = 8;
+const NARROW_GRID_INSET = 4;
+const NARROW_APP_WIDTH = 360;
+
+/** Cell width, and the grid's inset, from the width the app is drawn in (the phone column on a wide web window). */
+function cellSizeFor(windowWidth: number): { width: number; height: number; inset: number } {
   const appWidth = Platform.OS === 'web' ? Math.min(windowWidth, APP_MAX_WIDTH) : windowWidth;
-  const width = Math.max((appWidth - 40) / 7, 1);
-  return { width, height: Math.max(width * 1.1, MIN_CELL_HEIGHT) };
+  const inset = appWidth < NARROW_APP_WIDTH ? NARROW_GRID_INSET : GRID_INSET;
+  const width = Math.max((appWidth - 2 * SCREEN_MARGIN - 2 * inset) / 7, 1);
+  return { width, height: Math.max(width * 1.1, MIN_CELL_HEIGHT), inset };
 }
 
 /**
@@ -175,7 +186,7 @@ export const CalendarView = memo(function CalendarView({ onDayPress, optionsRequ
   }, []);
 
   return (
-    <View style={[styles.container, { backgroundColor: palette.card }]}>
+    <View style={[styles.container, { backgroundColor: palette.card, paddingHorizontal: cellSize.inset }]}>
       <View style={styles.header}>
         <Pressable
           accessibilityRole="button"
@@ -219,7 +230,7 @@ export const CalendarView = memo(function CalendarView({ onDayPress, optionsRequ
                   // A status colour too faint to read at this size is drawn in the text colour.
                   jobLabelColor={cell.jobLabelColor && readableInk(cell.jobLabelColor, palette.card, palette.text, 4.8)}
                   textColor={palette.text}
-                  amountColor={palette.primaryText}
+                  amountColor={palette.money}
                   width={cellSize.width}
                   height={cellSize.height}
                   onPress={onDayPress}
@@ -228,7 +239,10 @@ export const CalendarView = memo(function CalendarView({ onDayPress, optionsRequ
               ) : (
                 <View
                   key={cellIndex}
-                  style={sharedStyle(`blank:${cellSize.width}:${cellSize.height}`, () => ({ ...cellSize }))}
+                  style={sharedStyle(`blank:${cellSize.width}:${cellSize.height}`, () => ({
+                    width: cellSize.width,
+                    height: cellSize.height,
+                  }))}
                 />
               ),
             )}
@@ -439,7 +453,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     alignSelf: 'stretch',
-    paddingHorizontal: 8,
     marginBottom: 8,
   },
   chevron: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },

@@ -89,7 +89,7 @@ export function DayDetailsSheet({ date, onClose, onOpenOptions }: DayDetailsShee
         visible={adding === null && !toOptions}
         onClose={onClose}
         onClosed={() => (toOptions ? onOpenOptions?.() : setAddingShown(adding !== null))}>
-        <SheetHeader title={shownDate ? formatBritishDayMonth(shownDate) : date} onClose={onClose} closeStyle="text" />
+        <SheetHeader title={shownDate ? formatBritishDayMonth(shownDate) : date} onClose={onClose} />
         <View style={[styles.summary, { borderBottomColor: palette.border }]}>
           <Total
             label="Regular"
@@ -106,7 +106,7 @@ export function DayDetailsSheet({ date, onClose, onOpenOptions }: DayDetailsShee
           <Total
             label="Earned"
             value={formatMoney(day.earnings, currency)}
-            color={palette.primaryText}
+            color={palette.money}
             labelColor={palette.subtext}
           />
         </View>

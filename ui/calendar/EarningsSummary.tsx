@@ -64,7 +64,7 @@ export const EarningsSummary = memo(function EarningsSummary() {
   const first: Figure = {
     label: 'Today',
     value: money(today.earnings),
-    valueColor: palette.primaryText,
+    valueColor: palette.money,
     line: overtime(today.totalOvertimeMinutes),
     leave: leave(today.leaveMinutes, today.leaveEarnings),
   };
@@ -80,7 +80,7 @@ export const EarningsSummary = memo(function EarningsSummary() {
       {
         label: 'This Pay Period',
         value: money(period.totalEarnings),
-        valueColor: palette.primaryText,
+        valueColor: palette.money,
         line: overtime(period.totalOvertimeMinutes),
         opens: { name: 'open the pay statement', onPress: openStatement },
         leave: leave(period.totalLeaveMinutes, period.totalLeaveEarnings),
@@ -98,7 +98,7 @@ export const EarningsSummary = memo(function EarningsSummary() {
       {
         label: 'This Week',
         value: money(week.totalEarnings),
-        valueColor: palette.primaryText,
+        valueColor: palette.money,
         line: overtime(week.totalOvertimeMinutes),
         lineColor: limitMark ? palette.error : undefined,
         leave: leave(week.totalLeaveMinutes, week.totalLeaveEarnings),
@@ -106,7 +106,7 @@ export const EarningsSummary = memo(function EarningsSummary() {
       {
         label: 'This Month',
         value: money(month?.totalEarnings ?? 0),
-        valueColor: palette.primaryText,
+        valueColor: palette.money,
         line: overtime(month?.totalOvertimeMinutes ?? 0),
         leave: leave(month?.totalLeaveMinutes ?? 0, month?.totalLeaveEarnings ?? 0),
       },

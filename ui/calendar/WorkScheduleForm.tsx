@@ -9,12 +9,14 @@ import { haptics } from '../../platform/haptics';
 import { useSettingsStore } from '../../state';
 import { onColors } from '../../theme/colors';
 import { useDarkMode, useTheme } from '../../theme/useTheme';
-import { SheetTitle } from '../common/Sheet';
+import { SheetCloseButton, SheetTitle } from '../common/Sheet';
 import { ThemedSwitch } from '../common/ThemedSwitch';
 import { TimePicker } from '../common/TimePicker';
 
 export interface WorkScheduleFormProps {
   onComplete: () => void;
+  /** Given where the form is a sheet that may be left as it is (each change is already stored): draws its close cross. */
+  onClose?: () => void;
 }
 
 type DayForm = { enabled: boolean; hours: WorkDay };
@@ -36,7 +38,7 @@ function weekFormOf(schedule: WorkSchedule): WeekForm {
 }
 
 /** The weekly hours against which every logged span is classified; each change is stored at once. */
-export function WorkScheduleForm({ onComplete }: WorkScheduleFormProps) {
+export function WorkScheduleForm({ onComplete, onClose }: WorkScheduleFormProps) {
   const palette = useTheme();
   const darkMode = useDarkMode();
   const schedule = useSettingsStore((s) => s.workSchedule);
@@ -78,6 +80,11 @@ export function WorkScheduleForm({ onComplete }: WorkScheduleFormProps) {
 
   return (
     <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
+      {onClose ? (
+        <View style={styles.closeRow}>
+          <SheetCloseButton onClose={onClose} />
+        </View>
+      ) : null}
       <SheetTitle style={[styles.title, { color: palette.text }]}>Work Schedule</SheetTitle>
       <Text style={[styles.subtitle, { color: palette.subtext }]}>Set your regular working hours for each day</Text>
       <Pressable
@@ -139,6 +146,7 @@ export function WorkScheduleForm({ onComplete }: WorkScheduleFormProps) {
 
 const styles = StyleSheet.create({
   page: { paddingHorizontal: 20, paddingTop: 24, paddingBottom: 48 },
+  closeRow: { alignItems: 'flex-end', marginTop: -12, marginBottom: -8 },
   title: { fontSize: 28, fontWeight: '700', textAlign: 'center' },
   subtitle: {
     fontSize: 16,

@@ -349,14 +349,12 @@ export interface SheetHeaderProps {
   /** A second line under the title, such as the sheet's date. */
   subtitle?: string;
   onClose: () => void;
-  /** A cross icon (default) or the text "Close" in the primary colour. */
-  closeStyle?: 'icon' | 'text';
   /** Colour of the cross; the palette's text colour when not given. */
   closeColor?: string;
 }
 
-/** Optional icon, title, optional subtitle and the close control at the top right. */
-export function SheetHeader({ title, icon, subtitle, onClose, closeStyle = 'icon', closeColor }: SheetHeaderProps) {
+/** Optional icon, title, optional subtitle and the close control (a cross named "Close") at the top right. */
+export function SheetHeader({ title, icon, subtitle, onClose, closeColor }: SheetHeaderProps) {
   const palette = useTheme();
   const titleId = useSheetTitleId();
   return (
@@ -368,20 +366,23 @@ export function SheetHeader({ title, icon, subtitle, onClose, closeStyle = 'icon
         </Text>
         {subtitle ? <Text style={[styles.subtitle, { color: palette.subtext }]}>{subtitle}</Text> : null}
       </View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Close"
-        onPress={onClose}
-        style={closeStyle === 'icon' ? styles.closeTarget : [styles.closeTarget, styles.closeText]}>
-        {closeStyle === 'icon' ? (
-          <View style={[styles.closeIcon, { backgroundColor: palette.border }]}>
-            <X size={20} color={closeColor ?? palette.text} strokeWidth={2} />
-          </View>
-        ) : (
-          <Text style={[styles.closeLabel, { color: palette.primaryText }]}>Close</Text>
-        )}
-      </Pressable>
+      <SheetCloseButton onClose={onClose} color={closeColor} />
     </View>
+  );
+}
+
+/**
+ * The one way a sheet's own controls close it: a cross in a circle, named "Close", with a
+ * 44-point target. `color`: the cross's colour, the palette's text colour unless told.
+ */
+export function SheetCloseButton({ onClose, color }: { onClose: () => void; color?: string }) {
+  const palette = useTheme();
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} style={styles.closeTarget}>
+      <View style={[styles.closeIcon, { backgroundColor: palette.border }]}>
+        <X size={20} color={color ?? palette.text} strokeWidth={2} />
+      </View>
+    </Pressable>
   );
 }
 
@@ -408,6 +409,4 @@ const styles = StyleSheet.create({
   // The whole 44-point square takes the press; the drawn circle stays 32.
   closeTarget: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center', marginVertical: -6 },
   closeIcon: { width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
-  closeText: { paddingHorizontal: 4 },
-  closeLabel: { fontSize: 17, fontWeight: '600' },
 });

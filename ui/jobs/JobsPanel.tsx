@@ -243,8 +243,8 @@ function PanelJobCard({ job, overdue, palette, onStatus, onEdit }: PanelJobCardP
           </Text>
         </View>
         <View style={styles.detail}>
-          <DollarSign size={14} color={palette.primaryText} />
-          <Text style={[styles.earnings, { color: palette.primaryText }]}>{formatJobEarningsShort(job)}</Text>
+          <DollarSign size={14} color={palette.money} />
+          <Text style={[styles.earnings, { color: palette.money }]}>{formatJobEarningsShort(job)}</Text>
         </View>
       </View>
     </View>

@@ -142,7 +142,7 @@ function JobCard({ job, palette, onEdit, onDelete }: JobCardProps) {
       <DetailLine Icon={MapPin} color={palette.subtext} text={job.location} />
       <DetailLine Icon={Calendar} color={palette.subtext} text={formatJobDateRange(job)} />
       <DetailLine Icon={Clock} color={palette.subtext} text={`${formatHours(job.estimatedHours)} hours estimated`} />
-      <DetailLine Icon={DollarSign} color={palette.primaryText} text={formatJobEarningsLine(job)} strong />
+      <DetailLine Icon={DollarSign} color={palette.money} text={formatJobEarningsLine(job)} strong />
     </View>
   );
 }

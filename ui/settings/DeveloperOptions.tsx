@@ -4,7 +4,6 @@ import Info from 'lucide-react-native/icons/info';
 import Key from 'lucide-react-native/icons/key';
 import Settings from 'lucide-react-native/icons/settings';
 import Trash2 from 'lucide-react-native/icons/trash-2';
-import X from 'lucide-react-native/icons/x';
 import { useState, type ReactNode } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -13,7 +12,7 @@ import { showAlert } from '../../platform/dialogs';
 import { useNotesStore } from '../../state';
 import { onColors, type ThemeColors } from '../../theme/colors';
 import { useTheme } from '../../theme/useTheme';
-import { SheetTitle } from '../common/Sheet';
+import { SheetCloseButton, SheetTitle } from '../common/Sheet';
 
 import type { IconComponent } from './SettingsRows';
 
@@ -140,16 +139,7 @@ function UnlockedView({ onClose, totalNotes, totalReminders, lastCleared, lastUn
       <View style={[styles.header, { backgroundColor: palette.card, borderBottomColor: palette.border }]}>
         <Code size={22} color={palette.primaryText} />
         <SheetTitle style={[styles.headerTitle, { color: palette.text }]}>Developer Options</SheetTitle>
-        {onClose ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-            hitSlop={12}
-            onPress={onClose}
-            style={[styles.close, { backgroundColor: palette.border }]}>
-            <X size={20} color={palette.text} />
-          </Pressable>
-        ) : null}
+        {onClose ? <SheetCloseButton onClose={onClose} /> : null}
       </View>
       <ScrollView style={styles.fill} contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
         <Card title="Statistics" Icon={Info} palette={palette}>
@@ -265,7 +255,6 @@ const styles = StyleSheet.create({
     gap: 10,
   },
   headerTitle: { flex: 1, fontSize: 20, fontWeight: '700' },
-  close: { width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
   content: { padding: 16, gap: 16 },
   card: { borderRadius: 12, padding: 16, gap: 10 },
   cardHeader: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 4 },

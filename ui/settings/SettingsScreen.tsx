@@ -91,7 +91,10 @@ async function handleSupportUs(): Promise<void> {
   }
 }
 
-/** The settings tab: every stored setting, the sheets that edit the rest, and clearing all data. */
+/**
+ * The settings tab: every stored setting, the sheets that edit the rest, and clearing all data.
+ * Pay comes first, as what the app is for; help and the donation row come last.
+ */
 export function SettingsScreen() {
   const palette = useTheme();
   const insets = useSafeAreaInsets();
@@ -196,48 +199,6 @@ export function SettingsScreen() {
   return (
     <View style={[styles.screen, { backgroundColor: palette.background }]}>
       <ScrollView contentContainerStyle={{ paddingTop: insets.top }} keyboardShouldPersistTaps="handled">
-        <SettingsSection title="Help & Support" palette={palette}>
-          <LinkRow
-            title="User Guide"
-            description="Learn how to use each feature of the app"
-            Icon={BookOpen}
-            palette={palette}
-            onPress={() => setGuideOpen(true)}
-          />
-          <LinkRow
-            title="Support Us"
-            description="Help us grow by buying us a coffee"
-            Icon={Heart}
-            iconColor={SUPPORT_PINK}
-            palette={palette}
-            divided
-            onPress={() => void handleSupportUs()}
-          />
-        </SettingsSection>
-
-        <SettingsSection title="Appearance" palette={palette}>
-          <SwitchRow
-            title="Light Mode"
-            Icon={darkMode ? Moon : Sun}
-            palette={palette}
-            value={!darkMode}
-            onToggle={() => useSettingsStore.getState().toggleDarkMode()}
-          />
-        </SettingsSection>
-
-        <SettingsSection title="Entry Mode" palette={palette}>
-          <SwitchRow
-            title="Quick Hour Mode"
-            description={quickHourMode ? 'Tap dates to enter hours directly' : 'Tap dates to enter start/end times'}
-            Icon={Zap}
-            palette={palette}
-            value={quickHourMode}
-            onToggle={() => useSettingsStore.getState().toggleQuickHourMode()}
-          />
-          <AutomaticBreakSetting palette={palette} />
-          <RoundingSetting palette={palette} />
-        </SettingsSection>
-
         <SettingsSection title="Pay Settings" palette={palette}>
           <ControlRow title="Hourly Wage" palette={palette}>
             <View style={styles.wageField}>
@@ -294,6 +255,19 @@ export function SettingsScreen() {
 
         <HolidayAllowanceSection palette={palette} />
 
+        <SettingsSection title="Entry Mode" palette={palette}>
+          <SwitchRow
+            title="Quick Hour Mode"
+            description={quickHourMode ? 'Tap dates to enter hours directly' : 'Tap dates to enter start/end times'}
+            Icon={Zap}
+            palette={palette}
+            value={quickHourMode}
+            onToggle={() => useSettingsStore.getState().toggleQuickHourMode()}
+          />
+          <AutomaticBreakSetting palette={palette} />
+          <RoundingSetting palette={palette} />
+        </SettingsSection>
+
         <SettingsSection title="Alerts" palette={palette}>
           <SwitchRow
             title="Legal Limit Alert"
@@ -330,6 +304,18 @@ export function SettingsScreen() {
           />
         </SettingsSection>
 
+        <SettingsSection title="Appearance" palette={palette}>
+          <SwitchRow
+            title="Light Mode"
+            Icon={darkMode ? Moon : Sun}
+            palette={palette}
+            value={!darkMode}
+            onToggle={() => useSettingsStore.getState().toggleDarkMode()}
+          />
+        </SettingsSection>
+
+        <BackupSection palette={palette} onReplaced={showStoredNumbers} />
+
         <SettingsSection title="Data Management" palette={palette}>
           <LinkRow
             title="Clear All Data"
@@ -341,7 +327,24 @@ export function SettingsScreen() {
           />
         </SettingsSection>
 
-        <BackupSection palette={palette} onReplaced={showStoredNumbers} />
+        <SettingsSection title="Help & Support" palette={palette}>
+          <LinkRow
+            title="User Guide"
+            description="Learn how to use each feature of the app"
+            Icon={BookOpen}
+            palette={palette}
+            onPress={() => setGuideOpen(true)}
+          />
+          <LinkRow
+            title="Support Us"
+            description="Help us grow by buying us a coffee"
+            Icon={Heart}
+            iconColor={SUPPORT_PINK}
+            palette={palette}
+            divided
+            onPress={() => void handleSupportUs()}
+          />
+        </SettingsSection>
 
         <View style={styles.footer}>
           <Text
@@ -363,7 +366,7 @@ export function SettingsScreen() {
       <PayStatementSheet visible={statementOpen} onClose={() => setStatementOpen(false)} />
       <CurrencyPicker visible={currencyOpen} onClose={closeCurrencyPicker} />
       <Sheet visible={scheduleOpen} presentation="fullScreen" onClose={closeScheduleForm}>
-        {scheduleOpen ? <WorkScheduleForm onComplete={closeScheduleForm} /> : null}
+        {scheduleOpen ? <WorkScheduleForm onComplete={closeScheduleForm} onClose={closeScheduleForm} /> : null}
       </Sheet>
       <Sheet visible={paymentOpen} presentation="fullScreen" onClose={closePaymentForm}>
         {paymentOpen ? <PaymentSettingsForm onClose={closePaymentForm} /> : null}

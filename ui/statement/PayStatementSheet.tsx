@@ -116,7 +116,7 @@ function PayStatement({ onClose }: { onClose: () => void }) {
           <View style={[styles.gross, { borderTopColor: palette.text }]}>
             <Text style={[styles.grossLabel, { color: palette.text }]}>Gross pay</Text>
             <Text style={[styles.grossHours, { color: palette.subtext }]}>{text.totalHours}</Text>
-            <Text style={[styles.grossAmount, { color: palette.primaryText }]}>{text.gross}</Text>
+            <Text style={[styles.grossAmount, { color: palette.money }]}>{text.gross}</Text>
           </View>
         </View>
 

@@ -172,10 +172,11 @@ describe('Sheet', () => {
     },
   );
 
-  test('the text close style reads "Close"', async () => {
+  test('the close control is a cross named "Close", with no word drawn', async () => {
     const onClose = jest.fn();
-    await render(<SheetHeader title="Notes" onClose={onClose} closeStyle="text" />);
-    await fireEvent.press(screen.getByText('Close'));
+    await render(<SheetHeader title="Notes" onClose={onClose} />);
+    expect(screen.queryByText('Close')).toBeNull();
+    await fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 

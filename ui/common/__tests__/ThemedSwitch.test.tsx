@@ -3,8 +3,8 @@ import { useState } from 'react';
 
 import { useSettingsStore } from '../../../state';
 import { getSwitch, isOn, switchColors } from '../../../test/switch';
-import { colors, onColors } from '../../../theme/colors';
-import { ThemedSwitch, type ThemedSwitchProps } from '../ThemedSwitch';
+import { colors, contrastRatio } from '../../../theme/colors';
+import { switchLook, ThemedSwitch, type ThemedSwitchProps } from '../ThemedSwitch';
 
 function Host(props: Pick<ThemedSwitchProps, 'variant' | 'accent'>) {
   const [on, setOn] = useState(false);
@@ -13,31 +13,73 @@ function Host(props: Pick<ThemedSwitchProps, 'variant' | 'accent'>) {
 
 const flag = () => getSwitch('Flag');
 const { light, dark } = colors;
+// Non-text contrast (WCAG 1.4.11): each part of a control against what is next to it.
+const PARTS = 3;
 
 describe('ThemedSwitch', () => {
   beforeEach(() => useSettingsStore.setState({ darkMode: false }));
 
-  test.each<[string, Pick<ThemedSwitchProps, 'variant' | 'accent'>, string, string, string]>([
-    ['solid in the primary', {}, onColors.onPrimary, onColors.onPrimary, light.primary],
-    ['tinted in the primary', { variant: 'tinted' }, light.background, light.primary, `${light.primary}80`],
-    ['tinted in its own accent', { variant: 'tinted', accent: '#6366F1' }, light.background, '#6366F1', '#6366F180'],
-  ])(
-    '%s: off and on thumbs and the "on" track, natively and on the web',
-    async (_name, props, offThumb, onThumb, onTrack) => {
-      await render(<Host {...props} />);
-      expect(isOn(flag())).toBe(false);
-      expect(switchColors(flag())).toMatchObject({ thumb: offThumb, offTrack: light.border });
-      await fireEvent(flag(), 'valueChange', true);
-      expect(isOn(flag())).toBe(true);
-      expect(switchColors(flag())).toMatchObject({ thumb: onThumb, onTrack });
-      // `activeThumbColor` is what the web switch reads; without it the thumb turns teal there.
-      expect(flag().props.activeThumbColor).toBe(onThumb);
+  test.each([
+    ['light, in the primary', 'light', undefined],
+    ['dark, in the primary', 'dark', undefined],
+    ['light, in a rate colour', 'light', '#6366F1'],
+    ['dark, in a rate colour', 'dark', '#6366F1'],
+    ['light, in a faint rate colour', 'light', '#FFEB3B'],
+    ['dark, in a faint rate colour', 'dark', '#FFEB3B'],
+  ] as const)(
+    '%s: the thumb stands out from the track and the track from the surface, off and on',
+    (_name, mode, accent) => {
+      const palette = colors[mode];
+      const look = switchLook(palette, accent);
+      const short: string[] = [];
+      const check = (what: string, a: string, b: string) => {
+        const ratio = contrastRatio(a, b);
+        if (!(ratio >= PARTS)) short.push(`${what}: ${ratio.toFixed(2)}`);
+      };
+      for (const surface of ['background', 'card'] as const) {
+        check(`off track on ${surface}`, look.offTrack, palette[surface]);
+        check(`on track on ${surface}`, look.onTrack, palette[surface]);
+      }
+      check('off thumb on its track', look.offThumb, look.offTrack);
+      check('on thumb on its track', look.onThumb, look.onTrack);
+      expect(short).toEqual([]);
+      // Off and on differ in more than the thumb's place.
+      expect(look.onTrack).not.toBe(look.offTrack);
     },
   );
 
+  test('light palette: a white thumb over grey while off, white over the accent ink while on (not black in both)', () => {
+    expect(switchLook(light)).toEqual({
+      offTrack: '#86868B',
+      offThumb: '#FFFFFF',
+      onTrack: light.primaryText,
+      onThumb: '#FFFFFF',
+    });
+    // The coral accent is bright enough on the dark card; the dark ink reads on it.
+    expect(switchLook(dark)).toMatchObject({ onTrack: dark.primary, onThumb: '#1A1A1A' });
+    // A rate colour that stands out keeps its hue.
+    expect(switchLook(light, '#6366F1').onTrack).toBe('#6366F1');
+  });
+
+  test.each<[string, Pick<ThemedSwitchProps, 'variant' | 'accent'>]>([
+    ['solid in the primary', {}],
+    ['tinted in its own accent', { variant: 'tinted', accent: '#6366F1' }],
+  ])('%s: drawn with its look, natively and on the web', async (_name, props) => {
+    const look = switchLook(light, props.accent);
+    await render(<Host {...props} />);
+    expect(isOn(flag())).toBe(false);
+    expect(switchColors(flag())).toMatchObject({ thumb: look.offThumb, offTrack: look.offTrack });
+    await fireEvent(flag(), 'valueChange', true);
+    expect(isOn(flag())).toBe(true);
+    expect(switchColors(flag())).toMatchObject({ thumb: look.onThumb, onTrack: look.onTrack });
+    // `activeThumbColor` is what the web switch reads; without it the thumb turns teal there.
+    expect(flag().props.activeThumbColor).toBe(look.onThumb);
+  });
+
   test('takes the dark palette as soon as dark mode is switched on', async () => {
-    await render(<Host variant="tinted" />);
+    await render(<Host />);
+    await fireEvent(flag(), 'valueChange', true);
     await act(() => useSettingsStore.setState({ darkMode: true }));
-    expect(switchColors(flag())).toMatchObject({ thumb: dark.background, offTrack: dark.border });
+    expect(switchColors(flag())).toMatchObject({ thumb: '#1A1A1A', onTrack: dark.primary });
   });
 });

@@ -4,6 +4,8 @@ import { StyleSheet } from 'react-native';
 import type { CustomRate } from '../../../core/types';
 import { useRatesStore } from '../../../state';
 import { withDeviceNumberLocale } from '../../../test/locale';
+import { switchColors } from '../../../test/switch';
+import { inkOn } from '../../../theme/colors';
 import { CustomRateForm } from '../CustomRateForm';
 
 jest.mock('../../../platform/haptics');
@@ -126,7 +128,8 @@ describe('CustomRateForm: new rate', () => {
     await fireEvent.press(screen.getByRole('radio', { name: 'Color #2A9D8F' }));
     await fireEvent(screen.getByLabelText('Use Multiplier'), 'valueChange', true);
     const multiplierSwitch = screen.getByLabelText('Use Multiplier');
-    expect(multiplierSwitch.props.thumbTintColor ?? multiplierSwitch.props.thumbColor).toBe('#2A9D8F');
+    // The track fills with the rate's colour (it stands out from the card), under the ink that reads on it.
+    expect(switchColors(multiplierSwitch)).toMatchObject({ onTrack: '#2A9D8F', thumb: inkOn('#2A9D8F') });
     const save = screen.getByRole('button', { name: 'Create Rate' });
     expect(StyleSheet.flatten(save.props.style).backgroundColor).toBe('#2A9D8F');
   });

@@ -4,6 +4,7 @@ import { useSettingsStore } from '../../../state';
 import { renderInApp } from '../../../test/render';
 import { getSwitch, isOn, switchColors } from '../../../test/switch';
 import { colors } from '../../../theme/colors';
+import { switchLook } from '../../common/ThemedSwitch';
 import { PaymentSettingsForm } from '../PaymentSettingsForm';
 
 jest.mock('../../../platform/haptics');
@@ -39,14 +40,17 @@ describe('PaymentSettingsForm', () => {
     expect(screen.queryByText('Payment Frequency')).toBeNull();
     expect(screen.queryByText('Preview')).toBeNull();
 
-    const { primary, background, border } = colors.dark;
-    expect(switchColors(getSwitch('Enable Payment Tracking'))).toMatchObject({ thumb: background, offTrack: border });
+    const look = switchLook(colors.dark);
+    expect(switchColors(getSwitch('Enable Payment Tracking'))).toMatchObject({
+      thumb: look.offThumb,
+      offTrack: look.offTrack,
+    });
     await switchTrackingOn();
     expect(switchColors(getSwitch('Enable Payment Tracking'))).toMatchObject({
-      thumb: primary,
-      onTrack: `${primary}80`,
+      thumb: look.onThumb,
+      onTrack: look.onTrack,
     });
-    expect(getSwitch('Enable Payment Tracking').props.activeThumbColor).toBe(primary);
+    expect(getSwitch('Enable Payment Tracking').props.activeThumbColor).toBe(look.onThumb);
     expect(checked('Monthly')).toBe(true);
     expect(checked('Bi-weekly')).toBe(false);
     expect(checked('Last Working Day')).toBe(true);

@@ -415,3 +415,28 @@ describe('Support Us', () => {
     });
   });
 });
+
+describe('order', () => {
+  test('pay comes first and help with the donation row last, each row with its own text', async () => {
+    await renderInApp(<SettingsScreen />);
+    const headings = screen.getAllByRole('heading').map((heading) => heading.props.children);
+    expect(headings).toEqual([
+      'Pay Settings',
+      'Holiday Allowance',
+      'Entry Mode',
+      'Alerts',
+      'Appearance',
+      'Backup',
+      'Data Management',
+      'Help & Support',
+    ]);
+    // The rows read in that order too: the wage before anything else, the donation row after the rest.
+    const rows = screen.getAllByRole('button').map((button) => button.props.accessibilityLabel as string | undefined);
+    const at = (name: string) => rows.indexOf(name);
+    expect(at('Currency')).toBeGreaterThanOrEqual(0);
+    expect(at('Currency')).toBeLessThan(at('Clear All Data'));
+    expect(at('Clear All Data')).toBeLessThan(at('User Guide'));
+    expect(at('User Guide')).toBeLessThan(at('Support Us'));
+    expect(rows.filter((name) => name !== undefined && name !== 'Hourwise v1.0.4').at(-1)).toBe('Support Us');
+  });
+});
