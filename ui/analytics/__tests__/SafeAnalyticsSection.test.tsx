@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
+import * as trends from '../../../core/trends';
 import type { Goal } from '../../../core/types';
 import { showAlert } from '../../../platform/dialogs';
 import type { AlertButton } from '../../../platform/types';
@@ -194,17 +195,34 @@ describe('trends', () => {
     expect(heights.slice(0, 5)).toEqual([1, 1, 1, 1, 1]);
   });
 
-  test('an entry added later leaves the bars until the metric or range is switched', async () => {
+  test('the bars follow an entry added, moved or deleted later; a goal change alone computes no series', async () => {
+    const build = jest.spyOn(trends, 'buildTrendSeries');
     await render(<SafeAnalyticsSection />);
     expect(screen.getAllByText('£0.00')).toHaveLength(7);
     await act(() => {
       useOvertimeStore.getState().addEntry({ date: '2024-05-15', start: '18:00', end: '19:00' });
     });
-    await fireEvent.press(screen.getByRole('radio', { name: 'Earnings' })); // already selected: nothing
-    expect(screen.getAllByText('£0.00')).toHaveLength(7);
-    await fireEvent.press(screen.getByRole('radio', { name: 'Hours' }));
-    expect(screen.getByText('1.0h')).toBeOnTheScreen();
-    await fireEvent.press(screen.getByRole('radio', { name: 'Earnings' }));
+    // One hour at £20, on today's (the last) bar, without switching anything.
     expect(screen.getByText('£20.00')).toBeOnTheScreen();
+    expect(bars().map((bar) => Number(bar.props.height))).toEqual([1, 1, 1, 1, 1, 1, 140]);
+    const [entry] = useOvertimeStore.getState().entries['2024-05-15'] ?? [];
+    await act(() => {
+      useOvertimeStore.getState().updateEntry(entry!.id, '2024-05-15', { start: '17:00' });
+    });
+    expect(screen.getByText('£40.00')).toBeOnTheScreen();
+
+    build.mockClear();
+    await act(() => {
+      useGoalsStore.getState().addGoal({ type: 'hours', period: 'daily', target: 8, description: '', isActive: true });
+    });
+    expect(screen.getByText('Hours Target')).toBeOnTheScreen();
+    expect(build).not.toHaveBeenCalled();
+
+    await act(() => {
+      useOvertimeStore.getState().deleteEntry(entry!.id, '2024-05-15');
+    });
+    expect(screen.getAllByText('£0.00')).toHaveLength(7);
+    expect(build).toHaveBeenCalledTimes(1);
+    build.mockRestore();
   });
 });
