@@ -389,7 +389,7 @@ for (const mode of ['light', 'dark'] as const) {
     });
 
     test.describe('trends', () => {
-      test('week ends today, month has four weeks; a new entry waits for a toggle', async ({ page }) => {
+      test('week ends today, month has four weeks; a new entry shows at once', async ({ page }) => {
         await openAnalytics(page, mode, {
           'overtime-storage': overtimeDocument([span('2024-05-14', '18:00', '20:00', 120)]),
         });
@@ -409,23 +409,19 @@ for (const mode of ['light', 'dark'] as const) {
         await expect(chart.getByText('Hours Trend (month)')).toBeVisible();
         await expect(chart.getByText('2.0h')).toBeVisible();
 
-        // Log an hour today on the calendar; the chart keeps its bars until switched.
+        // Log an hour today on the calendar; the chart shows it on return, with nothing switched.
         await page.getByRole('tab', { name: 'Calendar' }).click();
         await button(page, 'Wednesday 15 May 2024').click();
         await page.getByRole('textbox', { name: 'Time range' }).fill('6pm to 7pm');
         await button(page, 'Save').click();
         await expect(page.getByRole('heading', { name: 'Quick Entry' })).toBeHidden();
         await page.getByRole('tab', { name: 'Analytics' }).click();
-        await expect(chart.getByText('2.0h')).toBeVisible();
-        await expect(chart.getByText('3.0h')).toHaveCount(0);
-        await radio(chart, 'Hours').click();
-        await expect(chart.getByText('2.0h')).toBeVisible();
+        await expect(chart.getByText('Hours Trend (month)')).toBeVisible();
+        await expect(chart.getByText('3.0h')).toBeVisible();
+        await expect(chart.getByText('2.0h')).toHaveCount(0);
         await radio(chart, 'Week').click();
         await expect(chart.getByText('1.0h')).toBeVisible();
         await expect(chart.getByText('2.0h')).toBeVisible();
-        await radio(chart, 'Month').click();
-        await expect(chart.getByText('3.0h')).toBeVisible();
-        await radio(chart, 'Week').click();
         await chart.scrollIntoViewIfNeeded();
         await screenshot(page, `analytics-trends-${mode}-${test.info().project.name}`);
       });

@@ -1,9 +1,10 @@
 /**
  * Goal progress measured from the logged time. Stateless: every function reads the goals
- * store and the work entries store at the moment it is called.
+ * store and the work entries store at the moment it is called, and writes nothing.
  */
-import { daysBefore, endOfDayAfter, formatDateKey, localDate, presentMoment } from '../core/dates';
+import { daysBefore, endOfDayAfter, localDate, presentMoment } from '../core/dates';
 import { isGoalMet } from '../core/goalDisplay';
+import { measuredGoals } from '../core/goalProgress';
 import type { Goal } from '../core/types';
 
 import { useGoalsStore } from './goals';
@@ -17,43 +18,9 @@ interface Figures {
 
 const hoursOf = (figures: Figures) => (figures.totalRegularMinutes + figures.totalOvertimeMinutes) / 60;
 
-/** The value a goal measures now: hours (with their fraction) or earnings of its current period. */
-function measure(goal: Goal, now: Date): number {
-  const overtime = useOvertimeStore.getState();
-  const today = formatDateKey(now);
-  let figures: Figures & { earnings: number };
-  switch (goal.period) {
-    case 'daily':
-      figures = overtime.getDayData(today);
-      break;
-    case 'weekly': {
-      const week = overtime.getWeekData(today);
-      figures = { ...week, earnings: week.totalEarnings };
-      break;
-    }
-    case 'monthly': {
-      const month = overtime.getMonthData(now.getFullYear(), now.getMonth());
-      figures = { ...month, earnings: month.totalEarnings };
-      break;
-    }
-    default:
-      return 0;
-  }
-  return goal.type === 'hours' ? hoursOf(figures) : figures.earnings;
-}
-
-/**
- * Measures every active goal against the logged time of its current local day, week or
- * month and writes the value into its `current`, one store change per goal in stored order.
- * Inactive goals keep their last progress.
- */
-export function updateGoalProgress(now?: Date): void {
-  const moment = presentMoment(now);
-  const goals = useGoalsStore.getState();
-  for (const goal of goals.goals) {
-    if (!goal.isActive) continue;
-    goals.updateGoalProgress(goal.id, measure(goal, moment));
-  }
+/** The goals in stored order, the active ones with their progress at `now` (the clock when not given). */
+function goalsWithProgress(now?: Date): Goal[] {
+  return measuredGoals(useGoalsStore.getState().goals, useOvertimeStore.getState(), presentMoment(now));
 }
 
 export interface SuggestedTarget {
@@ -95,17 +62,17 @@ export function getSuggestedTargets(now?: Date): SuggestedTargets {
   };
 }
 
-/** The active goals that are met, in stored order. */
-export function checkGoalAchievements(): Goal[] {
-  return useGoalsStore.getState().getActiveGoals().filter(isGoalMet);
+/** The active goals that are met at `now`, in stored order, with their progress. */
+export function checkGoalAchievements(now?: Date): Goal[] {
+  return goalsWithProgress(now).filter((goal) => goal.isActive && isGoalMet(goal));
 }
 
 /**
  * Progress as a percentage of the target, capped at 100; 0 for an id no goal has. A target
  * of 0 or less (or progress that is not a number) gives 100 when met, else 0.
  */
-export function getGoalCompletionPercentage(goalId: string): number {
-  const goal = useGoalsStore.getState().goals.find((g) => g.id === goalId);
+export function getGoalCompletionPercentage(goalId: string, now?: Date): number {
+  const goal = goalsWithProgress(now).find((g) => g.id === goalId);
   if (!goal) return 0;
   const percentage = (goal.current / goal.target) * 100;
   if (!Number.isFinite(percentage) || goal.target <= 0) return isGoalMet(goal) ? 100 : 0;

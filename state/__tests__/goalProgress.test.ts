@@ -1,6 +1,7 @@
 import '../../test/zones';
 
 import { useOvertimeStore } from '..';
+import { measuredGoals } from '../../core/goalProgress';
 import { formatDateKey } from '../../core/time';
 import type { Goal, GoalPeriod, GoalType } from '../../core/types';
 import {
@@ -9,7 +10,6 @@ import {
   getGoalCompletionPercentage,
   getSuggestedTargets,
   getTimeUntilDeadline,
-  updateGoalProgress,
 } from '../goalProgress';
 import { useGoalsStore } from '../goals';
 import { useRatesStore } from '../rates';
@@ -28,7 +28,13 @@ function addGoal(type: GoalType, period: GoalPeriod, target = 1, isActive = true
   return useGoalsStore.getState().goals.at(-1) as Goal;
 }
 
-const currentOf = (goal: Goal) => useGoalsStore.getState().goals.find((g) => g.id === goal.id)?.current;
+/** The goal's progress measured at `now` (the clock when not given) on the entries store's figures. */
+const currentOf = (goal: Goal, now = new Date()) =>
+  measuredGoals(useGoalsStore.getState().goals, useOvertimeStore.getState(), now).find((g) => g.id === goal.id)
+    ?.current;
+
+/** Sets a goal's stored progress, as an earlier version wrote it. */
+const storeProgress = (goal: Goal, current: number) => useGoalsStore.getState().updateGoal(goal.id, { current });
 
 beforeAll(async () => {
   await Promise.all([useSettingsStore, useRatesStore, useOvertimeStore, useGoalsStore].map((s) => s.hydrate()));
@@ -43,12 +49,11 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-describe('updateGoalProgress', () => {
+describe('measured progress', () => {
   test('90 minutes logged today give a daily hours goal 1.5 and a daily earnings goal 30', () => {
     log('2024-05-15', '18:00', '19:30');
     const hours = addGoal('hours', 'daily');
     const earnings = addGoal('earnings', 'daily');
-    updateGoalProgress();
     expect(currentOf(hours)).toBe(1.5);
     expect(currentOf(earnings)).toBe(30);
   });
@@ -62,10 +67,10 @@ describe('updateGoalProgress', () => {
     const weekly = addGoal('hours', 'weekly');
     const monthly = addGoal('hours', 'monthly');
     const monthlyEarnings = addGoal('earnings', 'monthly');
-    updateGoalProgress(new Date(2024, 4, 15, 10, 0));
-    expect(currentOf(weekly)).toBe(1.5);
-    expect(currentOf(monthly)).toBe(4.5);
-    expect(currentOf(monthlyEarnings)).toBe(90);
+    const now = new Date(2024, 4, 15, 10, 0);
+    expect(currentOf(weekly, now)).toBe(1.5);
+    expect(currentOf(monthly, now)).toBe(4.5);
+    expect(currentOf(monthlyEarnings, now)).toBe(90);
   });
 
   // At 00:30 local time the UTC date is still the previous day in Auckland and already the
@@ -81,19 +86,20 @@ describe('updateGoalProgress', () => {
     log('2024-05-31', '20:00', '23:00');
     log('2024-06-01', '00:00', '00:15');
     const goal = addGoal('hours', period);
-    updateGoalProgress();
     expect(currentOf(goal)).toBe(hours);
   });
 
-  test('an inactive goal keeps its progress; a goal of an unknown period gets 0', () => {
+  test('an inactive goal keeps its stored progress; a goal of an unknown period gets 0; nothing is written', () => {
     log('2024-05-15', '09:00', '17:00');
     const inactive = addGoal('hours', 'daily', 1, false);
-    useGoalsStore.getState().updateGoalProgress(inactive.id, 3);
+    storeProgress(inactive, 3);
     const odd = addGoal('hours', 'yearly' as GoalPeriod);
-    useGoalsStore.getState().updateGoalProgress(odd.id, 3);
-    updateGoalProgress();
+    storeProgress(odd, 3);
+    const active = addGoal('hours', 'daily');
     expect(currentOf(inactive)).toBe(3);
     expect(currentOf(odd)).toBe(0);
+    expect(currentOf(active)).toBe(8);
+    expect(useGoalsStore.getState().goals.map((goal) => goal.current)).toEqual([3, 3, 0]);
   });
 });
 
@@ -121,27 +127,27 @@ describe('getSuggestedTargets', () => {
 });
 
 describe('achievements and completion percentage', () => {
-  test('checkGoalAchievements lists the met active goals in stored order', () => {
+  test('checkGoalAchievements lists the active goals met by the logged time, in stored order', () => {
+    log('2024-05-13', '09:00', '10:00'); // Monday: in the week, not today
+    log('2024-05-15', '09:00', '11:00'); // today: 2 hours, 40 at 20
     const met = addGoal('hours', 'daily', 2);
-    const notMet = addGoal('hours', 'daily', 2);
+    addGoal('hours', 'daily', 2.01); // not met
     const inactiveMet = addGoal('hours', 'daily', 2, false);
-    const alsoMet = addGoal('earnings', 'weekly', 10);
-    const set = useGoalsStore.getState().updateGoalProgress;
-    set(met.id, 2);
-    set(notMet.id, 1.99);
-    set(inactiveMet.id, 5);
-    set(alsoMet.id, 11);
+    storeProgress(inactiveMet, 5);
+    const storedMet = addGoal('hours', 'monthly', 10);
+    storeProgress(storedMet, 11); // progress an earlier version stored counts for nothing
+    const alsoMet = addGoal('earnings', 'weekly', 60);
     expect(checkGoalAchievements().map((g) => g.id)).toEqual([met.id, alsoMet.id]);
   });
 
   test.each([
-    ['half way', 8, 4, 50],
-    ['twice the target, capped', 8, 16, 100],
-    ['nothing yet', 8, 0, 0],
-    ['a target of 0, met', 0, 0, 100],
-  ])('%s', (_name, target, current, percentage) => {
+    ['half way', 8, '09:00', '13:00', 50],
+    ['twice the target, capped', 8, '00:00', '16:00', 100],
+    ['nothing yet', 8, null, null, 0],
+    ['a target of 0, met', 0, null, null, 100],
+  ])('%s', (_name, target, start, end, percentage) => {
+    if (start !== null && end !== null) log('2024-05-15', start, end);
     const goal = addGoal('hours', 'daily', target);
-    useGoalsStore.getState().updateGoalProgress(goal.id, current);
     expect(getGoalCompletionPercentage(goal.id)).toBe(percentage);
   });
 

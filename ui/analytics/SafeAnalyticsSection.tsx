@@ -14,7 +14,7 @@ import { buildTrendSeries, type TrendMetric, type TrendRange } from '../../core/
 import type { Goal } from '../../core/types';
 import { showAlert } from '../../platform/dialogs';
 import { useGoalsStore, useSettingsStore } from '../../state';
-import { useDayFiguresLookup, useWeekFiguresLookup } from '../../state/hooks';
+import { useDayFiguresLookup, useGoalsWithProgress, useWeekFiguresLookup } from '../../state/hooks';
 import { onColors, type ThemeColors } from '../../theme/colors';
 import { useTheme } from '../../theme/useTheme';
 import { ChoiceGroup, type ChoiceOption } from '../common/ChoiceGroup';
@@ -45,8 +45,8 @@ export interface SafeAnalyticsSectionProps {
 export function SafeAnalyticsSection({ onAddGoal, onEditGoal }: SafeAnalyticsSectionProps) {
   const palette = useTheme();
   const currency = useSettingsStore((state) => state.currency);
-  const goals = useGoalsStore((state) => state.goals);
   const today = useToday();
+  const goals = useGoalsWithProgress(today);
   const dayFigures = useDayFiguresLookup();
   const weekFigures = useWeekFiguresLookup();
   const [metric, setMetric] = useState<TrendMetric>('earnings');

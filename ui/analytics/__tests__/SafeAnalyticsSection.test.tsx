@@ -82,7 +82,11 @@ describe('figure tiles and goal cards', () => {
     [2, 3, '67%'],
     [1, 3, '33%'],
   ])('%i met of %i active goals reads %s', async (met, count, text) => {
-    const goals = Array.from({ length: count }, (_, i) => goal({ id: `goal-${i}`, current: i < met ? 8 : 0 }));
+    // Eight hours today meet a daily target of 8, not one of 9; the stored progress counts for nothing.
+    useOvertimeStore.getState().addEntry({ date: '2024-05-15', start: '09:00', end: '17:00' });
+    const goals = Array.from({ length: count }, (_, i) =>
+      goal({ id: `goal-${i}`, target: i < met ? 8 : 9, current: i < met ? 0 : 9 }),
+    );
     useGoalsStore.setState({ goals });
     await render(<SafeAnalyticsSection />);
     expect(screen.getByText(text)).toBeOnTheScreen();
@@ -90,10 +94,13 @@ describe('figure tiles and goal cards', () => {
   });
 
   test('goal cards show progress, the met state and only active goals, in stored order', async () => {
+    // 7 h 15 min today and 5 h 15 min on Monday at 20 an hour: 7.25 h today, 12.5 h (250) this week.
+    useOvertimeStore.getState().addEntry({ date: '2024-05-15', start: '09:00', end: '16:15' });
+    useOvertimeStore.getState().addEntry({ date: '2024-05-13', start: '09:00', end: '14:15' });
     useGoalsStore.setState({
       goals: [
-        goal({ id: 'goal-1', current: 7.25, target: 8 }),
-        goal({ id: 'goal-2', type: 'earnings', period: 'weekly', current: 250, target: 200 }),
+        goal({ id: 'goal-1', target: 8 }),
+        goal({ id: 'goal-2', type: 'earnings', period: 'weekly', target: 200 }),
         goal({ id: 'goal-3', period: 'monthly', isActive: false }),
       ],
     });
@@ -118,8 +125,10 @@ describe('figure tiles and goal cards', () => {
 
 describe('goal options', () => {
   test('long press offers edit and delete; a confirmed delete updates the cards and tiles at once', async () => {
-    const kept = goal({ id: 'goal-1', current: 8 });
-    const doomed = goal({ id: 'goal-2', type: 'earnings', current: 0, target: 100 });
+    // Eight hours on Monday meet the weekly hours goal; nothing is earned today.
+    useOvertimeStore.getState().addEntry({ date: '2024-05-13', start: '09:00', end: '17:00' });
+    const kept = goal({ id: 'goal-1', period: 'weekly' });
+    const doomed = goal({ id: 'goal-2', type: 'earnings', target: 100 });
     useGoalsStore.setState({ goals: [kept, doomed] });
     const onEditGoal = jest.fn();
     await render(<SafeAnalyticsSection onEditGoal={onEditGoal} />);
