@@ -119,7 +119,10 @@ export interface Goal {
   isActive: boolean;
   /** "goal-" + creation time in milliseconds. */
   id: string;
-  /** Progress last measured, in the unit of `target`. */
+  /**
+   * Stored progress, in the unit of `target`: 0 when created. Earlier versions measure into it
+   * and need it to read the goal; this one measures progress when shown (core/goalProgress).
+   */
   current: number;
   createdAt: string;
 }
