@@ -29,7 +29,7 @@ export type TargetReading = { ok: true; target: number } | { ok: false; message:
 const PERIOD_HOURS: Record<string, number> = { daily: 24, weekly: 168, monthly: 744 };
 
 /** The largest target of a type and period: the period's hours, or the largest sum of money. */
-export function maxGoalTarget(type: string, period: string): number {
+function maxGoalTarget(type: string, period: string): number {
   return type === 'earnings' ? MAX_AMOUNT : (PERIOD_HOURS[period] ?? 744);
 }
 

@@ -25,7 +25,7 @@ const hoursOf = (figures: Minutes) => (figures.totalRegularMinutes + figures.tot
  * does not know.
  * measureGoal({ type: 'hours', period: 'daily' }, source, now) // => 1.5 with 90 minutes logged today
  */
-export function measureGoal(goal: Pick<Goal, 'type' | 'period'>, source: GoalSource, now: Date): number {
+function measureGoal(goal: Pick<Goal, 'type' | 'period'>, source: GoalSource, now: Date): number {
   const today = formatDateKey(now);
   let figures: Minutes & { earnings: number };
   switch (goal.period) {

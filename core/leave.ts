@@ -136,7 +136,7 @@ export function leaveOn(leave: LeaveByDate | null | undefined, date: DateKey): L
 }
 
 /** The minutes a leave day counts for; a stored value that is not a number of zero or more counts as 0. */
-export function leaveMinutesOf(day: LeaveDay | null | undefined): number {
+function leaveMinutesOf(day: LeaveDay | null | undefined): number {
   return day && isUsableNumber(day.minutes) && day.minutes > 0 ? day.minutes : 0;
 }
 
@@ -322,14 +322,14 @@ export function allowanceUsage(
 }
 
 /** An amount of the allowance in words: allowanceAmountText(1, 'days') // => '1 day'; (7.5, 'hours') // => '7.5 hours' */
-export function allowanceAmountText(amount: number, unit: AllowanceUnit): string {
+function allowanceAmountText(amount: number, unit: AllowanceUnit): string {
   const shown = Math.round((isUsableNumber(amount) ? amount : 0) * 100) / 100;
   const one = unit === 'hours' ? 'hour' : 'day';
   return `${shown} ${Math.abs(shown) === 1 ? one : `${one}s`}`;
 }
 
 /** The sane size of a yearly allowance: at most a year of days, or of hours. */
-export function allowanceRange(unit: AllowanceUnit): NumberRange {
+function allowanceRange(unit: AllowanceUnit): NumberRange {
   return unit === 'hours'
     ? { label: 'The allowance', min: 0, aboveMin: false, max: 8784, unit: ' hours' }
     : { label: 'The allowance', min: 0, aboveMin: false, max: 366, unit: ' days' };

@@ -23,14 +23,14 @@ export interface PayslipCheck {
 }
 
 /** The member a kind's paid hours are kept in. */
-export const HOURS_MEMBER = {
+const HOURS_MEMBER = {
   regular: 'regularHours',
   overtime: 'overtimeHours',
   leave: 'leaveHours',
 } as const satisfies Record<PayKind, keyof PayslipCheck>;
 
 /** payslipCheckId('2024-04-30', '2024-05-31') // => 'payslip-2024-04-30-2024-05-31' */
-export function payslipCheckId(periodStart: DateKey, periodEnd: DateKey): string {
+function payslipCheckId(periodStart: DateKey, periodEnd: DateKey): string {
   return `payslip-${periodStart}-${periodEnd}`;
 }
 

@@ -30,7 +30,7 @@ export function readMaxWeeklyHours(text: string): number | null {
 }
 
 /** Taps on the version line that open the developer options. */
-export const VERSION_TAPS_TO_OPEN = 10;
+const VERSION_TAPS_TO_OPEN = 10;
 
 /**
  * One more tap on the version line: the new count, and whether this tap opens the developer
