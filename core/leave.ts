@@ -7,6 +7,8 @@ import { formatMoney } from './currency';
 import { isRealDateKey, localDate, parseDateKey } from './dates';
 import { type NumberRange, readInRange } from './numberRanges';
 import { type DecimalMark, isUsableNumber, parseTypedNumber } from './numbers';
+import type { holidayAllowanceShape, leaveDayShape } from './records';
+import type { WrittenOf } from './shape';
 import { calculateDuration, formatDateKey, formatDurationForDisplay, getWeekday } from './time';
 import type { DateKey, WorkSchedule } from './types';
 import { wageOn, type WageChange } from './wageHistory';
@@ -62,17 +64,8 @@ export function isPaidLeave(kind: LeaveKind): boolean {
   return isLeaveKind(kind) && kind !== 'unpaid';
 }
 
-/**
- * A day off as stored, under its date. `minutes` is what the day counts for: the weekday's
- * scheduled hours when it was marked (so a later change of the schedule leaves past leave as
- * it was paid), or the hours the person set (`hoursSet`).
- */
-export interface LeaveDay {
-  kind: LeaveKind;
-  minutes: number;
-  /** The person set the hours; absent when they come from the schedule. */
-  hoursSet?: boolean;
-}
+/** A day off as stored, under its date (see `leaveDayShape`). */
+export type LeaveDay = WrittenOf<typeof leaveDayShape>;
 
 /** The leave days by date. */
 export type LeaveByDate = Record<DateKey, LeaveDay>;
@@ -252,12 +245,7 @@ export function leavePayLines(
 export type AllowanceUnit = 'days' | 'hours';
 
 /** The yearly holiday allowance; `amount` null while none is set. */
-export interface HolidayAllowance {
-  amount: number | null;
-  unit: AllowanceUnit;
-  /** The month the allowance year starts on the 1st of, 0 = January. */
-  startMonth: number;
-}
+export type HolidayAllowance = WrittenOf<typeof holidayAllowanceShape>;
 
 export function defaultHolidayAllowance(): HolidayAllowance {
   return { amount: null, unit: 'days', startMonth: 0 };

@@ -5,22 +5,12 @@
 import { formatFixed } from './currency';
 import { type DecimalMark, parseTypedAmount } from './numbers';
 import type { PayKind, PayStatement } from './payStatement';
+import type { payslipCheckShape } from './records';
+import type { WrittenOf } from './shape';
 import type { DateKey } from './types';
 
 /** What the person entered from one period's payslip. Hours not given are absent. */
-export interface PayslipCheck {
-  /** Names the period: "payslip-" + its start and end dates, so a period has one check. */
-  id: string;
-  periodStart: DateKey;
-  periodEnd: DateKey;
-  /** The gross the payslip paid, in the chosen currency. */
-  gross: number;
-  regularHours?: number;
-  overtimeHours?: number;
-  leaveHours?: number;
-  /** ISO 8601 in UTC. */
-  updatedAt: string;
-}
+export type PayslipCheck = WrittenOf<typeof payslipCheckShape>;
 
 /** The member a kind's paid hours are kept in. */
 const HOURS_MEMBER = {
