@@ -364,6 +364,16 @@ for (const mode of ['light', 'dark'] as const) {
         await expect(page.getByText('33%', { exact: true })).toBeVisible();
         await screenshot(page, `analytics-goals-${mode}-${test.info().project.name}`);
 
+        // Progress is measured where it is shown, after a reload too; the stored goals keep the
+        // 0 they were created with (earlier versions read it), nothing is written from the screen.
+        await page.reload();
+        await page.getByRole('tab', { name: 'Analytics' }).click();
+        await expect(goalCard(page, 'Earnings Target, Daily')).toContainText('£60.00');
+        await expect(goalCard(page, 'Hours Target, Daily')).toContainText('3.0h');
+        const storedGoals = (await readDocument(page, 'goals-storage')) as
+          { state: { goals: { current: number }[] } } | undefined;
+        expect(storedGoals?.state.goals.map((g) => g.current)).toEqual([0, 0, 0]);
+
         await longPress(page, goalCard(page, 'Hours Target, Weekly'));
         await expect(page.getByText('Goal Options')).toBeVisible();
         await expect(page.getByText('What would you like to do?')).toBeVisible();
