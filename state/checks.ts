@@ -9,7 +9,7 @@ import { type FieldCheck, isPlainObject } from './document';
 export const isNumberOrNull: FieldCheck = (value) => typeof value === 'number' || value === null;
 
 /** A list whose every element passes `isElement`; a list with bad elements salvages to the good ones. */
-export function listOf(isElement: (value: unknown) => boolean): FieldCheck {
+function listOf(isElement: (value: unknown) => boolean): FieldCheck {
   const check: FieldCheck = (value) => Array.isArray(value) && value.every((item) => isElement(item));
   check.salvage = (value) => (Array.isArray(value) ? value.filter((item) => isElement(item)) : undefined);
   return check;

@@ -42,7 +42,7 @@ import type { FieldCheck } from './document';
 // Entries ------------------------------------------------------------------------------------
 
 /** Entries by date: each list under its entries' own date, a real date. */
-export const entriesShape = recordOf(listOf(entryShape), (key, list) => {
+const entriesShape = recordOf(listOf(entryShape), (key, list) => {
   if (dateKeyText.problem(key) !== null) return `entries are filed under "${key}", which is not a date`;
   const stray = list.find((entry) => entry.date !== key);
   return stray ? `entry "${stray.id}" of ${stray.date} is filed under ${key}` : null;
@@ -97,7 +97,7 @@ export const isGoalList = listField(listOf(goalShape));
 // Leave --------------------------------------------------------------------------------------
 
 /** Leave days by date: each under a real date. */
-export const leaveDaysShape = recordOf(leaveDayShape, (key) =>
+const leaveDaysShape = recordOf(leaveDayShape, (key) =>
   dateKeyText.problem(key) === null ? null : `leave is filed under "${key}", which is not a date`,
 );
 
