@@ -9,8 +9,8 @@ import type { DateKey } from './types';
 //   "overtime-storage":{"state":{...},"version":0},
 //   ...}}
 
-export const BACKUP_FORMAT = 'hourwise-backup';
-export const BACKUP_FORMAT_VERSION = 1;
+const BACKUP_FORMAT = 'hourwise-backup';
+const BACKUP_FORMAT_VERSION = 1;
 
 export { BACKUP_KEYS, type BackupDocumentKey, documentLabel } from './documentKeys';
 

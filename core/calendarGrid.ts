@@ -274,7 +274,7 @@ export function getDayCellLook(
 const plural = (count: number, one: string, many: string): string => `${count} ${count === 1 ? one : many}`;
 
 /** Minutes as hours for speech, one decimal at most: 90 => '1.5 hours', 60 => '1 hour'. */
-export function spokenHours(minutes: number): string {
+function spokenHours(minutes: number): string {
   const hours = Math.round(minutesOrZero(minutes) / 6) / 10;
   return `${hours} ${hours === 1 ? 'hour' : 'hours'}`;
 }
@@ -297,7 +297,7 @@ export function noteOptionDescription(content: unknown): string {
 }
 
 /** The spoken name of a day cell: dayCellLabel(new Date(2024, 4, 18)) // => 'Saturday 18 May 2024' */
-export function dayCellLabel(date: Date): string {
+function dayCellLabel(date: Date): string {
   if (Number.isNaN(date.getTime())) return '';
   return `${weekdayName(date)} ${date.getDate()} ${monthName(date)} ${date.getFullYear()}`;
 }

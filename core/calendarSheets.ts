@@ -54,7 +54,7 @@ export function getRateMultiplier(
 }
 
 /** The start of every quick hour entry, 18:00. */
-export const QUICK_HOUR_START: TimeOfDay = '18:00';
+const QUICK_HOUR_START: TimeOfDay = '18:00';
 const QUICK_HOUR_START_MINUTES = 18 * 60;
 
 export type QuickHourResult =

@@ -14,7 +14,7 @@ export interface CurrencySection {
  * letter case, or its symbol contains the text exactly as typed (symbols keep their case,
  * so "r$" does not find the real's "R$"). The text is not trimmed: " usd" finds nothing.
  */
-export function currencyMatches(currency: Currency, search: string): boolean {
+function currencyMatches(currency: Currency, search: string): boolean {
   const lower = search.toLowerCase();
   return (
     currency.name.toLowerCase().includes(lower) ||

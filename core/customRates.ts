@@ -49,7 +49,7 @@ export function formatRateTimeRange(rate: Pick<CustomRate, 'timeRange'>): string
 }
 
 /** Whether a rate multiplies the wage: it holds a multiplier that is a number other than 0. */
-export function usesMultiplier(rate: Pick<CustomRate, 'multiplier'>): boolean {
+function usesMultiplier(rate: Pick<CustomRate, 'multiplier'>): boolean {
   return ratePricing(rate).kind === 'multiplier';
 }
 

@@ -16,7 +16,7 @@ export const MONTH_NAMES = [
   'December',
 ] as const;
 
-export const WEEKDAY_NAMES = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'] as const;
+const WEEKDAY_NAMES = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'] as const;
 
 /** The month's name, '' for an invalid date. monthName(new Date(2024, 4, 1)) // => 'May' */
 export const monthName = (date: Date): string => MONTH_NAMES[date.getMonth()] ?? '';

@@ -104,13 +104,6 @@ export function daysBefore(now: Date, days: number): DateKey {
   return isValidDate(now) ? formatDateKey(addLocalDays(atNoon(now), -days)) : '';
 }
 
-/** 23:59:59.999 local time of the calendar day `days` after `now`'s. */
-export function endOfDayAfter(now: Date, days: number): Date {
-  const date = addLocalDays(atNoon(now), days);
-  date.setHours(23, 59, 59, 999);
-  return date;
-}
-
 /** Calendar days from the local date of `from` to that of `to`, whatever the times of day. */
 export function calendarDaysBetween(from: Date, to: Date): number {
   const utcDay = (d: Date) => {

@@ -126,7 +126,7 @@ export function dayFigures(date: DateKey, list: readonly OvertimeEntry[], prices
 }
 
 /** The leave minutes and earnings of the days. */
-export function sumLeaveTotals(days: readonly Pick<DayData, 'leaveMinutes' | 'leaveEarnings'>[]): LeaveTotals {
+function sumLeaveTotals(days: readonly Pick<DayData, 'leaveMinutes' | 'leaveEarnings'>[]): LeaveTotals {
   let totalLeaveMinutes = 0;
   let totalLeaveEarnings = 0;
   for (const day of days) {

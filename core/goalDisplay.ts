@@ -40,7 +40,7 @@ export interface GoalCardView {
 }
 
 /** A goal is met when its progress has reached its target. */
-export function isGoalMet(goal: Pick<GoalFigures, 'current' | 'target'>): boolean {
+function isGoalMet(goal: Pick<GoalFigures, 'current' | 'target'>): boolean {
   return goal.current >= goal.target;
 }
 

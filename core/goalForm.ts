@@ -25,8 +25,6 @@ export function goalTargetHeading(type: string, currency: string): string {
 
 export type TargetReading = { ok: true; target: number } | { ok: false; message: string };
 
-export { maxGoalTarget } from './numberRanges';
-
 /**
  * Reads a typed target from its leading number ('12abc' reads 12, '7,5' reads 7.5, '1,234'
  * is unclear where the point is the device's `decimalMark` and names itself). No number gives the message 'Please enter a valid

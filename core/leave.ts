@@ -7,6 +7,8 @@ import { formatMoney } from './currency';
 import { isRealDateKey, localDate, parseDateKey } from './dates';
 import { allowanceRange, LEAVE_HOURS_RANGE, readInRange, type RangeReading } from './numberRanges';
 import { type DecimalMark, isUsableNumber } from './numbers';
+import type { holidayAllowanceShape, leaveDayShape } from './records';
+import type { WrittenOf } from './shape';
 import { calculateDuration, formatDateKey, formatDurationForDisplay, getWeekday } from './time';
 import type { DateKey, WorkSchedule } from './types';
 import { wageOn, type WageChange } from './wageHistory';
@@ -62,17 +64,8 @@ export function isPaidLeave(kind: LeaveKind): boolean {
   return isLeaveKind(kind) && kind !== 'unpaid';
 }
 
-/**
- * A day off as stored, under its date. `minutes` is what the day counts for: the weekday's
- * scheduled hours when it was marked (so a later change of the schedule leaves past leave as
- * it was paid), or the hours the person set (`hoursSet`).
- */
-export interface LeaveDay {
-  kind: LeaveKind;
-  minutes: number;
-  /** The person set the hours; absent when they come from the schedule. */
-  hoursSet?: boolean;
-}
+/** A day off as stored, under its date (see `leaveDayShape`). */
+export type LeaveDay = WrittenOf<typeof leaveDayShape>;
 
 /** The leave days by date. */
 export type LeaveByDate = Record<DateKey, LeaveDay>;
@@ -136,7 +129,7 @@ export function leaveOn(leave: LeaveByDate | null | undefined, date: DateKey): L
 }
 
 /** The minutes a leave day counts for; a stored value that is not a number of zero or more counts as 0. */
-export function leaveMinutesOf(day: LeaveDay | null | undefined): number {
+function leaveMinutesOf(day: LeaveDay | null | undefined): number {
   return day && isUsableNumber(day.minutes) && day.minutes > 0 ? day.minutes : 0;
 }
 
@@ -252,12 +245,7 @@ export function leavePayLines(
 export type AllowanceUnit = 'days' | 'hours';
 
 /** The yearly holiday allowance; `amount` null while none is set. */
-export interface HolidayAllowance {
-  amount: number | null;
-  unit: AllowanceUnit;
-  /** The month the allowance year starts on the 1st of, 0 = January. */
-  startMonth: number;
-}
+export type HolidayAllowance = WrittenOf<typeof holidayAllowanceShape>;
 
 export function defaultHolidayAllowance(): HolidayAllowance {
   return { amount: null, unit: 'days', startMonth: 0 };
@@ -322,13 +310,11 @@ export function allowanceUsage(
 }
 
 /** An amount of the allowance in words: allowanceAmountText(1, 'days') // => '1 day'; (7.5, 'hours') // => '7.5 hours' */
-export function allowanceAmountText(amount: number, unit: AllowanceUnit): string {
+function allowanceAmountText(amount: number, unit: AllowanceUnit): string {
   const shown = Math.round((isUsableNumber(amount) ? amount : 0) * 100) / 100;
   const one = unit === 'hours' ? 'hour' : 'day';
   return `${shown} ${Math.abs(shown) === 1 ? one : `${one}s`}`;
 }
-
-export { allowanceRange } from './numberRanges';
 
 export type AllowanceReading = { kind: 'none' } | { kind: 'ok'; amount: number } | { kind: 'invalid'; message: string };
 

@@ -22,7 +22,8 @@ import {
   presentMoment,
   startOfDay,
 } from './dates';
-import type { OvertimeRule } from './shiftParts';
+import type { paymentSettingsShape } from './records';
+import type { WrittenOf } from './shape';
 import { type DateKey, type Weekday, WEEKDAYS_BY_DAY_INDEX } from './types';
 
 export type PaymentFrequency = 'monthly' | 'bi_weekly' | 'weekly';
@@ -36,30 +37,7 @@ export type CutoffType = 'first_weekday' | 'last_weekday' | 'fixed_date';
  * The pay schedule. Which optional members are present depends on the schedule chosen; the
  * payment settings form saves a number field without a number as null.
  */
-export interface PaymentSettings {
-  enabled: boolean;
-  frequency: PaymentFrequency;
-  monthlyType?: MonthlyPaymentType;
-  /** Day of the month for "fixed_date"; 31 in a 30-day month pays on the 30th. */
-  fixedDate?: number | null;
-  /** Payment weekday for "last_weekday" and "first_weekday". */
-  weekday?: Weekday;
-  /** A bi-weekly payment date as typed, "YYYY-MM-DD". */
-  startDate?: string;
-  /** Weekly payment weekday. */
-  paymentDay?: Weekday;
-  cutoffType?: CutoffType;
-  cutoffWeekday?: Weekday;
-  cutoffDate?: number | null;
-  /** Calendar days from the cut-off date to the payment date. */
-  daysAfterCutoff?: number | null;
-  earningsCutoffEnabled: boolean;
-  earningsCutoffType?: CutoffType;
-  earningsCutoffWeekday?: Weekday;
-  earningsCutoffDate?: number | null;
-  /** Which time of a span is overtime; absent is only the time outside the schedule. */
-  overtimeRule?: OvertimeRule;
-}
+export type PaymentSettings = WrittenOf<typeof paymentSettingsShape>;
 
 export interface PayPeriod {
   /** The day this falls on is the last day of the period before. */

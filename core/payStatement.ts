@@ -125,7 +125,7 @@ export function statementLines(pieces: readonly PricedPiece[]): StatementLine[] 
 }
 
 /** A leave pay line as a piece: its hours of one kind at the wage in force on its dates. */
-export function leavePiece(line: LeavePayLine): PricedPiece {
+function leavePiece(line: LeavePayLine): PricedPiece {
   return {
     kind: 'leave',
     name: leaveKindLabel(line.kind),

@@ -6,32 +6,22 @@ import { formatFixed } from './currency';
 import { isInRange, PAYSLIP_GROSS_RANGE, PAYSLIP_HOURS_RANGE, rangeMessage } from './numberRanges';
 import { type DecimalMark, readTypedAmount, unclearNumberMessage } from './numbers';
 import type { PayKind, PayStatement } from './payStatement';
+import type { payslipCheckShape } from './records';
+import type { WrittenOf } from './shape';
 import type { DateKey } from './types';
 
 /** What the person entered from one period's payslip. Hours not given are absent. */
-export interface PayslipCheck {
-  /** Names the period: "payslip-" + its start and end dates, so a period has one check. */
-  id: string;
-  periodStart: DateKey;
-  periodEnd: DateKey;
-  /** The gross the payslip paid, in the chosen currency. */
-  gross: number;
-  regularHours?: number;
-  overtimeHours?: number;
-  leaveHours?: number;
-  /** ISO 8601 in UTC. */
-  updatedAt: string;
-}
+export type PayslipCheck = WrittenOf<typeof payslipCheckShape>;
 
 /** The member a kind's paid hours are kept in. */
-export const HOURS_MEMBER = {
+const HOURS_MEMBER = {
   regular: 'regularHours',
   overtime: 'overtimeHours',
   leave: 'leaveHours',
 } as const satisfies Record<PayKind, keyof PayslipCheck>;
 
 /** payslipCheckId('2024-04-30', '2024-05-31') // => 'payslip-2024-04-30-2024-05-31' */
-export function payslipCheckId(periodStart: DateKey, periodEnd: DateKey): string {
+function payslipCheckId(periodStart: DateKey, periodEnd: DateKey): string {
   return `payslip-${periodStart}-${periodEnd}`;
 }
 

@@ -39,7 +39,7 @@ function perHourText(part: PricedPart, currency: string): string {
  * One part's line: "16:00 to 17:00 regular 1h × £12.00 = £12.00". The amount is rounded only
  * as money is printed, so lines of odd minutes may add up a penny away from the entry's total.
  */
-export function receiptLine(part: PricedPart, currency: string): ReceiptLine {
+function receiptLine(part: PricedPart, currency: string): ReceiptLine {
   const text =
     `${part.start} to ${part.end} ${part.kind} ${formatDurationForDisplay(part.minutes)} × ` +
     `${perHourText(part, currency)} = ${formatMoney(part.amount, currency)}`;

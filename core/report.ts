@@ -1,14 +1,13 @@
 /**
- * Report texts of logged spans: the CSV export and a plain-text report in a Markdown-like
- * form. Pure: no state, the given lists are never changed.
+ * Report texts of logged spans: the CSV export. Pure: no state, the given lists are never
+ * changed.
  */
 import { breakMinutesOf } from './breaks';
-import { formatFixed, formatMoney } from './currency';
+import { formatMoney } from './currency';
 import { isLeaveKind, type LeaveDay, leaveKindLabel, leavePayAtWage } from './leave';
 import { isUsableNumber } from './numbers';
 import { type PricedPart, pricedParts } from './pricing';
 import type { RatesById } from './rates';
-import { receiptLine } from './receipt';
 import { recordedTimesOf } from './rounding';
 import { calculateDuration, formatDurationForDisplay, formatTimeForDisplay, parseDateKey } from './time';
 import type { DateKey, ShiftPart, TimeOfDay } from './types';
@@ -35,15 +34,6 @@ export interface ReportEntry {
 export interface ReportLeave {
   date: DateKey;
   leave: LeaveDay | null;
-}
-
-/** What the text report reads of a day's totals. */
-export interface ReportDay {
-  date: DateKey;
-  entries: readonly ReportEntry[];
-  totalRegularMinutes: number;
-  totalOvertimeMinutes: number;
-  earnings: number;
 }
 
 /** Prints a local calendar date; by default the device locale's numeric date (5/15/2024 in US English). */
@@ -238,70 +228,4 @@ function leaveRows(days: readonly ReportLeave[] | undefined): { date: DateKey; d
     if (typeof date === 'string' && leave && isLeaveKind(leave.kind)) rows.set(date, leave);
   }
   return [...rows].sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0)).map(([date, day]) => ({ date, day }));
-}
-
-const hours = (minutes: number) => (isUsableNumber(minutes) ? minutes / 60 : 0);
-const amount = (value: number) => (isUsableNumber(value) ? value : 0);
-
-/**
- * The text report of the days, in the order given (days without entries included), with
- * each day's totals and entries and a summary. Hours have two decimals; earnings include
- * custom rates as the days carry them. Given the rates, each entry's line is followed by a
- * line per part, as day details shows them, priced at the report's wage:
- * "  - 16:00 to 17:00 regular 1h × £12.00 = £12.00".
- */
-export function generatePDFContent(
-  days: readonly ReportDay[],
-  rangeStart: DateKey,
-  rangeEnd: DateKey,
-  hourlyWage: number,
-  currency: string,
-  formatDate: DateFormatter = formatNumericDate,
-  parts?: { ratesById: RatesById },
-): string {
-  const printDate = dateKeyPrinter(formatDate);
-  const lines = [
-    `# Overtime Report: ${rangeStart} to ${rangeEnd}`,
-    '',
-    `Hourly Wage: ${formatMoney(hourlyWage, currency)}`,
-    '',
-  ];
-  let regularHours = 0;
-  let overtimeHours = 0;
-  let earnings = 0;
-  for (const day of days) {
-    const dayRegular = hours(day.totalRegularMinutes);
-    const dayOvertime = hours(day.totalOvertimeMinutes);
-    const dayEarnings = amount(day.earnings);
-    regularHours += dayRegular;
-    overtimeHours += dayOvertime;
-    earnings += dayEarnings;
-    lines.push(
-      `## ${printDate(day.date)}`,
-      `Regular Hours: ${formatFixed(dayRegular, 2)}`,
-      `Overtime Hours: ${formatFixed(dayOvertime, 2)}`,
-      `Earnings: ${formatMoney(dayEarnings, currency)}`,
-      '',
-    );
-    for (const entry of Array.isArray(day.entries) ? day.entries : []) {
-      const breakMinutes = breakMinutesOf(entry);
-      const breakText = breakMinutes > 0 ? `, ${formatDurationForDisplay(breakMinutes)} break` : '';
-      lines.push(
-        `- ${formatTimeForDisplay(entry.start)} to ${formatTimeForDisplay(entry.end)} ` +
-          `(${formatDurationForDisplay(entry.duration)}${breakText}) - ${typeOf(entry)}`,
-      );
-      if (!parts) continue;
-      for (const part of pricedParts(entry, hourlyWage, parts.ratesById)) {
-        lines.push(`  - ${receiptLine(part, currency).text}`);
-      }
-    }
-    lines.push('');
-  }
-  lines.push(
-    '## Summary',
-    `Total Regular Hours: ${formatFixed(regularHours, 2)}`,
-    `Total Overtime Hours: ${formatFixed(overtimeHours, 2)}`,
-    `Total Earnings: ${formatMoney(earnings, currency)}`,
-  );
-  return `${lines.join('\n')}\n`;
 }

@@ -10,7 +10,7 @@ const MINUTES_PER_DAY = 1440;
 export const ROUNDING_STEPS = [5, 10, 15, 30] as const;
 export type RoundingStep = (typeof ROUNDING_STEPS)[number];
 
-export const ROUNDING_DIRECTIONS = ['nearest', 'up', 'down'] as const;
+const ROUNDING_DIRECTIONS = ['nearest', 'up', 'down'] as const;
 export type RoundingDirection = (typeof ROUNDING_DIRECTIONS)[number];
 
 export interface RoundingRule {

@@ -43,7 +43,7 @@ const typedMessage = (text: string, reading: RangeReading): string | null =>
   text.trim() === '' || reading.ok ? null : reading.message;
 
 /** Taps on the version line that open the developer options. */
-export const VERSION_TAPS_TO_OPEN = 10;
+const VERSION_TAPS_TO_OPEN = 10;
 
 /**
  * One more tap on the version line: the new count, and whether this tap opens the developer

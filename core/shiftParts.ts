@@ -18,8 +18,6 @@ export type { ShiftPart, ShiftPartKind };
  */
 export type OvertimeRule = 'outside_schedule' | 'whole_span';
 
-export const OVERTIME_RULES: readonly OvertimeRule[] = ['outside_schedule', 'whole_span'];
-
 /** The stored rule; anything else (absent, or a later version's value) reads as the split. */
 export function overtimeRuleOf(value: unknown): OvertimeRule {
   return value === 'whole_span' ? 'whole_span' : 'outside_schedule';

@@ -16,7 +16,7 @@ import type { ActiveTimer, DateKey, TimeOfDay } from './types';
 export type TimerStart = ActiveTimer;
 
 /** Past this many minutes a timer found running is taken for a forgotten clock-out. */
-export const FORGOTTEN_TIMER_MINUTES = 16 * 60;
+const FORGOTTEN_TIMER_MINUTES = 16 * 60;
 
 const MINUTE_MS = 60_000;
 

@@ -3,13 +3,12 @@
  * prices the days from its date on and leaves the days before as they were.
  */
 import { isRealDateKey } from './dates';
+import type { wageChangeShape } from './records';
+import type { WrittenOf } from './shape';
 import type { DateKey } from './types';
 
 /** A wage in force from a date on; `from: null` is in force since always. */
-export interface WageChange {
-  from: DateKey | null;
-  wage: number;
-}
+export type WageChange = WrittenOf<typeof wageChangeShape>;
 
 /** How far a new wage reaches: from a date on, or every entry ever logged (correcting a mistake). */
 export type WageScope = { kind: 'from'; date: DateKey } | { kind: 'all' };

@@ -12,7 +12,7 @@ export interface WeeklyLimitSettings {
   maxWeeklyHours: number | null;
 }
 
-export const WEEKLY_LIMIT_TITLE = 'Weekly Limit Exceeded';
+const WEEKLY_LIMIT_TITLE = 'Weekly Limit Exceeded';
 
 export interface WeeklyLimitAlert {
   title: typeof WEEKLY_LIMIT_TITLE;

@@ -373,6 +373,16 @@ for (const mode of ['light', 'dark'] as const) {
         await expect(page.getByText('33%', { exact: true })).toBeVisible();
         await screenshot(page, `analytics-goals-${mode}-${test.info().project.name}`);
 
+        // Progress is measured where it is shown, after a reload too; the stored goals keep the
+        // 0 they were created with (earlier versions read it), nothing is written from the screen.
+        await page.reload();
+        await page.getByRole('tab', { name: 'Analytics' }).click();
+        await expect(goalCard(page, 'Earnings Target, Daily')).toContainText('£60.00');
+        await expect(goalCard(page, 'Hours Target, Daily')).toContainText('3.0h');
+        const storedGoals = (await readDocument(page, 'goals-storage')) as
+          { state: { goals: { current: number }[] } } | undefined;
+        expect(storedGoals?.state.goals.map((g) => g.current)).toEqual([0, 0, 0]);
+
         await longPress(page, goalCard(page, 'Hours Target, Weekly'));
         await expect(page.getByText('Goal Options')).toBeVisible();
         await expect(page.getByText('What would you like to do?')).toBeVisible();
@@ -398,7 +408,7 @@ for (const mode of ['light', 'dark'] as const) {
     });
 
     test.describe('trends', () => {
-      test('week ends today, month has four weeks; a new entry waits for a toggle', async ({ page }) => {
+      test('week ends today, month has four weeks; a new entry shows at once', async ({ page }) => {
         await openAnalytics(page, mode, {
           'overtime-storage': overtimeDocument([span('2024-05-14', '18:00', '20:00', 120)]),
         });
@@ -418,23 +428,19 @@ for (const mode of ['light', 'dark'] as const) {
         await expect(chart.getByText('Hours Trend (month)')).toBeVisible();
         await expect(chart.getByText('2.0h')).toBeVisible();
 
-        // Log an hour today on the calendar; the chart keeps its bars until switched.
+        // Log an hour today on the calendar; the chart shows it on return, with nothing switched.
         await page.getByRole('tab', { name: 'Calendar' }).click();
         await button(page, 'Wednesday 15 May 2024').click();
         await page.getByRole('textbox', { name: 'Time range' }).fill('6pm to 7pm');
         await button(page, 'Save').click();
         await expect(page.getByRole('heading', { name: 'Quick Entry' })).toBeHidden();
         await page.getByRole('tab', { name: 'Analytics' }).click();
-        await expect(chart.getByText('2.0h')).toBeVisible();
-        await expect(chart.getByText('3.0h')).toHaveCount(0);
-        await radio(chart, 'Hours').click();
-        await expect(chart.getByText('2.0h')).toBeVisible();
+        await expect(chart.getByText('Hours Trend (month)')).toBeVisible();
+        await expect(chart.getByText('3.0h')).toBeVisible();
+        await expect(chart.getByText('2.0h')).toHaveCount(0);
         await radio(chart, 'Week').click();
         await expect(chart.getByText('1.0h')).toBeVisible();
         await expect(chart.getByText('2.0h')).toBeVisible();
-        await radio(chart, 'Month').click();
-        await expect(chart.getByText('3.0h')).toBeVisible();
-        await radio(chart, 'Week').click();
         await chart.scrollIntoViewIfNeeded();
         await screenshot(page, `analytics-trends-${mode}-${test.info().project.name}`);
       });

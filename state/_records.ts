@@ -1,10 +1,7 @@
 import { presentMoment } from '../core/time';
 
-import { isBoolean, isNumberOrNull, isString, listOf } from './checks';
-import { type FieldCheck, isPlainObject } from './document';
-
-// Helpers shared by the stores: record ids, the present moment, stamps, the replacement of
-// optional members, and shape checks of restored record lists.
+// Helpers shared by the stores: record ids, the present moment, stamps and the replacement of
+// optional members.
 
 /**
  * "prefix-" + the creation time in milliseconds, taking the next free millisecond when a
@@ -53,20 +50,4 @@ export function withoutEmptyMembers<T extends object>(record: T): T {
     if (value !== undefined) next[member] = value;
   }
   return next as T;
-}
-
-/** Member checks of one restored record, by member name. */
-export type MemberChecks = Readonly<Record<string, (value: unknown) => boolean>>;
-
-export const text = isString;
-export const optionalText = (value: unknown) => value === undefined || typeof value === 'string';
-export const flag = isBoolean;
-/** Non-finite numbers are written as null, so null reads back as a number. */
-export const numberOrNull = isNumberOrNull;
-export const optionalNumberOrNull = (value: unknown) => value === undefined || numberOrNull(value);
-
-/** A check for a restored list whose every element is a record passing the member checks. */
-export function isListOf(checks: MemberChecks): FieldCheck {
-  const members = Object.entries(checks);
-  return listOf((item) => isPlainObject(item) && members.every(([member, check]) => check(item[member])));
 }

@@ -5,15 +5,11 @@ import { type FieldCheck, isPlainObject } from './document';
 // Shape checks for restored fields. They accept what the stores themselves write and
 // reject values that would crash a reader (a list where a record belongs, a text for a number).
 
-export const isBoolean: FieldCheck = (value) => typeof value === 'boolean';
-export const isString: FieldCheck = (value) => typeof value === 'string';
 /** Numbers are written as null when they were not finite, so null reads as a number too. */
 export const isNumberOrNull: FieldCheck = (value) => typeof value === 'number' || value === null;
-export const isRecord: FieldCheck = (value) => isPlainObject(value);
-export const isRecordOrNull: FieldCheck = (value) => value === null || isPlainObject(value);
 
 /** A list whose every element passes `isElement`; a list with bad elements salvages to the good ones. */
-export function listOf(isElement: (value: unknown) => boolean): FieldCheck {
+function listOf(isElement: (value: unknown) => boolean): FieldCheck {
   const check: FieldCheck = (value) => Array.isArray(value) && value.every((item) => isElement(item));
   check.salvage = (value) => (Array.isArray(value) ? value.filter((item) => isElement(item)) : undefined);
   return check;
@@ -21,32 +17,6 @@ export function listOf(isElement: (value: unknown) => boolean): FieldCheck {
 
 /** A list whose every element is a record. */
 export const isListOfRecords: FieldCheck = listOf(isPlainObject);
-
-/**
- * A record whose every member is a list whose every element passes `isElement` (entries by
- * date key). It salvages to the elements that are sound, dropping members left with none.
- */
-export function recordOfListsOf(isElement: (value: unknown) => boolean): FieldCheck {
-  const check: FieldCheck = (value) =>
-    isPlainObject(value) && Object.values(value).every((list) => Array.isArray(list) && list.every(isElement));
-  check.salvage = (value) => {
-    if (!isPlainObject(value)) return undefined;
-    const kept: Record<string, unknown[]> = {};
-    for (const [name, list] of Object.entries(value)) {
-      if (!Array.isArray(list)) continue;
-      const sound = list.filter((item) => isElement(item));
-      if (sound.length > 0) {
-        // A stored "__proto__" member stays a plain member rather than becoming a prototype.
-        Object.defineProperty(kept, name, { value: sound, enumerable: true, writable: true, configurable: true });
-      }
-    }
-    return kept;
-  };
-  return check;
-}
-
-/** A record whose every member is a list of records. */
-export const isRecordOfLists: FieldCheck = recordOfListsOf(isPlainObject);
 
 export { isPlainObject };
 

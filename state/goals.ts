@@ -1,4 +1,4 @@
-import { activeGoals as activeGoalsOf, goalCompletionRate, isGoalMet } from '../core/goalDisplay';
+import { activeGoals as activeGoalsOf } from '../core/goalDisplay';
 import type { Goal, GoalPeriod } from '../core/types';
 import { keyValueStorage } from '../platform/storage';
 import type { KeyValueStorage } from '../platform/types';
@@ -11,12 +11,6 @@ import { createBoundStore } from './useStore';
 export type NewGoal = Pick<Goal, 'type' | 'period' | 'target' | 'description' | 'isActive'> &
   Partial<Pick<Goal, 'id' | 'current' | 'createdAt'>>;
 
-export interface GoalStreaks {
-  dailyStreak: number;
-  weeklyStreak: number;
-  monthlyStreak: number;
-}
-
 export interface GoalsData {
   goals: Goal[];
 }
@@ -27,13 +21,8 @@ export interface GoalsActions {
   updateGoal(id: string, changes: Partial<Goal>): void;
   deleteGoal(id: string): void;
   toggleGoal(id: string): void;
-  updateGoalProgress(id: string, current: number): void;
   getActiveGoals(): Goal[];
   getGoalsByPeriod(period: GoalPeriod): Goal[];
-  /** Percentage (0-100, unrounded) of active goals that are met; 0 with no active goal. */
-  getGoalCompletionRate(): number;
-  /** Per period, how many active goals are met now. */
-  getStreaks(): GoalStreaks;
   clearAllGoals(): void;
 }
 
@@ -55,7 +44,6 @@ export function createGoalsStore(storage: KeyValueStorage = keyValueStorage) {
         set({ goals: goals.map((goal) => (goal.id === id ? change(goal) : goal)) });
       };
       const activeGoals = () => activeGoalsOf(get().goals);
-      const metCount = (goals: Goal[]) => goals.filter(isGoalMet).length;
 
       return {
         goals: [],
@@ -84,22 +72,9 @@ export function createGoalsStore(storage: KeyValueStorage = keyValueStorage) {
 
         toggleGoal: (id) => replaceGoal(id, (goal) => ({ ...goal, isActive: !goal.isActive })),
 
-        updateGoalProgress: (id, current) => replaceGoal(id, (goal) => ({ ...goal, current })),
-
         getActiveGoals: activeGoals,
 
         getGoalsByPeriod: (period) => activeGoals().filter((goal) => goal.period === period),
-
-        getGoalCompletionRate: () => goalCompletionRate(get().goals),
-
-        getStreaks: () => {
-          const active = activeGoals();
-          return {
-            dailyStreak: metCount(active.filter((goal) => goal.period === 'daily')),
-            weeklyStreak: metCount(active.filter((goal) => goal.period === 'weekly')),
-            monthlyStreak: metCount(active.filter((goal) => goal.period === 'monthly')),
-          };
-        },
 
         clearAllGoals: () => set({ goals: [] }),
       };

@@ -1,11 +1,12 @@
 import { defaultHolidayAllowance, type HolidayAllowance, type LeaveByDate, type LeaveDay } from '../core/leave';
+import { holidayAllowanceShape } from '../core/records';
 import { flag } from '../core/shape';
 import type { DateKey } from '../core/types';
 import { keyValueStorage } from '../platform/storage';
 import type { KeyValueStorage } from '../platform/types';
 
 import { shapeField } from './checks';
-import { holidayAllowanceShape, isStoredLeaveDays } from './schemas';
+import { isStoredLeaveDays } from './schemas';
 import { createBoundStore } from './useStore';
 
 export interface LeaveData {

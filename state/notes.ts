@@ -1,21 +1,16 @@
+import type { WrittenOf } from '../core/shape';
 import type { DateKey, Note, Reminder, ReminderFields } from '../core/types';
 import { getDeveloperAccessCode } from '../platform/config';
 import { keyValueStorage } from '../platform/storage';
 import type { KeyValueStorage } from '../platform/types';
 
 import { applyChanges, isoStamp, nextRecordId, presentMs } from './_records';
-import { isDeveloperOptions, isNoteList, isReminderList } from './schemas';
+import { developerOptionsShape, isDeveloperOptions, isNoteList, isReminderList } from './schemas';
 import { createBoundStore } from './useStore';
 
 export type NewNote = Pick<Note, 'date' | 'title' | 'content' | 'color'>;
 
-export interface DeveloperOptionsState {
-  enabled: boolean;
-  /** When the developer options last cleared notes and reminders; absent before the first time. */
-  lastCleared?: string;
-  /** When developer mode was last unlocked; absent until then. */
-  lastUnlocked?: string;
-}
+export type DeveloperOptionsState = WrittenOf<typeof developerOptionsShape>;
 
 /** Changed members of the developer options; a member given as null or undefined becomes absent. */
 export type DeveloperOptionsChanges = {

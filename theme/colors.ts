@@ -117,12 +117,3 @@ export function readableInk(ink: string, surface: string, fallback: string, mini
 export function inkOn(fill: string): string {
   return contrastRatio(LIGHT_INK, fill) > contrastRatio(DARK_INK, fill) ? LIGHT_INK : DARK_INK;
 }
-
-/** Overtime colour pairs by intensity, lighter colour first. */
-export const gradients = {
-  overtime: {
-    low: ['#FF6B6B', '#FF8E8E'],
-    medium: ['#FF6B6B', '#FF5252'],
-    high: ['#FF5252', '#FF3B30'],
-  },
-} as const;

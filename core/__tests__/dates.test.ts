@@ -6,7 +6,6 @@ import {
   calendarDaysBetween,
   clockTime,
   daysBefore,
-  endOfDayAfter,
   isRealDateKey,
   localMoment,
   localDate,
@@ -82,16 +81,6 @@ describe('daysBefore', () => {
 
   test('an invalid date gives no key', () => {
     expect(daysBefore(new Date(NaN), 1)).toBe('');
-  });
-});
-
-describe('endOfDayAfter', () => {
-  test.each<[string, Date, number, Date]>([
-    ['today', new Date(2024, 4, 15, 10), 0, new Date(2024, 4, 15, 23, 59, 59, 999)],
-    ['into the next month', new Date(2024, 4, 31, 10), 1, new Date(2024, 5, 1, 23, 59, 59, 999)],
-    ['on a clock-change day', new Date(2024, 2, 9, 23, 30), 1, new Date(2024, 2, 10, 23, 59, 59, 999)],
-  ])('%s', (_case, now, days, end) => {
-    expect(endOfDayAfter(now, days)).toEqual(end);
   });
 });
 

@@ -1,4 +1,4 @@
-import { formatGoalValue, formatPercent, goalCardView } from '../goalDisplay';
+import { formatGoalValue, formatPercent, goalCardView, goalCompletionRate } from '../goalDisplay';
 
 describe('formatPercent', () => {
   test.each([
@@ -9,6 +9,19 @@ describe('formatPercent', () => {
     [100, '100%'],
   ])('%p prints %s', (value, text) => {
     expect(formatPercent(value)).toBe(text);
+  });
+});
+
+describe('goalCompletionRate', () => {
+  const goal = (current: number, isActive = true) => ({ current, target: 8, isActive });
+  test.each([
+    ['no goals', [], 0],
+    ['only inactive goals, met', [goal(10, false)], 0],
+    ['one of three met: 33.333… unrounded', [goal(8), goal(7.99), goal(0)], 100 / 3],
+    ['current equal to target counts as met', [goal(8)], 100],
+    ['inactive goals are left out', [goal(8), goal(0, false), goal(0)], 50],
+  ])('%s', (_name, goals, rate) => {
+    expect(goalCompletionRate(goals)).toBe(rate);
   });
 });
 

@@ -5,10 +5,13 @@ import {
   fits,
   listOf,
   minutesOrNull,
+  nullable,
   optional,
   record,
   recordOf,
   text,
+  unchecked,
+  type WrittenOf,
 } from '../shape';
 
 describe('value shapes', () => {
@@ -79,5 +82,52 @@ describe('records and lists', () => {
     expect(problem && describeProblem(problem)).toBe('2024-05-13 › "bad" › start: "9" is not a time of day (HH:MM)');
     const key = byDay.problem({ someday: [] });
     expect(key && describeProblem(key)).toBe('someday: "someday" is no day');
+  });
+});
+
+describe('what is written', () => {
+  // A record whose type is what the app writes: a break it never writes as null, a time it
+  // writes always, a status of a few texts, and members it does not check.
+  const entry = record({
+    start: clockText,
+    breakMinutes: optional(nullable(minutesOrNull)).writes<number | undefined>(),
+    startTime: optional(nullable(clockText)).writes<string | null>(),
+    status: text.writes<'open' | 'done'>(),
+    parts: unchecked<{ minutes: number }[] | undefined>(),
+  });
+
+  test('writes changes no check: what fit before still fits, and the same shape is returned', () => {
+    expect(minutesOrNull.writes<number>()).toBe(minutesOrNull);
+    expect(fits(minutesOrNull.writes<number>(), null)).toBe(true);
+    expect(fits(entry, { start: '09:00', breakMinutes: null, status: 'anything' })).toBe(true);
+    const problem = entry.problem({ start: '09:00', breakMinutes: 1.5, status: 'open' });
+    expect(problem && describeProblem(problem)).toBe(
+      'breakMinutes: 1.5 is not a whole number of minutes of zero or more',
+    );
+  });
+
+  test('an unchecked member is never read', () => {
+    const value = {
+      start: '09:00',
+      status: 'open',
+      get parts(): never {
+        throw new Error('read');
+      },
+    };
+    expect(fits(entry, value)).toBe(true);
+  });
+
+  test('the written type: optional where undefined is written, required where only the check lets it be absent', () => {
+    const written: WrittenOf<typeof entry> = { start: '09:00', startTime: null, status: 'done' };
+    expect(fits(entry, written)).toBe(true);
+    // @ts-expect-error startTime is always written
+    const withoutStartTime: WrittenOf<typeof entry> = { start: '09:00', status: 'done' };
+    // @ts-expect-error the status is one of the written texts
+    const otherStatus: WrittenOf<typeof entry> = { start: '09:00', startTime: null, status: 'later' };
+    // @ts-expect-error a break is never written as null
+    const nullBreak: WrittenOf<typeof entry> = { start: '09:00', startTime: null, status: 'done', breakMinutes: null };
+    expect([withoutStartTime, otherStatus, nullBreak]).toHaveLength(3);
+    // @ts-expect-error what is written must pass the check: a text is no number of minutes
+    minutesOrNull.writes<string>();
   });
 });

@@ -1,6 +1,6 @@
 import { useOvertimeStore } from '..';
+import { measuredGoals } from '../../core/goalProgress';
 import { createMemoryStorage } from '../../platform/storage.memory';
-import { updateGoalProgress } from '../goalProgress';
 import { useGoalsStore } from '../goals';
 import { createOvertimeStore, OVERTIME_KEY, pricingFrom } from '../overtime';
 import { createRatesStore, useRatesStore } from '../rates';
@@ -79,8 +79,8 @@ describe('an entry with an unpaid break', () => {
     useGoalsStore.setState({ goals: [] });
     useGoalsStore.getState().addGoal({ type: 'hours', period: 'weekly', target: 8, description: '', isActive: true });
     useOvertimeStore.getState().addEntry({ date: MONDAY, start: '09:00', end: '17:00', breakMinutes: 30 });
-    updateGoalProgress(NOW);
-    expect(useGoalsStore.getState().goals[0]).toMatchObject({ current: 7.5 });
+    const [measured] = measuredGoals(useGoalsStore.getState().goals, useOvertimeStore.getState(), NOW);
+    expect(measured).toMatchObject({ current: 7.5 });
   });
 });
 

@@ -1,3 +1,4 @@
+import { goalCompletionRate } from '../../core/goalDisplay';
 import type { Goal } from '../../core/types';
 import { createMemoryStorage, type MemoryStorage } from '../../platform/storage.memory';
 import { keptCopy } from '../../test/keptCopies';
@@ -27,7 +28,7 @@ async function storeWith(goals: (Partial<NewGoal> & { current?: number })[]) {
   for (const { current, ...fields } of goals) {
     store.getState().addGoal(goal(fields));
     const added = store.getState().goals.at(-1) as Goal;
-    if (current !== undefined) store.getState().updateGoalProgress(added.id, current);
+    if (current !== undefined) store.getState().updateGoal(added.id, { current });
   }
   return store;
 }
@@ -89,11 +90,10 @@ describe('changes by id', () => {
   test('an unknown id leaves every goal unchanged', async () => {
     const store = await storeWith([{ current: 3 }, {}]);
     const before = store.getState().goals;
-    const { updateGoal, deleteGoal, toggleGoal, updateGoalProgress } = store.getState();
+    const { updateGoal, deleteGoal, toggleGoal } = store.getState();
     updateGoal('goal-1', { target: 1 });
     deleteGoal('goal-1');
     toggleGoal('goal-1');
-    updateGoalProgress('goal-1', 99);
     expect(store.getState().goals).toBe(before);
   });
 
@@ -106,30 +106,7 @@ describe('changes by id', () => {
   });
 });
 
-describe('completion rate and streaks', () => {
-  test.each([
-    ['no goals', [], 0],
-    ['only inactive goals, met', [{ isActive: false, current: 10 }], 0],
-    ['one of three met: 33.333… unrounded', [{ current: 8 }, { current: 7.99 }, { current: 0 }], 100 / 3],
-    ['current equal to target counts as met', [{ current: 8 }], 100],
-    ['inactive goals are left out', [{ current: 8 }, { current: 0, isActive: false }, { current: 0 }], 50],
-  ])('%s', async (_name, goals, rate) => {
-    const store = await storeWith(goals);
-    expect(store.getState().getGoalCompletionRate()).toBe(rate);
-  });
-
-  test('streaks count the met active goals of each period', async () => {
-    const store = await storeWith([
-      { period: 'daily', current: 9 },
-      { period: 'daily', current: 8 },
-      { period: 'daily', current: 1 },
-      { period: 'weekly', target: 40, current: 40 },
-      { period: 'weekly', target: 40, current: 50, isActive: false },
-      { period: 'monthly', type: 'earnings', target: 100, current: 99 },
-    ]);
-    expect(store.getState().getStreaks()).toEqual({ dailyStreak: 2, weeklyStreak: 1, monthlyStreak: 0 });
-  });
-
+describe('active goals', () => {
   test('getActiveGoals and getGoalsByPeriod keep stored order and leave out inactive goals', async () => {
     const store = await storeWith([
       { period: 'weekly', description: 'w1' },
@@ -157,12 +134,12 @@ describe('persistence', () => {
 
   test('progress written as null (not a number) reads back instead of losing the goals', async () => {
     const store = await storeWith([{}]);
-    store.getState().updateGoalProgress(store.getState().goals[0]?.id as string, Number.NaN);
+    store.getState().updateGoal(store.getState().goals[0]?.id as string, { current: Number.NaN });
     await store.flush();
     const again = await freshStore();
     expect(again.getState().goals).toHaveLength(1);
     expect(again.getState().goals[0]?.current).toBeNull();
-    expect(again.getState().getGoalCompletionRate()).toBe(0);
+    expect(goalCompletionRate(again.getState().goals)).toBe(0);
   });
 
   test('goals of the wrong shape keep the default and the stored text', async () => {

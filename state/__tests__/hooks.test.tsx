@@ -2,11 +2,12 @@ import '../../test/zones';
 
 import { act, renderHook } from '@testing-library/react-native';
 
-import { useOvertimeStore, useRatesStore, useSettingsStore } from '..';
+import { useGoalsStore, useOvertimeStore, useRatesStore, useSettingsStore } from '..';
 import {
   useCurrentPayPeriod,
   useDayFigures,
   useDayFiguresLookup,
+  useGoalsWithProgress,
   useMonthFigures,
   useNextPayPeriod,
   useWeekFigures,
@@ -23,6 +24,7 @@ beforeEach(() => {
   useRatesStore.getState().clearAllRates();
   useSettingsStore.getState().resetSettings();
   useSettingsStore.setState({ hourlyWage: 20 });
+  useGoalsStore.getState().clearAllGoals();
 });
 
 afterEach(() => {
@@ -76,6 +78,39 @@ describe('figure hooks follow every input they price with', () => {
   test('no month asked for prices nothing', async () => {
     const { result } = await renderHook(() => useMonthFigures(null));
     expect(result.current).toBeNull();
+  });
+});
+
+describe('goal progress', () => {
+  test('active goals are measured from the entries at the prices in force; the goals store is left as it was', async () => {
+    const add = useGoalsStore.getState().addGoal;
+    add({ type: 'earnings', period: 'weekly', target: 50, description: '', isActive: true });
+    add({ type: 'hours', period: 'daily', target: 1, description: '', isActive: true });
+    add({ type: 'earnings', period: 'monthly', target: 1, description: '', isActive: false });
+    const stored = useGoalsStore.getState().goals;
+    const inactive = stored[2]!.id;
+    useGoalsStore.getState().updateGoal(inactive, { current: 7 });
+    const storedAfterEdit = useGoalsStore.getState().goals;
+
+    const { result } = await renderHook(() => useGoalsWithProgress(SATURDAY).map((goal) => goal.current));
+    expect(result.current).toEqual([0, 0, 7]);
+    // 90 minutes on the Saturday at 1.5 times 20: 45 in the week, 1.5 hours today.
+    const rateId = await saturdayEveningAtTimeAndAHalf();
+    expect(result.current).toEqual([45, 1.5, 7]);
+    await act(() => useSettingsStore.getState().updateHourlyWage(30));
+    expect(result.current).toEqual([67.5, 1.5, 7]);
+    await act(() => useRatesStore.getState().deleteRate(rateId));
+    expect(result.current).toEqual([45, 1.5, 7]);
+    // A goal switched to another period is measured on it at once: the month holds the same 45.
+    await act(() => useGoalsStore.getState().updateGoal(stored[1]!.id, { period: 'monthly', type: 'earnings' }));
+    expect(result.current).toEqual([45, 45, 7]);
+    // The day after, the daily figure starts again; a week is still the same week.
+    await act(() => useGoalsStore.getState().updateGoal(stored[1]!.id, { period: 'daily', type: 'hours' }));
+    const { result: sunday } = await renderHook(() => useGoalsWithProgress('2024-05-19').map((goal) => goal.current));
+    expect(sunday.current).toEqual([45, 0, 7]);
+
+    expect(useGoalsStore.getState().goals.map((goal) => goal.current)).toEqual([0, 0, 7]);
+    expect(useGoalsStore.getState().goals[2]).toBe(storedAfterEdit[2]);
   });
 });
 

@@ -10,11 +10,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { parseDateKey } from '../../core/dates';
 import { activeGoals, formatPercent, goalCardView, goalCompletionRate } from '../../core/goalDisplay';
-import { buildTrendSeries, type TrendMetric, type TrendPoint, type TrendRange } from '../../core/trends';
+import { buildTrendSeries, type TrendMetric, type TrendRange } from '../../core/trends';
 import type { Goal } from '../../core/types';
 import { showAlert } from '../../platform/dialogs';
 import { useGoalsStore, useSettingsStore } from '../../state';
-import { useDayFiguresLookup, useWeekFiguresLookup } from '../../state/hooks';
+import { useDayFiguresLookup, useGoalsWithProgress, useWeekFiguresLookup } from '../../state/hooks';
 import { onColors, type ThemeColors } from '../../theme/colors';
 import { useTheme } from '../../theme/useTheme';
 import { ChoiceGroup, type ChoiceOption } from '../common/ChoiceGroup';
@@ -39,41 +39,32 @@ export interface SafeAnalyticsSectionProps {
 
 /**
  * The lower part of the analytics tab: goal figures, the trend chart and the goal cards.
- * The chart keeps the figures of its last computation until the metric or range is
- * switched; the goal cards and figures follow every change of goals.
+ * The chart follows every change of entries, wage or rates; the goal cards and figures
+ * follow every change of goals and of the figures they measure.
  */
 export function SafeAnalyticsSection({ onAddGoal, onEditGoal }: SafeAnalyticsSectionProps) {
   const palette = useTheme();
   const currency = useSettingsStore((state) => state.currency);
-  const goals = useGoalsStore((state) => state.goals);
   const today = useToday();
+  const goals = useGoalsWithProgress(today);
   const dayFigures = useDayFiguresLookup();
   const weekFigures = useWeekFiguresLookup();
-  // The series of today's figures; computed once per switch of metric or range, never on a redraw.
-  const seriesNow = (metric: TrendMetric, range: TrendRange): TrendPoint[] =>
-    buildTrendSeries(
-      metric,
-      range,
-      { getDayData: dayFigures, getWeekData: weekFigures },
-      parseDateKey(today) ?? undefined,
-    );
   const [metric, setMetric] = useState<TrendMetric>('earnings');
   const [range, setRange] = useState<TrendRange>('week');
-  const [series, setSeries] = useState<TrendPoint[]>(() => seriesNow('earnings', 'week'));
+  // Computed again only when the entries, prices, day, metric or range change, never on a redraw.
+  const series = useMemo(
+    () =>
+      buildTrendSeries(
+        metric,
+        range,
+        { getDayData: dayFigures, getWeekData: weekFigures },
+        parseDateKey(today) ?? undefined,
+      ),
+    [metric, range, dayFigures, weekFigures, today],
+  );
 
   const shownGoals = useMemo(() => activeGoals(goals), [goals]);
   const completionRate = useMemo(() => goalCompletionRate(goals), [goals]);
-
-  const chooseMetric = (value: TrendMetric) => {
-    if (value === metric) return;
-    setMetric(value);
-    setSeries(seriesNow(value, range));
-  };
-  const chooseRange = (value: TrendRange) => {
-    if (value === range) return;
-    setRange(value);
-    setSeries(seriesNow(metric, value));
-  };
 
   const openOptions = (goal: Goal) => {
     showAlert('Goal Options', 'What would you like to do?', [
@@ -124,7 +115,7 @@ export function SafeAnalyticsSection({ onAddGoal, onEditGoal }: SafeAnalyticsSec
             label="Trend metric"
             options={METRICS}
             value={metric}
-            onChange={chooseMetric}
+            onChange={setMetric}
             variant="segmented"
             style={styles.toggleGroup}
             textStyle={styles.toggleLabel}
@@ -133,7 +124,7 @@ export function SafeAnalyticsSection({ onAddGoal, onEditGoal }: SafeAnalyticsSec
             label="Trend range"
             options={RANGES}
             value={range}
-            onChange={chooseRange}
+            onChange={setRange}
             variant="segmented"
             style={styles.toggleGroup}
             textStyle={styles.toggleLabel}

@@ -4,7 +4,7 @@ import ChevronRight from 'lucide-react-native/icons/chevron-right';
 import Clock from 'lucide-react-native/icons/clock';
 import CreditCard from 'lucide-react-native/icons/credit-card';
 import Download from 'lucide-react-native/icons/download';
-import { useDeferredValue, useEffect, useState } from 'react';
+import { useDeferredValue, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -19,8 +19,7 @@ import { wageOn } from '../../core/wageHistory';
 import { formatBritishDayMonth, formatBritishNumericDate, formatDeviceMonthName } from '../../platform/dates';
 import { haptics } from '../../platform/haptics';
 import { log } from '../../platform/log';
-import { useOvertimeStore, useSettingsStore } from '../../state';
-import { updateGoalProgress } from '../../state/goalProgress';
+import { useSettingsStore } from '../../state';
 import { useCurrentPayPeriod, useMonthFigures, useNextPayPeriod, usePrices } from '../../state/hooks';
 import { onColors, type ThemeColors } from '../../theme/colors';
 import { useTheme } from '../../theme/useTheme';
@@ -69,8 +68,7 @@ function britishDayMonth(key: DateKey): string {
 
 /**
  * The analytics tab: the totals of a month or of the current pay period, the days behind
- * them, the export of their entries, and the trends and goals below. It keeps goal progress
- * up to date: measured once when the screen is created and after every change of entries.
+ * them, the export of their entries, and the trends and goals below.
  */
 export function TotalsScreen() {
   const palette = useTheme();
@@ -80,7 +78,6 @@ export function TotalsScreen() {
   const wageHistory = useSettingsStore((state) => state.wageHistory);
   const { ratesById } = usePrices();
   const paymentSettings = useSettingsStore((state) => state.paymentSettings);
-  const entries = useOvertimeStore((state) => state.entries);
   const today = useToday();
 
   // The month of the day the screen is first drawn on.
@@ -89,10 +86,6 @@ export function TotalsScreen() {
   const [viewMode, setViewMode] = useState<ViewMode>(() => (paymentSettings.enabled === true ? 'payperiod' : 'month'));
   const [goalFormVisible, setGoalFormVisible] = useState(false);
   const [editingGoal, setEditingGoal] = useState<Goal | undefined>(undefined);
-
-  useEffect(() => {
-    updateGoalProgress();
-  }, [entries]);
 
   // The first draw is the header and the totals; the days and the trends and goals below come
   // in a second render that React splits into short pieces, so opening the tab blocks input briefly.

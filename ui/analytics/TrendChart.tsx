@@ -12,7 +12,7 @@ import { Line, Rect, Svg } from '../../platform/svg';
 import type { ThemeColors } from '../../theme/colors';
 import { FitText } from '../common/FitText';
 
-export const CHART_HEIGHT = 140;
+const CHART_HEIGHT = 140;
 /** Width of one bar's slot in the drawing's own units; the drawing stretches to the card's width. */
 const SLOT = 100;
 const BAR_WIDTH = 56;

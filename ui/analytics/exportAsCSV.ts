@@ -8,7 +8,7 @@ import { log } from '../../platform/log';
 const CSV_MIME_TYPE = 'text/csv';
 
 /** "overtime_2024-03-01_to_2024-03-31.csv" for March 2024. */
-export function csvFileName(rangeStart: DateKey, rangeEnd: DateKey): string {
+function csvFileName(rangeStart: DateKey, rangeEnd: DateKey): string {
   return `overtime_${rangeStart}_to_${rangeEnd}.csv`;
 }
 

@@ -17,7 +17,7 @@ import { ChoiceGroup, type ChoiceOption } from '../common/ChoiceGroup';
 import { Sheet, SheetTitle } from '../common/Sheet';
 
 /** The colours a note can take, in the order offered; the first is the default. */
-export const NOTE_COLORS = [
+const NOTE_COLORS = [
   '#4ECDC4',
   '#45B7D1',
   '#96CEB4',

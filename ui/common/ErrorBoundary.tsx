@@ -58,7 +58,7 @@ export interface DefaultErrorFallbackProps {
 }
 
 /** The recovery screen: what happened, "Try Again", and the failure's message. */
-export function DefaultErrorFallback({ error, restart }: DefaultErrorFallbackProps) {
+function DefaultErrorFallback({ error, restart }: DefaultErrorFallbackProps) {
   const palette = useTheme();
   return (
     <View style={[styles.container, { backgroundColor: palette.background }]}>

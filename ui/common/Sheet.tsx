@@ -86,7 +86,7 @@ const SheetTitleContext = createContext<string | undefined>(undefined);
  * The id to give a sheet's visible title when it does not use `SheetHeader`, so the
  * sheet's dialog is named by it: `<Text role="heading" id={useSheetTitleId()}>`.
  */
-export function useSheetTitleId(): string | undefined {
+function useSheetTitleId(): string | undefined {
   return useContext(SheetTitleContext);
 }
 
@@ -100,7 +100,7 @@ export function SheetTitle({ style, children }: { style?: StyleProp<TextStyle>; 
 }
 
 /** Whether the person asked the system for less motion; follows the setting while shown. */
-export function useReduceMotion(): boolean {
+function useReduceMotion(): boolean {
   const [reduce, setReduce] = useState(false);
   useEffect(() => {
     let current = true;
@@ -136,7 +136,7 @@ function useLayer(onClose: () => void) {
   return { attach, requestClose, release };
 }
 
-export const SHEET_BACKDROP = 'rgba(0, 0, 0, 0.5)';
+const SHEET_BACKDROP = 'rgba(0, 0, 0, 0.5)';
 const SLIDE_MS = 250;
 // The web has no native animation driver; asking for one there only logs a warning.
 const useNativeDriver = Platform.OS !== 'web';

@@ -2,7 +2,7 @@ import { characters } from '../../core/text';
 
 export const ELLIPSIS = '...';
 /** Sizes are tried in half points, so the shrinking settles in a few steps. */
-export const FIT_STEP = 0.5;
+const FIT_STEP = 0.5;
 
 /** How a line may be fitted: the size it is drawn at when it fits, the floor, and whether it may lose characters. */
 export interface LineFitRule {

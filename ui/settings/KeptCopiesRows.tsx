@@ -18,7 +18,7 @@ import type { KeptCopy } from '../../state/keptCopies';
 import type { ThemeColors } from '../../theme/colors';
 
 /** "work entries, kept 15 May 2024 at 10:00", or "from an earlier version" for the unstamped copy. */
-export function keptCopyName(copy: KeptCopy): string {
+function keptCopyName(copy: KeptCopy): string {
   const label = documentLabel(copy.documentKey as BackupDocumentKey);
   if (!copy.keptAt) return `Copy of ${label} from an earlier version`;
   const at = copy.keptAt;

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
+import * as trends from '../../../core/trends';
 import type { Goal } from '../../../core/types';
 import { showAlert } from '../../../platform/dialogs';
 import type { AlertButton } from '../../../platform/types';
@@ -81,7 +82,11 @@ describe('figure tiles and goal cards', () => {
     [2, 3, '67%'],
     [1, 3, '33%'],
   ])('%i met of %i active goals reads %s', async (met, count, text) => {
-    const goals = Array.from({ length: count }, (_, i) => goal({ id: `goal-${i}`, current: i < met ? 8 : 0 }));
+    // Eight hours today meet a daily target of 8, not one of 9; the stored progress counts for nothing.
+    useOvertimeStore.getState().addEntry({ date: '2024-05-15', start: '09:00', end: '17:00' });
+    const goals = Array.from({ length: count }, (_, i) =>
+      goal({ id: `goal-${i}`, target: i < met ? 8 : 9, current: i < met ? 0 : 9 }),
+    );
     useGoalsStore.setState({ goals });
     await render(<SafeAnalyticsSection />);
     expect(screen.getByText(text)).toBeOnTheScreen();
@@ -89,10 +94,13 @@ describe('figure tiles and goal cards', () => {
   });
 
   test('goal cards show progress, the met state and only active goals, in stored order', async () => {
+    // 7 h 15 min today and 5 h 15 min on Monday at 20 an hour: 7.25 h today, 12.5 h (250) this week.
+    useOvertimeStore.getState().addEntry({ date: '2024-05-15', start: '09:00', end: '16:15' });
+    useOvertimeStore.getState().addEntry({ date: '2024-05-13', start: '09:00', end: '14:15' });
     useGoalsStore.setState({
       goals: [
-        goal({ id: 'goal-1', current: 7.25, target: 8 }),
-        goal({ id: 'goal-2', type: 'earnings', period: 'weekly', current: 250, target: 200 }),
+        goal({ id: 'goal-1', target: 8 }),
+        goal({ id: 'goal-2', type: 'earnings', period: 'weekly', target: 200 }),
         goal({ id: 'goal-3', period: 'monthly', isActive: false }),
       ],
     });
@@ -117,8 +125,10 @@ describe('figure tiles and goal cards', () => {
 
 describe('goal options', () => {
   test('long press offers edit and delete; a confirmed delete updates the cards and tiles at once', async () => {
-    const kept = goal({ id: 'goal-1', current: 8 });
-    const doomed = goal({ id: 'goal-2', type: 'earnings', current: 0, target: 100 });
+    // Eight hours on Monday meet the weekly hours goal; nothing is earned today.
+    useOvertimeStore.getState().addEntry({ date: '2024-05-13', start: '09:00', end: '17:00' });
+    const kept = goal({ id: 'goal-1', period: 'weekly' });
+    const doomed = goal({ id: 'goal-2', type: 'earnings', target: 100 });
     useGoalsStore.setState({ goals: [kept, doomed] });
     const onEditGoal = jest.fn();
     await render(<SafeAnalyticsSection onEditGoal={onEditGoal} />);
@@ -194,17 +204,34 @@ describe('trends', () => {
     expect(heights.slice(0, 5)).toEqual([1, 1, 1, 1, 1]);
   });
 
-  test('an entry added later leaves the bars until the metric or range is switched', async () => {
+  test('the bars follow an entry added, moved or deleted later; a goal change alone computes no series', async () => {
+    const build = jest.spyOn(trends, 'buildTrendSeries');
     await render(<SafeAnalyticsSection />);
     expect(screen.getAllByText('£0.00')).toHaveLength(7);
     await act(() => {
       useOvertimeStore.getState().addEntry({ date: '2024-05-15', start: '18:00', end: '19:00' });
     });
-    await fireEvent.press(screen.getByRole('radio', { name: 'Earnings' })); // already selected: nothing
-    expect(screen.getAllByText('£0.00')).toHaveLength(7);
-    await fireEvent.press(screen.getByRole('radio', { name: 'Hours' }));
-    expect(screen.getByText('1.0h')).toBeOnTheScreen();
-    await fireEvent.press(screen.getByRole('radio', { name: 'Earnings' }));
+    // One hour at £20, on today's (the last) bar, without switching anything.
     expect(screen.getByText('£20.00')).toBeOnTheScreen();
+    expect(bars().map((bar) => Number(bar.props.height))).toEqual([1, 1, 1, 1, 1, 1, 140]);
+    const [entry] = useOvertimeStore.getState().entries['2024-05-15'] ?? [];
+    await act(() => {
+      useOvertimeStore.getState().updateEntry(entry!.id, '2024-05-15', { start: '17:00' });
+    });
+    expect(screen.getByText('£40.00')).toBeOnTheScreen();
+
+    build.mockClear();
+    await act(() => {
+      useGoalsStore.getState().addGoal({ type: 'hours', period: 'daily', target: 8, description: '', isActive: true });
+    });
+    expect(screen.getByText('Hours Target')).toBeOnTheScreen();
+    expect(build).not.toHaveBeenCalled();
+
+    await act(() => {
+      useOvertimeStore.getState().deleteEntry(entry!.id, '2024-05-15');
+    });
+    expect(screen.getAllByText('£0.00')).toHaveLength(7);
+    expect(build).toHaveBeenCalledTimes(1);
+    build.mockRestore();
   });
 });

@@ -243,23 +243,22 @@ describe('pay-period view', () => {
 });
 
 describe('goal progress', () => {
-  test('is measured at creation and after each change of entries, not when goals change', async () => {
+  test('is shown as measured from the entries, for a goal added later at once; nothing is written to the goals', async () => {
     useGoalsStore.getState().addGoal({ type: 'hours', period: 'daily', target: 8, description: '', isActive: true });
     log('2024-05-15', '18:00', '19:30');
     await renderScreen();
-    const goalOf = () => useGoalsStore.getState().goals[0];
-    expect(goalOf()?.current).toBe(1.5);
     expect(screen.getByText('1.5h')).toBeOnTheScreen();
 
     await act(() => log('2024-05-15', '20:00', '21:00'));
-    await waitFor(() => expect(goalOf()?.current).toBe(2.5));
     expect(await screen.findByText('2.5h')).toBeOnTheScreen();
 
+    // 2.5 of 40 hours this week.
     await act(() =>
       useGoalsStore
         .getState()
         .addGoal({ type: 'hours', period: 'weekly', target: 40, description: '', isActive: true }),
     );
-    expect(useGoalsStore.getState().goals[1]?.current).toBe(0);
+    expect(screen.getByRole('button', { name: 'Hours Target, Weekly, 2.5h of 40.0h, 6%' })).toBeOnTheScreen();
+    expect(useGoalsStore.getState().goals.map((goal) => goal.current)).toEqual([0, 0]);
   });
 });

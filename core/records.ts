@@ -1,0 +1,345 @@
+import { type AllowanceUnit, LEAVE_KINDS } from './leave';
+import {
+  ACTUAL_EARNINGS_RANGE,
+  allowanceRange,
+  ESTIMATED_HOURS_RANGE,
+  FIXED_RATE_RANGE,
+  fitsEntryTimes,
+  isWithinStoredBounds,
+  JOB_RATE_RANGE,
+  LEAVE_HOURS_RANGE,
+  longestEntryMinutes,
+  maxGoalTarget,
+  MULTIPLIER_RANGE,
+  PAYSLIP_GROSS_RANGE,
+  PAYSLIP_HOURS_RANGE,
+  storedBounds,
+  WAGE_RANGE,
+} from './numberRanges';
+import type { PaymentFrequency } from './paySchedule';
+import {
+  amountOrNull,
+  clockText,
+  dateKeyText,
+  flag,
+  listOf,
+  minutesOrNull,
+  nullable,
+  numberOrNull,
+  numberWithinOrNull,
+  oneOf,
+  optional,
+  optionalOrNull,
+  outOfBounds,
+  record,
+  refined,
+  text,
+  unchecked,
+  weekday,
+  wholeBetweenOrNull,
+} from './shape';
+import type { OvertimeRule } from './shiftParts';
+import type { DateKey, GoalPeriod, GoalType, JobStatus, ShiftPart, TimeOfDay, Weekday } from './types';
+
+// One shape per stored record: the check a value read back (at start or from a backup) must
+// pass, and through `WrittenOf` the record's type (core/types and the modules of each record
+// name them). Records keep members they do not name, so later versions can add some. The
+// stores' field checks (state/schemas) are built from these.
+
+/** A stored number the forms read in `range`, within the bounds of the form that writes it. */
+export const storedNumber = (range: Parameters<typeof storedBounds>[0]) => numberWithinOrNull(storedBounds(range));
+
+// Entries ------------------------------------------------------------------------------------
+
+/**
+ * An entry's paid minutes and break are no longer than its times allow (`longestEntryMinutes`):
+ * a duration of 1e308 minutes was typed by no one.
+ */
+function entryMinutesProblem(entry: {
+  start: string;
+  end: string;
+  duration: number | null;
+  breakMinutes?: number | null;
+}) {
+  const { start, end, duration, breakMinutes } = entry;
+  const tooLong = (minutes: number | null | undefined) =>
+    typeof minutes === 'number' && !fitsEntryTimes(minutes, start, end);
+  if (!tooLong(duration) && !tooLong(breakMinutes)) return null;
+  const bound = `at most ${longestEntryMinutes(start, end)} minutes, the most ${start} to ${end} holds`;
+  return tooLong(duration)
+    ? outOfBounds('duration', duration, bound)
+    : outOfBounds('breakMinutes', breakMinutes, bound);
+}
+
+/** One logged span, classified once when it was logged or last re-timed. */
+const entryRecord = record({
+  /** The date, a hyphen and the creation time in milliseconds, e.g. "2024-03-05-1709625600000". */
+  id: text,
+  // A real date: the entries record holds each entry under its own date, and checks that key.
+  date: text,
+  start: clockText,
+  /** Before `start` when the span runs past midnight; the span stays filed under `date`. */
+  end: clockText,
+  /** Whole minutes paid: the span less `breakMinutes`. */
+  duration: minutesOrNull.writes<number>(),
+  /** Unpaid minutes within the span; absent when there was no break. */
+  breakMinutes: optionalOrNull(minutesOrNull).writes<number | undefined>(),
+  isRegularHours: flag,
+  /**
+   * The custom rate matched for overtime; absent for regular hours and when none applied. With
+   * parts: the highest-priority rate pricing any overtime part.
+   */
+  appliedRateId: optionalOrNull(text).writes<string | undefined>(),
+  /**
+   * How the span is paid, in order from start to end, their minutes adding up to `duration`;
+   * absent on entries logged before parts were kept, which are paid whole by `isRegularHours`
+   * (true with parts only when every part is regular) and `appliedRateId`.
+   */
+  parts: unchecked<ShiftPart[] | undefined>(),
+  // What was recorded before rounding: shown beside the entry, never priced, so a value that
+  // cannot be read costs only that line (readers check it), never the entry.
+  /** The start as the clock or the person gave it, kept when rounding moved `start` or `end`. */
+  recordedStart: unchecked<TimeOfDay | undefined>(),
+  /** The end as recorded, kept beside `recordedStart`. */
+  recordedEnd: unchecked<TimeOfDay | undefined>(),
+  /** The rounding that turned the recorded times into `start` and `end`; absent once re-timed by hand. */
+  roundedTo: unchecked<{ step: number; direction: string } | undefined>(),
+});
+export const entryShape = refined(entryRecord, entryMinutesProblem);
+
+/**
+ * The running timer: its local texts, the instant it started, and while paused the instant of
+ * the pause and the minutes of the pauses resumed; later versions may add members. Both texts
+ * are null (and `startedAt` null or absent) while no timer runs.
+ */
+export const timerShape = record({
+  startTime: optional(nullable(clockText)).writes<TimeOfDay | null>(),
+  startDate: optional(nullable(dateKeyText)).writes<DateKey | null>(),
+  /**
+   * The instant it started (ms since 1970, on the minute), which the elapsed time is counted
+   * from; absent in timers stored before it was kept, which are read from the two texts.
+   */
+  startedAt: optional(numberOrNull),
+  /** The instant the running timer was paused (on the minute); absent or null while it runs on. */
+  pausedAt: optional(numberOrNull),
+  /** Whole minutes of the pauses already resumed, logged as the entries' unpaid break; absent is 0. */
+  pausedMinutes: optional(numberOrNull),
+});
+
+// Rates --------------------------------------------------------------------------------------
+
+/** The hours within which a rate applies; `end` before `start` runs past midnight. */
+export const timeRangeShape = record({ start: clockText, end: clockText });
+
+/** One version of a rate, in force from `from` on (null: since always); a member left out keeps the rate's own. */
+export const rateVersionShape = record({
+  from: nullable(dateKeyText),
+  name: optional(text).writes<string>(),
+  days: optional(listOf(text)).writes<Weekday[]>(),
+  timeRange: optionalOrNull(timeRangeShape),
+  multiplier: optionalOrNull(storedNumber(MULTIPLIER_RANGE)),
+  fixedRate: optionalOrNull(storedNumber(FIXED_RATE_RANGE)),
+  priority: optionalOrNull(numberOrNull).writes<number | null>(),
+  color: optional(text).writes<string>(),
+});
+
+/**
+ * A custom overtime rate: a multiple of the wage or a fixed amount per hour. The rate form
+ * stores whatever its number fields read, so `multiplier`, `fixedRate` and `priority` may be
+ * null (a field without a number); pricing then falls back to the wage (see `ratePricing`),
+ * and such a priority orders after every numbered one.
+ */
+export const rateShape = record({
+  /** "rate-" and the creation time in milliseconds, e.g. "rate-1715781600000". */
+  id: text,
+  name: text,
+  /** The weekdays the rate applies on, in the order picked. */
+  days: listOf(text).writes<Weekday[]>(),
+  /** Absent (or null in a restored document): all day. */
+  timeRange: optionalOrNull(timeRangeShape),
+  multiplier: optionalOrNull(storedNumber(MULTIPLIER_RANGE)),
+  fixedRate: optionalOrNull(storedNumber(FIXED_RATE_RANGE)),
+  /** Higher wins when several rates apply. */
+  priority: optionalOrNull(numberOrNull).writes<number | null>(),
+  color: optional(text).writes<string>(),
+  /**
+   * The rate over time, when an edit applied from a date: each version in force from its
+   * `from` on. Absent or empty: the members above have applied since always. The members above
+   * always hold the rate as in force when it was last saved, for readers that know no history.
+   */
+  history: optional(listOf(rateVersionShape)),
+  /** From this date on the rate matches no new entry; entries that carry it keep its price. */
+  retiredFrom: optionalOrNull(dateKeyText),
+});
+
+// Jobs, notes, reminders, goals ---------------------------------------------------------------
+
+/** A client job as the jobs store writes it. */
+export const jobShape = record({
+  clientName: text,
+  jobDescription: text,
+  location: text,
+  estimatedHours: storedNumber(ESTIMATED_HOURS_RANGE).writes<number>(),
+  ratePerHour: storedNumber(JOB_RATE_RANGE).writes<number>(),
+  startDate: text,
+  endDate: text,
+  status: text.writes<JobStatus>(),
+  /** Absent when not given. */
+  actualEarnings: optional(storedNumber(ACTUAL_EARNINGS_RANGE)).writes<number | undefined>(),
+  /** Absent when blank. */
+  notes: optional(text),
+  /** "job-" + creation time in milliseconds. */
+  id: text,
+  createdAt: text,
+  updatedAt: text,
+  /** Set from the status; displays use the status colour instead. */
+  color: text,
+});
+
+export const noteShape = record({
+  /** "note-" + creation time in milliseconds. */
+  id: text,
+  date: text,
+  title: text,
+  content: text,
+  /** "#RRGGBB", one of the note colours. */
+  color: text,
+  createdAt: text,
+  updatedAt: text,
+});
+
+/** A reminder: the store itself reads only `date` and `isActive`, so only the id and date are checked. */
+export const reminderShape = record({
+  /** "reminder-" + creation time in milliseconds. */
+  id: text,
+  date: text,
+  /** Only active reminders count. */
+  isActive: unchecked<boolean>(),
+  title: unchecked<string | undefined>(),
+  time: unchecked<TimeOfDay | undefined>(),
+  createdAt: unchecked<string>(),
+  updatedAt: unchecked<string>(),
+});
+
+/** A goal's target is one its form takes: from 0 to the most its type and period hold (`maxGoalTarget`). */
+const goalRecord = record({
+  type: text.writes<GoalType>(),
+  period: text.writes<GoalPeriod>(),
+  /** Hours (may be fractional) or money in the user's currency. */
+  target: numberOrNull.writes<number>(),
+  description: text,
+  /** Only active goals are shown, counted and measured. */
+  isActive: flag,
+  /** "goal-" + creation time in milliseconds. */
+  id: text,
+  /**
+   * Stored progress, in the unit of `target`: 0 when created. Earlier versions measure into it
+   * and need it to read the goal; this one measures progress when shown (core/goalProgress).
+   */
+  current: numberOrNull.writes<number>(),
+  createdAt: text,
+});
+export const goalShape = refined(goalRecord, (goal) =>
+  goal.target === null || isWithinStoredBounds(goal.target, { min: 0, max: maxGoalTarget(goal.type, goal.period) })
+    ? null
+    : outOfBounds('target', goal.target, `a target from 0 to ${maxGoalTarget(goal.type, goal.period)}`),
+);
+
+// Leave --------------------------------------------------------------------------------------
+
+/**
+ * A day off as stored, under its date. `minutes` is what the day counts for: the weekday's
+ * scheduled hours when it was marked (so a later change of the schedule leaves past leave as
+ * it was paid), or the hours the person set (`hoursSet`).
+ */
+export const leaveDayShape = record({
+  kind: oneOf(...LEAVE_KINDS),
+  // A day's leave counts for no more hours than its field takes.
+  minutes: numberWithinOrNull({ min: 0, max: LEAVE_HOURS_RANGE.max * 60, whole: true }).writes<number>(),
+  /** The person set the hours; absent when they come from the schedule. */
+  hoursSet: optional(flag),
+});
+
+const allowanceRecord = record({
+  amount: amountOrNull,
+  unit: oneOf('days', 'hours').writes<AllowanceUnit>(),
+  /** The month the allowance year starts on the 1st of, 0 = January. */
+  startMonth: wholeBetweenOrNull(0, 11).writes<number>(),
+});
+/** The allowance is one its field takes: at most a year of days, or of hours (`allowanceRange`). */
+export const holidayAllowanceShape = refined(allowanceRecord, (allowance) => {
+  const { max } = allowanceRange(allowance.unit);
+  return allowance.amount === null || allowance.amount <= max
+    ? null
+    : outOfBounds('amount', allowance.amount, `at most ${max} ${allowance.unit}`);
+});
+
+// Settings -----------------------------------------------------------------------------------
+
+/** One day's scheduled hours. `end` before `start` means the hours run past midnight. */
+export const workDayShape = record({ start: clockText, end: clockText });
+
+/** The weekly schedule; null for a day without scheduled hours (all of that day's time is overtime). */
+const scheduledDay = nullable(workDayShape);
+export const workScheduleShape = record({
+  monday: scheduledDay,
+  tuesday: scheduledDay,
+  wednesday: scheduledDay,
+  thursday: scheduledDay,
+  friday: scheduledDay,
+  saturday: scheduledDay,
+  sunday: scheduledDay,
+});
+
+const cutoffType = oneOf('first_weekday', 'last_weekday', 'fixed_date');
+const dayOfMonth = wholeBetweenOrNull(1, 31);
+
+/**
+ * The pay schedule. Which optional members are present depends on the schedule chosen; the
+ * payment settings form saves a number field without a number as null. Any member may be
+ * absent when read back (earlier versions and hand-made documents leave some out, and readers
+ * take an absent one as unset), but none may hold a value the form never offers.
+ */
+export const paymentSettingsShape = record({
+  enabled: optional(flag).writes<boolean>(),
+  frequency: optional(oneOf('monthly', 'bi_weekly', 'weekly')).writes<PaymentFrequency>(),
+  monthlyType: optional(oneOf('fixed_date', 'last_working_day', 'last_weekday', 'first_weekday', 'cutoff_system')),
+  /** Day of the month for "fixed_date"; 31 in a 30-day month pays on the 30th. */
+  fixedDate: optional(dayOfMonth),
+  /** Payment weekday for "last_weekday" and "first_weekday". */
+  weekday: optional(weekday),
+  /** A bi-weekly payment date as typed, "YYYY-MM-DD". */
+  startDate: optional(dateKeyText),
+  /** Weekly payment weekday. */
+  paymentDay: optional(weekday),
+  cutoffType: optional(cutoffType),
+  cutoffWeekday: optional(weekday),
+  cutoffDate: optional(dayOfMonth),
+  /** Calendar days from the cut-off date to the payment date. */
+  daysAfterCutoff: optional(wholeBetweenOrNull(0, 366)),
+  earningsCutoffEnabled: optional(flag).writes<boolean>(),
+  earningsCutoffType: optional(cutoffType),
+  earningsCutoffWeekday: optional(weekday),
+  earningsCutoffDate: optional(dayOfMonth),
+  // Any text: a rule this version does not know reads as the split rule.
+  /** Which time of a span is overtime; absent is only the time outside the schedule. */
+  overtimeRule: optional(text).writes<OvertimeRule | undefined>(),
+});
+
+/** A wage in force from a date on (`from: null`: since always). */
+export const wageChangeShape = record({ from: nullable(dateKeyText), wage: storedNumber(WAGE_RANGE).writes<number>() });
+
+/** What the person entered from one period's payslip. Hours not given are absent. */
+export const payslipCheckShape = record({
+  /** Names the period: "payslip-" + its start and end dates, so a period has one check. */
+  id: text,
+  periodStart: dateKeyText,
+  periodEnd: dateKeyText,
+  /** The gross the payslip paid, in the chosen currency. */
+  gross: storedNumber(PAYSLIP_GROSS_RANGE).writes<number>(),
+  regularHours: optionalOrNull(storedNumber(PAYSLIP_HOURS_RANGE)).writes<number | undefined>(),
+  overtimeHours: optionalOrNull(storedNumber(PAYSLIP_HOURS_RANGE)).writes<number | undefined>(),
+  leaveHours: optionalOrNull(storedNumber(PAYSLIP_HOURS_RANGE)).writes<number | undefined>(),
+  /** ISO 8601 in UTC. */
+  updatedAt: text,
+});
