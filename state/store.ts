@@ -10,7 +10,7 @@ import {
   type ParsedDocument,
   serializeDocument,
 } from './document';
-import { changesSince, foldJournals, journalText } from './journal';
+import { basesOf, changesSince, foldJournals, journalText } from './journal';
 import { keepCopy } from './keptCopies';
 import { mergeFields } from './merge';
 
@@ -341,14 +341,16 @@ export function createStore<S extends object>(options: StoreOptions<S>): StoreAp
   function writeJournal(): void {
     if (!readable() || !unsaved) return;
     try {
-      // Fields that were never stored hold their defaults: only what changed them is journaled.
-      const changes = changesSince({ ...initialFields, ...base }, dataFields(state));
+      // Fields that were never stored hold their defaults: only what changed them is journaled,
+      // with what it changed, so the next start merges it into what is stored by then.
+      const from = { ...initialFields, ...base };
+      const changes = changesSince(from, dataFields(state));
       if (changes === null) {
         clearOwnJournal();
         return;
       }
       journalNumber += 1;
-      const entry = journal.write(key, journalText(version, Date.now(), changes));
+      const entry = journal.write(key, journalText(version, Date.now(), changes, basesOf(from, changes)));
       if (entry) ownJournal = { entry, state, number: journalNumber };
     } catch (error) {
       log(`Could not journal ${key}:`, error);
