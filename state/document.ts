@@ -38,21 +38,25 @@ export function isPlainObject(value: unknown): value is Record<string, unknown> 
 /**
  * The document text: only data fields; absent members are left out and non-finite numbers
  * become null. A field may have its own writer (same text as JSON.stringify, but faster).
+ * `unknown`: members of the stored document this version has no field for (a newer version
+ * added them), written back after the fields as they were read.
  */
 export function serializeDocument(
   state: object,
   fieldNames: readonly string[],
   version: number,
   writers: Readonly<Record<string, FieldWriter | undefined>> = {},
+  unknown: Readonly<Record<string, unknown>> = {},
 ): string {
   // Built by concatenation rather than join: the engine links the pieces and copies them
   // once, when the storage reads the text, instead of copying megabytes here as well.
   let members = '';
-  for (const name of fieldNames) {
-    const value = (state as Record<string, unknown>)[name];
-    const text = (writers[name] ?? JSON.stringify)(value);
-    if (text === undefined) continue;
-    members += (members === '' ? '' : ',') + JSON.stringify(name) + ':' + text;
+  const add = (name: string, text: string | undefined) => {
+    if (text !== undefined) members += (members === '' ? '' : ',') + JSON.stringify(name) + ':' + text;
+  };
+  for (const name of fieldNames) add(name, (writers[name] ?? JSON.stringify)((state as Record<string, unknown>)[name]));
+  for (const name of Object.keys(unknown)) {
+    if (!fieldNames.includes(name)) add(name, JSON.stringify(unknown[name]));
   }
   return '{"state":{' + members + '},"version":' + JSON.stringify(version) + '}';
 }
@@ -103,6 +107,11 @@ export function cachedRecordOfListsWriter(): FieldWriter {
 export interface ParsedDocument {
   /** Fields that passed their checks, after migration. */
   fields: Record<string, unknown>;
+  /**
+   * Members of the stored state this version has no field for (added by a newer version of
+   * the app without a version change): kept aside, never shown, and written back as read.
+   */
+  unknown?: Record<string, unknown>;
   /** Why some or all of the document could not be used; empty when it was sound. */
   problems: string[];
   /** True when nothing of the text could be read: not JSON, no state record, or a failed migration. */
@@ -150,7 +159,15 @@ export function readDocumentValue<S>(
   }
   const fields: Record<string, unknown> = {};
   const problems: string[] = [];
-  for (const [name, check] of Object.entries(options.fields as Record<string, FieldCheck | undefined>)) {
+  const checks = options.fields as Record<string, FieldCheck | undefined>;
+  let unknown: Record<string, unknown> | undefined;
+  for (const name of Object.keys(stored)) {
+    if (Object.prototype.hasOwnProperty.call(checks, name) || stored[name] === undefined) continue;
+    unknown ??= {};
+    // A member named "__proto__" stays a plain member.
+    Object.defineProperty(unknown, name, { value: stored[name], enumerable: true, writable: true, configurable: true });
+  }
+  for (const [name, check] of Object.entries(checks)) {
     if (!check || !(name in stored)) continue;
     const value = stored[name];
     let sound = false;
@@ -167,7 +184,7 @@ export function readDocumentValue<S>(
     const kept = salvaged(check, value);
     if (kept !== undefined) fields[name] = kept;
   }
-  return { fields, problems };
+  return unknown ? { fields, problems, unknown } : { fields, problems };
 }
 
 function explained(check: FieldCheck, name: string, value: unknown): string {

@@ -146,6 +146,9 @@ export function createStore<S extends object>(options: StoreOptions<S>): StoreAp
   // ground against which another window's write is merged.
   let storedText: string | null | undefined;
   let base: Record<string, unknown> = {};
+  // Members of the stored state this version has no field for (a newer version added them):
+  // never in the state, written back as last read, so an older tab does not delete them.
+  let unknownMembers: Readonly<Record<string, unknown>> = {};
   // The mark stored beside `storedText`, when it was stored with one. While the storage still
   // holds this mark nothing else stored the key since, and a write need not read it back.
   let storedMark: string | null = null;
@@ -166,7 +169,7 @@ export function createStore<S extends object>(options: StoreOptions<S>): StoreAp
   let wholeDamage = false;
 
   const getState = () => state;
-  const serialize = () => serializeDocument(state, fieldNames, version, writers);
+  const serialize = () => serializeDocument(state, fieldNames, version, writers, unknownMembers);
   const notify = () => listeners.forEach((listener) => listener());
   const readable = () => status.read.kind === 'read';
 
@@ -280,6 +283,7 @@ export function createStore<S extends object>(options: StoreOptions<S>): StoreAp
     if (typeof text !== 'string') {
       storedText = null;
       storedMark = mark;
+      unknownMembers = {};
       finishRead({}, undefined, undefined, withJournals(null, null));
       return true;
     }
@@ -295,6 +299,7 @@ export function createStore<S extends object>(options: StoreOptions<S>): StoreAp
     }
     storedText = text;
     storedMark = mark;
+    unknownMembers = parsed.unknown ?? {};
     finishRead(parsed.fields, parsed, text, withJournals(text, parsed));
     return true;
   }
@@ -480,6 +485,8 @@ export function createStore<S extends object>(options: StoreOptions<S>): StoreAp
             adopt(mergeFields(base, dataFields(state), parsed.fields));
             storedText = current;
             base = parsed.fields;
+            // This version never changes them: what was stored last stands.
+            unknownMembers = parsed.unknown ?? {};
           }
           storedMark = mark;
         }
@@ -487,7 +494,7 @@ export function createStore<S extends object>(options: StoreOptions<S>): StoreAp
         const written = state;
         const writtenFields = dataFields(written);
         const journalsSeen = journalNumber;
-        const text = serializeFields(writtenFields);
+        const text = serializeDocument(writtenFields, fieldNames, version, writers, unknownMembers);
         if (storage.setItemMarked) {
           marksMade += 1;
           const mark = `${markStem}-${marksMade}`;
@@ -546,6 +553,7 @@ export function createStore<S extends object>(options: StoreOptions<S>): StoreAp
       storedText = current;
       storedMark = mark;
       base = parsed.fields;
+      unknownMembers = parsed.unknown ?? {};
       adopt(merged);
       warmWriters(parsed.fields);
       if (ownChanges) scheduleWrite();
