@@ -114,6 +114,8 @@ export interface ParsedDocument {
   unknown?: Record<string, unknown>;
   /** Why some or all of the document could not be used; empty when it was sound. */
   problems: string[];
+  /** The fields that failed their checks: left out, or only their sound part kept. */
+  damaged?: string[];
   /** True when nothing of the text could be read: not JSON, no state record, or a failed migration. */
   unreadable?: boolean;
   /** The document was written by a newer version of the app (its version is higher): nothing of it was read. */
@@ -159,6 +161,7 @@ export function readDocumentValue<S>(
   }
   const fields: Record<string, unknown> = {};
   const problems: string[] = [];
+  const damaged: string[] = [];
   const checks = options.fields as Record<string, FieldCheck | undefined>;
   let unknown: Record<string, unknown> | undefined;
   for (const name of Object.keys(stored)) {
@@ -181,10 +184,14 @@ export function readDocumentValue<S>(
       continue;
     }
     problems.push(explained(check, name, value));
+    damaged.push(name);
     const kept = salvaged(check, value);
     if (kept !== undefined) fields[name] = kept;
   }
-  return unknown ? { fields, problems, unknown } : { fields, problems };
+  const read: ParsedDocument = { fields, problems };
+  if (damaged.length > 0) read.damaged = damaged;
+  if (unknown) read.unknown = unknown;
+  return read;
 }
 
 function explained(check: FieldCheck, name: string, value: unknown): string {

@@ -476,17 +476,19 @@ export function createStore<S extends object>(options: StoreOptions<S>): StoreAp
           const { value: current, mark } = await readMarked();
           if (current !== storedText && typeof current === 'string') {
             const parsed = parseDocument(current, options);
-            if (parsed.newer || parsed.unreadable) {
-              // Another window stored what this one cannot read: leave it, keep a copy of nothing.
-              setStatus({ read: { kind: 'unreadable', reason: parsed.newer ? 'newer' : 'failed' } });
+            if (parsed.newer) {
+              // A newer version of the app stored it: leave it for that version.
+              setStatus({ read: { kind: 'unreadable', reason: 'newer' } });
               dirty = true;
-              throw new Error(`${key} was replaced by a document this version cannot read`);
+              throw new Error(`${key} was replaced by a document of a newer version`);
             }
-            adopt(mergeFields(base, dataFields(state), parsed.fields));
+            if (parsed.problems.length > 0) await keepDamaged(current, parsed);
+            adopt(mergeFields(mergeBase(parsed), dataFields(state), parsed.fields));
             storedText = current;
             base = parsed.fields;
-            // This version never changes them: what was stored last stands.
-            unknownMembers = parsed.unknown ?? {};
+            // This version never changes them: what was stored last stands (what was read
+            // before, when nothing of the text could be read).
+            if (!parsed.unreadable) unknownMembers = parsed.unknown ?? {};
           }
           storedMark = mark;
         }
@@ -522,6 +524,36 @@ export function createStore<S extends object>(options: StoreOptions<S>): StoreAp
     }
   }
 
+  /**
+   * Another writer stored a text of which some or all cannot be read: a copy of it is kept
+   * before anything replaces it (throws when it could not be, so the write waits and tries
+   * again), and the person is told, as when a damaged document is found at start.
+   */
+  async function keepDamaged(text: string, parsed: ParsedDocument): Promise<void> {
+    log(`${key} was damaged by another writer:`, parsed.problems.join('; '));
+    const kept = await keepCopy(storage, key, text);
+    // This page's state stands where the text could not be read, so "part" is what it tells.
+    setStatus({
+      read: {
+        kind: 'read',
+        damaged: { problems: parsed.problems, whole: false, keptAs: kept.copyKey, keptBefore: kept.before },
+      },
+    });
+  }
+
+  /**
+   * What a stored document is merged against. A field that could not be read whole is merged
+   * as if this window had never seen it: what could be read of it joins this window's
+   * records, and what was lost to the damage is not taken for a deletion.
+   */
+  function mergeBase(parsed: ParsedDocument): Record<string, unknown> {
+    if (!parsed.unreadable && parsed.damaged === undefined) return base;
+    const lost = new Set(parsed.unreadable ? fieldNames : parsed.damaged);
+    const kept: Record<string, unknown> = {};
+    for (const name of Object.keys(base)) if (!lost.has(name)) kept[name] = base[name];
+    return kept;
+  }
+
   function exclusive(body: () => Promise<void>): Promise<void> {
     return storage.exclusive ? storage.exclusive(key, body) : body();
   }
@@ -546,7 +578,12 @@ export function createStore<S extends object>(options: StoreOptions<S>): StoreAp
         return;
       }
       const parsed = parseDocument(current, options);
-      if (parsed.newer || parsed.unreadable) return;
+      if (parsed.newer) return;
+      if (parsed.problems.length > 0) {
+        // Damaged by another writer: the write keeps a copy of it, merges and saves.
+        scheduleWrite();
+        return;
+      }
       const mine = dataFields(state);
       const ownChanges = serializeFields(mine) !== serializeFields(base);
       const merged = ownChanges ? mergeFields(base, mine, parsed.fields) : { ...mine, ...parsed.fields };
