@@ -79,6 +79,11 @@ export interface StoreStatus {
   writeFailing: boolean;
   /** Writes failed before and the latest one landed. */
   writeRecovered: boolean;
+  /**
+   * An earlier page (before a reload, or a closed tab) was left holding a change that neither
+   * the storage nor the journal could keep: it may be lost.
+   */
+  unkeptBefore?: true;
 }
 
 export interface StoreApi<S> {
@@ -165,6 +170,8 @@ export function createStore<S extends object>(options: StoreOptions<S>): StoreAp
   let journalNumber = 0;
   // A change has been made that no landed write holds yet.
   let unsaved = false;
+  // This page is marked as holding a change the journal could not keep (see `markUnkept`).
+  let unkeptMarked = false;
   // Nothing of the stored text could be used (not JSON, no state record).
   let wholeDamage = false;
 
@@ -325,6 +332,14 @@ export function createStore<S extends object>(options: StoreOptions<S>): StoreAp
     if (journalsRead) return undefined;
     journalsRead = true;
     try {
+      if (journal.takeUnkept(key)) {
+        log(`A change to ${key} made before the last start may not have been kept`);
+        status = { ...status, unkeptBefore: true };
+      }
+    } catch (error) {
+      log(`Could not read the marks of ${key}:`, error);
+    }
+    try {
       const entries = journal.read(key);
       if (entries.length === 0) return undefined;
       const folded = foldJournals({ text, parsed }, entries, options);
@@ -352,13 +367,32 @@ export function createStore<S extends object>(options: StoreOptions<S>): StoreAp
       const changes = changesSince(from, dataFields(state));
       if (changes === null) {
         clearOwnJournal();
+        markUnkept(false);
         return;
       }
       journalNumber += 1;
       const entry = journal.write(key, journalText(version, Date.now(), changes, basesOf(from, changes)));
       if (entry) ownJournal = { entry, state, number: journalNumber };
+      markUnkept(entry === null);
     } catch (error) {
       log(`Could not journal ${key}:`, error);
+      markUnkept(true);
+    }
+  }
+
+  /** Whether leaving now would lose a change: neither a landed write nor the journal holds it. */
+  function changeAtRisk(): boolean {
+    writeJournal();
+    return readable() && unsaved && ownJournal?.state !== state;
+  }
+
+  function markUnkept(lost: boolean): void {
+    if (lost === unkeptMarked) return;
+    try {
+      journal.markUnkept(key, lost);
+      unkeptMarked = lost;
+    } catch (error) {
+      log(`Could not mark ${key}:`, error);
     }
   }
 
@@ -508,7 +542,10 @@ export function createStore<S extends object>(options: StoreOptions<S>): StoreAp
         }
         storedText = text;
         base = writtenFields;
-        if (state === written) unsaved = false;
+        if (state === written) {
+          unsaved = false;
+          markUnkept(false);
+        }
         clearJournals(written, journalsSeen);
       });
       lastSaveFailed = false;
@@ -639,6 +676,7 @@ export function createStore<S extends object>(options: StoreOptions<S>): StoreAp
     if (written === key && !restoring.pending) refresh();
   });
   journal.onLeave(writeJournal);
+  journal.askBeforeLeaving(changeAtRisk);
 
   return {
     key,

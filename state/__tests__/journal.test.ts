@@ -5,6 +5,7 @@ import type { ChangeJournal } from '../../platform/types';
 import { isListOfRecords, isNumberOrNull } from '../checks';
 import { cachedRecordOfListsWriter, isPlainObject } from '../document';
 import { changesSince, journalText, withChange } from '../journal';
+import { createStorageNotices } from '../notices';
 import { createStore } from '../store';
 
 interface Item {
@@ -529,5 +530,121 @@ describe('a journal of another version of the document', () => {
     await page.flush();
     expect(journal.data.get(`journal:${KEY}:new`)).toBe(newer);
     expect(setAside(journal)).toEqual([]);
+  });
+});
+
+describe('both stores full, then leaving', () => {
+  /** A storage that refuses every write while `refusing` is true, as a full IndexedDB does. */
+  function refusingStorage(storage = createMemoryStorage({ [KEY]: document() })) {
+    const control = { refusing: true };
+    const refuse = async () => {
+      if (control.refusing) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    };
+    const page: MemoryStorage = {
+      ...storage,
+      async setItem(key, value) {
+        await refuse();
+        await storage.setItem(key, value);
+      },
+      async setItemMarked(key, value, mark) {
+        await refuse();
+        await storage.setItemMarked(key, value, mark);
+      },
+    };
+    return { storage: page, control };
+  }
+  const QUICK = { readAtStart: [0], read: [5], write: [5] };
+  const open = (storage: MemoryStorage, journal: ChangeJournal) =>
+    createStore<PageState>({
+      key: KEY,
+      version: 0,
+      storage,
+      journal,
+      retry: QUICK,
+      settle: RIGHT_AWAY,
+      fields: { count: isNumberOrNull, items: isListOfRecords },
+      create: () => ({ count: 0, items: [], days: {}, prefs: { theme: 'light' } }),
+    });
+  const tick = () => new Promise((resolve) => setTimeout(resolve, 1));
+
+  test.each([
+    ['the storage refuses and the journal is full: asked', true, true, true],
+    ['the storage refuses but the journal keeps the change: not asked', true, false, false],
+    ['the journal is full but the storage took the change: not asked', false, true, false],
+  ])('%s', async (_case, refusing, journalFull, asked) => {
+    const { storage, control } = refusingStorage();
+    control.refusing = refusing;
+    const journal = createMemoryJournal();
+    journal.full = journalFull;
+    const page = open(storage, journal);
+    await page.hydrate();
+    expect(journal.wouldAsk()).toBe(false);
+    page.setState({ count: 2 });
+    await tick();
+    expect(journal.wouldAsk()).toBe(asked);
+  });
+
+  test('asked only until the change is stored after all', async () => {
+    const { storage, control } = refusingStorage();
+    const journal = createMemoryJournal();
+    journal.full = true;
+    const page = open(storage, journal);
+    await page.hydrate();
+    page.setState({ count: 2 });
+    await tick();
+    expect(journal.wouldAsk()).toBe(true);
+    control.refusing = false;
+    page.retryNow();
+    expect(await page.flush()).toBe(true);
+    expect(journal.wouldAsk()).toBe(false);
+  });
+
+  test('left anyway: the next start says a change may be lost, once', async () => {
+    const { storage } = refusingStorage();
+    const journal = createMemoryJournal();
+    journal.full = true;
+    const page = open(storage, journal);
+    await page.hydrate();
+    page.setState({ count: 2 });
+    await tick();
+    journal.leave();
+
+    const next = open(storage, journal.nextPage());
+    const notices = createStorageNotices();
+    await next.hydrate();
+    expect(next.getStatus().unkeptBefore).toBe(true);
+    notices.watch([next]);
+    expect(notices.getNotices().map((notice) => notice.title)).toEqual([
+      'Some changes to your page-storage may not have been saved',
+    ]);
+    const after = open(storage, journal.nextPage());
+    await after.hydrate();
+    expect(after.getStatus().unkeptBefore).toBeUndefined();
+  });
+
+  test.each([
+    ['its journal was kept after all', false, true],
+    ['its write landed after all', true, false],
+  ])('left with a change, nothing is said when %s', async (_case, landsLater, journalRoomLater) => {
+    const { storage, control } = refusingStorage();
+    const journal = createMemoryJournal();
+    journal.full = true;
+    const page = open(storage, journal);
+    await page.hydrate();
+    page.setState({ count: 2 });
+    await tick();
+    journal.leave();
+    // Hidden, then back: the journal or the storage had room again.
+    journal.full = !journalRoomLater;
+    if (journalRoomLater) journal.leave();
+    if (landsLater) {
+      control.refusing = false;
+      page.retryNow();
+      expect(await page.flush()).toBe(true);
+    }
+    const next = open(storage, journal.nextPage());
+    await next.hydrate();
+    expect(next.getStatus().unkeptBefore).toBeUndefined();
+    expect(next.getState().count).toBe(2);
   });
 });
