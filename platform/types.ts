@@ -81,6 +81,11 @@ export class NotUtf8Text extends Error {
   }
 }
 
+/** Tells the time. */
+export interface Clock {
+  now(): Date;
+}
+
 /** Tells when the app goes to the background (another app, the home screen, a hidden tab). */
 export interface AppLifecycle {
   /** Calls `listener` each time the app leaves the foreground; returns the unsubscribe. */

@@ -1,7 +1,8 @@
+import { isPlainObject } from '../core/shape';
 import { presentMoment } from '../core/time';
 
 import { isBoolean, isNumberOrNull, isString, listOf } from './checks';
-import { type FieldCheck, isPlainObject } from './document';
+import type { FieldCheck } from './document';
 
 // Helpers shared by the stores: record ids, the present moment, stamps, the replacement of
 // optional members, and shape checks of restored record lists.

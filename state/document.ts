@@ -1,3 +1,5 @@
+import { documentEnvelope, hasOwn, isPlainObject, putMember } from '../core/shape';
+
 // The stored document's text: writing it ({ state, version }, data fields only) and reading
 // it back field by field. Restoring at start and reading a backup both read through here.
 
@@ -29,10 +31,6 @@ export interface DocumentOptions<S> {
   fields: { [K in keyof S]?: FieldCheck };
   /** Runs on the stored fields when the stored version differs from `version`. */
   migrate?: (fields: Record<string, unknown>, version: unknown) => Record<string, unknown>;
-}
-
-export function isPlainObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /**
@@ -144,14 +142,13 @@ export function readDocumentValue<S>(
   parsed: unknown,
   options: Pick<DocumentOptions<S>, 'fields' | 'migrate' | 'version'>,
 ): ParsedDocument {
-  if (!isPlainObject(parsed) || !isPlainObject(parsed.state)) {
-    return { fields: {}, problems: ['the document has no state record'], unreadable: true };
-  }
-  const { version } = parsed;
+  const envelope = documentEnvelope(parsed);
+  if (envelope === null) return { fields: {}, problems: ['the document has no state record'], unreadable: true };
+  const { version } = envelope;
   if (typeof version === 'number' && version > options.version) {
     return { fields: {}, problems: [`the document was saved by a newer version (${version})`], newer: true };
   }
-  let stored: Record<string, unknown> = parsed.state;
+  let stored: Record<string, unknown> = envelope.state;
   if (version !== options.version && options.migrate) {
     try {
       stored = options.migrate(stored, version);
@@ -165,10 +162,9 @@ export function readDocumentValue<S>(
   const checks = options.fields as Record<string, FieldCheck | undefined>;
   let unknown: Record<string, unknown> | undefined;
   for (const name of Object.keys(stored)) {
-    if (Object.prototype.hasOwnProperty.call(checks, name) || stored[name] === undefined) continue;
+    if (hasOwn(checks, name) || stored[name] === undefined) continue;
     unknown ??= {};
-    // A member named "__proto__" stays a plain member.
-    Object.defineProperty(unknown, name, { value: stored[name], enumerable: true, writable: true, configurable: true });
+    putMember(unknown, name, stored[name]);
   }
   for (const [name, check] of Object.entries(checks)) {
     if (!check || !(name in stored)) continue;

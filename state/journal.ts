@@ -1,12 +1,7 @@
+import { documentEnvelope, hasOwn, isPlainObject, putMember as put } from '../core/shape';
 import type { JournalEntry } from '../platform/types';
 
-import {
-  type DocumentOptions,
-  type FieldCheck,
-  isPlainObject,
-  type ParsedDocument,
-  readDocumentValue,
-} from './document';
+import { type DocumentOptions, type FieldCheck, type ParsedDocument, readDocumentValue } from './document';
 import { mergeFields } from './merge';
 
 // What a store has not saved yet, as a change against the document it last stored: small
@@ -52,12 +47,6 @@ export interface Journal {
 }
 
 const FORMAT = 1;
-const hasOwn = (record: object, key: string) => Object.prototype.hasOwnProperty.call(record, key);
-
-function put(record: Record<string, unknown>, key: string, value: unknown): void {
-  // A member named "__proto__" stays a plain member.
-  Object.defineProperty(record, key, { value, enumerable: true, writable: true, configurable: true });
-}
 
 const idOf = (value: unknown): string | null =>
   isPlainObject(value) && typeof value.id === 'string' ? value.id : null;
@@ -438,12 +427,12 @@ function foldOlder<S>(
   options: Options<S>,
   folded: Folded,
 ): void {
-  let raw: unknown = null;
+  let envelope: ReturnType<typeof documentEnvelope> = null;
   if (stored.text !== null) {
     try {
-      raw = JSON.parse(stored.text);
+      envelope = documentEnvelope(JSON.parse(stored.text));
     } catch {
-      raw = null;
+      envelope = null;
     }
   }
   const first = older[0] as { journal: Journal };
@@ -452,9 +441,9 @@ function foldOlder<S>(
   if (stored.text === null) {
     state = {};
     version = first.journal.version;
-  } else if (isPlainObject(raw) && isPlainObject(raw.state)) {
-    state = { ...raw.state };
-    version = raw.version;
+  } else if (envelope !== null) {
+    state = { ...envelope.state };
+    version = envelope.version;
   } else {
     for (const { entry } of older) folded.unusable.push({ entry, why: 'the stored document cannot be read' });
     return;

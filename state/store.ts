@@ -1,7 +1,8 @@
+import { clock as deviceClock } from '../platform/clock';
 import { changeJournal } from '../platform/journal';
 import { log } from '../platform/log';
 import { afterNextPaint } from '../platform/tasks';
-import type { ChangeJournal, JournalEntry, KeyValueStorage } from '../platform/types';
+import type { ChangeJournal, Clock, JournalEntry, KeyValueStorage } from '../platform/types';
 
 import {
   type DocumentOptions,
@@ -55,6 +56,8 @@ export interface StoreOptions<S> extends DocumentOptions<S> {
    * the background, `retryNow` and `flush` cut the wait short.
    */
   settle?: () => Promise<void>;
+  /** Where the time of journals and marks comes from; the device's by default. */
+  clock?: Clock;
 }
 
 /**
@@ -131,6 +134,7 @@ export function createStore<S extends object>(options: StoreOptions<S>): StoreAp
   const journal = options.journal ?? changeJournal;
   const retry: RetryDelays = { ...DEFAULT_RETRY, ...options.retry };
   const settle = options.settle ?? afterNextPaint;
+  const clock = options.clock ?? deviceClock;
   const fieldNames = Object.keys(options.fields);
   const writers = (options.writers ?? {}) as Record<string, FieldWriter | undefined>;
   const listeners = new Set<Listener>();
@@ -157,7 +161,7 @@ export function createStore<S extends object>(options: StoreOptions<S>): StoreAp
   // The mark stored beside `storedText`, when it was stored with one. While the storage still
   // holds this mark nothing else stored the key since, and a write need not read it back.
   let storedMark: string | null = null;
-  const markStem = `${Date.now().toString(36)}${Math.random().toString(36).slice(2, 8)}`;
+  const markStem = `${clock.now().getTime().toString(36)}${Math.random().toString(36).slice(2, 8)}`;
   let marksMade = 0;
   let readFailedBefore = false;
   // Journals are laid over the first document read, never over a later one.
@@ -371,7 +375,7 @@ export function createStore<S extends object>(options: StoreOptions<S>): StoreAp
         return;
       }
       journalNumber += 1;
-      const entry = journal.write(key, journalText(version, Date.now(), changes, basesOf(from, changes)));
+      const entry = journal.write(key, journalText(version, clock.now().getTime(), changes, basesOf(from, changes)));
       if (entry) ownJournal = { entry, state, number: journalNumber };
       markUnkept(entry === null);
     } catch (error) {
@@ -477,7 +481,7 @@ export function createStore<S extends object>(options: StoreOptions<S>): StoreAp
 
   async function keepStoredCopy(text: string): Promise<{ copyKey: string; before: boolean } | null> {
     try {
-      return await keepCopy(storage, key, text);
+      return await keepCopy(storage, key, text, clock.now());
     } catch (error) {
       log(`Could not keep a copy of ${key}:`, error);
       return null;
@@ -568,7 +572,7 @@ export function createStore<S extends object>(options: StoreOptions<S>): StoreAp
    */
   async function keepDamaged(text: string, parsed: ParsedDocument): Promise<void> {
     log(`${key} was damaged by another writer:`, parsed.problems.join('; '));
-    const kept = await keepCopy(storage, key, text);
+    const kept = await keepCopy(storage, key, text, clock.now());
     // This page's state stands where the text could not be read, so "part" is what it tells.
     setStatus({
       read: {

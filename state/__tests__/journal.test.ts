@@ -1,9 +1,10 @@
+import { isPlainObject } from '../../core/shape';
 import { createMemoryJournal, type MemoryJournal } from '../../platform/journal.memory';
 import { log } from '../../platform/log';
 import { createMemoryStorage, type MemoryStorage } from '../../platform/storage.memory';
 import type { ChangeJournal } from '../../platform/types';
 import { isListOfRecords, isNumberOrNull } from '../checks';
-import { cachedRecordOfListsWriter, isPlainObject } from '../document';
+import { cachedRecordOfListsWriter } from '../document';
 import { changesSince, journalText, withChange } from '../journal';
 import { createStorageNotices } from '../notices';
 import { createStore } from '../store';
