@@ -14,11 +14,11 @@ import {
 import { basesOf, changesSince, foldJournals, journalText } from './journal';
 import { keepCopy } from './keptCopies';
 import { mergeFields } from './merge';
+import { createVanillaStore, type SetState } from './vanilla';
+
+export type { SetState };
 
 type Listener = () => void;
-
-/** Replace some top-level fields, given directly or computed from the current state. */
-export type SetState<S> = (partial: Partial<S> | ((state: S) => Partial<S>)) => void;
 
 /** How long to wait before each new try of a failed read or write, in milliseconds; the last delay repeats. */
 export interface RetryDelays {
@@ -137,7 +137,6 @@ export function createStore<S extends object>(options: StoreOptions<S>): StoreAp
   const clock = options.clock ?? deviceClock;
   const fieldNames = Object.keys(options.fields);
   const writers = (options.writers ?? {}) as Record<string, FieldWriter | undefined>;
-  const listeners = new Set<Listener>();
   const statusListeners = new Set<Listener>();
   let status: StoreStatus = { read: { kind: 'reading' }, writeFailing: false, writeRecovered: false };
   let dirty = false;
@@ -179,9 +178,14 @@ export function createStore<S extends object>(options: StoreOptions<S>): StoreAp
   // Nothing of the stored text could be used (not JSON, no state record).
   let wholeDamage = false;
 
-  const getState = () => state;
-  const serialize = () => serializeDocument(state, fieldNames, version, writers, unknownMembers);
-  const notify = () => listeners.forEach((listener) => listener());
+  // The store knows nothing of storage: every change its actions make is handed on here.
+  const store = createVanillaStore<S>((set, get) =>
+    options.create((partial) => {
+      if (store.setState(partial)) scheduleWrite();
+    }, get),
+  );
+  const getState = store.getState;
+  const serialize = () => serializeDocument(getState(), fieldNames, version, writers, unknownMembers);
   const readable = () => status.read.kind === 'read';
 
   function setStatus(changes: Partial<StoreStatus>): void {
@@ -190,21 +194,8 @@ export function createStore<S extends object>(options: StoreOptions<S>): StoreAp
   }
 
   const setState: SetState<S> = (partial) => {
-    const changes = typeof partial === 'function' ? partial(state) : partial;
-    let changed = false;
-    for (const name of Object.keys(changes) as (keyof S)[]) {
-      if (!Object.is(changes[name], state[name])) {
-        changed = true;
-        break;
-      }
-    }
-    if (!changed) return;
-    state = { ...state, ...changes };
-    notify();
-    scheduleWrite();
+    if (store.setState(partial)) scheduleWrite();
   };
-
-  let state: S = options.create(setState, getState);
 
   function dataFields(from: object): Record<string, unknown> {
     const fields: Record<string, unknown> = {};
@@ -214,15 +205,9 @@ export function createStore<S extends object>(options: StoreOptions<S>): StoreAp
     return fields;
   }
 
-  /** Lays the merged fields over the state; tells listeners only when something changed. */
+  /** Lays the merged fields over the state, without writing them back; tells listeners only when something changed. */
   function adopt(fields: Record<string, unknown>): void {
-    let changed = false;
-    for (const name of Object.keys(fields)) {
-      if (!Object.is(fields[name], (state as Record<string, unknown>)[name])) changed = true;
-    }
-    if (!changed) return;
-    state = { ...state, ...(fields as Partial<S>) };
-    notify();
+    store.setState(fields as Partial<S>);
   }
 
   function warmWriters(fields: Record<string, unknown>): void {
@@ -368,7 +353,7 @@ export function createStore<S extends object>(options: StoreOptions<S>): StoreAp
       // Fields that were never stored hold their defaults: only what changed them is journaled,
       // with what it changed, so the next start merges it into what is stored by then.
       const from = { ...initialFields, ...base };
-      const changes = changesSince(from, dataFields(state));
+      const changes = changesSince(from, dataFields(getState()));
       if (changes === null) {
         clearOwnJournal();
         markUnkept(false);
@@ -376,7 +361,7 @@ export function createStore<S extends object>(options: StoreOptions<S>): StoreAp
       }
       journalNumber += 1;
       const entry = journal.write(key, journalText(version, clock.now().getTime(), changes, basesOf(from, changes)));
-      if (entry) ownJournal = { entry, state, number: journalNumber };
+      if (entry) ownJournal = { entry, state: getState(), number: journalNumber };
       markUnkept(entry === null);
     } catch (error) {
       log(`Could not journal ${key}:`, error);
@@ -387,7 +372,7 @@ export function createStore<S extends object>(options: StoreOptions<S>): StoreAp
   /** Whether leaving now would lose a change: neither a landed write nor the journal holds it. */
   function changeAtRisk(): boolean {
     writeJournal();
-    return readable() && unsaved && ownJournal?.state !== state;
+    return readable() && unsaved && ownJournal?.state !== getState();
   }
 
   function markUnkept(lost: boolean): void {
@@ -427,7 +412,7 @@ export function createStore<S extends object>(options: StoreOptions<S>): StoreAp
     text?: string,
     journaled?: Record<string, unknown>,
   ): void {
-    const mine = dataFields(state);
+    const mine = dataFields(getState());
     const read = journaled ?? stored;
     // Changes made while an earlier read failed are the person's: they merge with what is
     // stored. On a first read only the defaults (and start-up flags) were there, so the
@@ -473,7 +458,7 @@ export function createStore<S extends object>(options: StoreOptions<S>): StoreAp
 
   function reportRestored(): void {
     try {
-      options.onRestored?.(readable() && !wholeDamage ? state : undefined);
+      options.onRestored?.(readable() && !wholeDamage ? getState() : undefined);
     } catch (error) {
       log(`Restore notification of ${key} failed:`, error);
     }
@@ -521,7 +506,7 @@ export function createStore<S extends object>(options: StoreOptions<S>): StoreAp
               throw new Error(`${key} was replaced by a document of a newer version`);
             }
             if (parsed.problems.length > 0) await keepDamaged(current, parsed);
-            adopt(mergeFields(mergeBase(parsed), dataFields(state), parsed.fields));
+            adopt(mergeFields(mergeBase(parsed), dataFields(getState()), parsed.fields));
             storedText = current;
             base = parsed.fields;
             // This version never changes them: what was stored last stands (what was read
@@ -531,7 +516,7 @@ export function createStore<S extends object>(options: StoreOptions<S>): StoreAp
           storedMark = mark;
         }
         // The base is what this text holds: changes made while it is being stored are not in it.
-        const written = state;
+        const written = getState();
         const writtenFields = dataFields(written);
         const journalsSeen = journalNumber;
         const text = serializeDocument(writtenFields, fieldNames, version, writers, unknownMembers);
@@ -546,7 +531,7 @@ export function createStore<S extends object>(options: StoreOptions<S>): StoreAp
         }
         storedText = text;
         base = writtenFields;
-        if (state === written) {
+        if (getState() === written) {
           unsaved = false;
           markUnkept(false);
         }
@@ -625,7 +610,7 @@ export function createStore<S extends object>(options: StoreOptions<S>): StoreAp
         scheduleWrite();
         return;
       }
-      const mine = dataFields(state);
+      const mine = dataFields(getState());
       const ownChanges = serializeFields(mine) !== serializeFields(base);
       const merged = ownChanges ? mergeFields(base, mine, parsed.fields) : { ...mine, ...parsed.fields };
       storedText = current;
@@ -654,7 +639,7 @@ export function createStore<S extends object>(options: StoreOptions<S>): StoreAp
     }
   }
 
-  const initialFields = dataFields(state);
+  const initialFields = dataFields(getState());
 
   async function restore(): Promise<void> {
     for (let attempt = 0; ; attempt += 1) {
@@ -688,12 +673,7 @@ export function createStore<S extends object>(options: StoreOptions<S>): StoreAp
     getState,
     serialize,
     setState,
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => {
-        listeners.delete(listener);
-      };
-    },
+    subscribe: store.subscribe,
     hydrate: () => restoring.done,
     async flush() {
       flushing += 1;
