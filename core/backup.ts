@@ -1,4 +1,5 @@
 import { BACKUP_KEYS, type BackupDocumentKey, documentLabel } from './documentKeys';
+import { documentEnvelope, hasOwn, isPlainObject } from './shape';
 import { formatDateKey, parseDateKey, presentMoment } from './time';
 import type { DateKey } from './types';
 
@@ -64,14 +65,6 @@ export interface DocumentReader {
 export type DocumentReaders = Readonly<Record<BackupDocumentKey, DocumentReader>>;
 
 export type BackupReadResult = { ok: true; backup: Backup } | { ok: false; message: string };
-
-function isPlainObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function hasOwn(record: object, key: string): boolean {
-  return Object.prototype.hasOwnProperty.call(record, key);
-}
 
 const WRITTEN = Symbol('written by its store');
 
@@ -167,17 +160,18 @@ export function readBackup(text: string, readers: DocumentReaders): BackupReadRe
       continue;
     }
     const document = documents[key];
-    if (!isPlainObject(document) || !isPlainObject(document.state)) {
+    const envelope = documentEnvelope(document);
+    if (envelope === null) {
       return fail(`The backup's ${label} cannot be used: the document has no state record.`);
     }
-    const { version } = document;
+    const { version } = envelope;
     if (typeof version !== 'number' || !Number.isInteger(version) || version < 0) {
       return fail(`The backup's ${label} cannot be used: the document has no valid version.`);
     }
     if (version > reader.version) {
       return fail(`The backup's ${label} were saved by a newer version of Hourwise. Update the app to restore it.`);
     }
-    const missing = REQUIRED_MEMBERS[key].find((name) => !hasOwn(document.state as object, name));
+    const missing = REQUIRED_MEMBERS[key].find((name) => !hasOwn(envelope.state, name));
     if (missing !== undefined) return fail(`The backup's ${label} cannot be used: the document has no "${missing}".`);
     let result: ReturnType<DocumentReader['read']>;
     try {

@@ -225,8 +225,31 @@ type WrittenRecord<M extends Members> = Simplify<
   }
 >;
 
-const isPlainRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+/** A record (an object that is not a list): what JSON reads as `{...}`. */
+export function isPlainObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Whether the record holds `key` itself: a stored "__proto__" or "toString" member is a member like any other. */
+export function hasOwn(record: object, key: string): boolean {
+  return Object.prototype.hasOwnProperty.call(record, key);
+}
+
+/** Sets a member by defining it, so one named "__proto__" stays a plain member. */
+export function putMember(record: Record<string, unknown>, key: string, value: unknown): void {
+  Object.defineProperty(record, key, { value, enumerable: true, writable: true, configurable: true });
+}
+
+/** A stored document's envelope, `{ state, version }`: the state record and the version it was written in. */
+export interface DocumentEnvelope {
+  state: Record<string, unknown>;
+  version: unknown;
+}
+
+/** The envelope of a parsed document; null when it is no record or has no state record. */
+export function documentEnvelope(value: unknown): DocumentEnvelope | null {
+  return isPlainObject(value) && isPlainObject(value.state) ? { state: value.state, version: value.version } : null;
+}
 
 /** A record with these members (more may be there); `members` lists the named ones. */
 export function record<M extends Members>(
@@ -238,7 +261,7 @@ export function record<M extends Members>(
   return narrowable<Shape<RecordType<M>, WrittenRecord<M>> & { members: M }>({
     members,
     problem(value) {
-      if (!isPlainRecord(value)) return { at: [], what: mismatch(value, 'a record') };
+      if (!isPlainObject(value)) return { at: [], what: mismatch(value, 'a record') };
       for (let i = 0; i < names.length; i++) {
         const name = names[i] as string;
         // A parsed record's prototype names none of a shape's members, so a plain read will do.
@@ -252,7 +275,7 @@ export function record<M extends Members>(
 
 /** How a list element is named in a problem: its id when it has one, else its place. */
 const placeOf = (item: unknown, index: number) =>
-  isPlainRecord(item) && typeof item.id === 'string' ? `"${item.id}"` : `item ${index + 1}`;
+  isPlainObject(item) && typeof item.id === 'string' ? `"${item.id}"` : `item ${index + 1}`;
 
 export function listOf<T, W>(item: Shape<T, W>): Shape<T[], W[]> & { item: Shape<T, W> } & Narrowable<T[]> {
   return narrowable<Shape<T[], W[]> & { item: Shape<T, W> }>({
@@ -283,7 +306,7 @@ export function recordOf<V extends Shape<unknown, unknown>>(
     value,
     keyProblem,
     problem(record) {
-      if (!isPlainRecord(record)) return { at: [], what: mismatch(record, 'a record') };
+      if (!isPlainObject(record)) return { at: [], what: mismatch(record, 'a record') };
       const keys = Object.keys(record);
       for (let i = 0; i < keys.length; i++) {
         const key = keys[i] as string;

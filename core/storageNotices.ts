@@ -9,7 +9,8 @@ export type StorageEvent =
   | 'damaged-part'
   | 'damaged-whole'
   | 'write-failing'
-  | 'write-saved';
+  | 'write-saved'
+  | 'unkept-before';
 
 export interface StorageNoticeText {
   tone: 'warning' | 'error' | 'success';
@@ -69,6 +70,13 @@ export function storageNotice(label: string, event: StorageEvent): StorageNotice
         title: `Your changes to ${label} are not saved yet`,
         message:
           'This device refused to store them. Hourwise keeps trying and will say when they are saved; keep the app open until then.',
+      };
+    case 'unkept-before':
+      return {
+        tone: 'error',
+        title: `Some changes to your ${label} may not have been saved`,
+        message:
+          'Hourwise was reloaded or closed while this device refused to store them, and there was no room to keep them aside. Check your latest changes and make them again where they are missing.',
       };
     case 'write-saved':
       return {

@@ -10,12 +10,16 @@ export interface MemoryJournal extends ChangeJournal {
   nextPage(): MemoryJournal;
   /** While true, writes fail as a full storage's do. */
   full: boolean;
+  /** The page is about to be reloaded or closed: whether the person would be asked to stay. */
+  wouldAsk(): boolean;
 }
 
 function memoryPage(data: Map<string, string>, pages: { count: number }): MemoryJournal {
   pages.count += 1;
   const page = pages.count;
   const listeners = new Set<() => void>();
+  const asks = new Set<() => boolean>();
+  const unkeptPrefix = (key: string) => `unkept:${key}:`;
   const journal: MemoryJournal = {
     data,
     full: false,
@@ -42,6 +46,29 @@ function memoryPage(data: Map<string, string>, pages: { count: number }): Memory
         listeners.delete(listener);
       };
     },
+    askBeforeLeaving(unsaved) {
+      asks.add(unsaved);
+      return () => {
+        asks.delete(unsaved);
+      };
+    },
+    // Marks fit where the journal does not, as the browser's session storage has room of its own.
+    markUnkept(key, lost) {
+      if (lost) data.set(`${unkeptPrefix(key)}${page}`, 'lost');
+      else data.delete(`${unkeptPrefix(key)}${page}`);
+    },
+    takeUnkept(key) {
+      let lost = false;
+      for (const id of [...data.keys()]) {
+        if (!id.startsWith(unkeptPrefix(key))) continue;
+        const other = id.slice(unkeptPrefix(key).length);
+        if (other === String(page)) continue;
+        if (!data.has(`journal:${key}:${other}`)) lost = true;
+        data.delete(id);
+      }
+      return lost;
+    },
+    wouldAsk: () => [...asks].some((ask) => ask()),
     leave: () => listeners.forEach((listener) => listener()),
     nextPage: () => memoryPage(data, pages),
   };

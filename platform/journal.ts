@@ -8,4 +8,7 @@ export const changeJournal = {
   remove: () => undefined,
   setAside: () => undefined,
   onLeave: () => () => undefined,
+  askBeforeLeaving: () => () => undefined,
+  markUnkept: () => undefined,
+  takeUnkept: () => false,
 } satisfies ChangeJournal;

@@ -9,4 +9,9 @@ export const lifecycle = {
     });
     return () => subscription.remove();
   },
+  // A phone app's writes run to the end when it is closed: nothing to ask.
+  onBeforeLeave:
+    (_ask: () => boolean): (() => void) =>
+    () =>
+      undefined,
 } satisfies AppLifecycle;

@@ -14,4 +14,16 @@ export const lifecycle = {
       window.removeEventListener('pagehide', listener);
     };
   },
+  /** The browser's own "Leave site?" question, while `ask` says true. */
+  onBeforeLeave(ask: () => boolean): () => void {
+    if (typeof window === 'undefined') return () => undefined;
+    const onBeforeUnload = (event: BeforeUnloadEvent) => {
+      if (!ask()) return;
+      event.preventDefault();
+      // Older browsers ask only when a return value is set.
+      event.returnValue = '';
+    };
+    window.addEventListener('beforeunload', onBeforeUnload);
+    return () => window.removeEventListener('beforeunload', onBeforeUnload);
+  },
 } satisfies AppLifecycle;

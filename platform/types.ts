@@ -50,6 +50,19 @@ export interface ChangeJournal {
   setAside(entry: JournalEntry): void;
   /** Calls `listener`, synchronously, each time the page may be about to be torn down; returns the unsubscribe. */
   onLeave(listener: () => void): () => void;
+  /**
+   * Before the page is reloaded or closed, asks the person to stay while any `unsaved` says
+   * true (a change that neither the storage nor this journal could keep); returns the unsubscribe.
+   */
+  askBeforeLeaving(unsaved: () => boolean): () => void;
+  /**
+   * Marks (`lost`: true) or unmarks that this page holds a change to `key` that could not be
+   * kept, so the next start can tell it may have been lost. Tiny, and kept where the journal
+   * is not when it can be, so it fits where the journal did not.
+   */
+  markUnkept(key: string, lost: boolean): void;
+  /** At start: whether an earlier page left a mark of `key` with no journal to hold its change; the marks are cleared. */
+  takeUnkept(key: string): boolean;
 }
 
 /** The stored value is there but is not a text (something else wrote the key); it is left as it is. */
@@ -68,10 +81,20 @@ export class NotUtf8Text extends Error {
   }
 }
 
+/** Tells the time. */
+export interface Clock {
+  now(): Date;
+}
+
 /** Tells when the app goes to the background (another app, the home screen, a hidden tab). */
 export interface AppLifecycle {
   /** Calls `listener` each time the app leaves the foreground; returns the unsubscribe. */
   onBackground(listener: () => void): () => void;
+  /**
+   * Calls `ask` when the page is about to be reloaded or closed; while it says true the person
+   * is asked whether to leave. Nothing to ask where an app is never torn down that way (a phone).
+   */
+  onBeforeLeave(ask: () => boolean): () => void;
 }
 
 /** One button of an alert; dialogs list buttons in the order given. */

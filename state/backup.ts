@@ -12,6 +12,7 @@ import {
   mergeDocuments,
   type StoredDocument,
 } from '../core/backup';
+import { clock } from '../platform/clock';
 import { keyValueStorage } from '../platform/storage';
 import { yieldToInput } from '../platform/tasks';
 import type { KeyValueStorage } from '../platform/types';
@@ -135,7 +136,7 @@ export function backupReaders(stores: BackupStores = liveBackupStores): Document
  */
 export async function exportBackupText(
   stores: BackupStores = liveBackupStores,
-  now: Date = new Date(),
+  now: Date = clock.now(),
 ): Promise<string> {
   await settle(stores, 'flush');
   const texts = {} as Record<BackupDocumentKey, StoreWrittenText>;

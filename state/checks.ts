@@ -1,6 +1,6 @@
-import { describeProblem, fits, type Shape } from '../core/shape';
+import { describeProblem, fits, isPlainObject, type Shape } from '../core/shape';
 
-import { type FieldCheck, isPlainObject } from './document';
+import type { FieldCheck } from './document';
 
 // Shape checks for restored fields. They accept what the stores themselves write and
 // reject values that would crash a reader (a list where a record belongs, a text for a number).

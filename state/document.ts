@@ -1,3 +1,5 @@
+import { documentEnvelope, hasOwn, isPlainObject, putMember } from '../core/shape';
+
 // The stored document's text: writing it ({ state, version }, data fields only) and reading
 // it back field by field. Restoring at start and reading a backup both read through here.
 
@@ -31,28 +33,28 @@ export interface DocumentOptions<S> {
   migrate?: (fields: Record<string, unknown>, version: unknown) => Record<string, unknown>;
 }
 
-export function isPlainObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /**
  * The document text: only data fields; absent members are left out and non-finite numbers
  * become null. A field may have its own writer (same text as JSON.stringify, but faster).
+ * `unknown`: members of the stored document this version has no field for (a newer version
+ * added them), written back after the fields as they were read.
  */
 export function serializeDocument(
   state: object,
   fieldNames: readonly string[],
   version: number,
   writers: Readonly<Record<string, FieldWriter | undefined>> = {},
+  unknown: Readonly<Record<string, unknown>> = {},
 ): string {
   // Built by concatenation rather than join: the engine links the pieces and copies them
   // once, when the storage reads the text, instead of copying megabytes here as well.
   let members = '';
-  for (const name of fieldNames) {
-    const value = (state as Record<string, unknown>)[name];
-    const text = (writers[name] ?? JSON.stringify)(value);
-    if (text === undefined) continue;
-    members += (members === '' ? '' : ',') + JSON.stringify(name) + ':' + text;
+  const add = (name: string, text: string | undefined) => {
+    if (text !== undefined) members += (members === '' ? '' : ',') + JSON.stringify(name) + ':' + text;
+  };
+  for (const name of fieldNames) add(name, (writers[name] ?? JSON.stringify)((state as Record<string, unknown>)[name]));
+  for (const name of Object.keys(unknown)) {
+    if (!fieldNames.includes(name)) add(name, JSON.stringify(unknown[name]));
   }
   return '{"state":{' + members + '},"version":' + JSON.stringify(version) + '}';
 }
@@ -103,8 +105,15 @@ export function cachedRecordOfListsWriter(): FieldWriter {
 export interface ParsedDocument {
   /** Fields that passed their checks, after migration. */
   fields: Record<string, unknown>;
+  /**
+   * Members of the stored state this version has no field for (added by a newer version of
+   * the app without a version change): kept aside, never shown, and written back as read.
+   */
+  unknown?: Record<string, unknown>;
   /** Why some or all of the document could not be used; empty when it was sound. */
   problems: string[];
+  /** The fields that failed their checks: left out, or only their sound part kept. */
+  damaged?: string[];
   /** True when nothing of the text could be read: not JSON, no state record, or a failed migration. */
   unreadable?: boolean;
   /** The document was written by a newer version of the app (its version is higher): nothing of it was read. */
@@ -139,14 +148,13 @@ export function readDocumentValue<S>(
   parsed: unknown,
   options: Pick<DocumentOptions<S>, 'fields' | 'migrate' | 'version'>,
 ): ParsedDocument {
-  if (!isPlainObject(parsed) || !isPlainObject(parsed.state)) {
-    return { fields: {}, problems: ['the document has no state record'], unreadable: true };
-  }
-  const { version } = parsed;
+  const envelope = documentEnvelope(parsed);
+  if (envelope === null) return { fields: {}, problems: ['the document has no state record'], unreadable: true };
+  const { version } = envelope;
   if (typeof version === 'number' && version > options.version) {
     return { fields: {}, problems: [`the document was saved by a newer version (${version})`], newer: true };
   }
-  let stored: Record<string, unknown> = parsed.state;
+  let stored: Record<string, unknown> = envelope.state;
   if (version !== options.version && options.migrate) {
     try {
       stored = options.migrate(stored, version);
@@ -156,7 +164,15 @@ export function readDocumentValue<S>(
   }
   const fields: Record<string, unknown> = {};
   const problems: string[] = [];
-  for (const [name, check] of Object.entries(options.fields as Record<string, FieldCheck | undefined>)) {
+  const damaged: string[] = [];
+  const checks = options.fields as Record<string, FieldCheck | undefined>;
+  let unknown: Record<string, unknown> | undefined;
+  for (const name of Object.keys(stored)) {
+    if (hasOwn(checks, name) || stored[name] === undefined) continue;
+    unknown ??= {};
+    putMember(unknown, name, stored[name]);
+  }
+  for (const [name, check] of Object.entries(checks)) {
     if (!check || !(name in stored)) continue;
     const value = stored[name];
     let sound = false;
@@ -170,10 +186,14 @@ export function readDocumentValue<S>(
       continue;
     }
     problems.push(explained(check, name, value));
+    damaged.push(name);
     const kept = salvaged(check, value);
     if (kept !== undefined) fields[name] = kept;
   }
-  return { fields, problems };
+  const read: ParsedDocument = { fields, problems };
+  if (damaged.length > 0) read.damaged = damaged;
+  if (unknown) read.unknown = unknown;
+  return read;
 }
 
 function explained(check: FieldCheck, name: string, value: unknown): string {

@@ -1,21 +1,26 @@
+import { documentEnvelope, hasOwn, isPlainObject, putMember as put } from '../core/shape';
 import type { JournalEntry } from '../platform/types';
 
-import {
-  type DocumentOptions,
-  type FieldCheck,
-  isPlainObject,
-  type ParsedDocument,
-  readDocumentValue,
-} from './document';
+import { type DocumentOptions, type FieldCheck, type ParsedDocument, readDocumentValue } from './document';
+import { mergeFields } from './merge';
 
 // What a store has not saved yet, as a change against the document it last stored: small
 // enough to write synchronously while the page is being torn down, where the document
 // itself (megabytes of entries) would not fit. Records are replaced, never changed in
 // place, so a changed record is found by identity: a record of records (entries by date)
 // keeps the members set and removed, a list of records with ids the records set and the
-// ids removed, and any other value is kept whole. Laying a change over a document that
-// already holds it gives that document again, so a journal left behind after its write
-// landed does no harm.
+// ids removed, and any other value is kept whole. Beside each change the journal keeps its
+// base: what the records and members it touches held in the document it was taken from.
+// At the next start a change is merged into the stored document against that base, record
+// by record and member by member, as a write merges what another tab stored since: what
+// another tab deleted or changed after this page was torn down stands where this page left
+// it alone. Laying a change over a document that already holds it gives that document
+// again, so a journal left behind after its write landed does no harm.
+//
+// Journals of earlier builds have no base: their records replace the stored ones, as those
+// builds laid them (there is no telling what they were changed from). The format number is
+// unchanged and the bases sit in a member of their own, so an earlier build still reads a
+// journal of this one, laying it as it always did.
 
 /** One field's change. */
 export type FieldChange =
@@ -23,21 +28,25 @@ export type FieldChange =
   | { members: { set: Record<string, unknown>; removed: string[] } }
   | { items: { set: Record<string, unknown>[]; removed: string[]; order?: string[] } };
 
+/**
+ * What a field's change was made against: the whole value, or the members or records
+ * (by id) the change sets or removes, as the document held them; one absent there is
+ * left out.
+ */
+export type FieldBase =
+  { whole: unknown } | { members: Record<string, unknown> } | { items: Record<string, unknown>[] };
+
 export interface Journal {
   /** The version of the document the change was made to (the version of the app that wrote it). */
   version: number;
   /** When it was written, in milliseconds: journals are laid over the document oldest first. */
   at: number;
   fields: Record<string, FieldChange>;
+  /** Each field's base; absent in journals of earlier builds, whose changes are laid whole. */
+  bases?: Record<string, FieldBase>;
 }
 
 const FORMAT = 1;
-const hasOwn = (record: object, key: string) => Object.prototype.hasOwnProperty.call(record, key);
-
-function put(record: Record<string, unknown>, key: string, value: unknown): void {
-  // A member named "__proto__" stays a plain member.
-  Object.defineProperty(record, key, { value, enumerable: true, writable: true, configurable: true });
-}
 
 const idOf = (value: unknown): string | null =>
   isPlainObject(value) && typeof value.id === 'string' ? value.id : null;
@@ -130,6 +139,37 @@ export function changesSince(
   return changed ? fields : null;
 }
 
+/**
+ * What each change in `changes` was made against, taken from `base` (the fields the change
+ * was computed from): only the members and records it touches.
+ * basesOf({ n: 1, list: [a, b] }, changesSince(...)) // => { n: { whole: 1 }, list: { items: [b] } }
+ */
+export function basesOf(
+  base: Readonly<Record<string, unknown>>,
+  changes: Readonly<Record<string, FieldChange>>,
+): Record<string, FieldBase> {
+  const bases: Record<string, FieldBase> = {};
+  for (const name of Object.keys(changes)) {
+    if (!hasOwn(base, name) || base[name] === undefined) continue;
+    const value = base[name];
+    const change = changes[name] as FieldChange;
+    if ('whole' in change) put(bases, name, { whole: value });
+    else if ('members' in change) {
+      if (!isPlainObject(value)) continue;
+      const members: Record<string, unknown> = {};
+      for (const key of [...Object.keys(change.members.set), ...change.members.removed]) {
+        if (hasOwn(value, key) && value[key] !== undefined) put(members, key, value[key]);
+      }
+      put(bases, name, { members });
+    } else {
+      if (!Array.isArray(value)) continue;
+      const touched = new Set([...change.items.set.map(idOf), ...change.items.removed]);
+      put(bases, name, { items: value.filter((item) => touched.has(idOf(item))) as Record<string, unknown>[] });
+    }
+  }
+  return bases;
+}
+
 function withMembers(base: unknown, change: { set: Record<string, unknown>; removed: string[] }): unknown {
   const result: Record<string, unknown> = {};
   const removed = new Set(change.removed);
@@ -172,15 +212,92 @@ function withItems(base: unknown, change: { set: Record<string, unknown>[]; remo
     .map(({ item }) => item);
 }
 
-/** The value with the change laid over it. */
+/** The value with the change laid over it, as it was made: its records and members replace the stored ones. */
 export function withChange(value: unknown, change: FieldChange): unknown {
   if ('whole' in change) return change.whole;
   if ('members' in change) return withMembers(value, change.members);
   return withItems(value, change.items);
 }
 
-export function journalText(version: number, at: number, fields: Record<string, FieldChange>): string {
-  return JSON.stringify({ journal: FORMAT, version, at, fields });
+/** Records keyed by `keys`, taken from `from` where it holds them (a record absent there stays absent). */
+function picked(keys: Iterable<string>, lookup: (key: string) => { value: unknown } | null): Record<string, unknown> {
+  const record: Record<string, unknown> = {};
+  for (const key of keys) {
+    const found = lookup(key);
+    if (found !== null) put(record, key, found.value);
+  }
+  return record;
+}
+
+const memberOf = (record: unknown, key: string) =>
+  isPlainObject(record) && hasOwn(record, key) && record[key] !== undefined ? { value: record[key] } : null;
+
+/**
+ * The stored field `value` (`stored`: whether the document holds the field at all) with the
+ * change merged into it against `base`, as a write merges another tab's: only what the
+ * change touches is merged, everything else stays as stored. Without a base the change is
+ * laid as it was made (`withChange`). A field the document does not hold counts as unchanged
+ * since the base.
+ */
+export function mergeChange(value: unknown, stored: boolean, change: FieldChange, base?: FieldBase): unknown {
+  if (base === undefined) return withChange(stored ? value : undefined, change);
+  if ('whole' in change) {
+    const baseValue = 'whole' in base ? base.whole : undefined;
+    const merged = mergeFields({ v: baseValue }, { v: change.whole }, { v: stored ? value : baseValue });
+    return merged.v;
+  }
+  if ('members' in change) {
+    const baseMembers = 'members' in base ? base.members : {};
+    const touched = new Set([...Object.keys(change.members.set), ...change.members.removed]);
+    const theirs = stored && isPlainObject(value) ? value : baseMembers;
+    const merged = mergeFields(
+      picked(touched, (key) => memberOf(baseMembers, key)),
+      picked(touched, (key) => memberOf(change.members.set, key)),
+      picked(touched, (key) => memberOf(theirs, key)),
+    );
+    const set: Record<string, unknown> = {};
+    const removed: string[] = [];
+    for (const key of touched) {
+      if (hasOwn(merged, key)) put(set, key, merged[key]);
+      else removed.push(key);
+    }
+    return withMembers(stored ? value : undefined, { set, removed });
+  }
+  const baseItems = 'items' in base ? base.items : [];
+  const touched = new Set([...change.items.set.map((item) => idOf(item) as string), ...change.items.removed]);
+  const byId = (list: unknown) => {
+    const map = new Map<string, unknown>();
+    if (Array.isArray(list)) for (const item of list) if (idOf(item) !== null) map.set(idOf(item) as string, item);
+    return map;
+  };
+  const baseById = byId(baseItems);
+  const mineById = byId(change.items.set);
+  const theirsById = stored && Array.isArray(value) ? byId(value) : baseById;
+  const found = (map: Map<string, unknown>) => (id: string) => (map.has(id) ? { value: map.get(id) } : null);
+  const merged = mergeFields(
+    picked(touched, found(baseById)),
+    picked(touched, found(mineById)),
+    picked(touched, found(theirsById)),
+  );
+  const set: Record<string, unknown>[] = [];
+  const removed: string[] = [];
+  for (const id of touched) {
+    if (hasOwn(merged, id)) set.push(merged[id] as Record<string, unknown>);
+    else removed.push(id);
+  }
+  const order = change.items.order;
+  return withItems(stored ? value : undefined, order ? { set, removed, order } : { set, removed });
+}
+
+export function journalText(
+  version: number,
+  at: number,
+  fields: Record<string, FieldChange>,
+  bases?: Record<string, FieldBase>,
+): string {
+  return JSON.stringify(
+    bases ? { journal: FORMAT, version, at, fields, bases } : { journal: FORMAT, version, at, fields },
+  );
 }
 
 const isTextList = (value: unknown): value is string[] =>
@@ -198,6 +315,13 @@ function isFieldChange(value: unknown): value is FieldChange {
   return uniqueIds(items.set) !== null;
 }
 
+function isFieldBase(value: unknown, change: FieldChange): value is FieldBase {
+  if (!isPlainObject(value) || Object.keys(value).length !== 1) return false;
+  if ('whole' in change) return hasOwn(value, 'whole');
+  if ('members' in change) return isPlainObject(value.members);
+  return uniqueIds(value.items) !== null;
+}
+
 /** Reads a journal text; null when it is not one (damaged, or of a later format). */
 export function readJournal(text: string): Journal | null {
   let parsed: unknown;
@@ -210,7 +334,20 @@ export function readJournal(text: string): Journal | null {
   const { version, at, fields } = parsed;
   if (typeof version !== 'number' || !isPlainObject(fields)) return null;
   if (!Object.values(fields).every(isFieldChange)) return null;
-  return { version, at: typeof at === 'number' ? at : 0, fields: fields as Record<string, FieldChange> };
+  const journal: Journal = {
+    version,
+    at: typeof at === 'number' ? at : 0,
+    fields: fields as Record<string, FieldChange>,
+  };
+  const { bases } = parsed;
+  if (bases === undefined) return journal;
+  if (!isPlainObject(bases)) return null;
+  for (const name of Object.keys(bases)) {
+    const change = hasOwn(fields, name) ? (fields[name] as FieldChange) : null;
+    if (change === null || !isFieldBase(bases[name], change)) return null;
+  }
+  journal.bases = bases as Record<string, FieldBase>;
+  return journal;
 }
 
 export interface Folded {
@@ -226,6 +363,9 @@ export interface Folded {
 
 type Options<S> = Pick<DocumentOptions<S>, 'fields' | 'migrate' | 'version'>;
 
+const baseOf = (journal: Journal, name: string): FieldBase | undefined =>
+  journal.bases && hasOwn(journal.bases, name) ? journal.bases[name] : undefined;
+
 /** Lays the changes over the fields; a field whose result fails its check keeps its value. */
 function layOver<S>(fields: Record<string, unknown>, journal: Journal, options: Options<S>): string[] {
   const checks = options.fields as Record<string, FieldCheck | undefined>;
@@ -233,7 +373,12 @@ function layOver<S>(fields: Record<string, unknown>, journal: Journal, options: 
   for (const name of Object.keys(journal.fields)) {
     const check = checks[name];
     if (!check) continue;
-    const value = withChange(hasOwn(fields, name) ? fields[name] : undefined, journal.fields[name] as FieldChange);
+    const value = mergeChange(
+      fields[name],
+      hasOwn(fields, name),
+      journal.fields[name] as FieldChange,
+      baseOf(journal, name),
+    );
     let sound = false;
     try {
       sound = check(value);
@@ -282,12 +427,12 @@ function foldOlder<S>(
   options: Options<S>,
   folded: Folded,
 ): void {
-  let raw: unknown = null;
+  let envelope: ReturnType<typeof documentEnvelope> = null;
   if (stored.text !== null) {
     try {
-      raw = JSON.parse(stored.text);
+      envelope = documentEnvelope(JSON.parse(stored.text));
     } catch {
-      raw = null;
+      envelope = null;
     }
   }
   const first = older[0] as { journal: Journal };
@@ -296,9 +441,9 @@ function foldOlder<S>(
   if (stored.text === null) {
     state = {};
     version = first.journal.version;
-  } else if (isPlainObject(raw) && isPlainObject(raw.state)) {
-    state = { ...raw.state };
-    version = raw.version;
+  } else if (envelope !== null) {
+    state = { ...envelope.state };
+    version = envelope.version;
   } else {
     for (const { entry } of older) folded.unusable.push({ entry, why: 'the stored document cannot be read' });
     return;
@@ -312,7 +457,8 @@ function foldOlder<S>(
   if (fitting.length === 0) return;
   for (const { journal } of fitting) {
     for (const name of Object.keys(journal.fields)) {
-      put(state, name, withChange(state[name], journal.fields[name] as FieldChange));
+      const change = journal.fields[name] as FieldChange;
+      put(state, name, mergeChange(state[name], hasOwn(state, name), change, baseOf(journal, name)));
     }
   }
   const read = readDocumentValue({ state, version }, options);

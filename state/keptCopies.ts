@@ -1,3 +1,4 @@
+import { clock } from '../platform/clock';
 import type { KeyValueStorage } from '../platform/types';
 
 // Copies of stored documents that could not be used whole, kept aside before anything
@@ -49,7 +50,7 @@ export async function keepCopy(
   storage: KeyValueStorage,
   documentKey: string,
   text: string,
-  now: Date = new Date(),
+  now: Date = clock.now(),
 ): Promise<{ copyKey: string; before: boolean }> {
   const existing = await listKeptCopies(storage, documentKey);
   for (const copy of existing) {

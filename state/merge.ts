@@ -1,4 +1,4 @@
-import { isPlainObject } from './document';
+import { hasOwn, isPlainObject, putMember as put } from '../core/shape';
 
 // Three-way merge of a store's data, for two windows (browser tabs) writing one document.
 // `base` is what this window last read or wrote, `mine` what it holds now and `theirs` what
@@ -11,14 +11,8 @@ import { isPlainObject } from './document';
 const ABSENT: unique symbol = Symbol('absent');
 type Value = unknown;
 
-const hasOwn = (record: object, key: string) => Object.prototype.hasOwnProperty.call(record, key);
 const member = (record: unknown, key: string): Value =>
   isPlainObject(record) && hasOwn(record, key) ? record[key] : ABSENT;
-
-function put(record: Record<string, unknown>, key: string, value: unknown): void {
-  // A stored "__proto__" member stays a plain member.
-  Object.defineProperty(record, key, { value, enumerable: true, writable: true, configurable: true });
-}
 
 const idOf = (value: unknown): string | null =>
   isPlainObject(value) && typeof value.id === 'string' ? value.id : null;

@@ -53,7 +53,7 @@ export function createStorageNotices() {
   // Which document and kind each notice speaks for: a new event replaces the notice before it.
   const slotOf = new Map<number, string>();
 
-  function raise(documentKey: string, kind: 'read' | 'write', event: StorageEvent): void {
+  function raise(documentKey: string, kind: 'read' | 'write' | 'unkept', event: StorageEvent): void {
     const label = documentLabel(documentKey as BackupDocumentKey) ?? documentKey;
     const slot = `${documentKey}:${kind}`;
     const notice: StorageNotice = { id: nextId++, documentKey, ...storageNotice(label, event) };
@@ -66,6 +66,7 @@ export function createStorageNotices() {
     const unsubscribes = stores.map((store) => {
       let lastRead: StorageEvent | 'read' | null = null;
       let lastWrite: StorageEvent | null = null;
+      let unkeptTold = false;
       const check = () => {
         const status = store.getStatus();
         const read = readEvent(status.read);
@@ -73,6 +74,10 @@ export function createStorageNotices() {
           if (read === 'read' && UNREAD.includes(lastRead)) raise(store.key, 'read', 'read-again');
           else if (read !== null && read !== 'read') raise(store.key, 'read', read);
           lastRead = read;
+        }
+        if (status.unkeptBefore && !unkeptTold) {
+          raise(store.key, 'unkept', 'unkept-before');
+          unkeptTold = true;
         }
         const write = writeEvent(status);
         if (write !== lastWrite) {

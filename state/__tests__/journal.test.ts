@@ -1,10 +1,12 @@
+import { isPlainObject } from '../../core/shape';
 import { createMemoryJournal, type MemoryJournal } from '../../platform/journal.memory';
 import { log } from '../../platform/log';
 import { createMemoryStorage, type MemoryStorage } from '../../platform/storage.memory';
 import type { ChangeJournal } from '../../platform/types';
 import { isListOfRecords, isNumberOrNull } from '../checks';
-import { cachedRecordOfListsWriter, isPlainObject } from '../document';
+import { cachedRecordOfListsWriter } from '../document';
 import { changesSince, journalText, withChange } from '../journal';
+import { createStorageNotices } from '../notices';
 import { createStore } from '../store';
 
 interface Item {
@@ -15,7 +17,7 @@ interface PageState {
   count: number;
   items: Item[];
   days: Record<string, Item[]>;
-  prefs: { theme: string; size?: number };
+  prefs: { theme: string; size?: number; layout?: { columns: number; rows: number } };
 }
 
 const KEY = 'page-storage';
@@ -269,6 +271,134 @@ describe('a journal laid over a document that already holds it', () => {
   });
 });
 
+/**
+ * A storage whose page can be torn down: from then on its waiting and later writes never
+ * run, as when the browser closes the tab (which lets go of its locks).
+ */
+function closable(storage: MemoryStorage) {
+  let closed = false;
+  const page: MemoryStorage = {
+    ...storage,
+    exclusive: <T>(key: string, body: () => Promise<T>) =>
+      storage.exclusive(key, () => (closed ? (Promise.resolve(undefined) as Promise<T>) : body())),
+    async setItemMarked(key, value, mark) {
+      if (!closed) await storage.setItemMarked(key, value, mark);
+    },
+    async setItem(key, value) {
+      if (!closed) await storage.setItem(key, value);
+    },
+  };
+  return { storage: page, close: () => (closed = true) };
+}
+
+describe("a closed tab's journal laid after another tab went on", () => {
+  const DAY = '2024-05-12';
+  const early = { id: 'early', label: '07:00-09:00' };
+  const late = { id: 'late', label: '10:00-12:00' };
+  const START = { count: 15, items: [{ id: 'a' }], days: { [DAY]: [early] }, prefs: { theme: 'light' } };
+
+  /**
+   * Tab A makes `inA` and is closed while tab B holds the document's lock, so A's write never
+   * lands and only its journal is left; B then makes `inB` and stores it. Resolves with what
+   * the next page to start stores.
+   */
+  async function closedWhileLocked(
+    inA: (state: PageState) => Partial<PageState>,
+    inB: (state: PageState) => Partial<PageState>,
+    start: object = START,
+  ) {
+    const shared = createMemoryStorage({ [KEY]: document(start) });
+    const tabA = closable(shared.otherTab());
+    const journalA = createMemoryJournal();
+    const a = openPage(tabA.storage, journalA);
+    const b = openPage(shared.otherTab(), journalA.nextPage());
+    await Promise.all([a.hydrate(), b.hydrate()]);
+    // B is in the middle of a write of its own.
+    let releaseLock: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (releaseLock = resolve));
+    void shared.exclusive(KEY, () => held);
+    a.setState(inA(a.getState()));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    journalA.leave();
+    tabA.close();
+    releaseLock();
+    b.setState(inB(b.getState()));
+    expect(await b.flush()).toBe(true);
+    expect(journalIds(journalA)).toHaveLength(1);
+    const next = openPage(shared, journalA.nextPage());
+    await next.hydrate();
+    expect(await next.flush()).toBe(true);
+    expect(journalIds(journalA)).toEqual([]);
+    return storedState(shared) as PageState;
+  }
+
+  const addLate = (state: PageState) => ({ days: { ...state.days, [DAY]: [...(state.days[DAY] ?? []), late] } });
+
+  test("an entry deleted in the open tab stays deleted; the closed tab's new entry is kept", async () => {
+    const stored = await closedWhileLocked(addLate, (state) => ({ days: { ...state.days, [DAY]: [] } }));
+    expect(stored.days[DAY]).toEqual([late]);
+  });
+
+  test('an entry moved in the open tab keeps its new times', async () => {
+    const moved = { id: 'early', label: '08:00-10:00' };
+    const stored = await closedWhileLocked(addLate, (state) => ({ days: { ...state.days, [DAY]: [moved] } }));
+    expect(stored.days[DAY]).toEqual([moved, late]);
+  });
+
+  test('a day the open tab cleared of another entry, and a record it removed, stay so', async () => {
+    const stored = await closedWhileLocked(
+      (state) => ({ ...addLate(state), items: [...state.items, { id: 'from-a' }] }),
+      (state) => ({ items: [], days: { ...state.days, [DAY]: [], '2024-05-13': [{ id: 'b' }] } }),
+    );
+    expect(stored.items).toEqual([{ id: 'from-a' }]);
+    expect(stored.days).toEqual({ [DAY]: [late], '2024-05-13': [{ id: 'b' }] });
+  });
+
+  test('members of one record changed in each tab are both kept', async () => {
+    const start = { ...START, prefs: { theme: 'light', layout: { columns: 2, rows: 2 } } };
+    const stored = await closedWhileLocked(
+      (state) => ({ prefs: { ...state.prefs, layout: { columns: 3, rows: 2 } } }),
+      (state) => ({ prefs: { ...state.prefs, theme: 'dark', layout: { columns: 2, rows: 5 } } }),
+      start,
+    );
+    expect(stored.prefs).toEqual({ theme: 'dark', layout: { columns: 3, rows: 5 } });
+  });
+
+  // The count stands for a wage: a plain value only one tab may have changed, or both.
+  test.each([
+    ["left alone in the closed tab, changed in the open one: the open tab's", (s: PageState) => addLate(s), 25, 25],
+    ["changed in the closed tab only: the closed tab's", () => ({ count: 20 }), 15, 20],
+    ["changed in both: the closed tab's, as a write of it would have merged", () => ({ count: 20 }), 25, 20],
+  ])('a wage %s', async (_case, inA, wageInB, expected) => {
+    const stored = await closedWhileLocked(inA, () => ({ count: wageInB }));
+    expect(stored.count).toBe(expected);
+  });
+
+  test('a journal written by an earlier build, with no base, is laid as that build laid it', async () => {
+    const storage = createMemoryStorage({ [KEY]: document({ ...START, days: { [DAY]: [] } }) });
+    const journal = createMemoryJournal();
+    const legacy = journalText(0, 1, { days: { members: { set: { [DAY]: [early, late] }, removed: [] } } });
+    expect(JSON.parse(legacy)).not.toHaveProperty('bases');
+    journal.data.set(`journal:${KEY}:earlier-build`, legacy);
+    const page = openPage(storage, journal);
+    await page.hydrate();
+    await page.flush();
+    expect(storedState(storage).days[DAY]).toEqual([early, late]);
+    expect(journalIds(journal)).toEqual([]);
+  });
+
+  test("a journal of this build is read by an earlier build's reading too: same format number, bases beside", async () => {
+    const { journal } = await leftUnsaved(addLate);
+    const [entry] = journal.read(KEY);
+    const text = JSON.parse(entry?.text as string);
+    expect(text.journal).toBe(1);
+    expect(text.fields.days).toEqual({
+      members: { set: { '2024-05-12': [{ id: 'late', label: '10:00-12:00' }] }, removed: [] },
+    });
+    expect(text.bases.days).toEqual({ members: {} });
+  });
+});
+
 describe('a journal that cannot be used never stops the start', () => {
   const valid = (fields: object, version = 0) => JSON.stringify({ journal: 1, version, at: 1, fields });
   const DAMAGED: [string, string][] = [
@@ -277,6 +407,26 @@ describe('a journal that cannot be used never stops the start', () => {
     ['a later journal format', JSON.stringify({ journal: 99, version: 0, at: 1, fields: { count: { whole: 5 } } })],
     ['a change of an unknown kind', valid({ count: { replace: 5 } })],
     ['records without ids', valid({ items: { items: { set: [{ label: 'x' }], removed: [] } } })],
+    [
+      'a base of another kind than its change',
+      JSON.stringify({
+        journal: 1,
+        version: 0,
+        at: 1,
+        fields: { count: { whole: 5 } },
+        bases: { count: { items: 1 } },
+      }),
+    ],
+    [
+      'a base of a field that did not change',
+      JSON.stringify({
+        journal: 1,
+        version: 0,
+        at: 1,
+        fields: { count: { whole: 5 } },
+        bases: { items: { whole: [] } },
+      }),
+    ],
     ['a change the field check refuses', valid({ count: { whole: 'five' } })],
   ];
   for (const [what, text] of DAMAGED) {
@@ -381,5 +531,121 @@ describe('a journal of another version of the document', () => {
     await page.flush();
     expect(journal.data.get(`journal:${KEY}:new`)).toBe(newer);
     expect(setAside(journal)).toEqual([]);
+  });
+});
+
+describe('both stores full, then leaving', () => {
+  /** A storage that refuses every write while `refusing` is true, as a full IndexedDB does. */
+  function refusingStorage(storage = createMemoryStorage({ [KEY]: document() })) {
+    const control = { refusing: true };
+    const refuse = async () => {
+      if (control.refusing) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    };
+    const page: MemoryStorage = {
+      ...storage,
+      async setItem(key, value) {
+        await refuse();
+        await storage.setItem(key, value);
+      },
+      async setItemMarked(key, value, mark) {
+        await refuse();
+        await storage.setItemMarked(key, value, mark);
+      },
+    };
+    return { storage: page, control };
+  }
+  const QUICK = { readAtStart: [0], read: [5], write: [5] };
+  const open = (storage: MemoryStorage, journal: ChangeJournal) =>
+    createStore<PageState>({
+      key: KEY,
+      version: 0,
+      storage,
+      journal,
+      retry: QUICK,
+      settle: RIGHT_AWAY,
+      fields: { count: isNumberOrNull, items: isListOfRecords },
+      create: () => ({ count: 0, items: [], days: {}, prefs: { theme: 'light' } }),
+    });
+  const tick = () => new Promise((resolve) => setTimeout(resolve, 1));
+
+  test.each([
+    ['the storage refuses and the journal is full: asked', true, true, true],
+    ['the storage refuses but the journal keeps the change: not asked', true, false, false],
+    ['the journal is full but the storage took the change: not asked', false, true, false],
+  ])('%s', async (_case, refusing, journalFull, asked) => {
+    const { storage, control } = refusingStorage();
+    control.refusing = refusing;
+    const journal = createMemoryJournal();
+    journal.full = journalFull;
+    const page = open(storage, journal);
+    await page.hydrate();
+    expect(journal.wouldAsk()).toBe(false);
+    page.setState({ count: 2 });
+    await tick();
+    expect(journal.wouldAsk()).toBe(asked);
+  });
+
+  test('asked only until the change is stored after all', async () => {
+    const { storage, control } = refusingStorage();
+    const journal = createMemoryJournal();
+    journal.full = true;
+    const page = open(storage, journal);
+    await page.hydrate();
+    page.setState({ count: 2 });
+    await tick();
+    expect(journal.wouldAsk()).toBe(true);
+    control.refusing = false;
+    page.retryNow();
+    expect(await page.flush()).toBe(true);
+    expect(journal.wouldAsk()).toBe(false);
+  });
+
+  test('left anyway: the next start says a change may be lost, once', async () => {
+    const { storage } = refusingStorage();
+    const journal = createMemoryJournal();
+    journal.full = true;
+    const page = open(storage, journal);
+    await page.hydrate();
+    page.setState({ count: 2 });
+    await tick();
+    journal.leave();
+
+    const next = open(storage, journal.nextPage());
+    const notices = createStorageNotices();
+    await next.hydrate();
+    expect(next.getStatus().unkeptBefore).toBe(true);
+    notices.watch([next]);
+    expect(notices.getNotices().map((notice) => notice.title)).toEqual([
+      'Some changes to your page-storage may not have been saved',
+    ]);
+    const after = open(storage, journal.nextPage());
+    await after.hydrate();
+    expect(after.getStatus().unkeptBefore).toBeUndefined();
+  });
+
+  test.each([
+    ['its journal was kept after all', false, true],
+    ['its write landed after all', true, false],
+  ])('left with a change, nothing is said when %s', async (_case, landsLater, journalRoomLater) => {
+    const { storage, control } = refusingStorage();
+    const journal = createMemoryJournal();
+    journal.full = true;
+    const page = open(storage, journal);
+    await page.hydrate();
+    page.setState({ count: 2 });
+    await tick();
+    journal.leave();
+    // Hidden, then back: the journal or the storage had room again.
+    journal.full = !journalRoomLater;
+    if (journalRoomLater) journal.leave();
+    if (landsLater) {
+      control.refusing = false;
+      page.retryNow();
+      expect(await page.flush()).toBe(true);
+    }
+    const next = open(storage, journal.nextPage());
+    await next.hydrate();
+    expect(next.getStatus().unkeptBefore).toBeUndefined();
+    expect(next.getState().count).toBe(2);
   });
 });

@@ -1,4 +1,5 @@
 import { createMemoryStorage, type MemoryStorage } from '../../platform/storage.memory';
+import { keptCopies } from '../../test/keptCopies';
 import { createGoalsStore } from '../goals';
 import { createJobsStore } from '../jobs';
 import { createNotesStore } from '../notes';
@@ -112,4 +113,72 @@ test('clearing all data rewrites each document with its empty state, and a resta
   expect(again.overtime.getState().entries).toEqual({});
   expect(again.jobs.getState().jobs).toEqual([]);
   expect(again.settings.getState()).toMatchObject({ hourlyWage: 0, onboardingComplete: false, _hasHydrated: true });
+});
+
+describe('a document damaged by another writer while the app runs', () => {
+  const ENTRIES = 'overtime-storage';
+  type Damage = (stored: { state: { entries: Record<string, object[]> }; version: number }) => string;
+  const DAMAGES: [string, Damage][] = [
+    ['cut short, so nothing of it can be read', (stored) => JSON.stringify(stored).slice(0, 40)],
+    [
+      'one of its entries broken, beside one the other writer added',
+      (stored) =>
+        JSON.stringify({
+          ...stored,
+          state: {
+            ...stored.state,
+            entries: {
+              ...stored.state.entries,
+              '2024-05-18': [{ ...(stored.state.entries['2024-05-18']?.[0] ?? {}), start: '99:99' }],
+              '2024-05-19': [
+                {
+                  id: '2024-05-19-1',
+                  date: '2024-05-19',
+                  start: '08:00',
+                  end: '09:00',
+                  duration: 60,
+                  isRegularHours: true,
+                },
+              ],
+            },
+          },
+        }),
+    ],
+  ];
+  const WAYS: [string, boolean][] = [
+    ['announced to this tab', true],
+    ['without a word (another program)', false],
+  ];
+
+  describe.each(WAYS)('%s', (_way, announced) => {
+    test.each(DAMAGES)(
+      'the text %s is kept as a copy, and a later entry is stored with every entry this tab holds',
+      async (what, damage) => {
+        const storage = createMemoryStorage();
+        const app = await startApp(storage);
+        await useEveryStore(app);
+        const damaged = damage(saved(storage, ENTRIES));
+        if (announced) await storage.otherTab().setItem(ENTRIES, damaged);
+        else storage.data.set(ENTRIES, damaged);
+        await jest.advanceTimersByTimeAsync(10);
+
+        const later = app.overtime.getState().addEntry({ date: '2024-05-20', start: '18:00', end: '19:00' });
+        expect(await app.overtime.flush()).toBe(true);
+        expect(keptCopies(storage, ENTRIES)).toEqual([damaged]);
+        const stored = saved(storage, ENTRIES).state.entries;
+        expect(stored['2024-05-20']).toEqual([later]);
+        expect(stored['2024-05-18']).toEqual(app.overtime.getState().entries['2024-05-18']);
+        expect(stored['2024-05-18'][0].start).toBe('10:00');
+        if (what.includes('beside')) expect(stored['2024-05-19']).toHaveLength(1);
+        expect(app.overtime.getStatus()).toMatchObject({
+          read: { kind: 'read', damaged: { keptAs: expect.stringMatching(/^overtime-storage\.unreadable\./) } },
+          writeFailing: false,
+        });
+        // And the next start reads it all.
+        const again = await startApp(storage);
+        expect(again.overtime.getState().entries).toEqual(app.overtime.getState().entries);
+        expect(again.overtime.getStatus().read).toEqual({ kind: 'read' });
+      },
+    );
+  });
 });

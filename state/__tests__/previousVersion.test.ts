@@ -122,3 +122,103 @@ describe('what the previous release wrote', () => {
     expectEverythingBack(restarted);
   });
 });
+
+describe('what a newer version stored, written over by this one', () => {
+  /** A previous-release document with members added by a newer version that kept its version number. */
+  function withNewerMembers(key: string, change: (state: StoredState) => StoredState): string {
+    const document = JSON.parse((previous.documents as Record<string, string>)[key] as string);
+    return JSON.stringify({ ...document, state: change(document.state) });
+  }
+  const entries = storedState(BACKUP_KEYS.entries).entries as Record<string, { id: string }[]>;
+  const [date, list] = Object.entries(entries)[0] as [string, { id: string }[]];
+  const entry = list[0] as { id: string };
+  const rate = (storedState(BACKUP_KEYS.rates).rates as { id: string }[])[0] as { id: string };
+
+  function seeded() {
+    const storage = createMemoryStorage();
+    for (const [key, text] of Object.entries(previous.documents)) storage.data.set(key, text);
+    storage.data.set(
+      BACKUP_KEYS.settings,
+      withNewerMembers(BACKUP_KEYS.settings, (state) => ({
+        ...state,
+        payslipChecksOfTomorrow: [{ period: '2024-05', paid: 812.5 }],
+      })),
+    );
+    storage.data.set(
+      BACKUP_KEYS.entries,
+      withNewerMembers(BACKUP_KEYS.entries, (state) => ({
+        ...state,
+        entries: { ...entries, [date]: list.map((item) => (item.id === entry.id ? { ...item, tip: 4.5 } : item)) },
+        mileage: { [date]: 12 },
+      })),
+    );
+    storage.data.set(
+      BACKUP_KEYS.rates,
+      withNewerMembers(BACKUP_KEYS.rates, (state) => ({
+        ...state,
+        rates: (state.rates as { id: string }[]).map((item) =>
+          item.id === rate.id ? { ...item, icon: 'moon' } : item,
+        ),
+      })),
+    );
+    return storage;
+  }
+  const stored = (storage: { data: Map<string, string> }, key: string) =>
+    (JSON.parse(storage.data.get(key) as string) as { state: StoredState }).state;
+
+  test('members it does not know, of the document and of its records, survive its writes', async () => {
+    const storage = seeded();
+    const phone = device(storage);
+    await Promise.all(Object.values(phone.all).map(({ store }) => store.hydrate()));
+    // Not shown: what this version does not know stays out of its state.
+    expect(phone.settings.getState()).not.toHaveProperty('payslipChecksOfTomorrow');
+    expect(phone.entries.getState()).not.toHaveProperty('mileage');
+
+    phone.settings.getState().updateCurrency('EUR');
+    phone.entries.getState().updateEntry(entry.id, date, { start: '17:00' });
+    phone.entries.getState().addEntry({ date: '2031-02-03', start: '18:00', end: '19:30' });
+    phone.rates.getState().updateRate(rate.id, { name: 'Night B' });
+    await Promise.all(Object.values(phone.all).map(({ store }) => store.flush()));
+
+    expect(stored(storage, BACKUP_KEYS.settings)).toMatchObject({
+      currency: 'EUR',
+      payslipChecksOfTomorrow: [{ period: '2024-05', paid: 812.5 }],
+    });
+    const written = stored(storage, BACKUP_KEYS.entries);
+    expect(written.mileage).toEqual({ [date]: 12 });
+    expect((written.entries as Record<string, object[]>)[date]).toContainEqual(
+      expect.objectContaining({ id: entry.id, start: '17:00', tip: 4.5 }),
+    );
+    expect(stored(storage, BACKUP_KEYS.rates).rates).toContainEqual(
+      expect.objectContaining({ id: rate.id, name: 'Night B', icon: 'moon' }),
+    );
+    // And read back by a fresh start, the new members are still there to be written again.
+    const restarted = device(storage);
+    await restarted.settings.hydrate();
+    restarted.settings.getState().toggleDarkMode();
+    await restarted.settings.flush();
+    expect(stored(storage, BACKUP_KEYS.settings)).toHaveProperty('payslipChecksOfTomorrow');
+  });
+
+  test('a newer tab changing them while this one is open: its latest ones are kept, not the ones read at start', async () => {
+    const storage = seeded();
+    const phone = device(storage);
+    await phone.settings.hydrate();
+    // The newer version, in another tab, stores new values of its members and one more.
+    storage.data.set(
+      BACKUP_KEYS.settings,
+      withNewerMembers(BACKUP_KEYS.settings, (state) => ({
+        ...state,
+        payslipChecksOfTomorrow: [{ period: '2024-06', paid: 900 }],
+        another: true,
+      })),
+    );
+    phone.settings.getState().updateCurrency('EUR');
+    await phone.settings.flush();
+    expect(stored(storage, BACKUP_KEYS.settings)).toMatchObject({
+      currency: 'EUR',
+      payslipChecksOfTomorrow: [{ period: '2024-06', paid: 900 }],
+      another: true,
+    });
+  });
+});

@@ -1,0 +1,130 @@
+import { log } from '../../platform/log';
+import type { ChangeJournal, Clock, JournalEntry } from '../../platform/types';
+import type { DocumentOptions, ParsedDocument } from '../document';
+import { basesOf, changesSince, foldJournals, journalText } from '../journal';
+
+/**
+ * This page's side of the journal (state/journal.ts) for one store: at the first read, the
+ * changes earlier pages journaled and never saved; when the page may be torn down, this
+ * page's own unsaved change; and once a write holding them landed, clearing both.
+ */
+export function createPageJournal<S>(options: {
+  key: string;
+  version: number;
+  journal: ChangeJournal;
+  clock: Clock;
+  document: Pick<DocumentOptions<S>, 'fields' | 'migrate' | 'version'>;
+}) {
+  const { key, version, journal, clock } = options;
+  // Journals are laid over the first document read, never over a later one.
+  let read = false;
+  // Journals of earlier pages laid over the state: removed once a write holding them landed.
+  let folded: JournalEntry[] = [];
+  // This page's journal, the state it holds and its number: a write serialised after it
+  // (or of that same state) holds everything in it.
+  let own: { entry: JournalEntry; state: S; number: number } | null = null;
+  let written = 0;
+  // This page is marked as holding a change the journal could not keep (see `markUnkept`).
+  let unkeptMarked = false;
+
+  function markUnkept(lost: boolean): void {
+    if (lost === unkeptMarked) return;
+    try {
+      journal.markUnkept(key, lost);
+      unkeptMarked = lost;
+    } catch (error) {
+      log(`Could not mark ${key}:`, error);
+    }
+  }
+
+  function clearOwn(): void {
+    if (own === null) return;
+    journal.remove(own.entry);
+    own = null;
+  }
+
+  return {
+    /**
+     * At the first read only: the stored fields with what earlier pages journaled and never
+     * saved laid over them (undefined when there was nothing usable to lay over them), and
+     * whether an earlier page was left with a change it could not keep. Never throws: a
+     * journal that cannot be used is set aside and the stored document is read as it is.
+     */
+    atFirstRead(
+      text: string | null,
+      parsed: ParsedDocument | null,
+    ): { fields: Record<string, unknown> | undefined; unkeptBefore: boolean } | null {
+      if (read) return null;
+      read = true;
+      let unkeptBefore = false;
+      try {
+        unkeptBefore = journal.takeUnkept(key);
+        if (unkeptBefore) log(`A change to ${key} made before the last start may not have been kept`);
+      } catch (error) {
+        log(`Could not read the marks of ${key}:`, error);
+      }
+      try {
+        const entries = journal.read(key);
+        if (entries.length === 0) return { fields: undefined, unkeptBefore };
+        const result = foldJournals({ text, parsed }, entries, options.document);
+        for (const { entry, why } of result.unusable) {
+          log(`Set aside a journal of ${key}:`, why);
+          journal.setAside(entry);
+        }
+        if (result.later.length > 0) log(`Left ${result.later.length} journal(s) of ${key} from a newer version`);
+        if (result.used.length === 0) return { fields: undefined, unkeptBefore };
+        folded = result.used;
+        return { fields: result.fields, unkeptBefore };
+      } catch (error) {
+        log(`Could not lay the journal over ${key}:`, error);
+        return { fields: undefined, unkeptBefore };
+      }
+    },
+
+    /**
+     * Journals the change from `from` (the stored fields, defaults where never stored) to
+     * `mine`, the fields of `state`, with what it changed, so the next start merges it into
+     * what is stored by then. Marks the page when the journal could not keep it.
+     */
+    write(from: Record<string, unknown>, mine: Record<string, unknown>, state: S): void {
+      try {
+        const changes = changesSince(from, mine);
+        if (changes === null) {
+          clearOwn();
+          markUnkept(false);
+          return;
+        }
+        written += 1;
+        const entry = journal.write(key, journalText(version, clock.now().getTime(), changes, basesOf(from, changes)));
+        if (entry) own = { entry, state, number: written };
+        markUnkept(entry === null);
+      } catch (error) {
+        log(`Could not journal ${key}:`, error);
+        markUnkept(true);
+      }
+    },
+
+    /** Whether this page's journal holds `state`. */
+    holds: (state: S) => own?.state === state,
+
+    /** How many journals this page has written: a write serialised now holds all of them. */
+    written: () => written,
+
+    /**
+     * A write of `state` landed, serialised after `seen` journals: journals whose changes it
+     * holds are done with. `all`: nothing is left unsaved.
+     */
+    landed(state: S, seen: number, all: boolean): void {
+      if (all) markUnkept(false);
+      try {
+        for (const entry of folded) journal.remove(entry);
+        folded = [];
+        if (own && (own.number <= seen || own.state === state)) clearOwn();
+      } catch (error) {
+        log(`Could not clear the journal of ${key}:`, error);
+      }
+    },
+  };
+}
+
+export type PageJournal<S> = ReturnType<typeof createPageJournal<S>>;

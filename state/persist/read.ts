@@ -1,0 +1,179 @@
+import { log } from '../../platform/log';
+import { afterNextPaint } from '../../platform/tasks';
+import { parseDocument, type ParsedDocument } from '../document';
+import { keepCopy } from '../keptCopies';
+import { mergeFields } from '../merge';
+
+import type { Persisted } from './context';
+import type { Writer } from './write';
+
+const NOT_TEXT = 'StoredValueNotText';
+
+/**
+ * Reading a store's document: at start (tried a few times), and after a failed read for as
+ * long as it keeps failing. The first read lays earlier pages' journals over the document;
+ * a damaged text is kept as a copy before anything replaces it.
+ */
+export function createReader<S extends object>(persisted: Persisted<S>, writer: Writer) {
+  const { key, options, storage, clock, retry, store, status, steps, stored, pageJournal } = persisted;
+  const { dataFields, adopt, warmWriters, initialFields } = persisted;
+  let tries = 0;
+  let failedBefore = false;
+  // Nothing of the stored text could be used (not JSON, no state record).
+  let wholeDamage = false;
+  let pending = true;
+
+  /**
+   * Reads the stored document and merges it into the state. Resolves true once read (whole
+   * or in part), false while it cannot be read.
+   */
+  async function read(): Promise<boolean> {
+    let text: string | null;
+    let mark: string | null;
+    try {
+      ({ value: text, mark } = await stored.read());
+    } catch (error) {
+      const notText = error instanceof Error && error.name === NOT_TEXT;
+      log(`Failed to restore ${key}:`, error);
+      failedBefore = true;
+      status.set({ read: { kind: 'unreadable', reason: notText ? 'not-text' : 'failed' } });
+      return false;
+    }
+    if (typeof text !== 'string') {
+      stored.text = null;
+      stored.mark = mark;
+      stored.unknown = {};
+      finish({}, undefined, undefined, journaled(null, null));
+      return true;
+    }
+    const parsed = parseDocument(text, options);
+    if (parsed.newer) {
+      log(`Left ${key} unread:`, parsed.problems.join('; '));
+      failedBefore = true;
+      status.set({ read: { kind: 'unreadable', reason: 'newer' } });
+      return false;
+    }
+    if (parsed.problems.length > 0) {
+      log(parsed.unreadable ? `Could not read ${key}:` : `Restored ${key} in part:`, parsed.problems.join('; '));
+    }
+    stored.text = text;
+    stored.mark = mark;
+    stored.unknown = parsed.unknown ?? {};
+    finish(parsed.fields, parsed, text, journaled(text, parsed));
+    return true;
+  }
+
+  /** At the first read, the stored fields with earlier pages' journals laid over them (see `atFirstRead`). */
+  function journaled(text: string | null, parsed: ParsedDocument | null): Record<string, unknown> | undefined {
+    const first = pageJournal.atFirstRead(text, parsed);
+    if (first?.unkeptBefore) status.note({ unkeptBefore: true });
+    return first?.fields;
+  }
+
+  /**
+   * The document has been read: the state takes it (with `journaled`, the journals laid over
+   * it, when there were any), merged with changes made while it was unread.
+   */
+  function finish(
+    fields: Record<string, unknown>,
+    parsed: ParsedDocument | undefined,
+    text?: string,
+    journaled?: Record<string, unknown>,
+  ): void {
+    const mine = dataFields(store.getState());
+    const read = journaled ?? fields;
+    // Changes made while an earlier read failed are the person's: they merge with what is
+    // stored. On a first read only the defaults (and start-up flags) were there, so the
+    // stored document wins, as it always has.
+    const merged = failedBefore ? mergeFields(initialFields, mine, read) : { ...mine, ...read };
+    const mergedChanges = failedBefore && writer.held();
+    // What was journaled is not stored yet: it is this page's change to the stored document.
+    if (journaled) writer.hold();
+    stored.base = fields;
+    adopt(merged);
+    // Warming only makes the first write as quick as later ones: it waits until the restored
+    // state is on screen, well before anyone can make a change.
+    const warm = () => warmWriters(merged);
+    void afterNextPaint().then(warm, warm);
+    const damaged =
+      parsed && parsed.problems.length > 0
+        ? { problems: parsed.problems, whole: parsed.unreadable === true, keptAs: null }
+        : undefined;
+    wholeDamage = damaged?.whole === true;
+    status.set({ read: damaged ? { kind: 'read', damaged } : { kind: 'read' } });
+    // The stored text is kept aside before anything replaces it: when it could not be used
+    // whole, and when changes made while it was unread are merged into it.
+    if (text !== undefined && (damaged || mergedChanges)) {
+      void steps.queue(async () => {
+        const kept = await keepStoredCopy(text);
+        const current = status.get().read;
+        if (kept && damaged && current.kind === 'read' && current.damaged) {
+          status.set({
+            read: { kind: 'read', damaged: { ...current.damaged, keptAs: kept.copyKey, keptBefore: kept.before } },
+          });
+        }
+      });
+    }
+    // Nothing changed on screen that a frame should show first, and until it lands the
+    // change is only in the journal.
+    if (writer.takeHeld()) writer.schedule(journaled !== undefined);
+  }
+
+  async function keepStoredCopy(text: string): Promise<{ copyKey: string; before: boolean } | null> {
+    try {
+      return await keepCopy(storage, key, text, clock.now());
+    } catch (error) {
+      log(`Could not keep a copy of ${key}:`, error);
+      return null;
+    }
+  }
+
+  function reportRestored(): void {
+    try {
+      options.onRestored?.(status.readable() && !wholeDamage ? store.getState() : undefined);
+    } catch (error) {
+      log(`Restore notification of ${key} failed:`, error);
+    }
+  }
+
+  /** One read attempt after a failed one; on failure the next is scheduled. */
+  function readAgain(): void {
+    void steps.queue(async () => {
+      if (status.readable()) return;
+      tries += 1;
+      if (await read()) reportRestored();
+      else if (status.retryableRead()) steps.retry(retry.read, tries, readAgain);
+    });
+  }
+
+  async function restore(): Promise<void> {
+    for (let attempt = 0; ; attempt += 1) {
+      if (await read()) break;
+      const now = status.get().read;
+      if (now.kind === 'unreadable' && now.reason === 'newer') break;
+      if (attempt >= retry.readAtStart.length) {
+        // Reading keeps failing: restoring ends with the defaults shown and nothing written,
+        // and further tries run in the background.
+        tries = 0;
+        steps.retry(retry.read, 0, readAgain);
+        break;
+      }
+      await new Promise((resolve) => setTimeout(resolve, retry.readAtStart[attempt]));
+    }
+    pending = false;
+    reportRestored();
+  }
+
+  return {
+    /** Restores at start; resolves once read, or the tries at start have all failed. */
+    restore: () => steps.queue(restore),
+    /** Restoring at start has not ended yet. */
+    pending: () => pending,
+    /** Reads once more, now (after a failed read, or another window wrote a document this one could not read). */
+    read,
+    readAgain,
+    reportRestored,
+  };
+}
+
+export type Reader = ReturnType<typeof createReader<object>>;
