@@ -43,16 +43,18 @@ const types = {
  * What the page may load and run. Scripts come only from the build's own files: the export
  * has no inline script and nothing in the app evaluates text. Styles may be inline: the page
  * head holds react-native-web's reset and the start screen's style, and the printed statement
- * (a page the app writes itself, which takes this policy from its opener) carries its style.
- * Images may be data: and blob: addresses, downloads of backups and CSV files are blob: links,
- * and the service worker is /sw.js. No page may show the app in a frame.
+ * (a page the app writes itself, which takes this policy from its opener, as the hidden frame
+ * it prints from where pop-ups are blocked does) carries its style. Images may also be data:
+ * addresses, the way react-native-web's Image is handed an SVG. Downloads (backups, CSV files)
+ * are blob: links, which no fetch directive governs; the service worker is /sw.js. No other
+ * page may show the app in a frame.
  */
 const CONTENT_SECURITY_POLICY = [
   "default-src 'self'",
   "script-src 'self'",
   "style-src 'self' 'unsafe-inline'",
-  "img-src 'self' data: blob:",
-  "font-src 'self' data:",
+  "img-src 'self' data:",
+  "font-src 'self'",
   "connect-src 'self'",
   "worker-src 'self'",
   "manifest-src 'self'",
