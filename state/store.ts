@@ -1,6 +1,6 @@
 import { changeJournal } from '../platform/journal';
 import { log } from '../platform/log';
-import { afterNextPaint } from '../platform/tasks';
+import { tasks } from '../platform/tasks';
 import type { ChangeJournal, JournalEntry, KeyValueStorage } from '../platform/types';
 
 import {
@@ -125,7 +125,7 @@ export function createStore<S extends object>(options: StoreOptions<S>): StoreAp
   const { key, version, storage } = options;
   const journal = options.journal ?? changeJournal;
   const retry: RetryDelays = { ...DEFAULT_RETRY, ...options.retry };
-  const settle = options.settle ?? afterNextPaint;
+  const settle = options.settle ?? tasks.afterNextPaint;
   const fieldNames = Object.keys(options.fields);
   const writers = (options.writers ?? {}) as Record<string, FieldWriter | undefined>;
   const listeners = new Set<Listener>();
@@ -396,7 +396,7 @@ export function createStore<S extends object>(options: StoreOptions<S>): StoreAp
     // Warming only makes the first write as quick as later ones: it waits until the restored
     // state is on screen, well before anyone can make a change.
     const warm = () => warmWriters(merged);
-    void afterNextPaint().then(warm, warm);
+    void tasks.afterNextPaint().then(warm, warm);
     const damaged =
       parsed && parsed.problems.length > 0
         ? { problems: parsed.problems, whole: parsed.unreadable === true, keptAs: null }
