@@ -1,6 +1,6 @@
 import '../../test/zones';
 
-import { act, renderHook } from '@testing-library/react-native';
+import { act, renderHookAsync } from '@testing-library/react-native';
 
 import { useOvertimeStore, useRatesStore, useSettingsStore } from '..';
 import {
@@ -48,7 +48,7 @@ describe('figure hooks follow every input they price with', () => {
     ['useWeekFigures', () => useWeekFigures(SATURDAY).totalEarnings],
     ['useMonthFigures', () => useMonthFigures({ year: 2024, month: 4 })?.totalEarnings],
   ])('%s: a new entry, wage, rate and a deleted entry', async (_hook, earnings) => {
-    const { result } = await renderHook(earnings);
+    const { result } = await renderHookAsync(earnings);
     expect(result.current).toBe(0);
     const rateId = await saturdayEveningAtTimeAndAHalf();
     expect(result.current).toBe(45);
@@ -67,21 +67,21 @@ describe('figure hooks follow every input they price with', () => {
 
   test('a day keeps the same figures object while nothing it reads changes', async () => {
     await saturdayEveningAtTimeAndAHalf();
-    const { result } = await renderHook(() => useDayFigures(SATURDAY));
+    const { result } = await renderHookAsync(() => useDayFigures(SATURDAY));
     const first = result.current;
     await act(() => useOvertimeStore.getState().addEntry({ date: '2024-05-20', start: '18:00', end: '19:00' }));
     expect(result.current).toBe(first);
   });
 
   test('no month asked for prices nothing', async () => {
-    const { result } = await renderHook(() => useMonthFigures(null));
+    const { result } = await renderHookAsync(() => useMonthFigures(null));
     expect(result.current).toBeNull();
   });
 });
 
 describe('pay period hooks', () => {
   test('null while tracking is off or the period is not wanted', async () => {
-    const { result } = await renderHook(() => ({
+    const { result } = await renderHookAsync(() => ({
       wanted: useCurrentPayPeriod(SATURDAY),
       unwanted: useCurrentPayPeriod(SATURDAY, false),
     }));
@@ -97,7 +97,7 @@ describe('pay period hooks', () => {
     useSettingsStore.setState({
       paymentSettings: { ...defaultPaymentSettings(), enabled: true, frequency: 'weekly', paymentDay: 'friday' },
     });
-    const { result } = await renderHook(() => ({
+    const { result } = await renderHookAsync(() => ({
       current: useCurrentPayPeriod(SATURDAY),
       next: useNextPayPeriod(SATURDAY),
     }));

@@ -1,4 +1,4 @@
-import { act, fireEvent, render } from '@testing-library/react-native';
+import { act, fireEventAsync, renderAsync } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import { useSettingsStore } from '../../../state';
@@ -24,10 +24,10 @@ describe('ThemedSwitch', () => {
   ])(
     '%s: off and on thumbs and the "on" track, natively and on the web',
     async (_name, props, offThumb, onThumb, onTrack) => {
-      await render(<Host {...props} />);
+      await renderAsync(<Host {...props} />);
       expect(isOn(flag())).toBe(false);
       expect(switchColors(flag())).toMatchObject({ thumb: offThumb, offTrack: light.border });
-      await fireEvent(flag(), 'valueChange', true);
+      await fireEventAsync(flag(), 'valueChange', true);
       expect(isOn(flag())).toBe(true);
       expect(switchColors(flag())).toMatchObject({ thumb: onThumb, onTrack });
       // `activeThumbColor` is what the web switch reads; without it the thumb turns teal there.
@@ -36,7 +36,7 @@ describe('ThemedSwitch', () => {
   );
 
   test('takes the dark palette as soon as dark mode is switched on', async () => {
-    await render(<Host variant="tinted" />);
+    await renderAsync(<Host variant="tinted" />);
     await act(() => useSettingsStore.setState({ darkMode: true }));
     expect(switchColors(flag())).toMatchObject({ thumb: dark.background, offTrack: dark.border });
   });
