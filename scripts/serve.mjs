@@ -112,7 +112,8 @@ function fileFor(urlPath) {
   if (decoded.includes('\0')) return { status: 400 };
   const candidate = join(root, decoded);
   if (candidate !== root && !candidate.startsWith(rootPrefix)) return { status: 404 };
-  for (const path of [candidate, candidate + '.html']) {
+  // The folder itself names no file, and its name with .html would be a file beside it.
+  for (const path of candidate === root ? [] : [candidate, candidate + '.html']) {
     const file = realFileInside(path);
     if (file === 'outside') return { status: 404 };
     if (file) return { status: 200, file, fallback: false };

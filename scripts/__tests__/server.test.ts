@@ -42,6 +42,7 @@ beforeAll(async () => {
   write(join(dist, 'manifest.webmanifest'), '{}');
   write(join(base, 'outside', 'secret.txt'), SECRET);
   write(join(base, 'dist-old', 'secret.txt'), SECRET);
+  write(join(base, 'dist.html'), SECRET);
   // Links out of the folder, to a file and to a folder; and one that stays inside it.
   symlinkSync(join(base, 'outside', 'secret.txt'), join(dist, 'leak.txt'));
   symlinkSync(join(base, 'outside'), join(dist, 'linked'));
@@ -122,6 +123,15 @@ describe('what lies outside the build folder', () => {
     expect(answer.status).toBe(404);
     expect(answer.body).toBe('');
   });
+
+  test.each(['/_expo/..', '/_expo/%2e%2e'])(
+    'a path back to the folder itself (%s) gets the app page, not the file named like the folder beside it',
+    async (path) => {
+      const answer = await send(path);
+      expect(answer.status).toBe(200);
+      expect(answer.body).toBe('<html>app</html>');
+    },
+  );
 
   test('a link that stays inside the folder is followed', async () => {
     const answer = await send('/alias.js');
