@@ -2,6 +2,8 @@ import { execSync } from 'node:child_process';
 
 import { defineConfig } from '@playwright/test';
 
+import { distFolder, resultsFolder } from './e2e/_folders';
+
 function chromiumPath(): string | undefined {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
@@ -20,6 +22,8 @@ const port = Number(process.env.E2E_PORT ?? 8765);
 export default defineConfig({
   testDir: './e2e',
   testMatch: '**/*.e2e.ts',
+  // Outside the work tree, as the build the flows run against (e2e/_folders.ts).
+  outputDir: resultsFolder,
   fullyParallel: true,
   workers: process.env.CI ? 4 : 6,
   retries: 0,
@@ -47,7 +51,7 @@ export default defineConfig({
   ],
   webServer: {
     // E2E_DIST and E2E_PORT let several runs share a machine without sharing a build.
-    command: `node scripts/serve.mjs ${process.env.E2E_DIST ?? 'dist'}`,
+    command: `node scripts/serve.mjs ${JSON.stringify(distFolder)}`,
     env: { PORT: String(port) },
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: false,

@@ -7,7 +7,7 @@ import { DialogHost } from '../platform/dialogs';
 import { launch } from '../platform/launch';
 import { log } from '../platform/log';
 import { offline } from '../platform/offline';
-import { hideSplash, holdSplash } from '../platform/splash';
+import { splash } from '../platform/splash';
 import { SystemBars } from '../platform/SystemBars';
 import { hydrateStores, useSettingsStore, watchStoredData } from '../state';
 import type { SettingsState } from '../state/settings';
@@ -18,7 +18,7 @@ import { StorageNotices } from '../ui/common/StorageNotices';
 
 // Before anything is drawn: the start screen stays up until the stores are restored,
 // so the calendar never flashes onboarding at someone who finished it.
-holdSplash();
+splash.hold();
 offline.enable();
 
 const OTHER_TAB_PATHS = ['/add', '/totals', '/rates', '/settings'];
@@ -34,7 +34,7 @@ const CrashProbe: ComponentType | null =
 // The same build can draw the app as with the phone's largest text (see the probe).
 if (process.env.EXPO_PUBLIC_E2E === '1') {
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- an import would keep the probe in every bundle
-  (require('../platform/textScaleProbe') as typeof import('../platform/textScaleProbe')).installTextScaleProbe();
+  (require('../platform/textScaleProbe') as typeof import('../platform/textScaleProbe')).textScaleProbe.install();
 }
 
 export const unstable_settings = { anchor: '(tabs)' };
@@ -59,7 +59,7 @@ export default function RootLayout() {
 
   useEffect(() => {
     if (!ready) return;
-    hideSplash();
+    splash.hide();
     return watchStoredData();
   }, [ready]);
 

@@ -13,8 +13,8 @@
  *   await expect.poll(() => readDocument(page, 'settings-storage')).toMatchObject({ state: { hourlyWage: 25 } });
  *
  * `settingsDocument()` completes the onboarding unless told otherwise, so the calendar
- * shows instead of the wage form. Screenshots go to screenshots/ (git-ignored) through
- * `screenshot(page, 'name')`.
+ * shows instead of the wage form. Screenshots go to the flows' folder outside the work tree
+ * (`screenshotFolder` in e2e/_folders.ts) through `screenshot(page, 'name')`.
  *
  * The app always opens on the calendar after a reload (like a phone app after a restart),
  * so a flow that reloads presses its tab again; `page.goto('/settings')` opens a tab directly.
@@ -23,6 +23,8 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { expect, type Page } from '@playwright/test';
+
+import { screenshotFolder } from './_folders';
 
 /** Where the web build keeps its documents (platform/storage.web.ts). */
 const DATABASE = 'hourwise';
@@ -134,11 +136,10 @@ export async function readDocument(page: Page, key: string): Promise<unknown> {
   return text === undefined ? undefined : JSON.parse(text);
 }
 
-/** Saves a full-page screenshot as screenshots/<name>.png (git-ignored) and returns its path. */
+/** Saves a screenshot as <name>.png in the screenshot folder (outside the work tree) and returns its path. */
 export async function screenshot(page: Page, name: string): Promise<string> {
-  const folder = join(__dirname, '..', 'screenshots');
-  mkdirSync(folder, { recursive: true });
-  const path = join(folder, `${name}.png`);
+  mkdirSync(screenshotFolder, { recursive: true });
+  const path = join(screenshotFolder, `${name}.png`);
   await page.screenshot({ path });
   return path;
 }

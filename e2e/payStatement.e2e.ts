@@ -1,10 +1,12 @@
-import { writeFileSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 
 import { expect, test, type Page } from '@playwright/test';
 
 import { statementHtml } from '../core/statementHtml';
 import { statementText } from '../core/statementText';
 
+import { screenshotFolder } from './_folders';
 import { wallClock } from './_wallClock';
 import { expectAccessible } from './axe';
 import { readDocument, screenshot, settingsDocument, startApp } from './helpers';
@@ -168,7 +170,8 @@ test('the statement of a pay period adds up to the earnings summary, prints to P
   expect(pdf.subarray(0, 5).toString('latin1')).toBe('%PDF-');
   expect(pdf.toString('latin1').match(/\/Type\s*\/Page[^s]/g)?.length).toBe(1);
   writeFileSync(testInfo.outputPath('pay-statement.pdf'), pdf);
-  writeFileSync(`${__dirname}/../screenshots/pay-statement-${zone}.pdf`, pdf);
+  mkdirSync(screenshotFolder, { recursive: true });
+  writeFileSync(join(screenshotFolder, `pay-statement-${zone}.pdf`), pdf);
   await printed.close();
 
   const stored = async () =>

@@ -1,7 +1,6 @@
 import { flushSync } from 'react-dom';
 
-/** Draws what `update` sets before the frame is painted. */
-export type DrawNow = (update: () => void) => void;
+import type { DrawNow, LayoutWaits } from './types';
 
 let observer: ResizeObserver | null = null;
 const waiting = new Map<Element, (drawNow: DrawNow) => void>();
@@ -15,7 +14,7 @@ const drawNow: DrawNow = (update) => flushSync(update);
  * page cannot tell (no ResizeObserver, or no element), it runs at once. Gives back what stops
  * the wait.
  */
-export function afterLayout(element: unknown, run: (drawNow: DrawNow) => void): () => void {
+function afterLayout(element: unknown, run: (drawNow: DrawNow) => void): () => void {
   if (typeof ResizeObserver === 'undefined' || typeof Element === 'undefined' || !(element instanceof Element)) {
     run((update) => update());
     return () => {};
@@ -39,3 +38,5 @@ export function afterLayout(element: unknown, run: (drawNow: DrawNow) => void): 
     observer?.unobserve(element);
   };
 }
+
+export const layout = { afterLayout } satisfies LayoutWaits;

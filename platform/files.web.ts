@@ -1,6 +1,6 @@
 import { textPieces } from '../core/text';
 
-import { yieldToInput } from './tasks';
+import { tasks } from './tasks';
 import { type Files, NotUtf8Text, type PickedTextFile } from './types';
 
 /** Code units encoded per task: a few milliseconds of work on a slow phone. */
@@ -15,10 +15,10 @@ async function textBlob(text: string, type: string): Promise<Blob> {
   const encoder = new TextEncoder();
   const parts: BlobPart[] = [];
   for (const piece of textPieces(text, PIECE_LENGTH)) {
-    await yieldToInput();
+    await tasks.yieldToInput();
     parts.push(encoder.encode(piece) as Uint8Array<ArrayBuffer>);
   }
-  await yieldToInput();
+  await tasks.yieldToInput();
   return new Blob(parts, { type });
 }
 

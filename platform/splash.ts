@@ -1,12 +1,14 @@
 import * as SplashScreen from 'expo-splash-screen';
 
 import { log } from './log';
+import type { Splash } from './types';
 
-/** Keeps the system start screen up until `hideSplash`; call before anything is drawn. */
-export function holdSplash(): void {
-  SplashScreen.preventAutoHideAsync().catch((error: unknown) => log('Splash screen hold failed:', error));
-}
-
-export function hideSplash(): void {
-  SplashScreen.hideAsync().catch((error: unknown) => log('Splash screen hide failed:', error));
-}
+/** The system start screen, kept up until the app has drawn its first screen. */
+export const splash = {
+  hold() {
+    SplashScreen.preventAutoHideAsync().catch((error: unknown) => log('Splash screen hold failed:', error));
+  },
+  hide() {
+    SplashScreen.hideAsync().catch((error: unknown) => log('Splash screen hide failed:', error));
+  },
+} satisfies Splash;

@@ -1,7 +1,7 @@
 import { createStore, get, getMany, keys, promisifyRequest } from 'idb-keyval';
 
 import { log } from './log';
-import { yieldToInput } from './tasks';
+import { tasks } from './tasks';
 import { type KeyValueStorage, StoredValueNotText } from './types';
 
 const store = typeof indexedDB === 'undefined' ? null : createStore('hourwise', 'documents');
@@ -64,7 +64,7 @@ const joinedEnd = { code: 0 };
 async function joined(value: string): Promise<void> {
   if (value.length < LONG_TEXT) return;
   joinedEnd.code = value.charCodeAt(value.length - 1);
-  await yieldToInput();
+  await tasks.yieldToInput();
 }
 
 /** Puts (or, for undefined, deletes) each key's value in one transaction. */

@@ -1,3 +1,5 @@
+import type { Tasks } from './types';
+
 interface TaskScheduler {
   yield?: () => Promise<void>;
   postTask?: (task: () => void, options: { priority: 'background'; delay: number }) => Promise<void>;
@@ -9,7 +11,7 @@ interface TaskScheduler {
  * Uses `scheduler.yield` where the browser has it (it resumes ahead of other waiting tasks),
  * else a message to itself, which, unlike a timer, is not held back to 4 ms.
  */
-export function yieldToInput(): Promise<void> {
+function yieldToInput(): Promise<void> {
   const scheduler = (globalThis as { scheduler?: TaskScheduler }).scheduler;
   if (typeof scheduler?.yield === 'function') return scheduler.yield();
   return new Promise((resolve) => {
@@ -31,7 +33,7 @@ const NO_FRAME_WAIT_MS = 150;
  * draws nothing goes on after a short wait, timed by the browser's task scheduler where it
  * has one (its delay runs on even where the page's timers are held, as a test's clock does).
  */
-export function afterNextPaint(): Promise<void> {
+function afterNextPaint(): Promise<void> {
   return new Promise((resolve) => {
     let done = false;
     const finish = () => {
@@ -54,9 +56,11 @@ export function afterNextPaint(): Promise<void> {
 const IDLE_WAIT_MS = 2000;
 
 /** Resolves when the browser is idle (nothing to draw, no input waiting), or after a while. */
-export function whenIdle(): Promise<void> {
+function whenIdle(): Promise<void> {
   return new Promise((resolve) => {
     if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: IDLE_WAIT_MS });
     else setTimeout(resolve, IDLE_WAIT_MS / 4);
   });
 }
+
+export const tasks = { yieldToInput, afterNextPaint, whenIdle } satisfies Tasks;

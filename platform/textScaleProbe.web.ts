@@ -1,6 +1,8 @@
 import { createContext, createElement, useContext } from 'react';
 import { Dimensions, StyleSheet, Text, TextInput } from 'react-native';
 
+import type { TextScaleProbe } from './types';
+
 /**
  * Lets the browser tests draw the app as a phone set to larger text: while the page global
  * `__hourwiseFontScale` holds a number above 1 when the app loads, every text is drawn that
@@ -8,13 +10,15 @@ import { Dimensions, StyleSheet, Text, TextInput } from 'react-native';
  * `fontScale`, and the window reports that `fontScale`. Nothing in the app sets the global;
  * a test sets it with an init script. The browser itself never scales text this way.
  */
-export function installTextScaleProbe(): void {
+function install(): void {
   const scale = (globalThis as { __hourwiseFontScale?: unknown }).__hourwiseFontScale;
   if (typeof scale !== 'number' || !(scale > 1)) return;
   reportFontScale(scale);
   scaleTexts(Text as unknown as ForwardRefComponent, scale);
   scaleTexts(TextInput as unknown as ForwardRefComponent, scale);
 }
+
+export const textScaleProbe = { install } satisfies TextScaleProbe;
 
 interface ForwardRefComponent {
   render: (props: ScalableProps, ref: unknown) => unknown;

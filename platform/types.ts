@@ -228,3 +228,42 @@ export interface StatementPrinter {
   /** `fileName` names the PDF, without its extension; resolves once the page was handed over. */
   print(html: string, fileName: string): Promise<void>;
 }
+
+/** Draws what `update` sets before the frame is painted; on a phone, as it is set. */
+export type DrawNow = (update: () => void) => void;
+
+/** Work that waits for a drawn element's layout. */
+export interface LayoutWaits {
+  /**
+   * Runs `run` once `element` (the web's DOM element; ignored natively) has been laid out,
+   * before that frame is painted; `run` may draw at once through `drawNow`. Gives back what
+   * stops the wait.
+   */
+  afterLayout(element: unknown, run: (drawNow: DrawNow) => void): () => void;
+}
+
+/** The start screen the system shows until the app has drawn. */
+export interface Splash {
+  /** Keeps it up until `hide`; call before anything is drawn. */
+  hold(): void;
+  hide(): void;
+}
+
+/** Points at which long work lets the interface run. */
+export interface Tasks {
+  /** Resolves once pending input and drawing have had their turn. */
+  yieldToInput(): Promise<void>;
+  /** Resolves once the change just made has been drawn. */
+  afterNextPaint(): Promise<void>;
+  /** Resolves when the app has a quiet moment (or after a while without one). */
+  whenIdle(): Promise<void>;
+}
+
+/** Lets the browser tests draw the app as a phone set to larger text draws it. */
+export interface TextScaleProbe {
+  /** Call once, before anything is drawn; does nothing unless a test asked for a scale. */
+  install(): void;
+}
+
+/** Stands in for a component a build leaves out: drawing it fails at once rather than drawing nothing. */
+export type OmittedComponent = () => never;

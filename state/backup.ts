@@ -14,7 +14,7 @@ import {
 } from '../core/backup';
 import { clock } from '../platform/clock';
 import { keyValueStorage } from '../platform/storage';
-import { yieldToInput } from '../platform/tasks';
+import { tasks } from '../platform/tasks';
 import type { KeyValueStorage } from '../platform/types';
 
 import { type DocumentOptions, parseDocument } from './document';
@@ -142,10 +142,10 @@ export async function exportBackupText(
   const texts = {} as Record<BackupDocumentKey, StoreWrittenText>;
   // One document at a time, letting input through between them: years of entries take long to write out.
   for (const key of KEYS) {
-    await yieldToInput();
+    await tasks.yieldToInput();
     texts[key] = storeWritten(stores[key].store.serialize());
   }
-  await yieldToInput();
+  await tasks.yieldToInput();
   return buildBackup(texts, now);
 }
 

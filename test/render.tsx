@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react-native';
+import { act, renderAsync } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { SafeAreaProvider, type EdgeInsets } from 'react-native-safe-area-context';
 
@@ -27,7 +27,7 @@ function providersFor(insets: EdgeInsets) {
 
 /** Renders inside the app's providers; a phone without insets unless told. */
 export function renderInApp(element: ReactElement, options: { insets?: EdgeInsets } = {}) {
-  return render(element, { wrapper: providersFor(options.insets ?? NO_INSETS) });
+  return renderAsync(element, { wrapper: providersFor(options.insets ?? NO_INSETS) });
 }
 
 /** Empties every store and sets the settings a finished first start leaves. */

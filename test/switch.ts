@@ -1,5 +1,5 @@
 import { screen } from '@testing-library/react-native';
-import type { TestInstance } from 'test-renderer';
+import type { ReactTestInstance as TestInstance } from 'react-test-renderer';
 
 /**
  * The switch with this accessible name. Android's host switch is not an element the role

@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react-native';
+import { act, renderAsync } from '@testing-library/react-native';
 
 import { DatePicker } from '../DatePicker';
 
@@ -16,18 +16,18 @@ describe('the Android date dialog', () => {
     const view = (hour: number) => (
       <DatePicker value={new Date(2024, 4 /* May */, 15, hour)} onChange={(date) => picks.push(date)} />
     );
-    const screen = await render(view(9));
+    const screen = await renderAsync(view(9));
     await act(async () => {});
     expect(nativeDialog.open).toHaveBeenCalledTimes(1);
-    for (const hour of [10, 11, 12]) await screen.rerender(view(hour));
+    for (const hour of [10, 11, 12]) await screen.rerenderAsync(view(hour));
     await act(async () => {});
     expect(nativeDialog.open).toHaveBeenCalledTimes(1);
   });
 
   test('opens again on another day', async () => {
     const onChange = jest.fn();
-    const screen = await render(<DatePicker value={new Date(2024, 4, 15)} onChange={onChange} />);
-    await screen.rerender(<DatePicker value={new Date(2024, 4, 16)} onChange={onChange} />);
+    const screen = await renderAsync(<DatePicker value={new Date(2024, 4, 15)} onChange={onChange} />);
+    await screen.rerenderAsync(<DatePicker value={new Date(2024, 4, 16)} onChange={onChange} />);
     await act(async () => {});
     expect(nativeDialog.open).toHaveBeenCalledTimes(2);
   });

@@ -1,14 +1,14 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 
 import { DatePicker } from '../DatePicker';
 
-const picker = () => screen.container.queryAll((element) => element.type === 'RNDateTimePicker')[0];
+const picker = () => screen.UNSAFE_root.findAll((element) => (element.type as unknown) === 'RNDateTimePicker')[0];
 
 describe('the iOS date picker', () => {
   test.each(['dark', 'light'] as const)(
     'is a calendar in place, drawn in the app’s %s variant and accent',
     async (themeVariant) => {
-      await render(
+      await renderAsync(
         <DatePicker
           value={new Date(2024, 4 /* May */, 15)}
           onChange={jest.fn()}
@@ -22,9 +22,9 @@ describe('the iOS date picker', () => {
 
   test('a tap on a day reports it at local midnight', async () => {
     const onChange = jest.fn();
-    await render(<DatePicker value={new Date(2024, 4, 15)} onChange={onChange} />);
+    await renderAsync(<DatePicker value={new Date(2024, 4, 15)} onChange={onChange} />);
     const tapped = new Date(2024, 4, 20, 14, 30).getTime();
-    await fireEvent(picker()!, 'change', { nativeEvent: { timestamp: tapped } });
+    await fireEventAsync(picker()!, 'change', { nativeEvent: { timestamp: tapped } });
     expect(onChange).toHaveBeenCalledWith(new Date(2024, 4, 20));
   });
 });

@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react-native';
+import { renderAsync } from '@testing-library/react-native';
 import { StatusBar } from 'expo-status-bar';
 import * as SystemUI from 'expo-system-ui';
 
@@ -22,7 +22,7 @@ describe('SystemBars', () => {
   });
 
   test('sets the status bar style without animation and the root colour', async () => {
-    await render(<SystemBars style="light" backgroundColor="#1A1A1A" />);
+    await renderAsync(<SystemBars style="light" backgroundColor="#1A1A1A" />);
     expect(lastStatusBar()).toEqual({ style: 'light', animated: false });
     expect(setBackground).toHaveBeenCalledWith('#1A1A1A');
   });
@@ -31,7 +31,7 @@ describe('SystemBars', () => {
     ['only a style', { style: 'dark' as const }, { style: 'dark', animated: false }, []],
     ['only a colour', { backgroundColor: '#FFFFFF' }, undefined, ['#FFFFFF']],
   ])('with %s leaves the other part alone', async (_case, options, shownBar, colours) => {
-    await render(<SystemBars {...options} />);
+    await renderAsync(<SystemBars {...options} />);
     expect(lastStatusBar()).toEqual(shownBar);
     expect(setBackground.mock.calls.map(([colour]) => colour)).toEqual(colours);
   });
@@ -47,7 +47,7 @@ describe('SystemBars', () => {
     ],
   ])('when the root colour %s, the failure is logged and the status bar is still styled', async (_case, arrange) => {
     arrange();
-    await render(<SystemBars style="dark" backgroundColor="#FFFFFF" />);
+    await renderAsync(<SystemBars style="dark" backgroundColor="#FFFFFF" />);
     await Promise.resolve();
     expect(lastStatusBar()).toEqual({ style: 'dark', animated: false });
     expect(log).toHaveBeenCalledWith('System background colour failed:', expect.any(Error));

@@ -1,4 +1,6 @@
-import { afterLayout } from '../afterLayout.web';
+import { layout } from '../afterLayout.web';
+
+const { afterLayout } = layout;
 
 /** A page's ResizeObserver reduced to what is watched and a report the test sends. */
 class FakeObserver {

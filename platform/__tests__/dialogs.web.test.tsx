@@ -1,10 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 
 import { colors } from '../../theme/colors';
 import { DialogHost, showAlert } from '../dialogs.web';
 
 async function renderHost() {
-  await render(<DialogHost colors={colors.light} />);
+  await renderAsync(<DialogHost colors={colors.light} />);
 }
 
 describe('web DialogHost', () => {
@@ -22,7 +22,7 @@ describe('web DialogHost', () => {
     expect(
       screen.getAllByRole('button').map((button) => button.props.accessibilityLabel ?? button.props['aria-label']),
     ).toEqual(['Cancel', 'Keep', 'Delete']);
-    await fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Cancel' }));
   });
 
   test('styles a destructive button in the error colour', async () => {
@@ -35,7 +35,7 @@ describe('web DialogHost', () => {
     );
     expect(screen.getByText('Delete')).toHaveStyle({ color: colors.light.error });
     expect(screen.getByText('Cancel')).toHaveStyle({ color: colors.light.text });
-    await fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Cancel' }));
   });
 
   test('a press closes the dialog and runs only that button', async () => {
@@ -48,7 +48,7 @@ describe('web DialogHost', () => {
         { text: 'Delete Everything', style: 'destructive', onPress: remove },
       ]),
     );
-    await fireEvent.press(screen.getByRole('button', { name: 'Delete Everything' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Delete Everything' }));
     expect(remove).toHaveBeenCalledTimes(1);
     expect(cancel).not.toHaveBeenCalled();
     expect(screen.queryByText('Clear All Data')).toBeNull();
@@ -63,9 +63,9 @@ describe('web DialogHost', () => {
     expect(screen.getByText('Saved')).toBeTruthy();
     expect(screen.queryByText('Second')).toBeNull();
 
-    await fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'OK' }));
     expect(screen.getByText('Second')).toBeTruthy();
-    await fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'OK' }));
     expect(screen.queryByText('Second')).toBeNull();
   });
 });

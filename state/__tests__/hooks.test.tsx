@@ -1,6 +1,6 @@
 import '../../test/zones';
 
-import { act, renderHook } from '@testing-library/react-native';
+import { act, renderHookAsync } from '@testing-library/react-native';
 
 import { useGoalsStore, useOvertimeStore, useRatesStore, useSettingsStore } from '..';
 import {
@@ -50,7 +50,7 @@ describe('figure hooks follow every input they price with', () => {
     ['useWeekFigures', () => useWeekFigures(SATURDAY).totalEarnings],
     ['useMonthFigures', () => useMonthFigures({ year: 2024, month: 4 })?.totalEarnings],
   ])('%s: a new entry, wage, rate and a deleted entry', async (_hook, earnings) => {
-    const { result } = await renderHook(earnings);
+    const { result } = await renderHookAsync(earnings);
     expect(result.current).toBe(0);
     const rateId = await saturdayEveningAtTimeAndAHalf();
     expect(result.current).toBe(45);
@@ -69,14 +69,14 @@ describe('figure hooks follow every input they price with', () => {
 
   test('a day keeps the same figures object while nothing it reads changes', async () => {
     await saturdayEveningAtTimeAndAHalf();
-    const { result } = await renderHook(() => useDayFigures(SATURDAY));
+    const { result } = await renderHookAsync(() => useDayFigures(SATURDAY));
     const first = result.current;
     await act(() => useOvertimeStore.getState().addEntry({ date: '2024-05-20', start: '18:00', end: '19:00' }));
     expect(result.current).toBe(first);
   });
 
   test('no month asked for prices nothing', async () => {
-    const { result } = await renderHook(() => useMonthFigures(null));
+    const { result } = await renderHookAsync(() => useMonthFigures(null));
     expect(result.current).toBeNull();
   });
 });
@@ -92,7 +92,7 @@ describe('goal progress', () => {
     useGoalsStore.getState().updateGoal(inactive, { current: 7 });
     const storedAfterEdit = useGoalsStore.getState().goals;
 
-    const { result } = await renderHook(() => useGoalsWithProgress(SATURDAY).map((goal) => goal.current));
+    const { result } = await renderHookAsync(() => useGoalsWithProgress(SATURDAY).map((goal) => goal.current));
     expect(result.current).toEqual([0, 0, 7]);
     // 90 minutes on the Saturday at 1.5 times 20: 45 in the week, 1.5 hours today.
     const rateId = await saturdayEveningAtTimeAndAHalf();
@@ -106,7 +106,9 @@ describe('goal progress', () => {
     expect(result.current).toEqual([45, 45, 7]);
     // The day after, the daily figure starts again; a week is still the same week.
     await act(() => useGoalsStore.getState().updateGoal(stored[1]!.id, { period: 'daily', type: 'hours' }));
-    const { result: sunday } = await renderHook(() => useGoalsWithProgress('2024-05-19').map((goal) => goal.current));
+    const { result: sunday } = await renderHookAsync(() =>
+      useGoalsWithProgress('2024-05-19').map((goal) => goal.current),
+    );
     expect(sunday.current).toEqual([45, 0, 7]);
 
     expect(useGoalsStore.getState().goals.map((goal) => goal.current)).toEqual([0, 0, 7]);
@@ -116,7 +118,7 @@ describe('goal progress', () => {
 
 describe('pay period hooks', () => {
   test('null while tracking is off or the period is not wanted', async () => {
-    const { result } = await renderHook(() => ({
+    const { result } = await renderHookAsync(() => ({
       wanted: useCurrentPayPeriod(SATURDAY),
       unwanted: useCurrentPayPeriod(SATURDAY, false),
     }));
@@ -132,7 +134,7 @@ describe('pay period hooks', () => {
     useSettingsStore.setState({
       paymentSettings: { ...defaultPaymentSettings(), enabled: true, frequency: 'weekly', paymentDay: 'friday' },
     });
-    const { result } = await renderHook(() => ({
+    const { result } = await renderHookAsync(() => ({
       current: useCurrentPayPeriod(SATURDAY),
       next: useNextPayPeriod(SATURDAY),
     }));

@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, renderAsync, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { createMemoryStorage, type MemoryStorage } from '../../platform/storage.memory';
@@ -458,7 +458,7 @@ describe('the hook', () => {
       const label = store((state) => ({ text: `count ${state.count}` }));
       return <Text>{label.text}</Text>;
     }
-    await render(<Count />);
+    await renderAsync(<Count />);
     expect(screen.getByText('count 0')).toBeTruthy();
     const rendersBefore = renders;
     await act(async () => store.getState().increment());

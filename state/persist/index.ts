@@ -1,6 +1,6 @@
 import { clock as deviceClock } from '../../platform/clock';
 import { changeJournal } from '../../platform/journal';
-import { afterNextPaint } from '../../platform/tasks';
+import { tasks } from '../../platform/tasks';
 import type { FieldWriter } from '../document';
 import type { SetState, VanillaStore } from '../vanilla';
 
@@ -60,7 +60,7 @@ export function persist<S extends object>(
     writers,
     store,
     status: createStatus(),
-    steps: createSteps(key, options.settle ?? afterNextPaint),
+    steps: createSteps(key, options.settle ?? tasks.afterNextPaint),
     stored: createStoredDocument({ key, version, storage, fieldNames, writers, clock }),
     pageJournal: createPageJournal<S>({ key, version, journal, clock, document: options }),
     initialFields: dataFields(store.getState()),

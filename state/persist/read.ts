@@ -1,5 +1,5 @@
 import { log } from '../../platform/log';
-import { afterNextPaint } from '../../platform/tasks';
+import { tasks } from '../../platform/tasks';
 import { parseDocument, type ParsedDocument } from '../document';
 import { keepCopy } from '../keptCopies';
 import { mergeFields } from '../merge';
@@ -94,7 +94,7 @@ export function createReader<S extends object>(persisted: Persisted<S>, writer: 
     // Warming only makes the first write as quick as later ones: it waits until the restored
     // state is on screen, well before anyone can make a change.
     const warm = () => warmWriters(merged);
-    void afterNextPaint().then(warm, warm);
+    void tasks.afterNextPaint().then(warm, warm);
     const damaged =
       parsed && parsed.problems.length > 0
         ? { problems: parsed.problems, whole: parsed.unreadable === true, keptAs: null }

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { leaveOn } from '../../core/leave';
 import type { DateKey } from '../../core/types';
 import { SystemBars } from '../../platform/SystemBars';
-import { afterNextPaint } from '../../platform/tasks';
+import { tasks } from '../../platform/tasks';
 import { useLeaveStore, useOvertimeStore, useSettingsStore } from '../../state';
 import { useDarkMode, useTheme } from '../../theme/useTheme';
 import { Sheet, SheetLeaving } from '../common/Sheet';
@@ -50,8 +50,9 @@ export function CalendarScreen() {
   useEffect(() => {
     if (!quick || quick.open) return;
     let current = true;
-    void afterNextPaint()
-      .then(afterNextPaint)
+    void tasks
+      .afterNextPaint()
+      .then(tasks.afterNextPaint)
       .then(() => current && setQuick((shown) => (shown === quick ? null : shown)));
     return () => {
       current = false;

@@ -2,7 +2,7 @@ import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet, Text, useWindowDimensions, type TextProps, type TextStyle } from 'react-native';
 
 import { characters } from '../../core/text';
-import { afterLayout } from '../../platform/afterLayout';
+import { layout } from '../../platform/afterLayout';
 
 import { ELLIPSIS, lineFitter, smallerSize } from './lineFit';
 
@@ -90,7 +90,7 @@ function MeasuredFitText({
   const [laidOut, setLaidOut] = useState(false);
   useLayoutEffect(
     () =>
-      afterLayout(node.current, (drawNow) => {
+      layout.afterLayout(node.current, (drawNow) => {
         if (overflowOf(node.current as unknown as HTMLElement | null) === null) setLaidOut(true);
         else drawNow(() => setLaidOut(true));
       }),

@@ -1,7 +1,7 @@
 import { type ComponentType, useEffect, useState } from 'react';
 
 import { log } from '../../platform/log';
-import { afterNextPaint, whenIdle } from '../../platform/tasks';
+import { tasks } from '../../platform/tasks';
 
 /** Something drawn from code loaded apart from the first screen's; `preload` fetches it ahead. */
 export type LazyComponent<P extends object = object> = ComponentType<P> & { preload: () => Promise<unknown> };
@@ -62,8 +62,9 @@ export function lazyScreen(load: () => Promise<ComponentType>): LazyScreen {
 
 /** Loads the code in the first quiet moment after what is shown now has been drawn. */
 export function preloadWhenIdle(components: readonly { preload: () => Promise<unknown> }[]): void {
-  void afterNextPaint()
-    .then(whenIdle)
+  void tasks
+    .afterNextPaint()
+    .then(tasks.whenIdle)
     .then(() => Promise.all(components.map((component) => component.preload())))
     .catch((error: unknown) => log('Loading a screen ahead failed:', error));
 }

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEventAsync, screen } from '@testing-library/react-native';
 
 import type { Goal } from '../../../core/types';
 import { showAlert } from '../../../platform/dialogs';
@@ -24,8 +24,8 @@ const stored: Goal = {
 };
 
 const target = () => screen.getByLabelText('Target');
-const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
-const choose = (name: string) => fireEvent.press(screen.getByRole('radio', { name }));
+const press = (name: string) => fireEventAsync.press(screen.getByRole('button', { name }));
+const choose = (name: string) => fireEventAsync.press(screen.getByRole('radio', { name }));
 
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW, doNotFake: ['queueMicrotask', 'nextTick'] });
@@ -51,9 +51,9 @@ describe('a new goal', () => {
     await choose('Monthly');
     expect(screen.getByText('Target (GBP)')).toBeOnTheScreen();
     expect(target().props.placeholder).toBe('e.g., 4000');
-    await fireEvent.changeText(target(), '12abc');
-    await fireEvent.changeText(screen.getByLabelText('Description'), '  save up ');
-    await fireEvent.press(screen.getByRole('switch', { name: 'Active Goal' }));
+    await fireEventAsync.changeText(target(), '12abc');
+    await fireEventAsync.changeText(screen.getByLabelText('Description'), '  save up ');
+    await fireEventAsync.press(screen.getByRole('switch', { name: 'Active Goal' }));
     await press('Add Goal');
 
     expect(alert).not.toHaveBeenCalled();
@@ -93,7 +93,7 @@ describe('a new goal', () => {
   ])('%p is refused with %p and the form stays open', async (text, message) => {
     const onClose = jest.fn();
     await renderInApp(<GoalForm visible onClose={onClose} />);
-    await fireEvent.changeText(target(), text);
+    await fireEventAsync.changeText(target(), text);
     await press('Add Goal');
     expect(alert).toHaveBeenCalledWith('Invalid Target', message, [{ text: 'OK' }]);
     expect(onClose).not.toHaveBeenCalled();
@@ -104,7 +104,7 @@ describe('a new goal', () => {
   test.each(['Cancel', 'Close'])('%s saves nothing', async (button) => {
     const onClose = jest.fn();
     await renderInApp(<GoalForm visible onClose={onClose} />);
-    await fireEvent.changeText(target(), '8');
+    await fireEventAsync.changeText(target(), '8');
     await press(button);
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(useGoalsStore.getState().goals).toEqual([]);
@@ -144,9 +144,9 @@ describe('editing', () => {
 
   test('each showing starts afresh: a new goal after a cancelled edit shows the defaults', async () => {
     const view = await renderInApp(<GoalForm visible goal={stored} onClose={() => {}} />);
-    await fireEvent.changeText(target(), '99');
-    await view.rerender(<GoalForm visible={false} onClose={() => {}} />);
-    await view.rerender(<GoalForm visible onClose={() => {}} />);
+    await fireEventAsync.changeText(target(), '99');
+    await view.rerenderAsync(<GoalForm visible={false} onClose={() => {}} />);
+    await view.rerenderAsync(<GoalForm visible onClose={() => {}} />);
     expect(screen.getByText('Add New Goal')).toBeOnTheScreen();
     expect(target().props.value).toBe('');
     expect(screen.getByRole('radio', { name: 'Hours' })).toBeChecked();
@@ -167,7 +167,7 @@ describe('the target where the device writes decimals with a comma', () => {
   ])('under %s "7,5" is saved as %p', async (deviceLocale, saved) => {
     locale = deviceLocale;
     await renderInApp(<GoalForm visible onClose={jest.fn()} />);
-    await fireEvent.changeText(target(), '7,5');
+    await fireEventAsync.changeText(target(), '7,5');
     await press('Add Goal');
     expect(useGoalsStore.getState().goals).toEqual([expect.objectContaining({ target: saved })]);
   });

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEventAsync, renderAsync, screen, within } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
 import * as trends from '../../../core/trends';
@@ -60,18 +60,18 @@ describe('figure tiles and goal cards', () => {
   test('without active goals: "No Goals Set", count 0 and 0%, even with a met inactive goal', async () => {
     useGoalsStore.setState({ goals: [goal({ isActive: false, current: 9 })] });
     const onAddGoal = jest.fn();
-    await render(<SafeAnalyticsSection onAddGoal={onAddGoal} />);
+    await renderAsync(<SafeAnalyticsSection onAddGoal={onAddGoal} />);
     expect(screen.getByText('No Goals Set')).toBeOnTheScreen();
     expect(screen.getByText('Set goals to track your progress and stay motivated')).toBeOnTheScreen();
     expect(screen.getByText('0%')).toBeOnTheScreen();
     expect(screen.getByText('0')).toBeOnTheScreen();
-    await fireEvent.press(screen.getByRole('button', { name: 'Add Your First Goal' }));
-    await fireEvent.press(screen.getByRole('button', { name: 'New goal' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Add Your First Goal' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'New goal' }));
     expect(onAddGoal).toHaveBeenCalledTimes(2);
   });
 
   test('without onAddGoal there are no add buttons', async () => {
-    await render(<SafeAnalyticsSection />);
+    await renderAsync(<SafeAnalyticsSection />);
     expect(screen.getByText('No Goals Set')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Add Your First Goal' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'New goal' })).toBeNull();
@@ -88,7 +88,7 @@ describe('figure tiles and goal cards', () => {
       goal({ id: `goal-${i}`, target: i < met ? 8 : 9, current: i < met ? 0 : 9 }),
     );
     useGoalsStore.setState({ goals });
-    await render(<SafeAnalyticsSection />);
+    await renderAsync(<SafeAnalyticsSection />);
     expect(screen.getByText(text)).toBeOnTheScreen();
     expect(screen.getByText(String(count))).toBeOnTheScreen();
   });
@@ -104,7 +104,7 @@ describe('figure tiles and goal cards', () => {
         goal({ id: 'goal-3', period: 'monthly', isActive: false }),
       ],
     });
-    await render(<SafeAnalyticsSection />);
+    await renderAsync(<SafeAnalyticsSection />);
     const cards = screen.getAllByRole('button', { name: /Target, / });
     expect(cards.map((card) => card.props.accessibilityLabel)).toEqual([
       'Hours Target, Daily, 7.3h of 8.0h, 91%',
@@ -131,13 +131,13 @@ describe('goal options', () => {
     const doomed = goal({ id: 'goal-2', type: 'earnings', target: 100 });
     useGoalsStore.setState({ goals: [kept, doomed] });
     const onEditGoal = jest.fn();
-    await render(<SafeAnalyticsSection onEditGoal={onEditGoal} />);
+    await renderAsync(<SafeAnalyticsSection onEditGoal={onEditGoal} />);
     expect(screen.getByText('50%')).toBeOnTheScreen();
 
-    await fireEvent.press(screen.getByRole('button', { name: /^Earnings Target, Daily/ }));
+    await fireEventAsync.press(screen.getByRole('button', { name: /^Earnings Target, Daily/ }));
     expect(alert).not.toHaveBeenCalled();
 
-    await fireEvent(screen.getByRole('button', { name: /^Earnings Target, Daily/ }), 'longPress');
+    await fireEventAsync(screen.getByRole('button', { name: /^Earnings Target, Daily/ }), 'longPress');
     expect(alert).toHaveBeenLastCalledWith('Goal Options', 'What would you like to do?', [
       expect.objectContaining({ text: 'Edit Goal' }),
       expect.objectContaining({ text: 'Delete Goal', style: 'destructive' }),
@@ -146,7 +146,7 @@ describe('goal options', () => {
     await pressDialogButton('Edit Goal');
     expect(onEditGoal).toHaveBeenCalledWith(doomed);
 
-    await fireEvent(screen.getByRole('button', { name: /^Earnings Target, Daily/ }), 'longPress');
+    await fireEventAsync(screen.getByRole('button', { name: /^Earnings Target, Daily/ }), 'longPress');
     await pressDialogButton('Delete Goal');
     expect(alert).toHaveBeenLastCalledWith('Delete Goal', 'Are you sure you want to delete this goal?', [
       expect.objectContaining({ text: 'Cancel', style: 'cancel' }),
@@ -156,7 +156,7 @@ describe('goal options', () => {
     expect(useGoalsStore.getState().goals).toHaveLength(2);
 
     // The options button is the same way in for a keyboard or a screen reader.
-    await fireEvent.press(screen.getByRole('button', { name: 'Earnings Target options' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Earnings Target options' }));
     expect(alert).toHaveBeenLastCalledWith('Goal Options', 'What would you like to do?', expect.any(Array));
     await pressDialogButton('Delete Goal');
 
@@ -173,7 +173,7 @@ describe('trends', () => {
   test('week: seven bars ending today; month: four weeks', async () => {
     useOvertimeStore.getState().addEntry({ date: '2024-05-15', start: '18:00', end: '21:00' });
     useOvertimeStore.getState().addEntry({ date: '2024-05-09', start: '18:00', end: '19:30' });
-    await render(<SafeAnalyticsSection />);
+    await renderAsync(<SafeAnalyticsSection />);
     expect(screen.getByText('Earnings Trend (week)')).toBeOnTheScreen();
     expect(bars()).toHaveLength(7);
     for (const day of ['Thu', 'Fri', 'Sat', 'Sun', 'Mon', 'Tue', 'Wed']) expect(caption(day)).toHaveLength(1);
@@ -181,12 +181,12 @@ describe('trends', () => {
     expect(screen.getByText('£30.00')).toBeOnTheScreen();
     expect(screen.getAllByText('£0.00')).toHaveLength(5);
 
-    await fireEvent.press(screen.getByRole('radio', { name: 'Hours' }));
+    await fireEventAsync.press(screen.getByRole('radio', { name: 'Hours' }));
     expect(screen.getByText('Hours Trend (week)')).toBeOnTheScreen();
     expect(screen.getByText('3.0h')).toBeOnTheScreen();
     expect(screen.getByText('1.5h')).toBeOnTheScreen();
 
-    await fireEvent.press(screen.getByRole('radio', { name: 'Month' }));
+    await fireEventAsync.press(screen.getByRole('radio', { name: 'Month' }));
     expect(screen.getByText('Hours Trend (month)')).toBeOnTheScreen();
     expect(bars()).toHaveLength(4);
     expect(['Week 1', 'Week 2', 'Week 3', 'Week 4'].map((label) => caption(label).length)).toEqual([1, 1, 1, 1]);
@@ -197,7 +197,7 @@ describe('trends', () => {
   test('bar heights follow the largest value; zero bars are hairlines', async () => {
     useOvertimeStore.getState().addEntry({ date: '2024-05-15', start: '18:00', end: '22:00' });
     useOvertimeStore.getState().addEntry({ date: '2024-05-14', start: '18:00', end: '20:00' });
-    await render(<SafeAnalyticsSection />);
+    await renderAsync(<SafeAnalyticsSection />);
     const heights = bars().map((bar) => Number(bar.props.height));
     expect(heights[6]).toBe(140);
     expect(heights[5]).toBe(70);
@@ -206,7 +206,7 @@ describe('trends', () => {
 
   test('the bars follow an entry added, moved or deleted later; a goal change alone computes no series', async () => {
     const build = jest.spyOn(trends, 'buildTrendSeries');
-    await render(<SafeAnalyticsSection />);
+    await renderAsync(<SafeAnalyticsSection />);
     expect(screen.getAllByText('£0.00')).toHaveLength(7);
     await act(() => {
       useOvertimeStore.getState().addEntry({ date: '2024-05-15', start: '18:00', end: '19:00' });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEventAsync, screen, waitFor, within } from '@testing-library/react-native';
 
 import { CSV_HEADER_WITH_PARTS } from '../../../core/report';
 import { files } from '../../../platform/files';
@@ -113,7 +113,7 @@ describe('month view', () => {
     ['Next month', 8, 'January 2025'],
   ])('%s across the year end', async (button, presses, title) => {
     await renderScreen();
-    for (let i = 0; i < presses; i++) await fireEvent.press(screen.getByRole('button', { name: button }));
+    for (let i = 0; i < presses; i++) await fireEventAsync.press(screen.getByRole('button', { name: button }));
     expect(screen.getByText(title)).toBeOnTheScreen();
   });
 
@@ -132,7 +132,7 @@ describe('export', () => {
     log('2024-05-11', '10:00', '12:00');
     log('2024-05-03', '18:00', '19:30');
     await renderScreen();
-    await fireEvent.press(screen.getByRole('button', { name: 'Export Month Data' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Export Month Data' }));
     await waitFor(() => expect(haptics.success).toHaveBeenCalledTimes(1));
     expect(haptics.medium).toHaveBeenCalledTimes(1);
     expect(shareTextFile).toHaveBeenCalledTimes(1);
@@ -151,9 +151,9 @@ describe('export', () => {
 
   test('a month shown after navigating is the one exported', async () => {
     await renderScreen();
-    await fireEvent.press(screen.getByRole('button', { name: 'Previous month' }));
-    await fireEvent.press(screen.getByRole('button', { name: 'Previous month' }));
-    await fireEvent.press(screen.getByRole('button', { name: 'Export Month Data' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Previous month' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Previous month' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Export Month Data' }));
     await waitFor(() => expect(shareTextFile).toHaveBeenCalled());
     expect(shareTextFile.mock.calls[0]?.[0]).toBe('overtime_2024-03-01_to_2024-03-31.csv');
   });
@@ -161,7 +161,7 @@ describe('export', () => {
   test('a failed write gives no success haptic and leaves the screen as it was', async () => {
     shareTextFile.mockRejectedValue(new Error('disk full'));
     await renderScreen();
-    await fireEvent.press(screen.getByRole('button', { name: 'Export Month Data' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Export Month Data' }));
     await waitFor(() => expect(shareTextFile).toHaveBeenCalled());
     await Promise.resolve();
     expect(haptics.medium).toHaveBeenCalledTimes(1);
@@ -185,7 +185,7 @@ describe('pay-period view', () => {
     expect(screen.queryByTestId('day-card-2024-04-30')).toBeNull();
     expect(screen.queryByText('Next Pay Period')).toBeNull();
 
-    await fireEvent.press(screen.getByRole('button', { name: 'Export Pay Period' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Export Pay Period' }));
     await waitFor(() => expect(haptics.success).toHaveBeenCalled());
     const [name, text] = shareTextFile.mock.calls[0] as [string, string];
     expect(name).toBe('overtime_2024-05-01_to_2024-05-31.csv');
@@ -197,7 +197,7 @@ describe('pay-period view', () => {
     trackPayPeriods(true);
     await renderScreen();
     expect(screen.getByText('No time entries for this pay period')).toBeOnTheScreen();
-    await fireEvent.press(screen.getByRole('button', { name: 'Export Pay Period' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Export Pay Period' }));
     await waitFor(() => expect(haptics.success).toHaveBeenCalled());
     expect(shareTextFile.mock.calls[0]?.[1]).toBe(`${CSV_HEADER_WITH_PARTS}\n`);
   });
@@ -228,7 +228,7 @@ describe('pay-period view', () => {
     // Back on: still in pay-period mode.
     await act(() => trackPayPeriods(true));
     expect(await screen.findByText('Current Pay Period')).toBeOnTheScreen();
-    await fireEvent.press(monthMode());
+    await fireEventAsync.press(monthMode());
     expect(screen.getByText('May 2024')).toBeOnTheScreen();
   });
 
@@ -237,7 +237,7 @@ describe('pay-period view', () => {
     await act(() => trackPayPeriods(true));
     expect(await screen.findByRole('radio', { name: 'Pay Period' })).toBeOnTheScreen();
     expect(screen.getByText('May 2024')).toBeOnTheScreen();
-    await fireEvent.press(screen.getByRole('radio', { name: 'Pay Period' }));
+    await fireEventAsync.press(screen.getByRole('radio', { name: 'Pay Period' }));
     expect(screen.getByText('Current Pay Period')).toBeOnTheScreen();
   });
 });

@@ -1,4 +1,4 @@
-import { act, render, screen, within } from '@testing-library/react-native';
+import { act, renderAsync, screen, within } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
 import { colors } from '../../../theme/colors';
@@ -14,7 +14,7 @@ const POINTS = [
 ];
 
 const drawChart = () =>
-  render(<TrendChart points={POINTS} metric="earnings" range="week" currency="SEK" palette={colors.light} />);
+  renderAsync(<TrendChart points={POINTS} metric="earnings" range="week" currency="SEK" palette={colors.light} />);
 
 beforeEach(() => act(() => Dimensions.set(withFontScale(1))));
 

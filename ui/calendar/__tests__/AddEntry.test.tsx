@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, screen } from '@testing-library/react-native';
 
 import type { AlertButton } from '../../../platform/types';
 import { useOvertimeStore, useSettingsStore } from '../../../state';
@@ -25,7 +25,7 @@ const spans = () =>
 /** Modals drawn at the top level (iOS shows one at a time; one inside another is presented over it). */
 function topLevelModals(): number {
   const isModal = (element: { type: unknown }) => element.type === 'Modal';
-  return screen.container.queryAll((element) => {
+  return screen.UNSAFE_root.findAll((element) => {
     if (!isModal(element)) return false;
     for (let parent = element.parent; parent; parent = parent.parent) if (isModal(parent)) return false;
     return true;
@@ -34,7 +34,7 @@ function topLevelModals(): number {
 
 /** Presses "Add Entry" and waits until day details have slid away and the new sheet is up. */
 async function addEntry() {
-  await fireEvent.press(screen.getByRole('button', { name: 'Add Entry' }));
+  await fireEventAsync.press(screen.getByRole('button', { name: 'Add Entry' }));
   await act(() => jest.advanceTimersByTime(300));
 }
 
@@ -48,15 +48,15 @@ describe('Add Entry in day details', () => {
   test('opens quick entry for the day; a split shift is saved beside the first part without a question', async () => {
     useOvertimeStore.getState().addEntry({ date: FRIDAY, start: '09:00', end: '12:00' });
     await renderInApp(<DayDetailsSheet date={FRIDAY} onClose={jest.fn()} />);
-    await fireEvent.press(screen.getByRole('button', { name: 'Add Entry' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Add Entry' }));
     // Still sliding out: quick entry waits, so two sheets are never up at once.
     expect(screen.queryByText('Quick Entry')).toBeNull();
     await act(() => jest.advanceTimersByTime(300));
     expect(screen.getByText('Quick Entry')).toBeTruthy();
     expect(screen.queryByText('Time Entries')).toBeNull();
     expect(topLevelModals()).toBe(1);
-    await fireEvent.changeText(screen.getByLabelText('Time range'), '1-5pm');
-    await fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    await fireEventAsync.changeText(screen.getByLabelText('Time range'), '1-5pm');
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Save' }));
     expect(showAlert).not.toHaveBeenCalled();
     expect(spans()).toEqual(['09:00-12:00', '13:00-17:00']);
     // Back on day details, which now lists and totals both parts.
@@ -72,8 +72,8 @@ describe('Add Entry in day details', () => {
     await renderInApp(<DayDetailsSheet date={FRIDAY} onClose={jest.fn()} />);
     await addEntry();
     expect(screen.getByText('Quick Hour Entry')).toBeTruthy();
-    await fireEvent.changeText(screen.getByLabelText('Hours'), '2');
-    await fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    await fireEventAsync.changeText(screen.getByLabelText('Hours'), '2');
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Save' }));
     expect(spans()).toEqual(['09:00-12:00', '18:00-20:00']);
   });
 
@@ -81,8 +81,8 @@ describe('Add Entry in day details', () => {
     useOvertimeStore.getState().addEntry({ date: FRIDAY, start: '09:00', end: '12:00' });
     await renderInApp(<DayDetailsSheet date={FRIDAY} onClose={jest.fn()} />);
     await addEntry();
-    await fireEvent.changeText(screen.getByLabelText('Time range'), '11-1');
-    await fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    await fireEventAsync.changeText(screen.getByLabelText('Time range'), '11-1');
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Save' }));
     expect(showAlert).toHaveBeenCalledWith(
       'Overlapping Entry',
       '11:00 AM - 1:00 PM overlaps 9:00 AM - 12:00 PM, already logged on this day. Save it anyway?',
@@ -93,7 +93,7 @@ describe('Add Entry in day details', () => {
     // The sheet stays open with the text, so the times can be changed.
     expect(screen.getByText('Quick Entry')).toBeTruthy();
 
-    await fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Save' }));
     await answer('Save Anyway');
     expect(spans()).toEqual(['09:00-12:00', '11:00-13:00']);
     expect(screen.queryByText('Quick Entry')).toBeNull();
@@ -104,8 +104,8 @@ describe('the overlap question elsewhere', () => {
   test('quick hour asks too', async () => {
     useOvertimeStore.getState().addEntry({ date: FRIDAY, start: '19:00', end: '20:00' });
     await renderInApp(<QuickHourSheet date={FRIDAY} onClose={jest.fn()} />);
-    await fireEvent.changeText(screen.getByLabelText('Hours'), '2');
-    await fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    await fireEventAsync.changeText(screen.getByLabelText('Hours'), '2');
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Save' }));
     expect(showAlert).toHaveBeenCalledTimes(1);
     expect(spans()).toEqual(['19:00-20:00']);
   });
@@ -114,8 +114,8 @@ describe('the overlap question elsewhere', () => {
     const first = useOvertimeStore.getState().addEntry({ date: FRIDAY, start: '09:00', end: '12:00' });
     useOvertimeStore.getState().addEntry({ date: FRIDAY, start: '13:00', end: '17:00' });
     await renderInApp(<EditEntrySheet date={FRIDAY} entryId={first.id} onClose={jest.fn()} />);
-    await fireEvent.press(screen.getByRole('radio', { name: 'End hour 11' }));
-    await fireEvent.press(screen.getByRole('button', { name: 'Save Changes' }));
+    await fireEventAsync.press(screen.getByRole('radio', { name: 'End hour 11' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Save Changes' }));
     expect(showAlert).not.toHaveBeenCalled();
     expect(spans()).toEqual(['09:00-11:00', '13:00-17:00']);
   });
@@ -124,8 +124,8 @@ describe('the overlap question elsewhere', () => {
     const first = useOvertimeStore.getState().addEntry({ date: FRIDAY, start: '09:00', end: '12:00' });
     useOvertimeStore.getState().addEntry({ date: FRIDAY, start: '13:00', end: '17:00' });
     await renderInApp(<EditEntrySheet date={FRIDAY} entryId={first.id} onClose={jest.fn()} />);
-    await fireEvent.press(screen.getByRole('radio', { name: 'End hour 14' }));
-    await fireEvent.press(screen.getByRole('button', { name: 'Save Changes' }));
+    await fireEventAsync.press(screen.getByRole('radio', { name: 'End hour 14' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Save Changes' }));
     expect(showAlert.mock.calls[0]?.[1]).toBe(
       '9:00 AM - 2:00 PM overlaps 1:00 PM - 5:00 PM, already logged on this day. Save it anyway?',
     );

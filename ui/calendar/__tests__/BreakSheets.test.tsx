@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, screen } from '@testing-library/react-native';
 
 import { useOvertimeStore, useSettingsStore } from '../../../state';
 import { freshStoresEachTest, renderInApp } from '../../../test/render';
@@ -27,11 +27,11 @@ describe('QuickEntrySheet breaks', () => {
     async ({ text, field, shownBreak, paid, stored }) => {
       const onClose = jest.fn();
       await renderInApp(<QuickEntrySheet date={FRIDAY} onClose={onClose} />);
-      await fireEvent.changeText(screen.getByLabelText('Time range'), text);
-      if (field !== '') await fireEvent.changeText(screen.getByLabelText('Break'), field);
+      await fireEventAsync.changeText(screen.getByLabelText('Time range'), text);
+      if (field !== '') await fireEventAsync.changeText(screen.getByLabelText('Break'), field);
       expect(screen.getByTestId('preview-break')).toHaveTextContent(shownBreak);
       expect(screen.getByTestId('preview-paid')).toHaveTextContent(paid);
-      await fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+      await fireEventAsync.press(screen.getByRole('button', { name: 'Save' }));
       const [entry] = useOvertimeStore.getState().getEntriesForDate(FRIDAY);
       expect(entry).toMatchObject({ start: '09:00', end: '17:00', isRegularHours: true });
       expect(entry?.breakMinutes).toBe(stored);
@@ -49,20 +49,20 @@ describe('QuickEntrySheet breaks', () => {
   `('with the automatic break on, $text and Break $field save $stored', async ({ text, field, shownBreak, stored }) => {
     await act(() => useSettingsStore.getState().toggleAutomaticBreak());
     await renderInApp(<QuickEntrySheet date={FRIDAY} onClose={jest.fn()} />);
-    await fireEvent.changeText(screen.getByLabelText('Time range'), text);
-    if (field !== '') await fireEvent.changeText(screen.getByLabelText('Break'), field);
+    await fireEventAsync.changeText(screen.getByLabelText('Time range'), text);
+    if (field !== '') await fireEventAsync.changeText(screen.getByLabelText('Break'), field);
     expect(screen.getByTestId('preview-break')).toHaveTextContent(shownBreak);
-    await fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Save' }));
     expect(useOvertimeStore.getState().getEntriesForDate(FRIDAY)[0]?.breakMinutes).toBe(stored);
   });
 
   test('a break as long as the shift is named and keeps Save disabled', async () => {
     await renderInApp(<QuickEntrySheet date={FRIDAY} onClose={jest.fn()} />);
-    await fireEvent.changeText(screen.getByLabelText('Time range'), '6pm to 7pm');
-    await fireEvent.changeText(screen.getByLabelText('Break'), '60');
+    await fireEventAsync.changeText(screen.getByLabelText('Time range'), '6pm to 7pm');
+    await fireEventAsync.changeText(screen.getByLabelText('Break'), '60');
     expect(screen.getByText('A break must be shorter than the shift.')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Save' })).toBeDisabled();
-    await fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Save' }));
     expect(useOvertimeStore.getState().entries).toEqual({});
   });
 });
@@ -75,9 +75,9 @@ describe('EditEntrySheet breaks', () => {
     await renderInApp(<EditEntrySheet date={FRIDAY} entryId={entry.id} onClose={jest.fn()} />);
     expect(screen.getByLabelText('Break')).toHaveDisplayValue('30');
     expect(screen.getByTestId('edit-paid')).toHaveTextContent('Paid: 7h 30m');
-    await fireEvent.changeText(screen.getByLabelText('Break'), '45');
+    await fireEventAsync.changeText(screen.getByLabelText('Break'), '45');
     expect(screen.getByTestId('edit-paid')).toHaveTextContent('Paid: 7h 15m');
-    await fireEvent.press(screen.getByRole('button', { name: 'Save Changes' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Save Changes' }));
     expect(useOvertimeStore.getState().getEntriesForDate(FRIDAY)[0]).toMatchObject({ breakMinutes: 45, duration: 435 });
   });
 
@@ -86,11 +86,11 @@ describe('EditEntrySheet breaks', () => {
       .getState()
       .addEntry({ date: FRIDAY, start: '09:00', end: '17:00', breakMinutes: 30 });
     await renderInApp(<EditEntrySheet date={FRIDAY} entryId={entry.id} onClose={jest.fn()} />);
-    await fireEvent.press(screen.getByRole('radio', { name: 'End hour 09' }));
+    await fireEventAsync.press(screen.getByRole('radio', { name: 'End hour 09' }));
     expect(screen.getByRole('button', { name: 'Save Changes' })).toBeDisabled();
-    await fireEvent.press(screen.getByRole('radio', { name: 'End hour 17' }));
-    await fireEvent.changeText(screen.getByLabelText('Break'), '');
-    await fireEvent.press(screen.getByRole('button', { name: 'Save Changes' }));
+    await fireEventAsync.press(screen.getByRole('radio', { name: 'End hour 17' }));
+    await fireEventAsync.changeText(screen.getByLabelText('Break'), '');
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Save Changes' }));
     const [next] = useOvertimeStore.getState().getEntriesForDate(FRIDAY);
     expect(next).toMatchObject({ duration: 480 });
     expect(next).not.toHaveProperty('breakMinutes');

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEventAsync, screen, within } from '@testing-library/react-native';
 
 import { useNotesStore, useOvertimeStore, useSettingsStore } from '../../../state';
 import { withDeviceNumberLocale } from '../../../test/locale';
@@ -14,24 +14,24 @@ const SATURDAY_CELL = new RegExp(`^${SATURDAY}`);
 freshStoresEachTest(new Date(2024, 4, 15, 10, 0));
 
 async function logOnSaturday(text: string) {
-  await fireEvent.press(screen.getByRole('button', { name: SATURDAY_CELL }));
-  await fireEvent.changeText(screen.getByLabelText('Time range'), text);
-  await fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+  await fireEventAsync.press(screen.getByRole('button', { name: SATURDAY_CELL }));
+  await fireEventAsync.changeText(screen.getByLabelText('Time range'), text);
+  await fireEventAsync.press(screen.getByRole('button', { name: 'Save' }));
 }
 
 describe('CalendarScreen', () => {
   test('the road of one entry: an empty Saturday, "6pm to 9pm", saved and shown', async () => {
     await renderInApp(<CalendarScreen />);
     expect(screen.getByText('May 2024')).toBeTruthy();
-    await fireEvent.press(screen.getByRole('button', { name: SATURDAY_CELL }));
+    await fireEventAsync.press(screen.getByRole('button', { name: SATURDAY_CELL }));
     expect(screen.getByText('Quick Entry')).toBeTruthy();
     expect(screen.getByText('Saturday 18 May')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Save' })).toBeDisabled();
 
-    await fireEvent.changeText(screen.getByLabelText('Time range'), '6pm to 9pm');
+    await fireEventAsync.changeText(screen.getByLabelText('Time range'), '6pm to 9pm');
     expect(screen.getByTestId('preview-start')).toHaveTextContent('6:00 PM');
     expect(screen.getByTestId('preview-end')).toHaveTextContent('9:00 PM');
-    await fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Save' }));
 
     expect(screen.queryByText('Quick Entry')).toBeNull();
     const [entry] = useOvertimeStore.getState().getEntriesForDate('2024-05-18');
@@ -49,23 +49,23 @@ describe('CalendarScreen', () => {
     await logOnSaturday('18:00 to 21:00');
     await act(() => useSettingsStore.getState().toggleQuickHourMode());
 
-    await fireEvent.press(screen.getByRole('button', { name: SATURDAY_CELL }));
+    await fireEventAsync.press(screen.getByRole('button', { name: SATURDAY_CELL }));
     expect(screen.getByText('Time Entries')).toBeTruthy();
     expect(screen.getByText('Base Rate (1x)')).toBeTruthy();
-    await fireEvent.press(screen.getByRole('button', { name: 'Delete 6:00 PM - 9:00 PM' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Delete 6:00 PM - 9:00 PM' }));
     expect(screen.queryByText('Time Entries')).toBeNull();
     expect(useOvertimeStore.getState().entries).toEqual({});
 
     // The same day, now empty, opens the quick hour sheet.
-    await fireEvent.press(screen.getByRole('button', { name: SATURDAY_CELL }));
+    await fireEventAsync.press(screen.getByRole('button', { name: SATURDAY_CELL }));
     expect(screen.getByText('Quick Hour Entry')).toBeTruthy();
   });
 
   test('cancelling quick entry adds nothing and clears the day', async () => {
     await renderInApp(<CalendarScreen />);
-    await fireEvent.press(screen.getByRole('button', { name: SATURDAY_CELL }));
-    await fireEvent.changeText(screen.getByLabelText('Time range'), '6pm to 9pm');
-    await fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: SATURDAY_CELL }));
+    await fireEventAsync.changeText(screen.getByLabelText('Time range'), '6pm to 9pm');
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Cancel' }));
     expect(screen.queryByText('Quick Entry')).toBeNull();
     expect(screen.queryByText('Time Entries')).toBeNull();
     expect(useOvertimeStore.getState().entries).toEqual({});
@@ -74,13 +74,13 @@ describe('CalendarScreen', () => {
   test('the edit sheet opens over day details and closing it returns there', async () => {
     await renderInApp(<CalendarScreen />);
     await logOnSaturday('18:00 to 21:00');
-    await fireEvent.press(screen.getByRole('button', { name: SATURDAY_CELL }));
-    await fireEvent.press(screen.getByRole('button', { name: 'Edit 6:00 PM - 9:00 PM' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: SATURDAY_CELL }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Edit 6:00 PM - 9:00 PM' }));
     expect(screen.getByText('Edit Time Entry')).toBeTruthy();
 
-    await fireEvent.press(screen.getByRole('radio', { name: 'Start hour 22' }));
-    await fireEvent.press(screen.getByRole('radio', { name: 'End hour 02' }));
-    await fireEvent.press(screen.getByRole('button', { name: 'Save Changes' }));
+    await fireEventAsync.press(screen.getByRole('radio', { name: 'Start hour 22' }));
+    await fireEventAsync.press(screen.getByRole('radio', { name: 'End hour 02' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Save Changes' }));
 
     expect(screen.queryByText('Edit Time Entry')).toBeNull();
     expect(screen.getByText('10:00 PM - 2:00 AM')).toBeTruthy();
@@ -107,10 +107,10 @@ describe('CalendarScreen', () => {
     jest.setSystemTime(new Date(2024, 11, 20, 10, 0));
     await renderInApp(<CalendarScreen />);
     expect(screen.getByText('December 2024')).toBeTruthy();
-    await fireEvent.press(screen.getByRole('button', { name: 'Next month' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Next month' }));
     expect(screen.getByText('January 2025')).toBeTruthy();
-    await fireEvent.press(screen.getByRole('button', { name: 'Previous month' }));
-    await fireEvent.press(screen.getByRole('button', { name: 'Previous month' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Previous month' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Previous month' }));
     expect(screen.getByText('November 2024')).toBeTruthy();
   });
 });
@@ -121,7 +121,7 @@ describe('CalendarScreen', () => {
  */
 function topLevelModals(): number {
   const isModal = (element: { type: unknown }) => element.type === 'Modal';
-  return screen.container.queryAll((element) => {
+  return screen.UNSAFE_root.findAll((element) => {
     if (!isModal(element)) return false;
     for (let parent = element.parent; parent; parent = parent.parent) if (isModal(parent)) return false;
     return true;
@@ -132,13 +132,13 @@ describe('one modal at a time', () => {
   test('day details, then Edit: the edit sheet opens inside day details', async () => {
     await renderInApp(<CalendarScreen />);
     await logOnSaturday('18:00 to 21:00');
-    await fireEvent.press(screen.getByRole('button', { name: SATURDAY_CELL }));
+    await fireEventAsync.press(screen.getByRole('button', { name: SATURDAY_CELL }));
     expect(topLevelModals()).toBe(1);
-    await fireEvent.press(screen.getByRole('button', { name: 'Edit 6:00 PM - 9:00 PM' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Edit 6:00 PM - 9:00 PM' }));
     expect(screen.getByText('Edit Time Entry')).toBeTruthy();
     expect(screen.getByText('Time Entries')).toBeTruthy();
     expect(topLevelModals()).toBe(1);
-    await fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Cancel' }));
     expect(screen.queryByText('Edit Time Entry')).toBeNull();
     expect(topLevelModals()).toBe(1);
   });
@@ -146,8 +146,8 @@ describe('one modal at a time', () => {
   test("day details' options button: the day's options open once day details have gone", async () => {
     await renderInApp(<CalendarScreen />);
     await logOnSaturday('18:00 to 21:00');
-    await fireEvent.press(screen.getByRole('button', { name: SATURDAY_CELL }));
-    await fireEvent.press(screen.getByRole('button', { name: 'Calendar Options' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: SATURDAY_CELL }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Calendar Options' }));
     // Still sliding out: the options wait, so they are not presented while day details leave.
     expect(screen.getByText('Time Entries')).toBeTruthy();
     expect(screen.queryByText('Add Note')).toBeNull();
@@ -158,19 +158,19 @@ describe('one modal at a time', () => {
     expect(screen.getByText('Add Note')).toBeTruthy();
     expect(topLevelModals()).toBe(1);
     // The options are the day's: a note added from them is for Saturday.
-    await fireEvent.press(screen.getByRole('button', { name: 'Add Note' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Add Note' }));
     await act(() => jest.advanceTimersByTime(300));
-    await fireEvent.changeText(screen.getByLabelText('Title'), 'Payday');
-    await fireEvent.press(screen.getByRole('button', { name: 'Save note' }));
+    await fireEventAsync.changeText(screen.getByLabelText('Title'), 'Payday');
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Save note' }));
     expect(useNotesStore.getState().notes).toEqual([expect.objectContaining({ date: '2024-05-18', title: 'Payday' })]);
   });
 
   test('options, then Add Note: the notes sheet opens once the options sheet has gone', async () => {
     await renderInApp(<CalendarScreen />);
-    await fireEvent(screen.getByRole('button', { name: SATURDAY_CELL }), 'longPress');
+    await fireEventAsync(screen.getByRole('button', { name: SATURDAY_CELL }), 'longPress');
     expect(screen.getByText('Calendar Options')).toBeTruthy();
     expect(topLevelModals()).toBe(1);
-    await fireEvent.press(screen.getByRole('button', { name: 'Add Note' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Add Note' }));
     // Still sliding out: the notes sheet waits.
     expect(topLevelModals()).toBe(1);
     expect(screen.queryByLabelText('Title')).toBeNull();
@@ -189,12 +189,12 @@ describe('first start', () => {
     expect(screen.getByLabelText('Hourly wage').props.value).toBe('0');
     expect(screen.getByRole('button', { name: 'Continue' })).toBeDisabled();
 
-    await fireEvent.changeText(screen.getByLabelText('Hourly wage'), '15,50');
-    await fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+    await fireEventAsync.changeText(screen.getByLabelText('Hourly wage'), '15,50');
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Continue' }));
     expect(useSettingsStore.getState().hourlyWage).toBe(15.5);
     expect(screen.getByText('Work Schedule')).toBeTruthy();
 
-    await fireEvent.press(screen.getByRole('button', { name: 'Save Schedule' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Save Schedule' }));
     expect(screen.queryByText('Work Schedule')).toBeNull();
     expect(useSettingsStore.getState().onboardingComplete).toBe(true);
   });
@@ -219,8 +219,8 @@ describe('first start where the device writes decimals with a comma', () => {
     locale = deviceLocale;
     await resetStores({ onboarded: false, hourlyWage: 0 });
     await renderInApp(<CalendarScreen />);
-    await fireEvent.changeText(screen.getByLabelText('Hourly wage'), '15,50');
-    await fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+    await fireEventAsync.changeText(screen.getByLabelText('Hourly wage'), '15,50');
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Continue' }));
     expect(useSettingsStore.getState().hourlyWage).toBe(stored);
   });
 
@@ -228,7 +228,7 @@ describe('first start where the device writes decimals with a comma', () => {
     locale = 'en-GB';
     await resetStores({ onboarded: false, hourlyWage: 0 });
     await renderInApp(<CalendarScreen />);
-    await fireEvent.changeText(screen.getByLabelText('Hourly wage'), '1,550');
+    await fireEventAsync.changeText(screen.getByLabelText('Hourly wage'), '1,550');
     expect(screen.getByRole('alert')).toHaveTextContent(
       '"1,550" could be read more than one way: type it without thousands separators, as 1234.5 or 1234,5',
     );

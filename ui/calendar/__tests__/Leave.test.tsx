@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, screen } from '@testing-library/react-native';
 
 import { useLeaveStore, useOvertimeStore, useSettingsStore } from '../../../state';
 import { withDeviceNumberLocale } from '../../../test/locale';
@@ -29,33 +29,33 @@ describe('leave in day details', () => {
   test('a kind chosen marks the day at its scheduled hours; None takes the mark off', async () => {
     await renderInApp(<DayDetailsSheet date={MONDAY} onClose={jest.fn()} />);
     expect(radio('None')).toBeChecked();
-    await fireEvent.press(radio('Holiday'));
+    await fireEventAsync.press(radio('Holiday'));
     expect(leaveOfMonday()).toEqual({ kind: 'holiday', minutes: 480 });
     expect(screen.getByTestId('leave-pay')).toHaveTextContent('Holiday: 8h × £20.00 = £160.00');
     expect(screen.getByText('£160.00')).toBeTruthy();
 
-    await fireEvent.press(radio('Unpaid leave'));
+    await fireEventAsync.press(radio('Unpaid leave'));
     expect(screen.getByTestId('leave-pay')).toHaveTextContent('Unpaid leave: No pay');
     expect(screen.queryByLabelText('Leave hours')).toBeNull();
 
-    await fireEvent.press(radio('None'));
+    await fireEventAsync.press(radio('None'));
     expect(leaveOfMonday()).toBeUndefined();
     expect(screen.queryByTestId('leave-pay')).toBeNull();
   });
 
   test('hours typed are kept through a change of kind, until the schedule is asked for again', async () => {
     await renderInApp(<DayDetailsSheet date={MONDAY} onClose={jest.fn()} />);
-    await fireEvent.press(radio('Sick'));
-    await fireEvent.changeText(screen.getByLabelText('Leave hours'), '3.5');
+    await fireEventAsync.press(radio('Sick'));
+    await fireEventAsync.changeText(screen.getByLabelText('Leave hours'), '3.5');
     expect(leaveOfMonday()).toEqual({ kind: 'sick', minutes: 210, hoursSet: true });
     // More hours than a day holds are not stored; the field keeps showing them.
-    await fireEvent.changeText(screen.getByLabelText('Leave hours'), '30');
+    await fireEventAsync.changeText(screen.getByLabelText('Leave hours'), '30');
     expect(leaveOfMonday()?.minutes).toBe(210);
     expect(screen.getByLabelText('Leave hours').props.value).toBe('30');
 
-    await fireEvent.press(radio('Public holiday'));
+    await fireEventAsync.press(radio('Public holiday'));
     expect(leaveOfMonday()).toEqual({ kind: 'public_holiday', minutes: 210, hoursSet: true });
-    await fireEvent.press(screen.getByRole('button', { name: 'Use Scheduled Hours' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Use Scheduled Hours' }));
     expect(leaveOfMonday()).toEqual({ kind: 'public_holiday', minutes: 480 });
     expect(screen.getByLabelText('Leave hours').props.value).toBe('8');
   });
@@ -67,7 +67,7 @@ describe('leave in day details', () => {
       useLeaveStore.getState().setLeaveDay(MONDAY, { kind: 'holiday', minutes: 480 });
     });
     await renderInApp(<DayDetailsSheet date={MONDAY} onClose={onClose} />);
-    await fireEvent.press(screen.getByRole('button', { name: 'Delete 6:00 PM - 7:00 PM' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Delete 6:00 PM - 7:00 PM' }));
     expect(onClose).not.toHaveBeenCalled();
     expect(radio('Holiday')).toBeChecked();
   });
@@ -77,13 +77,13 @@ describe("leave from a day's options", () => {
   // The cell's name goes on with what the day holds ("Monday 13 May 2024, Holiday, £160.00").
   const mondayCell = () => screen.getByRole('button', { name: /^Monday 13 May 2024/ });
   const openOptions = async () => {
-    await fireEvent(mondayCell(), 'longPress');
+    await fireEventAsync(mondayCell(), 'longPress');
     expect(screen.getByText('Calendar Options')).toBeTruthy();
   };
   const optionTitles = () =>
     screen.getAllByRole('button').map((button) => button.props.accessibilityLabel as string | undefined);
   const choose = async (name: string) => {
-    await fireEvent.press(screen.getByRole('button', { name }));
+    await fireEventAsync.press(screen.getByRole('button', { name }));
     await act(() => jest.advanceTimersByTime(300));
   };
 
@@ -137,10 +137,10 @@ describe('leave hours where the device writes decimals with a comma', () => {
 
   test('"4,5" hours are four and a half, and the field writes hours with a comma', async () => {
     await renderInApp(<DayDetailsSheet date={MONDAY} onClose={jest.fn()} />);
-    await fireEvent.press(radio('Holiday'));
-    await fireEvent.changeText(screen.getByLabelText('Leave hours'), '4,5');
+    await fireEventAsync.press(radio('Holiday'));
+    await fireEventAsync.changeText(screen.getByLabelText('Leave hours'), '4,5');
     expect(leaveOfMonday()?.minutes).toBe(270);
-    await fireEvent.press(radio('Sick'));
+    await fireEventAsync.press(radio('Sick'));
     expect(screen.getByLabelText('Leave hours').props.value).toBe('4,5');
   });
 });
@@ -150,16 +150,16 @@ describe('leave hours where the device writes decimals with a point', () => {
 
   test('"4,5" hours are four and a half; "7,500" is refused, saying why, and the hours stay', async () => {
     await renderInApp(<DayDetailsSheet date={MONDAY} onClose={jest.fn()} />);
-    await fireEvent.press(radio('Holiday'));
-    await fireEvent.changeText(screen.getByLabelText('Leave hours'), '4,5');
+    await fireEventAsync.press(radio('Holiday'));
+    await fireEventAsync.changeText(screen.getByLabelText('Leave hours'), '4,5');
     expect(leaveOfMonday()?.minutes).toBe(270);
     expect(screen.queryByRole('alert')).toBeNull();
-    await fireEvent.changeText(screen.getByLabelText('Leave hours'), '7,500');
+    await fireEventAsync.changeText(screen.getByLabelText('Leave hours'), '7,500');
     expect(screen.getByRole('alert')).toHaveTextContent(
       '"7,500" could be read more than one way: type it without thousands separators, as 1234.5 or 1234,5',
     );
     expect(leaveOfMonday()?.minutes).toBe(270);
-    await fireEvent.changeText(screen.getByLabelText('Leave hours'), '25');
+    await fireEventAsync.changeText(screen.getByLabelText('Leave hours'), '25');
     expect(screen.getByRole('alert')).toHaveTextContent('Leave hours must be from 0 to 24 hours');
   });
 });

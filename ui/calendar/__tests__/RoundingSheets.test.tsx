@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, screen } from '@testing-library/react-native';
 
 import { useOvertimeStore, useSettingsStore } from '../../../state';
 import { freshStoresEachTest, renderInApp } from '../../../test/render';
@@ -31,11 +31,11 @@ describe('QuickEntrySheet with rounding', () => {
     async ({ step, direction, start, end, note }) => {
       await roundingOn(step, direction);
       await renderInApp(<QuickEntrySheet date={FRIDAY} onClose={jest.fn()} />);
-      await fireEvent.changeText(screen.getByLabelText('Time range'), '8:57 to 17:04');
+      await fireEventAsync.changeText(screen.getByLabelText('Time range'), '8:57 to 17:04');
       expect(screen.getByTestId('preview-start')).toHaveTextContent(start);
       expect(screen.getByTestId('preview-end')).toHaveTextContent(end);
       expect(screen.getByTestId('preview-rounding')).toHaveTextContent(note);
-      await fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+      await fireEventAsync.press(screen.getByRole('button', { name: 'Save' }));
       expect(useOvertimeStore.getState().getEntriesForDate(FRIDAY)).toEqual([
         expect.objectContaining({
           recordedStart: '08:57',
@@ -48,9 +48,9 @@ describe('QuickEntrySheet with rounding', () => {
 
   test('off, the typed times are saved as typed with nothing recorded beside them', async () => {
     await renderInApp(<QuickEntrySheet date={FRIDAY} onClose={jest.fn()} />);
-    await fireEvent.changeText(screen.getByLabelText('Time range'), '8:57 to 17:04');
+    await fireEventAsync.changeText(screen.getByLabelText('Time range'), '8:57 to 17:04');
     expect(screen.queryByTestId('preview-rounding')).toBeNull();
-    await fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Save' }));
     const [entry] = useOvertimeStore.getState().getEntriesForDate(FRIDAY);
     expect(entry).toMatchObject({ start: '08:57', end: '17:04', duration: 487 });
     expect(entry).not.toHaveProperty('recordedStart');
@@ -87,9 +87,9 @@ describe('day details of a rounded entry', () => {
       roundedTo: { step: 15, direction: 'nearest' },
     });
     await renderInApp(<EditEntrySheet date={FRIDAY} entryId={entry.id} onClose={jest.fn()} />);
-    await fireEvent.press(screen.getByRole('radio', { name: 'End hour 17' }));
-    await fireEvent.press(screen.getByRole('radio', { name: 'End minute 35' }));
-    await fireEvent.press(screen.getByRole('button', { name: 'Save Changes' }));
+    await fireEventAsync.press(screen.getByRole('radio', { name: 'End hour 17' }));
+    await fireEventAsync.press(screen.getByRole('radio', { name: 'End minute 35' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Save Changes' }));
     const [next] = useOvertimeStore.getState().getEntriesForDate(FRIDAY);
     expect(next).toMatchObject({ start: '09:00', end: '17:35', recordedStart: '08:57', recordedEnd: '17:04' });
     expect(next).not.toHaveProperty('roundedTo');
@@ -108,10 +108,10 @@ describe('the automatic break on new quick hour and timer entries', () => {
     'quick hour $hours hours says and saves a break of $breakMinutes',
     async ({ hours, note, breakMinutes, duration }) => {
       await renderInApp(<QuickHourSheet date={FRIDAY} onClose={jest.fn()} />);
-      await fireEvent.changeText(screen.getByLabelText('Hours'), hours);
+      await fireEventAsync.changeText(screen.getByLabelText('Hours'), hours);
       if (note === null) expect(screen.queryByTestId('quick-hour-break')).toBeNull();
       else expect(screen.getByTestId('quick-hour-break')).toHaveTextContent(note);
-      await fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+      await fireEventAsync.press(screen.getByRole('button', { name: 'Save' }));
       const [entry] = useOvertimeStore.getState().getEntriesForDate(FRIDAY);
       expect(entry).toMatchObject({ start: '18:00', duration });
       expect(entry?.breakMinutes).toBe(breakMinutes);
@@ -121,8 +121,8 @@ describe('the automatic break on new quick hour and timer entries', () => {
   test('a quick hour entry is not rounded: its start is 18:00 and its length what was typed', async () => {
     await roundingOn(15, 'up');
     await renderInApp(<QuickHourSheet date={FRIDAY} onClose={jest.fn()} />);
-    await fireEvent.changeText(screen.getByLabelText('Hours'), '2.1');
-    await fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    await fireEventAsync.changeText(screen.getByLabelText('Hours'), '2.1');
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Save' }));
     const [entry] = useOvertimeStore.getState().getEntriesForDate(FRIDAY);
     expect(entry).toMatchObject({ start: '18:00', end: '20:06', duration: 126 });
     expect(entry).not.toHaveProperty('recordedStart');
@@ -131,9 +131,9 @@ describe('the automatic break on new quick hour and timer entries', () => {
   test('the timer deducts the rule where it is more than the pauses, with rounding on', async () => {
     await roundingOn(15, 'nearest');
     await renderInApp(<TimerControl />);
-    await fireEvent.press(screen.getByRole('button', { name: 'Start Timer' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Start Timer' }));
     await act(() => jest.advanceTimersByTime((8 * 60 + 7) * 60_000));
-    await fireEvent.press(screen.getByRole('button', { name: 'Stop Timer' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Stop Timer' }));
     expect(useOvertimeStore.getState().getEntriesForDate('2024-05-15')).toEqual([
       expect.objectContaining({
         start: '09:00',

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, screen } from '@testing-library/react-native';
 
 import type { AlertButton } from '../../../platform/types';
 import { useNotesStore, useOvertimeStore, useRatesStore, useSettingsStore } from '../../../state';
@@ -32,7 +32,7 @@ describe('QuickEntrySheet', () => {
     ['18:00 to 21:00', '6:00 PM', '9:00 PM'],
   ])('%j previews %s and %s', async (text, start, end) => {
     await renderInApp(<QuickEntrySheet date={DATE} onClose={jest.fn()} />);
-    await fireEvent.changeText(screen.getByLabelText('Time range'), text);
+    await fireEventAsync.changeText(screen.getByLabelText('Time range'), text);
     expect(screen.getByTestId('preview-start')).toHaveTextContent(start);
     expect(screen.getByTestId('preview-end')).toHaveTextContent(end);
     const save = screen.getByRole('button', { name: 'Save' });
@@ -50,8 +50,8 @@ describe('QuickHourSheet', () => {
   ])('%s hours log 18:00 to %s (%i minutes)', async (text, end, duration) => {
     const onClose = jest.fn();
     await renderInApp(<QuickHourSheet date={DATE} onClose={onClose} />);
-    await fireEvent.changeText(screen.getByLabelText('Hours'), text);
-    await fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    await fireEventAsync.changeText(screen.getByLabelText('Hours'), text);
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Save' }));
     expect(useOvertimeStore.getState().getEntriesForDate(DATE)).toEqual([
       expect.objectContaining({ date: DATE, start: '18:00', end, duration }),
     ]);
@@ -69,9 +69,9 @@ describe('QuickHourSheet', () => {
     ['4.5.0', '"4.5.0" could be read more than one way: type it without thousands separators, as 1234.5 or 1234,5'],
   ])('%j keeps Save disabled and stores nothing', async (text, warning) => {
     await renderInApp(<QuickHourSheet date={DATE} onClose={jest.fn()} />);
-    await fireEvent.changeText(screen.getByLabelText('Hours'), text);
+    await fireEventAsync.changeText(screen.getByLabelText('Hours'), text);
     expect(screen.getByRole('button', { name: 'Save' })).toBeDisabled();
-    await fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Save' }));
     expect(useOvertimeStore.getState().entries).toEqual({});
     if (warning) expect(screen.getByText(warning)).toBeTruthy();
     else expect(screen.queryByText(/A span must|more than one way/)).toBeNull();
@@ -80,7 +80,7 @@ describe('QuickHourSheet', () => {
   test('the preview repeats the text exactly as typed', async () => {
     await renderInApp(<QuickHourSheet date={DATE} onClose={jest.fn()} />);
     expect(screen.getByText('This will create an overtime entry from 18:00 for 0 hours')).toBeTruthy();
-    await fireEvent.changeText(screen.getByLabelText('Hours'), ' 4.5 ');
+    await fireEventAsync.changeText(screen.getByLabelText('Hours'), ' 4.5 ');
     expect(screen.getByText('This will create an overtime entry from 18:00 for  4.5  hours')).toBeTruthy();
   });
 });
@@ -97,8 +97,8 @@ describe('QuickHourSheet where the device writes decimals with a comma', () => {
   ])('under %s "4,5" hours log 18:00 to %s (%i minutes)', async (deviceLocale, end, duration) => {
     locale = deviceLocale;
     await renderInApp(<QuickHourSheet date={DATE} onClose={jest.fn()} />);
-    await fireEvent.changeText(screen.getByLabelText('Hours'), '4,5');
-    await fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    await fireEventAsync.changeText(screen.getByLabelText('Hours'), '4,5');
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Save' }));
     expect(useOvertimeStore.getState().getEntriesForDate(DATE)).toEqual([
       expect.objectContaining({ start: '18:00', end, duration }),
     ]);
@@ -116,7 +116,7 @@ describe('TimePicker', () => {
     expect(screen.getByRole('radio', { name: 'Time hour 18' })).toBeChecked();
     // 07 is not a listed minute, so no minute row is highlighted.
     expect(screen.getAllByRole('radio', { checked: true })).toHaveLength(1);
-    await fireEvent.press(screen.getByRole('radio', { name: row }));
+    await fireEventAsync.press(screen.getByRole('radio', { name: row }));
     expect(onChange).toHaveBeenCalledWith(value);
   });
 
@@ -139,7 +139,7 @@ describe('TimePicker', () => {
   ])('%s: %s and %s gives %s (the lists do not wrap round)', async (value, row, key, changed) => {
     const onChange = jest.fn();
     await renderInApp(<TimePicker value={value} onChange={onChange} darkMode={false} />);
-    await fireEvent(screen.getByRole('radio', { name: row }), 'keyDown', { key, preventDefault: jest.fn() });
+    await fireEventAsync(screen.getByRole('radio', { name: row }), 'keyDown', { key, preventDefault: jest.fn() });
     if (changed === null) expect(onChange).not.toHaveBeenCalled();
     else expect(onChange).toHaveBeenCalledWith(changed);
   });
@@ -157,8 +157,8 @@ describe('EditEntrySheet', () => {
     const onClose = jest.fn();
     await renderInApp(<EditEntrySheet date={DATE} entryId={entry.id} onClose={onClose} />);
     expect(screen.getByText('Saturday 18 May')).toBeTruthy();
-    await fireEvent.press(screen.getByRole('radio', { name: 'Start hour 10' }));
-    await fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    await fireEventAsync.press(screen.getByRole('radio', { name: 'Start hour 10' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Cancel' }));
     expect(onClose).toHaveBeenCalled();
     expect(useOvertimeStore.getState().entries).toBe(before);
 
@@ -169,8 +169,8 @@ describe('EditEntrySheet', () => {
   test('equal start and end store a 0-minute span', async () => {
     const entry = useOvertimeStore.getState().addEntry({ date: DATE, start: '18:00', end: '21:00' });
     await renderInApp(<EditEntrySheet date={DATE} entryId={entry.id} onClose={jest.fn()} />);
-    await fireEvent.press(screen.getByRole('radio', { name: 'End hour 18' }));
-    await fireEvent.press(screen.getByRole('button', { name: 'Save Changes' }));
+    await fireEventAsync.press(screen.getByRole('radio', { name: 'End hour 18' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Save Changes' }));
     expect(useOvertimeStore.getState().getEntriesForDate(DATE)[0]).toMatchObject({ end: '18:00', duration: 0 });
   });
 });
@@ -208,7 +208,7 @@ describe('DayDetailsSheet', () => {
     expect(screen.getByText('€55.00')).toBeTruthy();
     expect(screen.getAllByTestId('entry-earned').map((text) => text.props.children)).toEqual(['€30.00', '€25.00']);
 
-    await fireEvent.press(screen.getByRole('button', { name: 'Delete 10:00 AM - 11:30 AM' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Delete 10:00 AM - 11:30 AM' }));
     expect(onClose).not.toHaveBeenCalled();
     // The day's total and the one card left.
     expect(screen.getAllByText('€25.00')).toHaveLength(2);
@@ -276,8 +276,8 @@ describe('NotesSheet', () => {
   test.each(['', '   '])('a title of %j is refused with an alert', async (title) => {
     const onClose = jest.fn();
     await render(null, onClose);
-    await fireEvent.changeText(screen.getByLabelText('Title'), title);
-    await fireEvent.press(screen.getByRole('button', { name: 'Save note' }));
+    await fireEventAsync.changeText(screen.getByLabelText('Title'), title);
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Save note' }));
     expect(showAlert).toHaveBeenCalledWith('Error', 'Please enter a title for the note.');
     expect(onClose).not.toHaveBeenCalled();
     expect(useNotesStore.getState().notes).toEqual([]);
@@ -288,8 +288,8 @@ describe('NotesSheet', () => {
     await render(null, onClose);
     expect(screen.getByText('New Note')).toBeTruthy();
     expect(screen.getByText('Saturday, May 18, 2024')).toBeTruthy();
-    await fireEvent.changeText(screen.getByLabelText('Title'), '  Dentist  ');
-    await fireEvent.press(screen.getByRole('button', { name: 'Save note' }));
+    await fireEventAsync.changeText(screen.getByLabelText('Title'), '  Dentist  ');
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Save note' }));
     expect(useNotesStore.getState().notes).toEqual([
       expect.objectContaining({ date: DATE, title: 'Dentist', content: '', color: '#4ECDC4' }),
     ]);
@@ -301,11 +301,11 @@ describe('NotesSheet', () => {
     const [note] = useNotesStore.getState().notes;
     await render(note ?? null);
     expect(screen.getByText('Edit Note')).toBeTruthy();
-    await fireEvent.press(screen.getByRole('button', { name: 'Choose Color' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Choose Color' }));
     expect(screen.getByRole('radio', { name: 'Color #4ECDC4' })).toBeChecked();
-    await fireEvent.press(screen.getByRole('radio', { name: 'Color #45B7D1' }));
-    await fireEvent.changeText(screen.getByLabelText('Title'), 'New');
-    await fireEvent.press(screen.getByRole('button', { name: 'Save note' }));
+    await fireEventAsync.press(screen.getByRole('radio', { name: 'Color #45B7D1' }));
+    await fireEventAsync.changeText(screen.getByLabelText('Title'), 'New');
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Save note' }));
     expect(useNotesStore.getState().notes).toEqual([
       expect.objectContaining({ id: note?.id, date: DATE, title: 'New', color: '#45B7D1' }),
     ]);
@@ -316,7 +316,7 @@ describe('NotesSheet', () => {
     const [note] = useNotesStore.getState().notes;
     const onClose = jest.fn();
     await render(note ?? null, onClose);
-    await fireEvent.press(screen.getByRole('button', { name: 'Delete Note' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Delete Note' }));
     const [title, message, buttons] = showAlert.mock.calls[0] as [string, string, AlertButton[]];
     expect([title, message]).toEqual(['Delete Note', 'Are you sure you want to delete this note?']);
     expect(buttons.map((b) => [b.text, b.style])).toEqual([
@@ -339,14 +339,14 @@ describe('NotesSheet', () => {
 describe('WorkScheduleForm', () => {
   test('switching Saturday on stores 09:00-17:00 at once', async () => {
     await renderInApp(<WorkScheduleForm onComplete={jest.fn()} />);
-    await fireEvent(screen.getByLabelText('Saturday'), 'valueChange', true);
+    await fireEventAsync(screen.getByLabelText('Saturday'), 'valueChange', true);
     expect(useSettingsStore.getState().workSchedule.saturday).toEqual({ start: '09:00', end: '17:00' });
   });
 
   test('Monday off and copied switches Tuesday to Friday off; the weekend stays', async () => {
     await renderInApp(<WorkScheduleForm onComplete={jest.fn()} />);
-    await fireEvent(screen.getByLabelText('Monday'), 'valueChange', false);
-    await fireEvent.press(screen.getByRole('button', { name: 'Copy Monday to all weekdays' }));
+    await fireEventAsync(screen.getByLabelText('Monday'), 'valueChange', false);
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Copy Monday to all weekdays' }));
     const { workSchedule } = useSettingsStore.getState();
     expect(workSchedule).toMatchObject({ monday: null, tuesday: null, wednesday: null, thursday: null, friday: null });
     expect(isOn(getSwitch('Friday'))).toBe(false);
@@ -354,10 +354,10 @@ describe('WorkScheduleForm', () => {
 
   test('after a copy, Tuesday changes alone; a day past midnight is stored as given', async () => {
     await renderInApp(<WorkScheduleForm onComplete={jest.fn()} />);
-    await fireEvent.press(screen.getByRole('button', { name: 'Copy Monday to all weekdays' }));
-    await fireEvent.press(screen.getByRole('radio', { name: 'Tuesday end hour 18' }));
-    await fireEvent.press(screen.getByRole('radio', { name: 'Wednesday start hour 22' }));
-    await fireEvent.press(screen.getByRole('radio', { name: 'Wednesday end hour 06' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Copy Monday to all weekdays' }));
+    await fireEventAsync.press(screen.getByRole('radio', { name: 'Tuesday end hour 18' }));
+    await fireEventAsync.press(screen.getByRole('radio', { name: 'Wednesday start hour 22' }));
+    await fireEventAsync.press(screen.getByRole('radio', { name: 'Wednesday end hour 06' }));
     const { workSchedule } = useSettingsStore.getState();
     expect(workSchedule.monday).toEqual({ start: '09:00', end: '17:00' });
     expect(workSchedule.tuesday).toEqual({ start: '09:00', end: '18:00' });

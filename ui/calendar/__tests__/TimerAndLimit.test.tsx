@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, screen } from '@testing-library/react-native';
 
 import type { AlertButton } from '../../../platform/types';
 import { useOvertimeStore, useSettingsStore } from '../../../state';
@@ -34,7 +34,7 @@ const pauseTimerSince21On14May = () =>
 describe('TimerControl', () => {
   test('start, the elapsed time each minute, stop logs the span with a success haptic', async () => {
     await renderInApp(<TimerControl />);
-    await fireEvent.press(screen.getByRole('button', { name: 'Start Timer' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Start Timer' }));
     expect(useOvertimeStore.getState().activeTimer).toEqual({
       startTime: '10:00',
       startDate: '2024-05-15',
@@ -46,7 +46,7 @@ describe('TimerControl', () => {
     await act(() => jest.advanceTimersByTime((2 * 60 + 5) * 60_000));
     expect(screen.getByTestId('timer-elapsed')).toHaveTextContent('2h 5m');
 
-    await fireEvent.press(screen.getByRole('button', { name: 'Stop Timer' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Stop Timer' }));
     expect(entries()['2024-05-15']).toMatchObject([{ start: '10:00', end: '12:05', duration: 125 }]);
     expect(haptics.success).toHaveBeenCalledTimes(1);
     expect(screen.getByRole('button', { name: 'Start Timer' })).toBeTruthy();
@@ -55,19 +55,19 @@ describe('TimerControl', () => {
 
   test('pause holds the worked count and counts the pause; resume goes on; stop logs the pause as break', async () => {
     await renderInApp(<TimerControl />);
-    await fireEvent.press(screen.getByRole('button', { name: 'Start Timer' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Start Timer' }));
     await act(() => jest.advanceTimersByTime(65 * 60_000));
-    await fireEvent.press(screen.getByRole('button', { name: 'Pause Timer' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Pause Timer' }));
     await act(() => jest.advanceTimersByTime(15 * 60_000));
     expect(screen.getByTestId('timer-elapsed')).toHaveTextContent('1h 5m');
     expect(screen.getByTestId('timer-paused')).toHaveTextContent('Paused 15m, since 11:05 AM');
 
-    await fireEvent.press(screen.getByRole('button', { name: 'Resume Timer' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Resume Timer' }));
     await act(() => jest.advanceTimersByTime(60 * 60_000));
     expect(screen.getByTestId('timer-elapsed')).toHaveTextContent('2h 5m');
     expect(screen.getByTestId('timer-paused')).toHaveTextContent('Paused 15m');
 
-    await fireEvent.press(screen.getByRole('button', { name: 'Stop Timer' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Stop Timer' }));
     expect(entries()['2024-05-15']).toMatchObject([{ start: '10:00', end: '12:20', duration: 125, breakMinutes: 15 }]);
     expect(screen.queryByRole('button', { name: 'Pause Timer' })).toBeNull();
   });
@@ -117,11 +117,11 @@ describe('TimerControl', () => {
       const [, setStop] = await openWithForgottenTimer();
       await act(() => setStop?.onPress?.());
       expect(screen.getByRole('heading', { name: 'Set Stop Time' })).toBeTruthy();
-      await fireEvent.press(screen.getByRole('radio', { name: 'Yesterday' }));
-      await fireEvent.press(screen.getByRole('radio', { name: 'Stop hour 21' }));
-      await fireEvent.press(screen.getByRole('radio', { name: 'Stop minute 00' }));
+      await fireEventAsync.press(screen.getByRole('radio', { name: 'Yesterday' }));
+      await fireEventAsync.press(screen.getByRole('radio', { name: 'Stop hour 21' }));
+      await fireEventAsync.press(screen.getByRole('radio', { name: 'Stop minute 00' }));
       expect(screen.getByTestId('timer-times-preview')).toHaveTextContent('Logs 4h on 14 May.');
-      await fireEvent.press(screen.getByRole('button', { name: 'Log Time' }));
+      await fireEventAsync.press(screen.getByRole('button', { name: 'Log Time' }));
       expect(entries()).toMatchObject({ '2024-05-14': [{ start: '17:00', end: '21:00', duration: 240 }] });
       expect(useOvertimeStore.getState().activeTimer.startTime).toBeNull();
     });
@@ -172,7 +172,7 @@ describe('TimerControl', () => {
     test('asked once: a redraw does not ask again', async () => {
       await openWithPausedTimer();
       await act(() => jest.advanceTimersByTime(5 * 60_000));
-      screen.rerender(<TimerControl />);
+      await screen.rerenderAsync(<TimerControl />);
       expect(showAlert).toHaveBeenCalledTimes(1);
     });
   });
@@ -183,7 +183,7 @@ describe('TimerControl', () => {
     const [, setStop] = (showAlert.mock.calls[0]?.[2] ?? []) as AlertButton[];
     await act(() => setStop?.onPress?.());
     expect(screen.getByTestId('timer-times-preview')).toHaveTextContent('Logs 3h 30m on 14 May.');
-    await fireEvent.press(screen.getByRole('button', { name: 'Log Time' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Log Time' }));
     expect(entries()).toMatchObject({
       '2024-05-14': [{ start: '17:00', end: '21:00', duration: 210, breakMinutes: 30 }],
     });
@@ -194,7 +194,7 @@ describe('TimerControl', () => {
     await renderInApp(<TimerControl />);
     expect(screen.getByTestId('timer-elapsed')).toHaveTextContent('—');
     expect(screen.getByText('Starts 15 May, 11:00 PM: later than now')).toBeTruthy();
-    await fireEvent.press(screen.getByRole('button', { name: 'Stop Timer' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Stop Timer' }));
     const [title, message, buttons] = showAlert.mock.calls[0] as [string, string, AlertButton[]];
     expect(title).toBe('Timer Starts Later Than Now');
     expect(message).toContain('Nothing can be logged from it.');
@@ -221,16 +221,16 @@ describe('the weekly-hours limit', () => {
       'a quick entry',
       async () => {
         await renderInApp(<QuickEntrySheet date="2024-05-18" onClose={jest.fn()} />);
-        await fireEvent.changeText(screen.getByLabelText('Time range'), '18:00 to 20:00');
-        await fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+        await fireEventAsync.changeText(screen.getByLabelText('Time range'), '18:00 to 20:00');
+        await fireEventAsync.press(screen.getByRole('button', { name: 'Save' }));
       },
     ],
     [
       'a quick hour entry',
       async () => {
         await renderInApp(<QuickHourSheet date="2024-05-19" onClose={jest.fn()} />);
-        await fireEvent.changeText(screen.getByLabelText('Hours'), '2');
-        await fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+        await fireEventAsync.changeText(screen.getByLabelText('Hours'), '2');
+        await fireEventAsync.press(screen.getByRole('button', { name: 'Save' }));
       },
     ],
     [
@@ -239,7 +239,7 @@ describe('the weekly-hours limit', () => {
         useOvertimeStore.getState().startTimer(new Date(2024, 4, 15, 18, 0));
         jest.setSystemTime(new Date(2024, 4, 15, 20, 0));
         await renderInApp(<TimerControl />);
-        await fireEvent.press(screen.getByRole('button', { name: 'Stop Timer' }));
+        await fireEventAsync.press(screen.getByRole('button', { name: 'Stop Timer' }));
       },
     ],
   ])('%s that takes the week above 48 hours saves and shows one dialog with the figures', async (_name, save) => {
@@ -261,7 +261,7 @@ describe('the weekly-hours limit', () => {
     useOvertimeStore.getState().startTimer(new Date(2024, 4, 19, 22, 0));
     jest.setSystemTime(new Date(2024, 4, 20, 1, 0));
     await renderInApp(<TimerControl />);
-    await fireEvent.press(screen.getByRole('button', { name: 'Stop Timer' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Stop Timer' }));
     // 47h 30m and 22:00 to midnight on the Sunday.
     expect(limitAlerts()).toEqual([
       ['Weekly Limit Exceeded', 'You have logged 49h 30m this week, above your limit of 48 hours.'],
@@ -276,8 +276,8 @@ describe('the weekly-hours limit', () => {
     seedWeek();
     if (!alertOn) await act(() => useSettingsStore.getState().toggleLegalLimitAlert());
     await renderInApp(<QuickHourSheet date={date} onClose={jest.fn()} />);
-    await fireEvent.changeText(screen.getByLabelText('Hours'), '2');
-    await fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    await fireEventAsync.changeText(screen.getByLabelText('Hours'), '2');
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Save' }));
     expect(limitAlerts()).toEqual([]);
     expect(useOvertimeStore.getState().getEntriesForDate(date)).toHaveLength(1);
   });
@@ -295,8 +295,8 @@ describe('the weekly-hours limit', () => {
     // 47h 30m and this hour: 49h 30m, already above the limit before the edit.
     const saturday = useOvertimeStore.getState().addEntry({ date: '2024-05-18', start: '10:00', end: '12:00' });
     await renderInApp(<EditEntrySheet date="2024-05-18" entryId={saturday.id} onClose={jest.fn()} />);
-    await fireEvent.press(screen.getByRole('radio', { name: `End hour ${endHour}` }));
-    await fireEvent.press(screen.getByRole('button', { name: 'Save Changes' }));
+    await fireEventAsync.press(screen.getByRole('radio', { name: `End hour ${endHour}` }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Save Changes' }));
     expect(limitAlerts()).toEqual(alerts);
     expect(useOvertimeStore.getState().getEntriesForDate('2024-05-18')).toMatchObject([{ end: `${endHour}:00` }]);
   });

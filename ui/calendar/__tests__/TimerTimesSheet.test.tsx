@@ -1,6 +1,6 @@
 import '../../../test/zones';
 
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEventAsync, screen, within } from '@testing-library/react-native';
 
 import { useOvertimeStore } from '../../../state';
 import { freshStoresEachTest, renderInApp } from '../../../test/render';
@@ -42,13 +42,13 @@ test('both ends set by hand: the seven calendar dates up to today are offered, t
   expect(offered('Started on')).toEqual(here.dates);
   expect(offered('Stopped on')).toEqual(here.dates);
 
-  await fireEvent.press(within(screen.getByLabelText('Started on')).getByRole('radio', { name: here.dates[0] }));
-  await fireEvent.press(screen.getByRole('radio', { name: 'Start hour 22' }));
-  await fireEvent.press(screen.getByRole('radio', { name: 'Start minute 00' }));
-  await fireEvent.press(within(screen.getByLabelText('Stopped on')).getByRole('radio', { name: here.dates[0] }));
-  await fireEvent.press(screen.getByRole('radio', { name: 'Stop hour 23' }));
-  await fireEvent.press(screen.getByRole('radio', { name: 'Stop minute 00' }));
-  await fireEvent.press(screen.getByRole('button', { name: 'Log Time' }));
+  await fireEventAsync.press(within(screen.getByLabelText('Started on')).getByRole('radio', { name: here.dates[0] }));
+  await fireEventAsync.press(screen.getByRole('radio', { name: 'Start hour 22' }));
+  await fireEventAsync.press(screen.getByRole('radio', { name: 'Start minute 00' }));
+  await fireEventAsync.press(within(screen.getByLabelText('Stopped on')).getByRole('radio', { name: here.dates[0] }));
+  await fireEventAsync.press(screen.getByRole('radio', { name: 'Stop hour 23' }));
+  await fireEventAsync.press(screen.getByRole('radio', { name: 'Stop minute 00' }));
+  await fireEventAsync.press(screen.getByRole('button', { name: 'Log Time' }));
   expect(useOvertimeStore.getState().entries[here.oldest]).toMatchObject([
     { start: '22:00', end: '23:00', duration: 60 },
   ]);

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import { ChoiceGroup, MultiChoiceGroup, type ChoiceOption } from '../ChoiceGroup';
@@ -28,20 +28,21 @@ const checkedNames = (role: 'radio' | 'checkbox') =>
     .getAllByRole(role)
     .filter((option) => option.props.accessibilityState?.checked === true)
     .map((option) => option.props.accessibilityLabel as string);
-const key = (name: string, k: string) => {
+const key = async (name: string, k: string) => {
   const preventDefault = jest.fn();
-  return fireEvent(radio(name), 'keyDown', { key: k, preventDefault }).then(() => preventDefault);
+  await fireEventAsync(radio(name), 'keyDown', { key: k, preventDefault });
+  return preventDefault;
 };
 
 describe('ChoiceGroup', () => {
   test('a named radio group with one checked option, which alone is the tab stop', async () => {
-    await render(<Single start="m" />);
+    await renderAsync(<Single start="m" />);
     // A group is no accessibility element of its own (that would hide its options from a
     // phone's screen reader), so it is found by its name; the browser gets role and label.
     expect(screen.getByLabelText('Size').props.role).toBe('radiogroup');
     expect(checkedNames('radio')).toEqual(['Medium']);
     expect(SIZES.map((size) => radio(size.label).props.tabIndex)).toEqual([-1, 0, -1]);
-    await fireEvent.press(radio('Large'));
+    await fireEventAsync.press(radio('Large'));
     expect(checkedNames('radio')).toEqual(['Large']);
     expect(radio('Large').props.tabIndex).toBe(0);
   });
@@ -54,7 +55,7 @@ describe('ChoiceGroup', () => {
     [' ', 'Small', 'Small'],
   ])('%s on %s checks %s, wrapping at the ends', async (k, from, to) => {
     const start = SIZES.find((size) => size.label === from)!.value;
-    await render(<Single start={start} />);
+    await renderAsync(<Single start={start} />);
     const preventDefault = await key(from, k);
     expect(checkedNames('radio')).toEqual([to]);
     // The page must not scroll as well.
@@ -62,7 +63,7 @@ describe('ChoiceGroup', () => {
   });
 
   test('other keys leave the choice and the page alone', async () => {
-    await render(<Single start="s" />);
+    await renderAsync(<Single start="s" />);
     const preventDefault = await key('Small', 'Tab');
     expect(checkedNames('radio')).toEqual(['Small']);
     expect(preventDefault).not.toHaveBeenCalled();
@@ -71,12 +72,12 @@ describe('ChoiceGroup', () => {
 
 describe('MultiChoiceGroup', () => {
   test('a named group of checkboxes, each a tab stop, toggled by press and by Space', async () => {
-    await render(<Multi />);
+    await renderAsync(<Multi />);
     expect(screen.getByLabelText('Sizes').props.role).toBe('group');
     expect(checkedNames('checkbox')).toEqual(['Medium']);
     expect(screen.getAllByRole('checkbox').map((option) => option.props.tabIndex)).toEqual([0, 0, 0]);
-    await fireEvent.press(screen.getByRole('checkbox', { name: 'Small' }));
-    await fireEvent(screen.getByRole('checkbox', { name: 'Medium' }), 'keyDown', { key: ' ' });
+    await fireEventAsync.press(screen.getByRole('checkbox', { name: 'Small' }));
+    await fireEventAsync(screen.getByRole('checkbox', { name: 'Medium' }), 'keyDown', { key: ' ' });
     expect(checkedNames('checkbox')).toEqual(['Small']);
   });
 });

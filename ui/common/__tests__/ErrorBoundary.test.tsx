@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { ErrorBoundary } from '../ErrorBoundary';
@@ -19,7 +19,7 @@ describe('ErrorBoundary', () => {
   afterEach(() => jest.restoreAllMocks());
 
   test('draws its content unchanged while nothing fails', async () => {
-    await render(
+    await renderAsync(
       <ErrorBoundary>
         <Flaky />
       </ErrorBoundary>,
@@ -33,7 +33,7 @@ describe('ErrorBoundary', () => {
     ['"Unknown error occurred" for an empty message', '', 'Unknown error occurred'],
   ])('a failure while drawing shows the recovery screen with %s', async (_case, message, shown) => {
     failure.message = message;
-    await render(
+    await renderAsync(
       <ErrorBoundary>
         <Flaky />
       </ErrorBoundary>,
@@ -46,16 +46,16 @@ describe('ErrorBoundary', () => {
 
   test('"Try Again" brings the recovery screen back while the failure recurs, and the content once it stops', async () => {
     failure.message = 'Boom';
-    await render(
+    await renderAsync(
       <ErrorBoundary>
         <Flaky />
       </ErrorBoundary>,
     );
-    await fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Try Again' }));
     expect(screen.getByText('Something went wrong')).toBeTruthy();
 
     failure.message = null;
-    await fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Try Again' }));
     expect(screen.getByText('Content')).toBeTruthy();
     expect(screen.queryByText('Something went wrong')).toBeNull();
   });
@@ -64,7 +64,7 @@ describe('ErrorBoundary', () => {
     function ThrowsText(): null {
       throw 'plain text';
     }
-    await render(
+    await renderAsync(
       <ErrorBoundary>
         <ThrowsText />
       </ErrorBoundary>,

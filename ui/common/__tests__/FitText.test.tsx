@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, renderAsync, screen } from '@testing-library/react-native';
 import { Dimensions, Platform, StyleSheet, Text } from 'react-native';
 
 import { FitText } from '../FitText';
@@ -83,20 +83,20 @@ describe('FitText on the web, given its box', () => {
       ],
     ];
     const first = steps[0]![1];
-    const view = await render(<Line {...first} />);
+    const view = await renderAsync(<Line {...first} />);
     for (const [what, props, fontScale, expected] of steps) {
       await act(() => Dimensions.set(withFontScale(fontScale ?? 1)));
-      await view.rerender(<Line {...props} />);
+      await view.rerenderAsync(<Line {...props} />);
       expect({ what, ...drawn() }).toEqual({ what, ...expected });
     }
   });
 
   test('a redraw with the same text, box and scale measures nothing, and a second line of the same fit reuses it', async () => {
-    const view = await render(<Line text="32 400,00 kr" boxWidth={46} />);
+    const view = await renderAsync(<Line text="32 400,00 kr" boxWidth={46} />);
     const size = drawn().size;
     measured.length = 0;
-    await view.rerender(<Line text="32 400,00 kr" boxWidth={46} />);
-    await render(<Line text="32 400,00 kr" boxWidth={46} />);
+    await view.rerenderAsync(<Line text="32 400,00 kr" boxWidth={46} />);
+    await renderAsync(<Line text="32 400,00 kr" boxWidth={46} />);
     expect(drawn().size).toBe(size);
     expect(measured).toEqual([]);
   });

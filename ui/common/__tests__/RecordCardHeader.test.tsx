@@ -1,11 +1,11 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 
 import { RecordCardHeader, type RecordCardHeaderProps } from '../RecordCardHeader';
 
 async function renderHeader(props: Partial<RecordCardHeaderProps> = {}) {
   const onEdit = jest.fn();
   const onDelete = jest.fn();
-  await render(<RecordCardHeader title="Acme Ltd" onEdit={onEdit} onDelete={onDelete} {...props} />);
+  await renderAsync(<RecordCardHeader title="Acme Ltd" onEdit={onEdit} onDelete={onDelete} {...props} />);
   return { onEdit, onDelete };
 }
 
@@ -15,10 +15,10 @@ describe('RecordCardHeader', () => {
     ['its own name', { title: '6:00 PM - 8:00 PM', name: 'the evening' }, 'the evening'],
   ])('names its buttons after %s, and each does its own job', async (_case, props, name) => {
     const { onEdit, onDelete } = await renderHeader(props);
-    await fireEvent.press(screen.getByRole('button', { name: `Edit ${name}` }));
+    await fireEventAsync.press(screen.getByRole('button', { name: `Edit ${name}` }));
     expect(onEdit).toHaveBeenCalledTimes(1);
     expect(onDelete).not.toHaveBeenCalled();
-    await fireEvent.press(screen.getByRole('button', { name: `Delete ${name}` }));
+    await fireEventAsync.press(screen.getByRole('button', { name: `Delete ${name}` }));
     expect(onDelete).toHaveBeenCalledTimes(1);
   });
 

@@ -1,6 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, DeviceEventEmitter, Platform, StyleSheet, Text, View } from 'react-native';
 
+import { hostParent } from '../../../test/hostParent';
 import { renderInApp } from '../../../test/render';
 import { Sheet, SheetHeader, SheetTitle, type SheetPresentation } from '../Sheet';
 
@@ -39,11 +40,11 @@ describe('Sheet', () => {
       expect(screen.getByText('Edit Time Entry')).toBeTruthy();
       expect(screen.getByText('Monday 6 January')).toBeTruthy();
 
-      await fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+      await fireEventAsync.press(screen.getByRole('button', { name: 'Close' }));
       expect(onClose).toHaveBeenCalledTimes(1);
 
       // Android back (and Escape on the web) arrive as the Modal's request to close.
-      await fireEvent(screen.getByText('Body'), 'requestClose');
+      await fireEventAsync(screen.getByText('Body'), 'requestClose');
       expect(onClose).toHaveBeenCalledTimes(2);
     },
   );
@@ -60,7 +61,7 @@ describe('Sheet', () => {
     expect(onOpened).not.toHaveBeenCalled();
     await act(() => jest.advanceTimersByTime(300));
     expect(onOpened).toHaveBeenCalledTimes(1);
-    await view.rerender(draw(false));
+    await view.rerenderAsync(draw(false));
     await act(() => jest.advanceTimersByTime(300));
     expect(onOpened).toHaveBeenCalledTimes(1);
     jest.useRealTimers();
@@ -106,7 +107,7 @@ describe('Sheet', () => {
   test('pressing the body or the backdrop does not close it', async () => {
     const onClose = jest.fn();
     await renderSheet('bottom', onClose);
-    await fireEvent.press(screen.getByText('Body'));
+    await fireEventAsync.press(screen.getByText('Body'));
     expect(onClose).not.toHaveBeenCalled();
   });
 
@@ -123,7 +124,7 @@ describe('Sheet', () => {
     jest.replaceProperty(Platform, 'OS', os);
     await renderSheet(presentation, jest.fn());
     const frame = screen.getByTestId('sheet-keyboard-frame');
-    await fireEvent(frame, 'layout', {
+    await fireEventAsync(frame, 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } },
       persist() {},
     });
@@ -150,13 +151,13 @@ describe('Sheet', () => {
         .mockImplementation((callback) => callback(0, pageTop, 390, 844 - pageTop));
       await renderSheet(presentation, jest.fn());
       // The page: the keyboard frame's parent.
-      await fireEvent(screen.getByTestId('sheet-keyboard-frame').parent!, 'layout', {
+      await fireEventAsync(hostParent(screen.getByTestId('sheet-keyboard-frame'))!, 'layout', {
         nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 - pageTop } },
       });
       // The frame's own layout is measured from the page's top (under the page's top inset when it has one).
       const topInset = presentation === 'page' ? 0 : insets.top;
       const height = 844 - pageTop - topInset - insets.bottom;
-      await fireEvent(screen.getByTestId('sheet-keyboard-frame'), 'layout', {
+      await fireEventAsync(screen.getByTestId('sheet-keyboard-frame'), 'layout', {
         nativeEvent: { layout: { x: 0, y: topInset, width: 390, height } },
         persist() {},
       });
@@ -174,18 +175,18 @@ describe('Sheet', () => {
 
   test('the close control is a cross named "Close", with no word drawn', async () => {
     const onClose = jest.fn();
-    await render(<SheetHeader title="Notes" onClose={onClose} />);
+    await renderAsync(<SheetHeader title="Notes" onClose={onClose} />);
     expect(screen.queryByText('Close')).toBeNull();
-    await fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Close' }));
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 
   test('an icon is drawn in the header row before the title', async () => {
-    await render(<SheetHeader title="Add New Goal" icon={<Text>goal icon</Text>} onClose={jest.fn()} />);
-    const row = screen.getByRole('heading', { name: 'Add New Goal' }).parent?.parent;
+    await renderAsync(<SheetHeader title="Add New Goal" icon={<Text>goal icon</Text>} onClose={jest.fn()} />);
+    const row = hostParent(screen.getByRole('heading', { name: 'Add New Goal' }), 2);
     const texts = screen.getAllByText(/goal icon|Add New Goal/).map((node) => node.props.children);
     expect(texts).toEqual(['goal icon', 'Add New Goal']);
     expect(row).toBeTruthy();
-    expect(row).toBe(screen.getByText('goal icon').parent?.parent);
+    expect(row === hostParent(screen.getByText('goal icon'), 2)).toBe(true);
   });
 });

@@ -1,6 +1,7 @@
-import { render, screen } from '@testing-library/react-native';
+import { renderAsync, screen } from '@testing-library/react-native';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { hostParent } from '../../../test/hostParent';
 import { colors } from '../../../theme/colors';
 import { TabIcon } from '../TabIcon';
 
@@ -25,7 +26,7 @@ describe('TabIcon', () => {
     ['Jobs focused', light, true, JOBS_SIZES, `28 ${light.primaryText} 2.5`],
     ['Jobs unfocused', light, false, JOBS_SIZES, `26 ${light.subtext} 2`],
   ])('%s: size, colour and stroke', async (_case, palette, focused, sizes, drawn) => {
-    await render(<TabIcon Icon={ProbeIcon} focused={focused} palette={palette} sizes={sizes} />);
+    await renderAsync(<TabIcon Icon={ProbeIcon} focused={focused} palette={palette} sizes={sizes} />);
     expect(screen.getByText(drawn)).toBeTruthy();
   });
 
@@ -33,8 +34,8 @@ describe('TabIcon', () => {
     [true, `${light.primary}15`],
     [false, undefined],
   ])('focused %s: the primary tint behind the icon', async (focused, tint) => {
-    await render(<TabIcon Icon={ProbeIcon} focused={focused} palette={light} />);
-    const holder = screen.getByTestId('probe').parent;
+    await renderAsync(<TabIcon Icon={ProbeIcon} focused={focused} palette={light} />);
+    const holder = hostParent(screen.getByTestId('probe'));
     expect(StyleSheet.flatten(holder?.props.style).backgroundColor).toBe(tint);
   });
 
@@ -42,8 +43,8 @@ describe('TabIcon', () => {
     [true, light.primary],
     [false, 'transparent'],
   ])('framed, focused %s: the frame outline', async (focused, outline) => {
-    await render(<TabIcon Icon={ProbeIcon} focused={focused} palette={light} sizes={JOBS_SIZES} framed />);
-    const frame = screen.getByTestId('probe').parent;
+    await renderAsync(<TabIcon Icon={ProbeIcon} focused={focused} palette={light} sizes={JOBS_SIZES} framed />);
+    const frame = hostParent(screen.getByTestId('probe'));
     expect(StyleSheet.flatten(frame?.props.style)).toMatchObject({ borderColor: outline });
   });
 });

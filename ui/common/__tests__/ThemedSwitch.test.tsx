@@ -1,4 +1,4 @@
-import { act, fireEvent, render } from '@testing-library/react-native';
+import { act, fireEventAsync, renderAsync } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import { useSettingsStore } from '../../../state';
@@ -66,10 +66,10 @@ describe('ThemedSwitch', () => {
     ['tinted in its own accent', { variant: 'tinted', accent: '#6366F1' }],
   ])('%s: drawn with its look, natively and on the web', async (_name, props) => {
     const look = switchLook(light, props.accent);
-    await render(<Host {...props} />);
+    await renderAsync(<Host {...props} />);
     expect(isOn(flag())).toBe(false);
     expect(switchColors(flag())).toMatchObject({ thumb: look.offThumb, offTrack: look.offTrack });
-    await fireEvent(flag(), 'valueChange', true);
+    await fireEventAsync(flag(), 'valueChange', true);
     expect(isOn(flag())).toBe(true);
     expect(switchColors(flag())).toMatchObject({ thumb: look.onThumb, onTrack: look.onTrack });
     // `activeThumbColor` is what the web switch reads; without it the thumb turns teal there.
@@ -77,8 +77,8 @@ describe('ThemedSwitch', () => {
   });
 
   test('takes the dark palette as soon as dark mode is switched on', async () => {
-    await render(<Host />);
-    await fireEvent(flag(), 'valueChange', true);
+    await renderAsync(<Host />);
+    await fireEventAsync(flag(), 'valueChange', true);
     await act(() => useSettingsStore.setState({ darkMode: true }));
     expect(switchColors(flag())).toMatchObject({ thumb: '#1A1A1A', onTrack: dark.primary });
   });

@@ -1,6 +1,6 @@
 import '../../../test/zones';
 
-import { act, render, screen } from '@testing-library/react-native';
+import { act, renderAsync, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { useToday } from '../useToday';
@@ -31,7 +31,7 @@ describe('useToday', () => {
     ['the end of a year', new Date(2024, 11 /* Dec */, 31, 23, 59, 30), '2024-12-31', '2025-01-01'],
   ])('moves to the next day at local midnight: %s', async (_case, lateEvening, before, after) => {
     jest.useFakeTimers({ now: lateEvening });
-    await render(<Today />);
+    await renderAsync(<Today />);
     expect(screen.getByText(before)).toBeTruthy();
     await act(async () => {
       jest.advanceTimersByTime(29_000);
@@ -45,7 +45,7 @@ describe('useToday', () => {
 
   test('keeps moving on, night after night', async () => {
     jest.useFakeTimers({ now: new Date(2024, 4 /* May */, 15, 12, 0) });
-    await render(<Today />);
+    await renderAsync(<Today />);
     await act(async () => {
       jest.advanceTimersByTime(2 * 24 * 60 * 60 * 1000);
     });

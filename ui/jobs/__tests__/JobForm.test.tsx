@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import type { Job } from '../../../core/types';
@@ -43,17 +43,17 @@ const setPickedDate = (date: Date | undefined) => {
 const onClose = jest.fn();
 
 async function fillRequired() {
-  await fireEvent.changeText(screen.getByLabelText('Client Name'), '  Acme  ');
-  await fireEvent.changeText(screen.getByLabelText('Job Description'), 'Fit kitchen');
-  await fireEvent.changeText(screen.getByLabelText('Location'), 'High St');
-  await fireEvent.changeText(screen.getByLabelText('Est. Hours'), '12 hours');
-  await fireEvent.changeText(screen.getByLabelText('Rate/Hour'), '25');
+  await fireEventAsync.changeText(screen.getByLabelText('Client Name'), '  Acme  ');
+  await fireEventAsync.changeText(screen.getByLabelText('Job Description'), 'Fit kitchen');
+  await fireEventAsync.changeText(screen.getByLabelText('Location'), 'High St');
+  await fireEventAsync.changeText(screen.getByLabelText('Est. Hours'), '12 hours');
+  await fireEventAsync.changeText(screen.getByLabelText('Rate/Hour'), '25');
 }
 
 async function pickDate(label: 'Start Date' | 'Expected End Date', date: Date) {
-  await fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${label}:`) }));
+  await fireEventAsync.press(screen.getByRole('button', { name: new RegExp(`^${label}:`) }));
   setPickedDate(date);
-  await fireEvent.press(screen.getByRole('button', { name: `${label} picker pick` }));
+  await fireEventAsync.press(screen.getByRole('button', { name: `${label} picker pick` }));
 }
 
 beforeEach(async () => {
@@ -76,11 +76,11 @@ const MESSAGES = [
 
 describe('JobForm: create', () => {
   test('an untouched form shows the five messages at once and saves nothing', async () => {
-    await render(<JobForm onClose={onClose} />);
+    await renderAsync(<JobForm onClose={onClose} />);
     expect(screen.getByText('Add New Job')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Start Date: Wed 15 May 2024' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Expected End Date: Wed 15 May 2024' })).toBeTruthy();
-    await fireEvent.press(screen.getByRole('button', { name: 'Add Job' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Add Job' }));
     for (const message of MESSAGES) expect(screen.getByText(message)).toBeTruthy();
     expect(screen.queryByText('Start date is required')).toBeNull();
     expect(useJobsStore.getState().jobs).toEqual([]);
@@ -91,49 +91,49 @@ describe('JobForm: create', () => {
   });
 
   test('a message stays while the field is corrected and goes with the next save press', async () => {
-    await render(<JobForm onClose={onClose} />);
-    await fireEvent.press(screen.getByRole('button', { name: 'Add Job' }));
-    await fireEvent.changeText(screen.getByLabelText('Client Name'), 'Acme');
+    await renderAsync(<JobForm onClose={onClose} />);
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Add Job' }));
+    await fireEventAsync.changeText(screen.getByLabelText('Client Name'), 'Acme');
     expect(screen.getByText('Client name is required')).toBeTruthy();
-    await fireEvent.press(screen.getByRole('button', { name: 'Add Job' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Add Job' }));
     expect(screen.queryByText('Client name is required')).toBeNull();
     expect(screen.getByText('Location is required')).toBeTruthy();
   });
 
   test('an end date before the start fails under the end date; picked dates are local days', async () => {
-    await render(<JobForm onClose={onClose} />);
+    await renderAsync(<JobForm onClose={onClose} />);
     await fillRequired();
     await pickDate('Start Date', new Date(2024, 2, 10));
     await pickDate('Expected End Date', new Date(2024, 2, 9));
     expect(screen.getByRole('button', { name: 'Start Date: Sun 10 Mar 2024' })).toBeTruthy();
-    await fireEvent.press(screen.getByRole('button', { name: 'Add Job' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Add Job' }));
     expect(screen.getByText('Expected end date must be after start date')).toBeTruthy();
     expect(useJobsStore.getState().jobs).toEqual([]);
     await pickDate('Expected End Date', new Date(2024, 2, 10));
-    await fireEvent.press(screen.getByRole('button', { name: 'Add Job' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Add Job' }));
     expect(useJobsStore.getState().jobs[0]).toMatchObject({ startDate: '2024-03-10', endDate: '2024-03-10' });
   });
 
   test('the picker opens on local midnight of the date; dismissing it keeps the date', async () => {
-    await render(<JobForm onClose={onClose} initialDate="2024-06-03" />);
-    await fireEvent.press(screen.getByRole('button', { name: 'Start Date: Mon 3 Jun 2024' }));
+    await renderAsync(<JobForm onClose={onClose} initialDate="2024-06-03" />);
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Start Date: Mon 3 Jun 2024' }));
     expect(screen.getByText('Start Date picker opened on 2024-6-3 0:00')).toBeTruthy();
     setPickedDate(undefined);
-    await fireEvent.press(screen.getByRole('button', { name: 'Start Date picker pick' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Start Date picker pick' }));
     expect(screen.queryByText(/picker opened/)).toBeNull();
     expect(screen.getByRole('button', { name: 'Start Date: Mon 3 Jun 2024' })).toBeTruthy();
   });
 
   test('a valid form saves trimmed fields with a haptic and closes; actual earnings survive a status change', async () => {
-    await render(<JobForm onClose={onClose} initialDate="2024-06-03" />);
+    await renderAsync(<JobForm onClose={onClose} initialDate="2024-06-03" />);
     await fillRequired();
     expect(screen.queryByLabelText('Actual Earnings (Optional)')).toBeNull();
-    await fireEvent.press(screen.getByRole('radio', { name: 'Completed' }));
-    await fireEvent.changeText(screen.getByLabelText('Actual Earnings (Optional)'), '900');
-    await fireEvent.press(screen.getByRole('radio', { name: 'In Progress' }));
+    await fireEventAsync.press(screen.getByRole('radio', { name: 'Completed' }));
+    await fireEventAsync.changeText(screen.getByLabelText('Actual Earnings (Optional)'), '900');
+    await fireEventAsync.press(screen.getByRole('radio', { name: 'In Progress' }));
     expect(screen.queryByLabelText('Actual Earnings (Optional)')).toBeNull();
-    await fireEvent.changeText(screen.getByLabelText('Notes (Optional)'), '   ');
-    await fireEvent.press(screen.getByRole('button', { name: 'Add Job' }));
+    await fireEventAsync.changeText(screen.getByLabelText('Notes (Optional)'), '   ');
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Add Job' }));
     const [job] = useJobsStore.getState().jobs;
     expect(job).toMatchObject({
       clientName: 'Acme',
@@ -153,9 +153,9 @@ describe('JobForm: create', () => {
   });
 
   test('the cross closes without saving', async () => {
-    await render(<JobForm onClose={onClose} />);
+    await renderAsync(<JobForm onClose={onClose} />);
     await fillRequired();
-    await fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Close' }));
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(useJobsStore.getState().jobs).toEqual([]);
   });
@@ -182,15 +182,15 @@ describe('JobForm: edit', () => {
 
   test('opens with the job, and emptying notes removes them while id and creation stay', async () => {
     const job = await seedJob();
-    await render(<JobForm onClose={onClose} editingJob={job} initialDate="2024-06-03" />);
+    await renderAsync(<JobForm onClose={onClose} editingJob={job} initialDate="2024-06-03" />);
     expect(screen.getByText('Edit Job')).toBeTruthy();
     expect(screen.getByLabelText('Est. Hours').props.value).toBe('7.5');
     expect(screen.getByRole('button', { name: 'Start Date: Tue 5 Mar 2024' })).toBeTruthy();
-    await fireEvent.changeText(screen.getByLabelText('Notes (Optional)'), '');
-    await fireEvent.press(screen.getByRole('radio', { name: 'Completed' }));
+    await fireEventAsync.changeText(screen.getByLabelText('Notes (Optional)'), '');
+    await fireEventAsync.press(screen.getByRole('radio', { name: 'Completed' }));
     expect(screen.getByLabelText('Actual Earnings (Optional)').props.value).toBe('100');
-    await fireEvent.changeText(screen.getByLabelText('Actual Earnings (Optional)'), '');
-    await fireEvent.press(screen.getByRole('button', { name: 'Update Job' }));
+    await fireEventAsync.changeText(screen.getByLabelText('Actual Earnings (Optional)'), '');
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Update Job' }));
     const saved = useJobsStore.getState().jobs[0];
     expect(saved).toMatchObject({ id: job.id, createdAt: job.createdAt, status: 'completed', color: '#10b981' });
     expect(Object.keys(saved ?? {})).not.toContain('notes');
@@ -200,10 +200,10 @@ describe('JobForm: edit', () => {
 
   test('unreadable actual earnings are saved as not a number', async () => {
     const job = await seedJob();
-    await render(<JobForm onClose={onClose} editingJob={job} />);
-    await fireEvent.press(screen.getByRole('radio', { name: 'Completed' }));
-    await fireEvent.changeText(screen.getByLabelText('Actual Earnings (Optional)'), 'lots');
-    await fireEvent.press(screen.getByRole('button', { name: 'Update Job' }));
+    await renderAsync(<JobForm onClose={onClose} editingJob={job} />);
+    await fireEventAsync.press(screen.getByRole('radio', { name: 'Completed' }));
+    await fireEventAsync.changeText(screen.getByLabelText('Actual Earnings (Optional)'), 'lots');
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Update Job' }));
     expect(useJobsStore.getState().jobs[0]?.actualEarnings).toBeNaN();
   });
 });
@@ -217,11 +217,11 @@ describe('JobForm where the device writes decimals with a comma', () => {
     ['en-US', 7.5, 22.5],
   ])('under %s hours "7,5" and rate "22,5" are saved as %p and %p', async (deviceLocale, hours, rate) => {
     locale = deviceLocale;
-    await render(<JobForm onClose={onClose} />);
+    await renderAsync(<JobForm onClose={onClose} />);
     await fillRequired();
-    await fireEvent.changeText(screen.getByLabelText('Est. Hours'), '7,5');
-    await fireEvent.changeText(screen.getByLabelText('Rate/Hour'), '22,5');
-    await fireEvent.press(screen.getByRole('button', { name: 'Add Job' }));
+    await fireEventAsync.changeText(screen.getByLabelText('Est. Hours'), '7,5');
+    await fireEventAsync.changeText(screen.getByLabelText('Rate/Hour'), '22,5');
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Add Job' }));
     expect(useJobsStore.getState().jobs).toEqual([
       expect.objectContaining({ estimatedHours: hours, ratePerHour: rate }),
     ]);

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEventAsync, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { useJobsStore, useSettingsStore } from '../../../state';
@@ -41,7 +41,7 @@ beforeEach(async () => {
 
 afterEach(() => jest.useRealTimers());
 
-const expand = () => fireEvent.press(screen.getByRole('button', { name: /tap to expand/ }));
+const expand = () => fireEventAsync.press(screen.getByRole('button', { name: /tap to expand/ }));
 
 describe('JobsPanel', () => {
   test('draws nothing without jobs, and appears with the first job', async () => {
@@ -81,7 +81,7 @@ describe('JobsPanel', () => {
     expect(within(panel).getByText('£250.00')).toBeTruthy();
     expect(within(panel).getAllByText('~£1,000.00')).toHaveLength(2);
     expect(within(panel).getAllByText('40h estimated')).toHaveLength(3);
-    await fireEvent.press(screen.getByRole('button', { name: /collapse$/ }));
+    await fireEventAsync.press(screen.getByRole('button', { name: /collapse$/ }));
     expect(screen.queryByTestId('jobs-panel-expanded')).toBeNull();
     expect(screen.getByText('Jobs (2 active)')).toBeTruthy();
   });
@@ -92,7 +92,7 @@ describe('JobsPanel', () => {
     await expand();
     const seen: string[] = [];
     for (const label of ['Not Started', 'In Progress', 'Completed']) {
-      await fireEvent.press(screen.getByRole('button', { name: `Acme status: ${label}` }));
+      await fireEventAsync.press(screen.getByRole('button', { name: `Acme status: ${label}` }));
       seen.push(useJobsStore.getState().jobs[0]?.status ?? '');
       // Completing the last active job folds the panel to the preview; open it again.
       if (screen.queryByTestId('jobs-panel-expanded') === null) {
@@ -104,7 +104,7 @@ describe('JobsPanel', () => {
     // The list comes back once a job is active again, and the badge moves on to the start.
     await act(() => useJobsStore.getState().addJob({ ...base, clientName: 'Other' }));
     expect(screen.getByTestId('jobs-panel-expanded')).toBeTruthy();
-    await fireEvent.press(screen.getByRole('button', { name: 'Acme status: Completed' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Acme status: Completed' }));
     expect(useJobsStore.getState().jobs[0]?.status).toBe('not_started');
     expect(useJobsStore.getState().jobs[0]?.color).toBe('#ef4444');
     expect(haptics.success).toHaveBeenCalledTimes(3);
@@ -138,15 +138,15 @@ describe('JobsPanel', () => {
     await seedJobs([base]);
     await renderInApp(<JobsPanel selectedDate="2024-05-22" />);
     await expand();
-    await fireEvent.press(screen.getByRole('button', { name: 'Add job' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Add job' }));
     expect(screen.getByText('Add New Job')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Start Date: Wed 22 May 2024' })).toBeTruthy();
-    await fireEvent.changeText(screen.getByLabelText('Client Name'), 'New');
-    await fireEvent.changeText(screen.getByLabelText('Job Description'), 'Paint');
-    await fireEvent.changeText(screen.getByLabelText('Location'), 'Mill Rd');
-    await fireEvent.changeText(screen.getByLabelText('Est. Hours'), '4');
-    await fireEvent.changeText(screen.getByLabelText('Rate/Hour'), '30');
-    await fireEvent.press(screen.getByRole('button', { name: 'Add Job' }));
+    await fireEventAsync.changeText(screen.getByLabelText('Client Name'), 'New');
+    await fireEventAsync.changeText(screen.getByLabelText('Job Description'), 'Paint');
+    await fireEventAsync.changeText(screen.getByLabelText('Location'), 'Mill Rd');
+    await fireEventAsync.changeText(screen.getByLabelText('Est. Hours'), '4');
+    await fireEventAsync.changeText(screen.getByLabelText('Rate/Hour'), '30');
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Add Job' }));
     expect(screen.queryByText('Add New Job')).toBeNull();
     expect(useJobsStore.getState().jobs[1]).toMatchObject({ startDate: '2024-05-22', endDate: '2024-05-22' });
   });
@@ -155,10 +155,10 @@ describe('JobsPanel', () => {
     await seedJobs([base]);
     await renderInApp(<JobsPanel />);
     await expand();
-    await fireEvent.press(screen.getByRole('button', { name: 'Add job' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Add job' }));
     expect(screen.getByRole('button', { name: 'Start Date: Wed 15 May 2024' })).toBeTruthy();
-    await fireEvent.press(screen.getByRole('button', { name: 'Close' }));
-    await fireEvent.press(screen.getByRole('button', { name: 'Edit Acme' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Close' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Edit Acme' }));
     expect(screen.getByText('Edit Job')).toBeTruthy();
     expect(screen.getByLabelText('Client Name').props.value).toBe('Acme');
   });

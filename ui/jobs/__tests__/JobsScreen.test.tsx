@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEventAsync, screen, within } from '@testing-library/react-native';
 
 import { useJobsStore, useSettingsStore } from '../../../state';
 import type { NewJob } from '../../../state/jobs';
@@ -81,7 +81,7 @@ describe('JobsScreen', () => {
   test('the trash deletes at once and the last deletion brings back the empty state', async () => {
     await seedJobs([base]);
     await renderInApp(<JobsScreen />);
-    await fireEvent.press(screen.getByRole('button', { name: 'Delete Acme' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Delete Acme' }));
     expect(useJobsStore.getState().jobs).toEqual([]);
     expect(screen.getByText('No Jobs Yet')).toBeTruthy();
   });
@@ -92,10 +92,10 @@ describe('JobsScreen', () => {
       { ...base, clientName: 'Beta' },
     ]);
     await renderInApp(<JobsScreen />);
-    await fireEvent.press(screen.getByRole('button', { name: 'Edit Alpha' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Edit Alpha' }));
     expect(screen.getByText('Edit Job')).toBeTruthy();
-    await fireEvent.press(screen.getByRole('radio', { name: 'Completed' }));
-    await fireEvent.press(screen.getByRole('button', { name: 'Update Job' }));
+    await fireEventAsync.press(screen.getByRole('radio', { name: 'Completed' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Update Job' }));
     expect(screen.queryByText('Edit Job')).toBeNull();
     expect(useJobsStore.getState().jobs.map((job) => job.clientName)).toEqual(['Alpha', 'Beta']);
     expect(screen.getByText('Active Jobs (1)')).toBeTruthy();
@@ -107,7 +107,7 @@ describe('JobsScreen', () => {
   test('Add Job opens an empty form', async () => {
     await seedJobs([base]);
     await renderInApp(<JobsScreen />);
-    await fireEvent.press(screen.getByRole('button', { name: 'Add Job' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Add Job' }));
     expect(screen.getByText('Add New Job')).toBeTruthy();
     expect(screen.getByLabelText('Client Name').props.value).toBe('');
   });

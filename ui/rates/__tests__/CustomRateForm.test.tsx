@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import type { CustomRate } from '../../../core/types';
@@ -42,22 +42,22 @@ describe('CustomRateForm: new rate', () => {
     ['a name of spaces only', '   ', ['Mon']],
     ['no day selected', 'Night', []],
   ])('saving with %s does nothing', async (_case, name, days) => {
-    await render(<CustomRateForm onClose={onClose} />);
-    await fireEvent.changeText(screen.getByLabelText('Rate Name'), name);
-    for (const day of days) await fireEvent.press(screen.getByRole('checkbox', { name: day }));
-    await fireEvent.press(screen.getByRole('button', { name: 'Create Rate' }));
+    await renderAsync(<CustomRateForm onClose={onClose} />);
+    await fireEventAsync.changeText(screen.getByLabelText('Rate Name'), name);
+    for (const day of days) await fireEventAsync.press(screen.getByRole('checkbox', { name: day }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Create Rate' }));
     expect(useRatesStore.getState().rates).toEqual([]);
     expect(haptics.success).not.toHaveBeenCalled();
     expect(onClose).not.toHaveBeenCalled();
   });
 
   test('an untouched value saves a fixed rate that is not a number; days keep picking order', async () => {
-    await render(<CustomRateForm onClose={onClose} />);
+    await renderAsync(<CustomRateForm onClose={onClose} />);
     expect(screen.getByText('New Custom Rate')).toBeTruthy();
-    await fireEvent.changeText(screen.getByLabelText('Rate Name'), ' Midweek ');
-    await fireEvent.press(screen.getByRole('checkbox', { name: 'Wed' }));
-    await fireEvent.press(screen.getByRole('checkbox', { name: 'Mon' }));
-    await fireEvent.press(screen.getByRole('button', { name: 'Create Rate' }));
+    await fireEventAsync.changeText(screen.getByLabelText('Rate Name'), ' Midweek ');
+    await fireEventAsync.press(screen.getByRole('checkbox', { name: 'Wed' }));
+    await fireEventAsync.press(screen.getByRole('checkbox', { name: 'Mon' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Create Rate' }));
     const [rate] = useRatesStore.getState().rates;
     expect(rate).toMatchObject({ name: ' Midweek ', days: ['wednesday', 'monday'], priority: 1, color: '#FF6B6B' });
     expect(rate?.fixedRate).toBeNaN();
@@ -69,25 +69,25 @@ describe('CustomRateForm: new rate', () => {
   });
 
   test('a tapped day is removed again', async () => {
-    await render(<CustomRateForm onClose={onClose} />);
-    await fireEvent.changeText(screen.getByLabelText('Rate Name'), 'Weekend');
-    for (const day of ['Sat', 'Sun', 'Sat']) await fireEvent.press(screen.getByRole('checkbox', { name: day }));
-    await fireEvent.press(screen.getByRole('button', { name: 'Create Rate' }));
+    await renderAsync(<CustomRateForm onClose={onClose} />);
+    await fireEventAsync.changeText(screen.getByLabelText('Rate Name'), 'Weekend');
+    for (const day of ['Sat', 'Sun', 'Sat']) await fireEventAsync.press(screen.getByRole('checkbox', { name: day }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Create Rate' }));
     expect(useRatesStore.getState().rates[0]?.days).toEqual(['sunday']);
   });
 
   test('a time range, a multiplier, a priority and a colour are saved as picked', async () => {
-    await render(<CustomRateForm onClose={onClose} />);
-    await fireEvent.changeText(screen.getByLabelText('Rate Name'), 'Late');
-    await fireEvent.press(screen.getByRole('checkbox', { name: 'Fri' }));
-    await fireEvent(screen.getByLabelText('Specific Time Range'), 'valueChange', true);
-    await fireEvent.press(screen.getByRole('radio', { name: 'Start hour 19' }));
-    await fireEvent.press(screen.getByRole('radio', { name: 'End minute 30' }));
-    await fireEvent(screen.getByLabelText('Use Multiplier'), 'valueChange', true);
-    await fireEvent.changeText(screen.getByLabelText('Multiplier'), '2x');
-    await fireEvent.changeText(screen.getByLabelText('Priority'), '3 ');
-    await fireEvent.press(screen.getByRole('radio', { name: 'Color #7B68EE' }));
-    await fireEvent.press(screen.getByRole('button', { name: 'Create Rate' }));
+    await renderAsync(<CustomRateForm onClose={onClose} />);
+    await fireEventAsync.changeText(screen.getByLabelText('Rate Name'), 'Late');
+    await fireEventAsync.press(screen.getByRole('checkbox', { name: 'Fri' }));
+    await fireEventAsync(screen.getByLabelText('Specific Time Range'), 'valueChange', true);
+    await fireEventAsync.press(screen.getByRole('radio', { name: 'Start hour 19' }));
+    await fireEventAsync.press(screen.getByRole('radio', { name: 'End minute 30' }));
+    await fireEventAsync(screen.getByLabelText('Use Multiplier'), 'valueChange', true);
+    await fireEventAsync.changeText(screen.getByLabelText('Multiplier'), '2x');
+    await fireEventAsync.changeText(screen.getByLabelText('Priority'), '3 ');
+    await fireEventAsync.press(screen.getByRole('radio', { name: 'Color #7B68EE' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Create Rate' }));
     expect(useRatesStore.getState().rates[0]).toMatchObject({
       days: ['friday'],
       timeRange: { start: '19:00', end: '23:30' },
@@ -112,21 +112,21 @@ describe('CustomRateForm: new rate', () => {
     // A fraction of a priority is refused, not cut off to its whole part.
     [false, 'Priority', '3.9', 'The priority must be a whole number'],
   ])('multiplier on %p: %s %j is refused with %p', async (multiplierOn, field, text, message) => {
-    await render(<CustomRateForm onClose={onClose} />);
-    await fireEvent.changeText(screen.getByLabelText('Rate Name'), 'Late');
-    await fireEvent.press(screen.getByRole('checkbox', { name: 'Fri' }));
-    if (multiplierOn) await fireEvent(screen.getByLabelText('Use Multiplier'), 'valueChange', true);
-    await fireEvent.changeText(screen.getByLabelText(field), text);
+    await renderAsync(<CustomRateForm onClose={onClose} />);
+    await fireEventAsync.changeText(screen.getByLabelText('Rate Name'), 'Late');
+    await fireEventAsync.press(screen.getByRole('checkbox', { name: 'Fri' }));
+    if (multiplierOn) await fireEventAsync(screen.getByLabelText('Use Multiplier'), 'valueChange', true);
+    await fireEventAsync.changeText(screen.getByLabelText(field), text);
     expect(screen.getByRole('alert').props.children).toBe(message);
-    await fireEvent.press(screen.getByRole('button', { name: 'Create Rate' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Create Rate' }));
     expect(useRatesStore.getState().rates).toEqual([]);
     expect(onClose).not.toHaveBeenCalled();
   });
 
   test('switches and the save button take the chosen colour', async () => {
-    await render(<CustomRateForm onClose={onClose} />);
-    await fireEvent.press(screen.getByRole('radio', { name: 'Color #2A9D8F' }));
-    await fireEvent(screen.getByLabelText('Use Multiplier'), 'valueChange', true);
+    await renderAsync(<CustomRateForm onClose={onClose} />);
+    await fireEventAsync.press(screen.getByRole('radio', { name: 'Color #2A9D8F' }));
+    await fireEventAsync(screen.getByLabelText('Use Multiplier'), 'valueChange', true);
     const multiplierSwitch = screen.getByLabelText('Use Multiplier');
     // The track fills with the rate's colour (it stands out from the card), under the ink that reads on it.
     expect(switchColors(multiplierSwitch)).toMatchObject({ onTrack: '#2A9D8F', thumb: inkOn('#2A9D8F') });
@@ -138,15 +138,15 @@ describe('CustomRateForm: new rate', () => {
 describe('CustomRateForm: editing', () => {
   test('opens with the rate; switching to a fixed rate and all day removes multiplier and hours', async () => {
     const rate = await seed(evening);
-    await render(<CustomRateForm rate={rate} onClose={onClose} />);
+    await renderAsync(<CustomRateForm rate={rate} onClose={onClose} />);
     expect(screen.getByText('Edit Rate')).toBeTruthy();
     expect(screen.getByLabelText('Multiplier').props.value).toBe('1.5');
     expect(screen.getByLabelText('Priority').props.value).toBe('2');
     expect(screen.getByLabelText('Start 18:00')).toBeTruthy();
-    await fireEvent(screen.getByLabelText('Use Multiplier'), 'valueChange', false);
-    await fireEvent.changeText(screen.getByLabelText('Fixed rate'), '25');
-    await fireEvent(screen.getByLabelText('Specific Time Range'), 'valueChange', false);
-    await fireEvent.press(screen.getByRole('button', { name: 'Update Rate' }));
+    await fireEventAsync(screen.getByLabelText('Use Multiplier'), 'valueChange', false);
+    await fireEventAsync.changeText(screen.getByLabelText('Fixed rate'), '25');
+    await fireEventAsync(screen.getByLabelText('Specific Time Range'), 'valueChange', false);
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Update Rate' }));
     const rates = useRatesStore.getState().rates;
     expect(rates).toEqual([
       { id: rate.id, name: 'Evening', days: ['saturday'], fixedRate: 25, priority: 2, color: '#4ECDC4' },
@@ -156,10 +156,10 @@ describe('CustomRateForm: editing', () => {
 
   test('Cancel and the cross close without saving', async () => {
     const rate = await seed(evening);
-    await render(<CustomRateForm rate={rate} onClose={onClose} />);
-    await fireEvent.changeText(screen.getByLabelText('Rate Name'), 'Changed');
-    await fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
-    await fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    await renderAsync(<CustomRateForm rate={rate} onClose={onClose} />);
+    await fireEventAsync.changeText(screen.getByLabelText('Rate Name'), 'Changed');
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Cancel' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Close' }));
     expect(onClose).toHaveBeenCalledTimes(2);
     expect(useRatesStore.getState().rates).toEqual([rate]);
   });
@@ -176,12 +176,12 @@ describe('CustomRateForm where the device writes decimals with a comma', () => {
     ['en-GB', 'Fixed rate', '27,25', { fixedRate: 27.25 }],
   ])('under %s the %s %j is saved as %p', async (deviceLocale, field, text, saved) => {
     locale = deviceLocale;
-    await render(<CustomRateForm onClose={jest.fn()} />);
-    await fireEvent.changeText(screen.getByLabelText('Rate Name'), 'Late');
-    await fireEvent.press(screen.getByRole('checkbox', { name: 'Fri' }));
-    await fireEvent(screen.getByLabelText('Use Multiplier'), 'valueChange', field === 'Multiplier');
-    await fireEvent.changeText(screen.getByLabelText(field), text);
-    await fireEvent.press(screen.getByRole('button', { name: 'Create Rate' }));
+    await renderAsync(<CustomRateForm onClose={jest.fn()} />);
+    await fireEventAsync.changeText(screen.getByLabelText('Rate Name'), 'Late');
+    await fireEventAsync.press(screen.getByRole('checkbox', { name: 'Fri' }));
+    await fireEventAsync(screen.getByLabelText('Use Multiplier'), 'valueChange', field === 'Multiplier');
+    await fireEventAsync.changeText(screen.getByLabelText(field), text);
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Create Rate' }));
     expect(useRatesStore.getState().rates[0]).toMatchObject(saved);
   });
 });

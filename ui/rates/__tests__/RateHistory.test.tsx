@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, screen } from '@testing-library/react-native';
 
 import type { CustomRate } from '../../../core/types';
 import type { AlertButton } from '../../../platform/types';
@@ -49,8 +49,8 @@ describe('editing a rate that entries use', () => {
     await renderInApp(<CustomRateForm rate={rate} onClose={onClose} />);
     expect(screen.queryByText('Changes Apply')).toBeNull();
     expect(screen.queryByRole('radio', { name: 'From Today' })).toBeNull();
-    await fireEvent.changeText(screen.getByLabelText('Multiplier'), '2');
-    await fireEvent.press(screen.getByRole('button', { name: 'Update Rate' }));
+    await fireEventAsync.changeText(screen.getByLabelText('Multiplier'), '2');
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Update Rate' }));
     expect(stored()).toMatchObject({ multiplier: 2 });
     expect(stored()).not.toHaveProperty('history');
   });
@@ -61,8 +61,8 @@ describe('editing a rate that entries use', () => {
     expect(screen.getByText(/^This rate prices 2 entries\./)).toBeTruthy();
     expect(screen.getByText('Changes Apply')).toBeTruthy();
     expect(screen.getByRole('radio', { name: 'From Today' }).props.accessibilityState?.checked).toBe(true);
-    await fireEvent.changeText(screen.getByLabelText('Multiplier'), '2');
-    await fireEvent.press(screen.getByRole('button', { name: 'Update Rate' }));
+    await fireEventAsync.changeText(screen.getByLabelText('Multiplier'), '2');
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Update Rate' }));
     expect(stored()?.history?.map((version) => [version.from, version.multiplier])).toEqual([
       [null, 1.5],
       ['2024-05-15', 2],
@@ -74,10 +74,10 @@ describe('editing a rate that entries use', () => {
   test('"All Entries" corrects every entry and keeps no history', async () => {
     const rate = await seed(['2024-05-11']);
     await renderInApp(<CustomRateForm rate={rate} onClose={onClose} />);
-    await fireEvent.press(screen.getByRole('radio', { name: 'All Entries' }));
+    await fireEventAsync.press(screen.getByRole('radio', { name: 'All Entries' }));
     expect(screen.getByText(/to correct a mistake/)).toBeTruthy();
-    await fireEvent.changeText(screen.getByLabelText('Multiplier'), '2');
-    await fireEvent.press(screen.getByRole('button', { name: 'Update Rate' }));
+    await fireEventAsync.changeText(screen.getByLabelText('Multiplier'), '2');
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Update Rate' }));
     expect(stored()).not.toHaveProperty('history');
     expect(useOvertimeStore.getState().getDayData('2024-05-11').earnings).toBe(2 * 20 * 2);
   });
@@ -94,7 +94,7 @@ describe('editing a rate that entries use', () => {
 
 describe('deleting a rate that entries use', () => {
   async function pressDelete() {
-    await fireEvent.press(screen.getByRole('button', { name: 'Delete Weekend' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Delete Weekend' }));
     expect(showAlert).toHaveBeenCalledTimes(1);
     return showAlert.mock.calls[0] as [string, string, AlertButton[]];
   }
@@ -123,12 +123,12 @@ describe('deleting a rate that entries use', () => {
     expect(screen.getByRole('heading', { name: 'Retire Rate' })).toBeTruthy();
     expect(screen.getByRole('radio', { name: 'From Today' }).props.accessibilityState?.checked).toBe(true);
     expect(screen.queryByRole('radio', { name: 'All Entries' })).toBeNull();
-    await fireEvent.press(screen.getByRole('button', { name: 'Retire Rate' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Retire Rate' }));
     expect(stored()).toMatchObject({ id: rate.id, retiredFrom: '2024-05-15' });
     expect(screen.getByText('Retired from 15 May 2024')).toBeTruthy();
     expect(useOvertimeStore.getState().getDayData('2024-05-11').earnings).toBe(2 * 20 * 1.5);
 
-    await fireEvent.press(screen.getByRole('button', { name: 'Use Weekend Again' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Use Weekend Again' }));
     expect(stored()).not.toHaveProperty('retiredFrom');
     expect(screen.queryByText('Retired from 15 May 2024')).toBeNull();
   });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import type { CustomRate } from '../../../core/types';
@@ -81,7 +81,7 @@ describe('RatesScreen', () => {
   test('delete asks first; Cancel keeps the rate, Delete removes it with a success haptic', async () => {
     await seedRates([saturdayEvening]);
     await renderInApp(<RatesScreen />);
-    await fireEvent.press(screen.getByRole('button', { name: 'Delete Saturday evening' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Delete Saturday evening' }));
     expect(showAlert).toHaveBeenCalledTimes(1);
     const [title, message, buttons] = showAlert.mock.calls[0] as [string, string, AlertButton[]];
     expect(title).toBe('Delete Rate');
@@ -99,12 +99,12 @@ describe('RatesScreen', () => {
 
   test('the first rate created replaces the empty state with the list', async () => {
     await renderInApp(<RatesScreen />);
-    await fireEvent.press(screen.getByRole('button', { name: 'Add Your First Rate' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Add Your First Rate' }));
     expect(screen.getByText('New Custom Rate')).toBeTruthy();
-    await fireEvent.changeText(screen.getByLabelText('Rate Name'), 'Sunday');
-    await fireEvent.press(screen.getByRole('checkbox', { name: 'Sun' }));
-    await fireEvent.changeText(screen.getByLabelText('Fixed rate'), '20');
-    await fireEvent.press(screen.getByRole('button', { name: 'Create Rate' }));
+    await fireEventAsync.changeText(screen.getByLabelText('Rate Name'), 'Sunday');
+    await fireEventAsync.press(screen.getByRole('checkbox', { name: 'Sun' }));
+    await fireEventAsync.changeText(screen.getByLabelText('Fixed rate'), '20');
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Create Rate' }));
     expect(screen.queryByText('New Custom Rate')).toBeNull();
     expect(screen.getByText('Your Custom Rates')).toBeTruthy();
     expect(screen.getByText('£20.00 per hour')).toBeTruthy();
@@ -113,10 +113,10 @@ describe('RatesScreen', () => {
   test('the pencil opens the rate in the edit form', async () => {
     await seedRates([saturdayEvening]);
     await renderInApp(<RatesScreen />);
-    await fireEvent.press(screen.getByRole('button', { name: 'Edit Saturday evening' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Edit Saturday evening' }));
     expect(screen.getByText('Edit Rate')).toBeTruthy();
     expect(screen.getByLabelText('Rate Name').props.value).toBe('Saturday evening');
-    await fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Cancel' }));
     expect(screen.queryByText('Edit Rate')).toBeNull();
   });
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, screen } from '@testing-library/react-native';
 
 import { useSettingsStore } from '../../../state';
 import { renderInApp } from '../../../test/render';
@@ -39,29 +39,29 @@ describe('the tier fields follow the stored rule when it changes elsewhere', () 
   });
 
   test('a field being edited keeps what is typed; once left, both show what was stored meanwhile', async () => {
-    await fireEvent(field('First Break minutes'), 'focus');
-    await fireEvent.changeText(field('First Break minutes'), '2');
+    await fireEventAsync(field('First Break minutes'), 'focus');
+    await fireEventAsync.changeText(field('First Break minutes'), '2');
     await storeFromElsewhere({ overMinutes: 480, breakMinutes: 15 });
     expect(valueOf('First Break minutes')).toBe('2');
     expect(valueOf('First Break hours')).toBe('6');
     // Moving to the other field of the tier is still editing it.
-    await fireEvent(field('First Break minutes'), 'blur');
-    await fireEvent(field('First Break hours'), 'focus');
-    await fireEvent(field('First Break hours'), 'blur');
+    await fireEventAsync(field('First Break minutes'), 'blur');
+    await fireEventAsync(field('First Break hours'), 'focus');
+    await fireEventAsync(field('First Break hours'), 'blur');
     expect(valueOf('First Break minutes')).toBe('15');
     expect(valueOf('First Break hours')).toBe('8');
   });
 
   test('what the person typed and stored stays as typed, and a text that does not read stays with its problem', async () => {
-    await fireEvent(field('First Break hours'), 'focus');
-    await fireEvent.changeText(field('First Break hours'), '6.50');
-    await fireEvent(field('First Break hours'), 'blur');
+    await fireEventAsync(field('First Break hours'), 'focus');
+    await fireEventAsync.changeText(field('First Break hours'), '6.50');
+    await fireEventAsync(field('First Break hours'), 'blur');
     expect(tiers()[0]).toEqual({ overMinutes: 390, breakMinutes: 30 });
     expect(valueOf('First Break hours')).toBe('6.50');
 
-    await fireEvent(field('First Break minutes'), 'focus');
-    await fireEvent.changeText(field('First Break minutes'), 'ten');
-    await fireEvent(field('First Break minutes'), 'blur');
+    await fireEventAsync(field('First Break minutes'), 'focus');
+    await fireEventAsync.changeText(field('First Break minutes'), 'ten');
+    await fireEventAsync(field('First Break minutes'), 'blur');
     expect(valueOf('First Break minutes')).toBe('ten');
     expect(screen.getByRole('alert')).toHaveTextContent('Enter the break in whole minutes.');
     expect(tiers()[0]).toEqual({ overMinutes: 390, breakMinutes: 30 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEventAsync, renderAsync, screen, waitFor } from '@testing-library/react-native';
 
 import { buildBackup } from '../../../core/backup';
 import type { AlertButton } from '../../../platform/types';
@@ -84,13 +84,13 @@ beforeEach(async () => {
     useOvertimeStore.getState().addEntry({ date: '2024-05-14', start: '18:00', end: '19:00' });
     await flushStores();
   });
-  await render(<BackupSection palette={colors.light} onReplaced={onReplaced} />);
+  await renderAsync(<BackupSection palette={colors.light} onReplaced={onReplaced} />);
 });
 
 afterEach(() => jest.useRealTimers());
 
 test('"Export Backup" offers today\'s backup file holding the stored documents', async () => {
-  await fireEvent.press(screen.getByRole('button', { name: 'Export Backup' }));
+  await fireEventAsync.press(screen.getByRole('button', { name: 'Export Backup' }));
   await waitFor(() => expect(files.shareTextFile).toHaveBeenCalledTimes(1));
   const [name, text, type] = files.shareTextFile.mock.calls[0] as [string, string, string];
   expect(name).toBe('hourwise-backup-2024-05-15.json');
@@ -101,14 +101,14 @@ test('"Export Backup" offers today\'s backup file holding the stored documents',
 
 test('a failed export says so', async () => {
   files.shareTextFile.mockRejectedValueOnce(new Error('disk full'));
-  await fireEvent.press(screen.getByRole('button', { name: 'Export Backup' }));
+  await fireEventAsync.press(screen.getByRole('button', { name: 'Export Backup' }));
   await waitFor(() => expect(alerts().map((a) => a.title)).toEqual(['Export Failed']));
 });
 
 describe('"Restore Backup"', () => {
   async function pick(text: string | null) {
     files.pickTextFile.mockResolvedValueOnce(text === null ? null : { name: 'backup.json', text });
-    await fireEvent.press(screen.getByRole('button', { name: 'Restore Backup' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Restore Backup' }));
   }
 
   test('a cancelled pick shows nothing', async () => {
@@ -127,7 +127,7 @@ describe('"Restore Backup"', () => {
 
   test('a file whose bytes are not UTF-8 is refused as damaged', async () => {
     files.pickTextFile.mockRejectedValueOnce(new NotUtf8Text('backup.json'));
-    await fireEvent.press(screen.getByRole('button', { name: 'Restore Backup' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Restore Backup' }));
     await waitFor(() =>
       expect(alerts()).toEqual([
         {

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEventAsync, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
@@ -47,7 +47,7 @@ describe('CurrencyPicker', () => {
     ['kr', ['KRW', 'SEK', 'NOK', 'DKK']],
   ])('searching %j lists %j under "Search Results"', async (search, codes) => {
     await renderInApp(<Host />);
-    await fireEvent.changeText(screen.getByPlaceholderText('Search currencies...'), search);
+    await fireEventAsync.changeText(screen.getByPlaceholderText('Search currencies...'), search);
     expect(listedCodes()).toEqual(codes);
     expect(screen.getByRole('heading', { name: 'Search Results' })).toBeTruthy();
     expect(screen.queryByRole('heading', { name: 'Major Currencies' })).toBeNull();
@@ -55,7 +55,7 @@ describe('CurrencyPicker', () => {
 
   test('a search without matches shows the message and no section', async () => {
     await renderInApp(<Host />);
-    await fireEvent.changeText(screen.getByPlaceholderText('Search currencies...'), ' usd');
+    await fireEventAsync.changeText(screen.getByPlaceholderText('Search currencies...'), ' usd');
     expect(screen.getByText('No currencies found matching " usd"')).toBeTruthy();
     expect(screen.queryByRole('heading', { name: 'Search Results' })).toBeNull();
     expect(listedCodes()).toEqual([]);
@@ -63,12 +63,12 @@ describe('CurrencyPicker', () => {
 
   test('choosing a row stores its code and closes; reopening keeps the search and marks the choice', async () => {
     await renderInApp(<Host />);
-    await fireEvent.changeText(screen.getByPlaceholderText('Search currencies...'), 'dollar');
-    await fireEvent.press(screen.getByRole('radio', { name: 'Canadian Dollar (CAD)' }));
+    await fireEventAsync.changeText(screen.getByPlaceholderText('Search currencies...'), 'dollar');
+    await fireEventAsync.press(screen.getByRole('radio', { name: 'Canadian Dollar (CAD)' }));
     expect(useSettingsStore.getState().currency).toBe('CAD');
     expect(screen.queryByPlaceholderText('Search currencies...')).toBeNull();
 
-    await fireEvent.press(screen.getByRole('button', { name: 'Open picker' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Open picker' }));
     expect(screen.getByPlaceholderText('Search currencies...').props.value).toBe('dollar');
     expect(listedCodes()).toEqual(['USD', 'CAD', 'AUD', 'SGD', 'NZD']);
     const marked = screen.getByRole('radio', { name: 'Canadian Dollar (CAD)' });

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 
 import type { AlertButton } from '../../../platform/types';
 import { useNotesStore, useOvertimeStore } from '../../../state';
@@ -26,8 +26,8 @@ async function pressAlertButton(text: string) {
 }
 
 async function submitCode(code: string) {
-  await fireEvent.changeText(screen.getByPlaceholderText('Enter developer password'), code);
-  await fireEvent.press(screen.getByRole('button', { name: 'Unlock' }));
+  await fireEventAsync.changeText(screen.getByPlaceholderText('Enter developer password'), code);
+  await fireEventAsync.press(screen.getByRole('button', { name: 'Unlock' }));
 }
 
 beforeEach(async () => {
@@ -51,7 +51,7 @@ describe('DeveloperOptions', () => {
     ['the code with a trailing blank', `${CODE} `],
     ['the code in other letter case', CODE.toUpperCase()],
   ])('%s is refused with "Invalid password" and an empty field', async (_name, code) => {
-    await render(<DeveloperOptions onClose={jest.fn()} />);
+    await renderAsync(<DeveloperOptions onClose={jest.fn()} />);
     await submitCode(code);
     expect(lastAlert()).toMatchObject({ title: 'Error', message: 'Invalid password' });
     expect(screen.getByPlaceholderText('Enter developer password').props.value).toBe('');
@@ -59,7 +59,7 @@ describe('DeveloperOptions', () => {
   });
 
   test('the right code unlocks and shows the statistics, reminders counted active or not', async () => {
-    await render(<DeveloperOptions onClose={jest.fn()} />);
+    await renderAsync(<DeveloperOptions onClose={jest.fn()} />);
     await submitCode(CODE);
     expect(lastAlert()).toMatchObject({ title: 'Success', message: 'Developer mode unlocked!' });
     expect(notes().developerOptions.enabled).toBe(true);
@@ -72,19 +72,19 @@ describe('DeveloperOptions', () => {
   });
 
   test('the keyboard submit action unlocks too', async () => {
-    await render(<DeveloperOptions />);
+    await renderAsync(<DeveloperOptions />);
     const field = screen.getByPlaceholderText('Enter developer password');
-    await fireEvent.changeText(field, CODE);
-    await fireEvent(field, 'submitEditing');
+    await fireEventAsync.changeText(field, CODE);
+    await fireEventAsync(field, 'submitEditing');
     expect(notes().developerOptions.enabled).toBe(true);
   });
 
   test('opens unlocked while developer mode is on, with a close button that calls onClose', async () => {
     await act(() => void notes().unlockDeveloperMode(CODE));
     const onClose = jest.fn();
-    await render(<DeveloperOptions onClose={onClose} />);
+    await renderAsync(<DeveloperOptions onClose={onClose} />);
     expect(screen.queryByPlaceholderText('Enter developer password')).toBeNull();
-    await fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Close' }));
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 
@@ -94,8 +94,8 @@ describe('DeveloperOptions', () => {
       useOvertimeStore.getState().addEntry({ date: '2024-05-15', start: '18:00', end: '20:00' });
       notes().unlockDeveloperMode(CODE);
     });
-    await render(<DeveloperOptions onClose={jest.fn()} />);
-    await fireEvent.press(screen.getByRole('button', { name: 'Clear All Data' }));
+    await renderAsync(<DeveloperOptions onClose={jest.fn()} />);
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Clear All Data' }));
     expect(lastAlert()).toMatchObject({
       title: 'Clear All Data',
       message: 'This will permanently delete all notes and reminders. Are you sure?',
@@ -125,8 +125,8 @@ describe('DeveloperOptions', () => {
       notes().unlockDeveloperMode(CODE);
       notes().updateDeveloperOptions({ lastCleared: '2024-05-01T09:00:00.000Z' });
     });
-    await render(<DeveloperOptions onClose={jest.fn()} />);
-    await fireEvent.press(screen.getByRole('button', { name: 'Disable Developer Mode' }));
+    await renderAsync(<DeveloperOptions onClose={jest.fn()} />);
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Disable Developer Mode' }));
     expect(lastAlert()).toMatchObject({
       title: 'Disable Developer Mode',
       message: 'This will disable developer options. You will need to re-enter the password to enable them again.',
@@ -134,7 +134,7 @@ describe('DeveloperOptions', () => {
     await pressAlertButton('Cancel');
     expect(notes().developerOptions.enabled).toBe(true);
 
-    await fireEvent.press(screen.getByRole('button', { name: 'Disable Developer Mode' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Disable Developer Mode' }));
     await pressAlertButton('Disable');
     expect(notes().developerOptions).toMatchObject({ enabled: false, lastCleared: '2024-05-01T09:00:00.000Z' });
     expect(notes().developerOptions.lastUnlocked).toEqual(expect.any(String));

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, screen } from '@testing-library/react-native';
 
 import { useSettingsStore } from '../../../state';
 import { renderInApp } from '../../../test/render';
@@ -20,7 +20,7 @@ async function open() {
 }
 
 async function switchTrackingOn() {
-  await fireEvent(getSwitch('Enable Payment Tracking'), 'valueChange', true);
+  await fireEventAsync(getSwitch('Enable Payment Tracking'), 'valueChange', true);
 }
 
 beforeEach(async () => {
@@ -62,7 +62,7 @@ describe('PaymentSettingsForm', () => {
   test('saving the defaults with tracking on leaves exactly four members stored', async () => {
     const onClose = await open();
     await switchTrackingOn();
-    await fireEvent.press(screen.getByRole('button', { name: 'Save Settings' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Save Settings' }));
     expect(stored()).toEqual({
       enabled: true,
       frequency: 'monthly',
@@ -76,19 +76,19 @@ describe('PaymentSettingsForm', () => {
   test('a cut-off on a fixed date writes its own members and drops the others', async () => {
     await open();
     await switchTrackingOn();
-    await fireEvent.press(screen.getByRole('radio', { name: 'Cut-off Date System' }));
+    await fireEventAsync.press(screen.getByRole('radio', { name: 'Cut-off Date System' }));
     expect(screen.getAllByText('Cut-off Date System')).toHaveLength(2);
     expect(checked('First weekday of month')).toBe(true);
     expect(checked('Thu')).toBe(true);
-    await fireEvent.press(screen.getByRole('radio', { name: 'Fixed date each month' }));
+    await fireEventAsync.press(screen.getByRole('radio', { name: 'Fixed date each month' }));
     expect(screen.queryByRole('radio', { name: 'Thu' })).toBeNull();
-    await fireEvent.changeText(screen.getByLabelText('Day of month:'), '10');
+    await fireEventAsync.changeText(screen.getByLabelText('Day of month:'), '10');
     expect(screen.getByLabelText('How many days after the cut-off do you get paid?').props.value).toBe('25');
     // Cut-off 10 May, paid 25 days later.
     expect(screen.getByText('Tuesday 4 June')).toBeTruthy();
     // The cut-off day, 10 May, ends the period before: this one counts 11 May to 10 June.
     expect(screen.getByText('11/05/2024 - 10/06/2024')).toBeTruthy();
-    await fireEvent.press(screen.getByRole('button', { name: 'Save Settings' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Save Settings' }));
     expect(stored()).toEqual({
       enabled: true,
       frequency: 'monthly',
@@ -103,21 +103,21 @@ describe('PaymentSettingsForm', () => {
   test('each frequency shows its own fields, and the weekday buttons select one day', async () => {
     await open();
     await switchTrackingOn();
-    await fireEvent.press(screen.getByRole('radio', { name: 'Weekly' }));
+    await fireEventAsync.press(screen.getByRole('radio', { name: 'Weekly' }));
     expect(screen.queryByText('Monthly Payment Method')).toBeNull();
     expect(screen.getByText('Payment Day')).toBeTruthy();
     expect(checked('Fri')).toBe(true);
-    await fireEvent.press(screen.getByRole('radio', { name: 'Mon' }));
+    await fireEventAsync.press(screen.getByRole('radio', { name: 'Mon' }));
     expect(checked('Mon')).toBe(true);
     expect(checked('Fri')).toBe(false);
     // Wednesday 15 May: next Monday is the 20th.
     expect(screen.getByText('Monday 20 May')).toBeTruthy();
 
-    await fireEvent.press(screen.getByRole('radio', { name: 'Bi-weekly' }));
+    await fireEventAsync.press(screen.getByRole('radio', { name: 'Bi-weekly' }));
     expect(screen.queryByText('Payment Day')).toBeNull();
-    await fireEvent.changeText(screen.getByPlaceholderText('2024-01-15'), '2024-05-24');
+    await fireEventAsync.changeText(screen.getByPlaceholderText('2024-01-15'), '2024-05-24');
     expect(screen.getByText('Friday 24 May')).toBeTruthy();
-    await fireEvent.press(screen.getByRole('button', { name: 'Save Settings' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Save Settings' }));
     expect(stored()).toEqual({
       enabled: true,
       frequency: 'bi_weekly',
@@ -131,9 +131,9 @@ describe('PaymentSettingsForm', () => {
     jest.setSystemTime(new Date(8.64e15));
     await open();
     await switchTrackingOn();
-    await fireEvent.press(screen.getByRole('radio', { name: 'Weekly' }));
+    await fireEventAsync.press(screen.getByRole('radio', { name: 'Weekly' }));
     expect(screen.getAllByText('Invalid settings')).toHaveLength(2);
-    await fireEvent.press(screen.getByRole('button', { name: 'Save Settings' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Save Settings' }));
     expect(stored()).toMatchObject({ enabled: true, frequency: 'weekly', paymentDay: 'friday' });
   });
 
@@ -154,9 +154,9 @@ describe('PaymentSettingsForm', () => {
   test('"Cancel" and the close button discard every change', async () => {
     const onClose = await open();
     await switchTrackingOn();
-    await fireEvent.press(screen.getByRole('radio', { name: 'Weekly' }));
-    await fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
-    await fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    await fireEventAsync.press(screen.getByRole('radio', { name: 'Weekly' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Cancel' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Close' }));
     expect(onClose).toHaveBeenCalledTimes(2);
     expect(stored().enabled).toBe(false);
     expect(stored().frequency).toBe('monthly');

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEventAsync, screen, within } from '@testing-library/react-native';
 
 import type { AlertButton } from '../../../platform/types';
 import {
@@ -70,7 +70,7 @@ describe('wage field', () => {
     await renderInApp(<SettingsScreen />);
     const field = screen.getByLabelText('Hourly Wage');
     expect(field.props.value).toBe('15');
-    await fireEvent.changeText(field, text);
+    await fireEventAsync.changeText(field, text);
     expect(screen.getByLabelText('Hourly Wage').props.value).toBe(text);
     expect(settings().hourlyWage).toBe(stored);
   });
@@ -84,7 +84,7 @@ describe('wage field', () => {
   ])('typing %j says %p and leaves the stored wage at %p', async (text, message, stored) => {
     await act(() => settings().updateHourlyWage(15));
     await renderInApp(<SettingsScreen />);
-    await fireEvent.changeText(screen.getByLabelText('Hourly Wage'), text);
+    await fireEventAsync.changeText(screen.getByLabelText('Hourly Wage'), text);
     expect(screen.queryByRole('alert')?.props.children ?? null).toBe(message);
     expect(settings().hourlyWage).toBe(stored);
   });
@@ -117,7 +117,7 @@ describe('wage field where the device writes decimals with a comma', () => {
   ])('under %s typing %j stores %p', async (deviceLocale, text, stored) => {
     locale = deviceLocale;
     await renderInApp(<SettingsScreen />);
-    await fireEvent.changeText(screen.getByLabelText('Hourly Wage'), text);
+    await fireEventAsync.changeText(screen.getByLabelText('Hourly Wage'), text);
     expect(settings().hourlyWage).toBe(stored);
     expect(screen.queryByRole('alert')).toBeNull();
   });
@@ -133,7 +133,7 @@ describe('wage field where the device writes decimals with a comma', () => {
     locale = deviceLocale;
     await act(() => settings().updateHourlyWage(15));
     await renderInApp(<SettingsScreen />);
-    await fireEvent.changeText(screen.getByLabelText('Hourly Wage'), text);
+    await fireEventAsync.changeText(screen.getByLabelText('Hourly Wage'), text);
     expect(screen.getByRole('alert').props.children).toBe(
       `"${text}" could be read more than one way: type it without thousands separators, as 1234.5 or 1234,5`,
     );
@@ -151,18 +151,18 @@ describe('maximum weekly hours', () => {
     ['', 48],
   ])('typing %j stores %p', async (text, stored) => {
     await renderInApp(<SettingsScreen />);
-    await fireEvent.changeText(screen.getByLabelText('Maximum weekly hours'), text);
+    await fireEventAsync.changeText(screen.getByLabelText('Maximum weekly hours'), text);
     expect(settings().maxWeeklyHours).toBe(stored);
   });
 
   test('switching the alert off hides the field and keeps its text and the stored value', async () => {
     await renderInApp(<SettingsScreen />);
-    await fireEvent.changeText(screen.getByLabelText('Maximum weekly hours'), '40 h');
-    await fireEvent(getSwitch('Legal Limit Alert'), 'valueChange', false);
+    await fireEventAsync.changeText(screen.getByLabelText('Maximum weekly hours'), '40 h');
+    await fireEventAsync(getSwitch('Legal Limit Alert'), 'valueChange', false);
     expect(settings().legalLimitAlert).toBe(false);
     expect(screen.queryByLabelText('Maximum weekly hours')).toBeNull();
     expect(settings().maxWeeklyHours).toBe(40);
-    await fireEvent(getSwitch('Legal Limit Alert'), 'valueChange', true);
+    await fireEventAsync(getSwitch('Legal Limit Alert'), 'valueChange', true);
     expect(screen.getByLabelText('Maximum weekly hours').props.value).toBe('40 h');
   });
 });
@@ -172,7 +172,7 @@ describe('switches', () => {
     await renderInApp(<SettingsScreen />);
     const lightMode = getSwitch('Light Mode');
     expect(isOn(lightMode)).toBe(false);
-    await fireEvent(lightMode, 'valueChange', true);
+    await fireEventAsync(lightMode, 'valueChange', true);
     expect(settings().darkMode).toBe(false);
     expect(isOn(getSwitch('Light Mode'))).toBe(true);
   });
@@ -180,7 +180,7 @@ describe('switches', () => {
   test('"Quick Hour Mode" follows the store and its description follows the switch', async () => {
     await renderInApp(<SettingsScreen />);
     expect(screen.getByText('Tap dates to enter start/end times')).toBeTruthy();
-    await fireEvent(getSwitch('Quick Hour Mode'), 'valueChange', true);
+    await fireEventAsync(getSwitch('Quick Hour Mode'), 'valueChange', true);
     expect(settings().quickHourMode).toBe(true);
     expect(screen.getByText('Tap dates to enter hours directly')).toBeTruthy();
   });
@@ -189,7 +189,7 @@ describe('switches', () => {
     await renderInApp(<SettingsScreen />);
     expect(isOn(getSwitch('Automatic Break'))).toBe(false);
     expect(screen.getByText('Breaks are deducted only when you enter them')).toBeTruthy();
-    await fireEvent(getSwitch('Automatic Break'), 'valueChange', true);
+    await fireEventAsync(getSwitch('Automatic Break'), 'valueChange', true);
     expect(settings().automaticBreak.enabled).toBe(true);
     expect(screen.getByText('Deducts 30m over 6h, 45m over 9h from new entries')).toBeTruthy();
   });
@@ -198,32 +198,32 @@ describe('switches', () => {
     const firstTier = () => screen.getAllByTestId('break-tier')[0]!;
     await renderInApp(<SettingsScreen />);
     expect(screen.queryByLabelText('First Break minutes')).toBeNull();
-    await fireEvent(getSwitch('Automatic Break'), 'valueChange', true);
+    await fireEventAsync(getSwitch('Automatic Break'), 'valueChange', true);
     expect(screen.getByLabelText('First Break minutes').props.value).toBe('30');
     expect(screen.getByLabelText('First Break hours').props.value).toBe('6');
     expect(screen.getByLabelText('Second Break minutes').props.value).toBe('45');
     expect(screen.getByLabelText('Second Break hours').props.value).toBe('9');
 
-    await fireEvent.changeText(screen.getByLabelText('Second Break hours'), '8.5');
-    await fireEvent.changeText(screen.getByLabelText('Second Break minutes'), '60');
+    await fireEventAsync.changeText(screen.getByLabelText('Second Break hours'), '8.5');
+    await fireEventAsync.changeText(screen.getByLabelText('Second Break minutes'), '60');
     expect(settings().automaticBreak.tiers).toEqual([
       { overMinutes: 360, breakMinutes: 30 },
       { overMinutes: 510, breakMinutes: 60 },
     ]);
     expect(screen.getByText('Deducts 30m over 6h, 1h over 8h 30m from new entries')).toBeTruthy();
 
-    await fireEvent.changeText(screen.getByLabelText('First Break minutes'), '-10');
+    await fireEventAsync.changeText(screen.getByLabelText('First Break minutes'), '-10');
     expect(within(firstTier()).getByRole('alert')).toHaveTextContent('Enter the break in whole minutes.');
     expect(screen.getByLabelText('First Break minutes').props['aria-invalid']).toBe(true);
-    await fireEvent.changeText(screen.getByLabelText('First Break minutes'), '400');
+    await fireEventAsync.changeText(screen.getByLabelText('First Break minutes'), '400');
     expect(within(firstTier()).getByRole('alert')).toHaveTextContent(
       'A break must be shorter than the hours it follows.',
     );
-    await fireEvent.changeText(screen.getByLabelText('First Break hours'), '25');
+    await fireEventAsync.changeText(screen.getByLabelText('First Break hours'), '25');
     expect(within(firstTier()).getByRole('alert')).toHaveTextContent('Enter the hours as a number below 24.');
     expect(settings().automaticBreak.tiers[0]).toEqual({ overMinutes: 360, breakMinutes: 30 });
 
-    await fireEvent.changeText(screen.getByLabelText('First Break hours'), '7');
+    await fireEventAsync.changeText(screen.getByLabelText('First Break hours'), '7');
     expect(within(firstTier()).queryByRole('alert')).toBeNull();
     expect(settings().automaticBreak.tiers[0]).toEqual({ overMinutes: 420, breakMinutes: 400 });
   });
@@ -234,7 +234,7 @@ describe('switches', () => {
     expect(screen.getByText('New entries keep the times recorded')).toBeTruthy();
     expect(screen.queryByRole('radiogroup', { name: 'Round To' })).toBeNull();
 
-    await fireEvent(getSwitch('Rounding'), 'valueChange', true);
+    await fireEventAsync(getSwitch('Rounding'), 'valueChange', true);
     expect(settings().rounding).toEqual({ enabled: true, step: 15, direction: 'nearest' });
     expect(screen.getByText('Rounds the start and end of new entries to the nearest 15 minutes')).toBeTruthy();
     expect(screen.getByRole('radio', { name: '15 min' })).toBeChecked();
@@ -249,8 +249,8 @@ describe('switches', () => {
   `('choosing $step and $direction stores $stored', async ({ step, direction, stored, shown }) => {
     await act(() => settings().toggleRounding());
     await renderInApp(<SettingsScreen />);
-    await fireEvent.press(screen.getByRole('radio', { name: step }));
-    await fireEvent.press(screen.getByRole('radio', { name: direction }));
+    await fireEventAsync.press(screen.getByRole('radio', { name: step }));
+    await fireEventAsync.press(screen.getByRole('radio', { name: direction }));
     expect(settings().rounding).toEqual({ enabled: true, ...stored });
     expect(screen.getByRole('radio', { name: step })).toBeChecked();
     expect(screen.getByRole('radio', { name: direction })).toBeChecked();
@@ -263,7 +263,7 @@ describe('switches', () => {
       settings().updateRounding({ step: 5, direction: 'down' });
     });
     await renderInApp(<SettingsScreen />);
-    await fireEvent(getSwitch('Rounding'), 'valueChange', false);
+    await fireEventAsync(getSwitch('Rounding'), 'valueChange', false);
     expect(screen.queryByRole('radio', { name: '5 min' })).toBeNull();
     expect(settings().rounding).toEqual({ enabled: false, step: 5, direction: 'down' });
   });
@@ -310,7 +310,7 @@ describe('Clear All Data', () => {
   test('asks first; "Cancel" changes nothing', async () => {
     await seedEverything();
     await renderInApp(<SettingsScreen />);
-    await fireEvent.press(screen.getByRole('button', { name: 'Clear All Data' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Clear All Data' }));
     const { title, message, buttons } = lastAlert();
     expect(title).toBe('Clear All Data');
     expect(message).toBe('Are you sure you want to delete all your data? This cannot be undone.');
@@ -328,8 +328,8 @@ describe('Clear All Data', () => {
   test('"Delete Everything" empties every store and resets the settings and the fields', async () => {
     await seedEverything();
     await renderInApp(<SettingsScreen />);
-    await fireEvent.changeText(screen.getByLabelText('Maximum weekly hours'), '30');
-    await fireEvent.press(screen.getByRole('button', { name: 'Clear All Data' }));
+    await fireEventAsync.changeText(screen.getByLabelText('Maximum weekly hours'), '30');
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Clear All Data' }));
     await pressAlertButton('Delete Everything');
 
     expect(haptics.success).toHaveBeenCalledTimes(1);
@@ -357,14 +357,14 @@ describe('Clear All Data', () => {
 describe('sheets', () => {
   test('the schedule and payment rows open their forms, which close through their own buttons', async () => {
     await renderInApp(<SettingsScreen />);
-    await fireEvent.press(screen.getByRole('button', { name: 'Work Schedule' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Work Schedule' }));
     expect(screen.getByText('Set your regular working hours for each day')).toBeTruthy();
-    await fireEvent.press(screen.getByRole('button', { name: 'Save Schedule' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Save Schedule' }));
     expect(screen.queryByText('Set your regular working hours for each day')).toBeNull();
 
-    await fireEvent.press(screen.getByRole('button', { name: 'Payment Settings' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Payment Settings' }));
     expect(screen.getByText('Configure your pay schedule and payment dates')).toBeTruthy();
-    await fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Cancel' }));
     expect(screen.queryByText('Configure your pay schedule and payment dates')).toBeNull();
   });
 });
@@ -373,9 +373,9 @@ describe('version line', () => {
   test('nine taps open nothing; the tenth opens developer options', async () => {
     await renderInApp(<SettingsScreen />);
     const version = () => screen.getByText('Hourwise v1.0.4');
-    for (let i = 0; i < 9; i += 1) await fireEvent.press(version());
+    for (let i = 0; i < 9; i += 1) await fireEventAsync.press(version());
     expect(screen.queryByPlaceholderText('Enter developer password')).toBeNull();
-    await fireEvent.press(version());
+    await fireEventAsync.press(version());
     expect(screen.getByPlaceholderText('Enter developer password')).toBeTruthy();
   });
 });
@@ -385,7 +385,7 @@ describe('Support Us', () => {
     links.canOpen.mockResolvedValue(true);
     links.open.mockResolvedValue(undefined);
     await renderInApp(<SettingsScreen />);
-    await fireEvent.press(screen.getByRole('button', { name: 'Support Us' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Support Us' }));
     expect(links.canOpen).toHaveBeenCalledWith('https://example.org/coffee');
     expect(links.open).toHaveBeenCalledWith('https://example.org/coffee');
     expect(showAlert).not.toHaveBeenCalled();
@@ -404,7 +404,7 @@ describe('Support Us', () => {
   ])('shows the error dialog when %s', async (_name, arrange) => {
     arrange();
     await renderInApp(<SettingsScreen />);
-    await fireEvent.press(screen.getByRole('button', { name: 'Support Us' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Support Us' }));
     await act(async () => {
       await Promise.resolve();
     });

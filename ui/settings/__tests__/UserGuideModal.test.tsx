@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEventAsync, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
@@ -22,7 +22,7 @@ function Host() {
 const previousDisabled = () => screen.getByRole('button', { name: 'Previous' }).props.accessibilityState?.disabled;
 
 async function next(times: number) {
-  for (let i = 0; i < times; i += 1) await fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+  for (let i = 0; i < times; i += 1) await fireEventAsync.press(screen.getByRole('button', { name: 'Next' }));
 }
 
 describe('UserGuideModal', () => {
@@ -43,9 +43,9 @@ describe('UserGuideModal', () => {
       if (index < GUIDE_PAGES.length - 1) await next(1);
     }
     expect(screen.queryByRole('button', { name: 'Next' })).toBeNull();
-    await fireEvent.press(screen.getByRole('button', { name: 'Get Started' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Get Started' }));
     expect(screen.queryByText('User Guide')).toBeNull();
-    await fireEvent.press(screen.getByRole('button', { name: 'Open guide' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Open guide' }));
     expect(screen.getByText('1 of 9')).toBeTruthy();
   });
 
@@ -53,7 +53,7 @@ describe('UserGuideModal', () => {
     await renderInApp(<Host />);
     await next(1);
     expect(previousDisabled()).toBe(false);
-    await fireEvent.press(screen.getByRole('button', { name: 'Previous' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Previous' }));
     expect(screen.getByText('1 of 9')).toBeTruthy();
     expect(previousDisabled()).toBe(true);
   });
@@ -62,8 +62,8 @@ describe('UserGuideModal', () => {
     await renderInApp(<Host />);
     await next(3);
     expect(screen.getByText('Breaks, Pause and Rounding')).toBeTruthy();
-    await fireEvent.press(screen.getByRole('button', { name: 'Close' }));
-    await fireEvent.press(screen.getByRole('button', { name: 'Open guide' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Close' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Open guide' }));
     expect(screen.getByText('1 of 9')).toBeTruthy();
     expect(screen.getByText('Welcome to Hourwise')).toBeTruthy();
   });

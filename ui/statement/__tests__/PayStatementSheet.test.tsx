@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, screen } from '@testing-library/react-native';
 
 import { useOvertimeStore, useRatesStore, useSettingsStore } from '../../../state';
 import { renderInApp, resetStores } from '../../../test/render';
@@ -50,13 +50,13 @@ const open = () => renderInApp(<PayStatementSheet visible onClose={() => {}} />)
 describe('PayStatementSheet', () => {
   test('a gross that is no number is refused and nothing is kept; a number is kept with its period', async () => {
     await open();
-    await fireEvent.changeText(screen.getByLabelText('Payslip gross pay'), 'paid');
-    await fireEvent.press(screen.getByRole('button', { name: 'Save Payslip' }));
+    await fireEventAsync.changeText(screen.getByLabelText('Payslip gross pay'), 'paid');
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Save Payslip' }));
     expect(screen.getByText('Enter the gross pay shown on your payslip.')).toBeTruthy();
     expect(useSettingsStore.getState().payslipChecks).toEqual([]);
 
-    await fireEvent.changeText(screen.getByLabelText('Payslip gross pay'), '40');
-    await fireEvent.press(screen.getByRole('button', { name: 'Save Payslip' }));
+    await fireEventAsync.changeText(screen.getByLabelText('Payslip gross pay'), '40');
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Save Payslip' }));
     expect(screen.queryByText('Enter the gross pay shown on your payslip.')).toBeNull();
     expect(useSettingsStore.getState().payslipChecks).toMatchObject([
       { periodStart: '2024-04-30', periodEnd: '2024-05-31', gross: 40 },
@@ -77,7 +77,7 @@ describe('PayStatementSheet', () => {
     );
     await open();
     expect(screen.getByLabelText('Payslip gross pay').props.value).toBe('48');
-    await fireEvent.press(screen.getByRole('button', { name: 'Previous Period' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Previous Period' }));
     expect(screen.getAllByText('30 Mar 2024 to 30 Apr 2024').length).toBeGreaterThan(0);
     expect(screen.getByLabelText('Payslip gross pay').props.value).toBe('');
     // April's one line and its gross.
@@ -87,7 +87,7 @@ describe('PayStatementSheet', () => {
   test('printing hands the page, with the rate name escaped, to the printer; a failure says so', async () => {
     printStatement.print.mockRejectedValueOnce(new Error('no printer'));
     await open();
-    await fireEvent.press(screen.getByRole('button', { name: 'Print or Save as PDF' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Print or Save as PDF' }));
     const [html, name] = printStatement.print.mock.calls[0] as [string, string];
     expect(html).toContain('Overtime: &lt;Late&gt; (2x)');
     expect(html).not.toContain('<Late>');
