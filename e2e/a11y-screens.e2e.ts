@@ -9,6 +9,8 @@ const NOW = new Date(2024, 4, 15, 10, 0);
 
 async function openTab(page: Page, darkMode: boolean, tab: string) {
   await startApp(page, { now: NOW, documents: busyMonth({ darkMode }) });
+  // The seeded documents are whole: no notice of damage is part of what is checked.
+  await expect(page.getByText(/was damaged/)).toHaveCount(0);
   await page.getByRole('tab', { name: tab }).click();
 }
 

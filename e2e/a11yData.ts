@@ -21,7 +21,16 @@ export function busyMonth(settings: Record<string, unknown> = {}): Record<string
   return {
     'settings-storage': settingsDocument({
       hourlyWage: 20,
-      workSchedule: { monday: { start: '09:00', end: '17:00' }, tuesday: { start: '09:00', end: '17:00' } },
+      // A whole week, as the app stores it: a schedule missing a day is damaged.
+      workSchedule: {
+        monday: { start: '09:00', end: '17:00' },
+        tuesday: { start: '09:00', end: '17:00' },
+        wednesday: null,
+        thursday: null,
+        friday: null,
+        saturday: null,
+        sunday: null,
+      },
       ...settings,
     }),
     'overtime-storage': {
