@@ -151,7 +151,7 @@ class World {
   };
   private opened = 0;
 
-  /** Runs `step`, noting it first, so the list names the step a failure came in. */
+  /** Adds a step to the list a failure prints. */
   note(text: string): void {
     this.steps.push(text);
   }
@@ -497,6 +497,21 @@ describe("a closed tab's journal laid over another tab's later changes", () => {
   });
 });
 
+describe('two open tabs, one of them drawing no frames', () => {
+  test('entries deleted in one, the last of their day, stay deleted when the other adds to that day', async () => {
+    const world = await World.start(2);
+    const [a, b] = world.tabs as [Tab, Tab];
+    world.holdFrames(a);
+    world.add(a, '2024-05-12', ['10:00', '12:00']);
+    world.delete(b, entryAt(world, '2024-05-12', '07:00'));
+    world.delete(b, entryAt(world, '2024-05-12', '13:00'));
+    await pass(100);
+    world.releaseFrames(a);
+    const problems = await world.check();
+    expect(world.report('(scripted)', problems)).toBe(world.report('(scripted)', []));
+  });
+});
+
 /** Random steps over two or three tabs; returns what differed from the model, with the steps. */
 async function run(seed: number, steps: number): Promise<string | null> {
   const next = random(seed);
@@ -565,8 +580,8 @@ async function run(seed: number, steps: number): Promise<string | null> {
   return problems.length > 0 ? world.report(seed, problems) : null;
 }
 
-const SEEDS = Array.from({ length: 24 }, (_, index) => index + 1);
-const STEPS = 40;
+const SEEDS = Array.from({ length: 60 }, (_, index) => index + 1);
+const STEPS = 60;
 
 describe('random steps over two and three tabs', () => {
   test.each(SEEDS)('seed %i: every stored document and every tab matches what the person did', async (seed) => {
