@@ -99,10 +99,14 @@ test.describe('a tab closed before its write landed', () => {
     await a.getByRole('textbox', { name: 'Time range' }).fill('10:00-12:00');
     await a.getByRole('button', { name: 'Save', exact: true }).click();
     await expect(a.getByRole('dialog').getByText('10:00 AM - 12:00 PM')).toBeVisible();
-    expect(await storedSpans(b, TWELFTH)).toEqual(['07:00-09:00', '13:00-15:00']);
     // Leaving with a change not yet stored may ask first; the person leaves all the same.
     a.on('dialog', (dialog) => void dialog.accept());
     await Promise.all([a.waitForEvent('close'), a.close({ runBeforeUnload: true })]);
+    // A's write never landed: only its journal holds the entry.
+    expect(await storedSpans(b, TWELFTH)).toEqual(['07:00-09:00', '13:00-15:00']);
+    expect(
+      await b.evaluate(() => Object.keys(localStorage).filter((key) => key.startsWith('hourwise-journal:'))),
+    ).not.toHaveLength(0);
 
     await b.evaluate(() => (window as unknown as { releaseEntriesLock: () => void }).releaseEntriesLock());
     // B, which never heard of A's entry, deletes 07:00–09:00 and moves 13:00–15:00 to 14:00–17:00.
@@ -115,6 +119,8 @@ test.describe('a tab closed before its write landed', () => {
     await b.getByRole('radio', { name: 'End hour 17' }).click();
     await b.getByRole('button', { name: 'Save Changes' }).click();
     await expect(b.getByRole('heading', { name: 'Edit Time Entry' })).toBeHidden();
+    await details.getByRole('button', { name: 'Close', exact: true }).click();
+    await expect(details).toHaveCount(0);
     await expect.poll(() => storedSpans(b, TWELFTH)).toEqual(['14:00-17:00']);
 
     // The next page to start lays A's journal over what B stored.

@@ -15,7 +15,8 @@ import { createSettingsStore, SETTINGS_KEY } from '../settings';
 // with it. A tab only changes an entry or the wage it shows as the person last left it, so
 // every change is made knowing the one before and the model never has to pick between two.
 //
-// A failure names the seed and lists the steps; the same seed runs the same steps again.
+// A failure names the seed and lists the steps; the same seed runs the same steps again
+// (`-t 'seed 17:'` runs that one alone).
 
 /** The journal and frames of the page whose stores are being created (see the mock below). */
 const mockPage: { current: { journal: ChangeJournal; settle: () => Promise<void> } | null; stores: number } = {
