@@ -498,6 +498,36 @@ describe("a closed tab's journal laid over another tab's later changes", () => {
   });
 });
 
+describe('journals laid over the document by pages that have not stored them yet', () => {
+  test('two pages lay the same journal; a wage typed later in one of them stands', async () => {
+    const world = await World.start(1);
+    const [a] = world.tabs as [Tab];
+    world.holdLock(SETTINGS_KEY);
+    world.typeWage(a, 30);
+    world.close(a);
+    // Both start while the lock is held: each lays A's journal over the document, neither stores it yet.
+    const c = await world.open();
+    await world.open();
+    world.typeWage(c, 40);
+    world.releaseLock(SETTINGS_KEY);
+    const problems = await world.check();
+    expect(world.report('(scripted)', problems)).toBe(world.report('(scripted)', []));
+  });
+
+  test('a page closed before storing the journal it laid, and its own change on top: both show once at the next start', async () => {
+    const world = await World.start(1);
+    const [a] = world.tabs as [Tab];
+    world.holdLock(OVERTIME_KEY);
+    const added = world.add(a, '2024-05-13', ['10:00', '12:00']);
+    world.close(a);
+    const b = await world.open();
+    world.move(b, added.id, '2024-05-12');
+    world.close(b);
+    const problems = await world.check();
+    expect(world.report('(scripted)', problems)).toBe(world.report('(scripted)', []));
+  });
+});
+
 describe('two open tabs, one of them drawing no frames', () => {
   test('entries deleted in one, the last of their day, stay deleted when the other adds to that day', async () => {
     const world = await World.start(2);
