@@ -2,7 +2,7 @@ import type { OvertimeEntry } from '../../core/types';
 import { createMemoryJournal, type MemoryJournal } from '../../platform/journal.memory';
 import { createMemoryStorage, type MemoryStorage } from '../../platform/storage.memory';
 import type { ChangeJournal, KeyValueStorage } from '../../platform/types';
-import { isPlainObject } from '../document';
+import { isPlainObject } from '../../core/shape';
 import { createOvertimeStore, OVERTIME_KEY } from '../overtime';
 import { createSettingsStore, SETTINGS_KEY } from '../settings';
 
