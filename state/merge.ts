@@ -6,10 +6,23 @@ import { hasOwn, isPlainObject, putMember as put } from '../core/shape';
 // both changed, records merge member by member and lists of records with ids merge record
 // by record, so an entry added in each tab survives, and a record deleted in one tab stays
 // deleted unless the other tab changed it (a change is never lost to a delete).
+//
+// A record of such lists (entries by date) is one set of records filed in groups: its records
+// merge by id whichever group holds them on each side, and the group a record is filed under
+// merges as one of its members. A record moved to another group on one side and changed on
+// the other is filed where it was moved, with the change; it is never in two groups, and one
+// group's records deleted on one side while the other adds to that group stay deleted.
+//
+// Where both sides changed the same value, `conflicts` says which stands: this window's
+// ('mine', a change it made after the other window's write) or the stored one ('theirs', for
+// a change laid over the document later than it was made, as a journal left by a closed page).
 
 /** A member missing from one side. */
 const ABSENT: unique symbol = Symbol('absent');
 type Value = unknown;
+
+/** Which side stands where both changed the same value. */
+export type Conflicts = 'mine' | 'theirs';
 
 const member = (record: unknown, key: string): Value =>
   isPlainObject(record) && hasOwn(record, key) ? record[key] : ABSENT;
@@ -20,6 +33,14 @@ const idOf = (value: unknown): string | null =>
 const isListWithIds = (value: unknown): value is unknown[] =>
   Array.isArray(value) && value.every((item) => idOf(item) !== null);
 
+/**
+ * A record whose every member is a list of records with ids: records filed in groups (entries
+ * by date). An empty record is one too, with no groups.
+ */
+export function isGrouped(value: unknown): value is Record<string, unknown[]> {
+  return isPlainObject(value) && Object.keys(value).every((key) => isListWithIds(value[key]));
+}
+
 /** Deep equality of JSON values, quick when the two are the same object. */
 function same(a: Value, b: Value): boolean {
   if (a === b) return true;
@@ -28,25 +49,45 @@ function same(a: Value, b: Value): boolean {
   return JSON.stringify(a) === JSON.stringify(b);
 }
 
-function mergeValue(base: Value, mine: Value, theirs: Value): Value {
+function mergeValue(base: Value, mine: Value, theirs: Value, conflicts: Conflicts): Value {
   // Reference checks first: unchanged lists and records keep their identity, which keeps
   // this quick over years of entries and lets the writers reuse their cached texts.
   if (mine === base || mine === theirs) return theirs;
   if (theirs === base) return mine;
-  if (isPlainObject(mine) && isPlainObject(theirs)) return mergeRecords(base, mine, theirs);
-  if (isListWithIds(mine) && isListWithIds(theirs)) return mergeLists(base, mine, theirs);
+  if (isGrouped(mine) && isGrouped(theirs) && (base === ABSENT || isGrouped(base))) {
+    return mergeGroups(base, mine, theirs, conflicts);
+  }
+  if (isPlainObject(mine) && isPlainObject(theirs)) return mergeRecords(base, mine, theirs, conflicts);
+  if (isListWithIds(mine) && isListWithIds(theirs)) return mergeLists(base, mine, theirs, conflicts);
+  if (isListWithIds(base) && (mine === ABSENT || isListWithIds(mine)) && (theirs === ABSENT || isListWithIds(theirs))) {
+    // A list removed whole on one side (the last record of its group deleted): its records
+    // count as deleted there, so what the other side added or changed is kept, and no more.
+    const merged = mergeLists(base, mine === ABSENT ? [] : mine, theirs === ABSENT ? [] : theirs, conflicts);
+    return Array.isArray(merged) && merged.length === 0 ? ABSENT : merged;
+  }
+  return mergeLeaf(base, mine, theirs, conflicts);
+}
+
+/** A value merged whole: one side has to win where both changed it. */
+function mergeLeaf(base: Value, mine: Value, theirs: Value, conflicts: Conflicts): Value {
   if (same(mine, base)) return theirs;
   if (same(theirs, base) || same(mine, theirs)) return mine;
-  // Both changed the same plain value: one side has to win, and a change beats a delete.
+  if (conflicts === 'theirs') return theirs;
+  // This window's change wins, and a change beats a delete.
   if (mine === ABSENT) return theirs;
   return mine;
 }
 
-function mergeRecords(base: Value, mine: Record<string, unknown>, theirs: Record<string, unknown>): Value {
+function mergeRecords(
+  base: Value,
+  mine: Record<string, unknown>,
+  theirs: Record<string, unknown>,
+  conflicts: Conflicts,
+): Record<string, unknown> {
   const merged: Record<string, unknown> = {};
   let asTheirs = true;
   const take = (key: string) => {
-    const value = mergeValue(member(base, key), member(mine, key), member(theirs, key));
+    const value = mergeValue(member(base, key), member(mine, key), member(theirs, key), conflicts);
     if (value !== member(theirs, key)) asTheirs = false;
     if (value !== ABSENT) put(merged, key, value);
   };
@@ -61,7 +102,7 @@ function byId(list: Value): Map<string, unknown> {
   return map;
 }
 
-function mergeLists(base: Value, mine: unknown[], theirs: unknown[]): Value {
+function mergeLists(base: Value, mine: unknown[], theirs: unknown[], conflicts: Conflicts): Value {
   const baseById = byId(base);
   const mineById = byId(mine);
   const theirsById = byId(theirs);
@@ -72,6 +113,7 @@ function mergeLists(base: Value, mine: unknown[], theirs: unknown[]): Value {
       baseById.has(id) ? baseById.get(id) : ABSENT,
       mineById.has(id) ? mineById.get(id) : ABSENT,
       theirsById.has(id) ? theirsById.get(id) : ABSENT,
+      conflicts,
     );
     if (value !== (theirsById.has(id) ? theirsById.get(id) : ABSENT)) asTheirs = false;
     if (value !== ABSENT) merged.push(value);
@@ -81,16 +123,136 @@ function mergeLists(base: Value, mine: unknown[], theirs: unknown[]): Value {
   return asTheirs && merged.length === theirs.length ? theirs : merged;
 }
 
+/** A record and the group it is filed under. */
+interface Filed {
+  group: string;
+  record: unknown;
+}
+
+/** Each record by id with its group; the first wins where a faulty side files one id twice. */
+function filedById(groups: Record<string, unknown[]>, skip?: (group: string) => boolean): Map<string, Filed> {
+  const map = new Map<string, Filed>();
+  for (const group of Object.keys(groups)) {
+    if (skip?.(group)) continue;
+    for (const record of groups[group] as unknown[]) {
+      const id = idOf(record) as string;
+      if (!map.has(id)) map.set(id, { group, record });
+    }
+  }
+  return map;
+}
+
+const sameFiled = (a: Filed | undefined, b: Filed | undefined): boolean =>
+  a === undefined || b === undefined ? a === b : a.group === b.group && same(a.record, b.record);
+
+/** One record of grouped records, merged with the group it is filed under; undefined: deleted. */
+function mergeFiled(
+  base: Filed | undefined,
+  mine: Filed | undefined,
+  theirs: Filed | undefined,
+  conflicts: Conflicts,
+): Filed | undefined {
+  if (sameFiled(mine, base)) return theirs;
+  if (sameFiled(theirs, base) || sameFiled(mine, theirs)) return mine;
+  if (mine === undefined || theirs === undefined) return conflicts === 'theirs' ? theirs : (mine ?? theirs);
+  const group = mergeLeaf(base ? base.group : ABSENT, mine.group, theirs.group, conflicts) as string;
+  const record = mergeValue(base ? base.record : ABSENT, mine.record, theirs.record, conflicts);
+  return { group, record };
+}
+
+function mergeGroups(
+  base: Value,
+  mine: Record<string, unknown[]>,
+  theirs: Record<string, unknown[]>,
+  conflicts: Conflicts,
+): Value {
+  // A group holding the very same list on both sides holds the same records on both, and
+  // (ids being unique on each side) they are filed nowhere else: it is taken as it is.
+  const settled = (group: string) => hasOwn(mine, group) && hasOwn(theirs, group) && mine[group] === theirs[group];
+  const settledIds = new Set<string>();
+  for (const group of Object.keys(theirs)) {
+    if (settled(group)) for (const record of theirs[group] as unknown[]) settledIds.add(idOf(record) as string);
+  }
+  const baseById = isGrouped(base) ? filedById(base) : new Map<string, Filed>();
+  const mineById = filedById(mine, settled);
+  const theirsById = filedById(theirs, settled);
+  const results = new Map<string, Filed | undefined>();
+  const result = (id: string): Filed | undefined => {
+    if (!results.has(id)) {
+      results.set(id, mergeFiled(baseById.get(id), mineById.get(id), theirsById.get(id), conflicts));
+    }
+    return results.get(id);
+  };
+
+  const lists = new Map<string, unknown[]>();
+  const placed = new Set<string>(settledIds);
+  for (const group of Object.keys(theirs)) {
+    if (settled(group)) {
+      lists.set(group, theirs[group] as unknown[]);
+      continue;
+    }
+    const list: unknown[] = [];
+    lists.set(group, list);
+    // In the order stored there: what stays in the group keeps its place.
+    for (const record of theirs[group] as unknown[]) {
+      const id = idOf(record) as string;
+      if (placed.has(id) || theirsById.get(id)?.group !== group) continue;
+      const merged = result(id);
+      if (merged === undefined || merged.group !== group) continue;
+      list.push(merged.record);
+      placed.add(id);
+    }
+  }
+  // Then what this side added or moved, in its order.
+  for (const group of Object.keys(mine)) {
+    if (settled(group)) continue;
+    for (const record of mine[group] as unknown[]) {
+      const id = idOf(record) as string;
+      if (placed.has(id) || mineById.get(id)?.group !== group) continue;
+      const merged = result(id);
+      if (merged === undefined) continue;
+      let list = lists.get(merged.group);
+      if (list === undefined) {
+        list = [];
+        lists.set(merged.group, list);
+      }
+      list.push(merged.record);
+      placed.add(id);
+    }
+  }
+
+  const merged: Record<string, unknown[]> = {};
+  let asTheirs = true;
+  for (const [group, list] of lists) {
+    const stored = hasOwn(theirs, group) ? (theirs[group] as unknown[]) : null;
+    // A group emptied here is left out (as a delete of a day's last entry leaves it), unless
+    // it was stored empty and this side kept it.
+    if (list.length === 0 && !(stored?.length === 0 && hasOwn(mine, group))) {
+      asTheirs = false;
+      continue;
+    }
+    const unchanged =
+      stored !== null && stored.length === list.length && stored.every((record, index) => record === list[index]);
+    if (!unchanged) asTheirs = false;
+    put(merged, group, unchanged ? stored : list);
+  }
+  return asTheirs && Object.keys(merged).length === Object.keys(theirs).length ? theirs : merged;
+}
+
 /**
  * The data fields after another window stored `theirs` over `base` while this one went on to
- * `mine`. Fields are compared by name; a field equal to `theirs` keeps theirs' value.
+ * `mine`. Fields are compared by name; a field equal to `theirs` keeps theirs' value. Where
+ * both changed one value, this window's stands unless `conflicts` is 'theirs'.
  * mergeFields({ n: 1 }, { n: 2 }, { n: 1 }) // => { n: 2 }
  */
 export function mergeFields(
   base: Readonly<Record<string, unknown>>,
   mine: Readonly<Record<string, unknown>>,
   theirs: Readonly<Record<string, unknown>>,
+  conflicts: Conflicts = 'mine',
 ): Record<string, unknown> {
-  const merged = mergeValue(base, mine, theirs);
-  return isPlainObject(merged) ? merged : {};
+  if (mine === base || mine === theirs) return theirs as Record<string, unknown>;
+  if (theirs === base) return mine as Record<string, unknown>;
+  // Fields by name, never taken for groups of records even where each holds such a list.
+  return mergeRecords(base, mine as Record<string, unknown>, theirs as Record<string, unknown>, conflicts);
 }
