@@ -2,7 +2,7 @@ import { documentEnvelope, hasOwn, isPlainObject, putMember as put } from '../co
 import type { JournalEntry } from '../platform/types';
 
 import { type DocumentOptions, type FieldCheck, type ParsedDocument, readDocumentValue } from './document';
-import { mergeFields } from './merge';
+import { isGrouped, mergeFields } from './merge';
 
 // What a store has not saved yet, as a change against the document it last stored: small
 // enough to write synchronously while the page is being torn down, where the document
@@ -238,22 +238,32 @@ const memberOf = (record: unknown, key: string) =>
  * change touches is merged, everything else stays as stored. Without a base the change is
  * laid as it was made (`withChange`). A field the document does not hold counts as unchanged
  * since the base.
+ *
+ * Where the stored document changed what the change changed too (both since the base), the
+ * stored value stands, a delete as much as an edit: the change was made before the page that
+ * made it was left, and what was stored over it since was done later, by a page that went on
+ * from this change (having laid it at its start) or by the person in another tab after
+ * leaving this one.
  */
 export function mergeChange(value: unknown, stored: boolean, change: FieldChange, base?: FieldBase): unknown {
   if (base === undefined) return withChange(stored ? value : undefined, change);
   if ('whole' in change) {
     const baseValue = 'whole' in base ? base.whole : undefined;
-    const merged = mergeFields({ v: baseValue }, { v: change.whole }, { v: stored ? value : baseValue });
+    const merged = mergeFields({ v: baseValue }, { v: change.whole }, { v: stored ? value : baseValue }, 'theirs');
     return merged.v;
   }
   if ('members' in change) {
     const baseMembers = 'members' in base ? base.members : {};
-    const touched = new Set([...Object.keys(change.members.set), ...change.members.removed]);
     const theirs = stored && isPlainObject(value) ? value : baseMembers;
+    if (isGrouped(theirs) && isGrouped(baseMembers) && isGrouped(change.members.set)) {
+      return mergeGroupedChange(theirs, baseMembers, change.members.set);
+    }
+    const touched = new Set([...Object.keys(change.members.set), ...change.members.removed]);
     const merged = mergeFields(
       picked(touched, (key) => memberOf(baseMembers, key)),
       picked(touched, (key) => memberOf(change.members.set, key)),
       picked(touched, (key) => memberOf(theirs, key)),
+      'theirs',
     );
     const set: Record<string, unknown> = {};
     const removed: string[] = [];
@@ -278,6 +288,7 @@ export function mergeChange(value: unknown, stored: boolean, change: FieldChange
     picked(touched, found(baseById)),
     picked(touched, found(mineById)),
     picked(touched, found(theirsById)),
+    'theirs',
   );
   const set: Record<string, unknown>[] = [];
   const removed: string[] = [];
@@ -287,6 +298,47 @@ export function mergeChange(value: unknown, stored: boolean, change: FieldChange
   }
   const order = change.items.order;
   return withItems(stored ? value : undefined, order ? { set, removed, order } : { set, removed });
+}
+
+/**
+ * A change to records filed in groups (entries by date), merged into the stored groups by
+ * record id across groups: a record the change touches (one held by a group it changed, as
+ * its base or as set) is merged wherever the stored document files it now, so a record moved
+ * by either side is never filed twice. The change's groups name every record it set, moved or
+ * deleted; every other record is as the change left it, so its stored filing stands.
+ */
+function mergeGroupedChange(
+  theirs: Record<string, unknown[]>,
+  baseGroups: Record<string, unknown[]>,
+  setGroups: Record<string, unknown[]>,
+): unknown {
+  const touched = new Set<string>();
+  for (const groups of [baseGroups, setGroups]) {
+    for (const group of Object.keys(groups))
+      for (const record of groups[group] as unknown[]) touched.add(idOf(record) as string);
+  }
+  // The stored groups without the touched records: common to the base, the change and the stored document.
+  const rest: Record<string, unknown[]> = {};
+  for (const group of Object.keys(theirs)) {
+    const list = theirs[group] as unknown[];
+    put(
+      rest,
+      group,
+      list.some((record) => touched.has(idOf(record) as string))
+        ? list.filter((record) => !touched.has(idOf(record) as string))
+        : list,
+    );
+  }
+  const withGroups = (groups: Record<string, unknown[]>) => {
+    const whole: Record<string, unknown[]> = {};
+    for (const group of Object.keys(rest)) put(whole, group, rest[group]);
+    for (const group of Object.keys(groups)) {
+      put(whole, group, [...(hasOwn(rest, group) ? (rest[group] as unknown[]) : []), ...(groups[group] as unknown[])]);
+    }
+    return whole;
+  };
+  const merged = mergeFields({ v: withGroups(baseGroups) }, { v: withGroups(setGroups) }, { v: theirs }, 'theirs');
+  return hasOwn(merged, 'v') ? merged.v : {};
 }
 
 export function journalText(
