@@ -473,6 +473,23 @@ export function foldJournals<S>(
   return folded;
 }
 
+/**
+ * The stored fields with the journals a page laid over the document at its start laid over
+ * them again, for a write (or another window's) that finds the document changed before this
+ * page stored them: `laid` are those journals, `kept` what the journal holds now. A journal
+ * no longer kept was stored (or set aside) by another page since, and is not laid again.
+ */
+export function relayJournals<S>(
+  stored: { text: string | null; parsed: ParsedDocument },
+  laid: readonly JournalEntry[],
+  kept: readonly JournalEntry[],
+  options: Options<S>,
+): { fields: Record<string, unknown>; pending: JournalEntry[] } {
+  const pending = laid.filter((entry) => kept.some((other) => other.id === entry.id && other.text === entry.text));
+  if (pending.length === 0) return { fields: stored.parsed.fields, pending };
+  return { fields: foldJournals(stored, pending, options).fields, pending };
+}
+
 function foldOlder<S>(
   stored: { text: string | null; parsed: ParsedDocument | null },
   older: { entry: JournalEntry; journal: Journal }[],

@@ -11,7 +11,7 @@ import {
   type ParsedDocument,
   serializeDocument,
 } from './document';
-import { basesOf, changesSince, foldJournals, journalText } from './journal';
+import { basesOf, changesSince, foldJournals, journalText, relayJournals } from './journal';
 import { keepCopy } from './keptCopies';
 import { mergeFields } from './merge';
 
@@ -171,6 +171,8 @@ export function createStore<S extends object>(options: StoreOptions<S>): StoreAp
   // This page's journal, the state it holds and its number: a write serialised after it
   // (or of that same state) holds everything in it.
   let ownJournal: { entry: JournalEntry; state: S; number: number } | null = null;
+  // The state whose change from the base the journal holds (none to hold: the journals laid at start hold theirs).
+  let journaledState: S | null = null;
   let journalNumber = 0;
   // A change has been made that no landed write holds yet.
   let unsaved = false;
@@ -371,12 +373,14 @@ export function createStore<S extends object>(options: StoreOptions<S>): StoreAp
       const changes = changesSince(from, dataFields(state));
       if (changes === null) {
         clearOwnJournal();
+        journaledState = state;
         markUnkept(false);
         return;
       }
       journalNumber += 1;
       const entry = journal.write(key, journalText(version, clock.now().getTime(), changes, basesOf(from, changes)));
       if (entry) ownJournal = { entry, state, number: journalNumber };
+      journaledState = entry ? state : null;
       markUnkept(entry === null);
     } catch (error) {
       log(`Could not journal ${key}:`, error);
@@ -387,7 +391,7 @@ export function createStore<S extends object>(options: StoreOptions<S>): StoreAp
   /** Whether leaving now would lose a change: neither a landed write nor the journal holds it. */
   function changeAtRisk(): boolean {
     writeJournal();
-    return readable() && unsaved && ownJournal?.state !== state;
+    return readable() && unsaved && journaledState !== state;
   }
 
   function markUnkept(lost: boolean): void {
@@ -434,9 +438,11 @@ export function createStore<S extends object>(options: StoreOptions<S>): StoreAp
     // stored document wins, as it always has.
     const merged = readFailedBefore ? mergeFields(initialFields, mine, read) : { ...mine, ...read };
     const mergedChanges = readFailedBefore && dirty;
-    // What was journaled is not stored yet: it is this page's change to the stored document.
+    // What was journaled is not stored yet: the next write stores it. It is no change of this
+    // page's own: the base holds it, so this page's changes are told from it, and a write
+    // finding the document changed lays the journals over it again (see `withLaidJournals`).
     if (journaled) dirty = true;
-    base = stored;
+    base = journaled ?? stored;
     adopt(merged);
     // Warming only makes the first write as quick as later ones: it waits until the restored
     // state is on screen, well before anyone can make a change.
@@ -521,9 +527,10 @@ export function createStore<S extends object>(options: StoreOptions<S>): StoreAp
               throw new Error(`${key} was replaced by a document of a newer version`);
             }
             if (parsed.problems.length > 0) await keepDamaged(current, parsed);
-            adopt(mergeFields(mergeBase(parsed), dataFields(state), parsed.fields));
+            const theirs = withLaidJournals(current, parsed);
+            adopt(mergeFields(mergeBase(parsed), dataFields(state), theirs));
             storedText = current;
-            base = parsed.fields;
+            base = theirs;
             // This version never changes them: what was stored last stands (what was read
             // before, when nothing of the text could be read).
             if (!parsed.unreadable) unknownMembers = parsed.unknown ?? {};
@@ -595,6 +602,22 @@ export function createStore<S extends object>(options: StoreOptions<S>): StoreAp
     return kept;
   }
 
+  /**
+   * Another window's stored fields with the journals laid at this page's start, and not stored
+   * by it yet, laid over them again: the ground this page's own changes are merged against.
+   */
+  function withLaidJournals(text: string, parsed: ParsedDocument): Record<string, unknown> {
+    if (foldedJournals.length === 0) return parsed.fields;
+    try {
+      const relaid = relayJournals({ text, parsed }, foldedJournals, journal.read(key), options);
+      foldedJournals = relaid.pending;
+      return relaid.fields;
+    } catch (error) {
+      log(`Could not lay the journal over ${key} again:`, error);
+      return parsed.fields;
+    }
+  }
+
   function exclusive(body: () => Promise<void>): Promise<void> {
     return storage.exclusive ? storage.exclusive(key, body) : body();
   }
@@ -626,11 +649,12 @@ export function createStore<S extends object>(options: StoreOptions<S>): StoreAp
         return;
       }
       const mine = dataFields(state);
+      const theirs = withLaidJournals(current, parsed);
       const ownChanges = serializeFields(mine) !== serializeFields(base);
-      const merged = ownChanges ? mergeFields(base, mine, parsed.fields) : { ...mine, ...parsed.fields };
+      const merged = ownChanges ? mergeFields(base, mine, theirs) : { ...mine, ...theirs };
       storedText = current;
       storedMark = mark;
-      base = parsed.fields;
+      base = theirs;
       unknownMembers = parsed.unknown ?? {};
       adopt(merged);
       warmWriters(parsed.fields);
