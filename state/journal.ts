@@ -477,7 +477,9 @@ export function foldJournals<S>(
  * The stored fields with the journals a page laid over the document at its start laid over
  * them again, for a write (or another window's) that finds the document changed before this
  * page stored them: `laid` are those journals, `kept` what the journal holds now. A journal
- * no longer kept was stored (or set aside) by another page since, and is not laid again.
+ * no longer kept was stored (or set aside) by another page since, and is not laid again; one
+ * its page has written again since (it went on, or was reloaded) is laid as it is now, which
+ * holds all that page has not stored (see `journalsRewritten`).
  */
 export function relayJournals<S>(
   stored: { text: string | null; parsed: ParsedDocument },
@@ -485,9 +487,21 @@ export function relayJournals<S>(
   kept: readonly JournalEntry[],
   options: Options<S>,
 ): { fields: Record<string, unknown>; pending: JournalEntry[] } {
-  const pending = laid.filter((entry) => kept.some((other) => other.id === entry.id && other.text === entry.text));
+  const pending: JournalEntry[] = [];
+  for (const entry of laid) {
+    const now = kept.find((other) => other.id === entry.id);
+    if (now) pending.push(now);
+  }
   if (pending.length === 0) return { fields: stored.parsed.fields, pending };
   return { fields: foldJournals(stored, pending, options).fields, pending };
+}
+
+/**
+ * Whether a page whose journal was laid has written it again since: it went on from the
+ * change it journaled (an entry edited again, or deleted), so what was laid is out of date.
+ */
+export function journalsRewritten(laid: readonly JournalEntry[], kept: readonly JournalEntry[]): boolean {
+  return laid.some((entry) => kept.some((other) => other.id === entry.id && other.text !== entry.text));
 }
 
 function foldOlder<S>(

@@ -11,7 +11,7 @@ import {
   type ParsedDocument,
   serializeDocument,
 } from './document';
-import { basesOf, changesSince, foldJournals, journalText, relayJournals } from './journal';
+import { basesOf, changesSince, foldJournals, journalsRewritten, journalText, relayJournals } from './journal';
 import { keepCopy } from './keptCopies';
 import { mergeFields } from './merge';
 
@@ -516,9 +516,11 @@ export function createStore<S extends object>(options: StoreOptions<S>): StoreAp
       await exclusive(async () => {
         // Another window may have stored a newer document since: when the stored mark says
         // so (or there is none to tell), the document is read again under the lock and merged.
-        if (!(await storedUnchanged())) {
+        // A journal laid at start that its page has written again since is laid again as it is now.
+        const rewritten = foldedJournals.length > 0 && laidJournalsRewritten();
+        if (rewritten || !(await storedUnchanged())) {
           const { value: current, mark } = await readMarked();
-          if (current !== storedText && typeof current === 'string') {
+          if ((rewritten || current !== storedText) && typeof current === 'string') {
             const parsed = parseDocument(current, options);
             if (parsed.newer) {
               // A newer version of the app stored it: leave it for that version.
@@ -526,7 +528,7 @@ export function createStore<S extends object>(options: StoreOptions<S>): StoreAp
               dirty = true;
               throw new Error(`${key} was replaced by a document of a newer version`);
             }
-            if (parsed.problems.length > 0) await keepDamaged(current, parsed);
+            if (parsed.problems.length > 0 && current !== storedText) await keepDamaged(current, parsed);
             const theirs = withLaidJournals(current, parsed);
             adopt(mergeFields(mergeBase(parsed), dataFields(state), theirs));
             storedText = current;
@@ -615,6 +617,15 @@ export function createStore<S extends object>(options: StoreOptions<S>): StoreAp
     } catch (error) {
       log(`Could not lay the journal over ${key} again:`, error);
       return parsed.fields;
+    }
+  }
+
+  function laidJournalsRewritten(): boolean {
+    try {
+      return journalsRewritten(foldedJournals, journal.read(key));
+    } catch (error) {
+      log(`Could not read the journal of ${key}:`, error);
+      return false;
     }
   }
 

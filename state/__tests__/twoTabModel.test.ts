@@ -1,8 +1,8 @@
+import { isPlainObject } from '../../core/shape';
 import type { OvertimeEntry } from '../../core/types';
 import { createMemoryJournal, type MemoryJournal } from '../../platform/journal.memory';
 import { createMemoryStorage, type MemoryStorage } from '../../platform/storage.memory';
 import type { ChangeJournal, KeyValueStorage } from '../../platform/types';
-import { isPlainObject } from '../../core/shape';
 import { createOvertimeStore, OVERTIME_KEY } from '../overtime';
 import { createSettingsStore, SETTINGS_KEY } from '../settings';
 
@@ -510,6 +510,20 @@ describe('journals laid over the document by pages that have not stored them yet
     await world.open();
     world.typeWage(c, 40);
     world.releaseLock(SETTINGS_KEY);
+    const problems = await world.check();
+    expect(world.report('(scripted)', problems)).toBe(world.report('(scripted)', []));
+  });
+
+  test('a journal laid by a page, then written again by its own page after a delete there: the entry stays deleted', async () => {
+    const world = await World.start(1);
+    const [a] = world.tabs as [Tab];
+    world.holdLock(OVERTIME_KEY);
+    const added = world.add(a, '2024-05-13', ['10:00', '12:00']);
+    world.hide(a);
+    // C lays A's journal, with the new entry, and waits for the lock to store it.
+    await world.open();
+    world.delete(a, added.id);
+    world.close(a);
     const problems = await world.check();
     expect(world.report('(scripted)', problems)).toBe(world.report('(scripted)', []));
   });
