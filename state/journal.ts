@@ -44,6 +44,11 @@ export interface Journal {
   fields: Record<string, FieldChange>;
   /** Each field's base; absent in journals of earlier builds, whose changes are laid whole. */
   bases?: Record<string, FieldBase>;
+  /**
+   * The journals (by entry id) the page laid over the document at its start and had not
+   * stored when it wrote this one: its base holds their changes, so it is laid after them.
+   */
+  after?: string[];
 }
 
 const FORMAT = 1;
@@ -346,10 +351,12 @@ export function journalText(
   at: number,
   fields: Record<string, FieldChange>,
   bases?: Record<string, FieldBase>,
+  after?: readonly string[],
 ): string {
-  return JSON.stringify(
-    bases ? { journal: FORMAT, version, at, fields, bases } : { journal: FORMAT, version, at, fields },
-  );
+  const journal: Record<string, unknown> = { journal: FORMAT, version, at, fields };
+  if (bases) journal.bases = bases;
+  if (after && after.length > 0) journal.after = after;
+  return JSON.stringify(journal);
 }
 
 const isTextList = (value: unknown): value is string[] =>
@@ -399,6 +406,8 @@ export function readJournal(text: string): Journal | null {
     if (change === null || !isFieldBase(bases[name], change)) return null;
   }
   journal.bases = bases as Record<string, FieldBase>;
+  // Read only where the bases are: without them the change is laid whole, in any order.
+  if (isTextList(parsed.after)) journal.after = parsed.after;
   return journal;
 }
 
@@ -463,9 +472,8 @@ export function foldJournals<S>(
     else if (journal.version > options.version) folded.later.push(entry);
     else (journal.version === options.version ? same : older).push({ entry, journal });
   }
-  const oldestFirst = (a: { journal: Journal }, b: { journal: Journal }) => a.journal.at - b.journal.at;
-  if (older.length > 0) foldOlder(stored, older.sort(oldestFirst), options, folded);
-  for (const { entry, journal } of same.sort(oldestFirst)) {
+  if (older.length > 0) foldOlder(stored, layingOrder(older), options, folded);
+  for (const { entry, journal } of layingOrder(same)) {
     const problems = layOver(folded.fields, journal, options);
     if (problems.length > 0) folded.unusable.push({ entry, why: `changes to ${problems.join(', ')} do not fit` });
     else folded.used.push(entry);
@@ -502,6 +510,23 @@ export function relayJournals<S>(
  */
 export function journalsRewritten(laid: readonly JournalEntry[], kept: readonly JournalEntry[]): boolean {
   return laid.some((entry) => kept.some((other) => other.id === entry.id && other.text !== entry.text));
+}
+
+/**
+ * Oldest first, and each journal after those it was made on top of (`after`): a page that
+ * laid another's journal at its start may write its own before that page writes its last.
+ */
+function layingOrder<T extends { entry: JournalEntry; journal: Journal }>(journals: readonly T[]): T[] {
+  const waiting = [...journals].sort((a, b) => a.journal.at - b.journal.at);
+  const ordered: T[] = [];
+  while (waiting.length > 0) {
+    const ids = new Set(waiting.map(({ entry }) => entry.id));
+    const ready = waiting.findIndex(({ entry, journal }) =>
+      (journal.after ?? []).every((id) => id === entry.id || !ids.has(id)),
+    );
+    ordered.push(...waiting.splice(Math.max(ready, 0), 1));
+  }
+  return ordered;
 }
 
 function foldOlder<S>(

@@ -378,7 +378,9 @@ export function createStore<S extends object>(options: StoreOptions<S>): StoreAp
         return;
       }
       journalNumber += 1;
-      const entry = journal.write(key, journalText(version, clock.now().getTime(), changes, basesOf(from, changes)));
+      const after = foldedJournals.map((laid) => laid.id);
+      const text = journalText(version, clock.now().getTime(), changes, basesOf(from, changes), after);
+      const entry = journal.write(key, text);
       if (entry) ownJournal = { entry, state, number: journalNumber };
       journaledState = entry ? state : null;
       markUnkept(entry === null);

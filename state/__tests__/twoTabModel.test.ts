@@ -528,6 +528,22 @@ describe('journals laid over the document by pages that have not stored them yet
     expect(world.report('(scripted)', problems)).toBe(world.report('(scripted)', []));
   });
 
+  test("a page's journal made on top of another's, written before that page wrote its last: laid after it", async () => {
+    const world = await World.start(1);
+    const [a] = world.tabs as [Tab];
+    world.holdLock(SETTINGS_KEY);
+    world.typeWage(a, 30);
+    world.hide(a);
+    // B lays A's journal (30), types over it and is closed; A, still open, is closed later.
+    const b = await world.open();
+    world.typeWage(b, 40);
+    world.close(b);
+    await pass(1000);
+    world.close(a);
+    const problems = await world.check();
+    expect(world.report('(scripted)', problems)).toBe(world.report('(scripted)', []));
+  });
+
   test('a page closed before storing the journal it laid, and its own change on top: both show once at the next start', async () => {
     const world = await World.start(1);
     const [a] = world.tabs as [Tab];
