@@ -11,8 +11,8 @@ const SUNDAY_12 = 'Sunday 12 May 2024';
 const SATURDAY = 'Saturday 18 May 2024';
 /** The lock each tab takes to write the entries (platform/storage.web.ts: "hourwise:" and the key). */
 const ENTRIES_LOCK = 'hourwise:overtime-storage';
-/** What the notice shown at the start after a change was lost says, loosely: its words are the app's to choose. */
-const LOST_NOTICE = /not saved|lost/i;
+/** The title of the notice shown at the start after a change may have been lost (core/storageNotices.ts). */
+const LOST_NOTICE = 'Some changes to your work entries may not have been saved';
 
 const NO_TIMER = { startTime: null, startDate: null };
 const entry = (date: string, ms: number, start: string, end: string, duration: number) => ({
