@@ -14,13 +14,19 @@ import { isGrouped, mergeFields } from './merge';
 // At the next start a change is merged into the stored document against that base, record
 // by record and member by member, as a write merges what another tab stored since: what
 // another tab deleted or changed after this page was torn down stands where this page left
-// it alone. Laying a change over a document that already holds it gives that document
-// again, so a journal left behind after its write landed does no harm.
+// it alone, and where both changed the same value the stored one stands (it was made later;
+// see `mergeChange`). Entries by date merge by id across days, so a moved entry is filed once.
+// Laying a change over a document that already holds it gives that document again, so a
+// journal left behind after its write landed does no harm.
+//
+// A page that laid journals at its start holds their changes in its base, not as its own:
+// its own journal is the change from what it showed, and names the journals it was made on
+// top of (`after`), which are laid before it.
 //
 // Journals of earlier builds have no base: their records replace the stored ones, as those
 // builds laid them (there is no telling what they were changed from). The format number is
-// unchanged and the bases sit in a member of their own, so an earlier build still reads a
-// journal of this one, laying it as it always did.
+// unchanged and the bases and `after` sit in members of their own, so an earlier build still
+// reads a journal of this one, laying it as it always did.
 
 /** One field's change. */
 export type FieldChange =
