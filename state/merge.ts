@@ -129,11 +129,12 @@ interface Filed {
   record: unknown;
 }
 
-/** Each record by id with its group; the first wins where a faulty side files one id twice. */
-function filedById(groups: Record<string, unknown[]>, skip?: (group: string) => boolean): Map<string, Filed> {
+/** Each record by id with its group, in the groups named; the first wins where a faulty side files one id twice. */
+function filedById(groups: Value, names: Iterable<string>): Map<string, Filed> {
   const map = new Map<string, Filed>();
-  for (const group of Object.keys(groups)) {
-    if (skip?.(group)) continue;
+  if (!isPlainObject(groups)) return map;
+  for (const group of names) {
+    if (!hasOwn(groups, group)) continue;
     for (const record of groups[group] as unknown[]) {
       const id = idOf(record) as string;
       if (!map.has(id)) map.set(id, { group, record });
@@ -166,57 +167,69 @@ function mergeGroups(
   theirs: Record<string, unknown[]>,
   conflicts: Conflicts,
 ): Value {
-  // A group holding the very same list on both sides holds the same records on both, and
-  // (ids being unique on each side) they are filed nowhere else: it is taken as it is.
-  const settled = (group: string) => hasOwn(mine, group) && hasOwn(theirs, group) && mine[group] === theirs[group];
-  const settledIds = new Set<string>();
+  // Only records in groups this side changed (a list not the base's own) can have changed
+  // here: moved, edited, added or deleted. Every other record is as in the base, so the
+  // stored one stands as stored, wherever it is filed, and its group's list is kept whole.
+  const changed = new Set<string>();
+  for (const group of Object.keys(mine)) if (member(base, group) !== mine[group]) changed.add(group);
+  if (isPlainObject(base)) for (const group of Object.keys(base)) if (!hasOwn(mine, group)) changed.add(group);
+  const baseById = filedById(base, changed);
+  const mineById = filedById(mine, changed);
+  const touched = new Set([...baseById.keys(), ...mineById.keys()]);
+  const theirsById = new Map<string, Filed>();
   for (const group of Object.keys(theirs)) {
-    if (settled(group)) for (const record of theirs[group] as unknown[]) settledIds.add(idOf(record) as string);
-  }
-  const baseById = isGrouped(base) ? filedById(base) : new Map<string, Filed>();
-  const mineById = filedById(mine, settled);
-  const theirsById = filedById(theirs, settled);
-  const results = new Map<string, Filed | undefined>();
-  const result = (id: string): Filed | undefined => {
-    if (!results.has(id)) {
-      results.set(id, mergeFiled(baseById.get(id), mineById.get(id), theirsById.get(id), conflicts));
-    }
-    return results.get(id);
-  };
-
-  const lists = new Map<string, unknown[]>();
-  const placed = new Set<string>(settledIds);
-  for (const group of Object.keys(theirs)) {
-    if (settled(group)) {
-      lists.set(group, theirs[group] as unknown[]);
-      continue;
-    }
-    const list: unknown[] = [];
-    lists.set(group, list);
-    // In the order stored there: what stays in the group keeps its place.
     for (const record of theirs[group] as unknown[]) {
       const id = idOf(record) as string;
-      if (placed.has(id) || theirsById.get(id)?.group !== group) continue;
-      const merged = result(id);
-      if (merged === undefined || merged.group !== group) continue;
-      list.push(merged.record);
-      placed.add(id);
+      if (touched.has(id) && !theirsById.has(id)) theirsById.set(id, { group, record });
+    }
+  }
+  const results = new Map<string, Filed | undefined>();
+  for (const id of touched) {
+    results.set(id, mergeFiled(baseById.get(id), mineById.get(id), theirsById.get(id), conflicts));
+  }
+
+  const lists = new Map<string, unknown[]>();
+  const placed = new Set<string>();
+  const listOf = (group: string) => {
+    let list = lists.get(group);
+    if (list === undefined) {
+      list = [];
+      lists.set(group, list);
+    }
+    return list;
+  };
+  // The stored groups in their order, each record where it was stored unless it is touched
+  // here and merged into another group (or deleted).
+  for (const group of Object.keys(theirs)) {
+    const stored = theirs[group] as unknown[];
+    if (!stored.some((record) => touched.has(idOf(record) as string))) {
+      lists.set(group, stored);
+      continue;
+    }
+    const list = listOf(group);
+    for (const record of stored) {
+      const id = idOf(record) as string;
+      if (!touched.has(id)) list.push(record);
+      else if (!placed.has(id) && theirsById.get(id)?.group === group) {
+        const merged = results.get(id);
+        if (merged === undefined || merged.group !== group) continue;
+        list.push(merged.record);
+        placed.add(id);
+      }
     }
   }
   // Then what this side added or moved, in its order.
   for (const group of Object.keys(mine)) {
-    if (settled(group)) continue;
+    if (!changed.has(group)) continue;
     for (const record of mine[group] as unknown[]) {
       const id = idOf(record) as string;
       if (placed.has(id) || mineById.get(id)?.group !== group) continue;
-      const merged = result(id);
+      const merged = results.get(id);
       if (merged === undefined) continue;
-      let list = lists.get(merged.group);
-      if (list === undefined) {
-        list = [];
-        lists.set(merged.group, list);
-      }
-      list.push(merged.record);
+      // A stored list kept whole gets a copy before anything is added to it.
+      const current = lists.get(merged.group);
+      const kept = current !== undefined && current === member(theirs, merged.group);
+      (kept ? copyOf(lists, merged.group) : listOf(merged.group)).push(merged.record);
       placed.add(id);
     }
   }
@@ -232,11 +245,19 @@ function mergeGroups(
       continue;
     }
     const unchanged =
-      stored !== null && stored.length === list.length && stored.every((record, index) => record === list[index]);
+      stored !== null &&
+      (list === stored || (stored.length === list.length && stored.every((record, index) => record === list[index])));
     if (!unchanged) asTheirs = false;
     put(merged, group, unchanged ? stored : list);
   }
   return asTheirs && Object.keys(merged).length === Object.keys(theirs).length ? theirs : merged;
+}
+
+/** Replaces the stored list kept whole for `group` by a copy of its own, and gives it. */
+function copyOf(lists: Map<string, unknown[]>, group: string): unknown[] {
+  const copy = [...(lists.get(group) as unknown[])];
+  lists.set(group, copy);
+  return copy;
 }
 
 /**
