@@ -427,6 +427,24 @@ describe("a closed tab's journal laid after another tab went on", () => {
   });
 });
 
+describe('journals of several pages', () => {
+  test('one made on top of another (named in `after`) is laid after it, though written first', async () => {
+    // A changed 15 to 20 and journaled it; B laid A's journal at its start, changed 20 to 25
+    // and was closed; A wrote its journal again later (it was hidden once more).
+    const storage = createMemoryStorage({ [KEY]: document({ ...STORED, count: 15 }) });
+    const journal = createMemoryJournal();
+    const a = `journal:${KEY}:1`;
+    journal.data.set(a, journalText(0, 200, { count: { whole: 20 } }, { count: { whole: 15 } }));
+    journal.data.set(`journal:${KEY}:2`, journalText(0, 100, { count: { whole: 25 } }, { count: { whole: 20 } }, [a]));
+    const page = openPage(storage, journal.nextPage());
+    await page.hydrate();
+    expect(await page.flush()).toBe(true);
+    expect(page.getState().count).toBe(25);
+    expect(storedState(storage).count).toBe(25);
+    expect(journalIds(journal)).toEqual([]);
+  });
+});
+
 describe('a journal that cannot be used never stops the start', () => {
   const valid = (fields: object, version = 0) => JSON.stringify({ journal: 1, version, at: 1, fields });
   const DAMAGED: [string, string][] = [
