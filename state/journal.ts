@@ -2,7 +2,7 @@ import { documentEnvelope, hasOwn, isPlainObject, putMember as put } from '../co
 import type { JournalEntry } from '../platform/types';
 
 import { type DocumentOptions, type FieldCheck, type ParsedDocument, readDocumentValue } from './document';
-import { isGrouped, mergeFields } from './merge';
+import { type Conflicts, isGrouped, mergeFields } from './merge';
 
 // What a store has not saved yet, as a change against the document it last stored: small
 // enough to write synchronously while the page is being torn down, where the document
@@ -254,27 +254,49 @@ const memberOf = (record: unknown, key: string) =>
  * stored value stands, a delete as much as an edit: the change was made before the page that
  * made it was left, and what was stored over it since was done later, by a page that went on
  * from this change (having laid it at its start) or by the person in another tab after
- * leaving this one.
+ * leaving this one. `first`, for a journal laid after others at one start, is the field as
+ * the document stored it (null: not at all): only its own values stand so, and a value an
+ * earlier journal laid gives way to this one's, written later by a page that had not heard
+ * of it (a page that had is laid after it, see `after`).
  */
-export function mergeChange(value: unknown, stored: boolean, change: FieldChange, base?: FieldBase): unknown {
+export function mergeChange(
+  value: unknown,
+  stored: boolean,
+  change: FieldChange,
+  base?: FieldBase,
+  first?: { value: unknown } | null,
+): unknown {
   if (base === undefined) return withChange(stored ? value : undefined, change);
+  // With `first`, only the document's own values stand (see `layOver`).
+  const conflicts = (pick: (first: unknown) => Record<string, unknown>): Conflicts =>
+    first === undefined ? 'theirs' : { stored: first === null ? {} : pick(first.value) };
   if ('whole' in change) {
     const baseValue = 'whole' in base ? base.whole : undefined;
-    const merged = mergeFields({ v: baseValue }, { v: change.whole }, { v: stored ? value : baseValue }, 'theirs');
+    const merged = mergeFields(
+      { v: baseValue },
+      { v: change.whole },
+      { v: stored ? value : baseValue },
+      conflicts((whole) => ({ v: whole })),
+    );
     return merged.v;
   }
   if ('members' in change) {
     const baseMembers = 'members' in base ? base.members : {};
     const theirs = stored && isPlainObject(value) ? value : baseMembers;
     if (isGrouped(theirs) && isGrouped(baseMembers) && isGrouped(change.members.set)) {
-      return mergeGroupedChange(theirs, baseMembers, change.members.set);
+      return mergeGroupedChange(
+        theirs,
+        baseMembers,
+        change.members.set,
+        conflicts((groups) => ({ v: groups })),
+      );
     }
     const touched = new Set([...Object.keys(change.members.set), ...change.members.removed]);
     const merged = mergeFields(
       picked(touched, (key) => memberOf(baseMembers, key)),
       picked(touched, (key) => memberOf(change.members.set, key)),
       picked(touched, (key) => memberOf(theirs, key)),
-      'theirs',
+      conflicts((members) => picked(touched, (key) => memberOf(members, key))),
     );
     const set: Record<string, unknown> = {};
     const removed: string[] = [];
@@ -299,7 +321,7 @@ export function mergeChange(value: unknown, stored: boolean, change: FieldChange
     picked(touched, found(baseById)),
     picked(touched, found(mineById)),
     picked(touched, found(theirsById)),
-    'theirs',
+    conflicts((items) => picked(touched, found(byId(items)))),
   );
   const set: Record<string, unknown>[] = [];
   const removed: string[] = [];
@@ -322,6 +344,7 @@ function mergeGroupedChange(
   theirs: Record<string, unknown[]>,
   baseGroups: Record<string, unknown[]>,
   setGroups: Record<string, unknown[]>,
+  conflicts: Conflicts,
 ): unknown {
   const touched = new Set<string>();
   for (const groups of [baseGroups, setGroups]) {
@@ -348,7 +371,7 @@ function mergeGroupedChange(
     }
     return whole;
   };
-  const merged = mergeFields({ v: withGroups(baseGroups) }, { v: withGroups(setGroups) }, { v: theirs }, 'theirs');
+  const merged = mergeFields({ v: withGroups(baseGroups) }, { v: withGroups(setGroups) }, { v: theirs }, conflicts);
   return hasOwn(merged, 'v') ? merged.v : {};
 }
 
@@ -433,8 +456,23 @@ type Options<S> = Pick<DocumentOptions<S>, 'fields' | 'migrate' | 'version'>;
 const baseOf = (journal: Journal, name: string): FieldBase | undefined =>
   journal.bases && hasOwn(journal.bases, name) ? journal.bases[name] : undefined;
 
-/** Lays the changes over the fields; a field whose result fails its check keeps its value. */
-function layOver<S>(fields: Record<string, unknown>, journal: Journal, options: Options<S>): string[] {
+/**
+ * The stored document's own value of a field, for a journal laid after others: where it meets
+ * a value an earlier journal laid, and both changed it, the later journal's change stands.
+ */
+const firstOf = (fields: Readonly<Record<string, unknown>>, name: string) =>
+  hasOwn(fields, name) ? { value: fields[name] } : null;
+
+/**
+ * Lays the changes over the fields; a field whose result fails its check keeps its value.
+ * `first`: the fields as stored, before any journal was laid over them.
+ */
+function layOver<S>(
+  fields: Record<string, unknown>,
+  journal: Journal,
+  options: Options<S>,
+  first: Readonly<Record<string, unknown>>,
+): string[] {
   const checks = options.fields as Record<string, FieldCheck | undefined>;
   const problems: string[] = [];
   for (const name of Object.keys(journal.fields)) {
@@ -445,6 +483,7 @@ function layOver<S>(fields: Record<string, unknown>, journal: Journal, options: 
       hasOwn(fields, name),
       journal.fields[name] as FieldChange,
       baseOf(journal, name),
+      firstOf(first, name),
     );
     let sound = false;
     try {
@@ -480,7 +519,7 @@ export function foldJournals<S>(
   }
   if (older.length > 0) foldOlder(stored, layingOrder(older), options, folded);
   for (const { entry, journal } of layingOrder(same)) {
-    const problems = layOver(folded.fields, journal, options);
+    const problems = layOver(folded.fields, journal, options, stored.parsed?.fields ?? {});
     if (problems.length > 0) folded.unusable.push({ entry, why: `changes to ${problems.join(', ')} do not fit` });
     else folded.used.push(entry);
   }
@@ -551,12 +590,16 @@ function foldOlder<S>(
   }
   const first = older[0] as { journal: Journal };
   let state: Record<string, unknown>;
+  // The state as stored, before any journal is laid over it.
+  let asStored: Readonly<Record<string, unknown>>;
   let version: unknown;
   if (stored.text === null) {
     state = {};
+    asStored = {};
     version = first.journal.version;
   } else if (envelope !== null) {
     state = { ...envelope.state };
+    asStored = envelope.state;
     version = envelope.version;
   } else {
     for (const { entry } of older) folded.unusable.push({ entry, why: 'the stored document cannot be read' });
@@ -572,7 +615,14 @@ function foldOlder<S>(
   for (const { journal } of fitting) {
     for (const name of Object.keys(journal.fields)) {
       const change = journal.fields[name] as FieldChange;
-      put(state, name, mergeChange(state[name], hasOwn(state, name), change, baseOf(journal, name)));
+      const merged = mergeChange(
+        state[name],
+        hasOwn(state, name),
+        change,
+        baseOf(journal, name),
+        firstOf(asStored, name),
+      );
+      put(state, name, merged);
     }
   }
   const read = readDocumentValue({ state, version }, options);

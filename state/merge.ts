@@ -16,13 +16,22 @@ import { hasOwn, isPlainObject, putMember as put } from '../core/shape';
 // Where both sides changed the same value, `conflicts` says which stands: this window's
 // ('mine', a change it made after the other window's write) or the stored one ('theirs', for
 // a change laid over the document later than it was made, as a journal left by a closed page).
+// Journals laid one after another over one stored document take `{ stored }`, that document:
+// its own values stand, and a value an earlier journal laid gives way to a later journal's.
 
 /** A member missing from one side. */
 const ABSENT: unique symbol = Symbol('absent');
 type Value = unknown;
 
 /** Which side stands where both changed the same value. */
-export type Conflicts = 'mine' | 'theirs';
+export type Conflicts = 'mine' | 'theirs' | { stored: Readonly<Record<string, unknown>> };
+
+/** `Conflicts` at any depth: `stored` is what the stored document holds where the merge is (ABSENT: nothing). */
+type Rule = 'mine' | 'theirs' | { stored: Value };
+
+/** The rule one level down, at `pick` of the stored document. */
+const within = (rule: Rule, pick: (stored: Value) => Value): Rule =>
+  typeof rule === 'string' ? rule : { stored: pick(rule.stored) };
 
 const member = (record: unknown, key: string): Value =>
   isPlainObject(record) && hasOwn(record, key) ? record[key] : ABSENT;
@@ -49,30 +58,33 @@ function same(a: Value, b: Value): boolean {
   return JSON.stringify(a) === JSON.stringify(b);
 }
 
-function mergeValue(base: Value, mine: Value, theirs: Value, conflicts: Conflicts): Value {
+function mergeValue(base: Value, mine: Value, theirs: Value, rule: Rule): Value {
   // Reference checks first: unchanged lists and records keep their identity, which keeps
   // this quick over years of entries and lets the writers reuse their cached texts.
   if (mine === base || mine === theirs) return theirs;
   if (theirs === base) return mine;
   if (isGrouped(mine) && isGrouped(theirs) && (base === ABSENT || isGrouped(base))) {
-    return mergeGroups(base, mine, theirs, conflicts);
+    return mergeGroups(base, mine, theirs, rule);
   }
-  if (isPlainObject(mine) && isPlainObject(theirs)) return mergeRecords(base, mine, theirs, conflicts);
-  if (isListWithIds(mine) && isListWithIds(theirs)) return mergeLists(base, mine, theirs, conflicts);
+  if (isPlainObject(mine) && isPlainObject(theirs)) return mergeRecords(base, mine, theirs, rule);
+  if (isListWithIds(mine) && isListWithIds(theirs)) return mergeLists(base, mine, theirs, rule);
   if (isListWithIds(base) && (mine === ABSENT || isListWithIds(mine)) && (theirs === ABSENT || isListWithIds(theirs))) {
     // A list removed whole on one side (the last record of its group deleted): its records
     // count as deleted there, so what the other side added or changed is kept, and no more.
-    const merged = mergeLists(base, mine === ABSENT ? [] : mine, theirs === ABSENT ? [] : theirs, conflicts);
+    const merged = mergeLists(base, mine === ABSENT ? [] : mine, theirs === ABSENT ? [] : theirs, rule);
     return Array.isArray(merged) && merged.length === 0 ? ABSENT : merged;
   }
-  return mergeLeaf(base, mine, theirs, conflicts);
+  return mergeLeaf(base, mine, theirs, rule);
 }
 
 /** A value merged whole: one side has to win where both changed it. */
-function mergeLeaf(base: Value, mine: Value, theirs: Value, conflicts: Conflicts): Value {
+function mergeLeaf(base: Value, mine: Value, theirs: Value, rule: Rule): Value {
   if (same(mine, base)) return theirs;
   if (same(theirs, base) || same(mine, theirs)) return mine;
-  if (conflicts === 'theirs') return theirs;
+  if (rule === 'theirs') return theirs;
+  // Laid over the stored document after another change: the stored value stands, a value laid
+  // before gives way (a delete as much as an edit).
+  if (rule !== 'mine') return same(theirs, rule.stored) ? theirs : mine;
   // This window's change wins, and a change beats a delete.
   if (mine === ABSENT) return theirs;
   return mine;
@@ -82,12 +94,17 @@ function mergeRecords(
   base: Value,
   mine: Record<string, unknown>,
   theirs: Record<string, unknown>,
-  conflicts: Conflicts,
+  rule: Rule,
 ): Record<string, unknown> {
   const merged: Record<string, unknown> = {};
   let asTheirs = true;
   const take = (key: string) => {
-    const value = mergeValue(member(base, key), member(mine, key), member(theirs, key), conflicts);
+    const value = mergeValue(
+      member(base, key),
+      member(mine, key),
+      member(theirs, key),
+      within(rule, (stored) => member(stored, key)),
+    );
     if (value !== member(theirs, key)) asTheirs = false;
     if (value !== ABSENT) put(merged, key, value);
   };
@@ -102,10 +119,11 @@ function byId(list: Value): Map<string, unknown> {
   return map;
 }
 
-function mergeLists(base: Value, mine: unknown[], theirs: unknown[], conflicts: Conflicts): Value {
+function mergeLists(base: Value, mine: unknown[], theirs: unknown[], rule: Rule): Value {
   const baseById = byId(base);
   const mineById = byId(mine);
   const theirsById = byId(theirs);
+  const storedById = typeof rule === 'string' ? null : byId(rule.stored);
   const merged: unknown[] = [];
   let asTheirs = true;
   const take = (id: string) => {
@@ -113,7 +131,7 @@ function mergeLists(base: Value, mine: unknown[], theirs: unknown[], conflicts: 
       baseById.has(id) ? baseById.get(id) : ABSENT,
       mineById.has(id) ? mineById.get(id) : ABSENT,
       theirsById.has(id) ? theirsById.get(id) : ABSENT,
-      conflicts,
+      within(rule, () => (storedById?.has(id) ? storedById.get(id) : ABSENT)),
     );
     if (value !== (theirsById.has(id) ? theirsById.get(id) : ABSENT)) asTheirs = false;
     if (value !== ABSENT) merged.push(value);
@@ -151,13 +169,29 @@ function mergeFiled(
   base: Filed | undefined,
   mine: Filed | undefined,
   theirs: Filed | undefined,
-  conflicts: Conflicts,
+  rule: Rule,
+  /** The record as the stored document files it, for a `{ stored }` rule. */
+  stored?: Filed,
 ): Filed | undefined {
   if (sameFiled(mine, base)) return theirs;
   if (sameFiled(theirs, base) || sameFiled(mine, theirs)) return mine;
-  if (mine === undefined || theirs === undefined) return conflicts === 'theirs' ? theirs : (mine ?? theirs);
-  const group = mergeLeaf(base ? base.group : ABSENT, mine.group, theirs.group, conflicts) as string;
-  const record = mergeValue(base ? base.record : ABSENT, mine.record, theirs.record, conflicts);
+  if (mine === undefined || theirs === undefined) {
+    if (rule === 'theirs') return theirs;
+    if (rule === 'mine') return mine ?? theirs;
+    return sameFiled(theirs, stored) ? theirs : mine;
+  }
+  const group = mergeLeaf(
+    base ? base.group : ABSENT,
+    mine.group,
+    theirs.group,
+    within(rule, () => stored?.group ?? ABSENT),
+  ) as string;
+  const record = mergeValue(
+    base ? base.record : ABSENT,
+    mine.record,
+    theirs.record,
+    within(rule, () => stored?.record ?? ABSENT),
+  );
   return { group, record };
 }
 
@@ -165,7 +199,7 @@ function mergeGroups(
   base: Value,
   mine: Record<string, unknown[]>,
   theirs: Record<string, unknown[]>,
-  conflicts: Conflicts,
+  rule: Rule,
 ): Value {
   // Only records in groups this side changed (a list not the base's own) can have changed
   // here: moved, edited, added or deleted. Every other record is as in the base, so the
@@ -183,9 +217,18 @@ function mergeGroups(
       if (touched.has(id) && !theirsById.has(id)) theirsById.set(id, { group, record });
     }
   }
+  const storedById = new Map<string, Filed>();
+  if (typeof rule !== 'string' && isGrouped(rule.stored)) {
+    for (const group of Object.keys(rule.stored)) {
+      for (const record of rule.stored[group] as unknown[]) {
+        const id = idOf(record) as string;
+        if (touched.has(id) && !storedById.has(id)) storedById.set(id, { group, record });
+      }
+    }
+  }
   const results = new Map<string, Filed | undefined>();
   for (const id of touched) {
-    results.set(id, mergeFiled(baseById.get(id), mineById.get(id), theirsById.get(id), conflicts));
+    results.set(id, mergeFiled(baseById.get(id), mineById.get(id), theirsById.get(id), rule, storedById.get(id)));
   }
 
   const lists = new Map<string, unknown[]>();
@@ -263,7 +306,7 @@ function copyOf(lists: Map<string, unknown[]>, group: string): unknown[] {
 /**
  * The data fields after another window stored `theirs` over `base` while this one went on to
  * `mine`. Fields are compared by name; a field equal to `theirs` keeps theirs' value. Where
- * both changed one value, this window's stands unless `conflicts` is 'theirs'.
+ * both changed one value, this window's stands unless `conflicts` says otherwise.
  * mergeFields({ n: 1 }, { n: 2 }, { n: 1 }) // => { n: 2 }
  */
 export function mergeFields(

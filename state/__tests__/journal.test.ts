@@ -428,6 +428,22 @@ describe("a closed tab's journal laid after another tab went on", () => {
 });
 
 describe('journals of several pages', () => {
+  // Two pages changed the count (a wage) from 15 without hearing of each other, and both were
+  // left before their writes landed; A's journal was written first.
+  test.each([
+    ["the stored document left alone: the later journal's", 15, 25],
+    ["changed in the stored document since (by a page that stored later): the stored one's", 30, 30],
+  ])('a value both changed, %s', async (_case, storedCount, expected) => {
+    const storage = createMemoryStorage({ [KEY]: document({ ...STORED, count: storedCount }) });
+    const journal = createMemoryJournal();
+    journal.data.set(`journal:${KEY}:1`, journalText(0, 100, { count: { whole: 20 } }, { count: { whole: 15 } }));
+    journal.data.set(`journal:${KEY}:2`, journalText(0, 200, { count: { whole: 25 } }, { count: { whole: 15 } }));
+    const page = openPage(storage, journal.nextPage());
+    await page.hydrate();
+    expect(await page.flush()).toBe(true);
+    expect(storedState(storage).count).toBe(expected);
+  });
+
   test('one made on top of another (named in `after`) is laid after it, though written first', async () => {
     // A changed 15 to 20 and journaled it; B laid A's journal at its start, changed 20 to 25
     // and was closed; A wrote its journal again later (it was hidden once more).
