@@ -2,7 +2,7 @@ import { documentEnvelope, hasOwn, isPlainObject, putMember as put } from '../co
 import type { JournalEntry } from '../platform/types';
 
 import { type DocumentOptions, type FieldCheck, type ParsedDocument, readDocumentValue } from './document';
-import { mergeFields } from './merge';
+import { type Conflicts, isGrouped, mergeFields } from './merge';
 
 // What a store has not saved yet, as a change against the document it last stored: small
 // enough to write synchronously while the page is being torn down, where the document
@@ -14,13 +14,19 @@ import { mergeFields } from './merge';
 // At the next start a change is merged into the stored document against that base, record
 // by record and member by member, as a write merges what another tab stored since: what
 // another tab deleted or changed after this page was torn down stands where this page left
-// it alone. Laying a change over a document that already holds it gives that document
-// again, so a journal left behind after its write landed does no harm.
+// it alone, and where both changed the same value the stored one stands (it was made later;
+// see `mergeChange`). Entries by date merge by id across days, so a moved entry is filed once.
+// Laying a change over a document that already holds it gives that document again, so a
+// journal left behind after its write landed does no harm.
+//
+// A page that laid journals at its start holds their changes in its base, not as its own:
+// its own journal is the change from what it showed, and names the journals it was made on
+// top of (`after`), which are laid before it.
 //
 // Journals of earlier builds have no base: their records replace the stored ones, as those
 // builds laid them (there is no telling what they were changed from). The format number is
-// unchanged and the bases sit in a member of their own, so an earlier build still reads a
-// journal of this one, laying it as it always did.
+// unchanged and the bases and `after` sit in members of their own, so an earlier build still
+// reads a journal of this one, laying it as it always did.
 
 /** One field's change. */
 export type FieldChange =
@@ -44,6 +50,11 @@ export interface Journal {
   fields: Record<string, FieldChange>;
   /** Each field's base; absent in journals of earlier builds, whose changes are laid whole. */
   bases?: Record<string, FieldBase>;
+  /**
+   * The journals (by entry id) the page laid over the document at its start and had not
+   * stored when it wrote this one: its base holds their changes, so it is laid after them.
+   */
+  after?: string[];
 }
 
 const FORMAT = 1;
@@ -238,22 +249,54 @@ const memberOf = (record: unknown, key: string) =>
  * change touches is merged, everything else stays as stored. Without a base the change is
  * laid as it was made (`withChange`). A field the document does not hold counts as unchanged
  * since the base.
+ *
+ * Where the stored document changed what the change changed too (both since the base), the
+ * stored value stands, a delete as much as an edit: the change was made before the page that
+ * made it was left, and what was stored over it since was done later, by a page that went on
+ * from this change (having laid it at its start) or by the person in another tab after
+ * leaving this one. `first`, for a journal laid after others at one start, is the field as
+ * the document stored it (null: not at all): only its own values stand so, and a value an
+ * earlier journal laid gives way to this one's, written later by a page that had not heard
+ * of it (a page that had is laid after it, see `after`).
  */
-export function mergeChange(value: unknown, stored: boolean, change: FieldChange, base?: FieldBase): unknown {
+export function mergeChange(
+  value: unknown,
+  stored: boolean,
+  change: FieldChange,
+  base?: FieldBase,
+  first?: { value: unknown } | null,
+): unknown {
   if (base === undefined) return withChange(stored ? value : undefined, change);
+  // With `first`, only the document's own values stand (see `layOver`).
+  const conflicts = (pick: (first: unknown) => Record<string, unknown>): Conflicts =>
+    first === undefined ? 'theirs' : { stored: first === null ? {} : pick(first.value) };
   if ('whole' in change) {
     const baseValue = 'whole' in base ? base.whole : undefined;
-    const merged = mergeFields({ v: baseValue }, { v: change.whole }, { v: stored ? value : baseValue });
+    const merged = mergeFields(
+      { v: baseValue },
+      { v: change.whole },
+      { v: stored ? value : baseValue },
+      conflicts((whole) => ({ v: whole })),
+    );
     return merged.v;
   }
   if ('members' in change) {
     const baseMembers = 'members' in base ? base.members : {};
-    const touched = new Set([...Object.keys(change.members.set), ...change.members.removed]);
     const theirs = stored && isPlainObject(value) ? value : baseMembers;
+    if (isGrouped(theirs) && isGrouped(baseMembers) && isGrouped(change.members.set)) {
+      return mergeGroupedChange(
+        theirs,
+        baseMembers,
+        change.members.set,
+        conflicts((groups) => ({ v: groups })),
+      );
+    }
+    const touched = new Set([...Object.keys(change.members.set), ...change.members.removed]);
     const merged = mergeFields(
       picked(touched, (key) => memberOf(baseMembers, key)),
       picked(touched, (key) => memberOf(change.members.set, key)),
       picked(touched, (key) => memberOf(theirs, key)),
+      conflicts((members) => picked(touched, (key) => memberOf(members, key))),
     );
     const set: Record<string, unknown> = {};
     const removed: string[] = [];
@@ -278,6 +321,7 @@ export function mergeChange(value: unknown, stored: boolean, change: FieldChange
     picked(touched, found(baseById)),
     picked(touched, found(mineById)),
     picked(touched, found(theirsById)),
+    conflicts((items) => picked(touched, found(byId(items)))),
   );
   const set: Record<string, unknown>[] = [];
   const removed: string[] = [];
@@ -289,15 +333,59 @@ export function mergeChange(value: unknown, stored: boolean, change: FieldChange
   return withItems(stored ? value : undefined, order ? { set, removed, order } : { set, removed });
 }
 
+/**
+ * A change to records filed in groups (entries by date), merged into the stored groups by
+ * record id across groups: a record the change touches (one held by a group it changed, as
+ * its base or as set) is merged wherever the stored document files it now, so a record moved
+ * by either side is never filed twice. The change's groups name every record it set, moved or
+ * deleted; every other record is as the change left it, so its stored filing stands.
+ */
+function mergeGroupedChange(
+  theirs: Record<string, unknown[]>,
+  baseGroups: Record<string, unknown[]>,
+  setGroups: Record<string, unknown[]>,
+  conflicts: Conflicts,
+): unknown {
+  const touched = new Set<string>();
+  for (const groups of [baseGroups, setGroups]) {
+    for (const group of Object.keys(groups))
+      for (const record of groups[group] as unknown[]) touched.add(idOf(record) as string);
+  }
+  // The stored groups without the touched records: common to the base, the change and the stored document.
+  const rest: Record<string, unknown[]> = {};
+  for (const group of Object.keys(theirs)) {
+    const list = theirs[group] as unknown[];
+    put(
+      rest,
+      group,
+      list.some((record) => touched.has(idOf(record) as string))
+        ? list.filter((record) => !touched.has(idOf(record) as string))
+        : list,
+    );
+  }
+  const withGroups = (groups: Record<string, unknown[]>) => {
+    const whole: Record<string, unknown[]> = {};
+    for (const group of Object.keys(rest)) put(whole, group, rest[group]);
+    for (const group of Object.keys(groups)) {
+      put(whole, group, [...(hasOwn(rest, group) ? (rest[group] as unknown[]) : []), ...(groups[group] as unknown[])]);
+    }
+    return whole;
+  };
+  const merged = mergeFields({ v: withGroups(baseGroups) }, { v: withGroups(setGroups) }, { v: theirs }, conflicts);
+  return hasOwn(merged, 'v') ? merged.v : {};
+}
+
 export function journalText(
   version: number,
   at: number,
   fields: Record<string, FieldChange>,
   bases?: Record<string, FieldBase>,
+  after?: readonly string[],
 ): string {
-  return JSON.stringify(
-    bases ? { journal: FORMAT, version, at, fields, bases } : { journal: FORMAT, version, at, fields },
-  );
+  const journal: Record<string, unknown> = { journal: FORMAT, version, at, fields };
+  if (bases) journal.bases = bases;
+  if (after && after.length > 0) journal.after = after;
+  return JSON.stringify(journal);
 }
 
 const isTextList = (value: unknown): value is string[] =>
@@ -347,6 +435,8 @@ export function readJournal(text: string): Journal | null {
     if (change === null || !isFieldBase(bases[name], change)) return null;
   }
   journal.bases = bases as Record<string, FieldBase>;
+  // Read only where the bases are: without them the change is laid whole, in any order.
+  if (isTextList(parsed.after)) journal.after = parsed.after;
   return journal;
 }
 
@@ -366,8 +456,23 @@ type Options<S> = Pick<DocumentOptions<S>, 'fields' | 'migrate' | 'version'>;
 const baseOf = (journal: Journal, name: string): FieldBase | undefined =>
   journal.bases && hasOwn(journal.bases, name) ? journal.bases[name] : undefined;
 
-/** Lays the changes over the fields; a field whose result fails its check keeps its value. */
-function layOver<S>(fields: Record<string, unknown>, journal: Journal, options: Options<S>): string[] {
+/**
+ * The stored document's own value of a field, for a journal laid after others: where it meets
+ * a value an earlier journal laid, and both changed it, the later journal's change stands.
+ */
+const firstOf = (fields: Readonly<Record<string, unknown>>, name: string) =>
+  hasOwn(fields, name) ? { value: fields[name] } : null;
+
+/**
+ * Lays the changes over the fields; a field whose result fails its check keeps its value.
+ * `first`: the fields as stored, before any journal was laid over them.
+ */
+function layOver<S>(
+  fields: Record<string, unknown>,
+  journal: Journal,
+  options: Options<S>,
+  first: Readonly<Record<string, unknown>>,
+): string[] {
   const checks = options.fields as Record<string, FieldCheck | undefined>;
   const problems: string[] = [];
   for (const name of Object.keys(journal.fields)) {
@@ -378,6 +483,7 @@ function layOver<S>(fields: Record<string, unknown>, journal: Journal, options: 
       hasOwn(fields, name),
       journal.fields[name] as FieldChange,
       baseOf(journal, name),
+      firstOf(first, name),
     );
     let sound = false;
     try {
@@ -411,14 +517,61 @@ export function foldJournals<S>(
     else if (journal.version > options.version) folded.later.push(entry);
     else (journal.version === options.version ? same : older).push({ entry, journal });
   }
-  const oldestFirst = (a: { journal: Journal }, b: { journal: Journal }) => a.journal.at - b.journal.at;
-  if (older.length > 0) foldOlder(stored, older.sort(oldestFirst), options, folded);
-  for (const { entry, journal } of same.sort(oldestFirst)) {
-    const problems = layOver(folded.fields, journal, options);
+  if (older.length > 0) foldOlder(stored, layingOrder(older), options, folded);
+  for (const { entry, journal } of layingOrder(same)) {
+    const problems = layOver(folded.fields, journal, options, stored.parsed?.fields ?? {});
     if (problems.length > 0) folded.unusable.push({ entry, why: `changes to ${problems.join(', ')} do not fit` });
     else folded.used.push(entry);
   }
   return folded;
+}
+
+/**
+ * The stored fields with the journals a page laid over the document at its start laid over
+ * them again, for a write (or another window's) that finds the document changed before this
+ * page stored them: `laid` are those journals, `kept` what the journal holds now. A journal
+ * no longer kept was stored (or set aside) by another page since, and is not laid again; one
+ * its page has written again since (it went on, or was reloaded) is laid as it is now, which
+ * holds all that page has not stored (see `journalsRewritten`).
+ */
+export function relayJournals<S>(
+  stored: { text: string | null; parsed: ParsedDocument },
+  laid: readonly JournalEntry[],
+  kept: readonly JournalEntry[],
+  options: Options<S>,
+): { fields: Record<string, unknown>; pending: JournalEntry[] } {
+  const pending: JournalEntry[] = [];
+  for (const entry of laid) {
+    const now = kept.find((other) => other.id === entry.id);
+    if (now) pending.push(now);
+  }
+  if (pending.length === 0) return { fields: stored.parsed.fields, pending };
+  return { fields: foldJournals(stored, pending, options).fields, pending };
+}
+
+/**
+ * Whether a page whose journal was laid has written it again since: it went on from the
+ * change it journaled (an entry edited again, or deleted), so what was laid is out of date.
+ */
+export function journalsRewritten(laid: readonly JournalEntry[], kept: readonly JournalEntry[]): boolean {
+  return laid.some((entry) => kept.some((other) => other.id === entry.id && other.text !== entry.text));
+}
+
+/**
+ * Oldest first, and each journal after those it was made on top of (`after`): a page that
+ * laid another's journal at its start may write its own before that page writes its last.
+ */
+function layingOrder<T extends { entry: JournalEntry; journal: Journal }>(journals: readonly T[]): T[] {
+  const waiting = [...journals].sort((a, b) => a.journal.at - b.journal.at);
+  const ordered: T[] = [];
+  while (waiting.length > 0) {
+    const ids = new Set(waiting.map(({ entry }) => entry.id));
+    const ready = waiting.findIndex(({ entry, journal }) =>
+      (journal.after ?? []).every((id) => id === entry.id || !ids.has(id)),
+    );
+    ordered.push(...waiting.splice(Math.max(ready, 0), 1));
+  }
+  return ordered;
 }
 
 function foldOlder<S>(
@@ -437,12 +590,16 @@ function foldOlder<S>(
   }
   const first = older[0] as { journal: Journal };
   let state: Record<string, unknown>;
+  // The state as stored, before any journal is laid over it.
+  let asStored: Readonly<Record<string, unknown>>;
   let version: unknown;
   if (stored.text === null) {
     state = {};
+    asStored = {};
     version = first.journal.version;
   } else if (envelope !== null) {
     state = { ...envelope.state };
+    asStored = envelope.state;
     version = envelope.version;
   } else {
     for (const { entry } of older) folded.unusable.push({ entry, why: 'the stored document cannot be read' });
@@ -458,7 +615,14 @@ function foldOlder<S>(
   for (const { journal } of fitting) {
     for (const name of Object.keys(journal.fields)) {
       const change = journal.fields[name] as FieldChange;
-      put(state, name, mergeChange(state[name], hasOwn(state, name), change, baseOf(journal, name)));
+      const merged = mergeChange(
+        state[name],
+        hasOwn(state, name),
+        change,
+        baseOf(journal, name),
+        firstOf(asStored, name),
+      );
+      put(state, name, merged);
     }
   }
   const read = readDocumentValue({ state, version }, options);

@@ -293,6 +293,7 @@ function closable(storage: MemoryStorage) {
 
 describe("a closed tab's journal laid after another tab went on", () => {
   const DAY = '2024-05-12';
+  const NEXT_DAY = '2024-05-13';
   const early = { id: 'early', label: '07:00-09:00' };
   const late = { id: 'late', label: '10:00-12:00' };
   const START = { count: 15, items: [{ id: 'a' }], days: { [DAY]: [early] }, prefs: { theme: 'light' } };
@@ -354,6 +355,30 @@ describe("a closed tab's journal laid after another tab went on", () => {
     expect(stored.days).toEqual({ [DAY]: [late], '2024-05-13': [{ id: 'b' }] });
   });
 
+  test.each([
+    [
+      'edited in the closed tab, moved to another day in the open one',
+      (state: PageState) => ({ days: { ...state.days, [DAY]: [{ ...early, label: '07:00-08:00' }] } }),
+      (state: PageState) => ({ days: { [NEXT_DAY]: state.days[DAY] ?? [] } }),
+    ],
+    [
+      'moved to another day in the closed tab, edited in the open one',
+      (state: PageState) => ({ days: { [NEXT_DAY]: state.days[DAY] ?? [] } }),
+      (state: PageState) => ({ days: { ...state.days, [DAY]: [{ ...early, label: '07:00-08:00' }] } }),
+    ],
+  ])('an entry %s is filed once, on the day it was moved to, with the edit', async (_case, inA, inB) => {
+    const stored = await closedWhileLocked(inA, inB);
+    expect(stored.days).toEqual({ [NEXT_DAY]: [{ ...early, label: '07:00-08:00' }] });
+  });
+
+  test('an entry the closed tab edited and the open tab deleted stays deleted: the delete was made later', async () => {
+    const stored = await closedWhileLocked(
+      (state) => ({ days: { ...state.days, [DAY]: [{ ...early, label: '07:00-08:00' }] } }),
+      () => ({ days: {} }),
+    );
+    expect(stored.days).toEqual({});
+  });
+
   test('members of one record changed in each tab are both kept', async () => {
     const start = { ...START, prefs: { theme: 'light', layout: { columns: 2, rows: 2 } } };
     const stored = await closedWhileLocked(
@@ -368,7 +393,10 @@ describe("a closed tab's journal laid after another tab went on", () => {
   test.each([
     ["left alone in the closed tab, changed in the open one: the open tab's", (s: PageState) => addLate(s), 25, 25],
     ["changed in the closed tab only: the closed tab's", () => ({ count: 20 }), 15, 20],
-    ["changed in both: the closed tab's, as a write of it would have merged", () => ({ count: 20 }), 25, 20],
+    // Both: A's change was made first, and its write waited for the lock before B's next one.
+    // Had A stayed open, that write would have landed first and B's, merged over it, would
+    // have kept B's later change; the journal stands in for A's write, so B's change stands.
+    ["changed in both: the open tab's, made later", () => ({ count: 20 }), 25, 25],
   ])('a wage %s', async (_case, inA, wageInB, expected) => {
     const stored = await closedWhileLocked(inA, () => ({ count: wageInB }));
     expect(stored.count).toBe(expected);
@@ -396,6 +424,40 @@ describe("a closed tab's journal laid after another tab went on", () => {
       members: { set: { '2024-05-12': [{ id: 'late', label: '10:00-12:00' }] }, removed: [] },
     });
     expect(text.bases.days).toEqual({ members: {} });
+  });
+});
+
+describe('journals of several pages', () => {
+  // Two pages changed the count (a wage) from 15 without hearing of each other, and both were
+  // left before their writes landed; A's journal was written first.
+  test.each([
+    ["the stored document left alone: the later journal's", 15, 25],
+    ["changed in the stored document since (by a page that stored later): the stored one's", 30, 30],
+  ])('a value both changed, %s', async (_case, storedCount, expected) => {
+    const storage = createMemoryStorage({ [KEY]: document({ ...STORED, count: storedCount }) });
+    const journal = createMemoryJournal();
+    journal.data.set(`journal:${KEY}:1`, journalText(0, 100, { count: { whole: 20 } }, { count: { whole: 15 } }));
+    journal.data.set(`journal:${KEY}:2`, journalText(0, 200, { count: { whole: 25 } }, { count: { whole: 15 } }));
+    const page = openPage(storage, journal.nextPage());
+    await page.hydrate();
+    expect(await page.flush()).toBe(true);
+    expect(storedState(storage).count).toBe(expected);
+  });
+
+  test('one made on top of another (named in `after`) is laid after it, though written first', async () => {
+    // A changed 15 to 20 and journaled it; B laid A's journal at its start, changed 20 to 25
+    // and was closed; A wrote its journal again later (it was hidden once more).
+    const storage = createMemoryStorage({ [KEY]: document({ ...STORED, count: 15 }) });
+    const journal = createMemoryJournal();
+    const a = `journal:${KEY}:1`;
+    journal.data.set(a, journalText(0, 200, { count: { whole: 20 } }, { count: { whole: 15 } }));
+    journal.data.set(`journal:${KEY}:2`, journalText(0, 100, { count: { whole: 25 } }, { count: { whole: 20 } }, [a]));
+    const page = openPage(storage, journal.nextPage());
+    await page.hydrate();
+    expect(await page.flush()).toBe(true);
+    expect(page.getState().count).toBe(25);
+    expect(storedState(storage).count).toBe(25);
+    expect(journalIds(journal)).toEqual([]);
   });
 });
 

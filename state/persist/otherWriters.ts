@@ -19,12 +19,13 @@ export function mergeStored(
   base: Readonly<Record<string, unknown>>,
   mine: Readonly<Record<string, unknown>>,
   parsed: ParsedDocument,
+  theirs: Readonly<Record<string, unknown>> = parsed.fields,
 ): Record<string, unknown> {
-  if (!parsed.unreadable && parsed.damaged === undefined) return mergeFields(base, mine, parsed.fields);
+  if (!parsed.unreadable && parsed.damaged === undefined) return mergeFields(base, mine, theirs);
   const lost = new Set(parsed.unreadable ? Object.keys(mine) : parsed.damaged);
   const kept: Record<string, unknown> = {};
   for (const name of Object.keys(base)) if (!lost.has(name)) kept[name] = base[name];
-  return mergeFields(kept, mine, parsed.fields);
+  return mergeFields(kept, mine, theirs);
 }
 
 /**
@@ -66,11 +67,12 @@ export function whenAnotherWindowWrote<S extends object>(
         return;
       }
       const mine = dataFields(store.getState());
+      const theirs = persisted.pageJournal.withLaid(current, parsed);
       const ownChanges = serializeFields(mine) !== serializeFields(stored.base);
-      const merged = ownChanges ? mergeFields(stored.base, mine, parsed.fields) : { ...mine, ...parsed.fields };
+      const merged = ownChanges ? mergeFields(stored.base, mine, theirs) : { ...mine, ...theirs };
       stored.text = current;
       stored.mark = mark;
-      stored.base = parsed.fields;
+      stored.base = theirs;
       stored.unknown = parsed.unknown ?? {};
       adopt(merged);
       persisted.warmWriters(parsed.fields);

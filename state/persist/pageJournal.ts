@@ -1,7 +1,7 @@
 import { log } from '../../platform/log';
 import type { ChangeJournal, Clock, JournalEntry } from '../../platform/types';
 import type { DocumentOptions, ParsedDocument } from '../document';
-import { basesOf, changesSince, foldJournals, journalText } from '../journal';
+import { basesOf, changesSince, foldJournals, journalsRewritten, journalText, relayJournals } from '../journal';
 
 /**
  * This page's side of the journal (state/journal.ts) for one store: at the first read, the
@@ -23,6 +23,8 @@ export function createPageJournal<S>(options: {
   // This page's journal, the state it holds and its number: a write serialised after it
   // (or of that same state) holds everything in it.
   let own: { entry: JournalEntry; state: S; number: number } | null = null;
+  // The state whose change from the base the journal holds (none to hold: the journals laid at start hold theirs).
+  let journaledState: S | null = null;
   let written = 0;
   // This page is marked as holding a change the journal could not keep (see `markUnkept`).
   let unkeptMarked = false;
@@ -91,12 +93,17 @@ export function createPageJournal<S>(options: {
         const changes = changesSince(from, mine);
         if (changes === null) {
           clearOwn();
+          journaledState = state;
           markUnkept(false);
           return;
         }
         written += 1;
-        const entry = journal.write(key, journalText(version, clock.now().getTime(), changes, basesOf(from, changes)));
+        // Laid after the journals this page laid at its start, whenever those are written last.
+        const after = folded.map((laid) => laid.id);
+        const text = journalText(version, clock.now().getTime(), changes, basesOf(from, changes), after);
+        const entry = journal.write(key, text);
         if (entry) own = { entry, state, number: written };
+        journaledState = entry ? state : null;
         markUnkept(entry === null);
       } catch (error) {
         log(`Could not journal ${key}:`, error);
@@ -104,8 +111,36 @@ export function createPageJournal<S>(options: {
       }
     },
 
-    /** Whether this page's journal holds `state`. */
-    holds: (state: S) => own?.state === state,
+    /** Whether the journal holds `state`: this page's, or those it laid at start when it changed nothing since. */
+    holds: (state: S) => journaledState === state,
+
+    /**
+     * Another writer's stored fields with the journals laid at this page's start, and not
+     * stored by it yet, laid over them again: the ground this page's own changes are merged
+     * against, so a later change another page stored stands.
+     */
+    withLaid(text: string, parsed: ParsedDocument): Record<string, unknown> {
+      if (folded.length === 0) return parsed.fields;
+      try {
+        const relaid = relayJournals({ text, parsed }, folded, journal.read(key), options.document);
+        folded = relaid.pending;
+        return relaid.fields;
+      } catch (error) {
+        log(`Could not lay the journal over ${key} again:`, error);
+        return parsed.fields;
+      }
+    },
+
+    /** Whether a journal laid at start has been written again by its page since (it went on). */
+    rewritten(): boolean {
+      if (folded.length === 0) return false;
+      try {
+        return journalsRewritten(folded, journal.read(key));
+      } catch (error) {
+        log(`Could not read the journal of ${key}:`, error);
+        return false;
+      }
+    },
 
     /** How many journals this page has written: a write serialised now holds all of them. */
     written: () => written,

@@ -87,9 +87,11 @@ export function createReader<S extends object>(persisted: Persisted<S>, writer: 
     // stored document wins, as it always has.
     const merged = failedBefore ? mergeFields(initialFields, mine, read) : { ...mine, ...read };
     const mergedChanges = failedBefore && writer.held();
-    // What was journaled is not stored yet: it is this page's change to the stored document.
+    // What was journaled is not stored yet: the next write stores it. It is no change of this
+    // page's own: the base holds it, so this page's changes are told from it, and a write
+    // finding the document changed lays the journals over it again (`pageJournal.withLaid`).
     if (journaled) writer.hold();
-    stored.base = fields;
+    stored.base = journaled ?? fields;
     adopt(merged);
     // Warming only makes the first write as quick as later ones: it waits until the restored
     // state is on screen, well before anyone can make a change.

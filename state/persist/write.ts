@@ -58,10 +58,12 @@ export function createWriter<S extends object>(persisted: Persisted<S>, readAgai
 
   /** Another window may have stored a newer document since: it is read again and merged. */
   async function mergeNewer(): Promise<void> {
+    // A journal laid at start that its page has written again since is laid again as it is now.
+    const rewritten = pageJournal.rewritten();
     // When the stored mark says nothing was stored since, there is nothing to read.
-    if (await stored.unchanged()) return;
+    if (!rewritten && (await stored.unchanged())) return;
     const { value: current, mark } = await stored.read();
-    if (current !== stored.text && typeof current === 'string') {
+    if ((rewritten || current !== stored.text) && typeof current === 'string') {
       const parsed = parseDocument(current, options);
       if (parsed.newer) {
         // A newer version of the app stored it: leave it for that version.
@@ -69,10 +71,11 @@ export function createWriter<S extends object>(persisted: Persisted<S>, readAgai
         held = true;
         throw new Error(`${key} was replaced by a document of a newer version`);
       }
-      if (parsed.problems.length > 0) await keepDamaged(current, parsed);
-      adopt(mergeStored(stored.base, dataFields(store.getState()), parsed));
+      if (parsed.problems.length > 0 && current !== stored.text) await keepDamaged(current, parsed);
+      const theirs = pageJournal.withLaid(current, parsed);
+      adopt(mergeStored(stored.base, dataFields(store.getState()), parsed, theirs));
       stored.text = current;
-      stored.base = parsed.fields;
+      stored.base = theirs;
       // This version never changes them: what was stored last stands (what was read
       // before, when nothing of the text could be read).
       if (!parsed.unreadable) stored.unknown = parsed.unknown ?? {};
