@@ -11,6 +11,16 @@ import { getMonthData, getWeekRange, sumDayTotals, type MonthTotals } from './ti
 import type { DateKey, EntriesByDate, OvertimeEntry } from './types';
 import { wageOn, type WageChange } from './wageHistory';
 
+/** The minutes of a day's, week's or month's figures, regular and overtime. */
+export interface LoggedMinutes {
+  totalRegularMinutes: number;
+  totalOvertimeMinutes: number;
+}
+
+/** All the hours of some figures, with their fraction: 90 regular and 45 overtime minutes => 2.25. */
+export const loggedHours = (figures: LoggedMinutes) =>
+  (figures.totalRegularMinutes + figures.totalOvertimeMinutes) / 60;
+
 /**
  * What entries are priced with: the custom rates by id, and the wage of each date: the
  * history's wage in force then, `wage` (today's) where the history has none. The leave days

@@ -4,21 +4,15 @@
  * come from the caller, so progress is always that of the entries, wage and rates given.
  */
 import { formatDateKey } from './dates';
+import { type LoggedMinutes, loggedHours } from './figures';
 import type { DateKey, Goal } from './types';
-
-interface Minutes {
-  totalRegularMinutes: number;
-  totalOvertimeMinutes: number;
-}
 
 /** The figures a goal reads: a day's, a Monday-to-Sunday week's and a month's (`month` from 0). */
 export interface GoalSource {
-  getDayData(date: DateKey): Minutes & { earnings: number };
-  getWeekData(date: DateKey): Minutes & { totalEarnings: number };
-  getMonthData(year: number, month: number): Minutes & { totalEarnings: number };
+  getDayData(date: DateKey): LoggedMinutes & { earnings: number };
+  getWeekData(date: DateKey): LoggedMinutes & { totalEarnings: number };
+  getMonthData(year: number, month: number): LoggedMinutes & { totalEarnings: number };
 }
-
-const hoursOf = (figures: Minutes) => (figures.totalRegularMinutes + figures.totalOvertimeMinutes) / 60;
 
 /**
  * What a goal has reached at `now`, in the unit of its target; 0 for a period this version
@@ -27,7 +21,7 @@ const hoursOf = (figures: Minutes) => (figures.totalRegularMinutes + figures.tot
  */
 function measureGoal(goal: Pick<Goal, 'type' | 'period'>, source: GoalSource, now: Date): number {
   const today = formatDateKey(now);
-  let figures: Minutes & { earnings: number };
+  let figures: LoggedMinutes & { earnings: number };
   switch (goal.period) {
     case 'daily':
       figures = source.getDayData(today);
@@ -45,7 +39,7 @@ function measureGoal(goal: Pick<Goal, 'type' | 'period'>, source: GoalSource, no
     default:
       return 0;
   }
-  return goal.type === 'hours' ? hoursOf(figures) : figures.earnings;
+  return goal.type === 'hours' ? loggedHours(figures) : figures.earnings;
 }
 
 /**

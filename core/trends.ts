@@ -6,6 +6,7 @@
 import { formatFixed, formatMoney } from './currency';
 import { shortWeekdayName } from './dateNames';
 import { addLocalDays, atNoon, daysBefore, formatDateKey } from './dates';
+import { type LoggedMinutes, loggedHours } from './figures';
 import type { DateKey } from './types';
 
 export type TrendMetric = 'earnings' | 'hours';
@@ -16,18 +17,11 @@ export interface TrendPoint {
   value: number;
 }
 
-interface Minutes {
-  totalRegularMinutes: number;
-  totalOvertimeMinutes: number;
-}
-
 /** The figures a series reads: a day's and a Monday-to-Sunday week's. */
 export interface TrendSource {
-  getDayData(date: DateKey): Minutes & { earnings: number };
-  getWeekData(date: DateKey): Minutes & { totalEarnings: number };
+  getDayData(date: DateKey): LoggedMinutes & { earnings: number };
+  getWeekData(date: DateKey): LoggedMinutes & { totalEarnings: number };
 }
-
-const hoursOf = (figures: Minutes) => (figures.totalRegularMinutes + figures.totalOvertimeMinutes) / 60;
 
 /** Noon of the local calendar day `days` before `now`. */
 const noonBefore = (now: Date, days: number): Date => addLocalDays(atNoon(now), -days);
@@ -47,14 +41,14 @@ export function buildTrendSeries(
   if (range === 'month') {
     for (let k = 3; k >= 0; k--) {
       const week = source.getWeekData(daysBefore(now, 7 * k));
-      points.push({ label: `Week ${4 - k}`, value: metric === 'earnings' ? week.totalEarnings : hoursOf(week) });
+      points.push({ label: `Week ${4 - k}`, value: metric === 'earnings' ? week.totalEarnings : loggedHours(week) });
     }
     return points;
   }
   for (let i = 6; i >= 0; i--) {
     const date = noonBefore(now, i);
     const day = source.getDayData(formatDateKey(date));
-    points.push({ label: shortWeekdayName(date), value: metric === 'earnings' ? day.earnings : hoursOf(day) });
+    points.push({ label: shortWeekdayName(date), value: metric === 'earnings' ? day.earnings : loggedHours(day) });
   }
   return points;
 }
