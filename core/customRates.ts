@@ -1,6 +1,12 @@
 import { formatFixed } from './currency';
 import { weekdayShortName } from './dateNames';
-import { FIXED_RATE_RANGE, MULTIPLIER_RANGE, readInRange } from './numberRanges';
+import {
+  ADD_ON_AMOUNT_RANGE,
+  ADD_ON_PERCENT_RANGE,
+  FIXED_RATE_RANGE,
+  MULTIPLIER_RANGE,
+  readInRange,
+} from './numberRanges';
 import {
   type DecimalMark,
   isUsableNumber,
@@ -9,8 +15,16 @@ import {
   readTypedNumber,
   unclearNumberMessage,
 } from './numbers';
-import { ratePricing } from './rates';
-import { type CustomRate, type TimeOfDay, type TimeRange, WEEKDAYS, type Weekday } from './types';
+import { addOnPricing, rateAddsToPay, rateAppliesToAllHours, ratePricing } from './rates';
+import {
+  type CustomRate,
+  type RateAppliesTo,
+  type RateCombines,
+  type TimeOfDay,
+  type TimeRange,
+  WEEKDAYS,
+  type Weekday,
+} from './types';
 
 /** The seven colours a rate can be marked with, in the order the form offers them. */
 export const RATE_COLORS: readonly string[] = [
@@ -58,8 +72,27 @@ function usesMultiplier(rate: Pick<CustomRate, 'multiplier'>): boolean {
  * formatRateValue({ multiplier: 1.5 })  // => '1.5× regular rate'
  * formatRateValue({ fixedRate: 12.5 })  // => '£12.50 per hour'
  * formatRateValue({ fixedRate: null })  // => '£— per hour' (an amount that could not be read)
+ * formatRateValue({ combines: 'adds', addOnPercent: 50, appliesTo: 'all_hours' }) // => '+50% of regular rate, all hours'
  */
-export function formatRateValue(rate: Pick<CustomRate, 'multiplier' | 'fixedRate'>): string {
+export function formatRateValue(
+  rate: Pick<CustomRate, 'multiplier' | 'fixedRate'> &
+    Partial<Pick<CustomRate, 'combines' | 'addOnPercent' | 'addOnPerHour' | 'appliesTo'>>,
+): string {
+  const hours = rateAppliesToAllHours(rate) ? ', all hours' : '';
+  if (rateAddsToPay(rate)) {
+    const addOn = addOnPricing(rate);
+    const adds =
+      addOn === null
+        ? '+£— per hour'
+        : addOn.kind === 'percent'
+          ? `+${addOn.percent}% of regular rate`
+          : `+£${formatFixed(addOn.perHour, 2)} per hour`;
+    return `${adds}${hours}`;
+  }
+  return `${replacingValue(rate)}${hours}`;
+}
+
+function replacingValue(rate: Pick<CustomRate, 'multiplier' | 'fixedRate'>): string {
   const pricing = ratePricing(rate);
   switch (pricing.kind) {
     case 'multiplier':
@@ -77,7 +110,10 @@ export function formatRateValue(rate: Pick<CustomRate, 'multiplier' | 'fixedRate
  * formatRateSummary({ multiplier: 2, days: ['saturday', 'sunday'], timeRange: { start: '18:00', end: '23:00' } })
  * // => '2× regular rate, Weekends, 18:00 - 23:00'
  */
-export function formatRateSummary(rate: Pick<CustomRate, 'multiplier' | 'fixedRate' | 'days' | 'timeRange'>): string {
+export function formatRateSummary(
+  rate: Pick<CustomRate, 'multiplier' | 'fixedRate' | 'days' | 'timeRange'> &
+    Partial<Pick<CustomRate, 'combines' | 'addOnPercent' | 'addOnPerHour' | 'appliesTo'>>,
+): string {
   const range = formatRateTimeRange(rate);
   return [formatRateValue(rate), formatRateDays(rate.days), ...(range ? [range] : [])].join(', ');
 }
@@ -117,7 +153,15 @@ export interface RateFormValues {
   fixedRateText: string;
   priorityText: string;
   color: string;
+  appliesTo: RateAppliesTo;
+  combines: RateCombines;
+  /** What an add-on adds: a percentage of the wage or an amount an hour. */
+  addOnKind: AddOnKind;
+  addOnText: string;
+  highestOnly: boolean;
 }
+
+export type AddOnKind = 'percent' | 'per_hour';
 
 function numberText(value: unknown, fallback: string): string {
   return isUsableNumber(value) ? String(value) : fallback;
@@ -141,8 +185,14 @@ export function initialRateFormValues(rate?: CustomRate | null): RateFormValues 
       fixedRateText: '',
       priorityText: '1',
       color: DEFAULT_RATE_COLOR,
+      appliesTo: 'overtime',
+      combines: 'replaces',
+      addOnKind: 'percent',
+      addOnText: '',
+      highestOnly: false,
     };
   }
+  const percentOn = isUsableNumber(rate.addOnPercent) || !isUsableNumber(rate.addOnPerHour);
   return {
     name: rate.name,
     days: Array.isArray(rate.days) ? rate.days.filter(isWeekday) : [],
@@ -154,6 +204,11 @@ export function initialRateFormValues(rate?: CustomRate | null): RateFormValues 
     fixedRateText: numberText(rate.fixedRate, ''),
     priorityText: numberText(rate.priority, '1'),
     color: rateColor(rate),
+    appliesTo: rateAppliesToAllHours(rate) ? 'all_hours' : 'overtime',
+    combines: rateAddsToPay(rate) ? 'adds' : 'replaces',
+    addOnKind: percentOn ? 'percent' : 'per_hour',
+    addOnText: percentOn ? numberText(rate.addOnPercent, '') : numberText(rate.addOnPerHour, ''),
+    highestOnly: rate.highestOnly === true,
   };
 }
 
@@ -170,13 +225,19 @@ export function canSaveRate(values: Pick<RateFormValues, 'name' | 'days'>): bool
  */
 export function rateNumberMessage(
   values: Pick<RateFormValues, 'multiplierOn' | 'multiplierText' | 'fixedRateText'> &
-    Partial<Pick<RateFormValues, 'priorityText'>>,
+    Partial<Pick<RateFormValues, 'priorityText' | 'combines' | 'addOnKind' | 'addOnText'>>,
   decimalMark: DecimalMark = '.',
 ): string | null {
   // The priority is a whole number of any size; a fraction or unclear marks are refused, not cut off.
   const priority = readTypedNumber(values.priorityText ?? '', decimalMark);
   if (priority.kind === 'unclear') return unclearNumberMessage(priority.figure);
   if (priority.kind === 'number' && !Number.isInteger(priority.value)) return 'The priority must be a whole number';
+  if (values.combines === 'adds') {
+    // An add-on must add something: an empty field is refused like a 0.
+    const range = values.addOnKind === 'per_hour' ? ADD_ON_AMOUNT_RANGE : ADD_ON_PERCENT_RANGE;
+    const reading = readInRange(values.addOnText ?? '', range, decimalMark);
+    return reading.ok ? null : reading.message;
+  }
   if (values.multiplierOn) {
     const reading = readInRange(values.multiplierText, MULTIPLIER_RANGE, decimalMark);
     return reading.ok ? null : reading.message;
@@ -195,6 +256,13 @@ export interface RateFields {
   fixedRate: number | undefined;
   priority: number;
   color: string;
+  /** "all_hours", or undefined for overtime only (the member left out, as rates always were). */
+  appliesTo: 'all_hours' | undefined;
+  /** "adds", or undefined for a rate that replaces the pay. */
+  combines: 'adds' | undefined;
+  addOnPercent: number | undefined;
+  addOnPerHour: number | undefined;
+  highestOnly: true | undefined;
 }
 
 /**
@@ -204,13 +272,22 @@ export interface RateFields {
  * buildRateFields({ ...values, multiplierOn: true, multiplierText: '1.5x' }).multiplier // => 1.5
  */
 export function buildRateFields(values: RateFormValues, decimalMark: DecimalMark = '.'): RateFields {
+  const adds = values.combines === 'adds';
+  const addOn = adds ? (parseTypedNumber(values.addOnText, decimalMark) ?? NaN) : undefined;
   return {
     name: values.name,
     days: [...values.days],
     timeRange: values.timeRangeOn ? { start: values.start, end: values.end } : undefined,
-    multiplier: values.multiplierOn ? (parseTypedNumber(values.multiplierText, decimalMark) ?? NaN) : undefined,
-    fixedRate: values.multiplierOn ? undefined : (parseTypedNumber(values.fixedRateText, decimalMark) ?? NaN),
+    // A rate that adds to the pay keeps no replacing amount: it would price nothing.
+    multiplier:
+      !adds && values.multiplierOn ? (parseTypedNumber(values.multiplierText, decimalMark) ?? NaN) : undefined,
+    fixedRate: !adds && !values.multiplierOn ? (parseTypedNumber(values.fixedRateText, decimalMark) ?? NaN) : undefined,
     priority: parseWholeNumber(values.priorityText, decimalMark) ?? NaN,
     color: values.color,
+    appliesTo: values.appliesTo === 'all_hours' ? 'all_hours' : undefined,
+    combines: adds ? 'adds' : undefined,
+    addOnPercent: adds && values.addOnKind === 'percent' ? addOn : undefined,
+    addOnPerHour: adds && values.addOnKind === 'per_hour' ? addOn : undefined,
+    highestOnly: adds && values.highestOnly ? true : undefined,
   };
 }

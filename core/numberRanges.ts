@@ -50,6 +50,22 @@ export const FIXED_RATE_RANGE: NumberRange = {
   max: MAX_HOURLY_AMOUNT,
   unit: ' an hour',
 };
+/** A premium added to the pay as a percentage of the wage: +50% is half the wage again. */
+export const ADD_ON_PERCENT_RANGE: NumberRange = {
+  label: 'The percentage',
+  min: 0,
+  aboveMin: true,
+  max: 1000,
+  unit: '%',
+};
+/** A premium added to the pay as an amount an hour. */
+export const ADD_ON_AMOUNT_RANGE: NumberRange = {
+  label: 'The amount',
+  min: 0,
+  aboveMin: true,
+  max: MAX_HOURLY_AMOUNT,
+  unit: ' an hour',
+};
 export const ESTIMATED_HOURS_RANGE: NumberRange = {
   label: 'Estimated hours',
   min: 0,

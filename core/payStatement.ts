@@ -8,7 +8,7 @@ import { formatDateKey } from './dates';
 import { payPeriodData, type Prices } from './figures';
 import { type LeavePayLine, leaveKindLabel, leavePayLines } from './leave';
 import type { PaymentSettings, PayPeriod } from './paySchedule';
-import { type PricedPart, pricedParts } from './pricing';
+import { type AppliedAddOn, type PricedPart, pricedParts } from './pricing';
 import type { RatesById } from './rates';
 import type { DateKey, EntriesByDate, OvertimeEntry } from './types';
 import { wageOn } from './wageHistory';
@@ -33,6 +33,11 @@ export interface PricedPiece {
   /** What an hour of this piece earns, in the chosen currency. */
   ratePerHour: number;
   amount: number;
+  /**
+   * True for a premium added on top of hours another piece already pays: its minutes are
+   * those hours again, so they count toward no total of hours. Absent otherwise.
+   */
+  premium?: true;
 }
 
 export interface StatementLine {
@@ -41,6 +46,8 @@ export interface StatementLine {
   basis: string;
   minutes: number;
   ratePerHour: number;
+  /** A premium's line: its hours are paid by another line too (see `PricedPiece.premium`). */
+  premium?: true;
   /** The pieces' amounts added up, unrounded. */
   amount: number;
 }
@@ -59,7 +66,7 @@ export interface PayStatement {
   lines: StatementLine[];
   /** Unpaid break minutes taken off the logged spans; they earn nothing. */
   breakMinutes: number;
-  /** Paid minutes of every line. */
+  /** Paid minutes of every line but the premiums' (whose hours other lines pay). */
   totalMinutes: number;
   /** Sum of the lines' amounts, unrounded: the period's earnings. */
   gross: number;
@@ -77,23 +84,41 @@ function basisOf(part: PricedPart): string {
   }
 }
 
+/** The note beside a premium's name: "+50%", "+2" an hour (the amount in the currency, unformatted). */
+function premiumBasis(addOn: AppliedAddOn): string {
+  return addOn.pricing.kind === 'percent' ? `+${addOn.pricing.percent}%` : `+${addOn.pricing.perHour}/h`;
+}
+
 /**
  * The priced pieces of one entry at the wage in force on its date, one per part of the shift
- * (`pricedParts`): regular time at the wage; overtime at its rate, named, at the wage as
- * "Base Rate" where it has none or its rate is gone.
+ * (`pricedParts`), then one per premium of the part: regular time at the wage, or named by
+ * the rate for all hours that prices it; overtime at its rate, named, at the wage as
+ * "Base Rate" where it has none or its rate is gone; a premium named by its rate, its hours
+ * at what it adds an hour (marked `premium`, so its hours are not counted twice).
  * With a wage of 20, 90 minutes at a 1.5x "Weekend" rate: one piece of 90 minutes at 30 an hour, 45.
  */
 export function entryPieces(entry: OvertimeEntry, wage: number, ratesById: RatesById): PricedPiece[] {
-  return pricedParts(entry, wage, ratesById).map((part) => {
-    const named = typeof part.rateName === 'string' && part.rateName.trim() !== '' ? part.rateName : 'Base Rate';
-    return {
+  return pricedParts(entry, wage, ratesById).flatMap((part) => {
+    const hasName = typeof part.rateName === 'string' && part.rateName.trim() !== '';
+    const named = hasName ? (part.rateName as string) : 'Base Rate';
+    const piece: PricedPiece = {
       kind: part.kind,
-      name: part.kind === 'regular' ? '' : named,
+      name: part.kind === 'regular' ? (part.rateId !== undefined && hasName ? named : '') : named,
       basis: basisOf(part),
       minutes: part.minutes,
       ratePerHour: ratePerHourOf(part),
-      amount: part.amount,
+      amount: part.amount - part.addOns.reduce((sum, addOn) => sum + addOn.amount, 0),
     };
+    const premiums = part.addOns.map((addOn): PricedPiece => ({
+      kind: part.kind,
+      name: addOn.name.trim() === '' ? 'Premium' : addOn.name,
+      basis: premiumBasis(addOn),
+      minutes: part.minutes,
+      ratePerHour: addOn.perHour,
+      amount: addOn.amount,
+      premium: true,
+    }));
+    return [piece, ...premiums];
   });
 }
 
@@ -111,7 +136,7 @@ function ratePerHourOf(part: PricedPart): number {
 export function statementLines(pieces: readonly PricedPiece[]): StatementLine[] {
   const byKey = new Map<string, StatementLine>();
   for (const piece of pieces) {
-    const key = JSON.stringify([piece.kind, piece.name, piece.basis, piece.ratePerHour]);
+    const key = JSON.stringify([piece.kind, piece.name, piece.basis, piece.ratePerHour, piece.premium === true]);
     const line = byKey.get(key);
     if (line) {
       line.minutes += piece.minutes;
@@ -167,7 +192,7 @@ export function buildPayStatement(
     paymentDate: formatDateKey(period.paymentDate),
     lines,
     breakMinutes,
-    totalMinutes: lines.reduce((sum, line) => sum + line.minutes, 0),
+    totalMinutes: lines.reduce((sum, line) => sum + (line.premium ? 0 : line.minutes), 0),
     gross: lines.reduce((sum, line) => sum + line.amount, 0),
   };
 }

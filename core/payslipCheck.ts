@@ -157,7 +157,8 @@ export function comparePayslip(
     rows.push({ kind, unit, expected, paid: given, difference: difference === 0 ? 0 : difference });
   };
   for (const [kind, member] of Object.entries(HOURS_MEMBER) as [PayKind, (typeof HOURS_MEMBER)[PayKind]][]) {
-    const lines = statement.lines.filter((line) => line.kind === kind);
+    // A premium's hours are paid by another line of its kind as well.
+    const lines = statement.lines.filter((line) => line.kind === kind && !line.premium);
     const paid = check?.[member];
     if (lines.length === 0 && !usable(paid)) continue;
     row(kind, 'hours', lines.reduce((sum, line) => sum + line.minutes, 0) / 60, paid);

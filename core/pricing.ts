@@ -4,7 +4,16 @@
  */
 import { parseDateKey } from './dates';
 import { rateOn } from './rateHistory';
-import { matchRate, ratePricing, type RatePricing, type RatesById } from './rates';
+import {
+  type AddOnPricing,
+  addOnPerHourAt,
+  addOnPricing,
+  matchRate,
+  rateAddsToPay,
+  ratePricing,
+  type RatePricing,
+  type RatesById,
+} from './rates';
 import {
   type OvertimeRule,
   type ShiftPart,
@@ -85,16 +94,82 @@ function rateOfEntry(ratesById: RatesById, rateId: unknown, date: DateKey): Cust
   return rate ? rateOn(rate, date) : undefined;
 }
 
+/** A premium paid on top of a part's hour. */
+export interface AppliedAddOn {
+  rateId: string;
+  /** The rate's name; '' when it has none. */
+  name: string;
+  pricing: AddOnPricing;
+  /** What it adds to an hour at the part's wage. */
+  perHour: number;
+  /** What it adds to the part: its minutes at `perHour`, unrounded. */
+  amount: number;
+}
+
 /** One part of an entry with what it earns: its minutes at the wage of the entry's date, or by its rate. */
 export interface PricedPart extends ShiftPart {
-  /** How the part's hour is priced; the wage for regular time and for a rate since deleted. */
+  /** How the part's hour is priced before add-ons; the wage without a rate and for a rate since deleted. */
   pricing: RatePricing;
   /** The wage the part is priced with (the wage in force on the entry's date). */
   wage: number;
-  /** The name of the part's rate, when it is one of the rates given. */
+  /** The name of the part's replacing rate, when it is one of the rates given. */
   rateName?: string;
-  /** Unrounded, in the chosen currency. */
+  /** The premiums added to the part's hour (see `appliedAddOns`); empty without any. */
+  addOns: AppliedAddOn[];
+  /** Unrounded, in the chosen currency, add-ons included. */
   amount: number;
+}
+
+/** The replacing rate of a part, as on the entry's date; a rate that now adds to the pay replaces nothing. */
+function replacingRateOf(ratesById: RatesById, part: ShiftPart, date: DateKey): CustomRate | undefined {
+  const rate = rateOfEntry(ratesById, part.rateId, date);
+  return rate && !rateAddsToPay(rate) ? rate : undefined;
+}
+
+/**
+ * The premiums a part's hour earns on top, as its add-on rates are on the entry's date.
+ * Every add-on covering the part applies, except that where one of them is marked "Highest
+ * only" just one is paid: the add-on adding the most an hour at the wage (of equal ones the
+ * first, the higher priority). A rate deleted, no longer adding to the pay, or adding nothing
+ * (no usable percentage or amount) is left out before that choice.
+ * appliedAddOns([night +£2 'Highest only', weekend +10%], 12, ...) // => [night] (2 > 1.20)
+ */
+export function appliedAddOns(
+  ids: readonly unknown[] | undefined,
+  wage: number,
+  ratesById: RatesById,
+  date: DateKey,
+): Omit<AppliedAddOn, 'amount'>[] {
+  if (!Array.isArray(ids) || ids.length === 0) return [];
+  const found: (Omit<AppliedAddOn, 'amount'> & { highestOnly: boolean })[] = [];
+  for (const id of ids) {
+    const rate = rateOfEntry(ratesById, id, date);
+    if (!rate || !rateAddsToPay(rate)) continue;
+    const pricing = addOnPricing(rate);
+    if (!pricing || found.some((addOn) => addOn.rateId === rate.id)) continue;
+    found.push({
+      rateId: rate.id,
+      name: typeof rate.name === 'string' ? rate.name : '',
+      pricing,
+      perHour: addOnPerHourAt(pricing, wage),
+      highestOnly: rate.highestOnly === true,
+    });
+  }
+  const chosen = found.some((addOn) => addOn.highestOnly)
+    ? found.reduce<(typeof found)[number][]>(
+        (best, addOn) => (best[0] === undefined || addOn.perHour > best[0].perHour ? [addOn] : best),
+        [],
+      )
+    : found;
+  return chosen.map(({ highestOnly: _marked, ...addOn }) => addOn);
+}
+
+/** What the add-ons of a part add to its hour, without lists for a part that has none. */
+function addOnsPerHour(part: ShiftPart, wage: number, ratesById: RatesById, date: DateKey): number {
+  if (part.addOnIds === undefined) return 0;
+  let sum = 0;
+  for (const addOn of appliedAddOns(part.addOnIds, wage, ratesById, date)) sum += addOn.perHour;
+  return sum;
 }
 
 /** What an hour priced so earns at the wage. */
@@ -121,13 +196,19 @@ export function pricedParts(entry: PricedEntry, wage: number, ratesById: RatesBy
   const paidWage = Number.isFinite(wage) ? wage : 0;
   const parts: ShiftPart[] = storedParts(entry) ?? [wholeEntryPart(entry)];
   return parts.map((part) => {
-    const rate = part.kind === 'overtime' ? rateOfEntry(ratesById, part.rateId, entry.date) : undefined;
-    const pricing = part.kind === 'overtime' ? ratePricing(rate) : ratePricing(null);
+    const rate = replacingRateOf(ratesById, part, entry.date);
+    const pricing = ratePricing(rate);
+    const hours = part.minutes / 60;
+    const addOns = appliedAddOns(part.addOnIds, paidWage, ratesById, entry.date).map((addOn) => ({
+      ...addOn,
+      amount: hours * addOn.perHour,
+    }));
     const priced: PricedPart = {
       ...part,
       pricing,
       wage: paidWage,
-      amount: (part.minutes / 60) * hourlyAmount(pricing, paidWage),
+      addOns,
+      amount: hours * hourlyAmount(pricing, paidWage) + addOns.reduce((sum, addOn) => sum + addOn.amount, 0),
     };
     if (rate && typeof rate.name === 'string') priced.rateName = rate.name;
     return priced;
@@ -159,9 +240,9 @@ export function minutesByKind(entry: PricedEntry): { regular: number; overtime: 
 }
 
 /**
- * What one entry earns: the sum of its parts (`pricedParts`). Regular time at the wage;
- * overtime as its rate, in the version in force on the entry's date, prices an hour
- * (`ratePricing`), at the wage when its rate was deleted.
+ * What one entry earns: the sum of its parts (`pricedParts`). Each part as its replacing rate,
+ * in the version in force on the entry's date, prices an hour (`ratePricing`), at the wage
+ * without one or when its rate was deleted; plus its add-ons (`appliedAddOns`).
  * With a wage of 20, 90 minutes of overtime at a 1.5 multiplier earn 45.
  */
 export function priceEntry(entry: PricedEntry, wage: number, ratesById: RatesById): number {
@@ -176,8 +257,9 @@ export function priceEntry(entry: PricedEntry, wage: number, ratesById: RatesByI
   }
   let amount = 0;
   for (const part of parts) {
-    const rate = part.kind === 'overtime' ? rateOfEntry(ratesById, part.rateId, entry.date) : undefined;
-    amount += (part.minutes / 60) * (part.kind === 'regular' ? paidWage : hourlyAmount(ratePricing(rate), paidWage));
+    const rate = part.rateId === undefined ? undefined : replacingRateOf(ratesById, part, entry.date);
+    const perHour = hourlyAmount(ratePricing(rate), paidWage) + addOnsPerHour(part, paidWage, ratesById, entry.date);
+    amount += (part.minutes / 60) * perHour;
   }
   return amount;
 }

@@ -10,9 +10,35 @@ import type { WageScope } from './wageHistory';
 /** How far a rate edit reaches: from a date on, or every entry (correcting a mistake). */
 export type RateScope = WageScope;
 
-const VERSION_MEMBERS = ['name', 'days', 'timeRange', 'multiplier', 'fixedRate', 'priority', 'color'] as const;
-/** Members whose absence means something (all day, not that kind of rate), so a version without one clears it. */
-const OPTIONAL_MEMBERS: ReadonlySet<string> = new Set(['timeRange', 'multiplier', 'fixedRate']);
+const VERSION_MEMBERS = [
+  'name',
+  'days',
+  'timeRange',
+  'multiplier',
+  'fixedRate',
+  'priority',
+  'color',
+  'appliesTo',
+  'combines',
+  'addOnPercent',
+  'addOnPerHour',
+  'highestOnly',
+] as const;
+/**
+ * Members whose absence means something (all day, not that kind of rate, overtime only,
+ * replacing), so a version without one clears it: a version stored before premiums is the
+ * overtime rate it always was.
+ */
+const OPTIONAL_MEMBERS: ReadonlySet<string> = new Set([
+  'timeRange',
+  'multiplier',
+  'fixedRate',
+  'appliesTo',
+  'combines',
+  'addOnPercent',
+  'addOnPerHour',
+  'highestOnly',
+]);
 
 type WithHistory = { history?: readonly unknown[] | null };
 

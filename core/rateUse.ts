@@ -1,11 +1,16 @@
 /** Which logged entries a custom rate prices, so editing or deleting it can say what it touches. */
 import type { EntriesByDate, OvertimeEntry } from './types';
 
-/** Whether the entry is priced by the rate: it carries its id, as a whole or in one of its parts. */
+/** Whether the entry is priced by the rate: it carries its id, as a whole or in one of its parts (as its rate or a premium). */
 function usesRate(entry: OvertimeEntry | null | undefined, rateId: string): boolean {
   if (typeof entry !== 'object' || entry === null) return false;
   if (entry.appliedRateId === rateId) return true;
-  return Array.isArray(entry.parts) && entry.parts.some((part) => part?.rateId === rateId);
+  return (
+    Array.isArray(entry.parts) &&
+    entry.parts.some(
+      (part) => part?.rateId === rateId || (Array.isArray(part?.addOnIds) && part.addOnIds.includes(rateId)),
+    )
+  );
 }
 
 /**

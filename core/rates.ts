@@ -25,6 +25,39 @@ export function ratePricing(rate: Pick<CustomRate, 'multiplier' | 'fixedRate'> |
   return AT_WAGE;
 }
 
+/**
+ * Whether a rate prices all hours in its days and times (regular time too), not overtime only.
+ * Absent, or any other stored value, is overtime only, as every rate was before premiums.
+ */
+export function rateAppliesToAllHours(rate: Pick<CustomRate, 'appliesTo'> | null | undefined): boolean {
+  return rate?.appliesTo === 'all_hours';
+}
+
+/** Whether a rate adds to the pay (a premium on top) rather than replacing it; absent replaces. */
+export function rateAddsToPay(rate: Pick<CustomRate, 'combines'> | null | undefined): boolean {
+  return rate?.combines === 'adds';
+}
+
+/** What an add-on adds to an hour: a percentage of the wage, or an amount an hour. */
+export type AddOnPricing = { kind: 'percent'; percent: number } | { kind: 'per_hour'; perHour: number };
+
+/**
+ * How an add-on rate adds to an hour: a finite percentage above 0, else a finite amount above
+ * 0, else nothing (null: the add-on adds 0).
+ * addOnPricing({ addOnPercent: 50 }) // => { kind: 'percent', percent: 50 }
+ */
+export function addOnPricing(rate: Pick<CustomRate, 'addOnPercent' | 'addOnPerHour'>): AddOnPricing | null {
+  const { addOnPercent, addOnPerHour } = rate;
+  if (isUsableNumber(addOnPercent) && addOnPercent > 0) return { kind: 'percent', percent: addOnPercent };
+  if (isUsableNumber(addOnPerHour) && addOnPerHour > 0) return { kind: 'per_hour', perHour: addOnPerHour };
+  return null;
+}
+
+/** What an add-on adds to an hour at the wage. */
+export function addOnPerHourAt(pricing: AddOnPricing, wage: number): number {
+  return pricing.kind === 'percent' ? (wage * pricing.percent) / 100 : pricing.perHour;
+}
+
 /** Rates by id; where two share an id the first in the list wins. */
 export type RatesById = ReadonlyMap<string, CustomRate>;
 
@@ -82,9 +115,10 @@ export function timeRangesOverlap(
 }
 
 /**
- * The id of the rate that prices an overtime span on a weekday: the first rate in priority
- * order whose days include the weekday and that has no time range or one overlapping the span.
- * Undefined when the span is regular hours or no rate qualifies.
+ * The id of the rate that prices an overtime span on a weekday: the first replacing rate in
+ * priority order whose days include the weekday and that has no time range or one overlapping
+ * the span. Undefined when the span is regular hours or no rate qualifies. (Spans with parts
+ * are matched part by part, premiums included, by `splitShift`.)
  */
 export function matchRate(
   rates: readonly CustomRate[],
@@ -95,7 +129,7 @@ export function matchRate(
 ): string | undefined {
   if (isRegularHours || weekday === null || !Array.isArray(rates) || rates.length === 0) return undefined;
   for (const rate of sortRatesByPriority(rates)) {
-    if (!Array.isArray(rate.days) || !rate.days.includes(weekday)) continue;
+    if (!Array.isArray(rate.days) || !rate.days.includes(weekday) || rateAddsToPay(rate)) continue;
     const range = rate.timeRange;
     if (!range || timeRangesOverlap(start, end, range.start, range.end)) return rate.id;
   }

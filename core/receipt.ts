@@ -4,7 +4,7 @@
  */
 import { breakMinutesOf } from './breaks';
 import { formatMoney } from './currency';
-import { type PricedPart, pricedParts } from './pricing';
+import { type AppliedAddOn, type PricedPart, pricedParts } from './pricing';
 import type { RatesById } from './rates';
 import { formatDurationForDisplay } from './time';
 import type { OvertimeEntry } from './types';
@@ -15,6 +15,8 @@ export interface ReceiptLine {
   kind: PricedPart['kind'];
   /** The name of the rate pricing the part, when one does. */
   rateName?: string;
+  /** The premiums added to the part, each named with what it adds: "Sunday premium +50%". */
+  premiums?: string[];
 }
 
 export interface Receipt {
@@ -36,14 +38,35 @@ function perHourText(part: PricedPart, currency: string): string {
 }
 
 /**
- * One part's line: "16:00 to 17:00 regular 1h × £12.00 = £12.00". The amount is rounded only
- * as money is printed, so lines of odd minutes may add up a penny away from the entry's total.
+ * A premium as its name and what it adds: "Sunday premium +50%", "Night +£2.00" (an amount an
+ * hour); a premium without a name is just what it adds.
+ */
+export function premiumText(addOn: Pick<AppliedAddOn, 'name' | 'pricing'>, currency: string): string {
+  const adds =
+    addOn.pricing.kind === 'percent'
+      ? `+${addOn.pricing.percent}%`
+      : `+${formatMoney(addOn.pricing.perHour, currency)}`;
+  const name = addOn.name.trim();
+  return name === '' ? adds : `${name} ${adds}`;
+}
+
+/**
+ * One part's line: "16:00 to 17:00 regular 1h × £12.00 = £12.00"; with premiums the hour's
+ * price and each premium in brackets, "20:00 to 22:00 overtime 2h × (1.5 × £12.00 + Night
+ * +£2.00) = £40.00". The amount is rounded only as money is printed, so lines of odd minutes
+ * may add up a penny away from the entry's total.
  */
 function receiptLine(part: PricedPart, currency: string): ReceiptLine {
+  const premiums = part.addOns.map((addOn) => premiumText(addOn, currency));
+  const perHour =
+    premiums.length === 0 ? perHourText(part, currency) : `(${[perHourText(part, currency), ...premiums].join(' + ')})`;
   const text =
     `${part.start} to ${part.end} ${part.kind} ${formatDurationForDisplay(part.minutes)} × ` +
-    `${perHourText(part, currency)} = ${formatMoney(part.amount, currency)}`;
-  return part.rateName === undefined ? { text, kind: part.kind } : { text, kind: part.kind, rateName: part.rateName };
+    `${perHour} = ${formatMoney(part.amount, currency)}`;
+  const line: ReceiptLine = { text, kind: part.kind };
+  if (part.rateName !== undefined) line.rateName = part.rateName;
+  if (premiums.length > 0) line.premiums = premiums;
+  return line;
 }
 
 /**

@@ -1,6 +1,8 @@
 import { type AllowanceUnit, LEAVE_KINDS } from './leave';
 import {
   ACTUAL_EARNINGS_RANGE,
+  ADD_ON_AMOUNT_RANGE,
+  ADD_ON_PERCENT_RANGE,
   allowanceRange,
   ESTIMATED_HOURS_RANGE,
   FIXED_RATE_RANGE,
@@ -39,7 +41,17 @@ import {
   wholeBetweenOrNull,
 } from './shape';
 import type { OvertimeRule } from './shiftParts';
-import type { DateKey, GoalPeriod, GoalType, JobStatus, ShiftPart, TimeOfDay, Weekday } from './types';
+import type {
+  DateKey,
+  GoalPeriod,
+  GoalType,
+  JobStatus,
+  RateAppliesTo,
+  RateCombines,
+  ShiftPart,
+  TimeOfDay,
+  Weekday,
+} from './types';
 
 // One shape per stored record: the check a value read back (at start or from a backup) must
 // pass, and through `WrittenOf` the record's type (core/types and the modules of each record
@@ -141,6 +153,16 @@ export const rateVersionShape = record({
   fixedRate: optionalOrNull(storedNumber(FIXED_RATE_RANGE)),
   priority: optionalOrNull(numberOrNull).writes<number | null>(),
   color: optional(text).writes<string>(),
+  /** Absent (rates stored before premiums): "overtime", the rate prices overtime only. See `rateAppliesToAllHours`. */
+  appliesTo: optional(text).writes<RateAppliesTo | undefined>(),
+  /** Absent: "replaces", the rate's multiplier or fixed rate is the hour's pay. See `rateAddsToPay`. */
+  combines: optional(text).writes<RateCombines | undefined>(),
+  /** An add-on of this percentage of the wage an hour, for a rate that adds to the pay. */
+  addOnPercent: optionalOrNull(storedNumber(ADD_ON_PERCENT_RANGE)),
+  /** An add-on of this amount an hour, for a rate that adds to the pay (when it has no percentage). */
+  addOnPerHour: optionalOrNull(storedNumber(ADD_ON_AMOUNT_RANGE)),
+  /** True: where add-ons meet, only the highest of them is paid (see `appliedAddOns`). Absent is false. */
+  highestOnly: optional(flag),
 });
 
 /**
@@ -162,6 +184,16 @@ export const rateShape = record({
   /** Higher wins when several rates apply. */
   priority: optionalOrNull(numberOrNull).writes<number | null>(),
   color: optional(text).writes<string>(),
+  /** Absent (rates stored before premiums): "overtime", the rate prices overtime only. See `rateAppliesToAllHours`. */
+  appliesTo: optional(text).writes<RateAppliesTo | undefined>(),
+  /** Absent: "replaces", the rate's multiplier or fixed rate is the hour's pay. See `rateAddsToPay`. */
+  combines: optional(text).writes<RateCombines | undefined>(),
+  /** An add-on of this percentage of the wage an hour, for a rate that adds to the pay. */
+  addOnPercent: optionalOrNull(storedNumber(ADD_ON_PERCENT_RANGE)),
+  /** An add-on of this amount an hour, for a rate that adds to the pay (when it has no percentage). */
+  addOnPerHour: optionalOrNull(storedNumber(ADD_ON_AMOUNT_RANGE)),
+  /** True: where add-ons meet, only the highest of them is paid (see `appliedAddOns`). Absent is false. */
+  highestOnly: optional(flag),
   /**
    * The rate over time, when an edit applied from a date: each version in force from its
    * `from` on. Absent or empty: the members above have applied since always. The members above

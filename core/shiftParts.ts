@@ -6,7 +6,7 @@
  * the same parts as any other.
  */
 import { spreadBreak } from './breaks';
-import { sortRatesByPriority } from './rates';
+import { rateAddsToPay, rateAppliesToAllHours, sortRatesByPriority } from './rates';
 import { calculateDuration, isWithinTimeRange, minutesToTimeOfDay, timeToMinutes } from './time';
 import type { CustomRate, OvertimeEntry, ShiftPart, ShiftPartKind, TimeOfDay, Weekday, WorkDay } from './types';
 
@@ -83,8 +83,10 @@ export interface SplitInputs {
 /**
  * The parts of a span with its paid minutes. Cut at the schedule's boundaries (under the
  * split rule) and at the boundaries of every rate that could apply on the weekday; each
- * stretch is regular when scheduled, else overtime priced by the highest-priority rate whose
- * hours hold it. Neighbours paid alike are joined. The unpaid time (span less `paidMinutes`:
+ * stretch is regular when scheduled, else overtime. A stretch is priced by the highest-priority
+ * replacing rate whose hours hold it, and carries every add-on rate whose hours hold it (in
+ * priority order); overtime meets every rate, regular time only rates for all hours in their
+ * days and times. Neighbours paid alike are joined. The unpaid time (span less `paidMinutes`:
  * the break, or what a timer measured short over a clock change) is taken from the parts in
  * proportion to their length, whole minutes, as a break is shared over the days of a timer.
  * A span of no length has no parts.
@@ -110,7 +112,12 @@ export function splitShift(start: TimeOfDay, end: TimeOfDay, paidMinutes: number
       ? []
       : sortRatesByPriority(inputs.rates)
           .filter((rate) => Array.isArray(rate.days) && rate.days.includes(weekday))
-          .map((rate) => ({ id: rate.id, hours: rateIntervals(rate) }));
+          .map((rate) => ({
+            id: rate.id,
+            hours: rateIntervals(rate),
+            allHours: rateAppliesToAllHours(rate),
+            adds: rateAddsToPay(rate),
+          }));
 
   const cuts = new Set<number>([s, e]);
   const addCuts = (intervals: readonly Interval[]) => {
@@ -120,17 +127,20 @@ export function splitShift(start: TimeOfDay, end: TimeOfDay, paidMinutes: number
   for (const rate of rates) addCuts(rate.hours);
   const points = [...cuts].sort((a, b) => a - b);
 
-  const stretches: { from: number; to: number; kind: ShiftPartKind; rateId?: string }[] = [];
+  const stretches: { from: number; to: number; kind: ShiftPartKind; rateId?: string; addOnIds: string[] }[] = [];
   for (let i = 0; i + 1 < points.length; i++) {
     const from = points[i] as number;
     const to = points[i + 1] as number;
     const middle = (from + to) / 2;
     const regular = rule === 'whole_span' ? wholeSpanRegular : inside(scheduled, middle);
-    const rateId = regular ? undefined : rates.find((rate) => inside(rate.hours, middle))?.id;
+    // Overtime meets every rate of its hours; regular time only those for all hours.
+    const covering = rates.filter((rate) => (!regular || rate.allHours) && inside(rate.hours, middle));
+    const rateId = covering.find((rate) => !rate.adds)?.id;
+    const addOnIds = covering.filter((rate) => rate.adds).map((rate) => rate.id);
     const last = stretches[stretches.length - 1];
     const kind: ShiftPartKind = regular ? 'regular' : 'overtime';
-    if (last && last.kind === kind && last.rateId === rateId) last.to = to;
-    else stretches.push(rateId === undefined ? { from, to, kind } : { from, to, kind, rateId });
+    if (last && last.kind === kind && last.rateId === rateId && sameIds(last.addOnIds, addOnIds)) last.to = to;
+    else stretches.push(rateId === undefined ? { from, to, kind, addOnIds } : { from, to, kind, rateId, addOnIds });
   }
 
   return withPaidMinutes(
@@ -142,11 +152,15 @@ export function splitShift(start: TimeOfDay, end: TimeOfDay, paidMinutes: number
         kind: stretch.kind,
       };
       if (stretch.rateId !== undefined) part.rateId = stretch.rateId;
+      if (stretch.addOnIds.length > 0) part.addOnIds = stretch.addOnIds;
       return part;
     }),
     paidMinutes,
   );
 }
+
+const sameIds = (a: readonly string[], b: readonly string[]) =>
+  a.length === b.length && a.every((id, index) => id === b[index]);
 
 /** A part's stretch in minutes, read off its clock times; "00:00" to "00:00" is a whole day. */
 const stretchOf = (part: ShiftPart) => (part.start === part.end ? DAY : calculateDuration(part.start, part.end));
@@ -205,7 +219,9 @@ function isPart(value: unknown): value is ShiftPart {
     Number.isFinite(part.minutes) &&
     part.minutes >= 0 &&
     KINDS.includes(part.kind) &&
-    (part.rateId === undefined || part.rateId === null || typeof part.rateId === 'string')
+    (part.rateId === undefined || part.rateId === null || typeof part.rateId === 'string') &&
+    (part.addOnIds === undefined ||
+      (Array.isArray(part.addOnIds) && part.addOnIds.every((id) => typeof id === 'string')))
   );
 }
 

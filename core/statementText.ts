@@ -45,8 +45,9 @@ export interface PayslipRowText {
 const hoursText = (hours: number) => `${formatFixed(hours, 2)} h`;
 
 function lineLabel(line: StatementLine): string {
-  if (line.kind === 'regular') return 'Regular';
   const basis = line.basis === '' ? '' : ` (${line.basis})`;
+  if (line.premium) return `Premium: ${line.name}${basis}`;
+  if (line.kind === 'regular') return line.name === '' ? 'Regular' : `Regular: ${line.name}${basis}`;
   if (line.kind === 'overtime') return `Overtime: ${line.name}${basis}`;
   return `${line.name}${basis}`;
 }

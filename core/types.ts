@@ -61,8 +61,25 @@ export type CustomRate = WrittenOf<typeof rateShape>;
 /** What a rate edit can change; one version of a rate. */
 export type RateMembers = Pick<
   CustomRate,
-  'name' | 'days' | 'timeRange' | 'multiplier' | 'fixedRate' | 'priority' | 'color'
+  | 'name'
+  | 'days'
+  | 'timeRange'
+  | 'multiplier'
+  | 'fixedRate'
+  | 'priority'
+  | 'color'
+  | 'appliesTo'
+  | 'combines'
+  | 'addOnPercent'
+  | 'addOnPerHour'
+  | 'highestOnly'
 >;
+
+/** What a rate's days and times price: "Overtime only" or "All hours in its days and times". */
+export type RateAppliesTo = 'overtime' | 'all_hours';
+
+/** How a rate combines with the pay: "Replaces the pay" or "Adds to the pay". */
+export type RateCombines = 'replaces' | 'adds';
 
 /** A rate as in force from a date on; `from: null` is in force since always. */
 export type RateVersion = WrittenOf<typeof rateVersionShape>;
@@ -93,8 +110,13 @@ export interface ShiftPart {
   end: TimeOfDay;
   minutes: number;
   kind: ShiftPartKind;
-  /** The custom rate pricing an overtime part; absent at the wage (and always for regular time). */
+  /**
+   * The replacing custom rate pricing the part; absent at the wage. On regular time only a
+   * rate for all hours in its days and times (parts stored before such rates never have one).
+   */
   rateId?: string;
+  /** The add-on rates covering the part, highest priority first; absent when none does. */
+  addOnIds?: string[];
 }
 
 /** One logged span, classified once when it was logged or last re-timed. */

@@ -11,13 +11,22 @@ import { createBoundStore } from './useStore';
 
 export type NewCustomRate = Omit<CustomRate, 'id'>;
 /**
- * Members to lay over a rate. An optional member (`timeRange`, `multiplier`, `fixedRate`)
- * given as undefined becomes absent; a required one given as undefined keeps its value, so
+ * Members to lay over a rate. An optional member (`timeRange`, `multiplier`, `fixedRate`,
+ * and the premium's members) given as undefined becomes absent; a required one given as undefined keeps its value, so
  * the rate always keeps the shape its restore check asks for.
  */
 export type CustomRateChanges = Partial<NewCustomRate>;
 
-const OPTIONAL_MEMBERS: readonly string[] = ['timeRange', 'multiplier', 'fixedRate'];
+const OPTIONAL_MEMBERS: readonly string[] = [
+  'timeRange',
+  'multiplier',
+  'fixedRate',
+  'appliesTo',
+  'combines',
+  'addOnPercent',
+  'addOnPerHour',
+  'highestOnly',
+];
 
 export interface RatesData {
   rates: CustomRate[];

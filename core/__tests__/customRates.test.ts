@@ -104,6 +104,12 @@ describe('rate form values', () => {
       fixedRateText: '',
       priorityText: '1',
       color: '#FF6B6B',
+      // A new rate is what every rate was before premiums: overtime only, replacing the pay.
+      appliesTo: 'overtime',
+      combines: 'replaces',
+      addOnKind: 'percent',
+      addOnText: '',
+      highestOnly: false,
     });
   });
 

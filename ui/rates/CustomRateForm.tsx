@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import {
+  type AddOnKind,
   RATE_COLORS,
   buildRateFields,
   canSaveRate,
@@ -13,7 +14,7 @@ import {
 import { weekdayShortName } from '../../core/dateNames';
 import { rateOn } from '../../core/rateHistory';
 import { countEntriesUsingRate, entriesText } from '../../core/rateUse';
-import { type CustomRate, WEEKDAYS, type Weekday } from '../../core/types';
+import { type CustomRate, type RateAppliesTo, type RateCombines, WEEKDAYS, type Weekday } from '../../core/types';
 import { type WageScopeChoice, wageScopeOf } from '../../core/wageHistory';
 import { haptics } from '../../platform/haptics';
 import { numberLocale } from '../../platform/numberLocale';
@@ -32,6 +33,21 @@ const DAY_CHOICES: readonly ChoiceOption<Weekday>[] = WEEKDAYS.map((day) => ({
   value: day,
   label: weekdayShortName(day),
 }));
+
+const APPLIES_TO_CHOICES: readonly ChoiceOption<RateAppliesTo>[] = [
+  { value: 'overtime', label: 'Overtime only' },
+  { value: 'all_hours', label: 'All hours in its days and times' },
+];
+
+const COMBINES_CHOICES: readonly ChoiceOption<RateCombines>[] = [
+  { value: 'replaces', label: 'Replaces the pay' },
+  { value: 'adds', label: 'Adds to the pay' },
+];
+
+const ADD_ON_CHOICES: readonly ChoiceOption<AddOnKind>[] = [
+  { value: 'percent', label: 'Percentage of the wage' },
+  { value: 'per_hour', label: 'Amount an hour' },
+];
 
 const SCOPES: readonly WageScopeChoice[] = ['today', 'date', 'all'];
 
@@ -130,40 +146,101 @@ export function CustomRateForm({ rate, onClose }: CustomRateFormProps) {
           </View>
         ) : null}
 
-        <SwitchRow
-          label="Use Multiplier"
-          value={values.multiplierOn}
-          onChange={(multiplierOn) => change({ multiplierOn })}
-          color={values.color}
-          palette={palette}
+        <Text style={[styles.label, { color: palette.text }]}>Applies To</Text>
+        <ChoiceGroup
+          label="Applies To"
+          options={APPLIES_TO_CHOICES}
+          value={values.appliesTo}
+          onChange={(appliesTo) => change({ appliesTo })}
+          layout="stack"
+          accent={values.color}
         />
-        {values.multiplierOn ? (
-          <View style={styles.amountRow}>
-            <Text style={[styles.sign, { color: palette.text }]}>×</Text>
-            <TextInput
-              accessibilityLabel="Multiplier"
-              value={values.multiplierText}
-              onChangeText={(multiplierText) => change({ multiplierText })}
-              placeholder="1.5"
-              placeholderTextColor={palette.subtext}
-              keyboardType="decimal-pad"
-              style={[inputStyle, styles.amountInput]}
+
+        <Text style={[styles.label, { color: palette.text }]}>Pay</Text>
+        <ChoiceGroup
+          label="Pay"
+          options={COMBINES_CHOICES}
+          value={values.combines}
+          onChange={(combines) => change({ combines })}
+          layout="fill"
+          accent={values.color}
+        />
+
+        {values.combines === 'adds' ? (
+          <>
+            <ChoiceGroup
+              label="Add-on"
+              options={ADD_ON_CHOICES}
+              value={values.addOnKind}
+              onChange={(addOnKind) => change({ addOnKind })}
+              layout="fill"
+              accent={values.color}
+              style={styles.addOnKind}
             />
-          </View>
+            <View style={styles.amountRow}>
+              <Text style={[styles.sign, { color: palette.text }]}>{values.addOnKind === 'percent' ? '+' : '+£'}</Text>
+              <TextInput
+                accessibilityLabel="Add-on amount"
+                value={values.addOnText}
+                onChangeText={(addOnText) => change({ addOnText })}
+                placeholder={values.addOnKind === 'percent' ? '50' : '2.00'}
+                placeholderTextColor={palette.subtext}
+                keyboardType="decimal-pad"
+                style={[inputStyle, styles.amountInput]}
+              />
+              <Text style={[styles.perHour, { color: palette.subtext }]}>
+                {values.addOnKind === 'percent' ? '% of the wage' : 'per hour'}
+              </Text>
+            </View>
+            <SwitchRow
+              label="Highest only"
+              value={values.highestOnly}
+              onChange={(highestOnly) => change({ highestOnly })}
+              color={values.color}
+              palette={palette}
+            />
+            <Text style={[styles.hint, { color: palette.subtext }]}>
+              Where add-ons overlap they all apply; with this on, only the one adding the most is paid.
+            </Text>
+          </>
         ) : (
-          <View style={styles.amountRow}>
-            <Text style={[styles.sign, { color: palette.text }]}>£</Text>
-            <TextInput
-              accessibilityLabel="Fixed rate"
-              value={values.fixedRateText}
-              onChangeText={(fixedRateText) => change({ fixedRateText })}
-              placeholder="15.00"
-              placeholderTextColor={palette.subtext}
-              keyboardType="decimal-pad"
-              style={[inputStyle, styles.amountInput]}
+          <>
+            <SwitchRow
+              label="Use Multiplier"
+              value={values.multiplierOn}
+              onChange={(multiplierOn) => change({ multiplierOn })}
+              color={values.color}
+              palette={palette}
             />
-            <Text style={[styles.perHour, { color: palette.subtext }]}>per hour</Text>
-          </View>
+            {values.multiplierOn ? (
+              <View style={styles.amountRow}>
+                <Text style={[styles.sign, { color: palette.text }]}>×</Text>
+                <TextInput
+                  accessibilityLabel="Multiplier"
+                  value={values.multiplierText}
+                  onChangeText={(multiplierText) => change({ multiplierText })}
+                  placeholder="1.5"
+                  placeholderTextColor={palette.subtext}
+                  keyboardType="decimal-pad"
+                  style={[inputStyle, styles.amountInput]}
+                />
+              </View>
+            ) : (
+              <View style={styles.amountRow}>
+                <Text style={[styles.sign, { color: palette.text }]}>£</Text>
+                <TextInput
+                  accessibilityLabel="Fixed rate"
+                  value={values.fixedRateText}
+                  onChangeText={(fixedRateText) => change({ fixedRateText })}
+                  placeholder="15.00"
+                  placeholderTextColor={palette.subtext}
+                  keyboardType="decimal-pad"
+                  style={[inputStyle, styles.amountInput]}
+                />
+                <Text style={[styles.perHour, { color: palette.subtext }]}>per hour</Text>
+              </View>
+            )}
+          </>
         )}
         {numberProblem ? (
           <Text role="alert" style={[styles.problem, { color: palette.text }]}>
@@ -265,6 +342,7 @@ const styles = StyleSheet.create({
   sign: { fontSize: 20, fontWeight: '600' },
   amountInput: { flex: 1 },
   perHour: { fontSize: 15 },
+  addOnKind: { marginTop: 12 },
   // Seven 40-unit swatches with these gaps fit one row of a 390-wide phone.
   swatches: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
   scope: { marginTop: 24, gap: 8 },
