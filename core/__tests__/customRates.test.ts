@@ -7,6 +7,9 @@ import {
   formatRateValue,
   initialRateFormValues,
   rateColor,
+  type RateFields,
+  type RateFormValues,
+  rateNumberMessage,
   toggleRateDay,
 } from '../customRates';
 import type { CustomRate, Weekday } from '../types';
@@ -208,5 +211,78 @@ describe('rate form values', () => {
     });
     expect(fields.name).toBe(' Late ');
     expect(fields.days).toEqual(['wednesday', 'monday']);
+  });
+
+  test.each<[string, Partial<RateFormValues>, Partial<RateFields>]>([
+    [
+      'a premium of a percentage for all hours keeps no replacing amount',
+      { appliesTo: 'all_hours', combines: 'adds', addOnKind: 'percent', addOnText: '50', multiplierOn: true },
+      {
+        appliesTo: 'all_hours',
+        combines: 'adds',
+        addOnPercent: 50,
+        addOnPerHour: undefined,
+        multiplier: undefined,
+        fixedRate: undefined,
+        highestOnly: undefined,
+      },
+    ],
+    [
+      'an amount an hour, highest only',
+      { combines: 'adds', addOnKind: 'per_hour', addOnText: '2,50', highestOnly: true },
+      { appliesTo: undefined, combines: 'adds', addOnPercent: undefined, addOnPerHour: 2.5, highestOnly: true },
+    ],
+    [
+      // Replacing the pay again leaves no add-on behind, and "Highest only" with it.
+      'a replacing rate drops its add-on',
+      { combines: 'replaces', addOnText: '50', highestOnly: true, multiplierOn: true, multiplierText: '1.5' },
+      {
+        combines: undefined,
+        addOnPercent: undefined,
+        addOnPerHour: undefined,
+        highestOnly: undefined,
+        multiplier: 1.5,
+      },
+    ],
+  ])('buildRateFields: %s', (_case, change, expected) => {
+    const values = { ...initialRateFormValues(), name: 'Sunday', days: ['sunday'] as Weekday[], ...change };
+    expect(buildRateFields(values, ',')).toMatchObject(expected);
+  });
+
+  test.each<[string, Partial<RateFormValues>, string | null]>([
+    ['an empty add-on', { addOnText: '' }, 'The percentage must be above 0 and at most 1,000%'],
+    ['a percentage of 0', { addOnText: '0' }, 'The percentage must be above 0 and at most 1,000%'],
+    ['a percentage', { addOnText: '50' }, null],
+    [
+      'an amount too large',
+      { addOnKind: 'per_hour', addOnText: '2000000' },
+      'The amount must be above 0 and at most 1,000,000 an hour',
+    ],
+    // The multiplier no longer matters once the rate adds to the pay.
+    ['a bad multiplier left behind', { addOnText: '10', multiplierOn: true, multiplierText: '-1' }, null],
+  ])('rateNumberMessage for an add-on: %s', (_case, change, expected) => {
+    expect(rateNumberMessage({ ...initialRateFormValues(), combines: 'adds', ...change })).toBe(expected);
+  });
+
+  test('a premium opens in the form as it was saved', () => {
+    const premium: CustomRate = {
+      id: 'rate-1',
+      name: 'Night',
+      days: ['monday'],
+      priority: 1,
+      color: '#FF6B6B',
+      appliesTo: 'all_hours',
+      combines: 'adds',
+      addOnPerHour: 2,
+      highestOnly: true,
+    };
+    expect(initialRateFormValues(premium)).toMatchObject({
+      appliesTo: 'all_hours',
+      combines: 'adds',
+      addOnKind: 'per_hour',
+      addOnText: '2',
+      highestOnly: true,
+    });
+    expect(formatRateValue(premium)).toBe('+£2.00 per hour, all hours');
   });
 });
