@@ -119,6 +119,7 @@ test('a night premium added to the pay is stored with its add-on, adds to overti
     '17:00 to 18:00 overtime 1h × £12.00 = £12.00',
     '18:00 to 20:00 overtime 2h × (£12.00 + Night +£2.00) = £28.00',
   ]);
+  await screenshot(page, `day-details-receipt-premium-${test.info().project.name}`);
 });
 
 for (const darkMode of [false, true]) {

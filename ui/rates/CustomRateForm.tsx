@@ -45,7 +45,7 @@ const COMBINES_CHOICES: readonly ChoiceOption<RateCombines>[] = [
 ];
 
 const ADD_ON_CHOICES: readonly ChoiceOption<AddOnKind>[] = [
-  { value: 'percent', label: 'Percentage of the wage' },
+  { value: 'percent', label: 'Percentage' },
   { value: 'per_hour', label: 'Amount an hour' },
 ];
 
@@ -199,7 +199,7 @@ export function CustomRateForm({ rate, onClose }: CustomRateFormProps) {
               color={values.color}
               palette={palette}
             />
-            <Text style={[styles.hint, { color: palette.subtext }]}>
+            <Text style={[styles.hint, styles.switchHint, { color: palette.subtext }]}>
               Where add-ons overlap they all apply; with this on, only the one adding the most is paid.
             </Text>
           </>
@@ -343,6 +343,7 @@ const styles = StyleSheet.create({
   amountInput: { flex: 1 },
   perHour: { fontSize: 15 },
   addOnKind: { marginTop: 12 },
+  switchHint: { marginTop: 6 },
   // Seven 40-unit swatches with these gaps fit one row of a 390-wide phone.
   swatches: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
   scope: { marginTop: 24, gap: 8 },
