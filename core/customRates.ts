@@ -44,8 +44,15 @@ const WORKING_DAYS: readonly Weekday[] = WEEKDAYS.slice(0, 5);
  * ignored and repeats count once.
  * formatRateDays(['monday', 'saturday', 'sunday']) // => 'Weekends'
  * formatRateDays(['friday', 'monday'])             // => 'Mon, Fri' (calendar order, not picking order)
+ * formatRateDays(['sunday'], true)                 // => 'Sun, Public holidays'
  */
-export function formatRateDays(days: readonly string[]): string {
+export function formatRateDays(days: readonly string[], publicHolidays = false): string {
+  const weekdays = weekdaysText(days);
+  if (!publicHolidays) return weekdays;
+  return weekdays === 'No days selected' ? 'Public holidays' : `${weekdays}, Public holidays`;
+}
+
+function weekdaysText(days: readonly string[]): string {
   const picked = new Set<string>(Array.isArray(days) ? days : []);
   const inWeek = WEEKDAYS.filter((day) => picked.has(day));
   if (inWeek.length === WEEKDAYS.length) return 'Every day';
@@ -112,10 +119,14 @@ function replacingValue(rate: Pick<CustomRate, 'multiplier' | 'fixedRate'>): str
  */
 export function formatRateSummary(
   rate: Pick<CustomRate, 'multiplier' | 'fixedRate' | 'days' | 'timeRange'> &
-    Partial<Pick<CustomRate, 'combines' | 'addOnPercent' | 'addOnPerHour' | 'appliesTo'>>,
+    Partial<Pick<CustomRate, 'combines' | 'addOnPercent' | 'addOnPerHour' | 'appliesTo' | 'publicHolidays'>>,
 ): string {
   const range = formatRateTimeRange(rate);
-  return [formatRateValue(rate), formatRateDays(rate.days), ...(range ? [range] : [])].join(', ');
+  return [
+    formatRateValue(rate),
+    formatRateDays(rate.days, rate.publicHolidays === true),
+    ...(range ? [range] : []),
+  ].join(', ');
 }
 
 /** "Priority: 2"; a priority that could not be read prints "Priority: —", never "Priority: NaN". */
@@ -159,6 +170,9 @@ export interface RateFormValues {
   addOnKind: AddOnKind;
   addOnText: string;
   highestOnly: boolean;
+  /** The rate's days include "Public holidays". */
+  publicHolidays: boolean;
+  keepHolidayPay: boolean;
 }
 
 export type AddOnKind = 'percent' | 'per_hour';
@@ -190,6 +204,8 @@ export function initialRateFormValues(rate?: CustomRate | null): RateFormValues 
       addOnKind: 'percent',
       addOnText: '',
       highestOnly: false,
+      publicHolidays: false,
+      keepHolidayPay: false,
     };
   }
   const percentOn = isUsableNumber(rate.addOnPercent) || !isUsableNumber(rate.addOnPerHour);
@@ -209,12 +225,16 @@ export function initialRateFormValues(rate?: CustomRate | null): RateFormValues 
     addOnKind: percentOn ? 'percent' : 'per_hour',
     addOnText: percentOn ? numberText(rate.addOnPercent, '') : numberText(rate.addOnPerHour, ''),
     highestOnly: rate.highestOnly === true,
+    publicHolidays: rate.publicHolidays === true,
+    keepHolidayPay: rate.keepHolidayPay === true,
   };
 }
 
-/** Whether the form may save: a name that is not blank and at least one day. */
-export function canSaveRate(values: Pick<RateFormValues, 'name' | 'days'>): boolean {
-  return values.name.trim() !== '' && values.days.length > 0;
+/** Whether the form may save: a name that is not blank and at least one day (public holidays count as one). */
+export function canSaveRate(
+  values: Pick<RateFormValues, 'name' | 'days'> & Partial<Pick<RateFormValues, 'publicHolidays'>>,
+): boolean {
+  return values.name.trim() !== '' && (values.days.length > 0 || values.publicHolidays === true);
 }
 
 /**
@@ -263,6 +283,10 @@ export interface RateFields {
   addOnPercent: number | undefined;
   addOnPerHour: number | undefined;
   highestOnly: true | undefined;
+  /** true, or undefined for a rate of its weekdays only. */
+  publicHolidays: true | undefined;
+  /** true, or undefined: a worked public holiday gives its holiday pay up. */
+  keepHolidayPay: true | undefined;
 }
 
 /**
@@ -289,5 +313,7 @@ export function buildRateFields(values: RateFormValues, decimalMark: DecimalMark
     addOnPercent: adds && values.addOnKind === 'percent' ? addOn : undefined,
     addOnPerHour: adds && values.addOnKind === 'per_hour' ? addOn : undefined,
     highestOnly: adds && values.highestOnly ? true : undefined,
+    publicHolidays: values.publicHolidays ? true : undefined,
+    keepHolidayPay: values.publicHolidays && values.keepHolidayPay ? true : undefined,
   };
 }

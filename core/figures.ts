@@ -3,6 +3,7 @@
  * month's and a pay period's hours and earnings. Pure: the entries and the prices are handed in.
  */
 import { addLocalDays, atNoon, calendarDaysBetween, formatDateKey, parseDateKey, presentMoment } from './dates';
+import { holidayPayGivenUp } from './holidayWork';
 import { isPaidLeave, type LeaveByDate, type LeaveDay, leaveOn, leavePay } from './leave';
 import { countedDays, getCurrentPayPeriod, getNextPayPeriod, type PaymentSettings } from './paySchedule';
 import { minutesByKind, priceEntry } from './pricing';
@@ -126,7 +127,8 @@ export function dayFigures(date: DateKey, list: readonly OvertimeEntry[], prices
     day.totalOvertimeMinutes += minutes.overtime;
     day.earnings += priceEntry(entry, wage, prices.ratesById);
   }
-  if (leave && isPaidLeave(leave.kind)) {
+  // A public holiday worked under a rate for public holidays may give its holiday pay up.
+  if (leave && isPaidLeave(leave.kind) && !holidayPayGivenUp(date, leave, list, prices.ratesById)) {
     const pay = leavePay(date, leave, prices.wageHistory, prices.wage);
     day.leaveMinutes = pay.minutes;
     day.leaveEarnings = pay.amount;

@@ -203,13 +203,15 @@ export interface LeavePayLine {
  * The pay lines of the paid leave from `from` to `to` (both included): one per kind and rate
  * (a wage change within the range gives two lines of a kind), kinds in the order of
  * `LEAVE_KINDS`, rates in the order of their first date. Unpaid leave earns nothing and has
- * no line. Keys that are not dates are skipped.
+ * no line, nor has a day whose pay `payGivenUp` (a public holiday worked under a rate that
+ * replaces its holiday pay). Keys that are not dates are skipped.
  */
 export function leavePayLines(
   leave: LeaveByDate | null | undefined,
   from: DateKey,
   to: DateKey,
   pricing: { wage: number; wageHistory?: readonly WageChange[] },
+  payGivenUp: (date: DateKey) => boolean = () => false,
 ): LeavePayLine[] {
   if (!leave || !isRealDateKey(from) || !isRealDateKey(to)) return [];
   const dates = Object.keys(leave)
@@ -218,7 +220,7 @@ export function leavePayLines(
   const lines: LeavePayLine[] = [];
   for (const date of dates) {
     const day = leaveOn(leave, date);
-    if (!day || !isPaidLeave(day.kind)) continue;
+    if (!day || !isPaidLeave(day.kind) || payGivenUp(date)) continue;
     const pay = leavePay(date, day, pricing.wageHistory, pricing.wage);
     const line = lines.find((candidate) => candidate.kind === pay.kind && candidate.rate === pay.rate);
     if (line) {

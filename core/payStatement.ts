@@ -6,7 +6,8 @@
 import { breakMinutesOf } from './breaks';
 import { formatDateKey } from './dates';
 import { payPeriodData, type Prices } from './figures';
-import { type LeavePayLine, leaveKindLabel, leavePayLines } from './leave';
+import { holidayPayGivenUp } from './holidayWork';
+import { type LeavePayLine, leaveKindLabel, leaveOn, leavePayLines } from './leave';
 import type { PaymentSettings, PayPeriod } from './paySchedule';
 import { type AppliedAddOn, type PricedPart, pricedParts } from './pricing';
 import type { RatesById } from './rates';
@@ -182,7 +183,10 @@ export function buildPayStatement(
       breakMinutes += breakMinutesOf(entry);
     }
   }
-  pieces.push(...leavePayLines(prices.leave, data.firstDay, data.lastDay, prices).map(leavePiece));
+  const entriesOn = new Map(data.days.map((day) => [day.date, day.entries]));
+  const givenUp = (date: DateKey) =>
+    holidayPayGivenUp(date, leaveOn(prices.leave, date), entriesOn.get(date), prices.ratesById);
+  pieces.push(...leavePayLines(prices.leave, data.firstDay, data.lastDay, prices, givenUp).map(leavePiece));
   const lines = statementLines(pieces);
   return {
     periodStart: data.periodStart,

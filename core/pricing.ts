@@ -43,18 +43,20 @@ export function classify(
   end: TimeOfDay,
   schedule: WorkSchedule,
   rates: readonly CustomRate[],
+  publicHoliday = false,
 ): Pick<OvertimeEntry, 'isRegularHours' | 'appliedRateId'> {
   const weekday = weekdayOfKey(date);
   const workDay = weekday && schedule ? schedule[weekday] : null;
   const isRegularHours = workDay ? isWithinTimeRange(start, end, workDay.start, workDay.end) : false;
-  const appliedRateId = matchRate(rates, weekday, start, end, isRegularHours);
+  const appliedRateId = matchRate(rates, weekday, start, end, isRegularHours, publicHoliday);
   return appliedRateId === undefined ? { isRegularHours } : { isRegularHours, appliedRateId };
 }
 
 /**
  * The classification of a newly logged or re-timed span, kept on the entry: its parts (see
  * `splitShift`) and, for readers that know no parts, the whole-entry summary of them. The
- * weekday and the schedule are those of the entry's date.
+ * weekday and the schedule are those of the entry's date; `publicHoliday` says the date is
+ * marked Public holiday, so rates for public holidays apply as well.
  * classifyShift('2024-05-13', '16:00', '18:00', 120, { ...schedule, monday: { start: '09:00', end: '17:00' } }, [], 'outside_schedule')
  * // => { isRegularHours: false, parts: [1h regular 16:00-17:00, 1h overtime 17:00-18:00] }
  */
@@ -66,11 +68,12 @@ export function classifyShift(
   schedule: WorkSchedule,
   rates: readonly CustomRate[],
   rule: OvertimeRule,
+  publicHoliday = false,
 ): Pick<OvertimeEntry, 'isRegularHours' | 'appliedRateId' | 'parts'> {
   const weekday = weekdayOfKey(date);
   const workDay = weekday && schedule ? (schedule[weekday] ?? null) : null;
-  const parts = splitShift(start, end, paidMinutes, { workDay, weekday, rates, rule });
-  if (parts.length === 0) return classify(date, start, end, schedule, rates);
+  const parts = splitShift(start, end, paidMinutes, { workDay, weekday, rates, rule, publicHoliday });
+  if (parts.length === 0) return classify(date, start, end, schedule, rates, publicHoliday);
   return { ...summaryOfParts(parts, rates), parts };
 }
 

@@ -23,6 +23,8 @@ const VERSION_MEMBERS = [
   'addOnPercent',
   'addOnPerHour',
   'highestOnly',
+  'publicHolidays',
+  'keepHolidayPay',
 ] as const;
 /**
  * Members whose absence means something (all day, not that kind of rate, overtime only,
@@ -38,6 +40,8 @@ const OPTIONAL_MEMBERS: ReadonlySet<string> = new Set([
   'addOnPercent',
   'addOnPerHour',
   'highestOnly',
+  'publicHolidays',
+  'keepHolidayPay',
 ]);
 
 type WithHistory = { history?: readonly unknown[] | null };

@@ -58,6 +58,19 @@ export function addOnPerHourAt(pricing: AddOnPricing, wage: number): number {
   return pricing.kind === 'percent' ? (wage * pricing.percent) / 100 : pricing.perHour;
 }
 
+/**
+ * Whether a rate applies on a date of the weekday: its days include the weekday, or it is
+ * marked for public holidays and the date is one (marked Public holiday in the calendar).
+ */
+export function rateAppliesOnDay(
+  rate: Pick<CustomRate, 'days' | 'publicHolidays'>,
+  weekday: Weekday | null,
+  publicHoliday: boolean,
+): boolean {
+  if (publicHoliday && rate.publicHolidays === true) return true;
+  return weekday !== null && Array.isArray(rate.days) && rate.days.includes(weekday);
+}
+
 /** Rates by id; where two share an id the first in the list wins. */
 export type RatesById = ReadonlyMap<string, CustomRate>;
 
@@ -126,10 +139,11 @@ export function matchRate(
   start: TimeOfDay,
   end: TimeOfDay,
   isRegularHours: boolean,
+  publicHoliday = false,
 ): string | undefined {
-  if (isRegularHours || weekday === null || !Array.isArray(rates) || rates.length === 0) return undefined;
+  if (isRegularHours || !Array.isArray(rates) || rates.length === 0) return undefined;
   for (const rate of sortRatesByPriority(rates)) {
-    if (!Array.isArray(rate.days) || !rate.days.includes(weekday) || rateAddsToPay(rate)) continue;
+    if (!rateAppliesOnDay(rate, weekday, publicHoliday) || rateAddsToPay(rate)) continue;
     const range = rate.timeRange;
     if (!range || timeRangesOverlap(start, end, range.start, range.end)) return rate.id;
   }

@@ -163,6 +163,13 @@ export const rateVersionShape = record({
   addOnPerHour: optionalOrNull(storedNumber(ADD_ON_AMOUNT_RANGE)),
   /** True: where add-ons meet, only the highest of them is paid (see `appliedAddOns`). Absent is false. */
   highestOnly: optional(flag),
+  /** True: the rate also applies on the days marked Public holiday, whatever their weekday. Absent is false. */
+  publicHolidays: optional(flag),
+  /**
+   * True: a public holiday worked under this rate keeps its holiday pay as well. Absent: the
+   * hours worked replace the day's holiday pay (see `holidayPayGivenUp`).
+   */
+  keepHolidayPay: optional(flag),
 });
 
 /**
@@ -194,6 +201,13 @@ export const rateShape = record({
   addOnPerHour: optionalOrNull(storedNumber(ADD_ON_AMOUNT_RANGE)),
   /** True: where add-ons meet, only the highest of them is paid (see `appliedAddOns`). Absent is false. */
   highestOnly: optional(flag),
+  /** True: the rate also applies on the days marked Public holiday, whatever their weekday. Absent is false. */
+  publicHolidays: optional(flag),
+  /**
+   * True: a public holiday worked under this rate keeps its holiday pay as well. Absent: the
+   * hours worked replace the day's holiday pay (see `holidayPayGivenUp`).
+   */
+  keepHolidayPay: optional(flag),
   /**
    * The rate over time, when an edit applied from a date: each version in force from its
    * `from` on. Absent or empty: the members above have applied since always. The members above

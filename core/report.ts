@@ -4,6 +4,7 @@
  */
 import { breakMinutesOf } from './breaks';
 import { formatMoney } from './currency';
+import { holidayPayGivenUp } from './holidayWork';
 import { isLeaveKind, type LeaveDay, leaveKindLabel, leavePayAtWage } from './leave';
 import { isUsableNumber } from './numbers';
 import { type PricedPart, pricedParts } from './pricing';
@@ -160,11 +161,15 @@ export function generateCSV(
   });
   const lines = [parts ? CSV_HEADER_WITH_PARTS : CSV_HEADER];
   const leave = leaveRows(parts?.leave);
+  const entriesOn = new Map<DateKey, ReportEntry[]>();
+  for (const entry of entries) entriesOn.set(entry.date, [...(entriesOn.get(entry.date) ?? []), entry]);
   let nextLeave = 0;
   const pushLeaveBefore = (date: string | null) => {
     for (; nextLeave < leave.length && (date === null || leave[nextLeave]!.date < date); nextLeave++) {
       const { date: leaveDate, day } = leave[nextLeave]!;
-      const pay = leavePayAtWage(day, wageOf(leaveDate));
+      // A public holiday worked under a rate that replaces its holiday pay is paid nothing as leave.
+      const givenUp = parts ? holidayPayGivenUp(leaveDate, day, entriesOn.get(leaveDate), parts.ratesById) : false;
+      const pay = leavePayAtWage(day, givenUp ? 0 : wageOf(leaveDate));
       const leaveFields = [
         printDate(leaveDate),
         '',

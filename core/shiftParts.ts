@@ -6,7 +6,7 @@
  * the same parts as any other.
  */
 import { spreadBreak } from './breaks';
-import { rateAddsToPay, rateAppliesToAllHours, sortRatesByPriority } from './rates';
+import { rateAddsToPay, rateAppliesOnDay, rateAppliesToAllHours, sortRatesByPriority } from './rates';
 import { calculateDuration, isWithinTimeRange, minutesToTimeOfDay, timeToMinutes } from './time';
 import type { CustomRate, OvertimeEntry, ShiftPart, ShiftPartKind, TimeOfDay, Weekday, WorkDay } from './types';
 
@@ -77,6 +77,8 @@ export interface SplitInputs {
   weekday: Weekday | null;
   /** The rates to match, as they are in force for the entry's date. */
   rates: readonly CustomRate[];
+  /** Whether the entry's date is marked Public holiday: rates for public holidays then apply too. */
+  publicHoliday?: boolean;
   rule: OvertimeRule;
 }
 
@@ -107,17 +109,17 @@ export function splitShift(start: TimeOfDay, end: TimeOfDay, paidMinutes: number
     workDay !== null &&
     e - s < DAY &&
     isWithinTimeRange(start, end, workDay.start, workDay.end);
-  const rates =
-    weekday === null || !Array.isArray(inputs.rates)
-      ? []
-      : sortRatesByPriority(inputs.rates)
-          .filter((rate) => Array.isArray(rate.days) && rate.days.includes(weekday))
-          .map((rate) => ({
-            id: rate.id,
-            hours: rateIntervals(rate),
-            allHours: rateAppliesToAllHours(rate),
-            adds: rateAddsToPay(rate),
-          }));
+  const publicHoliday = inputs.publicHoliday === true;
+  const rates = !Array.isArray(inputs.rates)
+    ? []
+    : sortRatesByPriority(inputs.rates)
+        .filter((rate) => rateAppliesOnDay(rate, weekday, publicHoliday))
+        .map((rate) => ({
+          id: rate.id,
+          hours: rateIntervals(rate),
+          allHours: rateAppliesToAllHours(rate),
+          adds: rateAddsToPay(rate),
+        }));
 
   const cuts = new Set<number>([s, e]);
   const addCuts = (intervals: readonly Interval[]) => {

@@ -73,6 +73,8 @@ export type RateMembers = Pick<
   | 'addOnPercent'
   | 'addOnPerHour'
   | 'highestOnly'
+  | 'publicHolidays'
+  | 'keepHolidayPay'
 >;
 
 /** What a rate's days and times price: "Overtime only" or "All hours in its days and times". */

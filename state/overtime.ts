@@ -14,7 +14,7 @@ import {
   weekData,
   type WeekData,
 } from '../core/figures';
-import type { LeaveByDate } from '../core/leave';
+import { type LeaveByDate, leaveOn } from '../core/leave';
 import type { PaymentSettings } from '../core/paySchedule';
 import { classifyShift } from '../core/pricing';
 import { ratesOn } from '../core/rateHistory';
@@ -220,6 +220,7 @@ export function createOvertimeStore(storage: KeyValueStorage = keyValueStorage, 
       pricing.workSchedule(),
       ratesOn(pricing.rates(), date),
       overtimeRuleOf(pricing.paymentSettings()?.overtimeRule),
+      leaveOn(pricing.leave?.() ?? null, date)?.kind === 'public_holiday',
     );
 
   /**

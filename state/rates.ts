@@ -26,6 +26,8 @@ const OPTIONAL_MEMBERS: readonly string[] = [
   'addOnPercent',
   'addOnPerHour',
   'highestOnly',
+  'publicHolidays',
+  'keepHolidayPay',
 ];
 
 export interface RatesData {

@@ -113,6 +113,8 @@ describe('rate form values', () => {
       addOnKind: 'percent',
       addOnText: '',
       highestOnly: false,
+      publicHolidays: false,
+      keepHolidayPay: false,
     });
   });
 

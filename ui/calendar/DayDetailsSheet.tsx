@@ -7,6 +7,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { getRateMultiplier, getRateName } from '../../core/calendarSheets';
 import { getCurrency, shareRoundedTotal } from '../../core/currency';
 import { entryKind, entryKindText } from '../../core/entryKind';
+import { holidayPayGivenUp } from '../../core/holidayWork';
 import { priceEntry } from '../../core/pricing';
 import type { RatesById } from '../../core/rates';
 import { entryReceipt } from '../../core/receipt';
@@ -110,7 +111,7 @@ export function DayDetailsSheet({ date, onClose, onOpenOptions }: DayDetailsShee
             labelColor={palette.subtext}
           />
         </View>
-        <DayLeaveSection date={date} />
+        <DayLeaveSection date={date} payGivenUp={holidayPayGivenUp(date, day.leave, entries, prices.ratesById)} />
         <View style={styles.headingRow}>
           <Text role="heading" style={[styles.heading, { color: palette.text }]}>
             Time Entries

@@ -28,8 +28,11 @@ const CHOICES: readonly ChoiceOption<LeaveChoice>[] = [
   ...LEAVE_KINDS.map((kind) => ({ value: kind, label: leaveKindLabel(kind) })),
 ];
 
-/** The day's leave in day details: its kind (or none), the hours it counts for and its pay. */
-export function DayLeaveSection({ date }: { date: DateKey }) {
+/**
+ * The day's leave in day details: its kind (or none), the hours it counts for and its pay.
+ * `payGivenUp`: a public holiday worked under a rate that replaces its holiday pay.
+ */
+export function DayLeaveSection({ date, payGivenUp = false }: { date: DateKey; payGivenUp?: boolean }) {
   const palette = useTheme();
   const day = useLeaveStore((s) => leaveOn(s.days, date));
   const currency = useSettingsStore((s) => s.currency);
@@ -85,7 +88,9 @@ export function DayLeaveSection({ date }: { date: DateKey }) {
       {day && pay ? (
         <>
           <Text testID="leave-pay" style={[styles.payLine, { color: palette.text }]}>
-            {`${leaveKindLabel(day.kind)}: ${leavePayText(pay, currency)}`}
+            {payGivenUp
+              ? `${leaveKindLabel(day.kind)}: no holiday pay, the hours worked are paid instead`
+              : `${leaveKindLabel(day.kind)}: ${leavePayText(pay, currency)}`}
           </Text>
           {isPaidLeave(day.kind) ? (
             <View style={styles.hoursRow}>

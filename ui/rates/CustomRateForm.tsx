@@ -34,6 +34,10 @@ const DAY_CHOICES: readonly ChoiceOption<Weekday>[] = WEEKDAYS.map((day) => ({
   label: weekdayShortName(day),
 }));
 
+const HOLIDAY_CHOICES: readonly ChoiceOption<'public_holidays'>[] = [
+  { value: 'public_holidays', label: 'Public holidays' },
+];
+
 const APPLIES_TO_CHOICES: readonly ChoiceOption<RateAppliesTo>[] = [
   { value: 'overtime', label: 'Overtime only' },
   { value: 'all_hours', label: 'All hours in its days and times' },
@@ -120,6 +124,25 @@ export function CustomRateForm({ rate, onClose }: CustomRateFormProps) {
           optionStyle={styles.day}
           textStyle={styles.dayText}
         />
+        <MultiChoiceGroup
+          label="Public holidays"
+          options={HOLIDAY_CHOICES}
+          values={values.publicHolidays ? ['public_holidays'] : []}
+          onToggle={() => setValues((current) => ({ ...current, publicHolidays: !current.publicHolidays }))}
+          accent={values.color}
+          style={styles.holidays}
+          optionStyle={styles.day}
+          textStyle={styles.dayText}
+        />
+        {values.publicHolidays ? (
+          <SwitchRow
+            label="Keep the holiday pay as well"
+            value={values.keepHolidayPay}
+            onChange={(keepHolidayPay) => change({ keepHolidayPay })}
+            color={values.color}
+            palette={palette}
+          />
+        ) : null}
 
         <SwitchRow
           label="Specific Time Range"
@@ -343,6 +366,7 @@ const styles = StyleSheet.create({
   amountInput: { flex: 1 },
   perHour: { fontSize: 15 },
   addOnKind: { marginTop: 12 },
+  holidays: { marginTop: 8 },
   switchHint: { marginTop: 6 },
   // Seven 40-unit swatches with these gaps fit one row of a 390-wide phone.
   swatches: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },

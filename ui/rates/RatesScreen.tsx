@@ -176,7 +176,9 @@ function RateCard({ rate: stored, today, palette, onEdit, onDelete, onReinstate 
           </Pressable>
         </View>
       ) : null}
-      <Text style={[styles.detail, { color: palette.subtext }]}>{formatRateDays(rate.days)}</Text>
+      <Text style={[styles.detail, { color: palette.subtext }]}>
+        {formatRateDays(rate.days, rate.publicHolidays === true)}
+      </Text>
       {timeRange ? <Text style={[styles.detail, { color: palette.subtext }]}>{timeRange}</Text> : null}
       <Text style={[styles.value, { color: readableInk(color, palette.card, palette.text) }]}>
         {formatRateValue(rate)}
