@@ -1,9 +1,11 @@
+import { dayFigures } from '../figures';
 import { getCurrentPayPeriod, type PaymentSettings } from '../paySchedule';
 import { buildPayStatement, entryPieces } from '../payStatement';
 import { appliedAddOns, classifyShift, type PricedEntry, priceEntry } from '../pricing';
 import { rateOn } from '../rateHistory';
 import { indexRates } from '../rates';
 import { entryReceipt } from '../receipt';
+import { generateCSV } from '../report';
 import type { CustomRate, DateKey, OvertimeEntry, TimeOfDay, WorkSchedule } from '../types';
 
 // Monday 13 May, Saturday 18 May and Sunday 19 May 2024.
@@ -309,5 +311,60 @@ describe('premiums over time and in stored documents', () => {
     expect(appliedAddOns(['gone'], 12, indexRates([]), SUNDAY)).toEqual([]);
     const nowReplacing = { ...sundayPremium, combines: undefined, multiplier: 2 };
     expect(appliedAddOns([sundayPremium.id], 12, indexRates([nowReplacing]), SUNDAY)).toEqual([]);
+  });
+});
+
+describe('public holidays as days of a rate', () => {
+  // Monday 27 May 2024, marked Public holiday; scheduled 09:00-17:00, wage £12.
+  const HOLIDAY = '2024-05-27';
+  const leave = { [HOLIDAY]: { kind: 'public_holiday' as const, minutes: 480 } };
+  const bankHoliday = rate('Bank holiday', { publicHolidays: true, multiplier: 2, appliesTo: 'all_hours' });
+  const mondayOvertime = rate('Monday', { days: ['monday'], multiplier: 1.5 });
+
+  const workedHoliday = (rates: CustomRate[], publicHoliday = true): OvertimeEntry =>
+    ({
+      id: `${HOLIDAY}-1`,
+      date: HOLIDAY,
+      start: '09:00',
+      end: '17:00',
+      duration: 480,
+      ...classifyShift(HOLIDAY, '09:00', '17:00', 480, MONDAY_NINE_TO_FIVE, rates, 'outside_schedule', publicHoliday),
+    }) as OvertimeEntry;
+
+  test.each<[string, CustomRate[], boolean, number, number]>([
+    // 8 h × 12 × 2 = 192; the holiday's 8 h × 12 = 96 given up for the hours worked.
+    ['double time on the holiday gives the holiday pay up', [bankHoliday], true, 192, 0],
+    // 192 + 96 = 288.
+    ['double time keeping the holiday pay as well', [{ ...bankHoliday, keepHolidayPay: true }], true, 288, 96],
+    // Logged before the day was marked: priced at the wage, 96, and the holiday pay, 96, stands.
+    ['a day not a holiday when logged meets no holiday rate', [bankHoliday], false, 192, 96],
+    // A Monday rate (overtime only) is no holiday rate: 96 worked at the wage + 96 holiday pay.
+    ['a rate of the weekday only leaves the holiday pay', [mondayOvertime], true, 192, 96],
+  ])('%s', (_name, rates, publicHoliday, earnings, leaveEarnings) => {
+    const entry = workedHoliday(rates, publicHoliday);
+    const day = dayFigures(HOLIDAY, [entry], { wage: 12, ratesById: indexRates(rates), leave });
+    expect(day.earnings).toBeCloseTo(earnings, 9);
+    expect(day.leaveEarnings).toBeCloseTo(leaveEarnings, 9);
+  });
+
+  test('the statement and the CSV leave out the holiday pay given up, and agree with the day', () => {
+    const ratesById = indexRates([bankHoliday]);
+    const entry = workedHoliday([bankHoliday]);
+    const monthly: PaymentSettings = {
+      enabled: true,
+      frequency: 'monthly',
+      monthlyType: 'last_working_day',
+      earningsCutoffEnabled: false,
+    };
+    const may = getCurrentPayPeriod(monthly, new Date(2024, 4, 15, 10));
+    const statement = buildPayStatement({ [HOLIDAY]: [entry] }, { wage: 12, ratesById, leave }, may, monthly);
+    expect(statement.lines.map((line) => [line.kind, line.name, line.amount])).toEqual([
+      ['regular', 'Bank holiday', 192],
+    ]);
+    const csv = generateCSV([entry], HOLIDAY, HOLIDAY, 12, 'GBP', undefined, {
+      ratesById,
+      leave: [{ date: HOLIDAY, leave: leave[HOLIDAY] }],
+    });
+    expect(csv.trim().split('\n').pop()).toContain('Public holiday,£0.00/hr,£0.00');
   });
 });
