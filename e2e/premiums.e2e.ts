@@ -136,7 +136,65 @@ for (const darkMode of [false, true]) {
     await screenshot(page, `rate-form-replaces-${mode}-${test.info().project.name}`);
     await form.getByRole('radio', { name: 'Adds to the pay' }).click();
     await form.getByLabel('Add-on amount', { exact: true }).fill('50');
+    await form.getByRole('checkbox', { name: 'Public holidays', exact: true }).click();
     await screenshot(page, `rate-form-adds-${mode}-${test.info().project.name}`);
     await expect(form.getByRole('switch', { name: 'Highest only' })).toBeVisible();
   });
 }
+
+test('double time on public holidays: a worked bank holiday is paid at the rate and gives its holiday pay up, after a reload too', async ({
+  page,
+}) => {
+  // Monday 27 May 2024 is marked Public holiday; the default schedule has Monday 09:00-17:00.
+  const HOLIDAY = 'Monday 27 May 2024';
+  await startApp(page, {
+    now: NOW,
+    documents: {
+      'settings-storage': settingsDocument({ hourlyWage: 12 }),
+      'leave-storage': {
+        state: { days: { '2024-05-27': { kind: 'public_holiday', minutes: 480 } } },
+        version: 0,
+      },
+    },
+  });
+  // The holiday alone is paid 8 h × 12 = £96.
+  await expect(cell(page, HOLIDAY)).toContainText('£96.00');
+
+  await page.getByRole('tab', { name: 'Rates' }).click();
+  await page.getByRole('button', { name: 'Add Your First Rate' }).click();
+  const form = page.getByRole('dialog');
+  await form.getByLabel('Rate Name').fill('Bank holiday');
+  await expect(form.getByRole('switch', { name: 'Keep the holiday pay as well' })).toHaveCount(0);
+  await form.getByRole('checkbox', { name: 'Public holidays', exact: true }).click();
+  await expect(form.getByRole('switch', { name: 'Keep the holiday pay as well' })).not.toBeChecked();
+  await form.getByRole('radio', { name: 'All hours in its days and times' }).click();
+  await form.getByRole('switch', { name: 'Use Multiplier' }).click();
+  await form.getByLabel('Multiplier', { exact: true }).fill('2');
+  await form.getByRole('button', { name: 'Create Rate' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(page.getByText('Public holidays', { exact: true })).toBeVisible();
+
+  // Worked 09:00-17:00: 8 h × 12 × 2 = £192, in place of the £96 holiday pay.
+  await page.getByRole('tab', { name: 'Calendar' }).click();
+  await cell(page, HOLIDAY).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Add Entry' }).click();
+  await expect(page.getByRole('heading', { name: 'Quick Entry' })).toBeVisible();
+  // Day details slide away first; the field then has the focus.
+  await expect(page.getByRole('textbox', { name: 'Time range' })).toBeFocused();
+  await page.keyboard.type('9-17');
+  await page.getByRole('button', { name: 'Save', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Quick Entry' })).toBeHidden();
+
+  await page.reload();
+  const [rate] = await storedRates(page);
+  expect(rate).toMatchObject({ name: 'Bank holiday', days: [], publicHolidays: true, multiplier: 2 });
+  expect(rate).not.toHaveProperty('keepHolidayPay');
+  await expect(cell(page, HOLIDAY)).toContainText('£192.00');
+  await cell(page, HOLIDAY).click();
+  const details = page.getByRole('dialog');
+  await expect(summaryValue(details, 'Earned')).toHaveText('£192.00');
+  await expect(details.getByTestId('receipt-line')).toHaveText(['09:00 to 17:00 regular 8h × 2 × £12.00 = £192.00']);
+  await expect(details.getByTestId('leave-pay')).toHaveText(
+    'Public holiday: no holiday pay, the hours worked are paid instead',
+  );
+});
