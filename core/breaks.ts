@@ -4,13 +4,32 @@
  * and price as they always have.
  */
 import { type DecimalMark, parseWholeNumber, readTypedNumber, unclearNumberMessage } from './numbers';
-import { calculateDuration, formatDurationForDisplay } from './time';
+import { calculateDuration, formatDurationForDisplay, timeToMinutes } from './time';
 import type { TimeOfDay } from './types';
 
 /** The break of a stored entry in whole minutes: 0 when absent, null, negative or not a finite number. */
 export function breakMinutesOf(entry: { breakMinutes?: unknown }): number {
   const value = entry.breakMinutes;
   return typeof value === 'number' && Number.isFinite(value) && value > 0 ? Math.round(value) : 0;
+}
+
+/** An unpaid break taken at a clock time on the entry's date (after the span's start, wrapping past midnight). */
+export interface TimedBreak {
+  start: TimeOfDay;
+  minutes: number;
+}
+
+/**
+ * The break of a stored entry as taken at a time: its `breakStart` and its break's minutes;
+ * none when it has no break or the start cannot be read (the break is then taken without a
+ * time, as a break stored before breaks had times).
+ * timedBreaksOf({ breakMinutes: 30, breakStart: '12:30' }) // => [{ start: '12:30', minutes: 30 }]
+ */
+export function timedBreaksOf(entry: { breakMinutes?: unknown; breakStart?: unknown }): TimedBreak[] {
+  const minutes = breakMinutesOf(entry);
+  const start = entry.breakStart;
+  if (minutes === 0 || typeof start !== 'string' || timeToMinutes(start) === null) return [];
+  return [{ start, minutes }];
 }
 
 /**

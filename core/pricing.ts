@@ -12,6 +12,7 @@ import {
   splitShift,
   storedParts,
   summaryOfParts,
+  type TimedBreak,
 } from './shiftParts';
 import { getWeekday, isWithinTimeRange } from './time';
 import type { CustomRate, DateKey, OvertimeEntry, TimeOfDay, Weekday, WorkSchedule } from './types';
@@ -57,10 +58,11 @@ export function classifyShift(
   schedule: WorkSchedule,
   rates: readonly CustomRate[],
   rule: OvertimeRule,
+  timedBreaks?: readonly TimedBreak[],
 ): Pick<OvertimeEntry, 'isRegularHours' | 'appliedRateId' | 'parts'> {
   const weekday = weekdayOfKey(date);
   const workDay = weekday && schedule ? (schedule[weekday] ?? null) : null;
-  const parts = splitShift(start, end, paidMinutes, { workDay, weekday, rates, rule });
+  const parts = splitShift(start, end, paidMinutes, { workDay, weekday, rates, rule, timedBreaks });
   if (parts.length === 0) return classify(date, start, end, schedule, rates);
   return { ...summaryOfParts(parts, rates), parts };
 }

@@ -84,6 +84,12 @@ const entryRecord = record({
   duration: minutesOrNull.writes<number>(),
   /** Unpaid minutes within the span; absent when there was no break. */
   breakMinutes: optionalOrNull(minutesOrNull).writes<number | undefined>(),
+  /**
+   * When the break began, where it was taken at a known time: it comes off the parts it falls
+   * in. Absent for a break without a time (taken off the regular parts first); a value that
+   * cannot be read counts as absent (readers check it).
+   */
+  breakStart: unchecked<TimeOfDay | undefined>(),
   isRegularHours: flag,
   /**
    * The custom rate matched for overtime; absent for regular hours and when none applied. With

@@ -1,4 +1,4 @@
-import { breakMinutesOf, paidMinutes } from '../core/breaks';
+import { breakMinutesOf, paidMinutes, timedBreaksOf } from '../core/breaks';
 import {
   currentPayPeriodData,
   dayData,
@@ -20,7 +20,7 @@ import { classifyShift } from '../core/pricing';
 import { ratesOn } from '../core/rateHistory';
 import { indexRates, type RatesById } from '../core/rates';
 import type { RecordedTimes } from '../core/rounding';
-import { overtimeRuleOf, repaidParts, storedParts } from '../core/shiftParts';
+import { overtimeRuleOf, repaidParts, storedParts, type TimedBreak } from '../core/shiftParts';
 import { presentMoment } from '../core/time';
 import { planTimerStop, timerStartFor, type TimerStopRules } from '../core/timer';
 import { pausedTimer, resumedTimer } from '../core/timerPause';
@@ -51,11 +51,13 @@ export interface NewOvertimeEntry extends Partial<RecordedTimes> {
   end: TimeOfDay;
   /** Unpaid minutes within the span; none when absent or 0. */
   breakMinutes?: number;
+  /** When the break began, where it was taken at a known time; kept only with a break. */
+  breakStart?: TimeOfDay;
 }
 
 /** Members an edit may change; the id and the date of an entry stay. */
 export type OvertimeEntryChanges = Partial<
-  Pick<OvertimeEntry, 'start' | 'end' | 'duration' | 'breakMinutes' | 'isRegularHours' | 'appliedRateId'>
+  Pick<OvertimeEntry, 'start' | 'end' | 'duration' | 'breakMinutes' | 'breakStart' | 'isRegularHours' | 'appliedRateId'>
 >;
 
 export interface OvertimeData {
@@ -211,7 +213,13 @@ export function createOvertimeStore(storage: KeyValueStorage = keyValueStorage, 
    * Regular time and overtime of a span (its parts), by the schedule and overtime rule of now
    * and the rates as in force on the entry's date, retired ones left out.
    */
-  const classifySpan = (date: DateKey, start: TimeOfDay, end: TimeOfDay, paidMinutes: number) =>
+  const classifySpan = (
+    date: DateKey,
+    start: TimeOfDay,
+    end: TimeOfDay,
+    paidMinutes: number,
+    timedBreaks: readonly TimedBreak[],
+  ) =>
     classifyShift(
       date,
       start,
@@ -220,6 +228,7 @@ export function createOvertimeStore(storage: KeyValueStorage = keyValueStorage, 
       pricing.workSchedule(),
       ratesOn(pricing.rates(), date),
       overtimeRuleOf(pricing.paymentSettings()?.overtimeRule),
+      timedBreaks,
     );
 
   /**
@@ -239,6 +248,7 @@ export function createOvertimeStore(storage: KeyValueStorage = keyValueStorage, 
     while (list.some((entry) => entry.id === `${date}-${ms}`)) ms++;
     lastIdMs = ms;
     const duration = measured ? measured.duration : paidMinutes(start, end, breakMinutes);
+    const timed = timedBreaksOf({ breakMinutes, breakStart: input.breakStart });
     const entry: OvertimeEntry = {
       id: `${date}-${ms}`,
       date,
@@ -246,7 +256,8 @@ export function createOvertimeStore(storage: KeyValueStorage = keyValueStorage, 
       end,
       duration,
       ...(breakMinutes > 0 ? { breakMinutes } : {}),
-      ...classifySpan(date, start, end, duration),
+      ...(timed.length > 0 ? { breakStart: timed[0]?.start } : {}),
+      ...classifySpan(date, start, end, duration, timed),
       ...recordedMembers(input),
     };
     return { entry, entries: withDateList(entries, date, [...list, entry]) };
@@ -282,7 +293,7 @@ export function createOvertimeStore(storage: KeyValueStorage = keyValueStorage, 
           } = changes as OvertimeEntryChanges & { id?: unknown; date?: unknown };
           // A required member given without a value keeps its value, so the entry keeps the
           // shape its restore check asks for; `appliedRateId` given so becomes absent.
-          let next = applyChanges(old, members, ['appliedRateId', 'breakMinutes']);
+          let next = applyChanges(old, members, ['appliedRateId', 'breakMinutes', 'breakStart']);
           const retimed =
             (typeof changes.start === 'string' && changes.start !== '') ||
             (typeof changes.end === 'string' && changes.end !== '');
@@ -295,19 +306,26 @@ export function createOvertimeStore(storage: KeyValueStorage = keyValueStorage, 
               next = kept;
             }
           }
-          const rebroken = Object.prototype.hasOwnProperty.call(changes, 'breakMinutes');
+          const rebroken =
+            Object.prototype.hasOwnProperty.call(changes, 'breakMinutes') ||
+            Object.prototype.hasOwnProperty.call(changes, 'breakStart');
           if (retimed || rebroken) {
-            const { breakMinutes: _break, ...rest } = next;
+            const { breakMinutes: _break, breakStart: _at, ...rest } = next;
             const breakMinutes = breakMinutesOf(next);
+            const timed = timedBreaksOf(next);
             next = {
               ...rest,
               duration: paidMinutes(next.start, next.end, breakMinutes),
               ...(breakMinutes > 0 ? { breakMinutes } : {}),
+              ...(timed.length > 0 ? { breakStart: timed[0]?.start } : {}),
             };
           }
           if (retimed) {
             const { appliedRateId: _rate, parts: _parts, ...unclassified } = next;
-            next = { ...unclassified, ...classifySpan(date, next.start, next.end, next.duration) };
+            next = {
+              ...unclassified,
+              ...classifySpan(date, next.start, next.end, next.duration, timedBreaksOf(next)),
+            };
           } else if (
             typeof changes.isRegularHours === 'boolean' ||
             Object.prototype.hasOwnProperty.call(changes, 'appliedRateId')
@@ -318,7 +336,7 @@ export function createOvertimeStore(storage: KeyValueStorage = keyValueStorage, 
           } else if (rebroken) {
             // Kept as decided when it was timed: the new unpaid time is shared over the same parts.
             const kept = storedParts(old);
-            if (kept) next = { ...next, parts: repaidParts(kept, next.duration) };
+            if (kept) next = { ...next, parts: repaidParts(kept, next.duration, timedBreaksOf(next)) };
           }
           if (next.appliedRateId === undefined) {
             const { appliedRateId: _absent, ...rest } = next;

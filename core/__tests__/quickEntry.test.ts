@@ -128,7 +128,7 @@ describe('readQuickEntry', () => {
     ['9-17 break 5-10', '09:00', '17:00', null],
     ['30m break', null, null, 30],
   ])('%j gives %p to %p with a break of %p', (text, start, end, breakMinutes) => {
-    expect(readQuickEntry(text)).toEqual({ start, end, breakMinutes });
+    expect(readQuickEntry(text)).toEqual({ start, end, breakMinutes, breakStart: null });
   });
 });
 

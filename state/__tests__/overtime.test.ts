@@ -239,15 +239,15 @@ describe('updateEntry', () => {
     });
   });
 
-  test('a new break shares itself over the parts decided when the entry was timed', async () => {
+  test('a new break comes off the regular part of the parts decided when the entry was timed', async () => {
     const { store } = await freshStore();
     const entry = store.getState().addEntry({ date: MONDAY, start: '16:00', end: '18:00' });
     setSchedule({ monday: null });
     store.getState().updateEntry(entry.id, MONDAY, { breakMinutes: 30 });
     const [updated] = store.getState().getEntriesForDate(MONDAY);
     expect(updated).toMatchObject({ duration: 90, breakMinutes: 30, isRegularHours: false });
-    expect(partsOf(updated as OvertimeEntry)).toEqual(['16:00-17:00 regular 45', '17:00-18:00 overtime 45']);
-    expect(store.getState().getDayData(MONDAY)).toMatchObject({ totalRegularMinutes: 45, totalOvertimeMinutes: 45 });
+    expect(partsOf(updated as OvertimeEntry)).toEqual(['16:00-17:00 regular 30', '17:00-18:00 overtime 60']);
+    expect(store.getState().getDayData(MONDAY)).toMatchObject({ totalRegularMinutes: 30, totalOvertimeMinutes: 60 });
   });
 
   test('a kind set by hand stands for the whole entry, so its parts go', async () => {
