@@ -20,16 +20,27 @@ export interface TimedBreak {
 }
 
 /**
- * The break of a stored entry as taken at a time: its `breakStart` and its break's minutes;
- * none when it has no break or the start cannot be read (the break is then taken without a
- * time, as a break stored before breaks had times).
- * timedBreaksOf({ breakMinutes: 30, breakStart: '12:30' }) // => [{ start: '12:30', minutes: 30 }]
+ * The stretches of a stored entry's break taken at a known time (`breakTimes`), those that
+ * read: a clock time and whole minutes above 0, together no more than its break. None when it
+ * has no break or none reads; the break is then taken without a time, as a break stored
+ * before breaks had times.
+ * timedBreaksOf({ breakMinutes: 30, breakTimes: [{ start: '12:30', minutes: 30 }] }) // => [{ start: '12:30', minutes: 30 }]
  */
-export function timedBreaksOf(entry: { breakMinutes?: unknown; breakStart?: unknown }): TimedBreak[] {
-  const minutes = breakMinutesOf(entry);
-  const start = entry.breakStart;
-  if (minutes === 0 || typeof start !== 'string' || timeToMinutes(start) === null) return [];
-  return [{ start, minutes }];
+export function timedBreaksOf(entry: { breakMinutes?: unknown; breakTimes?: unknown }): TimedBreak[] {
+  let left = breakMinutesOf(entry);
+  const stored = entry.breakTimes;
+  if (left === 0 || !Array.isArray(stored)) return [];
+  const read: TimedBreak[] = [];
+  for (const item of stored as unknown[]) {
+    if (typeof item !== 'object' || item === null) continue;
+    const { start, minutes } = item as Record<string, unknown>;
+    if (typeof start !== 'string' || timeToMinutes(start) === null) continue;
+    const whole = typeof minutes === 'number' && Number.isFinite(minutes) ? Math.min(Math.round(minutes), left) : 0;
+    if (whole <= 0) continue;
+    read.push({ start, minutes: whole });
+    left -= whole;
+  }
+  return read;
 }
 
 /**

@@ -51,13 +51,13 @@ export interface NewOvertimeEntry extends Partial<RecordedTimes> {
   end: TimeOfDay;
   /** Unpaid minutes within the span; none when absent or 0. */
   breakMinutes?: number;
-  /** When the break began, where it was taken at a known time; kept only with a break. */
-  breakStart?: TimeOfDay;
+  /** The stretches of the break taken at a known time; kept only with a break. */
+  breakTimes?: readonly TimedBreak[];
 }
 
 /** Members an edit may change; the id and the date of an entry stay. */
 export type OvertimeEntryChanges = Partial<
-  Pick<OvertimeEntry, 'start' | 'end' | 'duration' | 'breakMinutes' | 'breakStart' | 'isRegularHours' | 'appliedRateId'>
+  Pick<OvertimeEntry, 'start' | 'end' | 'duration' | 'breakMinutes' | 'breakTimes' | 'isRegularHours' | 'appliedRateId'>
 >;
 
 export interface OvertimeData {
@@ -248,7 +248,7 @@ export function createOvertimeStore(storage: KeyValueStorage = keyValueStorage, 
     while (list.some((entry) => entry.id === `${date}-${ms}`)) ms++;
     lastIdMs = ms;
     const duration = measured ? measured.duration : paidMinutes(start, end, breakMinutes);
-    const timed = timedBreaksOf({ breakMinutes, breakStart: input.breakStart });
+    const timed = timedBreaksOf({ breakMinutes, breakTimes: input.breakTimes });
     const entry: OvertimeEntry = {
       id: `${date}-${ms}`,
       date,
@@ -256,7 +256,7 @@ export function createOvertimeStore(storage: KeyValueStorage = keyValueStorage, 
       end,
       duration,
       ...(breakMinutes > 0 ? { breakMinutes } : {}),
-      ...(timed.length > 0 ? { breakStart: timed[0]?.start } : {}),
+      ...(timed.length > 0 ? { breakTimes: timed } : {}),
       ...classifySpan(date, start, end, duration, timed),
       ...recordedMembers(input),
     };
@@ -293,7 +293,7 @@ export function createOvertimeStore(storage: KeyValueStorage = keyValueStorage, 
           } = changes as OvertimeEntryChanges & { id?: unknown; date?: unknown };
           // A required member given without a value keeps its value, so the entry keeps the
           // shape its restore check asks for; `appliedRateId` given so becomes absent.
-          let next = applyChanges(old, members, ['appliedRateId', 'breakMinutes', 'breakStart']);
+          let next = applyChanges(old, members, ['appliedRateId', 'breakMinutes', 'breakTimes']);
           const retimed =
             (typeof changes.start === 'string' && changes.start !== '') ||
             (typeof changes.end === 'string' && changes.end !== '');
@@ -308,16 +308,19 @@ export function createOvertimeStore(storage: KeyValueStorage = keyValueStorage, 
           }
           const rebroken =
             Object.prototype.hasOwnProperty.call(changes, 'breakMinutes') ||
-            Object.prototype.hasOwnProperty.call(changes, 'breakStart');
+            Object.prototype.hasOwnProperty.call(changes, 'breakTimes');
           if (retimed || rebroken) {
-            const { breakMinutes: _break, breakStart: _at, ...rest } = next;
+            const { breakMinutes: _break, breakTimes: _times, ...rest } = next;
             const breakMinutes = breakMinutesOf(next);
-            const timed = timedBreaksOf(next);
+            // A break of another length given without its times has no time any more.
+            const timesKept =
+              Object.prototype.hasOwnProperty.call(changes, 'breakTimes') || breakMinutes === breakMinutesOf(old);
+            const timed = timesKept ? timedBreaksOf(next) : [];
             next = {
               ...rest,
               duration: paidMinutes(next.start, next.end, breakMinutes),
               ...(breakMinutes > 0 ? { breakMinutes } : {}),
-              ...(timed.length > 0 ? { breakStart: timed[0]?.start } : {}),
+              ...(timed.length > 0 ? { breakTimes: timed } : {}),
             };
           }
           if (retimed) {
@@ -368,7 +371,15 @@ export function createOvertimeStore(storage: KeyValueStorage = keyValueStorage, 
             // A date the span wholly covers is stored "00:00" to "00:00", a whole day of parts.
             const breakMinutes = plan.breaks[index] ?? 0;
             const recorded = plan.recorded[index] ?? null;
-            const input = { date: piece.date, start: piece.start, end: piece.end, breakMinutes, ...recorded };
+            const breakTimes = plan.breakTimes[index] ?? [];
+            const input = {
+              date: piece.date,
+              start: piece.start,
+              end: piece.end,
+              breakMinutes,
+              breakTimes,
+              ...recorded,
+            };
             const duration = piece.duration - breakMinutes;
             entries = withNewEntry(entries, input, present, { duration }).entries;
           });

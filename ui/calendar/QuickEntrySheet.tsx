@@ -53,7 +53,14 @@ export const QuickEntrySheet = memo(function QuickEntrySheet({ date, onClose }: 
       saveWithLimitCheck([date], () =>
         useOvertimeStore
           .getState()
-          .addEntry({ date, start, end, breakMinutes, ...(breakStart ? { breakStart } : {}), ...recorded }),
+          .addEntry({
+            date,
+            start,
+            end,
+            breakMinutes,
+            ...(breakStart ? { breakTimes: [{ start: breakStart, minutes: breakMinutes }] } : {}),
+            ...recorded,
+          }),
       );
       onClose();
     });
