@@ -147,6 +147,36 @@ describe('a break comes off the part it was taken in (schedule 09:00-17:00)', ()
     expect(partsOf(entry as OvertimeEntry)).toEqual(['15:00-17:00 regular 100', '17:00-19:00 overtime 105']);
   });
 
+  test('an edit keeps the break where it was taken while its length stays; another length has no time', async () => {
+    const store = await freshStore();
+    const entry = store.getState().addEntry({
+      date: MONDAY,
+      start: '09:00',
+      end: '19:00',
+      breakMinutes: 30,
+      breakTimes: [{ start: '18:00', minutes: 30 }],
+    });
+    // Saved from the edit sheet with a new start: 08:00-09:00 overtime 60, 09:00-17:00 regular
+    // 480, 17:00-19:00 overtime 120 - 30 (at 18:00) = 90.
+    store.getState().updateEntry(entry.id, MONDAY, { start: '08:00', end: '19:00', breakMinutes: 30 });
+    let [edited] = store.getState().getEntriesForDate(MONDAY);
+    expect(edited).toMatchObject({ duration: 630, breakTimes: [{ start: '18:00', minutes: 30 }] });
+    expect(partsOf(edited as OvertimeEntry)).toEqual([
+      '08:00-09:00 overtime 60',
+      '09:00-17:00 regular 480',
+      '17:00-19:00 overtime 90',
+    ]);
+    // 45 minutes, no time any more: off the 480 scheduled minutes, 435.
+    store.getState().updateEntry(entry.id, MONDAY, { breakMinutes: 45 });
+    [edited] = store.getState().getEntriesForDate(MONDAY);
+    expect(edited).not.toHaveProperty('breakTimes');
+    expect(partsOf(edited as OvertimeEntry)).toEqual([
+      '08:00-09:00 overtime 60',
+      '09:00-17:00 regular 435',
+      '17:00-19:00 overtime 120',
+    ]);
+  });
+
   test('a timed break typed outside the shift cannot be saved', () => {
     expect(quickEntryDraft('9-17 break 18:00-18:30', '')).toMatchObject({
       canSave: false,
