@@ -51,16 +51,14 @@ export const QuickEntrySheet = memo(function QuickEntrySheet({ date, onClose }: 
     askBeforeOverlap(date, { start, end }, () => {
       void haptics.success();
       saveWithLimitCheck([date], () =>
-        useOvertimeStore
-          .getState()
-          .addEntry({
-            date,
-            start,
-            end,
-            breakMinutes,
-            ...(breakStart ? { breakTimes: [{ start: breakStart, minutes: breakMinutes }] } : {}),
-            ...recorded,
-          }),
+        useOvertimeStore.getState().addEntry({
+          date,
+          start,
+          end,
+          breakMinutes,
+          ...(breakStart ? { breakTimes: [{ start: breakStart, minutes: breakMinutes }] } : {}),
+          ...recorded,
+        }),
       );
       onClose();
     });
