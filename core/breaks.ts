@@ -4,7 +4,7 @@
  * and price as they always have.
  */
 import { type DecimalMark, parseWholeNumber, readTypedNumber, unclearNumberMessage } from './numbers';
-import { calculateDuration, formatDurationForDisplay, timeToMinutes } from './time';
+import { calculateDuration, formatDurationForDisplay, parseTimeInput, timeToMinutes } from './time';
 import type { TimeOfDay } from './types';
 
 /** The break of a stored entry in whole minutes: 0 when absent, null, negative or not a finite number. */
@@ -83,6 +83,43 @@ export function breakForSpan(
   const breakMinutes = readBreakField(fieldText) ?? 0;
   const problem = breakProblem(calculateDuration(start, end), breakMinutes);
   return { breakMinutes, problem, paidMinutes: problem === null ? paidMinutes(start, end, breakMinutes) : null };
+}
+
+/**
+ * Whether a break from `breakStart` lasting `breakMinutes` lies within the span from `start`
+ * to `end` (past midnight by wrapping).
+ * breakWithinSpan('09:00', '17:00', '12:30', 30) // => true
+ */
+export function breakWithinSpan(
+  start: TimeOfDay,
+  end: TimeOfDay,
+  breakStart: TimeOfDay,
+  breakMinutes: number,
+): boolean {
+  const offset = calculateDuration(start, breakStart);
+  return breakStart !== end && offset + breakMinutes <= calculateDuration(start, end);
+}
+
+/**
+ * The Break Start field read against a span and its break: when the break began (null while
+ * the field or the break is empty: a break without a time), or why it cannot be saved.
+ * breakStartForSpan('09:00', '17:00', 30, '12:30') // => { breakStart: '12:30', problem: null }
+ */
+export function breakStartForSpan(
+  start: TimeOfDay,
+  end: TimeOfDay,
+  breakMinutes: number,
+  fieldText: string,
+): { breakStart: TimeOfDay | null; problem: string | null } {
+  if (typeof fieldText !== 'string' || fieldText.trim() === '' || !(breakMinutes > 0)) {
+    return { breakStart: null, problem: null };
+  }
+  const breakStart = parseTimeInput(fieldText);
+  if (breakStart === null) return { breakStart: null, problem: 'Enter when the break started as a time, e.g. 12:30.' };
+  if (!breakWithinSpan(start, end, breakStart, breakMinutes)) {
+    return { breakStart: null, problem: 'The break must be within the shift.' };
+  }
+  return { breakStart, problem: null };
 }
 
 /** One step of the automatic break: spans longer than `overMinutes` get `breakMinutes`. */

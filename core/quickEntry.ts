@@ -3,7 +3,14 @@
  * "9-17", "9 to 5", "9-5pm", "noon to 6") and an unpaid break typed with it ("30m break",
  * "break 45"). Pure; text that does not read gives nothing, never an exception.
  */
-import { type AutomaticBreakRule, automaticBreakMinutes, breakProblem, paidMinutes, readBreakField } from './breaks';
+import {
+  type AutomaticBreakRule,
+  automaticBreakMinutes,
+  breakProblem,
+  breakWithinSpan,
+  paidMinutes,
+  readBreakField,
+} from './breaks';
 import { type RecordedTimes, roundEntrySpan, type RoundingRule } from './rounding';
 import { calculateDuration, minutesToTimeOfDay, parseTimeInput } from './time';
 import type { TimeOfDay } from './types';
@@ -269,15 +276,6 @@ export function readQuickEntry(text: string): QuickEntryReading {
   if (!found) return { ...range, breakMinutes: readBreakMinutes(text), breakStart: null };
   const rest = `${shiftText.slice(0, found.index)} ${shiftText.slice(found.index + found.length)}`;
   return { ...range, breakMinutes: readBreakMinutes(rest), breakStart: null };
-}
-
-/**
- * Whether a break from `breakStart` lasting `breakMinutes` lies within the span from `start`
- * to `end` (past midnight by wrapping).
- */
-function breakWithinSpan(start: TimeOfDay, end: TimeOfDay, breakStart: TimeOfDay, breakMinutes: number): boolean {
-  const offset = calculateDuration(start, breakStart);
-  return breakStart !== end && offset + breakMinutes <= calculateDuration(start, end);
 }
 
 /** What the quick entry sheet will save for its text and its Break field. */
