@@ -130,4 +130,18 @@ test('the nurse sets her wage and rota: a break without a time comes off the ros
 
   // The week's summary: £257.60 + £174.80 = £432.40.
   await expect(page.getByText('£432.40').first()).toBeVisible();
+
+  // Friday's break was at 20:15, set in the edit sheet: it comes off the night hour instead.
+  // 12h 30m x 18.40 = 230.00, 30m x 18.40 = 9.20, 30m x 27.60 = 13.80: £253.00.
+  const again = await openDetails(page, FRIDAY);
+  await again.getByRole('button', { name: 'Edit 7:00 AM - 9:00 PM' }).click();
+  await expect(page.getByRole('heading', { name: 'Edit Time Entry' })).toBeVisible();
+  await page.getByLabel('Taken At').fill('20:15');
+  await page.getByRole('button', { name: 'Save Changes' }).click();
+  await expect(page.getByRole('heading', { name: 'Edit Time Entry' })).toBeHidden();
+  await expect(summaryValue(again, 'Regular')).toHaveText('12h 30m');
+  await expect(summaryValue(again, 'Earned')).toHaveText('£253.00');
+  await expect
+    .poll(async () => (await storedEntries(page))['2024-05-17']?.[0])
+    .toMatchObject({ breakTimes: [{ start: '20:15', minutes: 30 }], duration: 810 });
 });

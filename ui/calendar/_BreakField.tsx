@@ -62,7 +62,7 @@ export function BreakStartField({ value, onChange, problem }: Pick<BreakFieldPro
           frameStyle={[styles.frame, { backgroundColor: palette.background }]}
           borderColor={problem ? palette.error : palette.border}
           focusColor={palette.primary}
-          accessibilityLabel="Break Start"
+          accessibilityLabel="Taken At"
           accessibilityHint="When the break began, e.g. 12:30; empty when it has no time"
           aria-invalid={problem ? true : undefined}
           value={value}

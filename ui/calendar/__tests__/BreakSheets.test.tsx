@@ -123,11 +123,11 @@ describe('a break with its time', () => {
     // Without a time, off the scheduled hours first.
     expect(partsOf()).toEqual(['09:00-17:00 regular 450', '17:00-19:00 overtime 120']);
     await renderInApp(<EditEntrySheet date={FRIDAY} entryId={entry.id} onClose={jest.fn()} />);
-    expect(screen.getByLabelText('Break Start')).toHaveDisplayValue('');
-    await fireEventAsync.changeText(screen.getByLabelText('Break Start'), '20:00');
+    expect(screen.getByLabelText('Taken At')).toHaveDisplayValue('');
+    await fireEventAsync.changeText(screen.getByLabelText('Taken At'), '20:00');
     expect(screen.getByText('The break must be within the shift.')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Save Changes' })).toBeDisabled();
-    await fireEventAsync.changeText(screen.getByLabelText('Break Start'), '18:15');
+    await fireEventAsync.changeText(screen.getByLabelText('Taken At'), '18:15');
     await fireEventAsync.press(screen.getByRole('button', { name: 'Save Changes' }));
     expect(useOvertimeStore.getState().getEntriesForDate(FRIDAY)[0]).toMatchObject({
       breakTimes: [{ start: '18:15', minutes: 30 }],
@@ -144,8 +144,8 @@ describe('a break with its time', () => {
       breakTimes: [{ start: '18:00', minutes: 30 }],
     });
     await renderInApp(<EditEntrySheet date={FRIDAY} entryId={entry.id} onClose={jest.fn()} />);
-    expect(screen.getByLabelText('Break Start')).toHaveDisplayValue('18:00');
-    await fireEventAsync.changeText(screen.getByLabelText('Break Start'), '');
+    expect(screen.getByLabelText('Taken At')).toHaveDisplayValue('18:00');
+    await fireEventAsync.changeText(screen.getByLabelText('Taken At'), '');
     await fireEventAsync.press(screen.getByRole('button', { name: 'Save Changes' }));
     expect(useOvertimeStore.getState().getEntriesForDate(FRIDAY)[0]).not.toHaveProperty('breakTimes');
     expect(partsOf()).toEqual(['09:00-17:00 regular 450', '17:00-19:00 overtime 120']);
