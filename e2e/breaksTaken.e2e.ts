@@ -137,6 +137,7 @@ test('the nurse sets her wage and rota: a break without a time comes off the ros
   await again.getByRole('button', { name: 'Edit 7:00 AM - 9:00 PM' }).click();
   await expect(page.getByRole('heading', { name: 'Edit Time Entry' })).toBeVisible();
   await page.getByLabel('Taken At').fill('20:15');
+  await screenshot(page, `edit-entry-break-taken-at-${test.info().project.name}`);
   await page.getByRole('button', { name: 'Save Changes' }).click();
   await expect(page.getByRole('heading', { name: 'Edit Time Entry' })).toBeHidden();
   await expect(summaryValue(again, 'Regular')).toHaveText('12h 30m');
