@@ -4,13 +4,43 @@
  * and price as they always have.
  */
 import { type DecimalMark, parseWholeNumber, readTypedNumber, unclearNumberMessage } from './numbers';
-import { calculateDuration, formatDurationForDisplay } from './time';
+import { calculateDuration, formatDurationForDisplay, parseTimeInput, timeToMinutes } from './time';
 import type { TimeOfDay } from './types';
 
 /** The break of a stored entry in whole minutes: 0 when absent, null, negative or not a finite number. */
 export function breakMinutesOf(entry: { breakMinutes?: unknown }): number {
   const value = entry.breakMinutes;
   return typeof value === 'number' && Number.isFinite(value) && value > 0 ? Math.round(value) : 0;
+}
+
+/** An unpaid break taken at a clock time on the entry's date (after the span's start, wrapping past midnight). */
+export interface TimedBreak {
+  start: TimeOfDay;
+  minutes: number;
+}
+
+/**
+ * The stretches of a stored entry's break taken at a known time (`breakTimes`), those that
+ * read: a clock time and whole minutes above 0, together no more than its break. None when it
+ * has no break or none reads; the break is then taken without a time, as a break stored
+ * before breaks had times.
+ * timedBreaksOf({ breakMinutes: 30, breakTimes: [{ start: '12:30', minutes: 30 }] }) // => [{ start: '12:30', minutes: 30 }]
+ */
+export function timedBreaksOf(entry: { breakMinutes?: unknown; breakTimes?: unknown }): TimedBreak[] {
+  let left = breakMinutesOf(entry);
+  const stored = entry.breakTimes;
+  if (left === 0 || !Array.isArray(stored)) return [];
+  const read: TimedBreak[] = [];
+  for (const item of stored as unknown[]) {
+    if (typeof item !== 'object' || item === null) continue;
+    const { start, minutes } = item as Record<string, unknown>;
+    if (typeof start !== 'string' || timeToMinutes(start) === null) continue;
+    const whole = typeof minutes === 'number' && Number.isFinite(minutes) ? Math.min(Math.round(minutes), left) : 0;
+    if (whole <= 0) continue;
+    read.push({ start, minutes: whole });
+    left -= whole;
+  }
+  return read;
 }
 
 /**
@@ -53,6 +83,43 @@ export function breakForSpan(
   const breakMinutes = readBreakField(fieldText) ?? 0;
   const problem = breakProblem(calculateDuration(start, end), breakMinutes);
   return { breakMinutes, problem, paidMinutes: problem === null ? paidMinutes(start, end, breakMinutes) : null };
+}
+
+/**
+ * Whether a break from `breakStart` lasting `breakMinutes` lies within the span from `start`
+ * to `end` (past midnight by wrapping).
+ * breakWithinSpan('09:00', '17:00', '12:30', 30) // => true
+ */
+export function breakWithinSpan(
+  start: TimeOfDay,
+  end: TimeOfDay,
+  breakStart: TimeOfDay,
+  breakMinutes: number,
+): boolean {
+  const offset = calculateDuration(start, breakStart);
+  return breakStart !== end && offset + breakMinutes <= calculateDuration(start, end);
+}
+
+/**
+ * The Break Start field read against a span and its break: when the break began (null while
+ * the field or the break is empty: a break without a time), or why it cannot be saved.
+ * breakStartForSpan('09:00', '17:00', 30, '12:30') // => { breakStart: '12:30', problem: null }
+ */
+export function breakStartForSpan(
+  start: TimeOfDay,
+  end: TimeOfDay,
+  breakMinutes: number,
+  fieldText: string,
+): { breakStart: TimeOfDay | null; problem: string | null } {
+  if (typeof fieldText !== 'string' || fieldText.trim() === '' || !(breakMinutes > 0)) {
+    return { breakStart: null, problem: null };
+  }
+  const breakStart = parseTimeInput(fieldText);
+  if (breakStart === null) return { breakStart: null, problem: 'Enter when the break started as a time, e.g. 12:30.' };
+  if (!breakWithinSpan(start, end, breakStart, breakMinutes)) {
+    return { breakStart: null, problem: 'The break must be within the shift.' };
+  }
+  return { breakStart, problem: null };
 }
 
 /** One step of the automatic break: spans longer than `overMinutes` get `breakMinutes`. */

@@ -21,6 +21,7 @@ import {
   splitShift,
   storedParts,
   summaryOfParts,
+  type TimedBreak,
 } from './shiftParts';
 import { getWeekday, isWithinTimeRange } from './time';
 import type { CustomRate, DateKey, OvertimeEntry, TimeOfDay, Weekday, WorkSchedule } from './types';
@@ -69,10 +70,11 @@ export function classifyShift(
   rates: readonly CustomRate[],
   rule: OvertimeRule,
   publicHoliday = false,
+  timedBreaks?: readonly TimedBreak[],
 ): Pick<OvertimeEntry, 'isRegularHours' | 'appliedRateId' | 'parts'> {
   const weekday = weekdayOfKey(date);
   const workDay = weekday && schedule ? (schedule[weekday] ?? null) : null;
-  const parts = splitShift(start, end, paidMinutes, { workDay, weekday, rates, rule, publicHoliday });
+  const parts = splitShift(start, end, paidMinutes, { workDay, weekday, rates, rule, publicHoliday, timedBreaks });
   if (parts.length === 0) return classify(date, start, end, schedule, rates, publicHoliday);
   return { ...summaryOfParts(parts, rates), parts };
 }

@@ -3,7 +3,14 @@
  * "9-17", "9 to 5", "9-5pm", "noon to 6") and an unpaid break typed with it ("30m break",
  * "break 45"). Pure; text that does not read gives nothing, never an exception.
  */
-import { type AutomaticBreakRule, automaticBreakMinutes, breakProblem, paidMinutes, readBreakField } from './breaks';
+import {
+  type AutomaticBreakRule,
+  automaticBreakMinutes,
+  breakProblem,
+  breakWithinSpan,
+  paidMinutes,
+  readBreakField,
+} from './breaks';
 import { type RecordedTimes, roundEntrySpan, type RoundingRule } from './rounding';
 import { calculateDuration, minutesToTimeOfDay, parseTimeInput } from './time';
 import type { TimeOfDay } from './types';
@@ -16,9 +23,13 @@ export interface TypedRange {
   end: TimeOfDay | null;
 }
 
-/** A whole quick entry text: the range and the break minutes typed with it (null when none). */
+/**
+ * A whole quick entry text: the range and the break minutes typed with it (null when none),
+ * and when the break began where it was typed as a time range ("break 12:30-13:00"), else null.
+ */
 export interface QuickEntryReading extends TypedRange {
   breakMinutes: number | null;
+  breakStart: TimeOfDay | null;
 }
 
 interface FoundRange {
@@ -230,16 +241,41 @@ export function readBreakMinutes(text: string): number | null {
   return Number.isFinite(minutes) ? minutes : null;
 }
 
+// "break 12:30-13:00", "break: 12-12:30", "break at 1pm to 1:30pm", "break from 12:30 to 13:00".
+const TIMED_BREAK_WORD = /\bbreak\b\s*(?::|at|from)?\s*/gi;
+// A break's range says it is clock times: minutes, am/pm or noon on one side ("break 5-10" is none).
+const CLOCK_MARK = /[:.]\d|[ap]m|noon|midnight/i;
+
+/** A break typed as a time range: where it stands in the text (the word included) and its times. */
+function findTimedBreak(text: string): { start: TimeOfDay; end: TimeOfDay; index: number; length: number } | null {
+  for (const word of text.matchAll(TIMED_BREAK_WORD)) {
+    const after = word.index + word[0].length;
+    const found = findRange(text.slice(after));
+    if (!found || found.index !== 0 || !CLOCK_MARK.test(text.slice(after, after + found.length))) continue;
+    const { start, end } = found.range;
+    if (start === null || end === null || start === end) continue;
+    return { start, end, index: word.index, length: word[0].length + found.length };
+  }
+  return null;
+}
+
 /**
  * A whole quick entry text: its range, and the break typed outside the range (so "9-17 break"
- * is no 17-minute break). readQuickEntry('9-17 break 45') // => { start: '09:00', end: '17:00', breakMinutes: 45 }
+ * is no 17-minute break). A break typed as a time range is read first, so its times are not
+ * taken for the shift's, and it gives both the minutes and when the break began.
+ * readQuickEntry('9-17 break 45') // => { start: '09:00', end: '17:00', breakMinutes: 45, breakStart: null }
+ * readQuickEntry('9-17 break 12:30-13:00') // => { start: '09:00', end: '17:00', breakMinutes: 30, breakStart: '12:30' }
  */
 export function readQuickEntry(text: string): QuickEntryReading {
-  if (typeof text !== 'string') return { start: null, end: null, breakMinutes: null };
-  const found = findRange(text);
-  if (!found) return { start: null, end: null, breakMinutes: readBreakMinutes(text) };
-  const rest = `${text.slice(0, found.index)} ${text.slice(found.index + found.length)}`;
-  return { ...found.range, breakMinutes: readBreakMinutes(rest) };
+  if (typeof text !== 'string') return { start: null, end: null, breakMinutes: null, breakStart: null };
+  const timed = findTimedBreak(text);
+  const shiftText = timed ? `${text.slice(0, timed.index)} ${text.slice(timed.index + timed.length)}` : text;
+  const found = findRange(shiftText);
+  const range = found ? found.range : { start: null, end: null };
+  if (timed) return { ...range, breakMinutes: calculateDuration(timed.start, timed.end), breakStart: timed.start };
+  if (!found) return { ...range, breakMinutes: readBreakMinutes(text), breakStart: null };
+  const rest = `${shiftText.slice(0, found.index)} ${shiftText.slice(found.index + found.length)}`;
+  return { ...range, breakMinutes: readBreakMinutes(rest), breakStart: null };
 }
 
 /** What the quick entry sheet will save for its text and its Break field. */
@@ -251,6 +287,8 @@ export interface QuickEntryDraft extends TypedRange {
    * over the automatic break of the settings.
    */
   breakSource: 'field' | 'typed' | 'rule' | 'none';
+  /** When the break began, where it was typed as a time range; else null. */
+  breakStart: TimeOfDay | null;
   /** The span less the break, or null until both times read. */
   paidMinutes: number | null;
   /** Why the entry cannot be saved although both times read, or null. */
@@ -285,15 +323,31 @@ export function quickEntryDraft(
   else if (reading.breakMinutes !== null) breakSource = 'typed';
   else if (automatic > 0) breakSource = 'rule';
   const breakMinutes = field ?? reading.breakMinutes ?? automatic;
+  const breakStart = breakSource === 'typed' ? reading.breakStart : null;
   if (start === null || end === null) {
-    return { start, end, breakMinutes, breakSource, paidMinutes: null, problem: null, canSave: false, recorded };
+    return {
+      start,
+      end,
+      breakMinutes,
+      breakSource,
+      breakStart,
+      paidMinutes: null,
+      problem: null,
+      canSave: false,
+      recorded,
+    };
   }
-  const problem = breakProblem(calculateDuration(start, end), breakMinutes);
+  const problem =
+    breakProblem(calculateDuration(start, end), breakMinutes) ??
+    (breakStart !== null && !breakWithinSpan(start, end, breakStart, breakMinutes)
+      ? 'The break must be within the shift.'
+      : null);
   return {
     start,
     end,
     breakMinutes,
     breakSource,
+    breakStart,
     paidMinutes: problem === null ? paidMinutes(start, end, breakMinutes) : null,
     problem,
     canSave: problem === null,

@@ -96,6 +96,13 @@ const entryRecord = record({
   duration: minutesOrNull.writes<number>(),
   /** Unpaid minutes within the span; absent when there was no break. */
   breakMinutes: optionalOrNull(minutesOrNull).writes<number | undefined>(),
+  /**
+   * The stretches of the break taken at a known time (a typed break's times, a timer's
+   * pauses), each off the parts it falls in; the rest of `breakMinutes` has no time and comes
+   * off the regular parts first. Absent when no stretch has a time; a stretch that cannot be
+   * read counts as none (readers check it).
+   */
+  breakTimes: unchecked<{ start: TimeOfDay; minutes: number }[] | undefined>(),
   isRegularHours: flag,
   /**
    * The custom rate matched for overtime; absent for regular hours and when none applied. With
@@ -136,6 +143,12 @@ export const timerShape = record({
   pausedAt: optional(numberOrNull),
   /** Whole minutes of the pauses already resumed, logged as the entries' unpaid break; absent is 0. */
   pausedMinutes: optional(numberOrNull),
+  /**
+   * The pauses already resumed, each its instant (on the minute) and minutes, so each comes
+   * off the part of the shift it fell in; absent in timers stored before they were kept, whose
+   * `pausedMinutes` are then taken without a time. Readers check it.
+   */
+  pauses: unchecked<{ at: number; minutes: number }[] | undefined>(),
 });
 
 // Rates --------------------------------------------------------------------------------------

@@ -5,12 +5,12 @@
  * (minutes between clock readings, past midnight by wrapping), so a daylight-saving day holds
  * the same parts as any other.
  */
-import { spreadBreak } from './breaks';
+import { spreadBreak, type TimedBreak } from './breaks';
 import { rateAddsToPay, rateAppliesOnDay, rateAppliesToAllHours, sortRatesByPriority } from './rates';
 import { calculateDuration, isWithinTimeRange, minutesToTimeOfDay, timeToMinutes } from './time';
 import type { CustomRate, OvertimeEntry, ShiftPart, ShiftPartKind, TimeOfDay, Weekday, WorkDay } from './types';
 
-export type { ShiftPart, ShiftPartKind };
+export type { ShiftPart, ShiftPartKind, TimedBreak };
 
 /**
  * Which time of a span counts as overtime: only the time outside the scheduled hours, or the
@@ -80,6 +80,8 @@ export interface SplitInputs {
   /** Whether the entry's date is marked Public holiday: rates for public holidays then apply too. */
   publicHoliday?: boolean;
   rule: OvertimeRule;
+  /** The breaks taken at a known time, each taken off the parts it overlaps; none when absent. */
+  timedBreaks?: readonly TimedBreak[];
 }
 
 /**
@@ -88,10 +90,9 @@ export interface SplitInputs {
  * stretch is regular when scheduled, else overtime. A stretch is priced by the highest-priority
  * replacing rate whose hours hold it, and carries every add-on rate whose hours hold it (in
  * priority order); overtime meets every rate, regular time only rates for all hours in their
- * days and times. Neighbours paid alike are joined. The unpaid time (span less `paidMinutes`:
- * the break, or what a timer measured short over a clock change) is taken from the parts in
- * proportion to their length, whole minutes, as a break is shared over the days of a timer.
- * A span of no length has no parts.
+ * days and times. Neighbours paid alike are joined. The unpaid time (span less `paidMinutes`)
+ * comes off the parts as `withPaidMinutes` takes it: a timed break off the parts it falls in,
+ * the rest off the regular parts first. A span of no length has no parts.
  * splitShift('16:00', '18:00', 120, { workDay: { start: '09:00', end: '17:00' }, weekday: 'monday', rates: [], rule: 'outside_schedule' })
  * // => [{ start: '16:00', end: '17:00', minutes: 60, kind: 'regular' }, { start: '17:00', end: '18:00', minutes: 60, kind: 'overtime' }]
  */
@@ -158,6 +159,7 @@ export function splitShift(start: TimeOfDay, end: TimeOfDay, paidMinutes: number
       return part;
     }),
     paidMinutes,
+    inputs.timedBreaks,
   );
 }
 
@@ -168,20 +170,77 @@ const sameIds = (a: readonly string[], b: readonly string[]) =>
 const stretchOf = (part: ShiftPart) => (part.start === part.end ? DAY : calculateDuration(part.start, part.end));
 
 /**
- * The parts with `paidMinutes` shared over them: each part's stretch less its share of the
- * unpaid time (in proportion to length, whole minutes). Paid time longer than the stretches
- * (a timer measured over a clock set back) goes to the last part. A part may be left with 0.
+ * The parts with `paidMinutes` paid over them, as a payslip takes a break: a timed break
+ * comes off the parts it overlaps; the unpaid time left (a break without a time, the
+ * automatic break, what a timer measured short over a clock change) comes off the regular
+ * (scheduled) parts first, shared in proportion to their length, whole minutes, and only
+ * what they cannot hold off the overtime parts, shared the same way. Paid time longer than
+ * the stretches (a timer measured over a clock set back) goes to the last part. A part may
+ * be left with 0.
  */
-function withPaidMinutes(parts: readonly ShiftPart[], paidMinutes: number): ShiftPart[] {
+function withPaidMinutes(
+  parts: readonly ShiftPart[],
+  paidMinutes: number,
+  timedBreaks: readonly TimedBreak[] = [],
+): ShiftPart[] {
   const lengths = parts.map(stretchOf);
   const total = lengths.reduce((sum, minutes) => sum + minutes, 0);
   const paid = Number.isFinite(paidMinutes) ? Math.max(0, Math.round(paidMinutes)) : total;
-  const unpaid = spreadBreak(lengths, total - paid);
+  const unpaid = Math.max(0, total - paid);
+  const timed = timedShares(parts, lengths, timedBreaks, unpaid);
+  let left = unpaid - timed.reduce((sum, minutes) => sum + minutes, 0);
+  const taken = [...timed];
+  for (const kind of ['regular', 'overtime'] as const) {
+    const indexes = parts.flatMap((part, index) => (part.kind === kind ? [index] : []));
+    const room = indexes.map((index) => (lengths[index] as number) - (taken[index] as number));
+    const shares = spreadBreak(room, left);
+    indexes.forEach((index, i) => {
+      taken[index] = (taken[index] as number) + (shares[i] as number);
+      left -= shares[i] as number;
+    });
+  }
   return parts.map((part, index) => {
-    let minutes = (lengths[index] as number) - (unpaid[index] as number);
+    let minutes = (lengths[index] as number) - (taken[index] as number);
     if (index === parts.length - 1 && paid > total) minutes += paid - total;
     return { ...part, minutes };
   });
+}
+
+/**
+ * The minutes of timed breaks inside each part: a break's overlap with each part's stretch,
+ * on a line of minutes from the first part's start (a break before it is read past
+ * midnight). Breaks that cannot be read, or lie outside the parts, take nothing; all of
+ * them together take no more than `unpaid`.
+ */
+function timedShares(
+  parts: readonly ShiftPart[],
+  lengths: readonly number[],
+  timedBreaks: readonly TimedBreak[],
+  unpaid: number,
+): number[] {
+  const shares = parts.map(() => 0);
+  const origin = parts.length > 0 ? timeToMinutes((parts[0] as ShiftPart).start) : null;
+  if (origin === null || !Array.isArray(timedBreaks)) return shares;
+  let budget = unpaid;
+  for (const brk of timedBreaks) {
+    const at = timeToMinutes(brk?.start);
+    const minutes = Number.isFinite(brk?.minutes) ? Math.max(0, Math.round(brk.minutes)) : 0;
+    if (at === null || minutes === 0) continue;
+    const from = (at - origin + DAY) % DAY;
+    const to = from + minutes;
+    let partStart = 0;
+    parts.forEach((_part, index) => {
+      const partEnd = partStart + (lengths[index] as number);
+      const overlap = Math.min(to, partEnd) - Math.max(from, partStart);
+      const take = Math.min(Math.max(0, overlap), budget, (lengths[index] as number) - (shares[index] as number));
+      if (take > 0) {
+        shares[index] = (shares[index] as number) + take;
+        budget -= take;
+      }
+      partStart = partEnd;
+    });
+  }
+  return shares;
 }
 
 /**
@@ -203,10 +262,15 @@ export function summaryOfParts(
 
 /**
  * The parts after their entry's paid time changed (a new break): the stretches, and so the
- * classification, stay as they were decided; the unpaid time is shared over them anew.
+ * classification, stay as they were decided; the unpaid time is taken off them anew, as
+ * `splitShift` takes it.
  */
-export function repaidParts(parts: readonly ShiftPart[], paidMinutes: number): ShiftPart[] {
-  return withPaidMinutes(parts, paidMinutes);
+export function repaidParts(
+  parts: readonly ShiftPart[],
+  paidMinutes: number,
+  timedBreaks?: readonly TimedBreak[],
+): ShiftPart[] {
+  return withPaidMinutes(parts, paidMinutes, timedBreaks);
 }
 
 const KINDS: readonly unknown[] = ['regular', 'overtime'];

@@ -5,7 +5,7 @@
  * meanwhile: a daylight-saving change, a flight to another zone. A timer stored before the
  * instant was kept has only its local date and clock time; those are read in the present zone.
  */
-import { type AutomaticBreakRule, automaticBreakMinutes, spreadBreak } from './breaks';
+import { type AutomaticBreakRule, automaticBreakMinutes, spreadBreak, type TimedBreak } from './breaks';
 import { shortMonthName, shortWeekdayName } from './dateNames';
 import { addLocalDays, atNoon, calendarDaysBetween, clockTime, localDate, localMoment } from './dates';
 import { type RecordedTimes, roundInstant, type RoundingRule } from './rounding';
@@ -86,6 +86,41 @@ export function timerPauseStart(timer: TimerStart | null | undefined): number | 
 export function resumedPauseMinutes(timer: TimerStart | null | undefined): number {
   const minutes = timer?.pausedMinutes;
   return typeof minutes === 'number' && Number.isFinite(minutes) && minutes > 0 ? Math.round(minutes) : 0;
+}
+
+/** The resumed pauses whose instant and minutes read, each as the instants it ran from and to. */
+export function resumedPauses(timer: TimerStart | null | undefined): { from: number; to: number }[] {
+  const stored: unknown = timer?.pauses;
+  if (!Array.isArray(stored)) return [];
+  return stored.flatMap((pause: unknown) => {
+    if (typeof pause !== 'object' || pause === null) return [];
+    const { at, minutes } = pause as Record<string, unknown>;
+    if (typeof at !== 'number' || !Number.isFinite(at) || typeof minutes !== 'number' || !(minutes > 0)) return [];
+    const from = floorToMinute(at);
+    return Number.isFinite(minutes) ? [{ from, to: from + Math.round(minutes) * MINUTE_MS }] : [];
+  });
+}
+
+/**
+ * Each piece's stretches of the pauses (`from` to `to`, instants) as breaks taken at a time:
+ * the clock time the pause began in the piece and its minutes there.
+ */
+function pieceBreakTimes(
+  pieces: readonly SpanPiece[],
+  spanStart: number,
+  pauses: readonly { from: number; to: number }[],
+): TimedBreak[][] {
+  let pieceStart = spanStart;
+  return pieces.map((piece) => {
+    const pieceEnd = pieceStart + piece.duration * MINUTE_MS;
+    const times = pauses.flatMap(({ from, to }) => {
+      const begin = Math.max(from, pieceStart);
+      const minutes = Math.round((Math.min(to, pieceEnd) - begin) / MINUTE_MS);
+      return minutes > 0 ? [{ start: clockTimeOf(begin), minutes }] : [];
+    });
+    pieceStart = pieceEnd;
+    return times;
+  });
 }
 
 /** The local moment the timer started, or null when it is stopped or unreadable. */
@@ -177,6 +212,11 @@ export type TimerStopPlan =
       breakMinutes: number;
       /** Each piece's share of the break, in the pieces' order. */
       breaks: number[];
+      /**
+       * Each piece's pauses known by their time, as breaks taken at a time, in the pieces'
+       * order; they are part of its share of `breaks`, the rest of which has no time.
+       */
+      breakTimes: TimedBreak[][];
       /** Each piece's recorded times where rounding moved its start or end, else null, in the pieces' order. */
       recorded: (RecordedTimes | null)[];
     };
@@ -243,6 +283,21 @@ export function planTimerStop(
   const automatic = automaticBreakMinutes(minutes, options.rules?.automaticBreak);
   const breakMinutes = Math.min(minutes, Math.max(paused, automatic));
   const pieces = splitSpanByLocalDate(loggedStart, loggedStop);
+  // Pauses with their instants come off the pieces (and parts) they fell in; the rest of the
+  // break (pauses of a timer stored before their instants were kept, the automatic break's
+  // excess) is shared over the pieces by length.
+  const pauses = resumedPauses(timer);
+  if (pausedAt !== null && stoppedAt > Math.max(pausedAt, startedAt))
+    pauses.push({ from: Math.max(pausedAt, startedAt), to: stoppedAt });
+  let breakTimes = pieceBreakTimes(pieces, loggedStart, pauses);
+  const timedOf = (times: readonly TimedBreak[]) => times.reduce((sum, time) => sum + time.minutes, 0);
+  if (breakTimes.reduce((sum, times) => sum + timedOf(times), 0) > breakMinutes) breakTimes = pieces.map(() => []);
+  const timed = breakTimes.map(timedOf);
+  const untimed = breakMinutes - timed.reduce((sum, minutes) => sum + minutes, 0);
+  const shares = spreadBreak(
+    pieces.map((piece, index) => piece.duration - (timed[index] as number)),
+    untimed,
+  );
   return {
     kind: 'log',
     startedAt: loggedStart,
@@ -250,10 +305,8 @@ export function planTimerStop(
     minutes,
     pieces,
     breakMinutes,
-    breaks: spreadBreak(
-      pieces.map((piece) => piece.duration),
-      breakMinutes,
-    ),
+    breaks: shares.map((share, index) => share + (timed[index] as number)),
+    breakTimes,
     recorded: rule ? recordedTimesOf(pieces, startedAt, stoppedAt, rule) : pieces.map(() => null),
   };
 }

@@ -37,7 +37,13 @@ export function resumedTimer(timer: TimerStart, now?: Date): TimerStart {
   const pausedAt = timerPauseStart(timer);
   if (pausedAt === null) return timer;
   const pause = Math.max(0, elapsedMinutes(pausedAt, presentMoment(now).getTime()));
-  return { ...timer, pausedAt: null, pausedMinutes: resumedPauseMinutes(timer) + pause };
+  const kept = Array.isArray(timer.pauses) ? timer.pauses : [];
+  return {
+    ...timer,
+    pausedAt: null,
+    pausedMinutes: resumedPauseMinutes(timer) + pause,
+    ...(pause > 0 ? { pauses: [...kept, { at: pausedAt, minutes: pause }] } : {}),
+  };
 }
 
 /**

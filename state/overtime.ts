@@ -1,4 +1,4 @@
-import { breakMinutesOf, paidMinutes } from '../core/breaks';
+import { breakMinutesOf, paidMinutes, timedBreaksOf } from '../core/breaks';
 import {
   currentPayPeriodData,
   dayData,
@@ -20,7 +20,7 @@ import { classifyShift } from '../core/pricing';
 import { ratesOn } from '../core/rateHistory';
 import { indexRates, type RatesById } from '../core/rates';
 import type { RecordedTimes } from '../core/rounding';
-import { overtimeRuleOf, repaidParts, storedParts } from '../core/shiftParts';
+import { overtimeRuleOf, repaidParts, storedParts, type TimedBreak } from '../core/shiftParts';
 import { presentMoment } from '../core/time';
 import { planTimerStop, timerStartFor, type TimerStopRules } from '../core/timer';
 import { pausedTimer, resumedTimer } from '../core/timerPause';
@@ -51,11 +51,13 @@ export interface NewOvertimeEntry extends Partial<RecordedTimes> {
   end: TimeOfDay;
   /** Unpaid minutes within the span; none when absent or 0. */
   breakMinutes?: number;
+  /** The stretches of the break taken at a known time; kept only with a break. */
+  breakTimes?: readonly TimedBreak[];
 }
 
 /** Members an edit may change; the id and the date of an entry stay. */
 export type OvertimeEntryChanges = Partial<
-  Pick<OvertimeEntry, 'start' | 'end' | 'duration' | 'breakMinutes' | 'isRegularHours' | 'appliedRateId'>
+  Pick<OvertimeEntry, 'start' | 'end' | 'duration' | 'breakMinutes' | 'breakTimes' | 'isRegularHours' | 'appliedRateId'>
 >;
 
 export interface OvertimeData {
@@ -211,7 +213,13 @@ export function createOvertimeStore(storage: KeyValueStorage = keyValueStorage, 
    * Regular time and overtime of a span (its parts), by the schedule and overtime rule of now
    * and the rates as in force on the entry's date, retired ones left out.
    */
-  const classifySpan = (date: DateKey, start: TimeOfDay, end: TimeOfDay, paidMinutes: number) =>
+  const classifySpan = (
+    date: DateKey,
+    start: TimeOfDay,
+    end: TimeOfDay,
+    paidMinutes: number,
+    timedBreaks: readonly TimedBreak[],
+  ) =>
     classifyShift(
       date,
       start,
@@ -221,6 +229,7 @@ export function createOvertimeStore(storage: KeyValueStorage = keyValueStorage, 
       ratesOn(pricing.rates(), date),
       overtimeRuleOf(pricing.paymentSettings()?.overtimeRule),
       leaveOn(pricing.leave?.() ?? null, date)?.kind === 'public_holiday',
+      timedBreaks,
     );
 
   /**
@@ -240,6 +249,7 @@ export function createOvertimeStore(storage: KeyValueStorage = keyValueStorage, 
     while (list.some((entry) => entry.id === `${date}-${ms}`)) ms++;
     lastIdMs = ms;
     const duration = measured ? measured.duration : paidMinutes(start, end, breakMinutes);
+    const timed = timedBreaksOf({ breakMinutes, breakTimes: input.breakTimes });
     const entry: OvertimeEntry = {
       id: `${date}-${ms}`,
       date,
@@ -247,7 +257,8 @@ export function createOvertimeStore(storage: KeyValueStorage = keyValueStorage, 
       end,
       duration,
       ...(breakMinutes > 0 ? { breakMinutes } : {}),
-      ...classifySpan(date, start, end, duration),
+      ...(timed.length > 0 ? { breakTimes: timed } : {}),
+      ...classifySpan(date, start, end, duration, timed),
       ...recordedMembers(input),
     };
     return { entry, entries: withDateList(entries, date, [...list, entry]) };
@@ -283,7 +294,7 @@ export function createOvertimeStore(storage: KeyValueStorage = keyValueStorage, 
           } = changes as OvertimeEntryChanges & { id?: unknown; date?: unknown };
           // A required member given without a value keeps its value, so the entry keeps the
           // shape its restore check asks for; `appliedRateId` given so becomes absent.
-          let next = applyChanges(old, members, ['appliedRateId', 'breakMinutes']);
+          let next = applyChanges(old, members, ['appliedRateId', 'breakMinutes', 'breakTimes']);
           const retimed =
             (typeof changes.start === 'string' && changes.start !== '') ||
             (typeof changes.end === 'string' && changes.end !== '');
@@ -296,19 +307,29 @@ export function createOvertimeStore(storage: KeyValueStorage = keyValueStorage, 
               next = kept;
             }
           }
-          const rebroken = Object.prototype.hasOwnProperty.call(changes, 'breakMinutes');
+          const rebroken =
+            Object.prototype.hasOwnProperty.call(changes, 'breakMinutes') ||
+            Object.prototype.hasOwnProperty.call(changes, 'breakTimes');
           if (retimed || rebroken) {
-            const { breakMinutes: _break, ...rest } = next;
+            const { breakMinutes: _break, breakTimes: _times, ...rest } = next;
             const breakMinutes = breakMinutesOf(next);
+            // A break of another length given without its times has no time any more.
+            const timesKept =
+              Object.prototype.hasOwnProperty.call(changes, 'breakTimes') || breakMinutes === breakMinutesOf(old);
+            const timed = timesKept ? timedBreaksOf(next) : [];
             next = {
               ...rest,
               duration: paidMinutes(next.start, next.end, breakMinutes),
               ...(breakMinutes > 0 ? { breakMinutes } : {}),
+              ...(timed.length > 0 ? { breakTimes: timed } : {}),
             };
           }
           if (retimed) {
             const { appliedRateId: _rate, parts: _parts, ...unclassified } = next;
-            next = { ...unclassified, ...classifySpan(date, next.start, next.end, next.duration) };
+            next = {
+              ...unclassified,
+              ...classifySpan(date, next.start, next.end, next.duration, timedBreaksOf(next)),
+            };
           } else if (
             typeof changes.isRegularHours === 'boolean' ||
             Object.prototype.hasOwnProperty.call(changes, 'appliedRateId')
@@ -319,7 +340,7 @@ export function createOvertimeStore(storage: KeyValueStorage = keyValueStorage, 
           } else if (rebroken) {
             // Kept as decided when it was timed: the new unpaid time is shared over the same parts.
             const kept = storedParts(old);
-            if (kept) next = { ...next, parts: repaidParts(kept, next.duration) };
+            if (kept) next = { ...next, parts: repaidParts(kept, next.duration, timedBreaksOf(next)) };
           }
           if (next.appliedRateId === undefined) {
             const { appliedRateId: _absent, ...rest } = next;
@@ -351,7 +372,15 @@ export function createOvertimeStore(storage: KeyValueStorage = keyValueStorage, 
             // A date the span wholly covers is stored "00:00" to "00:00", a whole day of parts.
             const breakMinutes = plan.breaks[index] ?? 0;
             const recorded = plan.recorded[index] ?? null;
-            const input = { date: piece.date, start: piece.start, end: piece.end, breakMinutes, ...recorded };
+            const breakTimes = plan.breakTimes[index] ?? [];
+            const input = {
+              date: piece.date,
+              start: piece.start,
+              end: piece.end,
+              breakMinutes,
+              breakTimes,
+              ...recorded,
+            };
             const duration = piece.duration - breakMinutes;
             entries = withNewEntry(entries, input, present, { duration }).entries;
           });

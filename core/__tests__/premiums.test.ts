@@ -124,14 +124,14 @@ describe('premiums price an entry as the payslip does', () => {
     ],
     [
       // ...and still prices the overtime after the rota: 07:00-21:00, 13.5 h paid after the break.
-      // The 30-minute break is shared by length: 750 of 840 minutes regular, 90 overtime.
-      // Regular 750 - round(30 × 750/840 = 26.79 → 27) = 723 min; overtime 90 - 3 = 87 min.
-      // 723/60 × 18.40 = 221.72, 87/60 × 27.60 = 40.02; together £261.74.
+      // The untimed 30-minute break comes off the rostered (regular) time first: 750 - 30 = 720
+      // minutes regular, the 90 after the rota overtime at × 1.5 (£27.60).
+      // 720/60 × 18.40 = 220.80, 90/60 × 27.60 = 41.40; together £262.20.
       'a rate without the new members still prices overtime as before',
       () => logged(SUNDAY, '07:00', '21:00', 810, NURSE_ROTA, [sundayOvertimeOnly]),
       18.4,
       [sundayOvertimeOnly],
-      (723 / 60) * 18.4 + (87 / 60) * 27.6,
+      (720 / 60) * 18.4 + (90 / 60) * 27.6,
     ],
     [
       // Wage £12, Monday 09:00-17:00 scheduled, logged 17:00-22:00: all overtime at × 1.5 (£18).

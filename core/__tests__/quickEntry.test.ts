@@ -128,7 +128,35 @@ describe('readQuickEntry', () => {
     ['9-17 break 5-10', '09:00', '17:00', null],
     ['30m break', null, null, 30],
   ])('%j gives %p to %p with a break of %p', (text, start, end, breakMinutes) => {
-    expect(readQuickEntry(text)).toEqual({ start, end, breakMinutes });
+    expect(readQuickEntry(text)).toEqual({ start, end, breakMinutes, breakStart: null });
+  });
+});
+
+describe('a break typed with its times', () => {
+  test.each([
+    ['9-17 break 12:30-13:00', '09:00', '17:00', 30, '12:30'],
+    ['break 12:30-13:00 9-17', '09:00', '17:00', 30, '12:30'],
+    ['9am to 5pm break from 1pm to 1:45pm', '09:00', '17:00', 45, '13:00'],
+    ['22:00-06:00 break: 02:00-02:30', '22:00', '06:00', 30, '02:00'],
+    ['9-17 break 12.30-13.15', '09:00', '17:00', 45, '12:30'],
+  ])('%j gives %p to %p with a break of %p from %p', (text, start, end, breakMinutes, breakStart) => {
+    expect(readQuickEntry(text)).toEqual({ start, end, breakMinutes, breakStart });
+  });
+
+  test('the Break field wins over the typed times, and then the break has no time', () => {
+    expect(quickEntryDraft('9-17 break 12:30-13:00', '45')).toMatchObject({
+      breakMinutes: 45,
+      breakSource: 'field',
+      breakStart: null,
+      paidMinutes: 435,
+    });
+    expect(quickEntryDraft('9-17 break 12:30-13:00', '')).toMatchObject({
+      breakMinutes: 30,
+      breakSource: 'typed',
+      breakStart: '12:30',
+      paidMinutes: 450,
+      canSave: true,
+    });
   });
 });
 

@@ -153,12 +153,17 @@ describe('splitShift at the rates', () => {
   });
 });
 
-describe('unpaid time is shared over the parts by length', () => {
+describe('unpaid time without a time comes off the regular part first', () => {
+  // Schedule 09:00-17:00: the break is taken from the scheduled time, as a payslip takes it.
   test.each<[string, string, number, string[]]>([
-    ['16:00', '18:00', 90, ['16:00-17:00 R 45', '17:00-18:00 O 45']],
-    ['08:00', '18:00', 540, ['08:00-09:00 O 54', '09:00-17:00 R 432', '17:00-18:00 O 54']],
-    // 7 minutes over 60/480/60: 0.7, 5.6, 0.7 — whole minutes by largest remainder.
-    ['08:00', '18:00', 593, ['08:00-09:00 O 59', '09:00-17:00 R 475', '17:00-18:00 O 59']],
+    // 30 minutes unpaid, all of it off the hour of regular time.
+    ['16:00', '18:00', 90, ['16:00-17:00 R 30', '17:00-18:00 O 60']],
+    // 90 unpaid: the regular hour holds 60, the other 30 come off the overtime.
+    ['16:00', '18:00', 30, ['16:00-17:00 R 0', '17:00-18:00 O 30']],
+    ['08:00', '18:00', 540, ['08:00-09:00 O 60', '09:00-17:00 R 420', '17:00-18:00 O 60']],
+    ['08:00', '18:00', 593, ['08:00-09:00 O 60', '09:00-17:00 R 473', '17:00-18:00 O 60']],
+    // 540 unpaid over 480 regular: 60 left, shared 30/30 over the two overtime hours.
+    ['08:00', '18:00', 60, ['08:00-09:00 O 30', '09:00-17:00 R 0', '17:00-18:00 O 30']],
     ['10:00', '12:00', 100, ['10:00-12:00 R 100']],
   ])('%s to %s paid %d minutes', (start, end, paid, expected) => {
     const parts = splitShift(start, end, paid, inputs());
@@ -168,7 +173,7 @@ describe('unpaid time is shared over the parts by length', () => {
 
   test('a new break shares itself over the same parts again', () => {
     const parts = splitShift('16:00', '18:00', 120, inputs());
-    expect(shown(repaidParts(parts, 100))).toEqual(['16:00-17:00 R 50', '17:00-18:00 O 50']);
+    expect(shown(repaidParts(parts, 100))).toEqual(['16:00-17:00 R 40', '17:00-18:00 O 60']);
     expect(shown(repaidParts(repaidParts(parts, 100), 120))).toEqual(['16:00-17:00 R 60', '17:00-18:00 O 60']);
   });
 });

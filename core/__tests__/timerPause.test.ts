@@ -86,7 +86,8 @@ const anyZone: Row[] = [
     logged: [['2024-05-15', '10:00', '11:50', 110, 30]],
   },
   {
-    name: 'a pause over midnight: the break shared by the pieces by length',
+    // Paused 23:30 to 00:10: 30 minutes on the 15th, 10 on the 16th.
+    name: 'a pause over midnight: each piece loses the minutes of it taken there',
     start: local(15, 22),
     steps: [
       ['pause', local(15, 23, 30)],
@@ -97,8 +98,8 @@ const anyZone: Row[] = [
     paused: 40,
     isPaused: false,
     logged: [
-      ['2024-05-15', '22:00', '00:00', 120, 20],
-      ['2024-05-16', '00:00', '02:00', 120, 20],
+      ['2024-05-15', '22:00', '00:00', 120, 30],
+      ['2024-05-16', '00:00', '02:00', 120, 10],
     ],
   },
   {
@@ -156,8 +157,9 @@ const byZone: Record<string, Row[]> = {
       paused: 20,
       isPaused: false,
       logged: [
-        ['2024-03-09', '23:00', '00:00', 60, 5],
-        ['2024-03-10', '00:00', '04:00', 180, 15],
+        // The whole pause (20 real minutes) was on the 10th.
+        ['2024-03-09', '23:00', '00:00', 60, 0],
+        ['2024-03-10', '00:00', '04:00', 180, 20],
       ],
     },
   ],
@@ -174,8 +176,9 @@ const byZone: Record<string, Row[]> = {
       paused: 30,
       isPaused: false,
       logged: [
-        ['2024-04-06', '23:00', '00:00', 60, 5],
-        ['2024-04-07', '00:00', '04:00', 300, 25],
+        // The whole pause (30 real minutes) was on the 7th.
+        ['2024-04-06', '23:00', '00:00', 60, 0],
+        ['2024-04-07', '00:00', '04:00', 300, 30],
       ],
     },
     {
@@ -190,8 +193,9 @@ const byZone: Record<string, Row[]> = {
       paused: 20,
       isPaused: false,
       logged: [
-        ['2024-09-28', '22:00', '00:00', 120, 8],
-        ['2024-09-29', '00:00', '04:00', 180, 12],
+        // The whole pause (20 real minutes) was on the 29th.
+        ['2024-09-28', '22:00', '00:00', 120, 0],
+        ['2024-09-29', '00:00', '04:00', 180, 20],
       ],
     },
   ],
@@ -238,7 +242,12 @@ describe('pausing and resuming', () => {
   test('a pause is kept as its instant on the minute; a resume adds its minutes and clears it', () => {
     const paused = pausedTimer(running, new Date(2024, 4, 15, 11, 5, 30));
     expect(paused).toEqual({ ...running, pausedAt: local(15, 11, 5).getTime() });
-    expect(resumedTimer(paused, local(15, 11, 20))).toEqual({ ...running, pausedAt: null, pausedMinutes: 15 });
+    expect(resumedTimer(paused, local(15, 11, 20))).toEqual({
+      ...running,
+      pausedAt: null,
+      pausedMinutes: 15,
+      pauses: [{ at: local(15, 11, 5).getTime(), minutes: 15 }],
+    });
   });
 
   test.each<[string, TimerStart]>([

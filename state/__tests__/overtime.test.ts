@@ -239,15 +239,15 @@ describe('updateEntry', () => {
     });
   });
 
-  test('a new break shares itself over the parts decided when the entry was timed', async () => {
+  test('a new break comes off the regular part of the parts decided when the entry was timed', async () => {
     const { store } = await freshStore();
     const entry = store.getState().addEntry({ date: MONDAY, start: '16:00', end: '18:00' });
     setSchedule({ monday: null });
     store.getState().updateEntry(entry.id, MONDAY, { breakMinutes: 30 });
     const [updated] = store.getState().getEntriesForDate(MONDAY);
     expect(updated).toMatchObject({ duration: 90, breakMinutes: 30, isRegularHours: false });
-    expect(partsOf(updated as OvertimeEntry)).toEqual(['16:00-17:00 regular 45', '17:00-18:00 overtime 45']);
-    expect(store.getState().getDayData(MONDAY)).toMatchObject({ totalRegularMinutes: 45, totalOvertimeMinutes: 45 });
+    expect(partsOf(updated as OvertimeEntry)).toEqual(['16:00-17:00 regular 30', '17:00-18:00 overtime 60']);
+    expect(store.getState().getDayData(MONDAY)).toMatchObject({ totalRegularMinutes: 30, totalOvertimeMinutes: 60 });
   });
 
   test('a kind set by hand stands for the whole entry, so its parts go', async () => {
@@ -530,7 +530,7 @@ describe('pausing the timer', () => {
     ]);
   });
 
-  test('a break over midnight is shared by the two entries, each paid for its part', async () => {
+  test('a pause over midnight comes off each entry by the minutes of it taken on its date', async () => {
     const { store } = await freshStore();
     store.getState().startTimer(new Date(2024, 4, 15, 21, 0));
     store.getState().pauseTimer(new Date(2024, 4, 15, 23, 50));
@@ -540,8 +540,9 @@ describe('pausing the timer', () => {
       .flat()
       .map((e) => [e.date, e.start, e.end, e.duration, e.breakMinutes]);
     expect(rows).toEqual([
-      [WEDNESDAY, '21:00', '00:00', 150, 30],
-      ['2024-05-16', '00:00', '01:00', 50, 10],
+      // Paused 23:50 to 00:30: 10 minutes before midnight, 30 after.
+      [WEDNESDAY, '21:00', '00:00', 170, 10],
+      ['2024-05-16', '00:00', '01:00', 30, 30],
     ]);
   });
 
@@ -571,6 +572,7 @@ describe('pausing the timer', () => {
       startedAt: new Date(2024, 4, 15, 8, 0).getTime(),
       pausedAt: new Date(2024, 4, 15, 9, 40).getTime(),
       pausedMinutes: 10,
+      pauses: [{ at: new Date(2024, 4, 15, 9, 0).getTime(), minutes: 10 }],
     });
   });
 });

@@ -222,3 +222,69 @@ describe('what a newer version stored, written over by this one', () => {
     });
   });
 });
+
+describe('breaks stored before they were taken where they fell', () => {
+  // The previous release shared a break over an entry's parts by length and kept no pause
+  // instants on the timer; both still read and price as they were stored.
+  const document = JSON.parse((previous.documents as Record<string, string>)[BACKUP_KEYS.entries] as string) as {
+    state: StoredState;
+  };
+  // Monday 09:00-17:00 scheduled by the previous release's defaults; 16:00-18:00 with a 30m
+  // break shared 15/15 over the regular and the overtime hour.
+  const spread = {
+    id: '2031-02-03-1',
+    date: '2031-02-03',
+    start: '16:00',
+    end: '18:00',
+    duration: 90,
+    breakMinutes: 30,
+    isRegularHours: false,
+    parts: [
+      { start: '16:00', end: '17:00', minutes: 45, kind: 'regular' },
+      { start: '17:00', end: '18:00', minutes: 45, kind: 'overtime' },
+    ],
+  };
+  const stopped = new Date(2031, 1, 3, 19, 0);
+  const timer = {
+    startTime: '15:00',
+    startDate: '2031-02-03',
+    startedAt: new Date(2031, 1, 3, 15, 0).getTime(),
+    pausedAt: null,
+    pausedMinutes: 20,
+  };
+
+  function seeded() {
+    const storage = createMemoryStorage();
+    for (const [key, text] of Object.entries(previous.documents)) storage.data.set(key, text);
+    const entries = document.state.entries as Record<string, object[]>;
+    storage.data.set(
+      BACKUP_KEYS.entries,
+      JSON.stringify({
+        ...document,
+        state: { ...document.state, entries: { ...entries, [spread.date]: [spread] }, activeTimer: timer },
+      }),
+    );
+    return storage;
+  }
+
+  test('an entry keeps the parts it was stored with, and is written back with them', async () => {
+    const phone = device(seeded());
+    await phone.entries.hydrate();
+    expect(phone.entries.getState().entries[spread.date]).toEqual([spread]);
+    const rewritten = createMemoryStorage();
+    rewritten.data.set(BACKUP_KEYS.entries, phone.entries.serialize());
+    const restarted = device(rewritten);
+    await restarted.entries.hydrate();
+    expect(restarted.entries.getState().entries[spread.date]).toEqual([spread]);
+  });
+
+  test("a timer stored without its pauses' instants stops with their minutes as a break without a time", async () => {
+    const phone = device(seeded());
+    await phone.entries.hydrate();
+    phone.entries.getState().stopTimer(stopped);
+    const logged = phone.entries.getState().entries[spread.date]?.[1];
+    // 15:00-19:00 less 20 paused minutes; no schedule in this store, so all of it overtime.
+    expect(logged).toMatchObject({ start: '15:00', end: '19:00', duration: 220, breakMinutes: 20 });
+    expect(logged).not.toHaveProperty('breakTimes');
+  });
+});

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { breakForSpan } from '../../core/breaks';
+import { breakForSpan, breakStartForSpan, timedBreaksOf } from '../../core/breaks';
 import { entriesOfDate } from '../../core/figures';
 import { formatDurationForDisplay, parseDateKey } from '../../core/time';
 import type { DateKey, TimeOfDay } from '../../core/types';
@@ -13,7 +13,7 @@ import { Sheet, SheetHeader } from '../common/Sheet';
 import { SheetButtons } from '../common/SheetButtons';
 import { TimePicker } from '../common/TimePicker';
 
-import { BreakField } from './_BreakField';
+import { BreakField, BreakStartField } from './_BreakField';
 import { askBeforeOverlap } from './askBeforeOverlap';
 import { saveWithLimitCheck } from './saveWithLimitCheck';
 
@@ -33,21 +33,36 @@ export function EditEntrySheet({ date, entryId, onClose }: EditEntrySheetProps) 
   const [start, setStart] = useState<TimeOfDay>(entry?.start ?? '00:00');
   const [end, setEnd] = useState<TimeOfDay>(entry?.end ?? '00:00');
   const [breakText, setBreakText] = useState(() => (entry?.breakMinutes ? String(entry.breakMinutes) : ''));
+  // One break with its time is shown and set here; a timer's several pauses keep their times
+  // while the break keeps its length.
+  const [timedBreaks] = useState(() => (entry ? timedBreaksOf(entry) : []));
+  const oneBreakAt = timedBreaks.length <= 1;
+  const [breakAtText, setBreakAtText] = useState(() => timedBreaks[0]?.start ?? '');
   const shownDate = parseDateKey(date);
-  const paid = breakForSpan(start, end, breakText);
+  const breakProblemText = breakForSpan(start, end, breakText);
+  const breakAt = breakStartForSpan(start, end, breakProblemText.breakMinutes, oneBreakAt ? breakAtText : '');
+  const paid = { ...breakProblemText, problem: breakProblemText.problem ?? breakAt.problem };
 
   if (!entry) return null;
 
   const save = () => {
     if (paid.problem !== null) return;
     const { breakMinutes } = paid;
+    const { breakStart } = breakAt;
+    const breakTimes = breakStart ? [{ start: breakStart, minutes: breakMinutes }] : undefined;
     askBeforeOverlap(
       date,
       { start, end },
       () => {
         void haptics.success();
         saveWithLimitCheck([date], () =>
-          useOvertimeStore.getState().updateEntry(entryId, date, { start, end, breakMinutes }),
+          useOvertimeStore
+            .getState()
+            .updateEntry(
+              entryId,
+              date,
+              oneBreakAt ? { start, end, breakMinutes, breakTimes } : { start, end, breakMinutes },
+            ),
         );
         onClose();
       },
@@ -73,7 +88,10 @@ export function EditEntrySheet({ date, entryId, onClose }: EditEntrySheetProps) 
             <TimePicker value={end} onChange={setEnd} darkMode={darkMode} label="End" />
           </View>
         </View>
-        <BreakField value={breakText} onChange={setBreakText} problem={paid.problem} />
+        <BreakField value={breakText} onChange={setBreakText} problem={breakProblemText.problem} />
+        {oneBreakAt ? (
+          <BreakStartField value={breakAtText} onChange={setBreakAtText} problem={breakAt.problem} />
+        ) : null}
         <Text testID="edit-paid" style={[styles.paid, { color: palette.subtext }]}>
           {paid.paidMinutes === null ? ' ' : `Paid: ${formatDurationForDisplay(paid.paidMinutes)}`}
         </Text>

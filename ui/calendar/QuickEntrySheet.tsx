@@ -47,11 +47,18 @@ export const QuickEntrySheet = memo(function QuickEntrySheet({ date, onClose }: 
 
   const save = () => {
     if (!draft.canSave || draft.start === null || draft.end === null) return;
-    const { start, end, breakMinutes, recorded } = draft;
+    const { start, end, breakMinutes, breakStart, recorded } = draft;
     askBeforeOverlap(date, { start, end }, () => {
       void haptics.success();
       saveWithLimitCheck([date], () =>
-        useOvertimeStore.getState().addEntry({ date, start, end, breakMinutes, ...recorded }),
+        useOvertimeStore.getState().addEntry({
+          date,
+          start,
+          end,
+          breakMinutes,
+          ...(breakStart ? { breakTimes: [{ start: breakStart, minutes: breakMinutes }] } : {}),
+          ...recorded,
+        }),
       );
       onClose();
     });

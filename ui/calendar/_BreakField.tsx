@@ -51,6 +51,37 @@ export function BreakField({ value, onChange, placeholder = '0', problem, onFocu
   );
 }
 
+/** When the entry's unpaid break began, a clock time; empty for a break without a time. */
+export function BreakStartField({ value, onChange, problem }: Pick<BreakFieldProps, 'value' | 'onChange' | 'problem'>) {
+  const palette = useTheme();
+  return (
+    <View style={styles.wrap}>
+      <View style={styles.row}>
+        <Text style={[styles.label, { color: palette.text }]}>At</Text>
+        <FramedTextInput
+          frameStyle={[styles.frame, { backgroundColor: palette.background }]}
+          borderColor={problem ? palette.error : palette.border}
+          focusColor={palette.primary}
+          accessibilityLabel="Taken At"
+          accessibilityHint="When the break began, e.g. 12:30; empty when it has no time"
+          aria-invalid={problem ? true : undefined}
+          value={value}
+          onChangeText={onChange}
+          placeholder="No time"
+          placeholderTextColor={palette.subtext}
+          inputMode="numeric"
+          style={[styles.input, { color: palette.text }]}
+        />
+      </View>
+      {problem ? (
+        <Text accessibilityRole="alert" style={[styles.problem, { color: palette.error }]}>
+          {problem}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   wrap: { marginTop: 12 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },

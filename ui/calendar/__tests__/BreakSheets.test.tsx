@@ -97,6 +97,61 @@ describe('EditEntrySheet breaks', () => {
   });
 });
 
+describe('a break with its time', () => {
+  const partsOf = () =>
+    (useOvertimeStore.getState().getEntriesForDate(FRIDAY)[0]?.parts ?? []).map(
+      (part) => `${part.start}-${part.end} ${part.kind} ${part.minutes}`,
+    );
+
+  test('typed in quick entry, it is saved with its time and comes off the part it was taken in', async () => {
+    await renderInApp(<QuickEntrySheet date={FRIDAY} onClose={jest.fn()} />);
+    await fireEventAsync.changeText(screen.getByLabelText('Time range'), '9-19 break 18:00-18:30');
+    expect(screen.getByTestId('preview-break')).toHaveTextContent('30m');
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Save' }));
+    expect(useOvertimeStore.getState().getEntriesForDate(FRIDAY)[0]).toMatchObject({
+      breakMinutes: 30,
+      breakTimes: [{ start: '18:00', minutes: 30 }],
+    });
+    // The break falls after 17:00: 8h regular whole, 2h overtime less 30m.
+    expect(partsOf()).toEqual(['09:00-17:00 regular 480', '17:00-19:00 overtime 90']);
+  });
+
+  test('set in the edit sheet, it moves the break; cleared, the break has no time again', async () => {
+    const entry = useOvertimeStore
+      .getState()
+      .addEntry({ date: FRIDAY, start: '09:00', end: '19:00', breakMinutes: 30 });
+    // Without a time, off the scheduled hours first.
+    expect(partsOf()).toEqual(['09:00-17:00 regular 450', '17:00-19:00 overtime 120']);
+    await renderInApp(<EditEntrySheet date={FRIDAY} entryId={entry.id} onClose={jest.fn()} />);
+    expect(screen.getByLabelText('Taken At')).toHaveDisplayValue('');
+    await fireEventAsync.changeText(screen.getByLabelText('Taken At'), '20:00');
+    expect(screen.getByText('The break must be within the shift.')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Save Changes' })).toBeDisabled();
+    await fireEventAsync.changeText(screen.getByLabelText('Taken At'), '18:15');
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Save Changes' }));
+    expect(useOvertimeStore.getState().getEntriesForDate(FRIDAY)[0]).toMatchObject({
+      breakTimes: [{ start: '18:15', minutes: 30 }],
+    });
+    expect(partsOf()).toEqual(['09:00-17:00 regular 480', '17:00-19:00 overtime 90']);
+  });
+
+  test('an entry whose break has a time shows it, and clearing it takes the break off the scheduled hours', async () => {
+    const entry = useOvertimeStore.getState().addEntry({
+      date: FRIDAY,
+      start: '09:00',
+      end: '19:00',
+      breakMinutes: 30,
+      breakTimes: [{ start: '18:00', minutes: 30 }],
+    });
+    await renderInApp(<EditEntrySheet date={FRIDAY} entryId={entry.id} onClose={jest.fn()} />);
+    expect(screen.getByLabelText('Taken At')).toHaveDisplayValue('18:00');
+    await fireEventAsync.changeText(screen.getByLabelText('Taken At'), '');
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Save Changes' }));
+    expect(useOvertimeStore.getState().getEntriesForDate(FRIDAY)[0]).not.toHaveProperty('breakTimes');
+    expect(partsOf()).toEqual(['09:00-17:00 regular 450', '17:00-19:00 overtime 120']);
+  });
+});
+
 test('day details show the paid time, the break and the pay of the paid time', async () => {
   useOvertimeStore.getState().addEntry({ date: FRIDAY, start: '09:00', end: '17:00', breakMinutes: 30 });
   await renderInApp(<DayDetailsSheet date={FRIDAY} onClose={jest.fn()} />);

@@ -245,7 +245,8 @@ describe('DayDetailsSheet', () => {
         { from: '2024-06-01', wage: 14 },
       ],
     });
-    // Friday 17 May is scheduled 09:00-17:00; the 30 minutes' break is shared by length.
+    // Friday 17 May is scheduled 09:00-17:00; the 30 minutes' break, without a time, comes off
+    // the scheduled hour: 30m regular, 1h overtime.
     useOvertimeStore.getState().addEntry({ date: '2024-05-17', start: '16:00', end: '18:00', breakMinutes: 30 });
     // An entry stored by an earlier version: no parts, paid whole as it was classified.
     useOvertimeStore.setState((state) => ({
@@ -260,8 +261,8 @@ describe('DayDetailsSheet', () => {
     await renderInApp(<DayDetailsSheet date="2024-05-17" onClose={jest.fn()} />);
     expect(screen.getByText('Regular Hours and Overtime')).toBeTruthy();
     expect(screen.getAllByTestId('receipt-line').map((line) => line.props.children)).toEqual([
-      '16:00 to 17:00 regular 45m × £12.00 = £9.00',
-      '17:00 to 18:00 overtime 45m × £12.00 = £9.00',
+      '16:00 to 17:00 regular 30m × £12.00 = £6.00',
+      '17:00 to 18:00 overtime 1h × £12.00 = £12.00',
       '19:00 to 20:00 overtime 1h × £12.00 = £12.00',
     ]);
     expect(screen.getByTestId('entry-break')).toHaveTextContent('30m unpaid break');
