@@ -4,6 +4,7 @@
  */
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
+import { expectAccessible, PALETTES } from './axe';
 import { readDocument, screenshot, settingsDocument, startApp } from './helpers';
 
 // Saturday 18 May 2024, 10:00 on the test machine's clock; the 18th in both browser zones.
@@ -116,3 +117,35 @@ test('weeks from Sunday: the summary, the analytics weeks and the calendar follo
   await page.getByRole('tab', { name: 'Settings' }).click();
   await expect(page.getByRole('button', { name: 'Week Starts On' })).toContainText('Sunday');
 });
+
+for (const { name, darkMode } of PALETTES) {
+  test(`the sheet in the ${name} palette: accessible, the arrow keys move the day, Escape closes it`, async ({
+    page,
+  }) => {
+    await startApp(page, {
+      documents: { 'settings-storage': settingsDocument({ darkMode, weekStartsOn: 'saturday' }) },
+      now: NOW,
+      path: '/settings',
+    });
+    const row = page.getByRole('button', { name: 'Week Starts On' });
+    await expect(row).toContainText('Saturday');
+    await row.click();
+    const days = page.getByRole('dialog').last().getByRole('radiogroup', { name: 'Week Starts On' });
+    await expect(radio(days, 'Saturday')).toHaveAttribute('aria-checked', 'true');
+    await expectAccessible(page, `the Week Starts On sheet, ${name}`);
+    await screenshot(page, `workweek-sheet-${name}-${test.info().project.name}`);
+
+    // One tab stop, the checked day; the arrow keys move and check, wrapping past Sunday.
+    await radio(days, 'Saturday').focus();
+    await page.keyboard.press('ArrowDown');
+    await expect(radio(days, 'Sunday')).toBeFocused();
+    await page.keyboard.press('ArrowDown');
+    await expect(radio(days, 'Monday')).toHaveAttribute('aria-checked', 'true');
+    await expect
+      .poll(() => readDocument(page, 'settings-storage'))
+      .toMatchObject({ state: { weekStartsOn: 'monday' } });
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('heading', { name: 'Week Starts On' })).toHaveCount(0);
+    await expect(row).toContainText('Monday');
+  });
+}
