@@ -11,7 +11,7 @@ import { getStatusColor } from './jobs';
 import { type LeaveKind, leaveKindLabel, leaveKindShortLabel, leaveKindColor, isLeaveKind } from './leave';
 import { isUsableNumber } from './numbers';
 import { truncateCharacters } from './text';
-import { formatDateKey, getDaysInMonth, getWeekday } from './time';
+import { DEFAULT_WEEK_START, formatDateKey, getDaysInMonth, getWeekday, weekStartIndex } from './time';
 import type { DateKey, Weekday } from './types';
 
 /** A shown month; `month` counts from 0 = January. */
@@ -30,29 +30,34 @@ export function nextMonth({ year, month }: MonthRef): MonthRef {
   return month >= 11 ? { year: year + 1, month: 0 } : { year, month: month + 1 };
 }
 
-/** Blank cells before the first day in a Monday-first week: Monday 0 … Saturday 5, Sunday 6. */
-export function leadingBlankCount(firstDay: Date): number {
+/**
+ * Blank cells before the first day in a week starting on `weekStartsOn` (Monday unless told):
+ * Monday-first, Monday 0 … Saturday 5, Sunday 6; Sunday-first, Sunday 0 … Saturday 6.
+ */
+export function leadingBlankCount(firstDay: Date, weekStartsOn: Weekday = DEFAULT_WEEK_START): number {
   const weekday = firstDay.getDay();
   if (Number.isNaN(weekday)) return 0;
-  return weekday === 0 ? 6 : weekday - 1;
+  return (weekday - weekStartIndex(weekStartsOn) + 7) % 7;
 }
 
 /** A grid cell: a day at local midnight, or null for a leading blank. */
 export type GridCell = Date | null;
 
 /**
- * The month as rows of seven cells, Monday first: leading blanks, then every day. The last
- * row holds only what remains (1 to 7 cells) and is not padded.
+ * The month as rows of seven cells, the week's first day (Monday unless told) first: leading
+ * blanks, then every day. The last row holds only what remains (1 to 7 cells) and is not padded.
  * buildMonthGrid(2024, 8) // September 2024 starts on a Sunday: 6 rows, the last [29, 30]
+ * buildMonthGrid(2024, 8, 'sunday') // 5 rows, the first [1 … 7], the last [29, 30]
  */
-export function buildMonthGrid(year: number, month: number): GridCell[][] {
+export function buildMonthGrid(year: number, month: number, weekStartsOn: Weekday = DEFAULT_WEEK_START): GridCell[][] {
   const days = getDaysInMonth(year, month);
   const first = days[0];
   if (!first) return [];
-  const cells: GridCell[] = Array<null>(leadingBlankCount(first)).fill(null);
+  const blanks = leadingBlankCount(first, weekStartsOn);
+  const cells: GridCell[] = Array<null>(blanks).fill(null);
   for (const day of days) {
     // A date the zone skipped stays a blank, so the days after it keep their weekday column.
-    while (cells.length > 0 && cells.length - leadingBlankCount(first) < day.getDate() - 1) cells.push(null);
+    while (cells.length > 0 && cells.length - blanks < day.getDate() - 1) cells.push(null);
     cells.push(day);
   }
   const rows: GridCell[][] = [];
@@ -380,6 +385,8 @@ export interface MonthSources {
   notes: readonly (CellNote & { date: DateKey })[];
   /** Every job in the store's order. */
   jobs: readonly CellJob[];
+  /** The weekday each row starts on; Monday when not given. */
+  weekStartsOn?: Weekday;
 }
 
 /**
@@ -442,7 +449,7 @@ export function buildMonthCellViews(
   }
   const jobs = jobsTouchingMonth(sources.jobs, year, month);
   const schedule = sources.workSchedule ?? {};
-  return buildMonthGrid(year, month).map((row) =>
+  return buildMonthGrid(year, month, sources.weekStartsOn).map((row) =>
     row.map((date) => {
       if (!date) return null;
       const key = formatDateKey(date);

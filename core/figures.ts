@@ -1,6 +1,6 @@
 /**
- * The figures screens show of the logged entries: a day's, a Monday-to-Sunday week's, a
- * month's and a pay period's hours and earnings. Pure: the entries and the prices are handed in.
+ * The figures screens show of the logged entries: a day's, a week's (from the chosen first
+ * day of the week), a month's and a pay period's hours and earnings. Pure: the entries and the prices are handed in.
  */
 import { addLocalDays, atNoon, calendarDaysBetween, formatDateKey, parseDateKey, presentMoment } from './dates';
 import { holidayPayGivenUp } from './holidayWork';
@@ -8,8 +8,8 @@ import { isPaidLeave, type LeaveByDate, type LeaveDay, leaveOn, leavePay } from 
 import { countedDays, getCurrentPayPeriod, getNextPayPeriod, type PaymentSettings } from './paySchedule';
 import { minutesByKind, priceEntry } from './pricing';
 import type { RatesById } from './rates';
-import { getMonthData, getWeekRange, sumDayTotals, type MonthTotals } from './time';
-import type { DateKey, EntriesByDate, OvertimeEntry } from './types';
+import { DEFAULT_WEEK_START, getMonthData, getWeekRange, sumDayTotals, type MonthTotals } from './time';
+import type { DateKey, EntriesByDate, OvertimeEntry, Weekday } from './types';
 import { wageOn, type WageChange } from './wageHistory';
 
 /** The minutes of a day's, week's or month's figures, regular and overtime. */
@@ -56,11 +56,11 @@ export interface DayData {
 }
 
 export interface WeekData {
-  /** The Monday. */
+  /** The week's first day (a Monday unless another start was chosen). */
   weekStart: DateKey;
-  /** The Sunday. */
+  /** Its last day, six days on. */
   weekEnd: DateKey;
-  /** Monday to Sunday. */
+  /** The seven days, first to last. */
   days: DayData[];
   totalRegularMinutes: number;
   totalOvertimeMinutes: number;
@@ -153,14 +153,24 @@ export function dayData(entries: EntriesByDate, date: DateKey, prices: Prices): 
   return dayFigures(date, entriesOfDate(entries, date), prices);
 }
 
-/** The Monday-to-Sunday week containing the date; no days for a key that is not a date. */
-export function weekData(entries: EntriesByDate, date: DateKey, prices: Prices): WeekData {
+/**
+ * The week containing the date, the seven days from `weekStartsOn` (Monday unless told); no
+ * days for a key that is not a date.
+ */
+export function weekData(
+  entries: EntriesByDate,
+  date: DateKey,
+  prices: Prices,
+  weekStartsOn: Weekday = DEFAULT_WEEK_START,
+): WeekData {
   const midnight = parseDateKey(date);
-  const { weekStart, weekEnd } = midnight ? getWeekRange(midnight) : { weekStart: '', weekEnd: '' };
-  const monday = parseDateKey(weekStart);
+  const { weekStart, weekEnd } = midnight ? getWeekRange(midnight, weekStartsOn) : { weekStart: '', weekEnd: '' };
+  const first = parseDateKey(weekStart);
   const days: DayData[] = [];
-  if (monday) {
-    for (let i = 0; i < 7; i++) days.push(dayData(entries, formatDateKey(addLocalDays(monday, i)), prices));
+  if (first) {
+    // From noon, so a day of 23 or 25 hours is still one step.
+    const noon = atNoon(first);
+    for (let i = 0; i < 7; i++) days.push(dayData(entries, formatDateKey(addLocalDays(noon, i)), prices));
   }
   return { weekStart, weekEnd, days, ...sumDayTotals(days), ...sumLeaveTotals(days) };
 }

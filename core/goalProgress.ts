@@ -1,13 +1,13 @@
 /**
  * Goal progress, measured from the logged time: the hours (with their fraction) or earnings
- * of the goal's current local day, Monday-to-Sunday week or calendar month. Pure; the figures
+ * of the goal's current local day, week (from the person's first day of the week) or calendar month. Pure; the figures
  * come from the caller, so progress is always that of the entries, wage and rates given.
  */
 import { formatDateKey } from './dates';
 import { type LoggedMinutes, loggedHours } from './figures';
 import type { DateKey, Goal } from './types';
 
-/** The figures a goal reads: a day's, a Monday-to-Sunday week's and a month's (`month` from 0). */
+/** The figures a goal reads: a day's, a week's and a month's (`month` from 0). */
 export interface GoalSource {
   getDayData(date: DateKey): LoggedMinutes & { earnings: number };
   getWeekData(date: DateKey): LoggedMinutes & { totalEarnings: number };

@@ -70,20 +70,41 @@ export function isWithinTimeRange(
   return s >= rs && e <= re;
 }
 
+/** The day a week starts on when the person has not chosen one. */
+export const DEFAULT_WEEK_START: Weekday = 'monday';
+
+/** The `Date#getDay()` index of the week's first day: Sunday 0, Monday 1 (also for a value that is no weekday). */
+export function weekStartIndex(weekStartsOn: Weekday): number {
+  const index = WEEKDAYS_BY_DAY_INDEX.indexOf(weekStartsOn);
+  return index === -1 ? 1 : index;
+}
+
 /**
- * The Monday and the Sunday of the Monday-to-Sunday week around a date-time; a Sunday
- * belongs to the week that began six days before it.
+ * The seven weekdays in the order of a week that starts on `weekStartsOn`; a value that is no
+ * weekday starts on Monday. weekdaysFrom('sunday') // => ['sunday', 'monday', …, 'saturday']
+ */
+export function weekdaysFrom(weekStartsOn: Weekday = DEFAULT_WEEK_START): Weekday[] {
+  const first = weekStartIndex(weekStartsOn);
+  return Array.from({ length: 7 }, (_, i) => WEEKDAYS_BY_DAY_INDEX[(first + i) % 7] as Weekday);
+}
+
+/**
+ * The first and the last day of the week around a date-time, a week being the seven days from
+ * `weekStartsOn` (Monday unless told; a value that is no weekday counts as Monday).
  * getWeekRange(new Date(2024, 4, 1)) // => { weekStart: '2024-04-29', weekEnd: '2024-05-05' }
+ * getWeekRange(new Date(2024, 4, 1), 'sunday') // => { weekStart: '2024-04-28', weekEnd: '2024-05-04' }
  * An invalid date gives empty keys.
  */
-export function getWeekRange(date: Date): { weekStart: DateKey; weekEnd: DateKey } {
+export function getWeekRange(
+  date: Date,
+  weekStartsOn: Weekday = DEFAULT_WEEK_START,
+): { weekStart: DateKey; weekEnd: DateKey } {
   if (!isValidDate(date)) return { weekStart: '', weekEnd: '' };
-  const w = date.getDay();
-  const d = date.getDate();
-  const mondayDay = w === 0 ? d - 6 : d - w + 1;
-  const monday = localDate(date.getFullYear(), date.getMonth(), mondayDay);
-  const sunday = localDate(monday.getFullYear(), monday.getMonth(), monday.getDate() + 6);
-  return { weekStart: formatDateKey(monday), weekEnd: formatDateKey(sunday) };
+  const back = (date.getDay() - weekStartIndex(weekStartsOn) + 7) % 7;
+  // Built from calendar parts, so a day of 23 or 25 hours in between moves no key.
+  const first = localDate(date.getFullYear(), date.getMonth(), date.getDate() - back);
+  const last = localDate(first.getFullYear(), first.getMonth(), first.getDate() + 6);
+  return { weekStart: formatDateKey(first), weekEnd: formatDateKey(last) };
 }
 
 /**

@@ -17,7 +17,7 @@ export interface TrendPoint {
   value: number;
 }
 
-/** The figures a series reads: a day's and a Monday-to-Sunday week's. */
+/** The figures a series reads: a day's and a week's (from the person's first day of the week). */
 export interface TrendSource {
   getDayData(date: DateKey): LoggedMinutes & { earnings: number };
   getWeekData(date: DateKey): LoggedMinutes & { totalEarnings: number };

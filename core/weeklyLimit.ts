@@ -1,5 +1,5 @@
 /**
- * The weekly-hours limit: whether a Monday-to-Sunday week's logged time (regular and
+ * The weekly-hours limit: whether a week's (from the person's first day of the week) logged time (regular and
  * overtime) is above the stored maximum, and the alert a save that adds time to such a
  * week raises. Nothing is ever blocked; these only decide what to say.
  */

@@ -21,7 +21,7 @@ import {
 } from '../core/figures';
 import { measuredGoals } from '../core/goalProgress';
 import { indexRates } from '../core/rates';
-import type { DateKey, Goal } from '../core/types';
+import type { DateKey, Goal, Weekday } from '../core/types';
 
 import { useGoalsStore } from './goals';
 import { useLeaveStore } from './leave';
@@ -53,18 +53,28 @@ export function useDayFiguresLookup(): (date: DateKey) => DayData {
   return useCallback((date: DateKey) => dayData(entries, date, prices), [entries, prices]);
 }
 
-/** Looks up the Monday-to-Sunday week of any date; a new function whenever the entries, wage or rates change. */
+/** The day the person's weeks start on. */
+export function useWeekStartsOn(): Weekday {
+  return useSettingsStore((s) => s.weekStartsOn);
+}
+
+/**
+ * Looks up the week (from the chosen first day) of any date; a new function whenever the
+ * entries, wage, rates or first day of the week change.
+ */
 export function useWeekFiguresLookup(): (date: DateKey) => WeekData {
   const entries = useOvertimeStore((s) => s.entries);
   const prices = usePrices();
-  return useCallback((date: DateKey) => weekData(entries, date, prices), [entries, prices]);
+  const weekStartsOn = useWeekStartsOn();
+  return useCallback((date: DateKey) => weekData(entries, date, prices, weekStartsOn), [entries, prices, weekStartsOn]);
 }
 
-/** The Monday-to-Sunday week containing the date. */
+/** The week containing the date, from the chosen first day of the week. */
 export function useWeekFigures(date: DateKey): WeekData {
   const entries = useOvertimeStore((s) => s.entries);
   const prices = usePrices();
-  return useMemo(() => weekData(entries, date, prices), [entries, date, prices]);
+  const weekStartsOn = useWeekStartsOn();
+  return useMemo(() => weekData(entries, date, prices, weekStartsOn), [entries, date, prices, weekStartsOn]);
 }
 
 /** A month's figures (`month` counts from 0), or null when none is asked for, which prices nothing. */
@@ -111,6 +121,7 @@ export function useGoalsWithProgress(today: DateKey): Goal[] {
   const goals = useGoalsStore((s) => s.goals);
   const entries = useOvertimeStore((s) => s.entries);
   const prices = usePrices();
+  const weekStartsOn = useWeekStartsOn();
   return useMemo(() => {
     // A goal's period is a whole day or more, so today's midnight stands for any moment of today.
     const now = parseDateKey(today);
@@ -119,10 +130,10 @@ export function useGoalsWithProgress(today: DateKey): Goal[] {
       goals,
       {
         getDayData: (date) => dayData(entries, date, prices),
-        getWeekData: (date) => weekData(entries, date, prices),
+        getWeekData: (date) => weekData(entries, date, prices, weekStartsOn),
         getMonthData: (year, month) => monthData(entries, year, month, prices),
       },
       now,
     );
-  }, [goals, entries, prices, today]);
+  }, [goals, entries, prices, today, weekStartsOn]);
 }

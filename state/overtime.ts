@@ -31,6 +31,7 @@ import type {
   EntriesByDate,
   OvertimeEntry,
   TimeOfDay,
+  Weekday,
   WorkSchedule,
 } from '../core/types';
 import type { WageChange } from '../core/wageHistory';
@@ -100,7 +101,7 @@ export interface OvertimeQueries {
   getDayData(date: DateKey): DayData;
   /** What one entry earns at the current wage and rates, as `getDayData` prices it. */
   getEntryEarnings(entry: OvertimeEntry): number;
-  /** The Monday-to-Sunday week containing the date. */
+  /** The week containing the date, from the chosen first day of the week. */
   getWeekData(date: DateKey): WeekData;
   /** `month` counts from 0 (January). */
   getMonthData(year: number, month: number): MonthData;
@@ -164,6 +165,8 @@ export interface PricingInputs {
   leave?(): LeaveByDate;
   /** The rounding and automatic break a timer's stop logs by; none when not given. */
   timerStopRules?(): TimerStopRules;
+  /** The day weeks start on; Monday when not given. */
+  weekStartsOn?(): Weekday;
 }
 
 const NO_WORK_DAYS: WorkSchedule = {
@@ -422,7 +425,7 @@ export function createOvertimeStore(storage: KeyValueStorage = keyValueStorage, 
         getEntriesForDate: (date) => entriesOfDate(get().entries, date) as OvertimeEntry[],
         getDayData: (date) => dayData(get().entries, date, prices()),
         getEntryEarnings: (entry) => entryEarnings(entry, prices()),
-        getWeekData: (date) => weekData(get().entries, date, prices()),
+        getWeekData: (date) => weekData(get().entries, date, prices(), pricing.weekStartsOn?.()),
         getMonthData: (year, month) => monthData(get().entries, year, month, prices()),
         getPayPeriodData: (periodStart, periodEnd, now) =>
           payPeriodData(get().entries, periodStart, periodEnd, pricing.paymentSettings(), prices(), now),
@@ -454,5 +457,6 @@ export function pricingFrom(
     rates: () => rates.getState().rates,
     paymentSettings: () => settings.getState().paymentSettings,
     timerStopRules: () => timerStopRulesOf(settings.getState()),
+    weekStartsOn: () => settings.getState().weekStartsOn,
   };
 }

@@ -31,6 +31,7 @@ import {
   shape,
   type ShapeOf,
   text,
+  weekday,
 } from '../core/shape';
 
 import { isPlainObject, listField, recordField, recordOfListsField, shapeField } from './checks';
@@ -134,6 +135,8 @@ export const settingsFields = {
   rounding: shapeField(roundingShape),
   // A check that does not fit costs only itself.
   payslipChecks: listField(listOf(payslipCheckShape)),
+  // Absent in documents stored before the choice was offered: the week starts on Monday.
+  weekStartsOn: shapeField(weekday),
   _hasHydrated: shapeField(flag),
 };
 

@@ -3,7 +3,7 @@ import { findCurrency } from '../core/currency';
 import type { PaymentSettings } from '../core/paySchedule';
 import { type PayslipCheck, putPayslipCheck } from '../core/payslipCheck';
 import { activeRounding, defaultRounding, type RoundingRule, type RoundingSetting } from '../core/rounding';
-import { formatDateKey, presentMoment } from '../core/time';
+import { DEFAULT_WEEK_START, formatDateKey, presentMoment } from '../core/time';
 import type { TimerStopRules } from '../core/timer';
 import { type Weekday, type WorkDay, type WorkSchedule } from '../core/types';
 import { applyWageChange, wageOn, type WageChange, type WageScope } from '../core/wageHistory';
@@ -32,6 +32,11 @@ export interface SettingsData {
   rounding: RoundingSetting;
   /** What each pay period's payslip paid, as the person entered it. */
   payslipChecks: PayslipCheck[];
+  /**
+   * The first day of the week that week totals, the weekly limit, weekly goals and the
+   * analytics weeks count from; Monday, also in documents stored before it was offered.
+   */
+  weekStartsOn: Weekday;
   _hasHydrated: boolean;
 }
 
@@ -63,6 +68,7 @@ export interface SettingsActions {
   completeOnboarding(): void;
   /** Keeps the check in place of any earlier one for its period. */
   savePayslipCheck(check: PayslipCheck): void;
+  updateWeekStartsOn(day: Weekday): void;
   resetSettings(): void;
 }
 
@@ -114,6 +120,7 @@ function defaultSettingsData(): Omit<SettingsData, '_hasHydrated'> {
     automaticBreak: defaultAutomaticBreak(),
     rounding: defaultRounding(),
     payslipChecks: [],
+    weekStartsOn: DEFAULT_WEEK_START,
   };
 }
 
@@ -211,6 +218,7 @@ export function createSettingsStore(storage: KeyValueStorage = keyValueStorage) 
         }),
       completeOnboarding: () => set({ onboardingComplete: true }),
       savePayslipCheck: (check) => set({ payslipChecks: putPayslipCheck(get().payslipChecks, check) }),
+      updateWeekStartsOn: (day) => set({ weekStartsOn: day }),
       resetSettings: () => set(defaultSettingsData()),
     }),
   });

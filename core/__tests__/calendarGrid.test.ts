@@ -18,7 +18,8 @@ import {
   toDayCellView,
 } from '../calendarGrid';
 import { getStatusColor } from '../jobs';
-import { formatDateKey } from '../time';
+import { formatDateKey, getWeekday, weekdaysFrom } from '../time';
+import type { Weekday } from '../types';
 
 const palette = {
   card: '#F8F9FA',
@@ -93,6 +94,50 @@ describe('buildMonthGrid', () => {
     [new Date(Number.NaN), 0],
   ])('leading blanks of %s: %i', (date, blanks) => {
     expect(leadingBlankCount(date)).toBe(blanks);
+  });
+
+  test.each<[number, number, Weekday, number, number, number]>([
+    // [year, month, first day of the week, leading blanks, rows, cells in last row]
+    [2024, 8, 'sunday', 0, 5, 2], // September 2024 from a Sunday
+    [2024, 4, 'sunday', 3, 5, 6], // May 2024 from a Wednesday
+    [2021, 1, 'sunday', 1, 5, 1], // February 2021 from a Monday
+    [2024, 4, 'wednesday', 0, 5, 3],
+    [2024, 4, 'saturday', 4, 5, 7],
+    [2024, 4, 'monday', 2, 5, 5],
+    // New York's clocks change on 10 March 2024, Auckland's on 7 April and 29 September
+    [2024, 2, 'sunday', 5, 6, 1], // March 2024 from a Friday
+    [2024, 3, 'sunday', 1, 5, 3],
+    [2024, 8, 'saturday', 1, 5, 3],
+  ])('%i-%i in weeks from %s: %i blanks, %i rows, last row %i cells', (year, month, first, blanks, rows, lastRow) => {
+    const grid = buildMonthGrid(year, month, first);
+    expect(grid).toHaveLength(rows);
+    expect(grid[0]?.filter((cell) => cell === null)).toHaveLength(blanks);
+    expect(grid.at(-1)).toHaveLength(lastRow);
+    const firstColumn = weekdaysFrom(first)[0];
+    for (const row of grid) {
+      for (const [column, cell] of row.entries()) {
+        if (cell) expect(getWeekday(cell)).toBe(weekdaysFrom(first)[column]);
+      }
+      expect(row.length === 7 || row === grid.at(-1)).toBe(true);
+    }
+    expect(getWeekday(grid[1]?.[0] as Date)).toBe(firstColumn);
+  });
+
+  test('the cell views follow the first day of the week', () => {
+    const sources = {
+      todayKey: '2024-09-15',
+      dayFigures: () => ({ totalRegularMinutes: 0, totalOvertimeMinutes: 0, earnings: 0 }),
+      workSchedule: null,
+      notes: [],
+      jobs: [],
+    };
+    const look = { quickHourMode: false, currency: 'GBP' };
+    const firstRow = (weekStartsOn?: Weekday) =>
+      buildMonthCellViews(2024, 8, { ...sources, weekStartsOn }, palette, look)[0]?.map(
+        (cell) => cell?.dayNumber ?? null,
+      );
+    expect(firstRow()).toEqual([null, null, null, null, null, null, 1]);
+    expect(firstRow('sunday')).toEqual([1, 2, 3, 4, 5, 6, 7]);
   });
 
   test('a month that is not a whole number gives an empty grid', () => {

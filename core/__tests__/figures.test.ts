@@ -1,7 +1,9 @@
+import '../../test/zones';
+
 import { dayData, entriesOfDate, monthData, payPeriodData, type Prices, weekData } from '../figures';
 import type { PaymentSettings } from '../paySchedule';
 import { indexRates } from '../rates';
-import type { EntriesByDate, OvertimeEntry } from '../types';
+import type { EntriesByDate, OvertimeEntry, Weekday } from '../types';
 
 const PRICES: Prices = {
   wage: 20,
@@ -48,6 +50,45 @@ describe('weekData', () => {
       sunday,
     ]);
     expect(week.totalEarnings).toBe(60);
+  });
+
+  describe('a week from another first day: the same entries, other weeks', () => {
+    // Saturday 9 March 2024 90 minutes (1.5 h x 20 = 30), Sunday 10 March (New York springs
+    // forward) 90 minutes under the Sunday rate (1.5 h x 20 x 2 = 60), Monday 11 March 90
+    // minutes (30). Auckland's clocks change on Sundays 7 April and 29 September: the same
+    // three days around them make the last rows.
+    const around = (saturday: string, sunday: string, monday: string): EntriesByDate => ({
+      [saturday]: [entry(saturday)],
+      [sunday]: [entry(sunday, { appliedRateId: 'rate-x' })],
+      [monday]: [entry(monday)],
+    });
+    const march = around('2024-03-09', '2024-03-10', '2024-03-11');
+    const april = around('2024-04-06', '2024-04-07', '2024-04-08');
+    const september = around('2024-09-28', '2024-09-29', '2024-09-30');
+    test.each<[EntriesByDate, string, Weekday | undefined, string, string, number, number]>([
+      // [entries, date asked, first day, week start, week end, minutes, earnings]
+      [march, '2024-03-11', undefined, '2024-03-11', '2024-03-17', 90, 30],
+      [march, '2024-03-11', 'monday', '2024-03-11', '2024-03-17', 90, 30],
+      [march, '2024-03-11', 'sunday', '2024-03-10', '2024-03-16', 180, 90],
+      [march, '2024-03-09', 'monday', '2024-03-04', '2024-03-10', 180, 90],
+      [march, '2024-03-09', 'sunday', '2024-03-03', '2024-03-09', 90, 30],
+      [march, '2024-03-10', 'saturday', '2024-03-09', '2024-03-15', 270, 120],
+      [march, '2024-03-10', 'tuesday', '2024-03-05', '2024-03-11', 270, 120],
+      [april, '2024-04-08', 'sunday', '2024-04-07', '2024-04-13', 180, 90],
+      [april, '2024-04-06', 'monday', '2024-04-01', '2024-04-07', 180, 90],
+      [september, '2024-09-29', 'sunday', '2024-09-29', '2024-10-05', 180, 90],
+      [september, '2024-09-29', 'monday', '2024-09-23', '2024-09-29', 180, 90],
+      [september, '2024-09-28', 'sunday', '2024-09-22', '2024-09-28', 90, 30],
+    ])('%#: %s in a week from %s: %s to %s, %i minutes, %d', (entries, date, first, start, end, minutes, pay) => {
+      const week = weekData(entries, date, PRICES, first);
+      expect([week.weekStart, week.weekEnd]).toEqual([start, end]);
+      const keys = week.days.map((day) => day.date);
+      expect(keys).toHaveLength(7);
+      expect(new Set(keys).size).toBe(7);
+      expect([keys[0], keys[6]]).toEqual([start, end]);
+      expect(week.totalRegularMinutes + week.totalOvertimeMinutes).toBe(minutes);
+      expect(week.totalEarnings).toBe(pay);
+    });
   });
 
   test('a key that is no date gives an empty week', () => {

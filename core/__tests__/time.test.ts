@@ -15,7 +15,9 @@ import {
   parseTimeInput,
   presentMoment,
   timeToMinutes,
+  weekdaysFrom,
 } from '../time';
+import type { Weekday } from '../types';
 
 beforeAll(() => {
   jest.useFakeTimers({ now: new Date(2024, 4 /* May */, 15, 10, 0) });
@@ -221,6 +223,42 @@ describe('getWeekRange', () => {
     expect(getWeekRange(date)).toEqual({ weekStart, weekEnd });
   });
 
+  // The same moments in weeks that start on another day. New York changes its clocks on
+  // Sundays 10 March and 3 November 2024, Auckland on Sundays 7 April and 29 September 2024:
+  // a Sunday-first week opens on the day of the change, a Saturday-first week holds it second.
+  test.each<[Date, Weekday, string, string]>([
+    [new Date(2024, 4 /* May */, 15, 10), 'sunday', '2024-05-12', '2024-05-18'],
+    [new Date(2024, 4 /* May */, 18, 23, 59), 'sunday', '2024-05-12', '2024-05-18'],
+    [new Date(2024, 4 /* May */, 19, 0, 0), 'sunday', '2024-05-19', '2024-05-25'],
+    [new Date(2024, 4 /* May */, 15, 10), 'wednesday', '2024-05-15', '2024-05-21'],
+    [new Date(2024, 4 /* May */, 14, 23, 59), 'wednesday', '2024-05-08', '2024-05-14'],
+    [new Date(2024, 4 /* May */, 15, 10), 'saturday', '2024-05-11', '2024-05-17'],
+    [new Date(2024, 4 /* May */, 15, 10), 'thursday', '2024-05-09', '2024-05-15'],
+    [new Date(2024, 4 /* May */, 15, 10), 'friday', '2024-05-10', '2024-05-16'],
+    [new Date(2024, 4 /* May */, 15, 10), 'tuesday', '2024-05-14', '2024-05-20'],
+    // across the year end: Wednesday 1 January 2025
+    [new Date(2025, 0 /* Jan */, 1), 'sunday', '2024-12-29', '2025-01-04'],
+    [new Date(2025, 0 /* Jan */, 1), 'saturday', '2024-12-28', '2025-01-03'],
+    [new Date(2024, 11 /* Dec */, 31, 23, 30), 'wednesday', '2024-12-25', '2024-12-31'],
+    // weeks holding a daylight-saving change
+    [new Date(2024, 2 /* Mar */, 10, 12), 'sunday', '2024-03-10', '2024-03-16'],
+    [new Date(2024, 2 /* Mar */, 9, 23, 30), 'sunday', '2024-03-03', '2024-03-09'],
+    [new Date(2024, 2 /* Mar */, 16, 23, 30), 'saturday', '2024-03-16', '2024-03-22'],
+    [new Date(2024, 3 /* Apr */, 7, 12), 'sunday', '2024-04-07', '2024-04-13'],
+    [new Date(2024, 8 /* Sep */, 29, 12), 'sunday', '2024-09-29', '2024-10-05'],
+    [new Date(2024, 8 /* Sep */, 28, 23, 30), 'sunday', '2024-09-22', '2024-09-28'],
+    [new Date(2024, 10 /* Nov */, 3, 12), 'sunday', '2024-11-03', '2024-11-09'],
+    [new Date(2024, 10 /* Nov */, 3, 12), 'saturday', '2024-11-02', '2024-11-08'],
+  ])('%s in a week from %s lies in %s to %s', (date, weekStartsOn, weekStart, weekEnd) => {
+    expect(getWeekRange(date, weekStartsOn)).toEqual({ weekStart, weekEnd });
+  });
+
+  test('a first day that is no weekday counts as Monday', () => {
+    const date = new Date(2024, 4 /* May */, 19, 12);
+    expect(getWeekRange(date, 'funday' as Weekday)).toEqual(getWeekRange(date, 'monday'));
+    expect(getWeekRange(date, 'monday')).toEqual({ weekStart: '2024-05-13', weekEnd: '2024-05-19' });
+  });
+
   test('does not change its argument', () => {
     const date = new Date(2024, 4 /* May */, 15, 10);
     getWeekRange(date);
@@ -229,6 +267,18 @@ describe('getWeekRange', () => {
 
   test('an invalid date gives empty keys', () => {
     expect(getWeekRange(new Date(Number.NaN))).toEqual({ weekStart: '', weekEnd: '' });
+  });
+});
+
+describe('weekdaysFrom', () => {
+  test.each<[Weekday | undefined, string]>([
+    [undefined, 'monday tuesday wednesday thursday friday saturday sunday'],
+    ['sunday', 'sunday monday tuesday wednesday thursday friday saturday'],
+    ['saturday', 'saturday sunday monday tuesday wednesday thursday friday'],
+    ['thursday', 'thursday friday saturday sunday monday tuesday wednesday'],
+    ['funday' as Weekday, 'monday tuesday wednesday thursday friday saturday sunday'],
+  ])('a week from %s: %s', (weekStartsOn, days) => {
+    expect(weekdaysFrom(weekStartsOn).join(' ')).toBe(days);
   });
 });
 

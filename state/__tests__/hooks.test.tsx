@@ -11,6 +11,7 @@ import {
   useMonthFigures,
   useNextPayPeriod,
   useWeekFigures,
+  useWeekFiguresLookup,
 } from '../hooks';
 import { defaultPaymentSettings } from '../settings';
 
@@ -113,6 +114,45 @@ describe('goal progress', () => {
 
     expect(useGoalsStore.getState().goals.map((goal) => goal.current)).toEqual([0, 0, 7]);
     expect(useGoalsStore.getState().goals[2]).toBe(storedAfterEdit[2]);
+  });
+});
+
+describe('the first day of the week', () => {
+  // Saturday 18 May 90 minutes and Sunday 19 May 60 minutes, no rates, at 20 an hour: a week
+  // from Monday 13 May holds both (150 minutes, 50), one from Sunday 12 May only the Saturday
+  // (90 minutes, 30), and one from Saturday 18 May both again.
+  async function saturdayAndSunday() {
+    await act(() => {
+      useOvertimeStore.getState().addEntry({ date: SATURDAY, start: '18:00', end: '19:30' });
+      useOvertimeStore.getState().addEntry({ date: '2024-05-19', start: '18:00', end: '19:00' });
+    });
+  }
+  const minutes = (week: { totalRegularMinutes: number; totalOvertimeMinutes: number }) =>
+    week.totalRegularMinutes + week.totalOvertimeMinutes;
+
+  test.each([
+    ['useWeekFigures', () => minutes(useWeekFigures(SATURDAY))],
+    ['useWeekFiguresLookup', () => minutes(useWeekFiguresLookup()(SATURDAY))],
+    ['the weekly hours goal', () => useGoalsWithProgress(SATURDAY)[0]!.current * 60],
+  ])('%s follows it', async (_hook, read) => {
+    useGoalsStore.getState().addGoal({ type: 'hours', period: 'weekly', target: 40, description: '', isActive: true });
+    await saturdayAndSunday();
+    const { result } = await renderHookAsync(read);
+    expect(result.current).toBe(150);
+    await act(() => useSettingsStore.getState().updateWeekStartsOn('sunday'));
+    expect(result.current).toBe(90);
+    await act(() => useSettingsStore.getState().updateWeekStartsOn('saturday'));
+    expect(result.current).toBe(150);
+    await act(() => useSettingsStore.getState().updateWeekStartsOn('monday'));
+    expect(result.current).toBe(150);
+  });
+
+  test("the entries store's week, which the weekly limit reads, follows it", async () => {
+    await saturdayAndSunday();
+    const week = () => useOvertimeStore.getState().getWeekData(SATURDAY);
+    expect([week().weekStart, minutes(week()), week().totalEarnings]).toEqual(['2024-05-13', 150, 50]);
+    useSettingsStore.getState().updateWeekStartsOn('sunday');
+    expect([week().weekStart, minutes(week()), week().totalEarnings]).toEqual(['2024-05-12', 90, 30]);
   });
 });
 

@@ -5,7 +5,7 @@
  */
 import { BACKUP_KEYS, readBackup } from '../../core/backup';
 import { createMemoryStorage } from '../../platform/storage.memory';
-import { backupReaders, backupStores, mergeFromBackup, replaceAllFromBackup } from '../backup';
+import { backupReaders, backupStores, exportBackupText, mergeFromBackup, replaceAllFromBackup } from '../backup';
 import { createGoalsStore } from '../goals';
 import { createJobsStore } from '../jobs';
 import { createLeaveStore } from '../leave';
@@ -120,6 +120,35 @@ describe('what the previous release wrote', () => {
     const restarted = device(rewritten);
     await Promise.all(Object.values(restarted.all).map(({ store }) => store.hydrate()));
     expectEverythingBack(restarted);
+  });
+});
+
+describe('the first day of the week, offered after the previous release', () => {
+  test('its settings and its backup count weeks from Monday; a chosen day travels in a backup', async () => {
+    const storage = createMemoryStorage();
+    for (const [key, text] of Object.entries(previous.documents)) storage.data.set(key, text);
+    const phone = device(storage);
+    await Promise.all(Object.values(phone.all).map(({ store }) => store.hydrate()));
+    expect(storedState(BACKUP_KEYS.settings)).not.toHaveProperty('weekStartsOn');
+    expect(phone.settings.getState().weekStartsOn).toBe('monday');
+
+    const restored = device();
+    await Promise.all(Object.values(restored.all).map(({ store }) => store.hydrate()));
+    const read = readBackup(previous.backup, backupReaders(restored.all));
+    if (!read.ok) throw new Error(read.message);
+    await replaceAllFromBackup(read.backup, restored.all);
+    expect(restored.settings.getState().weekStartsOn).toBe('monday');
+
+    // Chosen on this version, it is in the file and comes back on another phone.
+    phone.settings.getState().updateWeekStartsOn('sunday');
+    await phone.settings.flush();
+    const other = device();
+    await Promise.all(Object.values(other.all).map(({ store }) => store.hydrate()));
+    const again = readBackup(await exportBackupText(phone.all), backupReaders(other.all));
+    if (!again.ok) throw new Error(again.message);
+    await replaceAllFromBackup(again.backup, other.all);
+    expect(other.settings.getState().weekStartsOn).toBe('sunday');
+    expectRecordsBack(other);
   });
 });
 

@@ -302,3 +302,26 @@ describe('payslip checks', () => {
     expect(store.getState().payslipChecks).toEqual([]);
   });
 });
+
+describe('the first day of the week', () => {
+  test('an older document without one reads as Monday; a chosen day comes back after a restart', async () => {
+    const { store, storage } = await restoredStore({ state: { hourlyWage: 12 }, version: 1 });
+    expect(store.getState().weekStartsOn).toBe('monday');
+    store.getState().updateWeekStartsOn('sunday');
+    await store.flush();
+    expect(JSON.parse(storage.data.get(SETTINGS_KEY) ?? 'null').state.weekStartsOn).toBe('sunday');
+    const again = createSettingsStore(storage);
+    await again.hydrate();
+    expect(again.getState().weekStartsOn).toBe('sunday');
+    again.getState().resetSettings();
+    expect(again.getState().weekStartsOn).toBe('monday');
+  });
+
+  test.each([['Sunday'], ['funday'], [0], [null]])(
+    'a stored %p is no weekday: Monday, and the rest is restored',
+    async (weekStartsOn) => {
+      const { store } = await restoredStore({ state: { hourlyWage: 12, weekStartsOn }, version: 1 });
+      expect(store.getState()).toMatchObject({ hourlyWage: 12, weekStartsOn: 'monday' });
+    },
+  );
+});

@@ -19,7 +19,8 @@ import {
 import { weekdayShortName } from '../../core/dateNames';
 import { localDate, monthOfKey } from '../../core/dates';
 import { LEAVE_KINDS, leaveKindColor, leaveKindLabel, leaveOn, withLeaveKind } from '../../core/leave';
-import { type DateKey, WEEKDAYS, Note } from '../../core/types';
+import { weekdaysFrom } from '../../core/time';
+import { type DateKey, Note } from '../../core/types';
 import { formatDeviceMonthName } from '../../platform/dates';
 import { useJobsStore, useLeaveStore, useNotesStore, useSettingsStore } from '../../state';
 import { useDayFiguresLookup } from '../../state/hooks';
@@ -55,9 +56,6 @@ const HEADING_TEXT_MAX_SCALE = 1.3;
 const LABEL_FONT_SIZE = 9;
 const JOB_LABEL_MIN_FONT_SIZE = 7;
 const AMOUNT_MIN_FONT_SIZE = 5;
-
-/** "Mon" to "Sun": the grid's weeks start on Monday. */
-const WEEKDAY_HEADINGS = WEEKDAYS.map(weekdayShortName);
 
 /**
  * On a phone under about 350 wide a cell 1.1 times its width has no room left for a leave tag
@@ -111,6 +109,9 @@ export const CalendarView = memo(function CalendarView({ onDayPress, optionsRequ
   const currency = useSettingsStore((s) => s.currency);
   const workSchedule = useSettingsStore((s) => s.workSchedule);
   const quickHourMode = useSettingsStore((s) => s.quickHourMode);
+  const weekStartsOn = useSettingsStore((s) => s.weekStartsOn);
+  // "Mon" to "Sun", or from whichever day the person's weeks start on.
+  const weekdayHeadings = useMemo(() => weekdaysFrom(weekStartsOn).map(weekdayShortName), [weekStartsOn]);
   // A new lookup after every change of entries, wage or rates, so the grid is priced afresh.
   const dayFigures = useDayFiguresLookup();
   const notes = useNotesStore((s) => s.notes);
@@ -129,12 +130,12 @@ export const CalendarView = memo(function CalendarView({ onDayPress, optionsRequ
   const monthJobs = kept.jobs.get(shown, [jobs], () => jobsTouchingMonth(jobs, shown.year, shown.month));
   const grid = kept.grids.get(
     shown,
-    [todayKey, dayFigures, workSchedule, notes, jobs, palette, quickHourMode, currency],
+    [todayKey, dayFigures, workSchedule, notes, jobs, palette, quickHourMode, currency, weekStartsOn],
     () =>
       buildMonthCellViews(
         shown.year,
         shown.month,
-        { todayKey, dayFigures, workSchedule, notes: monthNotes, jobs: monthJobs },
+        { todayKey, dayFigures, workSchedule, notes: monthNotes, jobs: monthJobs, weekStartsOn },
         palette,
         { quickHourMode, currency },
       ),
@@ -204,7 +205,7 @@ export const CalendarView = memo(function CalendarView({ onDayPress, optionsRequ
       </View>
 
       <View style={styles.row}>
-        {WEEKDAY_HEADINGS.map((name) => (
+        {weekdayHeadings.map((name) => (
           <Text
             key={name}
             maxFontSizeMultiplier={HEADING_TEXT_MAX_SCALE}

@@ -1,21 +1,19 @@
-import { getWeekRange, parseDateKey } from '../../core/time';
 import type { DateKey } from '../../core/types';
 import { checkWeeklyLimit, limitMinutesOf } from '../../core/weeklyLimit';
 import { showAlert } from '../../platform/dialogs';
 import { useLeaveStore, useOvertimeStore, useSettingsStore } from '../../state';
 
-/** Minutes toward the limit (logged, and paid leave if chosen) of the week of each date, by the week's Monday. */
+/** Minutes toward the limit (logged, and paid leave if chosen) of the week of each date, by the week's first day. */
 function weekMinutes(dates: readonly (DateKey | null | undefined)[]): Map<DateKey, number> {
   const store = useOvertimeStore.getState();
   const countLeave = useLeaveStore.getState().leaveCountsTowardLimit;
   const weeks = new Map<DateKey, number>();
   for (const date of dates) {
-    const midnight = typeof date === 'string' ? parseDateKey(date) : null;
-    if (!midnight) continue;
-    const { weekStart } = getWeekRange(midnight);
-    if (weeks.has(weekStart)) continue;
-    const week = store.getWeekData(weekStart);
-    weeks.set(weekStart, limitMinutesOf(week, countLeave));
+    if (typeof date !== 'string') continue;
+    // The store's week follows the chosen first day of the week.
+    const week = store.getWeekData(date);
+    if (week.weekStart === '' || weeks.has(week.weekStart)) continue;
+    weeks.set(week.weekStart, limitMinutesOf(week, countLeave));
   }
   return weeks;
 }

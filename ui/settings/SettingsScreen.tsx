@@ -58,6 +58,7 @@ import { ControlRow, LinkRow, SettingsSection, SwitchRow } from './SettingsRows'
 import { UserGuideModal } from './UserGuideModal';
 import { WageHistoryList } from './WageHistoryList';
 import { WageScopeFields } from './WageScopeFields';
+import { WeekStartSetting } from './WeekStartSetting';
 
 const SUPPORT_PINK = '#E91E63';
 
@@ -235,6 +236,7 @@ export function SettingsScreen() {
             onPress={() => setCurrencyOpen(true)}
           />
           <LinkRow title="Work Schedule" Icon={Clock} palette={palette} divided onPress={() => setScheduleOpen(true)} />
+          <WeekStartSetting palette={palette} />
           <LinkRow
             title="Payment Settings"
             description={paymentEnabled ? 'Enabled' : 'Disabled'}
