@@ -4,14 +4,10 @@
  */
 import { formatFixed } from './currency';
 import { isInRange, PAYSLIP_GROSS_RANGE, PAYSLIP_HOURS_RANGE, rangeMessage } from './numberRanges';
-import { type DecimalMark, readTypedAmount, unclearNumberMessage } from './numbers';
+import { type DecimalMark, isUsableNumber, readTypedAmount, unclearNumberMessage } from './numbers';
+import { type PayslipCheck, payslipCheckId } from './payslipChecks';
 import type { PayKind, PayStatement } from './payStatement';
-import type { payslipCheckShape } from './records';
-import type { WrittenOf } from './shape';
 import type { DateKey } from './types';
-
-/** What the person entered from one period's payslip. Hours not given are absent. */
-export type PayslipCheck = WrittenOf<typeof payslipCheckShape>;
 
 /** The member a kind's paid hours are kept in. */
 const HOURS_MEMBER = {
@@ -19,38 +15,6 @@ const HOURS_MEMBER = {
   overtime: 'overtimeHours',
   leave: 'leaveHours',
 } as const satisfies Record<PayKind, keyof PayslipCheck>;
-
-/** payslipCheckId('2024-04-30', '2024-05-31') // => 'payslip-2024-04-30-2024-05-31' */
-function payslipCheckId(periodStart: DateKey, periodEnd: DateKey): string {
-  return `payslip-${periodStart}-${periodEnd}`;
-}
-
-const usable = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
-
-/**
- * The check kept for the period, or null. Of several for one period (merged from two
- * devices) the one updated last wins.
- */
-export function findPayslipCheck(
-  checks: readonly PayslipCheck[] | undefined,
-  periodStart: DateKey,
-  periodEnd: DateKey,
-): PayslipCheck | null {
-  let found: PayslipCheck | null = null;
-  for (const check of Array.isArray(checks) ? checks : []) {
-    if (check?.periodStart !== periodStart || check.periodEnd !== periodEnd || !usable(check.gross)) continue;
-    if (found === null || String(check.updatedAt) >= String(found.updatedAt)) found = check;
-  }
-  return found;
-}
-
-/** The checks with `check` in place of any for its period; the others are kept as they are. */
-export function putPayslipCheck(checks: readonly PayslipCheck[] | undefined, check: PayslipCheck): PayslipCheck[] {
-  const others = (Array.isArray(checks) ? checks : []).filter(
-    (kept) => kept?.periodStart !== check.periodStart || kept.periodEnd !== check.periodEnd,
-  );
-  return [...others, check];
-}
 
 /** The payslip form's texts: the gross and the hours of each kind, as typed. */
 export interface PayslipFormText {
@@ -103,7 +67,7 @@ export function readPayslipForm(
 
 /** The form's texts for a kept check (empty for what it does not hold). */
 export function payslipFormText(check: PayslipCheck | null): PayslipFormText {
-  const shown = (value: unknown) => (usable(value) ? String(value) : '');
+  const shown = (value: unknown) => (isUsableNumber(value) ? String(value) : '');
   return {
     gross: check ? shown(check.gross) : '',
     hours: {
@@ -152,7 +116,7 @@ export function comparePayslip(
   const rows: PayslipRow[] = [];
   const row = (kind: PayslipRow['kind'], unit: PayslipRow['unit'], expected: number, paid: unknown) => {
     const places = unit === 'hours' ? 2 : moneyPlaces;
-    const given = usable(paid) ? paid : null;
+    const given = isUsableNumber(paid) ? paid : null;
     const difference = given === null ? null : roundTo(roundTo(given, places) - roundTo(expected, places), places);
     rows.push({ kind, unit, expected, paid: given, difference: difference === 0 ? 0 : difference });
   };
@@ -160,7 +124,7 @@ export function comparePayslip(
     // A premium's hours are paid by another line of its kind as well.
     const lines = statement.lines.filter((line) => line.kind === kind && !line.premium);
     const paid = check?.[member];
-    if (lines.length === 0 && !usable(paid)) continue;
+    if (lines.length === 0 && !isUsableNumber(paid)) continue;
     row(kind, 'hours', lines.reduce((sum, line) => sum + line.minutes, 0) / 60, paid);
   }
   row('gross', 'money', statement.gross, check?.gross);

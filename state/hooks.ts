@@ -19,11 +19,9 @@ import {
   weekData,
   type WeekData,
 } from '../core/figures';
-import { measuredGoals } from '../core/goalProgress';
 import { indexRates } from '../core/rates';
-import type { DateKey, Goal, Weekday } from '../core/types';
+import type { DateKey, Weekday } from '../core/types';
 
-import { useGoalsStore } from './goals';
 import { useLeaveStore } from './leave';
 import { useRatesStore } from './rates';
 import { useSettingsStore } from './settings';
@@ -110,30 +108,4 @@ export function useCurrentPayPeriod(today: DateKey, wanted = true): PayPeriodDat
 /** The pay period after today's; null while tracking is off or when not `wanted`. */
 export function useNextPayPeriod(today: DateKey, wanted = true): PayPeriodData | null {
   return usePayPeriod(nextPayPeriodData, today, wanted);
-}
-
-/**
- * The goals in stored order, each active one with its progress today in `current`, measured
- * from the entries at the wage and rates in force: it follows every change of goals, entries,
- * prices and day. Nothing is written to the goals store.
- */
-export function useGoalsWithProgress(today: DateKey): Goal[] {
-  const goals = useGoalsStore((s) => s.goals);
-  const entries = useOvertimeStore((s) => s.entries);
-  const prices = usePrices();
-  const weekStartsOn = useWeekStartsOn();
-  return useMemo(() => {
-    // A goal's period is a whole day or more, so today's midnight stands for any moment of today.
-    const now = parseDateKey(today);
-    if (!now) return goals;
-    return measuredGoals(
-      goals,
-      {
-        getDayData: (date) => dayData(entries, date, prices),
-        getWeekData: (date) => weekData(entries, date, prices, weekStartsOn),
-        getMonthData: (year, month) => monthData(entries, year, month, prices),
-      },
-      now,
-    );
-  }, [goals, entries, prices, today, weekStartsOn]);
 }

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 
 import { parseDateKey } from '../core/dates';
 import { getPayPeriodAt } from '../core/paySchedule';
-import { findPayslipCheck, type PayslipCheck } from '../core/payslipCheck';
+import { findPayslipCheck, type PayslipCheck } from '../core/payslipChecks';
 import { buildPayStatement, type PayStatement } from '../core/payStatement';
 import type { DateKey } from '../core/types';
 

@@ -1,7 +1,7 @@
 import { type AutomaticBreakRule, type BreakTier, defaultAutomaticBreak } from '../core/breaks';
 import { findCurrency } from '../core/currency';
 import type { PaymentSettings } from '../core/paySchedule';
-import { type PayslipCheck, putPayslipCheck } from '../core/payslipCheck';
+import { type PayslipCheck, putPayslipCheck } from '../core/payslipChecks';
 import { activeRounding, defaultRounding, type RoundingRule, type RoundingSetting } from '../core/rounding';
 import { DEFAULT_WEEK_START, formatDateKey, presentMoment } from '../core/time';
 import type { TimerStopRules } from '../core/timer';

@@ -1,13 +1,7 @@
 import '../../test/zones';
 
-import {
-  comparePayslip,
-  findPayslipCheck,
-  type PayslipCheck,
-  payslipFormText,
-  putPayslipCheck,
-  readPayslipForm,
-} from '../payslipCheck';
+import { comparePayslip, payslipFormText, readPayslipForm } from '../payslipCheck';
+import { findPayslipCheck, type PayslipCheck, putPayslipCheck } from '../payslipChecks';
 import type { PayStatement, StatementLine } from '../payStatement';
 import { payslipRowsText } from '../statementText';
 

@@ -3,11 +3,11 @@ import '../../test/zones';
 import { act, renderHookAsync } from '@testing-library/react-native';
 
 import { useGoalsStore, useOvertimeStore, useRatesStore, useSettingsStore } from '..';
+import { useGoalsWithProgress } from '../goalsWithProgress';
 import {
   useCurrentPayPeriod,
   useDayFigures,
   useDayFiguresLookup,
-  useGoalsWithProgress,
   useMonthFigures,
   useNextPayPeriod,
   useWeekFigures,

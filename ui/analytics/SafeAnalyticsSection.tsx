@@ -14,7 +14,8 @@ import { buildTrendSeries, type TrendMetric, type TrendRange } from '../../core/
 import type { Goal } from '../../core/types';
 import { showAlert } from '../../platform/dialogs';
 import { useGoalsStore, useSettingsStore } from '../../state';
-import { useDayFiguresLookup, useGoalsWithProgress, useWeekFiguresLookup } from '../../state/hooks';
+import { useGoalsWithProgress } from '../../state/goalsWithProgress';
+import { useDayFiguresLookup, useWeekFiguresLookup } from '../../state/hooks';
 import { onColors, type ThemeColors } from '../../theme/colors';
 import { useTheme } from '../../theme/useTheme';
 import { ChoiceGroup, type ChoiceOption } from '../common/ChoiceGroup';

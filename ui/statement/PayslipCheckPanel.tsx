@@ -2,13 +2,8 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getCurrency } from '../../core/currency';
-import {
-  comparePayslip,
-  comparisonLabel,
-  type PayslipCheck,
-  payslipFormText,
-  readPayslipForm,
-} from '../../core/payslipCheck';
+import { comparePayslip, comparisonLabel, payslipFormText, readPayslipForm } from '../../core/payslipCheck';
+import type { PayslipCheck } from '../../core/payslipChecks';
 import { PAY_KINDS, type PayKind, type PayStatement } from '../../core/payStatement';
 import { payslipRowsText } from '../../core/statementText';
 import { haptics } from '../../platform/haptics';
