@@ -4,6 +4,7 @@
  * it keep pricing by it.
  */
 import { isRealDateKey } from './dates';
+import { isPlainObject } from './shape';
 import type { CustomRate, DateKey, RateMembers, RateVersion } from './types';
 import type { WageScope } from './wageHistory';
 
@@ -28,10 +29,10 @@ const VERSION_MEMBERS = [
 ] as const;
 /**
  * Members whose absence means something (all day, not that kind of rate, overtime only,
- * replacing), so a version without one clears it: a version stored before premiums is the
- * overtime rate it always was.
+ * replacing), so a version or a change without one clears it: a version stored before
+ * premiums is the overtime rate it always was.
  */
-const OPTIONAL_MEMBERS: ReadonlySet<string> = new Set([
+export const OPTIONAL_RATE_MEMBERS: readonly string[] = [
   'timeRange',
   'multiplier',
   'fixedRate',
@@ -42,15 +43,13 @@ const OPTIONAL_MEMBERS: ReadonlySet<string> = new Set([
   'highestOnly',
   'publicHolidays',
   'keepHolidayPay',
-]);
+];
+const OPTIONAL_MEMBERS: ReadonlySet<string> = new Set(OPTIONAL_RATE_MEMBERS);
 
 type WithHistory = { history?: readonly unknown[] | null };
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 const isUsableVersion = (version: unknown): version is RateVersion =>
-  isRecord(version) && (version.from === null || isRealDateKey(version.from));
+  isPlainObject(version) && (version.from === null || isRealDateKey(version.from));
 
 /** The version in force on the date, picked as the wage history picks a wage; null when none is. */
 function versionOn(history: readonly unknown[], date: DateKey): RateVersion | null {
@@ -84,7 +83,7 @@ function withVersion<R extends object>(rate: R, version: Partial<RateMembers>): 
  * // => 1.5
  */
 export function rateOn<R extends WithHistory>(rate: R, date: DateKey): R {
-  if (!isRecord(rate) || !Array.isArray(rate.history) || rate.history.length === 0 || !isRealDateKey(date)) {
+  if (!isPlainObject(rate) || !Array.isArray(rate.history) || rate.history.length === 0 || !isRealDateKey(date)) {
     return rate;
   }
   const version = versionOn(rate.history, date);
@@ -93,7 +92,7 @@ export function rateOn<R extends WithHistory>(rate: R, date: DateKey): R {
 
 /** Whether the rate is retired on the date: it has a retirement date on or before it. */
 export function isRetiredOn(rate: Pick<CustomRate, 'retiredFrom'>, date: DateKey): boolean {
-  const from = isRecord(rate) ? rate.retiredFrom : undefined;
+  const from = isPlainObject(rate) ? rate.retiredFrom : undefined;
   return isRealDateKey(from) && isRealDateKey(date) && date >= from;
 }
 
@@ -164,11 +163,11 @@ export function applyRateChange(
 
 /** The versions as a rate card lists them: newest first, the one since always last. */
 export function rateHistoryNewestFirst(rate: Pick<CustomRate, 'history'>): RateVersion[] {
-  return sortedRateHistory(isRecord(rate) ? rate.history : undefined).reverse();
+  return sortedRateHistory(isPlainObject(rate) ? rate.history : undefined).reverse();
 }
 
 /** The date the rate is retired from, or null while it is in use. */
 export function retiredFromDate(rate: Pick<CustomRate, 'retiredFrom'>): DateKey | null {
-  const from = isRecord(rate) ? rate.retiredFrom : undefined;
+  const from = isPlainObject(rate) ? rate.retiredFrom : undefined;
   return isRealDateKey(from) ? from : null;
 }

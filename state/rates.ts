@@ -1,5 +1,5 @@
 import { formatDateKey } from '../core/dates';
-import { applyRateChange, type RateScope } from '../core/rateHistory';
+import { applyRateChange, OPTIONAL_RATE_MEMBERS, type RateScope } from '../core/rateHistory';
 import { presentMoment } from '../core/time';
 import type { CustomRate, DateKey, RateMembers } from '../core/types';
 import { keyValueStorage } from '../platform/storage';
@@ -16,19 +16,6 @@ export type NewCustomRate = Omit<CustomRate, 'id'>;
  * the rate always keeps the shape its restore check asks for.
  */
 export type CustomRateChanges = Partial<NewCustomRate>;
-
-const OPTIONAL_MEMBERS: readonly string[] = [
-  'timeRange',
-  'multiplier',
-  'fixedRate',
-  'appliesTo',
-  'combines',
-  'addOnPercent',
-  'addOnPerHour',
-  'highestOnly',
-  'publicHolidays',
-  'keepHolidayPay',
-];
 
 export interface RatesData {
   rates: CustomRate[];
@@ -74,7 +61,7 @@ export function createRatesStore(storage: KeyValueStorage = keyValueStorage) {
         while (taken.has(`rate-${ms}`)) ms++;
         lastIdMs = ms;
         const { id: _ignored, ...members } = rate as NewCustomRate & { id?: unknown };
-        const created = applyChanges({ id: `rate-${ms}` } as CustomRate, members, OPTIONAL_MEMBERS);
+        const created = applyChanges({ id: `rate-${ms}` } as CustomRate, members, OPTIONAL_RATE_MEMBERS);
         set({ rates: [...rates, created] });
         return created;
       },
@@ -85,7 +72,7 @@ export function createRatesStore(storage: KeyValueStorage = keyValueStorage) {
         const { id: _ignored, ...members } = changes as CustomRateChanges & { id?: unknown };
         set({
           rates: rates.map((rate) =>
-            rate.id === id ? { ...applyChanges(rate, members, OPTIONAL_MEMBERS), id } : rate,
+            rate.id === id ? { ...applyChanges(rate, members, OPTIONAL_RATE_MEMBERS), id } : rate,
           ),
         });
       },
