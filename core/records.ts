@@ -156,16 +156,8 @@ export const timerShape = record({
 /** The hours within which a rate applies; `end` before `start` runs past midnight. */
 export const timeRangeShape = record({ start: clockText, end: clockText });
 
-/** One version of a rate, in force from `from` on (null: since always); a member left out keeps the rate's own. */
-export const rateVersionShape = record({
-  from: nullable(dateKeyText),
-  name: optional(text).writes<string>(),
-  days: optional(listOf(text)).writes<Weekday[]>(),
-  timeRange: optionalOrNull(timeRangeShape),
-  multiplier: optionalOrNull(storedNumber(MULTIPLIER_RANGE)),
-  fixedRate: optionalOrNull(storedNumber(FIXED_RATE_RANGE)),
-  priority: optionalOrNull(numberOrNull).writes<number | null>(),
-  color: optional(text).writes<string>(),
+/** What a rate is as a premium: the members a rate and each of its versions carry alike. */
+const premiumMembers = {
   /** Absent (rates stored before premiums): "overtime", the rate prices overtime only. See `rateAppliesToAllHours`. */
   appliesTo: optional(text).writes<RateAppliesTo | undefined>(),
   /** Absent: "replaces", the rate's multiplier or fixed rate is the hour's pay. See `rateAddsToPay`. */
@@ -183,6 +175,19 @@ export const rateVersionShape = record({
    * hours worked replace the day's holiday pay (see `holidayPayGivenUp`).
    */
   keepHolidayPay: optional(flag),
+};
+
+/** One version of a rate, in force from `from` on (null: since always); a member left out keeps the rate's own. */
+export const rateVersionShape = record({
+  from: nullable(dateKeyText),
+  name: optional(text).writes<string>(),
+  days: optional(listOf(text)).writes<Weekday[]>(),
+  timeRange: optionalOrNull(timeRangeShape),
+  multiplier: optionalOrNull(storedNumber(MULTIPLIER_RANGE)),
+  fixedRate: optionalOrNull(storedNumber(FIXED_RATE_RANGE)),
+  priority: optionalOrNull(numberOrNull).writes<number | null>(),
+  color: optional(text).writes<string>(),
+  ...premiumMembers,
 });
 
 /**
@@ -204,23 +209,7 @@ export const rateShape = record({
   /** Higher wins when several rates apply. */
   priority: optionalOrNull(numberOrNull).writes<number | null>(),
   color: optional(text).writes<string>(),
-  /** Absent (rates stored before premiums): "overtime", the rate prices overtime only. See `rateAppliesToAllHours`. */
-  appliesTo: optional(text).writes<RateAppliesTo | undefined>(),
-  /** Absent: "replaces", the rate's multiplier or fixed rate is the hour's pay. See `rateAddsToPay`. */
-  combines: optional(text).writes<RateCombines | undefined>(),
-  /** An add-on of this percentage of the wage an hour, for a rate that adds to the pay. */
-  addOnPercent: optionalOrNull(storedNumber(ADD_ON_PERCENT_RANGE)),
-  /** An add-on of this amount an hour, for a rate that adds to the pay (when it has no percentage). */
-  addOnPerHour: optionalOrNull(storedNumber(ADD_ON_AMOUNT_RANGE)),
-  /** True: where add-ons meet, only the highest of them is paid (see `appliedAddOns`). Absent is false. */
-  highestOnly: optional(flag),
-  /** True: the rate also applies on the days marked Public holiday, whatever their weekday. Absent is false. */
-  publicHolidays: optional(flag),
-  /**
-   * True: a public holiday worked under this rate keeps its holiday pay as well. Absent: the
-   * hours worked replace the day's holiday pay (see `holidayPayGivenUp`).
-   */
-  keepHolidayPay: optional(flag),
+  ...premiumMembers,
   /**
    * The rate over time, when an edit applied from a date: each version in force from its
    * `from` on. Absent or empty: the members above have applied since always. The members above
