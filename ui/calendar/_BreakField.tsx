@@ -42,11 +42,7 @@ export function BreakField({ value, onChange, placeholder = '0', problem, onFocu
           style={[styles.input, { color: palette.text }]}
         />
       </View>
-      {problem ? (
-        <Text accessibilityRole="alert" style={[styles.problem, { color: palette.error }]}>
-          {problem}
-        </Text>
-      ) : null}
+      <FieldProblem problem={problem} />
     </View>
   );
 }
@@ -73,12 +69,19 @@ export function BreakStartField({ value, onChange, problem }: Pick<BreakFieldPro
           style={[styles.input, { color: palette.text }]}
         />
       </View>
-      {problem ? (
-        <Text accessibilityRole="alert" style={[styles.problem, { color: palette.error }]}>
-          {problem}
-        </Text>
-      ) : null}
+      <FieldProblem problem={problem} />
     </View>
+  );
+}
+
+/** A field's problem, announced as it appears; nothing while there is none. */
+function FieldProblem({ problem }: { problem?: string | null }) {
+  const palette = useTheme();
+  if (!problem) return null;
+  return (
+    <Text accessibilityRole="alert" style={[styles.problem, { color: palette.error }]}>
+      {problem}
+    </Text>
   );
 }
 
