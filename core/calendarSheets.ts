@@ -3,11 +3,11 @@
  * span a quick hour entry logs, the wage check of the first-run form and the rows of the
  * time picker. Pure functions, so the sheets only draw what these return.
  */
-import { type AutomaticBreakRule, automaticBreakMinutes } from './breaks';
 import { pad2 } from './dates';
 import { type DecimalMark, readTypedNumber, unclearNumberMessage } from './numbers';
-import { rateOn } from './rateHistory';
-import { ratePricing } from './rates';
+import { type AutomaticBreakRule, automaticBreakMinutes } from './pay/breaks';
+import { rateOn } from './pay/rateHistory';
+import { ratePricing } from './pay/rates';
 import { formatDurationForDisplay } from './time';
 import type { CustomRate, DateKey, TimeOfDay } from './types';
 

@@ -15,7 +15,7 @@ import {
   readTypedNumber,
   unclearNumberMessage,
 } from './numbers';
-import { addOnPricing, rateAddsToPay, rateAppliesToAllHours, ratePricing } from './rates';
+import { addOnPricing, rateAddsToPay, rateAppliesToAllHours, ratePricing } from './pay/rates';
 import {
   type CustomRate,
   type RateAppliesTo,

@@ -2,7 +2,7 @@
  * What kind of time an entry is, as its cards say it: regular, overtime, or both when the
  * shift ran past the schedule and was paid in parts.
  */
-import { minutesByKind, type PricedEntry } from './pricing';
+import { minutesByKind, type PricedEntry } from './pay/pricing';
 
 export type EntryKind = 'regular' | 'overtime' | 'both';
 

@@ -3,14 +3,14 @@
  * day of the week), a month's and a pay period's hours and earnings. Pure: the entries and the prices are handed in.
  */
 import { addLocalDays, atNoon, calendarDaysBetween, formatDateKey, parseDateKey, presentMoment } from './dates';
-import { holidayPayGivenUp } from './holidayWork';
-import { isPaidLeave, type LeaveByDate, type LeaveDay, leaveOn, leavePay } from './leave';
+import { holidayPayGivenUp } from './pay/holidayWork';
+import { isPaidLeave, type LeaveByDate, type LeaveDay, leaveOn, leavePay } from './pay/leave';
+import { minutesByKind, priceEntry } from './pay/pricing';
+import type { RatesById } from './pay/rates';
+import { wageOn, type WageChange } from './pay/wageHistory';
 import { countedDays, getCurrentPayPeriod, getNextPayPeriod, type PaymentSettings } from './paySchedule';
-import { minutesByKind, priceEntry } from './pricing';
-import type { RatesById } from './rates';
 import { DEFAULT_WEEK_START, getMonthData, getWeekRange, sumDayTotals, type MonthTotals } from './time';
 import type { DateKey, EntriesByDate, OvertimeEntry, Weekday } from './types';
-import { wageOn, type WageChange } from './wageHistory';
 
 /** The minutes of a day's, week's or month's figures, regular and overtime. */
 export interface LoggedMinutes {

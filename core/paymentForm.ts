@@ -13,6 +13,7 @@ import {
   readInRange,
 } from './numberRanges';
 import { isUsableNumber, parseWholeNumber } from './numbers';
+import { type OvertimeRule, overtimeRuleOf } from './pay/shiftParts';
 import {
   getCurrentPayPeriod,
   type CutoffType,
@@ -21,7 +22,6 @@ import {
   type PaymentSettings,
   type PayPeriod,
 } from './paySchedule';
-import { type OvertimeRule, overtimeRuleOf } from './shiftParts';
 import { WEEKDAYS, type Weekday } from './types';
 
 export interface PaymentFormFields {

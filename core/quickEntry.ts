@@ -10,8 +10,8 @@ import {
   breakWithinSpan,
   paidMinutes,
   readBreakField,
-} from './breaks';
-import { type RecordedTimes, roundEntrySpan, type RoundingRule } from './rounding';
+} from './pay/breaks';
+import { type RecordedTimes, roundEntrySpan, type RoundingRule } from './pay/rounding';
 import { calculateDuration, minutesToTimeOfDay, parseTimeInput } from './time';
 import type { TimeOfDay } from './types';
 

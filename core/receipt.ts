@@ -2,10 +2,10 @@
  * How an entry's amount came about, line by line, as day details shows it: one line per
  * part with its hours, its price per hour and what it earns, then the unpaid break. Pure.
  */
-import { breakMinutesOf } from './breaks';
 import { formatMoney } from './currency';
-import { type AppliedAddOn, type PricedPart, pricedParts } from './pricing';
-import type { RatesById } from './rates';
+import { breakMinutesOf } from './pay/breaks';
+import { type AppliedAddOn, type PricedPart, pricedParts } from './pay/pricing';
+import type { RatesById } from './pay/rates';
 import { formatDurationForDisplay } from './time';
 import type { OvertimeEntry } from './types';
 

@@ -1,4 +1,3 @@
-import { type AllowanceUnit, LEAVE_KINDS } from './leave';
 import {
   ACTUAL_EARNINGS_RANGE,
   ADD_ON_AMOUNT_RANGE,
@@ -18,6 +17,8 @@ import {
   storedBounds,
   WAGE_RANGE,
 } from './numberRanges';
+import { type AllowanceUnit, LEAVE_KINDS } from './pay/leave';
+import type { OvertimeRule } from './pay/shiftParts';
 import type { PaymentFrequency } from './paySchedule';
 import {
   amountOrNull,
@@ -40,7 +41,6 @@ import {
   weekday,
   wholeBetweenOrNull,
 } from './shape';
-import type { OvertimeRule } from './shiftParts';
 import type {
   DateKey,
   GoalPeriod,

@@ -2,14 +2,14 @@
  * Report texts of logged spans: the CSV export. Pure: no state, the given lists are never
  * changed.
  */
-import { breakMinutesOf } from './breaks';
 import { formatMoney } from './currency';
-import { holidayPayGivenUp } from './holidayWork';
-import { isLeaveKind, type LeaveDay, leaveKindLabel, leavePayAtWage } from './leave';
 import { isUsableNumber } from './numbers';
-import { type PricedPart, pricedParts } from './pricing';
-import type { RatesById } from './rates';
-import { recordedTimesOf } from './rounding';
+import { breakMinutesOf } from './pay/breaks';
+import { holidayPayGivenUp } from './pay/holidayWork';
+import { isLeaveKind, type LeaveDay, leaveKindLabel, leavePayAtWage } from './pay/leave';
+import { type PricedPart, pricedParts } from './pay/pricing';
+import type { RatesById } from './pay/rates';
+import { recordedTimesOf } from './pay/rounding';
 import { calculateDuration, formatDurationForDisplay, formatTimeForDisplay, parseDateKey } from './time';
 import type { DateKey, ShiftPart, TimeOfDay } from './types';
 

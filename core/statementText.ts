@@ -5,8 +5,8 @@
  */
 import { formatFixed, formatMoney, getCurrency, shareRoundedTotal } from './currency';
 import { parseDateKey } from './dates';
-import { comparisonLabel, type PayslipRow } from './payslipCheck';
-import type { PayStatement, StatementLine } from './payStatement';
+import { comparisonLabel, type PayslipRow } from './pay/payslipCheck';
+import type { PayStatement, StatementLine } from './pay/payStatement';
 import { formatDurationForDisplay } from './time';
 
 export interface StatementLineText {

@@ -5,10 +5,10 @@
  * meanwhile: a daylight-saving change, a flight to another zone. A timer stored before the
  * instant was kept has only its local date and clock time; those are read in the present zone.
  */
-import { type AutomaticBreakRule, automaticBreakMinutes, spreadBreak, type TimedBreak } from './breaks';
 import { shortMonthName, shortWeekdayName } from './dateNames';
 import { addLocalDays, atNoon, calendarDaysBetween, clockTime, localDate, localMoment } from './dates';
-import { type RecordedTimes, roundInstant, type RoundingRule } from './rounding';
+import { type AutomaticBreakRule, automaticBreakMinutes, spreadBreak, type TimedBreak } from './pay/breaks';
+import { type RecordedTimes, roundInstant, type RoundingRule } from './pay/rounding';
 import { formatDateKey, formatDurationForDisplay, formatTimeForDisplay, parseDateKey, presentMoment } from './time';
 import type { ActiveTimer, DateKey, TimeOfDay } from './types';
 

@@ -19,7 +19,7 @@ import {
   weekData,
   type WeekData,
 } from '../core/figures';
-import { indexRates } from '../core/rates';
+import { indexRates } from '../core/pay/rates';
 import type { DateKey, Weekday } from '../core/types';
 
 import { useLeaveStore } from './leave';

@@ -1,4 +1,4 @@
-import { defaultHolidayAllowance, type HolidayAllowance, type LeaveByDate, type LeaveDay } from '../core/leave';
+import { defaultHolidayAllowance, type HolidayAllowance, type LeaveByDate, type LeaveDay } from '../core/pay/leave';
 import { holidayAllowanceShape } from '../core/records';
 import { flag } from '../core/shape';
 import type { DateKey } from '../core/types';

@@ -1,4 +1,3 @@
-import { breakMinutesOf, paidMinutes, timedBreaksOf } from '../core/breaks';
 import {
   currentPayPeriodData,
   dayData,
@@ -14,13 +13,15 @@ import {
   weekData,
   type WeekData,
 } from '../core/figures';
-import { type LeaveByDate, leaveOn } from '../core/leave';
+import { breakMinutesOf, paidMinutes, timedBreaksOf } from '../core/pay/breaks';
+import { type LeaveByDate, leaveOn } from '../core/pay/leave';
+import { classifyShift } from '../core/pay/pricing';
+import { ratesOn } from '../core/pay/rateHistory';
+import { indexRates, type RatesById } from '../core/pay/rates';
+import type { RecordedTimes } from '../core/pay/rounding';
+import { overtimeRuleOf, repaidParts, storedParts, type TimedBreak } from '../core/pay/shiftParts';
+import type { WageChange } from '../core/pay/wageHistory';
 import type { PaymentSettings } from '../core/paySchedule';
-import { classifyShift } from '../core/pricing';
-import { ratesOn } from '../core/rateHistory';
-import { indexRates, type RatesById } from '../core/rates';
-import type { RecordedTimes } from '../core/rounding';
-import { overtimeRuleOf, repaidParts, storedParts, type TimedBreak } from '../core/shiftParts';
 import { presentMoment } from '../core/time';
 import { planTimerStop, timerStartFor, type TimerStopRules } from '../core/timer';
 import { pausedTimer, resumedTimer } from '../core/timerPause';
@@ -34,7 +35,6 @@ import type {
   Weekday,
   WorkSchedule,
 } from '../core/types';
-import type { WageChange } from '../core/wageHistory';
 import { keyValueStorage } from '../platform/storage';
 import type { KeyValueStorage } from '../platform/types';
 

@@ -1,9 +1,9 @@
 import { useMemo } from 'react';
 
 import { parseDateKey } from '../core/dates';
+import { findPayslipCheck, type PayslipCheck } from '../core/pay/payslipChecks';
+import { buildPayStatement, type PayStatement } from '../core/pay/payStatement';
 import { getPayPeriodAt } from '../core/paySchedule';
-import { findPayslipCheck, type PayslipCheck } from '../core/payslipChecks';
-import { buildPayStatement, type PayStatement } from '../core/payStatement';
 import type { DateKey } from '../core/types';
 
 import { usePrices } from './hooks';

@@ -1,5 +1,5 @@
 import { formatDateKey } from '../core/dates';
-import { applyRateChange, OPTIONAL_RATE_MEMBERS, type RateScope } from '../core/rateHistory';
+import { applyRateChange, OPTIONAL_RATE_MEMBERS, type RateScope } from '../core/pay/rateHistory';
 import { presentMoment } from '../core/time';
 import type { CustomRate, DateKey, RateMembers } from '../core/types';
 import { keyValueStorage } from '../platform/storage';

@@ -1,6 +1,7 @@
-import { type AutomaticBreakRule, isAutomaticBreakRule, salvageAutomaticBreak } from '../core/breaks';
 import type { JobShape } from '../core/jobs';
 import { WAGE_RANGE, WEEKLY_LIMIT_RANGE } from '../core/numberRanges';
+import { type AutomaticBreakRule, isAutomaticBreakRule, salvageAutomaticBreak } from '../core/pay/breaks';
+import { isRoundingSetting, type RoundingSetting } from '../core/pay/rounding';
 import {
   entryShape,
   goalShape,
@@ -17,7 +18,6 @@ import {
   wageChangeShape,
   workScheduleShape,
 } from '../core/records';
-import { isRoundingSetting, type RoundingSetting } from '../core/rounding';
 import {
   currencyCode,
   dateKeyText,

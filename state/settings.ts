@@ -1,12 +1,12 @@
-import { type AutomaticBreakRule, type BreakTier, defaultAutomaticBreak } from '../core/breaks';
 import { findCurrency } from '../core/currency';
+import { type AutomaticBreakRule, type BreakTier, defaultAutomaticBreak } from '../core/pay/breaks';
+import { type PayslipCheck, putPayslipCheck } from '../core/pay/payslipChecks';
+import { activeRounding, defaultRounding, type RoundingRule, type RoundingSetting } from '../core/pay/rounding';
+import { applyWageChange, wageOn, type WageChange, type WageScope } from '../core/pay/wageHistory';
 import type { PaymentSettings } from '../core/paySchedule';
-import { type PayslipCheck, putPayslipCheck } from '../core/payslipChecks';
-import { activeRounding, defaultRounding, type RoundingRule, type RoundingSetting } from '../core/rounding';
 import { DEFAULT_WEEK_START, formatDateKey, presentMoment } from '../core/time';
 import type { TimerStopRules } from '../core/timer';
 import { type Weekday, type WorkDay, type WorkSchedule } from '../core/types';
-import { applyWageChange, wageOn, type WageChange, type WageScope } from '../core/wageHistory';
 import { keyValueStorage } from '../platform/storage';
 import type { KeyValueStorage } from '../platform/types';
 

@@ -1,4 +1,3 @@
-import { defaultAutomaticBreak } from '../breaks';
 import {
   formatDaysUntilPayment,
   getRateMultiplier,
@@ -8,6 +7,7 @@ import {
   readQuickHours,
   splitPickerValue,
 } from '../calendarSheets';
+import { defaultAutomaticBreak } from '../pay/breaks';
 import type { CustomRate } from '../types';
 
 describe('rate line of an entry', () => {

@@ -1,8 +1,8 @@
 import '../../test/zones';
 
 import { dayData, entriesOfDate, monthData, payPeriodData, type Prices, weekData } from '../figures';
+import { indexRates } from '../pay/rates';
 import type { PaymentSettings } from '../paySchedule';
-import { indexRates } from '../rates';
 import type { EntriesByDate, OvertimeEntry, Weekday } from '../types';
 
 const PRICES: Prices = {

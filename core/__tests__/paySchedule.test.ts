@@ -1,6 +1,7 @@
 import '../../test/zones';
 
 import { payPeriodData } from '../figures';
+import { indexRates } from '../pay/rates';
 import {
   calculateBiWeeklyPaymentDate,
   countedDays,
@@ -14,7 +15,6 @@ import {
   type PaymentSettings,
   type PayPeriod,
 } from '../paySchedule';
-import { indexRates } from '../rates';
 import type { EntriesByDate } from '../types';
 
 const [JAN, FEB, MAR, APR, MAY, JUN, JUL, AUG, SEP, OCT, NOV, DEC] = [0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11];

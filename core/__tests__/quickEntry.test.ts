@@ -1,4 +1,4 @@
-import { defaultAutomaticBreak } from '../breaks';
+import { defaultAutomaticBreak } from '../pay/breaks';
 import { parseQuickEntry, quickEntryDraft, readBreakMinutes, readQuickEntry } from '../quickEntry';
 
 describe('parseQuickEntry', () => {

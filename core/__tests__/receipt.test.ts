@@ -1,4 +1,4 @@
-import { indexRates } from '../rates';
+import { indexRates } from '../pay/rates';
 import { entryReceipt } from '../receipt';
 import type { CustomRate, OvertimeEntry, ShiftPart } from '../types';
 

@@ -1,4 +1,4 @@
-import { indexRates } from '../rates';
+import { indexRates } from '../pay/rates';
 import {
   CSV_HEADER,
   CSV_HEADER_WITH_PARTS,

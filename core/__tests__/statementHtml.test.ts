@@ -1,6 +1,6 @@
 import '../../test/zones';
 
-import type { PayStatement } from '../payStatement';
+import type { PayStatement } from '../pay/payStatement';
 import { escapeHtml, statementHtml } from '../statementHtml';
 import { statementText } from '../statementText';
 

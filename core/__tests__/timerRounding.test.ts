@@ -1,5 +1,5 @@
-import { type AutomaticBreakRule, defaultAutomaticBreak } from '../breaks';
-import type { RoundingDirection, RoundingStep } from '../rounding';
+import { type AutomaticBreakRule, defaultAutomaticBreak } from '../pay/breaks';
+import type { RoundingDirection, RoundingStep } from '../pay/rounding';
 import { planTimerStop, previewTimerTimes, timerStartFor, type TimerStart, type TimerStopRules } from '../timer';
 import { pausedTimer, resumedTimer } from '../timerPause';
 

@@ -3,7 +3,7 @@
  * without one (typed as minutes, the automatic break) off the scheduled time first. Figures
  * are worked by hand in each case's comment. Run in New York and in Auckland.
  */
-import { defaultAutomaticBreak } from '../../core/breaks';
+import { defaultAutomaticBreak } from '../../core/pay/breaks';
 import { quickEntryDraft } from '../../core/quickEntry';
 import type { CustomRate, OvertimeEntry, WorkSchedule } from '../../core/types';
 import { createMemoryStorage } from '../../platform/storage.memory';

@@ -1,5 +1,5 @@
 import { type Backup, readBackup } from '../../core/backup';
-import { defaultAutomaticBreak } from '../../core/breaks';
+import { defaultAutomaticBreak } from '../../core/pay/breaks';
 import { createMemoryStorage } from '../../platform/storage.memory';
 import { backupReaders, backupStores, exportBackupText, replaceAllFromBackup } from '../backup';
 import { createGoalsStore } from '../goals';

@@ -1,4 +1,4 @@
-import { priceEntry } from '../../core/pricing';
+import { priceEntry } from '../../core/pay/pricing';
 import type { CustomRate, OvertimeEntry } from '../../core/types';
 import { createMemoryStorage } from '../../platform/storage.memory';
 import { createOvertimeStore, OVERTIME_KEY, pricingFrom } from '../overtime';

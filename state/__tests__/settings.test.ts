@@ -1,5 +1,5 @@
-import { defaultAutomaticBreak } from '../../core/breaks';
 import { formatDateKey } from '../../core/dates';
+import { defaultAutomaticBreak } from '../../core/pay/breaks';
 import { createMemoryStorage } from '../../platform/storage.memory';
 import { keptCopy } from '../../test/keptCopies';
 import { createSettingsStore, defaultPaymentSettings, legacyCurrencyCode, SETTINGS_KEY } from '../settings';

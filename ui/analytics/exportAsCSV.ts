@@ -1,4 +1,4 @@
-import type { RatesById } from '../../core/rates';
+import type { RatesById } from '../../core/pay/rates';
 import { generateCSV, type ReportEntry, type ReportLeave } from '../../core/report';
 import type { DateKey } from '../../core/types';
 import { formatDeviceNumericDate } from '../../platform/dates';

@@ -18,7 +18,7 @@ import {
 } from '../../core/calendarGrid';
 import { weekdayShortName } from '../../core/dateNames';
 import { localDate, monthOfKey } from '../../core/dates';
-import { LEAVE_KINDS, leaveKindColor, leaveKindLabel, leaveOn, withLeaveKind } from '../../core/leave';
+import { LEAVE_KINDS, leaveKindColor, leaveKindLabel, leaveOn, withLeaveKind } from '../../core/pay/leave';
 import { weekdaysFrom } from '../../core/time';
 import { type DateKey, Note } from '../../core/types';
 import { formatDeviceMonthName } from '../../platform/dates';

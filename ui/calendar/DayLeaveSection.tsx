@@ -13,7 +13,7 @@ import {
   readLeaveHours,
   withLeaveHours,
   withLeaveKind,
-} from '../../core/leave';
+} from '../../core/pay/leave';
 import type { DateKey } from '../../core/types';
 import { numberLocale } from '../../platform/numberLocale';
 import { useLeaveStore, useSettingsStore } from '../../state';

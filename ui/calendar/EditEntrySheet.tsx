@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { breakForSpan, breakStartForSpan, timedBreaksOf } from '../../core/breaks';
 import { entriesOfDate } from '../../core/figures';
+import { breakForSpan, breakStartForSpan, timedBreaksOf } from '../../core/pay/breaks';
 import { formatDurationForDisplay, parseDateKey } from '../../core/time';
 import type { DateKey, TimeOfDay } from '../../core/types';
 import { formatBritishDayMonth } from '../../platform/dates';

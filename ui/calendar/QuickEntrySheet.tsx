@@ -2,8 +2,8 @@ import Clock from 'lucide-react-native/icons/clock';
 import { memo, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { activeRounding, describeRecordedTimes } from '../../core/pay/rounding';
 import { quickEntryDraft } from '../../core/quickEntry';
-import { activeRounding, describeRecordedTimes } from '../../core/rounding';
 import { formatDurationForDisplay, formatTimeForDisplay, parseDateKey } from '../../core/time';
 import type { DateKey } from '../../core/types';
 import { formatBritishDayMonth } from '../../platform/dates';

@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { describeRecordedTimes } from '../../core/rounding';
+import { describeRecordedTimes } from '../../core/pay/rounding';
 import type { OvertimeEntry } from '../../core/types';
 import { useTheme } from '../../theme/useTheme';
 

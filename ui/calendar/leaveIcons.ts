@@ -4,7 +4,7 @@ import Thermometer from 'lucide-react-native/icons/thermometer';
 import TreePalm from 'lucide-react-native/icons/tree-palm';
 import type { ComponentType } from 'react';
 
-import type { LeaveKind } from '../../core/leave';
+import type { LeaveKind } from '../../core/pay/leave';
 
 /** The icon each kind of leave is offered with. */
 export const LEAVE_ICONS: Readonly<Record<LeaveKind, ComponentType<{ size?: number; color?: string }>>> = {

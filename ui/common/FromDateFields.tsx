@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { WageScopeChoice } from '../../core/pay/wageHistory';
 import { formatDateKey, parseDateKey } from '../../core/time';
 import type { DateKey } from '../../core/types';
-import type { WageScopeChoice } from '../../core/wageHistory';
 import { DatePicker } from '../../platform/DatePicker';
 import { formatBritishShortDate } from '../../platform/dates';
 import type { ThemeColors } from '../../theme/colors';

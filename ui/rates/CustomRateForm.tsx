@@ -12,10 +12,10 @@ import {
   type RateFormValues,
 } from '../../core/customRates';
 import { weekdayShortName } from '../../core/dateNames';
-import { rateOn } from '../../core/rateHistory';
+import { rateOn } from '../../core/pay/rateHistory';
+import { type WageScopeChoice, wageScopeOf } from '../../core/pay/wageHistory';
 import { countEntriesUsingRate, entriesText } from '../../core/rateUse';
 import { type CustomRate, type RateAppliesTo, type RateCombines, WEEKDAYS, type Weekday } from '../../core/types';
-import { type WageScopeChoice, wageScopeOf } from '../../core/wageHistory';
 import { haptics } from '../../platform/haptics';
 import { numberLocale } from '../../platform/numberLocale';
 import { useOvertimeStore, useRatesStore } from '../../state';

@@ -12,7 +12,7 @@ import {
   formatRateValue,
   rateColor,
 } from '../../core/customRates';
-import { rateHistoryNewestFirst, rateOn, retiredFromDate } from '../../core/rateHistory';
+import { rateHistoryNewestFirst, rateOn, retiredFromDate } from '../../core/pay/rateHistory';
 import { countEntriesUsingRate, usedRateDeleteMessage } from '../../core/rateUse';
 import { parseDateKey } from '../../core/time';
 import type { CustomRate, DateKey, RateVersion } from '../../core/types';

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { type WageScopeChoice, wageScopeOf } from '../../core/pay/wageHistory';
 import type { CustomRate } from '../../core/types';
-import { type WageScopeChoice, wageScopeOf } from '../../core/wageHistory';
 import { haptics } from '../../platform/haptics';
 import { useRatesStore } from '../../state';
 import { useDarkMode, useTheme } from '../../theme/useTheme';

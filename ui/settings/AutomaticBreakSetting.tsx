@@ -2,7 +2,7 @@ import Coffee from 'lucide-react-native/icons/coffee';
 import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { type BreakTier, describeAutomaticBreak, readBreakTier, tierHoursText } from '../../core/breaks';
+import { type BreakTier, describeAutomaticBreak, readBreakTier, tierHoursText } from '../../core/pay/breaks';
 import { numberLocale } from '../../platform/numberLocale';
 import { useSettingsStore } from '../../state';
 import type { ThemeColors } from '../../theme/colors';

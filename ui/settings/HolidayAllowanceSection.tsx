@@ -3,7 +3,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { MONTH_NAMES } from '../../core/dateNames';
 import { parseDateKey } from '../../core/dates';
-import { type AllowanceUnit, allowanceFigures, allowanceUsage, readAllowance } from '../../core/leave';
+import { type AllowanceUnit, allowanceFigures, allowanceUsage, readAllowance } from '../../core/pay/leave';
 import { numberFieldText } from '../../core/settingsInput';
 import { formatBritishShortDate } from '../../platform/dates';
 import { numberLocale } from '../../platform/numberLocale';

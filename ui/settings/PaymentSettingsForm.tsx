@@ -6,6 +6,7 @@ import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { weekdayShortName } from '../../core/dateNames';
 import { parseDateKey } from '../../core/dates';
+import type { OvertimeRule } from '../../core/pay/shiftParts';
 import {
   CUTOFF_TYPES,
   MONTHLY_PAYMENT_TYPES,
@@ -23,7 +24,6 @@ import {
   type CutoffType,
   type PayPeriod,
 } from '../../core/paySchedule';
-import type { OvertimeRule } from '../../core/shiftParts';
 import { WEEKDAYS } from '../../core/types';
 import { formatBritishDayMonth, formatBritishNumericDate } from '../../platform/dates';
 import { showAlert } from '../../platform/dialogs';

@@ -1,7 +1,12 @@
 import Clock3 from 'lucide-react-native/icons/clock-3';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { describeRoundingRule, ROUNDING_STEPS, type RoundingDirection, type RoundingStep } from '../../core/rounding';
+import {
+  describeRoundingRule,
+  ROUNDING_STEPS,
+  type RoundingDirection,
+  type RoundingStep,
+} from '../../core/pay/rounding';
 import { useSettingsStore } from '../../state';
 import type { ThemeColors } from '../../theme/colors';
 import { ChoiceGroup, type ChoiceOption } from '../common/ChoiceGroup';

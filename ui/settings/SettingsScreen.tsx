@@ -15,6 +15,7 @@ import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getCurrency } from '../../core/currency';
+import { applyWageChange, type WageChange, type WageScopeChoice, wageScopeOf } from '../../core/pay/wageHistory';
 import {
   countVersionTap,
   maxWeeklyHoursMessage,
@@ -24,7 +25,6 @@ import {
   wageMessage,
 } from '../../core/settingsInput';
 import type { DateKey } from '../../core/types';
-import { applyWageChange, type WageChange, type WageScopeChoice, wageScopeOf } from '../../core/wageHistory';
 import { getDonationUrl } from '../../platform/config';
 import { showAlert } from '../../platform/dialogs';
 import { haptics } from '../../platform/haptics';

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { formatMoney } from '../../core/currency';
+import { wageHistoryNewestFirst, type WageChange } from '../../core/pay/wageHistory';
 import { parseDateKey } from '../../core/time';
-import { wageHistoryNewestFirst, type WageChange } from '../../core/wageHistory';
 import { formatBritishShortDate } from '../../platform/dates';
 import type { ThemeColors } from '../../theme/colors';
 

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
+import type { WageScopeChoice } from '../../core/pay/wageHistory';
 import type { DateKey } from '../../core/types';
-import type { WageScopeChoice } from '../../core/wageHistory';
 import type { ThemeColors } from '../../theme/colors';
 import { FromDateFields } from '../common/FromDateFields';
 

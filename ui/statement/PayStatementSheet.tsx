@@ -5,7 +5,7 @@ import { memo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { getCurrency } from '../../core/currency';
-import { comparePayslip } from '../../core/payslipCheck';
+import { comparePayslip } from '../../core/pay/payslipCheck';
 import { statementHtml } from '../../core/statementHtml';
 import { payslipRowsText, statementText } from '../../core/statementText';
 import { formatBritishShortDate } from '../../platform/dates';

@@ -2,9 +2,9 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getCurrency } from '../../core/currency';
-import { comparePayslip, comparisonLabel, payslipFormText, readPayslipForm } from '../../core/payslipCheck';
-import type { PayslipCheck } from '../../core/payslipChecks';
-import { PAY_KINDS, type PayKind, type PayStatement } from '../../core/payStatement';
+import { comparePayslip, comparisonLabel, payslipFormText, readPayslipForm } from '../../core/pay/payslipCheck';
+import type { PayslipCheck } from '../../core/pay/payslipChecks';
+import { PAY_KINDS, type PayKind, type PayStatement } from '../../core/pay/payStatement';
 import { payslipRowsText } from '../../core/statementText';
 import { haptics } from '../../platform/haptics';
 import { numberLocale } from '../../platform/numberLocale';

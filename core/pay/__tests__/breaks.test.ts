@@ -1,3 +1,4 @@
+import { quickEntryDraft } from '../../quickEntry';
 import {
   automaticBreakMinutes,
   breakForSpan,
@@ -13,7 +14,6 @@ import {
   spreadBreak,
   tierHoursText,
 } from '../breaks';
-import { quickEntryDraft } from '../quickEntry';
 
 describe('breakMinutesOf', () => {
   test.each([

@@ -2,8 +2,8 @@
  * Rounding of logged times to a step of minutes, as many employers count a shift: to the
  * nearest step, always up or always down. Pure; a time that is not a clock time gives null.
  */
-import { formatTimeForDisplay, minutesToTimeOfDay, timeToMinutes } from './time';
-import type { TimeOfDay } from './types';
+import { formatTimeForDisplay, minutesToTimeOfDay, timeToMinutes } from '../time';
+import type { TimeOfDay } from '../types';
 
 const MINUTES_PER_DAY = 1440;
 

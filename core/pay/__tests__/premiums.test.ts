@@ -1,12 +1,12 @@
-import { dayFigures } from '../figures';
-import { getCurrentPayPeriod, type PaymentSettings } from '../paySchedule';
+import { dayFigures } from '../../figures';
+import { getCurrentPayPeriod, type PaymentSettings } from '../../paySchedule';
+import { entryReceipt } from '../../receipt';
+import { generateCSV } from '../../report';
+import type { CustomRate, DateKey, OvertimeEntry, TimeOfDay, WorkSchedule } from '../../types';
 import { buildPayStatement, entryPieces } from '../payStatement';
 import { appliedAddOns, classifyShift, type PricedEntry, priceEntry } from '../pricing';
 import { rateOn } from '../rateHistory';
 import { indexRates } from '../rates';
-import { entryReceipt } from '../receipt';
-import { generateCSV } from '../report';
-import type { CustomRate, DateKey, OvertimeEntry, TimeOfDay, WorkSchedule } from '../types';
 
 // Monday 13 May, Saturday 18 May and Sunday 19 May 2024.
 const MONDAY = '2024-05-13';

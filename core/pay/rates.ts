@@ -3,9 +3,9 @@
  * earns. Pricing, the rate card and the day sheet all read a rate through `ratePricing`, so
  * what a card says and what an entry earns cannot drift apart.
  */
-import { isUsableNumber } from './numbers';
-import { timeToMinutes } from './time';
-import type { CustomRate, TimeOfDay, Weekday } from './types';
+import { isUsableNumber } from '../numbers';
+import { timeToMinutes } from '../time';
+import type { CustomRate, TimeOfDay, Weekday } from '../types';
 
 export type RatePricing =
   { kind: 'multiplier'; multiplier: number } | { kind: 'fixed'; perHour: number } | { kind: 'wage' };

@@ -2,11 +2,12 @@
  * A public holiday that is also worked: whether the day's holiday pay still stands beside
  * the pay for the hours, as the rate pricing those hours says. Pure.
  */
+import type { DateKey, OvertimeEntry } from '../types';
+
 import type { LeaveDay } from './leave';
 import { rateOn } from './rateHistory';
 import type { RatesById } from './rates';
 import { storedParts } from './shiftParts';
-import type { DateKey, OvertimeEntry } from './types';
 
 type WorkedEntry = Pick<OvertimeEntry, 'start' | 'end' | 'duration' | 'appliedRateId' | 'parts'>;
 

@@ -2,7 +2,10 @@
  * What a logged span is and what it earns: regular hours or overtime against the weekly
  * schedule, the rate it is matched to, and its price at the wage and rates.
  */
-import { parseDateKey } from './dates';
+import { parseDateKey } from '../dates';
+import { getWeekday, isWithinTimeRange } from '../time';
+import type { CustomRate, DateKey, OvertimeEntry, TimeOfDay, Weekday, WorkSchedule } from '../types';
+
 import { rateOn } from './rateHistory';
 import {
   type AddOnPricing,
@@ -23,8 +26,6 @@ import {
   summaryOfParts,
   type TimedBreak,
 } from './shiftParts';
-import { getWeekday, isWithinTimeRange } from './time';
-import type { CustomRate, DateKey, OvertimeEntry, TimeOfDay, Weekday, WorkSchedule } from './types';
 
 /** The weekday of a date key's local midnight, or null for a key that is not a date. */
 function weekdayOfKey(date: DateKey): Weekday | null {

@@ -2,10 +2,10 @@
  * The wage over time: each change says from which date a wage is in force, so a pay rise
  * prices the days from its date on and leaves the days before as they were.
  */
-import { isRealDateKey } from './dates';
-import type { wageChangeShape } from './records';
-import type { WrittenOf } from './shape';
-import type { DateKey } from './types';
+import { isRealDateKey } from '../dates';
+import type { wageChangeShape } from '../records';
+import type { WrittenOf } from '../shape';
+import type { DateKey } from '../types';
 
 /** A wage in force from a date on; `from: null` is in force since always. */
 export type WageChange = WrittenOf<typeof wageChangeShape>;

@@ -2,12 +2,13 @@
  * What a payslip paid for a pay period, held against the statement: the gross, and the
  * hours of each kind where the person gave them. Pure; the stored checks are read leniently.
  */
-import { formatFixed } from './currency';
-import { isInRange, PAYSLIP_GROSS_RANGE, PAYSLIP_HOURS_RANGE, rangeMessage } from './numberRanges';
-import { type DecimalMark, isUsableNumber, readTypedAmount, unclearNumberMessage } from './numbers';
+import { formatFixed } from '../currency';
+import { isInRange, PAYSLIP_GROSS_RANGE, PAYSLIP_HOURS_RANGE, rangeMessage } from '../numberRanges';
+import { type DecimalMark, isUsableNumber, readTypedAmount, unclearNumberMessage } from '../numbers';
+import type { DateKey } from '../types';
+
 import { type PayslipCheck, payslipCheckId } from './payslipChecks';
 import type { PayKind, PayStatement } from './payStatement';
-import type { DateKey } from './types';
 
 /** The member a kind's paid hours are kept in. */
 const HOURS_MEMBER = {

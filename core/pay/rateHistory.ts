@@ -3,9 +3,10 @@
  * it was; a retired rate matches no new entry from its date on, while the entries that carry
  * it keep pricing by it.
  */
-import { isRealDateKey } from './dates';
-import { isPlainObject } from './shape';
-import type { CustomRate, DateKey, RateMembers, RateVersion } from './types';
+import { isRealDateKey } from '../dates';
+import { isPlainObject } from '../shape';
+import type { CustomRate, DateKey, RateMembers, RateVersion } from '../types';
+
 import type { WageScope } from './wageHistory';
 
 /** How far a rate edit reaches: from a date on, or every entry (correcting a mistake). */

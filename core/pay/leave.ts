@@ -3,14 +3,15 @@
  * earns (its hours at the wage in force that date), the pay lines of a range of dates, and
  * the yearly holiday allowance with what was used of it.
  */
-import { formatMoney } from './currency';
-import { isRealDateKey, localDate, parseDateKey } from './dates';
-import { allowanceRange, LEAVE_HOURS_RANGE, readInRange, type RangeReading } from './numberRanges';
-import { type DecimalMark, isUsableNumber } from './numbers';
-import type { holidayAllowanceShape, leaveDayShape } from './records';
-import type { WrittenOf } from './shape';
-import { calculateDuration, formatDateKey, formatDurationForDisplay, getWeekday } from './time';
-import type { DateKey, WorkSchedule } from './types';
+import { formatMoney } from '../currency';
+import { isRealDateKey, localDate, parseDateKey } from '../dates';
+import { allowanceRange, LEAVE_HOURS_RANGE, readInRange, type RangeReading } from '../numberRanges';
+import { type DecimalMark, isUsableNumber } from '../numbers';
+import type { holidayAllowanceShape, leaveDayShape } from '../records';
+import type { WrittenOf } from '../shape';
+import { calculateDuration, formatDateKey, formatDurationForDisplay, getWeekday } from '../time';
+import type { DateKey, WorkSchedule } from '../types';
+
 import { wageOn, type WageChange } from './wageHistory';
 
 export type LeaveKind = 'holiday' | 'sick' | 'unpaid' | 'public_holiday';

@@ -1,6 +1,6 @@
+import type { CustomRate, ShiftPart, WorkSchedule } from '../../types';
 import { classifyShift } from '../pricing';
 import { overtimeRuleOf, repaidParts, type SplitInputs, splitShift, storedParts, summaryOfParts } from '../shiftParts';
-import type { CustomRate, ShiftPart, WorkSchedule } from '../types';
 
 function rate(id: string, members: Partial<CustomRate> = {}): CustomRate {
   return { id, name: id, days: ['monday'], multiplier: 1.5, priority: 1, color: '#FF6B6B', ...members };

@@ -1,9 +1,9 @@
-import { formatDateKey } from '../dates';
-import { dayData, payPeriodData, type Prices } from '../figures';
-import type { PaymentSettings } from '../paySchedule';
+import { formatDateKey } from '../../dates';
+import { dayData, payPeriodData, type Prices } from '../../figures';
+import type { PaymentSettings } from '../../paySchedule';
+import { generateCSV } from '../../report';
+import type { EntriesByDate, OvertimeEntry } from '../../types';
 import { indexRates } from '../rates';
-import { generateCSV } from '../report';
-import type { EntriesByDate, OvertimeEntry } from '../types';
 import { applyWageChange, sortedWageHistory, wageOn, type WageChange } from '../wageHistory';
 
 const key = (year: number, month: number, day: number) => formatDateKey(new Date(year, month, day));

@@ -3,15 +3,16 @@
  * unpaid breaks taken off, and the gross. Lines are built from priced pieces of logged time,
  * each priced by the same rules as the figures, so the gross is the period's earnings.
  */
+import { formatDateKey } from '../dates';
+import { payPeriodData, type Prices } from '../figures';
+import type { PaymentSettings, PayPeriod } from '../paySchedule';
+import type { DateKey, EntriesByDate, OvertimeEntry } from '../types';
+
 import { breakMinutesOf } from './breaks';
-import { formatDateKey } from './dates';
-import { payPeriodData, type Prices } from './figures';
 import { holidayPayGivenUp } from './holidayWork';
 import { type LeavePayLine, leaveKindLabel, leaveOn, leavePayLines } from './leave';
-import type { PaymentSettings, PayPeriod } from './paySchedule';
 import { type AppliedAddOn, type PricedPart, pricedParts } from './pricing';
 import type { RatesById } from './rates';
-import type { DateKey, EntriesByDate, OvertimeEntry } from './types';
 import { wageOn } from './wageHistory';
 
 /** What a line is paid as. */

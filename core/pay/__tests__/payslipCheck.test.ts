@@ -1,9 +1,9 @@
-import '../../test/zones';
+import '../../../test/zones';
 
+import { payslipRowsText } from '../../statementText';
 import { comparePayslip, payslipFormText, readPayslipForm } from '../payslipCheck';
 import { findPayslipCheck, type PayslipCheck, putPayslipCheck } from '../payslipChecks';
 import type { PayStatement, StatementLine } from '../payStatement';
-import { payslipRowsText } from '../statementText';
 
 const MAY = { periodStart: '2024-04-30', periodEnd: '2024-05-31' };
 const NOW = new Date(Date.UTC(2024, 5, 3, 9, 30));

@@ -1,7 +1,9 @@
-import { getRateMultiplier, getRateName } from '../calendarSheets';
-import { formatDateKey } from '../dates';
-import { dayData, payPeriodData, type Prices } from '../figures';
-import type { PaymentSettings } from '../paySchedule';
+import { getRateMultiplier, getRateName } from '../../calendarSheets';
+import { formatDateKey } from '../../dates';
+import { dayData, payPeriodData, type Prices } from '../../figures';
+import type { PaymentSettings } from '../../paySchedule';
+import { countEntriesUsingRate, usedRateDeleteMessage } from '../../rateUse';
+import type { CustomRate, EntriesByDate, OvertimeEntry, RateVersion, WorkSchedule } from '../../types';
 import { classify, priceEntry, pricedParts } from '../pricing';
 import {
   applyRateChange,
@@ -13,8 +15,6 @@ import {
   sortedRateHistory,
 } from '../rateHistory';
 import { indexRates } from '../rates';
-import { countEntriesUsingRate, usedRateDeleteMessage } from '../rateUse';
-import type { CustomRate, EntriesByDate, OvertimeEntry, RateVersion, WorkSchedule } from '../types';
 
 const key = (year: number, month: number, day: number) => formatDateKey(new Date(year, month, day));
 const APR_27 = key(2024, 3 /* April */, 27); // a Saturday

@@ -3,9 +3,9 @@
  * is not a usable number counts as no break, so entries logged before breaks existed read
  * and price as they always have.
  */
-import { type DecimalMark, parseWholeNumber, readTypedNumber, unclearNumberMessage } from './numbers';
-import { calculateDuration, formatDurationForDisplay, parseTimeInput, timeToMinutes } from './time';
-import type { TimeOfDay } from './types';
+import { type DecimalMark, parseWholeNumber, readTypedNumber, unclearNumberMessage } from '../numbers';
+import { calculateDuration, formatDurationForDisplay, parseTimeInput, timeToMinutes } from '../time';
+import type { TimeOfDay } from '../types';
 
 /** The break of a stored entry in whole minutes: 0 when absent, null, negative or not a finite number. */
 export function breakMinutesOf(entry: { breakMinutes?: unknown }): number {

@@ -1,6 +1,6 @@
+import type { CustomRate, OvertimeEntry, WorkSchedule } from '../../types';
 import { classify, minutesByKind, minutesOf, priceEntry, pricedParts } from '../pricing';
 import { indexRates } from '../rates';
-import type { CustomRate, OvertimeEntry, WorkSchedule } from '../types';
 
 // Monday 13 May 2024 and Saturday 18 May 2024.
 const MONDAY = '2024-05-13';

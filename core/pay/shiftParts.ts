@@ -5,10 +5,11 @@
  * (minutes between clock readings, past midnight by wrapping), so a daylight-saving day holds
  * the same parts as any other.
  */
+import { calculateDuration, isWithinTimeRange, minutesToTimeOfDay, timeToMinutes } from '../time';
+import type { CustomRate, OvertimeEntry, ShiftPart, ShiftPartKind, TimeOfDay, Weekday, WorkDay } from '../types';
+
 import { spreadBreak, type TimedBreak } from './breaks';
 import { rateAddsToPay, rateAppliesOnDay, rateAppliesToAllHours, sortRatesByPriority } from './rates';
-import { calculateDuration, isWithinTimeRange, minutesToTimeOfDay, timeToMinutes } from './time';
-import type { CustomRate, OvertimeEntry, ShiftPart, ShiftPartKind, TimeOfDay, Weekday, WorkDay } from './types';
 
 export type { ShiftPart, ShiftPartKind, TimedBreak };
 

@@ -1,7 +1,9 @@
-import '../../test/zones';
+import '../../../test/zones';
 
-import { formatDateKey } from '../dates';
-import { dayData, monthData, payPeriodData, type Prices, weekData } from '../figures';
+import { formatDateKey } from '../../dates';
+import { dayData, monthData, payPeriodData, type Prices, weekData } from '../../figures';
+import type { PaymentSettings } from '../../paySchedule';
+import type { EntriesByDate, WorkSchedule } from '../../types';
 import {
   allowanceFigures,
   allowanceUsage,
@@ -17,9 +19,7 @@ import {
   readLeaveHours,
   scheduledMinutesOn,
 } from '../leave';
-import type { PaymentSettings } from '../paySchedule';
 import { indexRates } from '../rates';
-import type { EntriesByDate, WorkSchedule } from '../types';
 import type { WageChange } from '../wageHistory';
 
 const key = (year: number, month: number, day: number) => formatDateKey(new Date(year, month, day));

@@ -1,10 +1,10 @@
-import '../../test/zones';
+import '../../../test/zones';
 
-import { payPeriodData, type Prices } from '../figures';
-import { getCurrentPayPeriod, getPayPeriodAt, type PaymentSettings, type PayPeriod } from '../paySchedule';
+import { payPeriodData, type Prices } from '../../figures';
+import { getCurrentPayPeriod, getPayPeriodAt, type PaymentSettings, type PayPeriod } from '../../paySchedule';
+import type { CustomRate, EntriesByDate, OvertimeEntry } from '../../types';
 import { buildPayStatement, entryPieces, type PricedPiece, statementLines } from '../payStatement';
 import { indexRates } from '../rates';
-import type { CustomRate, EntriesByDate, OvertimeEntry } from '../types';
 
 const [MAR, APR, MAY, JUN] = [2, 3, 4, 5];
 const d = (year: number, month: number, day: number, hour = 0) => new Date(year, month, day, hour);

@@ -1,5 +1,5 @@
+import type { CustomRate } from '../../types';
 import { matchRate, ratePricing, sortRatesByPriority, timeRangesOverlap } from '../rates';
-import type { CustomRate } from '../types';
 
 function rate(id: string, members: Partial<CustomRate> = {}): CustomRate {
   return { id, name: 'Evening', days: ['saturday'], multiplier: 1.5, priority: 1, color: '#FF6B6B', ...members };

@@ -1,12 +1,12 @@
 /**
  * The payslip checks kept in the settings, one per pay period: what the stores need of them,
- * apart from the payslip form and the comparison (core/payslipCheck), which only the pay
+ * apart from the payslip form and the comparison (core/pay/payslipCheck), which only the pay
  * statement draws.
  */
-import { isUsableNumber } from './numbers';
-import type { payslipCheckShape } from './records';
-import type { WrittenOf } from './shape';
-import type { DateKey } from './types';
+import { isUsableNumber } from '../numbers';
+import type { payslipCheckShape } from '../records';
+import type { WrittenOf } from '../shape';
+import type { DateKey } from '../types';
 
 /** What the person entered from one period's payslip. Hours not given are absent. */
 export type PayslipCheck = WrittenOf<typeof payslipCheckShape>;
