@@ -5,6 +5,7 @@
 import { addLocalDays, atNoon, calendarDaysBetween, formatDateKey, parseDateKey, presentMoment } from './dates';
 import { holidayPayGivenUp } from './pay/holidayWork';
 import { isPaidLeave, type LeaveByDate, type LeaveDay, leaveOn, leavePay } from './pay/leave';
+import type { PayRules } from './pay/payRules';
 import { minutesByKind, priceEntry } from './pay/pricing';
 import type { RatesById } from './pay/rates';
 import { wageOn, type WageChange } from './pay/wageHistory';
@@ -32,6 +33,10 @@ export interface Prices {
   ratesById: RatesById;
   wageHistory?: readonly WageChange[];
   leave?: LeaveByDate | null;
+  /** The overtime rules of today: what every date is priced by while `rulesHistory` is empty. The schedule rules when absent. */
+  rules?: PayRules;
+  /** The rules by the date they apply from (see `rulesOn`); each date is priced by those in force on it. */
+  rulesHistory?: readonly unknown[];
 }
 
 /** Paid leave's own line in every total: never regular hours, never overtime. */
