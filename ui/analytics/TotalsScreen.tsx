@@ -107,14 +107,11 @@ export function TotalsScreen() {
       const wageOfDate = (date: DateKey) => wageOn(date, wageHistory, hourlyWage);
       // Each entry's parts as its workweek pays them, read once at the moment of export.
       const { entries } = useOvertimeStore.getState();
-      const written = await exportAsCSV(
-        entriesOfDays(totals.days),
-        range.start,
-        range.end,
-        wageOfDate,
-        currency,
-        { ratesById, leave: totals.days, partsOf: (entry) => entryPay(entries, entry as OvertimeEntry, prices).parts },
-      );
+      const written = await exportAsCSV(entriesOfDays(totals.days), range.start, range.end, wageOfDate, currency, {
+        ratesById,
+        leave: totals.days,
+        partsOf: (entry) => entryPay(entries, entry as OvertimeEntry, prices).parts,
+      });
       if (written) {
         void haptics.success();
         log('Export completed successfully');
