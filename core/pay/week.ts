@@ -289,7 +289,7 @@ export function priceWorkweek(
   const regularRate = rules.regularRate === 'weighted' ? (hoursWorked > 0 ? straightPay / hoursWorked : 0) : null;
   const byEntry = new Map<OvertimeEntry, EntryPay>();
   for (const { entry, pieces } of perEntry) {
-    const parts = pieces.map((piece) => pricedPiece(piece, regularRate));
+    const parts = joinAlike(pieces.map((piece) => pricedPiece(piece, regularRate)));
     let amount = 0;
     let regularMinutes = 0;
     let overtimeMinutes = 0;
@@ -309,6 +309,46 @@ export function priceWorkweek(
     regularRate,
     byEntry,
   };
+}
+
+/** Whether two neighbouring pieces are paid alike, and so are one part. */
+function paidAlike(a: WeekPricedPart, b: WeekPricedPart): boolean {
+  return (
+    a.kind === b.kind &&
+    a.wage === b.wage &&
+    a.rateId === b.rateId &&
+    a.rateName === b.rateName &&
+    JSON.stringify(a.pricing) === JSON.stringify(b.pricing) &&
+    a.addOns.length === b.addOns.length &&
+    a.addOns.every((addOn, i) => addOn.rateId === b.addOns[i]?.rateId && addOn.perHour === b.addOns[i]?.perHour) &&
+    (a.tier === undefined || b.tier === undefined
+      ? a.tier === b.tier
+      : a.tier.rule === b.tier.rule &&
+        a.tier.multiplier === b.tier.multiplier &&
+        a.tier.regularRate === b.tier.regularRate)
+  );
+}
+
+/**
+ * The pieces with neighbours paid alike joined: stored parts the rules now pay the same way
+ * (regular time and what the schedule no longer makes overtime), and a part's pieces on
+ * either side of nothing.
+ */
+function joinAlike(parts: WeekPricedPart[]): WeekPricedPart[] {
+  const joined: WeekPricedPart[] = [];
+  for (const part of parts) {
+    const last = joined[joined.length - 1];
+    if (!last || !paidAlike(last, part)) {
+      joined.push(part);
+      continue;
+    }
+    last.end = part.end;
+    last.minutes += part.minutes;
+    last.amount += part.amount;
+    last.addOns = last.addOns.map((addOn, i) => ({ ...addOn, amount: addOn.amount + (part.addOns[i]?.amount ?? 0) }));
+    if (last.tier && part.tier) last.tier = { ...last.tier, toMinute: part.tier.toMinute };
+  }
+  return joined;
 }
 
 /** One piece of a part as it is paid. */
