@@ -184,7 +184,8 @@ export function generateCSV(
         printDate(leaveDate),
         '',
         '',
-        formatDurationForDisplay(pay.minutes),
+        // Hours given up count for nothing, as in the totals and the statement.
+        formatDurationForDisplay(givenUp ? 0 : pay.minutes),
         leaveKindLabel(pay.kind),
         `${formatMoney(pay.rate, currency)}/hr`,
         formatMoney(pay.amount, currency),
