@@ -193,7 +193,9 @@ describe('the weighted regular rate', () => {
     [
       // Mon–Fri 8 h at $15 (600), Saturday 09:00–14:00 at the Saturday rate of $21 (105): straight
       // time 705 over 45 h, regular rate 15.6667; premium 5 × 0.5 × 15.6667 = 39.1667. $744.17.
-      // Base: Saturday's 5 h at 1.5 × 21 = 31.50: 600 + 157.50 = $757.50.
+      // Base: an hour over a threshold earns the higher of its own rate and the threshold's
+      // multiple of the wage, never one on top of the other: max(21, 1.5 × 15 = 22.50) = 22.50,
+      // so 600 + 5 × 22.50 = $712.50.
       'a second rate for all hours on Saturday',
       {
         entries: byDate(
@@ -205,7 +207,7 @@ describe('the weighted regular rate', () => {
       },
       300,
       744.1667,
-      757.5,
+      712.5,
     ],
     [
       // The federal example and a holiday on Sunday (8 h at $15 = 120). Leave is not hours
