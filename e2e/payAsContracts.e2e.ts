@@ -155,5 +155,5 @@ test('the nurse’s pay period: two rostered weekends with the Sunday premium ad
   const statement = page.getByRole('dialog', { name: 'Pay Statement' });
   const lines = statement.getByRole('list', { name: 'Pay lines' }).getByRole('listitem');
   await expect(lines).toHaveText([/^Regular48\.00 h × £18\.40£883\.20$/, /Sunday.*24\.00 h × £27\.60£662\.40$/]);
-  await expect(statement.getByText('Gross pay').locator('..')).toContainText('£1,545.60');
+  await expect(statement.getByText('Gross pay').first().locator('..')).toContainText('£1,545.60');
 });
