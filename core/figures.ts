@@ -3,7 +3,7 @@
  * day of the week), a month's and a pay period's hours and earnings. Pure: the entries and the prices are handed in.
  */
 import { addLocalDays, atNoon, calendarDaysBetween, formatDateKey, parseDateKey, presentMoment } from './dates';
-import { entryAmount, entryPay, pricedAlone, type Prices, rulesFor } from './pay';
+import { entryAmount, entryPay, pricedAlone, type Prices, rulesFor, weekPayOf } from './pay';
 import { holidayPayGivenUp } from './pay/holidayWork';
 import { isPaidLeave, type LeaveDay, leaveOn, leavePay } from './pay/leave';
 import { minutesByKind, priceEntry } from './pay/pricing';
@@ -131,9 +131,9 @@ export function dayFigures(
       day.earnings += priceEntry(entry, wage, prices.ratesById);
     }
   } else {
-    const week = entries ?? { [date]: list as OvertimeEntry[] };
+    const week = entries ? weekPayOf(entries, date, prices) : null;
     for (const entry of list) {
-      const pay = entryPay(week, entry, prices);
+      const pay = week?.byEntry.get(entry) ?? entryPay({ [date]: list as OvertimeEntry[] }, entry, prices);
       day.totalRegularMinutes += pay.regularMinutes;
       day.totalOvertimeMinutes += pay.overtimeMinutes;
       day.earnings += pay.amount;

@@ -311,6 +311,13 @@ export function priceWorkweek(
   };
 }
 
+const samePricing = (a: PricedPart['pricing'], b: PricedPart['pricing']) =>
+  a.kind === 'multiplier'
+    ? b.kind === 'multiplier' && a.multiplier === b.multiplier
+    : a.kind === 'fixed'
+      ? b.kind === 'fixed' && a.perHour === b.perHour
+      : a.kind === b.kind;
+
 /** Whether two neighbouring pieces are paid alike, and so are one part. */
 function paidAlike(a: WeekPricedPart, b: WeekPricedPart): boolean {
   return (
@@ -318,7 +325,7 @@ function paidAlike(a: WeekPricedPart, b: WeekPricedPart): boolean {
     a.wage === b.wage &&
     a.rateId === b.rateId &&
     a.rateName === b.rateName &&
-    JSON.stringify(a.pricing) === JSON.stringify(b.pricing) &&
+    samePricing(a.pricing, b.pricing) &&
     a.addOns.length === b.addOns.length &&
     a.addOns.every((addOn, i) => addOn.rateId === b.addOns[i]?.rateId && addOn.perHour === b.addOns[i]?.perHour) &&
     (a.tier === undefined || b.tier === undefined
