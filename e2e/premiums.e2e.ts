@@ -120,6 +120,15 @@ test('a night premium added to the pay is stored with its add-on, adds to overti
     '18:00 to 20:00 overtime 2h × (£12.00 + Night +£2.00) = £28.00',
   ]);
   await screenshot(page, `day-details-receipt-premium-${test.info().project.name}`);
+
+  // The same receipt in the light palette.
+  await page.getByRole('dialog').getByRole('button', { name: 'Close' }).click();
+  await page.getByRole('tab', { name: 'Settings' }).click();
+  await page.getByRole('switch', { name: 'Light Mode' }).click();
+  await page.getByRole('tab', { name: 'Calendar' }).click();
+  await cell(page, 'Thursday 16 May 2024').click();
+  await expect(page.getByRole('dialog').getByTestId('receipt-line')).toHaveCount(2);
+  await screenshot(page, `day-details-receipt-premium-light-${test.info().project.name}`);
 });
 
 for (const darkMode of [false, true]) {
