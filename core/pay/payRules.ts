@@ -85,6 +85,18 @@ export function scheduleRules(
   };
 }
 
+/**
+ * The rules settings held before rules were kept by date: the pay settings' overtime rule
+ * (any text; see `overtimeRuleOf`) and the first day of the week. What every date is priced
+ * by while no change is kept.
+ */
+export function storedScheduleRules(overtimeRule: unknown, weekStartsOn: unknown): PayRules {
+  return scheduleRules(
+    overtimeRuleOf(overtimeRule),
+    WEEKDAYS.includes(weekStartsOn as Weekday) ? (weekStartsOn as Weekday) : DEFAULT_WEEK_START,
+  );
+}
+
 /** The rules a preset stands for; 'custom' and 'schedule' keep the given rules' thresholds and schedule. */
 export function presetRules(preset: RulesPreset, current: PayRules): PayRules {
   const kept = { countLeave: current.countLeave, weekStartsOn: current.weekStartsOn };
