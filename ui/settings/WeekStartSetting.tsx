@@ -75,7 +75,7 @@ function WeekStartForm({ stored, palette, onClose }: { stored: Weekday; palette:
           Week totals, the weekly limit, weekly goals, the calendar and weekly overtime count weeks from this day. Pay
           periods keep their own dates.
         </Text>
-        <ChoiceGroup label={TITLE} options={DAYS} value={day} onChange={setDay} layout="stack" />
+        <ChoiceGroup label={TITLE} options={DAYS} value={day} onChange={setDay} layout="stack" variant="solid" />
         <FromDateFields
           label="New First Day Applies"
           choices={SCOPES}
