@@ -2,6 +2,9 @@
 import { performance } from 'node:perf_hooks';
 
 import { buildMonthCellViews } from '../core/calendarGrid';
+import { monthData, type Prices } from '../core/figures';
+import { presetRules, scheduleRules } from '../core/pay/payRules';
+import { indexRates } from '../core/pay/rates';
 import { generateCSV } from '../core/report';
 import { formatDateKey } from '../core/time';
 import { keyValueStorage } from '../platform/storage';
@@ -140,6 +143,24 @@ test.each(YEARS)(
     await measure('generateCSV of one month', 101, () =>
       generateCSV(monthEntries, '2026-12-01', '2026-12-31', 20, 'GBP'),
     );
+
+    // Under the California thresholds every day is priced within its workweek: a month's
+    // figures from nothing remembered (new prices each run), and again with its weeks remembered.
+    const { entries } = useOvertimeStore.getState();
+    const settings = useSettingsStore.getState();
+    const california = (): Prices => ({
+      wage: settings.hourlyWage,
+      ratesById: indexRates(useRatesStore.getState().rates),
+      wageHistory: settings.wageHistory,
+      rules: presetRules('california', scheduleRules()),
+    });
+    await measure('month under thresholds, nothing remembered', 101, () => monthData(entries, 2026, 11, california()));
+    const remembered = california();
+    await measure('month under thresholds, weeks remembered', 101, () => monthData(entries, 2026, 11, remembered));
+    await measure('year of weeks under thresholds, nothing remembered', 11, () => {
+      const prices = california();
+      for (let month = 0; month < 12; month++) monthData(entries, 2026, month, prices);
+    });
   },
   300_000,
 );

@@ -17,6 +17,20 @@ export function entryKind(entry: PricedEntry): EntryKind {
   return entry.isRegularHours === true ? 'regular' : 'overtime';
 }
 
+/**
+ * The kind of an entry as its workweek pays it: by its paid minutes of each kind (threshold
+ * overtime included), its stored class when it has no paid minutes.
+ */
+export function paidEntryKind(
+  entry: PricedEntry,
+  paid: { regularMinutes: number; overtimeMinutes: number },
+): EntryKind {
+  if (paid.regularMinutes > 0 && paid.overtimeMinutes > 0) return 'both';
+  if (paid.overtimeMinutes > 0) return 'overtime';
+  if (paid.regularMinutes > 0) return 'regular';
+  return entry.isRegularHours === true ? 'regular' : 'overtime';
+}
+
 const CARD_TEXT: Record<EntryKind, string> = {
   regular: 'Regular Hours',
   overtime: 'Overtime',

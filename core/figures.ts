@@ -3,12 +3,11 @@
  * day of the week), a month's and a pay period's hours and earnings. Pure: the entries and the prices are handed in.
  */
 import { addLocalDays, atNoon, calendarDaysBetween, formatDateKey, parseDateKey, presentMoment } from './dates';
+import { entryAmount, entryPay, pricedAlone, type Prices, rulesFor, weekPayOf } from './pay';
 import { holidayPayGivenUp } from './pay/holidayWork';
-import { isPaidLeave, type LeaveByDate, type LeaveDay, leaveOn, leavePay } from './pay/leave';
-import type { PayRules } from './pay/payRules';
+import { isPaidLeave, type LeaveDay, leaveOn, leavePay } from './pay/leave';
 import { minutesByKind, priceEntry } from './pay/pricing';
-import type { RatesById } from './pay/rates';
-import { wageOn, type WageChange } from './pay/wageHistory';
+import { wageOn } from './pay/wageHistory';
 import { countedDays, getCurrentPayPeriod, getNextPayPeriod, type PaymentSettings } from './paySchedule';
 import { DEFAULT_WEEK_START, getMonthData, getWeekRange, sumDayTotals, type MonthTotals } from './time';
 import type { DateKey, EntriesByDate, OvertimeEntry, Weekday } from './types';
@@ -23,21 +22,7 @@ export interface LoggedMinutes {
 export const loggedHours = (figures: LoggedMinutes) =>
   (figures.totalRegularMinutes + figures.totalOvertimeMinutes) / 60;
 
-/**
- * What entries are priced with: the custom rates by id, and the wage of each date: the
- * history's wage in force then, `wage` (today's) where the history has none. The leave days
- * are priced beside the entries, at the same wage of their date.
- */
-export interface Prices {
-  wage: number;
-  ratesById: RatesById;
-  wageHistory?: readonly WageChange[];
-  leave?: LeaveByDate | null;
-  /** The overtime rules of today: what every date is priced by while `rulesHistory` is empty. The schedule rules when absent. */
-  rules?: PayRules;
-  /** The rules by the date they apply from (see `rulesOn`); each date is priced by those in force on it. */
-  rulesHistory?: readonly unknown[];
-}
+export type { Prices } from './pay/prices';
 
 /** Paid leave's own line in every total: never regular hours, never overtime. */
 export interface LeaveTotals {
@@ -107,13 +92,25 @@ export function entriesOfDate(entries: EntriesByDate, date: DateKey): readonly O
   return Array.isArray(list) ? list : NO_ENTRIES;
 }
 
-/** What one entry earns at the wage and rates in force on its date. */
-export function entryEarnings(entry: OvertimeEntry, prices: Prices): number {
-  return priceEntry(entry, wageOn(entry.date, prices.wageHistory, prices.wage), prices.ratesById);
+/**
+ * What one entry earns at the wage, rates and rules in force on its date; `entries` (all the
+ * logged ones) give its workweek where thresholds price it.
+ */
+export function entryEarnings(entry: OvertimeEntry, prices: Prices, entries: EntriesByDate | null = null): number {
+  return entryAmount(entries, entry, prices);
 }
 
-/** A day's minutes and earnings from its list of entries and its leave mark. */
-export function dayFigures(date: DateKey, list: readonly OvertimeEntry[], prices: Prices): DayData {
+/**
+ * A day's minutes and earnings from its list of entries and its leave mark. Under rules with
+ * thresholds the day's pay depends on its workweek: `entries` (all the logged ones, of which
+ * `list` is the date's) give it; without them the day is its week.
+ */
+export function dayFigures(
+  date: DateKey,
+  list: readonly OvertimeEntry[],
+  prices: Prices,
+  entries: EntriesByDate | null = null,
+): DayData {
   const leave = leaveOn(prices.leave, date);
   const day: DayData = {
     date,
@@ -125,12 +122,22 @@ export function dayFigures(date: DateKey, list: readonly OvertimeEntry[], prices
     leaveMinutes: 0,
     leaveEarnings: 0,
   };
-  const wage = wageOn(date, prices.wageHistory, prices.wage);
-  for (const entry of list) {
-    const minutes = minutesByKind(entry);
-    day.totalRegularMinutes += minutes.regular;
-    day.totalOvertimeMinutes += minutes.overtime;
-    day.earnings += priceEntry(entry, wage, prices.ratesById);
+  if (pricedAlone(rulesFor(date, prices))) {
+    const wage = wageOn(date, prices.wageHistory, prices.wage);
+    for (const entry of list) {
+      const minutes = minutesByKind(entry);
+      day.totalRegularMinutes += minutes.regular;
+      day.totalOvertimeMinutes += minutes.overtime;
+      day.earnings += priceEntry(entry, wage, prices.ratesById);
+    }
+  } else {
+    const week = entries ? weekPayOf(entries, date, prices) : null;
+    for (const entry of list) {
+      const pay = week?.byEntry.get(entry) ?? entryPay({ [date]: list as OvertimeEntry[] }, entry, prices);
+      day.totalRegularMinutes += pay.regularMinutes;
+      day.totalOvertimeMinutes += pay.overtimeMinutes;
+      day.earnings += pay.amount;
+    }
   }
   // A public holiday worked under a rate for public holidays may give its holiday pay up.
   if (leave && isPaidLeave(leave.kind) && !holidayPayGivenUp(date, leave, list, prices.ratesById)) {
@@ -155,7 +162,7 @@ function sumLeaveTotals(days: readonly Pick<DayData, 'leaveMinutes' | 'leaveEarn
 
 /** The figures of one date of the entries. */
 export function dayData(entries: EntriesByDate, date: DateKey, prices: Prices): DayData {
-  return dayFigures(date, entriesOfDate(entries, date), prices);
+  return dayFigures(date, entriesOfDate(entries, date), prices, entries);
 }
 
 /**

@@ -3,9 +3,11 @@
  * part with its hours, its price per hour and what it earns, then the unpaid break. Pure.
  */
 import { formatMoney } from './currency';
+import type { WeekPay, WeekPricedPart } from './pay';
 import { breakMinutesOf } from './pay/breaks';
 import { type AppliedAddOn, type PricedPart, pricedParts } from './pay/pricing';
 import type { RatesById } from './pay/rates';
+import { tierReason } from './pay/tiers';
 import { formatDurationForDisplay } from './time';
 import type { OvertimeEntry } from './types';
 
@@ -17,16 +19,34 @@ export interface ReceiptLine {
   rateName?: string;
   /** The premiums added to the part, each named with what it adds: "Sunday premium +50%". */
   premiums?: string[];
+  /** Why a threshold made the part overtime: "hour 41 of the week", "over 8 h today". */
+  reason?: string;
 }
 
 export interface Receipt {
   parts: ReceiptLine[];
+  /**
+   * How the week's regular rate came about, when overtime of the entry is priced on it:
+   * "Regular rate this week: $762.50 ÷ 45h = $16.94".
+   */
+  regularRateText?: string;
   /** "30m unpaid break", or null without a break. */
   breakText: string | null;
 }
 
-/** What an hour of the part costs, as the line multiplies it: "£12.00", "1.5 × £12.00", or a fixed "£25.00". */
-function perHourText(part: PricedPart, currency: string): string {
+/**
+ * What an hour of the part costs, as the line multiplies it: "£12.00", "1.5 × £12.00", or a
+ * fixed "£25.00"; overtime on the week's regular rate adds its share: "$16.50 + 0.5 × $16.94".
+ */
+function perHourText(part: WeekPricedPart, currency: string): string {
+  const straight = straightText(part, currency);
+  const tier = part.tier;
+  if (tier?.regularRate === undefined) return straight;
+  const share = Math.round((tier.multiplier - 1) * 100) / 100;
+  return `${straight} + ${share} × ${formatMoney(tier.regularRate, currency)}`;
+}
+
+function straightText(part: PricedPart, currency: string): string {
   switch (part.pricing.kind) {
     case 'multiplier':
       return `${part.pricing.multiplier} × ${formatMoney(part.wage, currency)}`;
@@ -56,14 +76,17 @@ export function premiumText(addOn: Pick<AppliedAddOn, 'name' | 'pricing'>, curre
  * +£2.00) = £40.00". The amount is rounded only as money is printed, so lines of odd minutes
  * may add up a penny away from the entry's total.
  */
-function receiptLine(part: PricedPart, currency: string): ReceiptLine {
+function receiptLine(part: WeekPricedPart, currency: string): ReceiptLine {
   const premiums = part.addOns.map((addOn) => premiumText(addOn, currency));
+  const hour = perHourText(part, currency);
   const perHour =
-    premiums.length === 0 ? perHourText(part, currency) : `(${[perHourText(part, currency), ...premiums].join(' + ')})`;
+    premiums.length === 0 && part.tier?.regularRate === undefined ? hour : `(${[hour, ...premiums].join(' + ')})`;
+  const reason = part.tier ? tierReason(part.tier) : undefined;
   const text =
-    `${part.start} to ${part.end} ${part.kind} ${formatDurationForDisplay(part.minutes)} × ` +
+    `${part.start} to ${part.end} ${part.kind}${reason ? ` (${reason})` : ''} ${formatDurationForDisplay(part.minutes)} × ` +
     `${perHour} = ${formatMoney(part.amount, currency)}`;
   const line: ReceiptLine = { text, kind: part.kind };
+  if (reason !== undefined) line.reason = reason;
   if (part.rateName !== undefined) line.rateName = part.rateName;
   if (premiums.length > 0) line.premiums = premiums;
   return line;
@@ -76,9 +99,31 @@ function receiptLine(part: PricedPart, currency: string): ReceiptLine {
  * // => ['16:00 to 17:00 regular 1h × £12.00 = £12.00', '17:00 to 18:00 overtime 1h × £12.00 = £12.00']
  */
 export function entryReceipt(entry: OvertimeEntry, wage: number, ratesById: RatesById, currency: string): Receipt {
+  return receiptOfParts(entry, pricedParts(entry, wage, ratesById), currency);
+}
+
+/**
+ * The receipt of an entry's parts as its workweek pays them (`entryPay`); `week` says how
+ * the week's regular rate came about where its overtime is priced on it.
+ * 37h a week before, a 6h entry under "over 40 h a week" at $16.50:
+ * // => ['09:00 to 12:00 regular 3h × $16.50 = $49.50', '12:00 to 15:00 overtime (hours 41 to 43 of the week) 3h × 1.5 × $16.50 = $74.25']
+ */
+export function receiptOfParts(
+  entry: OvertimeEntry,
+  parts: readonly WeekPricedPart[],
+  currency: string,
+  week?: Pick<WeekPay, 'straightPay' | 'hoursWorked'>,
+): Receipt {
   const breakMinutes = breakMinutesOf(entry);
-  return {
-    parts: pricedParts(entry, wage, ratesById).map((part) => receiptLine(part, currency)),
+  const receipt: Receipt = {
+    parts: parts.map((part) => receiptLine(part, currency)),
     breakText: breakMinutes > 0 ? `${formatDurationForDisplay(breakMinutes)} unpaid break` : null,
   };
+  const rate = parts.find((part) => part.tier?.regularRate !== undefined)?.tier?.regularRate;
+  if (rate !== undefined && week) {
+    receipt.regularRateText =
+      `Regular rate this week: ${formatMoney(week.straightPay, currency)} ÷ ` +
+      `${formatDurationForDisplay(Math.round(week.hoursWorked * 60))} = ${formatMoney(rate, currency)}`;
+  }
+  return receipt;
 }

@@ -125,6 +125,16 @@ const typeOf = (entry: ReportEntry) => (entry.isRegularHours === true ? 'Regular
 const sortText = (value: unknown) => (typeof value === 'string' ? value : String(value ?? ''));
 
 /**
+ * What the rows of parts are priced with: the rates, the leave days, and how each entry's
+ * parts are paid in its workweek (`entryPay`); without `partsOf`, each entry priced alone.
+ */
+export interface ReportParts {
+  ratesById: RatesById;
+  leave?: readonly ReportLeave[];
+  partsOf?: (entry: ReportEntry) => readonly PricedPart[];
+}
+
+/**
  * The CSV export of the entries: a header line, then one line per entry sorted by date and
  * start as plain text (stable), every line ending in LF. Duration is the paid time and Break
  * the unpaid minutes within the span ("0m" for none). Every entry is priced at the plain
@@ -143,7 +153,7 @@ export function generateCSV(
   hourlyWage: number | ((date: DateKey) => number),
   currency: string,
   formatDate: DateFormatter = formatNumericDate,
-  parts?: { ratesById: RatesById; leave?: readonly ReportLeave[] },
+  parts?: ReportParts,
 ): string {
   const printDate = dateKeyPrinter(formatDate);
   const wageOf = typeof hourlyWage === 'function' ? hourlyWage : () => hourlyWage;
@@ -174,7 +184,8 @@ export function generateCSV(
         printDate(leaveDate),
         '',
         '',
-        formatDurationForDisplay(pay.minutes),
+        // Hours given up count for nothing, as in the totals and the statement.
+        formatDurationForDisplay(givenUp ? 0 : pay.minutes),
         leaveKindLabel(pay.kind),
         `${formatMoney(pay.rate, currency)}/hr`,
         formatMoney(pay.amount, currency),
@@ -205,7 +216,7 @@ export function generateCSV(
       continue;
     }
     lines.push([...fields, 'Entry', ...recordedFields(entry)].map(csvField).join(','));
-    for (const part of pricedParts(entry, wageOf(entry.date), parts.ratesById)) {
+    for (const part of parts.partsOf?.(entry) ?? pricedParts(entry, wageOf(entry.date), parts.ratesById)) {
       const partFields = [
         printDate(entry.date),
         formatTimeForDisplay(part.start),

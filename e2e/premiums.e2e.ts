@@ -198,3 +198,53 @@ test('double time on public holidays: a worked bank holiday is paid at the rate 
     'Public holiday: no holiday pay, the hours worked are paid instead',
   );
 });
+
+test('a day marked Public holiday after its hours were logged is re-priced at the holiday rate, and back when unmarked', async ({
+  page,
+}) => {
+  const HOLIDAY = 'Monday 27 May 2024';
+  await startApp(page, {
+    now: NOW,
+    documents: {
+      'settings-storage': settingsDocument({ hourlyWage: 12 }),
+      'rates-storage': {
+        state: {
+          rates: [
+            {
+              id: 'rate-bank',
+              name: 'Bank holiday',
+              days: [],
+              publicHolidays: true,
+              appliesTo: 'all_hours',
+              multiplier: 2,
+              priority: 1,
+              color: '#4ECDC4',
+            },
+          ],
+        },
+        version: 0,
+      },
+    },
+  });
+  await cell(page, HOLIDAY).click();
+  await page.keyboard.type('9-17');
+  await page.getByRole('button', { name: 'Save', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Quick Entry' })).toBeHidden();
+  // A plain Monday: 8 h × 12 = £96.
+  await expect(cell(page, HOLIDAY)).toContainText('£96.00');
+
+  await cell(page, HOLIDAY).click({ button: 'right' });
+  await page.getByRole('dialog', { name: 'Calendar Options' }).getByRole('button', { name: 'Public holiday' }).click();
+  // 8 h × 12 × 2 = £192, in place of the holiday pay.
+  await expect(cell(page, HOLIDAY)).toContainText('£192.00');
+  await page.reload();
+  await expect(cell(page, HOLIDAY)).toContainText('£192.00');
+  const stored = (await readDocument(page, 'overtime-storage')) as {
+    state: { entries: Record<string, { parts?: { rateId?: string }[] }[]> };
+  };
+  expect(stored.state.entries['2024-05-27']?.[0]?.parts).toEqual([expect.objectContaining({ rateId: 'rate-bank' })]);
+
+  await cell(page, HOLIDAY).click({ button: 'right' });
+  await page.getByRole('dialog', { name: 'Calendar Options' }).getByRole('button', { name: 'Remove Leave' }).click();
+  await expect(cell(page, HOLIDAY)).toContainText('£96.00');
+});

@@ -8,6 +8,7 @@
 //
 // A benchmark, not a test: nothing here passes or fails. Settings from the environment:
 //   BENCH_YEARS=1,10,40 (empty: Lighthouse only)  BENCH_CPU=1,4  BENCH_RUNS=5  BENCH_LIGHTHOUSE=1 (0 skips it)
+//   BENCH_RULES=california (the overtime rules every date is priced by; empty: the schedule's, as stored today)
 //   BENCH_BUILD=1 (0 reuses dist/)  BENCH_DIST (another build to measure, with BENCH_BUILD=0)  BENCH_PORT=8817  CHROMIUM_PATH (else chromium on PATH)
 import { execSync, spawn } from 'node:child_process';
 import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -36,6 +37,26 @@ const SHAPE = { notesPerYear: 50, jobsPerYear: 20, rates: 5, goals: 4 };
 // Days of the shown month kept free of entries, for the quick entries the flows save.
 const FREE_DAYS = [1, 2, 3, 4, 5, 6];
 const DETAILS_DAY = 15;
+// Rules whose thresholds price each entry within its workweek, as a settings document stores them.
+const RULES = {
+  us_federal: {
+    preset: 'us_federal',
+    schedule: 'none',
+    weekly: { hours: 40, multiplier: 1.5 },
+    regularRate: 'weighted',
+  },
+  california: {
+    preset: 'california',
+    schedule: 'none',
+    daily: { hours: 8, multiplier: 1.5 },
+    dailyDouble: { hours: 12, multiplier: 2 },
+    weekly: { hours: 40, multiplier: 1.5 },
+    seventhDay: { multiplier: 1.5, doubleAfterHours: 8, doubleMultiplier: 2 },
+    regularRate: 'weighted',
+  },
+};
+const BENCH_RULES = process.env.BENCH_RULES ? RULES[process.env.BENCH_RULES] : null;
+if (process.env.BENCH_RULES && !BENCH_RULES) throw new Error(`BENCH_RULES: one of ${Object.keys(RULES).join(', ')}`);
 const BROWSER_ARGS = [
   '--disable-gpu',
   '--disable-quic',
@@ -91,6 +112,20 @@ function documentsFor(buildHeavyDocuments, years) {
   jobs.state.jobs = jobs.state.jobs.filter((job) => job.endDate < firstFree || job.startDate > lastFree);
   const settings = JSON.parse(documents['settings-storage']);
   settings.state.legalLimitAlert = false;
+  if (BENCH_RULES)
+    settings.state.payRules = [
+      {
+        from: null,
+        scheduleMultiplier: 1,
+        countLeave: false,
+        weekStartsOn: 'monday',
+        daily: null,
+        dailyDouble: null,
+        weekly: null,
+        seventhDay: null,
+        ...BENCH_RULES,
+      },
+    ];
   const entryCount = Object.values(overtime.state.entries).reduce((sum, list) => sum + list.length, 0);
   return {
     documents: {

@@ -19,6 +19,7 @@ import {
   weekData,
   type WeekData,
 } from '../core/figures';
+import { pricedAlone, rulesFor } from '../core/pay';
 import { indexRates } from '../core/pay/rates';
 import type { DateKey, Weekday } from '../core/types';
 
@@ -50,7 +51,10 @@ export function usePrices(): Prices {
 export function useDayFigures(date: DateKey): DayData {
   const list = useOvertimeStore((s) => entriesOfDate(s.entries, date));
   const prices = usePrices();
-  return useMemo(() => dayFigures(date, list, prices), [date, list, prices]);
+  // A day priced alone reads only its own list; under thresholds it reads its workweek too.
+  const alone = pricedAlone(rulesFor(date, prices));
+  const entries = useOvertimeStore((s) => (alone ? null : s.entries));
+  return useMemo(() => dayFigures(date, list, prices, entries), [date, list, prices, entries]);
 }
 
 /** Looks up any day's figures; a new function whenever the entries, wage or rates change. */

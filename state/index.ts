@@ -1,3 +1,5 @@
+import { type LeaveDay, leaveOn } from '../core/pay/leave';
+import type { DateKey } from '../core/types';
 import { lifecycle } from '../platform/lifecycle';
 import { keyValueStorage } from '../platform/storage';
 import type { AppLifecycle } from '../platform/types';
@@ -21,6 +23,19 @@ export const useOvertimeStore = createOvertimeStore(
 );
 
 export { useGoalsStore, useJobsStore, useLeaveStore, useNotesStore, useRatesStore, useSettingsStore };
+
+/**
+ * Marks a date as leave (or, given null, unmarks it). Where that makes the day a public
+ * holiday or no longer one, the hours already logged on it are classified anew, so the rates
+ * for public holidays meet them or leave them.
+ */
+export function markLeaveDay(date: DateKey, day: LeaveDay | null): void {
+  const leave = useLeaveStore.getState();
+  const wasHoliday = leaveOn(leave.days, date)?.kind === 'public_holiday';
+  if (day === null) leave.clearLeaveDay(date);
+  else leave.setLeaveDay(date, day);
+  if (wasHoliday !== (day?.kind === 'public_holiday')) useOvertimeStore.getState().reclassifyDate(date);
+}
 
 const allStores = [
   useSettingsStore,

@@ -77,6 +77,13 @@ export interface OvertimeActions {
   updateEntry(id: string, date: DateKey, changes: OvertimeEntryChanges): void;
   /** Removes one entry; a date left without entries is removed. */
   deleteEntry(id: string, date: DateKey): void;
+  /**
+   * Classifies the date's entries anew by the schedule, rules, rates and leave of now, their
+   * times and paid minutes kept: a day marked Public holiday (or no longer) after it was
+   * logged meets the rates for public holidays. Entries whose kind was set by hand, or that
+   * were logged before parts were kept, stay as they are.
+   */
+  reclassifyDate(date: DateKey): void;
   /** Starts (or restarts) the timer at the present moment. */
   startTimer(now?: Date): void;
   /**
@@ -382,6 +389,24 @@ export function createOvertimeStore(storage: KeyValueStorage = keyValueStorage, 
           }
           const nextList = list.map((entry, i) => (i === index ? next : entry));
           set({ entries: withDateList(entries, date, nextList) });
+        },
+
+        reclassifyDate: (date) => {
+          const { entries } = get();
+          const list = entriesOfDate(entries, date);
+          let changed = false;
+          const nextList = list.map((entry) => {
+            if (!storedParts(entry)) return entry;
+            const { appliedRateId: _rate, parts: _parts, ...unclassified } = entry;
+            const next: OvertimeEntry = {
+              ...unclassified,
+              ...classifySpan(date, entry.start, entry.end, entry.duration, timedBreaksOf(entry)),
+            };
+            if (JSON.stringify(next) === JSON.stringify(entry)) return entry;
+            changed = true;
+            return next;
+          });
+          if (changed) set({ entries: withDateList(entries, date, nextList) });
         },
 
         deleteEntry: (id, date) => {

@@ -130,7 +130,7 @@ export function leaveOn(leave: LeaveByDate | null | undefined, date: DateKey): L
 }
 
 /** The minutes a leave day counts for; a stored value that is not a number of zero or more counts as 0. */
-function leaveMinutesOf(day: LeaveDay | null | undefined): number {
+export function leaveMinutesOf(day: LeaveDay | null | undefined): number {
   return day && isUsableNumber(day.minutes) && day.minutes > 0 ? day.minutes : 0;
 }
 

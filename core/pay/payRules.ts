@@ -20,9 +20,10 @@ export type ScheduleOvertime = OvertimeRule | 'none';
 export type RulesPreset = 'schedule' | 'us_federal' | 'california' | 'custom';
 
 /**
- * How a workweek's overtime is priced: at its multiplier of the wage (or of the rate pricing
- * the hour), or, as US law prices it, on top of straight time at the weighted regular rate
- * (the week's pay for hours worked divided by the hours worked).
+ * How a workweek's overtime is priced: at its multiplier of the wage, or the rate pricing the
+ * hour where that pays more (a replacing rate and a threshold never multiply each other;
+ * add-ons are paid on top), or, as US law prices it, on top of straight time at the weighted
+ * regular rate (the week's pay for hours worked divided by the hours worked).
  */
 export type RegularRateMethod = 'base' | 'weighted';
 

@@ -11,9 +11,11 @@ import type { DateKey, EntriesByDate, OvertimeEntry } from '../types';
 import { breakMinutesOf } from './breaks';
 import { holidayPayGivenUp } from './holidayWork';
 import { type LeavePayLine, leaveKindLabel, leaveOn, leavePayLines } from './leave';
-import { type AppliedAddOn, type PricedPart, pricedParts } from './pricing';
+import { type AppliedAddOn, pricedParts } from './pricing';
 import type { RatesById } from './rates';
-import { wageOn } from './wageHistory';
+import { tierName } from './tiers';
+
+import { entryPay, type WeekPricedPart } from '.';
 
 /** What a line is paid as. */
 export type PayKind = 'regular' | 'overtime' | 'leave';
@@ -75,7 +77,9 @@ export interface PayStatement {
 }
 
 /** The note beside a line's name saying how its hour is priced: "1.5x", "fixed", "1x" (overtime at the wage). */
-function basisOf(part: PricedPart): string {
+function basisOf(part: WeekPricedPart): string {
+  if (part.tier?.regularRate !== undefined)
+    return `+${Math.round((part.tier.multiplier - 1) * 100) / 100}x regular rate`;
   switch (part.pricing.kind) {
     case 'multiplier':
       return `${part.pricing.multiplier}x`;
@@ -100,12 +104,29 @@ function premiumBasis(addOn: AppliedAddOn): string {
  * With a wage of 20, 90 minutes at a 1.5x "Weekend" rate: one piece of 90 minutes at 30 an hour, 45.
  */
 export function entryPieces(entry: OvertimeEntry, wage: number, ratesById: RatesById): PricedPiece[] {
-  return pricedParts(entry, wage, ratesById).flatMap((part) => {
+  return partPieces(pricedParts(entry, wage, ratesById));
+}
+
+/**
+ * The priced pieces of an entry's parts as its workweek pays them (see `entryPieces`): a part
+ * made overtime by a threshold is named by it ("Over 40 h a week"), at its multiplier or, by
+ * the weighted method, at straight time plus its share of the regular rate.
+ */
+export function partPieces(parts: readonly WeekPricedPart[]): PricedPiece[] {
+  return parts.flatMap((part) => {
     const hasName = typeof part.rateName === 'string' && part.rateName.trim() !== '';
     const named = hasName ? (part.rateName as string) : 'Base Rate';
+    const byTier = part.tier !== undefined && (part.tier.regularRate !== undefined || !hasName);
     const piece: PricedPiece = {
       kind: part.kind,
-      name: part.kind === 'regular' ? (part.rateId !== undefined && hasName ? named : '') : named,
+      name:
+        byTier && part.tier
+          ? tierName(part.tier)
+          : part.kind === 'regular'
+            ? part.rateId !== undefined && hasName
+              ? named
+              : ''
+            : named,
       basis: basisOf(part),
       minutes: part.minutes,
       ratePerHour: ratePerHourOf(part),
@@ -124,11 +145,12 @@ export function entryPieces(entry: OvertimeEntry, wage: number, ratesById: Rates
   });
 }
 
-/** What an hour of the part earns. */
-function ratePerHourOf(part: PricedPart): number {
-  if (part.pricing.kind === 'multiplier') return part.wage * part.pricing.multiplier;
-  if (part.pricing.kind === 'fixed') return part.pricing.perHour;
-  return part.wage;
+/** What an hour of the part earns, add-ons aside: by the weighted method with its share of the regular rate. */
+function ratePerHourOf(part: WeekPricedPart): number {
+  const premium = part.tier?.regularRate === undefined ? 0 : (part.tier.multiplier - 1) * part.tier.regularRate;
+  if (part.pricing.kind === 'multiplier') return part.wage * part.pricing.multiplier + premium;
+  if (part.pricing.kind === 'fixed') return part.pricing.perHour + premium;
+  return part.wage + premium;
 }
 
 /**
@@ -178,9 +200,8 @@ export function buildPayStatement(
   const pieces: PricedPiece[] = [];
   let breakMinutes = 0;
   for (const day of data.days) {
-    const wage = wageOn(day.date, prices.wageHistory, prices.wage);
     for (const entry of day.entries) {
-      pieces.push(...entryPieces(entry, wage, prices.ratesById));
+      pieces.push(...partPieces(entryPay(entries, entry, prices).parts));
       breakMinutes += breakMinutesOf(entry);
     }
   }

@@ -179,7 +179,7 @@ function addOnsPerHour(part: ShiftPart, wage: number, ratesById: RatesById, date
 }
 
 /** What an hour priced so earns at the wage. */
-function hourlyAmount(pricing: RatePricing, wage: number): number {
+export function hourlyAmount(pricing: RatePricing, wage: number): number {
   switch (pricing.kind) {
     case 'multiplier':
       return wage * pricing.multiplier;

@@ -12,14 +12,15 @@ import { nextMonth, previousMonth } from '../../core/calendarGrid';
 import { localDate, monthOfKey } from '../../core/dates';
 import { entryKind, entryKindBadge, type EntryKind } from '../../core/entryKind';
 import type { DayData } from '../../core/figures';
+import { entryPay } from '../../core/pay';
 import { wageOn } from '../../core/pay/wageHistory';
 import { formatDurationForDisplay, parseDateKey } from '../../core/time';
 import { dayCardHeading, daysWithEntries, entriesOfDays, formatTotalsMoney, monthRange } from '../../core/totals';
-import type { DateKey, Goal } from '../../core/types';
+import type { DateKey, Goal, OvertimeEntry } from '../../core/types';
 import { formatBritishDayMonth, formatBritishNumericDate, formatDeviceMonthName } from '../../platform/dates';
 import { haptics } from '../../platform/haptics';
 import { log } from '../../platform/log';
-import { useSettingsStore } from '../../state';
+import { useOvertimeStore, useSettingsStore } from '../../state';
 import { useCurrentPayPeriod, useMonthFigures, useNextPayPeriod, usePrices } from '../../state/hooks';
 import { onColors, type ThemeColors } from '../../theme/colors';
 import { useTheme } from '../../theme/useTheme';
@@ -76,7 +77,8 @@ export function TotalsScreen() {
   const currency = useSettingsStore((state) => state.currency);
   const hourlyWage = useSettingsStore((state) => state.hourlyWage);
   const wageHistory = useSettingsStore((state) => state.wageHistory);
-  const { ratesById } = usePrices();
+  const prices = usePrices();
+  const { ratesById } = prices;
   const paymentSettings = useSettingsStore((state) => state.paymentSettings);
   const today = useToday();
 
@@ -103,15 +105,13 @@ export function TotalsScreen() {
     void haptics.medium();
     try {
       const wageOfDate = (date: DateKey) => wageOn(date, wageHistory, hourlyWage);
-      const written = await exportAsCSV(
-        entriesOfDays(totals.days),
-        range.start,
-        range.end,
-        wageOfDate,
-        currency,
+      // Each entry's parts as its workweek pays them, read once at the moment of export.
+      const { entries } = useOvertimeStore.getState();
+      const written = await exportAsCSV(entriesOfDays(totals.days), range.start, range.end, wageOfDate, currency, {
         ratesById,
-        totals.days,
-      );
+        leave: totals.days,
+        partsOf: (entry) => entryPay(entries, entry as OvertimeEntry, prices).parts,
+      });
       if (written) {
         void haptics.success();
         log('Export completed successfully');

@@ -1,5 +1,4 @@
-import type { RatesById } from '../../core/pay/rates';
-import { generateCSV, type ReportEntry, type ReportLeave } from '../../core/report';
+import { generateCSV, type ReportEntry, type ReportParts } from '../../core/report';
 import type { DateKey } from '../../core/types';
 import { formatDeviceNumericDate } from '../../platform/dates';
 import { files } from '../../platform/files';
@@ -25,11 +24,9 @@ export async function exportAsCSV(
   rangeEnd: DateKey,
   hourlyWage: number | ((date: DateKey) => number),
   currency: string,
-  ratesById?: RatesById,
-  leave?: readonly ReportLeave[],
+  parts?: ReportParts,
 ): Promise<boolean> {
   try {
-    const parts = ratesById ? { ratesById, leave } : undefined;
     const text = generateCSV(entries, rangeStart, rangeEnd, hourlyWage, currency, formatDeviceNumericDate, parts);
     const path = await files.shareTextFile(csvFileName(rangeStart, rangeEnd), text, CSV_MIME_TYPE);
     log('CSV file created at:', path);

@@ -22,7 +22,7 @@ import { LEAVE_KINDS, leaveKindColor, leaveKindLabel, leaveOn, withLeaveKind } f
 import { weekdaysFrom } from '../../core/time';
 import { type DateKey, Note } from '../../core/types';
 import { formatDeviceMonthName } from '../../platform/dates';
-import { useJobsStore, useLeaveStore, useNotesStore, useSettingsStore } from '../../state';
+import { markLeaveDay, useJobsStore, useLeaveStore, useNotesStore, useSettingsStore } from '../../state';
 import { useDayFiguresLookup } from '../../state/hooks';
 import { readableInk } from '../../theme/colors';
 import { useTheme } from '../../theme/useTheme';
@@ -307,7 +307,7 @@ function leaveOptions(
     icon: LEAVE_ICONS[kind],
     color: readableInk(leaveKindColor(kind), palette.background, palette.text, 3),
     onPress: () =>
-      store().setLeaveDay(
+      markLeaveDay(
         date,
         withLeaveKind(leaveOn(store().days, date), kind, date, useSettingsStore.getState().workSchedule),
       ),
@@ -321,7 +321,7 @@ function leaveOptions(
       description: `Unmark ${leaveKindLabel(marked)}`,
       icon: Eraser,
       color: palette.text,
-      onPress: () => store().clearLeaveDay(date),
+      onPress: () => markLeaveDay(date, null),
     },
   ];
 }

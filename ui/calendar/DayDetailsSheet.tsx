@@ -1,17 +1,23 @@
 import Clock from 'lucide-react-native/icons/clock';
 import Ellipsis from 'lucide-react-native/icons/ellipsis';
 import Plus from 'lucide-react-native/icons/plus';
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { getRateMultiplier, getRateName } from '../../core/calendarSheets';
 import { getCurrency, shareRoundedTotal } from '../../core/currency';
-import { entryKind, entryKindText } from '../../core/entryKind';
+import { entryKindText, paidEntryKind } from '../../core/entryKind';
+import {
+  type EntryPay,
+  entryPay,
+  pricedAlone,
+  rulesFor,
+  type WeekPay,
+  weekPayOf,
+  type WeekPricedPart,
+} from '../../core/pay';
 import { holidayPayGivenUp } from '../../core/pay/holidayWork';
-import { priceEntry } from '../../core/pay/pricing';
-import type { RatesById } from '../../core/pay/rates';
-import { wageOn } from '../../core/pay/wageHistory';
-import { entryReceipt } from '../../core/receipt';
+import { receiptOfParts } from '../../core/receipt';
 import { formatDurationForDisplay, formatMoney, formatTimeForDisplay, parseDateKey } from '../../core/time';
 import type { CustomRate, DateKey, OvertimeEntry } from '../../core/types';
 import { formatBritishDayMonth } from '../../platform/dates';
@@ -60,10 +66,19 @@ export function DayDetailsSheet({ date, onClose, onOpenOptions }: DayDetailsShee
   const day = useDayFigures(date);
   const prices = usePrices();
   const { entries } = day;
-  // Priced by the same rule (and wage of the date) as the day's total, and rounded so the cards add up to it.
-  const wage = wageOn(date, prices.wageHistory, prices.wage);
+  const allEntries = useOvertimeStore((s) => s.entries);
+  // Priced by the same rules (the wage, rates and thresholds of the date, in its workweek) as
+  // the day's total, and rounded so the cards add up to it.
+  const pays = useMemo(
+    () => entries.map((entry) => entryPay(allEntries, entry, prices)),
+    [entries, allEntries, prices],
+  );
+  const week = useMemo(
+    () => (pricedAlone(rulesFor(date, prices)) ? undefined : weekPayOf(allEntries, date, prices)),
+    [date, allEntries, prices],
+  );
   const earnedShares = shareRoundedTotal(
-    entries.map((entry) => priceEntry(entry, wage, prices.ratesById)),
+    pays.map((pay) => pay.amount),
     getCurrency(currency).decimalPlaces,
   );
   const shownDate = parseDateKey(date);
@@ -136,8 +151,8 @@ export function DayDetailsSheet({ date, onClose, onOpenOptions }: DayDetailsShee
                 key={entry.id}
                 entry={entry}
                 earned={formatMoney(earnedShares[index] ?? Number.NaN, currency)}
-                wage={wage}
-                ratesById={prices.ratesById}
+                pay={pays[index] as EntryPay}
+                week={week}
                 rates={rates}
                 currency={currency}
                 onEdit={setEditedEntry}
@@ -169,8 +184,10 @@ interface EntryCardProps {
   entry: OvertimeEntry;
   /** Its share of the day's total, formatted. */
   earned: string;
-  wage: number;
-  ratesById: RatesById;
+  /** What the entry earns and how, in its workweek. */
+  pay: EntryPay;
+  /** The entry's workweek, where thresholds price it. */
+  week: WeekPay | undefined;
   rates: readonly CustomRate[];
   currency: string;
   onEdit: (id: string) => void;
@@ -181,19 +198,21 @@ interface EntryCardProps {
 const EntryCard = memo(function EntryCard({
   entry,
   earned,
-  wage,
-  ratesById,
+  pay,
+  week,
   rates,
   currency,
   onEdit,
   onDelete,
 }: EntryCardProps) {
   const palette = useTheme();
-  const regular = entry.isRegularHours === true;
+  const byThreshold = pay.parts.some((part: WeekPricedPart) => part.tier !== undefined);
+  const kindOfPay = paidEntryKind(entry, pay);
+  const regular = kindOfPay === 'regular';
   const tint = regular ? palette.regularHours : palette.overtime;
   const times = `${formatTimeForDisplay(entry.start)} - ${formatTimeForDisplay(entry.end)}`;
-  const receipt = entryReceipt(entry, wage, ratesById, currency);
-  const kind = entryKindText(entryKind(entry));
+  const receipt = receiptOfParts(entry, pay.parts, currency, week);
+  const kind = entryKindText(kindOfPay);
   return (
     <View testID="entry-card" style={[styles.card, { borderColor: tint, backgroundColor: `${tint}20` }]}>
       <RecordCardHeader
@@ -219,7 +238,7 @@ const EntryCard = memo(function EntryCard({
           {earned}
         </FitText>
       </View>
-      {regular ? null : (
+      {regular || byThreshold ? null : (
         <Text style={[styles.rate, { color: palette.subtext }]}>
           {getRateName(entry.appliedRateId, rates, entry.date)} (
           {getRateMultiplier(entry.appliedRateId, rates, entry.date)})
@@ -242,6 +261,11 @@ const EntryCard = memo(function EntryCard({
             ) : null}
           </View>
         ))}
+        {receipt.regularRateText !== undefined ? (
+          <Text testID="receipt-regular-rate" style={[styles.receiptRate, { color: palette.subtext }]}>
+            {receipt.regularRateText}
+          </Text>
+        ) : null}
       </View>
     </View>
   );

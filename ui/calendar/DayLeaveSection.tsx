@@ -16,7 +16,7 @@ import {
 } from '../../core/pay/leave';
 import type { DateKey } from '../../core/types';
 import { numberLocale } from '../../platform/numberLocale';
-import { useLeaveStore, useSettingsStore } from '../../state';
+import { markLeaveDay, useLeaveStore, useSettingsStore } from '../../state';
 import { useTheme } from '../../theme/useTheme';
 import { ChoiceGroup, type ChoiceOption } from '../common/ChoiceGroup';
 import { FramedTextInput } from '../common/FramedTextInput';
@@ -47,8 +47,7 @@ export function DayLeaveSection({ date, payGivenUp = false }: { date: DateKey; p
   const choose = (choice: LeaveChoice) => {
     setTyped(null);
     const store = useLeaveStore.getState();
-    if (choice === 'none') store.clearLeaveDay(date);
-    else store.setLeaveDay(date, withLeaveKind(leaveOn(store.days, date), choice, date, workSchedule));
+    markLeaveDay(date, choice === 'none' ? null : withLeaveKind(leaveOn(store.days, date), choice, date, workSchedule));
   };
 
   const typeHours = (text: string) => {

@@ -46,7 +46,7 @@ export const GUIDE_PAGES: readonly GuidePage[] = [
     description:
       'Unpaid time comes off what you are paid: a break, a paused timer, and times rounded as your employer rounds them.',
     tips: [
-      'Type a break with the time ("9-17 break 45") or fill in the Break field',
+      'Type a break\'s minutes or when you took it ("9-17 break 45", "9-17 break 12:30-13:00")',
       "Pause the timer for a break; paused time is logged as the entry's break",
       'Automatic Break in Settings deducts a break from long entries; set its minutes and hours there',
       'Rounding in Settings rounds new entries; day details shows the recorded times too',
@@ -65,25 +65,26 @@ export const GUIDE_PAGES: readonly GuidePage[] = [
   },
   {
     id: 'rates',
-    title: 'Custom Rates',
-    description: 'Manage different hourly rates for various work types or clients.',
+    title: 'Custom Rates and Premiums',
+    description:
+      'A rate prices overtime only, or all hours in its days and times: a Sunday premium, nights, bank holidays.',
     tips: [
-      'Set up multiple rate categories',
-      'Apply rates to specific entries',
-      'Track earnings per rate type',
-      'Easily switch between rates',
+      'Choose "All hours in its days and times" for a Sunday or night premium',
+      '"Adds to the pay" puts a percentage or an amount an hour on top, overtime included',
+      'Add "Public holidays" to a rate\'s days for double time on the days you mark so',
+      '"Highest only" pays just the largest premium covering an hour',
     ],
   },
   {
     id: 'overtime',
     title: 'Overtime and Receipts',
     description:
-      'Only the time outside your schedule is overtime, and each part of a shift is paid at the rate that covers it.',
+      "Overtime is the time outside your schedule, or the hours past a day's or a week's threshold, as your contract counts it.",
     tips: [
-      'A shift past its scheduled end is paid as regular hours and overtime',
-      'A custom rate prices only the part of a shift it covers',
-      "Day details shows how each entry's amount came about, part by part",
-      'Payment Settings can count the whole shift as overtime instead',
+      'Overtime Rules in Settings: outside your schedule, over 40 hours a week, or the California rules',
+      'Each rule has its own multiplier, so time-and-a-half needs no custom rate',
+      'A change of rules or of the first day of the week applies from the date you choose',
+      'Day details shows why each part is paid as it is, such as hour 41 of the week',
     ],
   },
   {

@@ -365,6 +365,7 @@ describe('public holidays as days of a rate', () => {
       ratesById,
       leave: [{ date: HOLIDAY, leave: leave[HOLIDAY] }],
     });
-    expect(csv.trim().split('\n').pop()).toContain('Public holiday,£0.00/hr,£0.00');
+    // The given-up day's row counts no hours either, as the day's totals count none.
+    expect(csv.trim().split('\n').pop()).toContain(',0m,Public holiday,£0.00/hr,£0.00');
   });
 });
