@@ -239,3 +239,34 @@ test('custom rules from a date in the middle of the month, typed with a decimal 
     ],
   });
 });
+
+test('the US worker chooses the federal preset for all entries: her 46-hour week is $808.50, after a reload too', async ({
+  page,
+}) => {
+  // Saturday 18 May 2024, 10:00: the week of Monday 13 May.
+  await startApp(page, {
+    now: new Date(2024, 4, 18, 10, 0),
+    documents: { 'settings-storage': settingsDocument(US_WORKER) },
+  });
+  for (const day of ['Monday 13', 'Tuesday 14', 'Wednesday 15', 'Thursday 16'])
+    await logShift(page, `${day} May 2024`, '9-18');
+  await logShift(page, 'Friday 17 May 2024', '9-19');
+  // By the schedule (09:00-17:00) at the wage: 46 h × 16.50 = 759.00, 6 h of it overtime at 1×.
+  const week = page.getByText('This Week', { exact: true }).locator('..');
+  await expect(week).toContainText('$759.00');
+
+  await page.getByRole('tab', { name: 'Settings' }).click();
+  const sheet = await openRules(page);
+  await radio(sheet.getByRole('radiogroup', { name: 'Overtime Rules' }), 'Over 40 hours a week').click();
+  await radio(sheet.getByRole('radiogroup', { name: 'New Rules Apply' }), 'All Entries').click();
+  await expect(sheet.getByText('Every entry is priced by these rules, to correct a mistake.')).toBeVisible();
+  await sheet.getByRole('button', { name: 'Save Rules' }).click();
+  await expect.poll(() => storedSettings(page)).toMatchObject({ payRules: [{ ...FEDERAL_RULES, from: null }] });
+
+  // 9 × 4 + 10 = 46 h: 40 × 16.50 = 660.00 and 6 × 24.75 = 148.50, 808.50.
+  await page.getByRole('tab', { name: 'Calendar' }).click();
+  await expect(week).toContainText('$808.50');
+  await expect(week).toContainText('6h overtime');
+  await page.reload();
+  await expect(page.getByText('This Week', { exact: true }).locator('..')).toContainText('$808.50');
+});
