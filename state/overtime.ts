@@ -126,6 +126,8 @@ export type OvertimeState = OvertimeData & OvertimeActions & OvertimeQueries;
 export const OVERTIME_KEY = 'overtime-storage';
 
 const NO_TIMER: ActiveTimer = { startTime: null, startDate: null };
+const NO_WAGE_CHANGES: readonly WageChange[] = [];
+const NO_RULES_CHANGES: readonly unknown[] = [];
 
 /**
  * A new entries record with one date's list replaced, or removed when `list` is null. Ten years
@@ -212,6 +214,11 @@ export function createOvertimeStore(storage: KeyValueStorage = keyValueStorage, 
   let indexedRates: readonly CustomRate[] | null = null;
   let ratesById: RatesById = new Map();
 
+  // The last prices handed out, kept while nothing they hold changed: a workweek's pay is
+  // remembered per prices object (core/pay/week), so a new object would price it again.
+  let lastPrices: Prices | null = null;
+  let lastRulesText = '';
+
   function prices(): Prices {
     const rates = pricing.rates();
     if (rates !== indexedRates) {
@@ -219,20 +226,30 @@ export function createOvertimeStore(storage: KeyValueStorage = keyValueStorage, 
       ratesById = indexRates(rates);
     }
     const { history, today } = payRulesNow();
-    return {
-      wage: pricing.hourlyWage(),
-      ratesById,
-      wageHistory: pricing.wageHistory?.() ?? [],
-      leave: pricing.leave?.() ?? null,
-      rules: today,
-      rulesHistory: history,
-    };
+    const wage = pricing.hourlyWage();
+    const wageHistory = pricing.wageHistory?.() ?? NO_WAGE_CHANGES;
+    const leave = pricing.leave?.() ?? null;
+    const rulesText = JSON.stringify(today);
+    if (
+      lastPrices &&
+      lastPrices.wage === wage &&
+      lastPrices.ratesById === ratesById &&
+      lastPrices.wageHistory === wageHistory &&
+      lastPrices.leave === leave &&
+      lastPrices.rulesHistory === history &&
+      lastRulesText === rulesText
+    ) {
+      return lastPrices;
+    }
+    lastRulesText = rulesText;
+    lastPrices = { wage, ratesById, wageHistory, leave, rules: today, rulesHistory: history };
+    return lastPrices;
   }
 
   function payRulesNow(): { history: readonly unknown[]; today: PayRules } {
     return (
       pricing.payRules?.() ?? {
-        history: [],
+        history: NO_RULES_CHANGES,
         today: scheduleRules(overtimeRuleOf(pricing.paymentSettings()?.overtimeRule), pricing.weekStartsOn?.()),
       }
     );

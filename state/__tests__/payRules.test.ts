@@ -223,3 +223,25 @@ describe('the schedule rule a new or re-timed entry is cut by: the one in force 
     expect(partsOf(monday)).toEqual(['09:00-18:00 regular 540']);
   });
 });
+
+describe('the prices the entries store hands out', () => {
+  test('the week is priced by the rules kept in the settings, and priced anew when they change', async () => {
+    const settings = createSettingsStore(createMemoryStorage());
+    const rates = createRatesStore(createMemoryStorage());
+    const entries = createOvertimeStore(createMemoryStorage(), pricingFrom(settings, rates));
+    await Promise.all([settings.hydrate(), rates.hydrate(), entries.hydrate()]);
+    settings.setState({ hourlyWage: 16.5 });
+    settings.getState().changePayRules(federal(), { kind: 'all' }, NOW);
+    // Mon-Thu 9 h, Fri 10 h: 40 × 16.50 + 6 × 24.75 = 808.50.
+    for (const date of ['2024-05-13', '2024-05-14', '2024-05-15', '2024-05-16'])
+      entries.getState().addEntry({ date, start: '09:00', end: '18:00' }, NOW);
+    entries.getState().addEntry({ date: '2024-05-17', start: '09:00', end: '19:00' }, NOW);
+    const week = entries.getState().getWeekData('2024-05-15');
+    expect(week.totalEarnings).toBeCloseTo(808.5, 10);
+    expect(entries.getState().getWeekData('2024-05-15').totalEarnings).toBeCloseTo(808.5, 10);
+
+    // The schedule rules for all entries: 46 h at the wage, 759.00.
+    settings.getState().changePayRules(scheduleRules(), { kind: 'all' }, NOW);
+    expect(entries.getState().getWeekData('2024-05-15').totalEarnings).toBeCloseTo(759, 10);
+  });
+});
