@@ -146,6 +146,8 @@ test('the federal preset from today: the rules before stay since always, after a
   await expect(page.getByRole('tab', { selected: true })).toBeVisible();
   expect(await storedSettings(page)).toMatchObject(expected);
   await page.getByRole('tab', { name: 'Settings' }).click();
+  await expect(page.getByRole('button', { name: 'Overtime Rules', exact: true })).toContainText('Over 40 hours a week');
+  await screenshot(page, `overtime-rules-row-light-${test.info().project.name}`);
   const again = await openRules(page);
   await expect(
     radio(again.getByRole('radiogroup', { name: 'Overtime Rules' }), 'Over 40 hours a week'),
@@ -154,6 +156,8 @@ test('the federal preset from today: the rules before stay since always, after a
     'From 15 May 2024Over 40 hours a week',
     'Since alwaysOnly the time outside my schedule',
   ]);
+  await again.getByRole('list', { name: 'Rules History' }).scrollIntoViewIfNeeded();
+  await screenshot(page, `overtime-rules-history-light-${test.info().project.name}`);
   // Under rules where the schedule decides nothing, the payment settings offer no rule of it.
   await page.keyboard.press('Escape');
   await page.getByRole('button', { name: 'Payment Settings' }).click();
