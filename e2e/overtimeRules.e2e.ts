@@ -92,10 +92,8 @@ test('the federal preset from today: the rules before stay since always, after a
   await radio(choices, 'Over 40 hours a week').click();
   await expect(radio(choices, 'Over 40 hours a week')).toHaveAttribute('aria-checked', 'true');
   await expect(weekly).toBeChecked();
-  await expect(sheet.getByRole('textbox', { name: 'Overtime after hours in a workweek', exact: true })).toHaveValue(
-    '40',
-  );
-  await expect(sheet.getByRole('textbox', { name: 'Overtime after hours in a workweek multiplier' })).toHaveValue(
+  await expect(sheet.getByRole('textbox', { name: 'Overtime after hours in a workweek: hours' })).toHaveValue('40');
+  await expect(sheet.getByRole('textbox', { name: 'Overtime after hours in a workweek: multiplier' })).toHaveValue(
     '1.5',
   );
   await expect(sheet.getByRole('switch', { name: 'Weighted regular rate' })).toBeChecked();
@@ -180,8 +178,8 @@ test('custom rules from a date in the middle of the month, typed with a decimal 
   // Changing a detail makes the rules the person's own.
   await sheet.getByRole('switch', { name: 'Overtime after hours in a day' }).click();
   await expect(radio(choices, 'Custom')).toHaveAttribute('aria-checked', 'true');
-  const hours = sheet.getByRole('textbox', { name: 'Overtime after hours in a day', exact: true });
-  const multiplier = sheet.getByRole('textbox', { name: 'Overtime after hours in a day multiplier' });
+  const hours = sheet.getByRole('textbox', { name: 'Overtime after hours in a day: hours' });
+  const multiplier = sheet.getByRole('textbox', { name: 'Overtime after hours in a day: multiplier' });
   await expect(hours).toHaveValue('8');
   await hours.fill('0');
   await expect(sheet.getByRole('alert')).toHaveText(

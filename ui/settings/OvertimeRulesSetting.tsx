@@ -140,7 +140,7 @@ function OvertimeRulesForm({ onClose }: { onClose: () => void }) {
       style={fieldStyle}
     />
   );
-  const threshold = (key: 'daily' | 'dailyDouble' | 'weekly', title: string, hoursLabel: string, unit: string) => {
+  const threshold = (key: 'daily' | 'dailyDouble' | 'weekly', title: string, unit: string) => {
     const fields: ThresholdFields = form[key];
     const change = (changes: Partial<ThresholdFields>) => edit({ [key]: { ...fields, ...changes } });
     return (
@@ -148,9 +148,9 @@ function OvertimeRulesForm({ onClose }: { onClose: () => void }) {
         {fields.on ? (
           <View style={styles.inline}>
             <Text style={[styles.inlineText, { color: palette.text }]}>After</Text>
-            {numberInput(hoursLabel, fields.hours, (hours) => change({ hours }))}
+            {numberInput(`${title}: hours`, fields.hours, (hours) => change({ hours }))}
             <Text style={[styles.inlineText, { color: palette.text }]}>{unit} ×</Text>
-            {numberInput(`${title} multiplier`, fields.multiplier, (multiplier) => change({ multiplier }))}
+            {numberInput(`${title}: multiplier`, fields.multiplier, (multiplier) => change({ multiplier }))}
           </View>
         ) : null}
       </SwitchField>
@@ -192,9 +192,9 @@ function OvertimeRulesForm({ onClose }: { onClose: () => void }) {
         </Group>
 
         <Group title="Thresholds" palette={palette}>
-          {threshold('daily', 'Overtime after hours in a day', 'Overtime after hours in a day', 'h a day')}
-          {threshold('dailyDouble', 'Double time after hours in a day', 'Double time after hours in a day', 'h a day')}
-          {threshold('weekly', 'Overtime after hours in a workweek', 'Overtime after hours in a workweek', 'h a week')}
+          {threshold('daily', 'Overtime after hours in a day', 'h a day')}
+          {threshold('dailyDouble', 'Double time after hours in a day', 'h a day')}
+          {threshold('weekly', 'Overtime after hours in a workweek', 'h a week')}
           <SwitchField
             title="Seventh consecutive day"
             description="The seventh day worked in a row in a workweek: its first 8 hours at 1.5×, the rest at 2×"
