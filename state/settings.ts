@@ -193,7 +193,12 @@ export function createSettingsStore(storage: KeyValueStorage = keyValueStorage) 
     fields: settingsFields,
     migrate: (fields) => migrateSettings(fields),
     onRestored: (restored) => {
-      if (restored) store.getState().setHasHydrated(true);
+      if (!restored) return;
+      store.getState().setHasHydrated(true);
+      // A change saved ahead of its date may have come into force since: the overtime rule
+      // and the first day of the week follow the rules of today again.
+      const { payRules } = store.getState();
+      if (payRules.length > 0) store.getState().setPayRules(payRules);
     },
     create: (set, get) => ({
       ...defaultSettingsData(),

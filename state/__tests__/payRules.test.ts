@@ -245,3 +245,22 @@ describe('the prices the entries store hands out', () => {
     expect(entries.getState().getWeekData('2024-05-15').totalEarnings).toBeCloseTo(759, 10);
   });
 });
+
+describe('rules saved ahead of their date', () => {
+  test('once in force, the first day of the week and the overtime rule follow them when the settings are read back', async () => {
+    const { settings, storage } = await settingsFrom();
+    // Saved on 10 May: weeks from Sunday and the whole-shift rule from 13 May.
+    const saved = new Date(2024, 4, 10, 9, 0);
+    settings
+      .getState()
+      .changePayRules(scheduleRules('whole_span', 'sunday'), { kind: 'from', date: '2024-05-13' }, saved);
+    expect(settings.getState()).toMatchObject({ weekStartsOn: 'monday' });
+    expect(settings.getState().paymentSettings.overtimeRule).toBeUndefined();
+    await settings.flush();
+
+    // Read back on 15 May.
+    const later = createSettingsStore(storage);
+    await later.hydrate();
+    expect(later.getState()).toMatchObject({ weekStartsOn: 'sunday', paymentSettings: { overtimeRule: 'whole_span' } });
+  });
+});
