@@ -18,6 +18,7 @@ import {
   WAGE_RANGE,
 } from './numberRanges';
 import { type AllowanceUnit, LEAVE_KINDS } from './pay/leave';
+import type { RegularRateMethod, RulesPreset, ScheduleOvertime, SeventhDayRule, Threshold } from './pay/payRules';
 import type { OvertimeRule } from './pay/shiftParts';
 import type { PaymentFrequency } from './paySchedule';
 import {
@@ -376,6 +377,26 @@ export const paymentSettingsShape = record({
 
 /** A wage in force from a date on (`from: null`: since always). */
 export const wageChangeShape = record({ from: nullable(dateKeyText), wage: storedNumber(WAGE_RANGE).writes<number>() });
+
+/**
+ * Overtime rules in force from a date on (`from: null`: since always). Only the date is
+ * checked: pricing reads every other member through `readPayRules`, which takes a member
+ * missing or not understood (a later version's rule) as the schedule rules' value, and the
+ * change keeps what it does not name.
+ */
+export const payRulesChangeShape = record({
+  from: nullable(dateKeyText),
+  preset: unchecked<RulesPreset>(),
+  schedule: unchecked<ScheduleOvertime>(),
+  scheduleMultiplier: unchecked<number>(),
+  daily: unchecked<Threshold | null>(),
+  dailyDouble: unchecked<Threshold | null>(),
+  weekly: unchecked<Threshold | null>(),
+  seventhDay: unchecked<SeventhDayRule | null>(),
+  regularRate: unchecked<RegularRateMethod>(),
+  countLeave: unchecked<boolean>(),
+  weekStartsOn: unchecked<Weekday>(),
+});
 
 /** What the person entered from one period's payslip. Hours not given are absent. */
 export const payslipCheckShape = record({

@@ -32,6 +32,8 @@ for (const palette of PALETTES) {
       await openTab(page, palette.darkMode, 'Settings');
       await expectAccessible(page, 'settings');
       await checkSheet(page, 'Payment Settings', 'Payment Settings', 'payment form');
+      await checkSheet(page, 'Overtime Rules', 'Overtime Rules', 'overtime rules');
+      await checkSheet(page, 'Week Starts On', 'Week Starts On', 'week start');
       await checkSheet(page, 'Currency', 'Select Currency', 'currency picker');
       await checkSheet(page, 'Work Schedule', 'Work Schedule', 'schedule form');
       await checkSheet(page, 'User Guide', 'User Guide', 'user guide');

@@ -83,7 +83,7 @@ test.describe('Tab goes round the open sheet', () => {
     await expectTabCycle(page, sheet);
   });
 
-  test('settings sheets: the currency picker, payment settings and an alert', async ({ page }) => {
+  test('settings sheets: the currency picker, payment settings, the overtime rules and an alert', async ({ page }) => {
     await startApp(page, { now: NOW, documents: busyMonth() });
     await page.getByRole('tab', { name: 'Settings' }).click();
     await page.getByRole('button', { name: 'Currency', exact: true }).click();
@@ -97,6 +97,12 @@ test.describe('Tab goes round the open sheet', () => {
     const payment = page.getByRole('dialog', { name: 'Payment Settings' });
     await expect(payment).toBeVisible();
     await expectTabCycle(page, payment);
+    await page.keyboard.press('Escape');
+
+    await page.getByRole('button', { name: 'Overtime Rules' }).click();
+    const rules = page.getByRole('dialog', { name: 'Overtime Rules' });
+    await expect(rules).toBeVisible();
+    await expectTabCycle(page, rules);
     await page.keyboard.press('Escape');
 
     const clear = page.getByRole('button', { name: 'Clear All Data' });
@@ -141,6 +147,8 @@ test('every sheet closes with a cross named "Close"', async ({ page }) => {
   await page.getByRole('tab', { name: 'Settings' }).click();
   for (const [row, name] of [
     ['Payment Settings', 'Payment Settings'],
+    ['Overtime Rules', 'Overtime Rules'],
+    ['Week Starts On', 'Week Starts On'],
     ['Currency', 'Select Currency'],
     ['Work Schedule', 'Work Schedule'],
     ['Pay Statement', /Pay Statement/],

@@ -89,8 +89,11 @@ test('weeks from Sunday: the summary, the analytics weeks and the calendar follo
   await radio(days, 'Sunday').click();
   await expect(radio(days, 'Sunday')).toHaveAttribute('aria-checked', 'true');
   await expect(radio(days, 'Monday')).toHaveAttribute('aria-checked', 'false');
+  // From when the new first day applies: from today unless told.
+  const applies = sheet.getByRole('radiogroup', { name: 'New First Day Applies' });
+  await expect(radio(applies, 'From Today')).toHaveAttribute('aria-checked', 'true');
   await screenshot(page, `workweek-sheet-${test.info().project.name}`);
-  await sheet.getByRole('button', { name: 'Close' }).click();
+  await sheet.getByRole('button', { name: 'Save', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Week Starts On' })).toHaveCount(0);
   await expect(row).toContainText('Sunday');
   await expect
@@ -141,11 +144,24 @@ for (const { name, darkMode } of PALETTES) {
     await expect(radio(days, 'Sunday')).toBeFocused();
     await page.keyboard.press('ArrowDown');
     await expect(radio(days, 'Monday')).toHaveAttribute('aria-checked', 'true');
+    // Escape closes without saving: the day stays as stored.
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('heading', { name: 'Week Starts On' })).toHaveCount(0);
+    await expect(row).toContainText('Saturday');
+    expect(await readDocument(page, 'settings-storage')).toMatchObject({ state: { weekStartsOn: 'saturday' } });
+
+    // Saved by the keyboard: Tab on to the save button, Enter.
+    await row.click();
+    await radio(days, 'Saturday').focus();
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('ArrowDown');
+    await expect(radio(days, 'Monday')).toHaveAttribute('aria-checked', 'true');
+    await page.getByRole('dialog').last().getByRole('button', { name: 'Save', exact: true }).focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('heading', { name: 'Week Starts On' })).toHaveCount(0);
     await expect
       .poll(() => readDocument(page, 'settings-storage'))
       .toMatchObject({ state: { weekStartsOn: 'monday' } });
-    await page.keyboard.press('Escape');
-    await expect(page.getByRole('heading', { name: 'Week Starts On' })).toHaveCount(0);
     await expect(row).toContainText('Monday');
   });
 }

@@ -25,17 +25,26 @@ import type { DateKey, Weekday } from '../core/types';
 
 import { useLeaveStore } from './leave';
 import { useRatesStore } from './rates';
-import { useSettingsStore } from './settings';
+import { payRulesOf, useSettingsStore } from './settings';
 
 import { useOvertimeStore } from './index';
 
-/** The wage, its history and the rates entries are priced with, and the leave days priced beside them. */
+/**
+ * The wage, its history and the rates entries are priced with, the overtime rules (today's
+ * and their history), and the leave days priced beside them.
+ */
 export function usePrices(): Prices {
   const wage = useSettingsStore((s) => s.hourlyWage);
   const wageHistory = useSettingsStore((s) => s.wageHistory);
+  const payRules = useSettingsStore((s) => s.payRules);
+  const paymentSettings = useSettingsStore((s) => s.paymentSettings);
+  const weekStartsOn = useSettingsStore((s) => s.weekStartsOn);
   const rates = useRatesStore((s) => s.rates);
   const leave = useLeaveStore((s) => s.days);
-  return useMemo(() => ({ wage, ratesById: indexRates(rates), wageHistory, leave }), [wage, rates, wageHistory, leave]);
+  return useMemo(() => {
+    const { history, today } = payRulesOf({ payRules, paymentSettings, weekStartsOn });
+    return { wage, ratesById: indexRates(rates), wageHistory, leave, rules: today, rulesHistory: history };
+  }, [wage, rates, wageHistory, leave, payRules, paymentSettings, weekStartsOn]);
 }
 
 /** One day's entries, minutes and earnings. */

@@ -15,14 +15,15 @@ import {
 } from '../core/figures';
 import { breakMinutesOf, paidMinutes, timedBreaksOf } from '../core/pay/breaks';
 import { type LeaveByDate, leaveOn } from '../core/pay/leave';
+import { type PayRules, rulesOn, scheduleRules } from '../core/pay/payRules';
 import { classifyShift } from '../core/pay/pricing';
 import { ratesOn } from '../core/pay/rateHistory';
 import { indexRates, type RatesById } from '../core/pay/rates';
 import type { RecordedTimes } from '../core/pay/rounding';
-import { overtimeRuleOf, repaidParts, storedParts, type TimedBreak } from '../core/pay/shiftParts';
+import { overtimeRuleOf, repaidParts, storedParts, type TimedBreak, unscheduledShift } from '../core/pay/shiftParts';
 import type { WageChange } from '../core/pay/wageHistory';
 import type { PaymentSettings } from '../core/paySchedule';
-import { presentMoment } from '../core/time';
+import { getWeekday, parseDateKey, presentMoment } from '../core/time';
 import { planTimerStop, timerStartFor, type TimerStopRules } from '../core/timer';
 import { pausedTimer, resumedTimer } from '../core/timerPause';
 import type {
@@ -43,7 +44,7 @@ import { cachedRecordOfListsWriter } from './document';
 import type { createLeaveStore } from './leave';
 import type { createRatesStore } from './rates';
 import { isStoredEntries, isStoredTimer } from './schemas';
-import { type createSettingsStore, defaultPaymentSettings, timerStopRulesOf } from './settings';
+import { type createSettingsStore, defaultPaymentSettings, payRulesOf, timerStopRulesOf } from './settings';
 import { createBoundStore } from './useStore';
 
 export interface NewOvertimeEntry extends Partial<RecordedTimes> {
@@ -125,6 +126,8 @@ export type OvertimeState = OvertimeData & OvertimeActions & OvertimeQueries;
 export const OVERTIME_KEY = 'overtime-storage';
 
 const NO_TIMER: ActiveTimer = { startTime: null, startDate: null };
+const NO_WAGE_CHANGES: readonly WageChange[] = [];
+const NO_RULES_CHANGES: readonly unknown[] = [];
 
 /**
  * A new entries record with one date's list replaced, or removed when `list` is null. Ten years
@@ -174,6 +177,12 @@ export interface PricingInputs {
   timerStopRules?(): TimerStopRules;
   /** The day weeks start on; Monday when not given. */
   weekStartsOn?(): Weekday;
+  /**
+   * The overtime rules: the changes by date, and the rules in force today, which price every
+   * date while no change is kept. Without them, the schedule decides by the pay settings'
+   * overtime rule and weeks start on `weekStartsOn`.
+   */
+  payRules?(): { history: readonly unknown[]; today: PayRules };
 }
 
 const NO_WORK_DAYS: WorkSchedule = {
@@ -205,23 +214,52 @@ export function createOvertimeStore(storage: KeyValueStorage = keyValueStorage, 
   let indexedRates: readonly CustomRate[] | null = null;
   let ratesById: RatesById = new Map();
 
+  // The last prices handed out, kept while nothing they hold changed: a workweek's pay is
+  // remembered per prices object (core/pay/week), so a new object would price it again.
+  let lastPrices: Prices | null = null;
+  let lastRulesText = '';
+
   function prices(): Prices {
     const rates = pricing.rates();
     if (rates !== indexedRates) {
       indexedRates = rates;
       ratesById = indexRates(rates);
     }
-    return {
-      wage: pricing.hourlyWage(),
-      ratesById,
-      wageHistory: pricing.wageHistory?.() ?? [],
-      leave: pricing.leave?.() ?? null,
-    };
+    const { history, today } = payRulesNow();
+    const wage = pricing.hourlyWage();
+    const wageHistory = pricing.wageHistory?.() ?? NO_WAGE_CHANGES;
+    const leave = pricing.leave?.() ?? null;
+    const rulesText = JSON.stringify(today);
+    if (
+      lastPrices &&
+      lastPrices.wage === wage &&
+      lastPrices.ratesById === ratesById &&
+      lastPrices.wageHistory === wageHistory &&
+      lastPrices.leave === leave &&
+      lastPrices.rulesHistory === history &&
+      lastRulesText === rulesText
+    ) {
+      return lastPrices;
+    }
+    lastRulesText = rulesText;
+    lastPrices = { wage, ratesById, wageHistory, leave, rules: today, rulesHistory: history };
+    return lastPrices;
+  }
+
+  function payRulesNow(): { history: readonly unknown[]; today: PayRules } {
+    return (
+      pricing.payRules?.() ?? {
+        history: NO_RULES_CHANGES,
+        today: scheduleRules(overtimeRuleOf(pricing.paymentSettings()?.overtimeRule), pricing.weekStartsOn?.()),
+      }
+    );
   }
 
   /**
-   * Regular time and overtime of a span (its parts), by the schedule and overtime rule of now
-   * and the rates as in force on the entry's date, retired ones left out.
+   * Regular time and overtime of a span (its parts), by the schedule of now, the rule of the
+   * schedule in force on the entry's date, and the rates as in force on that date, retired
+   * ones left out. Where the schedule decides no overtime every minute is regular: the
+   * thresholds of the day and the week make the overtime when the entry is priced.
    */
   const classifySpan = (
     date: DateKey,
@@ -229,18 +267,28 @@ export function createOvertimeStore(storage: KeyValueStorage = keyValueStorage, 
     end: TimeOfDay,
     paidMinutes: number,
     timedBreaks: readonly TimedBreak[],
-  ) =>
-    classifyShift(
+  ) => {
+    const { history, today } = payRulesNow();
+    const rule = rulesOn(date, history, today).schedule;
+    const rates = ratesOn(pricing.rates(), date);
+    const publicHoliday = leaveOn(pricing.leave?.() ?? null, date)?.kind === 'public_holiday';
+    if (rule === 'none') {
+      const midnight = parseDateKey(date);
+      const weekday = midnight ? getWeekday(midnight) : null;
+      return unscheduledShift(start, end, paidMinutes, { weekday, rates, publicHoliday, timedBreaks });
+    }
+    return classifyShift(
       date,
       start,
       end,
       paidMinutes,
       pricing.workSchedule(),
-      ratesOn(pricing.rates(), date),
-      overtimeRuleOf(pricing.paymentSettings()?.overtimeRule),
-      leaveOn(pricing.leave?.() ?? null, date)?.kind === 'public_holiday',
+      rates,
+      rule,
+      publicHoliday,
       timedBreaks,
     );
+  };
 
   /**
    * A new entry under its date, with an id no entry of that date has. `measured` gives the
@@ -483,5 +531,6 @@ export function pricingFrom(
     paymentSettings: () => settings.getState().paymentSettings,
     timerStopRules: () => timerStopRulesOf(settings.getState()),
     weekStartsOn: () => settings.getState().weekStartsOn,
+    payRules: () => payRulesOf(settings.getState()),
   };
 }

@@ -16,6 +16,7 @@ import {
   storedNumber,
   timerShape,
   wageChangeShape,
+  payRulesChangeShape,
   workScheduleShape,
 } from '../core/records';
 import {
@@ -137,6 +138,9 @@ export const settingsFields = {
   payslipChecks: listField(listOf(payslipCheckShape)),
   // Absent in documents stored before the choice was offered: the week starts on Monday.
   weekStartsOn: shapeField(weekday),
+  // Absent in documents stored before rules changed by date: the rules of `paymentSettings`
+  // and `weekStartsOn` apply since always. A change that does not fit costs only itself.
+  payRules: listField(listOf(payRulesChangeShape)),
   _hasHydrated: shapeField(flag),
 };
 

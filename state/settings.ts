@@ -1,9 +1,19 @@
 import { findCurrency } from '../core/currency';
 import { type AutomaticBreakRule, type BreakTier, defaultAutomaticBreak } from '../core/pay/breaks';
+import {
+  applyRulesChange,
+  type PayRules,
+  type PayRulesChange,
+  rulesOn,
+  type RulesScope,
+  storedScheduleRules,
+} from '../core/pay/payRules';
 import { type PayslipCheck, putPayslipCheck } from '../core/pay/payslipChecks';
 import { activeRounding, defaultRounding, type RoundingRule, type RoundingSetting } from '../core/pay/rounding';
+import { overtimeRuleOf } from '../core/pay/shiftParts';
 import { applyWageChange, wageOn, type WageChange, type WageScope } from '../core/pay/wageHistory';
 import type { PaymentSettings } from '../core/paySchedule';
+import { isPlainObject } from '../core/shape';
 import { DEFAULT_WEEK_START, formatDateKey, presentMoment } from '../core/time';
 import type { TimerStopRules } from '../core/timer';
 import { type Weekday, type WorkDay, type WorkSchedule } from '../core/types';
@@ -37,6 +47,13 @@ export interface SettingsData {
    * analytics weeks count from; Monday, also in documents stored before it was offered.
    */
   weekStartsOn: Weekday;
+  /**
+   * The overtime rules by the date each change applies from, oldest first; empty while the
+   * rules of `paymentSettings.overtimeRule` and `weekStartsOn` have applied since always.
+   * Those two follow the rules in force today (the overtime rule while the schedule decides
+   * any), for the readers that know no history.
+   */
+  payRules: PayRulesChange[];
   _hasHydrated: boolean;
 }
 
@@ -55,8 +72,12 @@ export interface SettingsActions {
   updateCurrency(code: string): void;
   toggleLegalLimitAlert(): void;
   updateMaxWeeklyHours(hours: number): void;
-  /** Lays the given members over the current record; a member given as undefined becomes absent. */
-  updatePaymentSettings(changes: Partial<PaymentSettings>): void;
+  /**
+   * Lays the given members over the current record; a member given as undefined becomes
+   * absent. A new `overtimeRule` applies from today on, as a change of the overtime rules;
+   * while the schedule decides no overtime it is not taken.
+   */
+  updatePaymentSettings(changes: Partial<PaymentSettings>, now?: Date): void;
   togglePaymentTracking(): void;
   toggleQuickHourMode(): void;
   toggleAutomaticBreak(): void;
@@ -68,7 +89,15 @@ export interface SettingsActions {
   completeOnboarding(): void;
   /** Keeps the check in place of any earlier one for its period. */
   savePayslipCheck(check: PayslipCheck): void;
-  updateWeekStartsOn(day: Weekday): void;
+  /**
+   * The first day of the workweek, for all entries (the default) or from a date on, as a
+   * change of the overtime rules; `weekStartsOn` follows the rules in force today.
+   */
+  updateWeekStartsOn(day: Weekday, scope?: RulesScope, now?: Date): void;
+  /** New overtime rules from a date on, or for all entries (see `applyRulesChange`). */
+  changePayRules(rules: PayRules, scope: RulesScope, now?: Date): void;
+  /** Keeps the given rules history; the overtime rule and the first day of the week follow its rules of today. */
+  setPayRules(history: PayRulesChange[], now?: Date): void;
   resetSettings(): void;
 }
 
@@ -121,6 +150,7 @@ function defaultSettingsData(): Omit<SettingsData, '_hasHydrated'> {
     rounding: defaultRounding(),
     payslipChecks: [],
     weekStartsOn: DEFAULT_WEEK_START,
+    payRules: [],
   };
 }
 
@@ -163,7 +193,12 @@ export function createSettingsStore(storage: KeyValueStorage = keyValueStorage) 
     fields: settingsFields,
     migrate: (fields) => migrateSettings(fields),
     onRestored: (restored) => {
-      if (restored) store.getState().setHasHydrated(true);
+      if (!restored) return;
+      store.getState().setHasHydrated(true);
+      // A change saved ahead of its date may have come into force since: the overtime rule
+      // and the first day of the week follow the rules of today again.
+      const { payRules } = store.getState();
+      if (payRules.length > 0) store.getState().setPayRules(payRules);
     },
     create: (set, get) => ({
       ...defaultSettingsData(),
@@ -188,13 +223,23 @@ export function createSettingsStore(storage: KeyValueStorage = keyValueStorage) 
       updateCurrency: (code) => set({ currency: code }),
       toggleLegalLimitAlert: () => set({ legalLimitAlert: !get().legalLimitAlert }),
       updateMaxWeeklyHours: (hours) => set({ maxWeeklyHours: hours }),
-      updatePaymentSettings: (changes) => {
-        const next: Record<string, unknown> = { ...get().paymentSettings };
+      updatePaymentSettings: (changes, now) => {
+        const before = payRulesOf(get(), now).today;
+        const kept = get().paymentSettings;
+        const next: Record<string, unknown> = { ...kept };
         for (const [member, value] of Object.entries(changes)) {
           if (value === undefined) delete next[member];
           else next[member] = value;
         }
+        // The rule of the schedule is one of the overtime rules: it changes through their history.
+        if ('overtimeRule' in kept) next.overtimeRule = kept.overtimeRule;
+        else delete next.overtimeRule;
         set({ paymentSettings: next as unknown as PaymentSettings });
+        if (!Object.prototype.hasOwnProperty.call(changes, 'overtimeRule') || before.schedule === 'none') return;
+        const schedule = overtimeRuleOf(changes.overtimeRule);
+        if (schedule === before.schedule) return;
+        const preset = before.preset === 'schedule' ? 'schedule' : 'custom';
+        get().changePayRules({ ...before, preset, schedule }, { kind: 'from', date: todayKey(now) }, now);
       },
       togglePaymentTracking: () =>
         set({ paymentSettings: { ...get().paymentSettings, enabled: !get().paymentSettings.enabled } }),
@@ -218,11 +263,59 @@ export function createSettingsStore(storage: KeyValueStorage = keyValueStorage) 
         }),
       completeOnboarding: () => set({ onboardingComplete: true }),
       savePayslipCheck: (check) => set({ payslipChecks: putPayslipCheck(get().payslipChecks, check) }),
-      updateWeekStartsOn: (day) => set({ weekStartsOn: day }),
+      updateWeekStartsOn: (day, scope = { kind: 'all' }, now) => {
+        const { payRules } = get();
+        if (scope.kind === 'all') {
+          if (payRules.length === 0) set({ weekStartsOn: day });
+          else
+            get().setPayRules(
+              payRules.map((change) => (isPlainObject(change) ? { ...change, weekStartsOn: day } : change)),
+              now,
+            );
+          return;
+        }
+        const { today } = payRulesOf(get(), now);
+        get().changePayRules({ ...rulesOn(scope.date, payRules, today), weekStartsOn: day }, scope, now);
+      },
+      changePayRules: (rules, scope, now) =>
+        get().setPayRules(applyRulesChange(get().payRules, payRulesOf(get(), now).today, rules, scope), now),
+      setPayRules: (history, now) => {
+        const { paymentSettings } = get();
+        const today = rulesOn(todayKey(now), history, storedRulesOf(get()));
+        const followed =
+          today.schedule === 'none' || today.schedule === overtimeRuleOf(paymentSettings.overtimeRule)
+            ? paymentSettings
+            : withOvertimeRule(paymentSettings, today.schedule);
+        set({ payRules: history, weekStartsOn: today.weekStartsOn, paymentSettings: followed });
+      },
       resetSettings: () => set(defaultSettingsData()),
     }),
   });
   return store;
+}
+
+const todayKey = (now?: Date) => formatDateKey(presentMoment(now));
+
+/** The rules the settings hold without a history: the overtime rule and the first day of the week. */
+const storedRulesOf = (settings: Pick<SettingsData, 'paymentSettings' | 'weekStartsOn'>): PayRules =>
+  storedScheduleRules(settings.paymentSettings?.overtimeRule, settings.weekStartsOn);
+
+/** The pay settings with the rule of the schedule; the split rule is written as its absence, as the form writes it. */
+function withOvertimeRule(paymentSettings: PaymentSettings, rule: 'outside_schedule' | 'whole_span'): PaymentSettings {
+  const { overtimeRule: _old, ...rest } = paymentSettings;
+  return rule === 'whole_span' ? { ...rest, overtimeRule: rule } : rest;
+}
+
+/**
+ * The overtime rules entries are classified and priced by: the history of changes, and the
+ * rules in force today (what every date is priced by while the history is empty).
+ */
+export function payRulesOf(
+  settings: Pick<SettingsData, 'payRules' | 'paymentSettings' | 'weekStartsOn'>,
+  now?: Date,
+): { history: readonly PayRulesChange[]; today: PayRules } {
+  const history = settings.payRules ?? [];
+  return { history, today: rulesOn(todayKey(now), history, storedRulesOf(settings)) };
 }
 
 /** What a timer's stop logs new entries by: the rounding while it is on, and the automatic break. */

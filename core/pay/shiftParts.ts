@@ -19,6 +19,12 @@ export type { ShiftPart, ShiftPartKind, TimedBreak };
  */
 export type OvertimeRule = 'outside_schedule' | 'whole_span';
 
+/**
+ * What a span is cut by: an overtime rule of the schedule, or 'none' when the schedule decides
+ * no overtime (thresholds of the day and the week do): every minute of it is regular.
+ */
+export type SplitRule = OvertimeRule | 'none';
+
 /** The stored rule; anything else (absent, or a later version's value) reads as the split. */
 export function overtimeRuleOf(value: unknown): OvertimeRule {
   return value === 'whole_span' ? 'whole_span' : 'outside_schedule';
@@ -80,7 +86,7 @@ export interface SplitInputs {
   rates: readonly CustomRate[];
   /** Whether the entry's date is marked Public holiday: rates for public holidays then apply too. */
   publicHoliday?: boolean;
-  rule: OvertimeRule;
+  rule: SplitRule;
   /** The breaks taken at a known time, each taken off the parts it overlaps; none when absent. */
   timedBreaks?: readonly TimedBreak[];
 }
@@ -91,7 +97,8 @@ export interface SplitInputs {
  * stretch is regular when scheduled, else overtime. A stretch is priced by the highest-priority
  * replacing rate whose hours hold it, and carries every add-on rate whose hours hold it (in
  * priority order); overtime meets every rate, regular time only rates for all hours in their
- * days and times. Neighbours paid alike are joined. The unpaid time (span less `paidMinutes`)
+ * days and times. Under the rule 'none' every stretch is regular: it is cut only where a rate
+ * starts or stops, and only rates for all hours meet it. Neighbours paid alike are joined. The unpaid time (span less `paidMinutes`)
  * comes off the parts as `withPaidMinutes` takes it: a timed break off the parts it falls in,
  * the rest off the regular parts first. A span of no length has no parts.
  * splitShift('16:00', '18:00', 120, { workDay: { start: '09:00', end: '17:00' }, weekday: 'monday', rates: [], rule: 'outside_schedule' })
@@ -136,7 +143,7 @@ export function splitShift(start: TimeOfDay, end: TimeOfDay, paidMinutes: number
     const from = points[i] as number;
     const to = points[i + 1] as number;
     const middle = (from + to) / 2;
-    const regular = rule === 'whole_span' ? wholeSpanRegular : inside(scheduled, middle);
+    const regular = rule === 'none' || (rule === 'whole_span' ? wholeSpanRegular : inside(scheduled, middle));
     // Overtime meets every rate of its hours; regular time only those for all hours.
     const covering = rates.filter((rate) => (!regular || rate.allHours) && inside(rate.hours, middle));
     const rateId = covering.find((rate) => !rate.adds)?.id;
@@ -162,6 +169,23 @@ export function splitShift(start: TimeOfDay, end: TimeOfDay, paidMinutes: number
     paidMinutes,
     inputs.timedBreaks,
   );
+}
+
+/**
+ * The classification of a newly logged or re-timed span when the schedule decides no
+ * overtime: its parts, all regular, cut and priced only by the rates for all hours that hold
+ * them; overtime comes from the thresholds of its day and week when it is priced. A span of no
+ * length is regular hours without parts.
+ */
+export function unscheduledShift(
+  start: TimeOfDay,
+  end: TimeOfDay,
+  paidMinutes: number,
+  inputs: Omit<SplitInputs, 'workDay' | 'rule'>,
+): Pick<OvertimeEntry, 'isRegularHours' | 'appliedRateId' | 'parts'> {
+  const parts = splitShift(start, end, paidMinutes, { ...inputs, workDay: null, rule: 'none' });
+  if (parts.length === 0) return { isRegularHours: true };
+  return { ...summaryOfParts(parts, inputs.rates), parts };
 }
 
 const sameIds = (a: readonly string[], b: readonly string[]) =>

@@ -4,6 +4,7 @@
  * come back whole: every stored record, with every member it was stored with.
  */
 import { BACKUP_KEYS, readBackup } from '../../core/backup';
+import { presetRules, scheduleRules } from '../../core/pay/payRules';
 import { createMemoryStorage } from '../../platform/storage.memory';
 import { backupReaders, backupStores, exportBackupText, mergeFromBackup, replaceAllFromBackup } from '../backup';
 import { createGoalsStore } from '../goals';
@@ -12,7 +13,7 @@ import { createLeaveStore } from '../leave';
 import { createNotesStore } from '../notes';
 import { createOvertimeStore } from '../overtime';
 import { createRatesStore } from '../rates';
-import { createSettingsStore } from '../settings';
+import { createSettingsStore, payRulesOf } from '../settings';
 
 import previous from './fixtures/previousVersion.json';
 
@@ -148,6 +149,33 @@ describe('the first day of the week, offered after the previous release', () => 
     if (!again.ok) throw new Error(again.message);
     await replaceAllFromBackup(again.backup, other.all);
     expect(other.settings.getState().weekStartsOn).toBe('sunday');
+    expectRecordsBack(other);
+  });
+});
+
+describe('overtime rules by date, kept after the previous release', () => {
+  test('its settings price by their overtime rule since always; rules changed from a date travel in a backup', async () => {
+    const storage = createMemoryStorage();
+    for (const [key, text] of Object.entries(previous.documents)) storage.data.set(key, text);
+    const phone = device(storage);
+    await Promise.all(Object.values(phone.all).map(({ store }) => store.hydrate()));
+    expect(storedState(BACKUP_KEYS.settings)).not.toHaveProperty('payRules');
+    expect(phone.settings.getState().payRules).toEqual([]);
+    expect(payRulesOf(phone.settings.getState()).today).toEqual(scheduleRules());
+
+    // Chosen on this version from 1 June 2031, beside the rules since always.
+    const federal = presetRules('us_federal', scheduleRules());
+    phone.settings.getState().changePayRules(federal, { kind: 'from', date: '2031-06-01' }, new Date(2031, 4, 20));
+    await phone.settings.flush();
+    const other = device();
+    await Promise.all(Object.values(other.all).map(({ store }) => store.hydrate()));
+    const read = readBackup(await exportBackupText(phone.all), backupReaders(other.all));
+    if (!read.ok) throw new Error(read.message);
+    await replaceAllFromBackup(read.backup, other.all);
+    expect(other.settings.getState().payRules).toEqual([
+      { ...scheduleRules(), from: null },
+      { ...federal, from: '2031-06-01' },
+    ]);
     expectRecordsBack(other);
   });
 });

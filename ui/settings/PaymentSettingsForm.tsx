@@ -29,6 +29,7 @@ import { formatBritishDayMonth, formatBritishNumericDate } from '../../platform/
 import { showAlert } from '../../platform/dialogs';
 import { haptics } from '../../platform/haptics';
 import { useSettingsStore } from '../../state';
+import { payRulesOf } from '../../state/settings';
 import type { ThemeColors } from '../../theme/colors';
 import { useTheme } from '../../theme/useTheme';
 import { ChoiceGroup } from '../common/ChoiceGroup';
@@ -83,6 +84,9 @@ export function PaymentSettingsForm({ onClose }: PaymentSettingsFormProps) {
   const [form, setForm] = useState(() => paymentFormFromSettings(stored));
   const change = (changes: Partial<PaymentFormFields>) => setForm((current) => ({ ...current, ...changes }));
   const preview = form.enabled ? previewTexts(previewPayPeriod(form)) : null;
+  // The rule of the schedule is one of the overtime rules in force today; under rules where
+  // the schedule decides nothing (the thresholds do) there is no rule of it to choose here.
+  const scheduleDecides = useSettingsStore((s) => payRulesOf(s).today.schedule !== 'none');
 
   const handleSave = () => {
     const problem = paymentFormMessage(form);
@@ -306,17 +310,23 @@ export function PaymentSettingsForm({ onClose }: PaymentSettingsFormProps) {
 
         <Group
           title="Overtime"
-          hint="Which time of a shift counts as overtime? Entries logged or re-timed from now on are paid so."
+          hint={
+            scheduleDecides
+              ? 'Which time of a shift counts as overtime? Entries from today on are paid so; thresholds, and rules from another date, are in Overtime Rules.'
+              : 'Your overtime rules count overtime by hours, not by the schedule: change them in Overtime Rules.'
+          }
           palette={palette}>
-          <ChoiceGroup
-            label="Overtime"
-            options={OVERTIME_RULE_CHOICES}
-            value={form.overtimeRule}
-            onChange={(overtimeRule) => change({ overtimeRule })}
-            layout="stack"
-            optionStyle={styles.option}
-            textStyle={styles.optionText}
-          />
+          {scheduleDecides ? (
+            <ChoiceGroup
+              label="Overtime"
+              options={OVERTIME_RULE_CHOICES}
+              value={form.overtimeRule}
+              onChange={(overtimeRule) => change({ overtimeRule })}
+              layout="stack"
+              optionStyle={styles.option}
+              textStyle={styles.optionText}
+            />
+          ) : null}
         </Group>
 
         <SheetButtons onCancel={onClose} onSave={handleSave} saveLabel="Save Settings" style={styles.actions} />

@@ -52,6 +52,7 @@ import { BackupSection } from './BackupSection';
 import { CurrencyPicker } from './CurrencyPicker';
 import { DeveloperOptions } from './DeveloperOptions';
 import { HolidayAllowanceSection } from './HolidayAllowanceSection';
+import { OvertimeRulesSetting } from './OvertimeRulesSetting';
 import { PaymentSettingsForm } from './PaymentSettingsForm';
 import { RoundingSetting } from './RoundingSetting';
 import { ControlRow, LinkRow, SettingsSection, SwitchRow } from './SettingsRows';
@@ -237,6 +238,7 @@ export function SettingsScreen() {
           />
           <LinkRow title="Work Schedule" Icon={Clock} palette={palette} divided onPress={() => setScheduleOpen(true)} />
           <WeekStartSetting palette={palette} />
+          <OvertimeRulesSetting palette={palette} />
           <LinkRow
             title="Payment Settings"
             description={paymentEnabled ? 'Enabled' : 'Disabled'}

@@ -1,14 +1,19 @@
 import CalendarRange from 'lucide-react-native/icons/calendar-range';
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { weekdayLabel } from '../../core/dateNames';
-import { weekdaysFrom } from '../../core/time';
-import type { Weekday } from '../../core/types';
+import { type WageScopeChoice, wageScopeOf } from '../../core/pay/wageHistory';
+import { parseDateKey, weekdaysFrom } from '../../core/time';
+import type { DateKey, Weekday } from '../../core/types';
+import { haptics } from '../../platform/haptics';
 import { useSettingsStore } from '../../state';
 import type { ThemeColors } from '../../theme/colors';
 import { ChoiceGroup, type ChoiceOption } from '../common/ChoiceGroup';
+import { FromDateFields } from '../common/FromDateFields';
 import { Sheet, SheetHeader } from '../common/Sheet';
+import { SheetButtons } from '../common/SheetButtons';
+import { useToday } from '../common/useToday';
 
 import { LinkRow } from './SettingsRows';
 
@@ -20,10 +25,13 @@ const DAYS: readonly ChoiceOption<Weekday>[] = weekdaysFrom('monday').map((day) 
   label: weekdayLabel(day),
 }));
 
+const SCOPES: readonly WageScopeChoice[] = ['today', 'date', 'all'];
+
 /**
  * The "Week Starts On" row and its sheet of the seven days: the day week totals, the weekly
- * limit, weekly goals, analytics weeks and the calendar's rows start on. Pay periods keep
- * their own dates.
+ * limit, weekly goals, analytics weeks, the calendar's rows and the workweek of the overtime
+ * rules start on. Like the rules, a new day applies from today, from a date or to all
+ * entries. Pay periods keep their own dates.
  */
 export function WeekStartSetting({ palette }: { palette: ThemeColors }) {
   const weekStartsOn = useSettingsStore((s) => s.weekStartsOn);
@@ -40,25 +48,47 @@ export function WeekStartSetting({ palette }: { palette: ThemeColors }) {
         onPress={() => setOpen(true)}
       />
       <Sheet visible={open} onClose={close}>
-        {open ? (
-          <>
-            <SheetHeader title={TITLE} onClose={close} />
-            <View style={styles.body}>
-              <Text style={[styles.note, { color: palette.subtext }]}>
-                Week totals, the weekly limit, weekly goals and the calendar count weeks from this day. Pay periods keep
-                their own dates.
-              </Text>
-              <ChoiceGroup
-                label={TITLE}
-                options={DAYS}
-                value={weekStartsOn}
-                onChange={(day) => useSettingsStore.getState().updateWeekStartsOn(day)}
-                layout="stack"
-              />
-            </View>
-          </>
-        ) : null}
+        {open ? <WeekStartForm stored={weekStartsOn} palette={palette} onClose={close} /> : null}
       </Sheet>
+    </>
+  );
+}
+
+function WeekStartForm({ stored, palette, onClose }: { stored: Weekday; palette: ThemeColors; onClose: () => void }) {
+  const today = useToday();
+  const darkMode = useSettingsStore((s) => s.darkMode);
+  const [day, setDay] = useState(stored);
+  const [scope, setScope] = useState<WageScopeChoice>('today');
+  const [from, setFrom] = useState<DateKey>(today);
+  const save = () => {
+    void haptics.success();
+    useSettingsStore
+      .getState()
+      .updateWeekStartsOn(day, wageScopeOf(scope, from, today), parseDateKey(today) ?? undefined);
+    onClose();
+  };
+  return (
+    <>
+      <SheetHeader title={TITLE} onClose={onClose} />
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <Text style={[styles.note, { color: palette.subtext }]}>
+          Week totals, the weekly limit, weekly goals, the calendar and weekly overtime count weeks from this day. Pay
+          periods keep their own dates.
+        </Text>
+        <ChoiceGroup label={TITLE} options={DAYS} value={day} onChange={setDay} layout="stack" variant="solid" />
+        <FromDateFields
+          label="New First Day Applies"
+          choices={SCOPES}
+          choice={scope}
+          date={from}
+          onChoice={setScope}
+          onDate={setFrom}
+          allNote="Every week, past ones too, starts on this day."
+          palette={palette}
+          darkMode={darkMode}
+        />
+        <SheetButtons onCancel={onClose} onSave={save} saveLabel="Save" />
+      </ScrollView>
     </>
   );
 }

@@ -1,5 +1,6 @@
 import { act, fireEventAsync, screen } from '@testing-library/react-native';
 
+import { presetRules, scheduleRules } from '../../../core/pay/payRules';
 import { useSettingsStore } from '../../../state';
 import { renderInApp } from '../../../test/render';
 import { getSwitch, isOn, switchColors } from '../../../test/switch';
@@ -161,5 +162,31 @@ describe('PaymentSettingsForm', () => {
     expect(stored().enabled).toBe(false);
     expect(stored().frequency).toBe('monthly');
     expect(haptics.success).not.toHaveBeenCalled();
+  });
+});
+
+describe('the rule of the schedule in the payment settings', () => {
+  test('a new rule saved here applies from today, the rule before kept for the dates before', async () => {
+    const onClose = await open();
+    expect(checked('Only the time outside my schedule')).toBe(true);
+    await fireEventAsync.press(screen.getByRole('radio', { name: 'The whole shift once any of it is outside' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Save Settings' }));
+    expect(onClose).toHaveBeenCalled();
+    expect(stored().overtimeRule).toBe('whole_span');
+    expect(useSettingsStore.getState().payRules.map((change) => [change.from, change.schedule])).toEqual([
+      [null, 'outside_schedule'],
+      ['2024-05-15', 'whole_span'],
+    ]);
+  });
+
+  test('under rules where the schedule decides no overtime, none of its rules is offered', async () => {
+    await act(() =>
+      useSettingsStore
+        .getState()
+        .changePayRules(presetRules('us_federal', scheduleRules()), { kind: 'all' }, new Date(2024, 4, 15, 10, 0)),
+    );
+    await open();
+    expect(screen.queryByRole('radio', { name: 'Only the time outside my schedule' })).toBeNull();
+    expect(screen.getByText(/Your overtime rules count overtime by hours/)).toBeTruthy();
   });
 });

@@ -1,5 +1,6 @@
 import { act, fireEventAsync, screen } from '@testing-library/react-native';
 
+import { formatDateKey } from '../../../core/time';
 import { useSettingsStore } from '../../../state';
 import { renderInApp } from '../../../test/render';
 import { SettingsScreen } from '../SettingsScreen';
@@ -49,18 +50,35 @@ describe('"Week Starts On"', () => {
     ['Saturday', 'saturday'],
     ['Wednesday', 'wednesday'],
     ['Monday', 'monday'],
-  ])('choosing %s stores it, checks it alone and the row reads it after the sheet is closed', async (label, stored) => {
+  ])('choosing %s and saving stores it from today, checks it alone and the row reads it', async (label, stored) => {
     await act(() => settings().updateWeekStartsOn('friday'));
     await renderInApp(<SettingsScreen />);
     expect(row().props.accessibilityHint).toBe('Friday');
     await fireEventAsync.press(row());
     await fireEventAsync.press(screen.getByRole('radio', { name: label }));
-    expect(settings().weekStartsOn).toBe(stored);
     expect(screen.getByRole('radio', { name: label })).toBeChecked();
     expect(screen.getByRole('radio', { name: 'Friday' })).not.toBeChecked();
+    // Kept in the sheet until saved.
+    expect(settings().weekStartsOn).toBe('friday');
 
-    await fireEventAsync.press(screen.getByRole('button', { name: 'Close' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Save' }));
+    expect(settings().weekStartsOn).toBe(stored);
+    // From today, the answer the sheet starts with: the day before stays for the dates before.
+    expect(settings().payRules.map((change) => [change.from, change.weekStartsOn])).toEqual([
+      [null, 'friday'],
+      [formatDateKey(new Date()), stored],
+    ]);
     expect(screen.queryByRole('radiogroup', { name: 'Week Starts On' })).toBeNull();
     expect(row().props.accessibilityHint).toBe(label);
+  });
+
+  test('closed without saving, the day stays as it was', async () => {
+    await renderInApp(<SettingsScreen />);
+    await fireEventAsync.press(row());
+    await fireEventAsync.press(screen.getByRole('radio', { name: 'Sunday' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Close' }));
+    expect(settings().weekStartsOn).toBe('monday');
+    expect(settings().payRules).toEqual([]);
+    expect(row().props.accessibilityHint).toBe('Monday');
   });
 });
