@@ -95,7 +95,9 @@ test.describe('the US retail worker under the federal rule', () => {
     const stored = (await readDocument(page, 'overtime-storage')) as {
       state: { entries: Record<string, { duration: number; isRegularHours: boolean }[]> };
     };
-    expect(stored.state.entries['2026-03-13']).toEqual([expect.objectContaining({ duration: 600, isRegularHours: true })]);
+    expect(stored.state.entries['2026-03-13']).toEqual([
+      expect.objectContaining({ duration: 600, isRegularHours: true }),
+    ]);
   });
 });
 
@@ -111,7 +113,12 @@ const NURSE = settingsDocument({
     saturday: { start: '07:00', end: '19:30' },
     sunday: { start: '07:00', end: '19:30' },
   },
-  paymentSettings: { enabled: true, frequency: 'monthly', monthlyType: 'last_working_day', earningsCutoffEnabled: false },
+  paymentSettings: {
+    enabled: true,
+    frequency: 'monthly',
+    monthlyType: 'last_working_day',
+    earningsCutoffEnabled: false,
+  },
 });
 
 /** Her Sunday premium: time-and-a-half on all hours of a Sunday. */

@@ -20,10 +20,10 @@ import { classifyShift } from '../core/pay/pricing';
 import { ratesOn } from '../core/pay/rateHistory';
 import { indexRates, type RatesById } from '../core/pay/rates';
 import type { RecordedTimes } from '../core/pay/rounding';
-import { overtimeRuleOf, repaidParts, storedParts, type TimedBreak, unscheduledShift } from '../core/pay/shiftParts';
+import { overtimeRuleOf, repaidParts, storedParts, type TimedBreak } from '../core/pay/shiftParts';
 import type { WageChange } from '../core/pay/wageHistory';
 import type { PaymentSettings } from '../core/paySchedule';
-import { getWeekday, parseDateKey, presentMoment } from '../core/time';
+import { presentMoment } from '../core/time';
 import { planTimerStop, timerStartFor, type TimerStopRules } from '../core/timer';
 import { pausedTimer, resumedTimer } from '../core/timerPause';
 import type {
@@ -272,11 +272,6 @@ export function createOvertimeStore(storage: KeyValueStorage = keyValueStorage, 
     const rule = rulesOn(date, history, today).schedule;
     const rates = ratesOn(pricing.rates(), date);
     const publicHoliday = leaveOn(pricing.leave?.() ?? null, date)?.kind === 'public_holiday';
-    if (rule === 'none') {
-      const midnight = parseDateKey(date);
-      const weekday = midnight ? getWeekday(midnight) : null;
-      return unscheduledShift(start, end, paidMinutes, { weekday, rates, publicHoliday, timedBreaks });
-    }
     return classifyShift(
       date,
       start,

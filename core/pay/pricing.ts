@@ -18,7 +18,7 @@ import {
   type RatesById,
 } from './rates';
 import {
-  type OvertimeRule,
+  type SplitRule,
   type ShiftPart,
   type ShiftPartKind,
   splitShift,
@@ -69,13 +69,15 @@ export function classifyShift(
   paidMinutes: number,
   schedule: WorkSchedule,
   rates: readonly CustomRate[],
-  rule: OvertimeRule,
+  rule: SplitRule,
   publicHoliday = false,
   timedBreaks?: readonly TimedBreak[],
 ): Pick<OvertimeEntry, 'isRegularHours' | 'appliedRateId' | 'parts'> {
   const weekday = weekdayOfKey(date);
-  const workDay = weekday && schedule ? (schedule[weekday] ?? null) : null;
+  // Where the schedule decides no overtime, its hours cut nothing: every minute is regular.
+  const workDay = rule !== 'none' && weekday && schedule ? (schedule[weekday] ?? null) : null;
   const parts = splitShift(start, end, paidMinutes, { workDay, weekday, rates, rule, publicHoliday, timedBreaks });
+  if (parts.length === 0 && rule === 'none') return { isRegularHours: true };
   if (parts.length === 0) return classify(date, start, end, schedule, rates, publicHoliday);
   return { ...summaryOfParts(parts, rates), parts };
 }

@@ -171,23 +171,6 @@ export function splitShift(start: TimeOfDay, end: TimeOfDay, paidMinutes: number
   );
 }
 
-/**
- * The classification of a newly logged or re-timed span when the schedule decides no
- * overtime: its parts, all regular, cut and priced only by the rates for all hours that hold
- * them; overtime comes from the thresholds of its day and week when it is priced. A span of no
- * length is regular hours without parts.
- */
-export function unscheduledShift(
-  start: TimeOfDay,
-  end: TimeOfDay,
-  paidMinutes: number,
-  inputs: Omit<SplitInputs, 'workDay' | 'rule'>,
-): Pick<OvertimeEntry, 'isRegularHours' | 'appliedRateId' | 'parts'> {
-  const parts = splitShift(start, end, paidMinutes, { ...inputs, workDay: null, rule: 'none' });
-  if (parts.length === 0) return { isRegularHours: true };
-  return { ...summaryOfParts(parts, inputs.rates), parts };
-}
-
 const sameIds = (a: readonly string[], b: readonly string[]) =>
   a.length === b.length && a.every((id, index) => id === b[index]);
 

@@ -59,7 +59,9 @@ test('marking the day re-prices its logged hours at the holiday rate, and cleari
 
 test('an entry whose kind was set by hand keeps it', async () => {
   const { overtime, leave } = await stores();
-  const entry = overtime.getState().addEntry({ date: HOLIDAY, start: '09:00', end: '17:00' }, new Date(2024, 4, 27, 18));
+  const entry = overtime
+    .getState()
+    .addEntry({ date: HOLIDAY, start: '09:00', end: '17:00' }, new Date(2024, 4, 27, 18));
   overtime.getState().updateEntry(entry.id, HOLIDAY, { isRegularHours: false });
   const before = overtime.getState().getEntriesForDate(HOLIDAY);
   leave.getState().setLeaveDay(HOLIDAY, { kind: 'public_holiday', minutes: 480 });
