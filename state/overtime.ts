@@ -492,7 +492,7 @@ export function createOvertimeStore(storage: KeyValueStorage = keyValueStorage, 
         // Thin queries over core/figures for callers outside React; screens use state/hooks.
         getEntriesForDate: (date) => entriesOfDate(get().entries, date) as OvertimeEntry[],
         getDayData: (date) => dayData(get().entries, date, prices()),
-        getEntryEarnings: (entry) => entryEarnings(entry, prices()),
+        getEntryEarnings: (entry) => entryEarnings(entry, prices(), get().entries),
         getWeekData: (date) => weekData(get().entries, date, prices(), pricing.weekStartsOn?.()),
         getMonthData: (year, month) => monthData(get().entries, year, month, prices()),
         getPayPeriodData: (periodStart, periodEnd, now) =>
