@@ -33,6 +33,8 @@ export interface LeaveTotals {
 export interface DayData {
   date: DateKey;
   entries: OvertimeEntry[];
+  /** Each entry's paid minutes of regular time and overtime, as its workweek pays them (threshold overtime included). */
+  entryMinutes: { regularMinutes: number; overtimeMinutes: number }[];
   totalRegularMinutes: number;
   totalOvertimeMinutes: number;
   /** Unrounded, in the chosen currency; the entries' and the paid leave's together. */
@@ -115,6 +117,7 @@ export function dayFigures(
   const day: DayData = {
     date,
     entries: list as OvertimeEntry[],
+    entryMinutes: [],
     totalRegularMinutes: 0,
     totalOvertimeMinutes: 0,
     earnings: 0,
@@ -126,6 +129,7 @@ export function dayFigures(
     const wage = wageOn(date, prices.wageHistory, prices.wage);
     for (const entry of list) {
       const minutes = minutesByKind(entry);
+      day.entryMinutes.push({ regularMinutes: minutes.regular, overtimeMinutes: minutes.overtime });
       day.totalRegularMinutes += minutes.regular;
       day.totalOvertimeMinutes += minutes.overtime;
       day.earnings += priceEntry(entry, wage, prices.ratesById);
@@ -134,6 +138,7 @@ export function dayFigures(
     const week = entries ? weekPayOf(entries, date, prices) : null;
     for (const entry of list) {
       const pay = week?.byEntry.get(entry) ?? entryPay({ [date]: list as OvertimeEntry[] }, entry, prices);
+      day.entryMinutes.push({ regularMinutes: pay.regularMinutes, overtimeMinutes: pay.overtimeMinutes });
       day.totalRegularMinutes += pay.regularMinutes;
       day.totalOvertimeMinutes += pay.overtimeMinutes;
       day.earnings += pay.amount;

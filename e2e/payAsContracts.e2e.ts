@@ -91,6 +91,13 @@ test.describe('the US retail worker under the federal rule', () => {
     );
     await screenshot(page, `receipt-over-40-${test.info().project.name}`);
 
+    // Analytics lists the days with each entry's kind as its week pays it.
+    await details.getByRole('button', { name: 'Close' }).click();
+    await page.getByRole('tab', { name: 'Analytics' }).click();
+    await expect(page.getByTestId('day-card-2026-03-13')).toContainText('Regular Hours and Overtime');
+    await expect(page.getByTestId('day-card-2026-03-12')).toContainText('Regular');
+    await expect(page.getByTestId('day-card-2026-03-12')).not.toContainText('Overtime');
+
     // The entries are stored as logged: regular time, the threshold priced when shown.
     const stored = (await readDocument(page, 'overtime-storage')) as {
       state: { entries: Record<string, { duration: number; isRegularHours: boolean }[]> };

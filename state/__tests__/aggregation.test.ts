@@ -99,6 +99,12 @@ describe('getDayData earnings', () => {
     expect(store.getState().getDayData(SATURDAY)).toEqual({
       date: SATURDAY,
       entries,
+      // Each entry's minutes beside it: 120 regular, 90 overtime, 30 regular.
+      entryMinutes: [
+        { regularMinutes: 120, overtimeMinutes: 0 },
+        { regularMinutes: 0, overtimeMinutes: 90 },
+        { regularMinutes: 30, overtimeMinutes: 0 },
+      ],
       totalRegularMinutes: 150,
       totalOvertimeMinutes: 90,
       earnings: 80,
@@ -113,6 +119,7 @@ describe('getDayData earnings', () => {
     expect(store.getState().getDayData(SATURDAY)).toEqual({
       date: SATURDAY,
       entries: [],
+      entryMinutes: [],
       totalRegularMinutes: 0,
       totalOvertimeMinutes: 0,
       earnings: 0,

@@ -10,7 +10,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { nextMonth, previousMonth } from '../../core/calendarGrid';
 import { localDate, monthOfKey } from '../../core/dates';
-import { entryKind, entryKindBadge, type EntryKind } from '../../core/entryKind';
+import { entryKind, entryKindBadge, type EntryKind, paidEntryKind } from '../../core/entryKind';
 import type { DayData } from '../../core/figures';
 import { entryPay } from '../../core/pay';
 import { wageOn } from '../../core/pay/wageHistory';
@@ -360,12 +360,16 @@ function DayCard({ day, currency, palette }: { day: DayData; currency: string; p
         <View key={`${index}:${String(entry.id)}`} style={styles.entryRow}>
           <Clock size={16} color={palette.subtext} />
           <Text style={[styles.entryTime, { color: palette.text }]}>{`${entry.start} - ${entry.end}`}</Text>
-          <EntryBadge kind={entryKind(entry)} palette={palette} />
+          <EntryBadge kind={kindOf(entry, day.entryMinutes[index])} palette={palette} />
         </View>
       ))}
     </View>
   );
 }
+
+/** The kind as the entry's workweek pays it, where its day says. */
+const kindOf = (entry: DayData['entries'][number], minutes: DayData['entryMinutes'][number] | undefined): EntryKind =>
+  minutes ? paidEntryKind(entry, minutes) : entryKind(entry);
 
 function EntryBadge({ kind, palette }: { kind: EntryKind; palette: ThemeColors }) {
   // Only an entry wholly regular wears the regular colour.
