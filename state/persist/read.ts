@@ -5,6 +5,7 @@ import { keepCopy } from '../keptCopies';
 import { mergeFields } from '../merge';
 
 import type { Persisted } from './context';
+import type { FirstRead } from './pageJournal';
 import type { Writer } from './write';
 
 const NOT_TEXT = 'StoredValueNotText';
@@ -40,10 +41,12 @@ export function createReader<S extends object>(persisted: Persisted<S>, writer: 
       return false;
     }
     if (typeof text !== 'string') {
+      const journaling = journaled(null, null);
+      const laid = journaling instanceof Promise ? await journaling : journaling;
       stored.text = null;
       stored.mark = mark;
       stored.unknown = {};
-      finish({}, undefined, undefined, journaled(null, null));
+      finish({}, undefined, undefined, laid);
       return true;
     }
     const parsed = parseDocument(text, options);
@@ -56,18 +59,30 @@ export function createReader<S extends object>(persisted: Persisted<S>, writer: 
     if (parsed.problems.length > 0) {
       log(parsed.unreadable ? `Could not read ${key}:` : `Restored ${key} in part:`, parsed.problems.join('; '));
     }
+    // Awaited only when there are journals to lay: else the state takes the document at once.
+    const journaling = journaled(text, parsed);
+    const laid = journaling instanceof Promise ? await journaling : journaling;
     stored.text = text;
     stored.mark = mark;
     stored.unknown = parsed.unknown ?? {};
-    finish(parsed.fields, parsed, text, journaled(text, parsed));
+    finish(parsed.fields, parsed, text, laid);
     return true;
   }
 
-  /** At the first read, the stored fields with earlier pages' journals laid over them (see `atFirstRead`). */
-  function journaled(text: string | null, parsed: ParsedDocument | null): Record<string, unknown> | undefined {
+  /**
+   * At the first read, the stored fields with earlier pages' journals laid over them (see
+   * `atFirstRead`): at once when there are none to lay, else once their code has loaded.
+   */
+  function journaled(
+    text: string | null,
+    parsed: ParsedDocument | null,
+  ): Record<string, unknown> | undefined | Promise<Record<string, unknown> | undefined> {
+    const noted = (first: FirstRead | null) => {
+      if (first?.unkeptBefore) status.note({ unkeptBefore: true });
+      return first?.fields;
+    };
     const first = pageJournal.atFirstRead(text, parsed);
-    if (first?.unkeptBefore) status.note({ unkeptBefore: true });
-    return first?.fields;
+    return first instanceof Promise ? first.then(noted) : noted(first);
   }
 
   /**
