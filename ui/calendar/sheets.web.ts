@@ -2,11 +2,14 @@ import { lazyComponent, preloadWhenIdle } from '../common/lazyScreen';
 import { JobForm } from '../jobs/sheets.web';
 import { PayStatementSheet } from '../statement/sheets.web';
 
+import { loadQuickEntryReader } from './quickEntryReader';
+
 // The sheets the calendar screen opens, loaded apart from the first screen's code: none is
 // drawn before someone presses something, so the calendar is drawn without running their code.
 // `preloadSheets` fetches them once the calendar is up, so a sheet opened later draws at once.
 // The quick entry sheets stay in the first screen's code: a press on an empty day opens one
-// with its field focused, and what is typed straight after the press must land in it.
+// with its field focused, and what is typed straight after the press must land in it. The
+// reader of what is typed there is loaded apart, with the sheets (see quickEntryReader.web.ts).
 
 export { PayStatementSheet };
 export { QuickEntrySheet } from './QuickEntrySheet';
@@ -28,9 +31,13 @@ export const WorkScheduleForm = lazyComponent(() =>
   import('./WorkScheduleForm').then((module) => module.WorkScheduleForm),
 );
 
-/** Loads every sheet's code (and the jobs panel's form) in the first quiet moment after the calendar is drawn. */
+/**
+ * Loads every sheet's code (and the jobs panel's form, and the quick entry reader) in the first
+ * quiet moment after the calendar is drawn.
+ */
 export function preloadSheets(): void {
   preloadWhenIdle([
+    { preload: loadQuickEntryReader },
     DayDetailsSheet,
     NotesSheet,
     CalendarOptionsSheet,
