@@ -3,7 +3,7 @@ import type { ChangeJournal, Clock, JournalEntry } from '../../platform/types';
 import type { DocumentOptions, ParsedDocument } from '../document';
 import { basesOf, changesSince, journalText } from '../journalChanges';
 
-import { type JournalLaying as Laying, loadJournalLaying } from './journalLaying';
+import { loadMerging, type Merging } from './mergingCode';
 
 /**
  * What the first read finds in the journal: the stored fields with earlier pages' journals
@@ -32,7 +32,7 @@ export function createPageJournal<S>(options: {
   // Journals of earlier pages laid over the state: removed once a write holding them landed.
   let folded: JournalEntry[] = [];
   // The code that laid them, there whenever `folded` holds any.
-  let laying: Laying | null = null;
+  let laying: Merging | null = null;
   // This page's journal, the state it holds and its number: a write serialised after it
   // (or of that same state) holds everything in it.
   let own: { entry: JournalEntry; state: S; number: number } | null = null;
@@ -88,7 +88,7 @@ export function createPageJournal<S>(options: {
         return unlaid(error);
       }
       if (entries.length === 0) return { fields: undefined, unkeptBefore };
-      const lay = (code: Laying): FirstRead => {
+      const lay = (code: Merging): FirstRead => {
         try {
           const result = code.foldJournals({ text, parsed }, entries, options.document);
           for (const { entry, why } of result.unusable) {
@@ -104,7 +104,7 @@ export function createPageJournal<S>(options: {
           return unlaid(error);
         }
       };
-      return loadJournalLaying().then(lay, unlaid);
+      return loadMerging().then(lay, unlaid);
     },
 
     /**

@@ -2,9 +2,9 @@ import { log } from '../../platform/log';
 import { tasks } from '../../platform/tasks';
 import { parseDocument, type ParsedDocument } from '../document';
 import { keepCopy } from '../keptCopies';
-import { mergeFields } from '../merge';
 
 import type { Persisted } from './context';
+import { loadMerging, type Merging } from './mergingCode';
 import type { FirstRead } from './pageJournal';
 import type { Writer } from './write';
 
@@ -29,6 +29,16 @@ export function createReader<S extends object>(persisted: Persisted<S>, writer: 
    * or in part), false while it cannot be read.
    */
   async function read(): Promise<boolean> {
+    // Changes made while an earlier read failed are merged with what is read (see `finish`).
+    let merging: Merging | null = null;
+    if (failedBefore) {
+      try {
+        merging = await loadMerging();
+      } catch (error) {
+        log(`Could not load the code to merge ${key}:`, error);
+        return false;
+      }
+    }
     let text: string | null;
     let mark: string | null;
     try {
@@ -46,7 +56,7 @@ export function createReader<S extends object>(persisted: Persisted<S>, writer: 
       stored.text = null;
       stored.mark = mark;
       stored.unknown = {};
-      finish({}, undefined, undefined, laid);
+      finish(merging, {}, undefined, undefined, laid);
       return true;
     }
     const parsed = parseDocument(text, options);
@@ -65,7 +75,7 @@ export function createReader<S extends object>(persisted: Persisted<S>, writer: 
     stored.text = text;
     stored.mark = mark;
     stored.unknown = parsed.unknown ?? {};
-    finish(parsed.fields, parsed, text, laid);
+    finish(merging, parsed.fields, parsed, text, laid);
     return true;
   }
 
@@ -87,9 +97,11 @@ export function createReader<S extends object>(persisted: Persisted<S>, writer: 
 
   /**
    * The document has been read: the state takes it (with `journaled`, the journals laid over
-   * it, when there were any), merged with changes made while it was unread.
+   * it, when there were any), merged with changes made while it was unread. `merging`: the
+   * merging code, loaded when an earlier read failed (null on a first read, which needs none).
    */
   function finish(
+    merging: Merging | null,
     fields: Record<string, unknown>,
     parsed: ParsedDocument | undefined,
     text?: string,
@@ -100,7 +112,7 @@ export function createReader<S extends object>(persisted: Persisted<S>, writer: 
     // Changes made while an earlier read failed are the person's: they merge with what is
     // stored. On a first read only the defaults (and start-up flags) were there, so the
     // stored document wins, as it always has.
-    const merged = failedBefore ? mergeFields(initialFields, mine, read) : { ...mine, ...read };
+    const merged = merging ? merging.mergeFields(initialFields, mine, read) : { ...mine, ...read };
     const mergedChanges = failedBefore && writer.held();
     // What was journaled is not stored yet: the next write stores it. It is no change of this
     // page's own: the base holds it, so this page's changes are told from it, and a write
