@@ -39,13 +39,16 @@ const RN_WEB_ANIMATED = `${path.sep}react-native-web${path.sep}dist${path.sep}ve
 // drawn (platform/routerViewsLater.web.tsx), so they stay out of the first screen's code; the
 // router's own requires of them resolve to that file, and its loads of the real views do not.
 const ROUTER_VIEWS_LOADERS = new Set(
-  ['routerViewsLater.web.tsx', 'routerErrorViews.web.ts'].map((file) => path.join(__dirname, 'platform', file)),
+  ['routerViewsLater.web.tsx', 'routerErrorViews.web.ts', 'routerHeaderViews.web.ts'].map((file) =>
+    path.join(__dirname, 'platform', file),
+  ),
 );
 const ROUTER_VIEWS_LATER_FILE = path.join(__dirname, 'platform', 'routerViewsLater.web.tsx');
 const ROUTER_VIEWS_LATER = new Set(
   [
     'react-navigation/elements/Button.js',
     'react-navigation/elements/Header/Header.js',
+    'react-navigation/elements/Header/HeaderBackButton.js',
     'link/LinkWithPreview.js',
     'link/preview/HrefPreview.js',
     'views/ErrorBoundary.js',

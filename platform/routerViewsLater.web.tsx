@@ -9,7 +9,8 @@ import { log } from './log';
 // of them would be in the code run before the calendar is drawn. The offline cache holds their
 // files with the rest of the build.
 //   Header: the stack's and the tabs' screen header; every screen of the app hides it but the
-//     page for an unknown address (with its search bar, which no screen has).
+//     page for an unknown address (with its search bar, which no screen has), and
+//     HeaderBackButton, its back button.
 //   Button: the navigation elements' button, which the router itself never draws.
 //   LinkWithPreview, HrefPreview: a link with a preview, which the router draws on iOS only.
 //   ErrorBoundary: the router's error screen, drawn for routes that export it (none does), and
@@ -61,6 +62,7 @@ function drawnOnceLoaded<C>(name: string, load: () => Promise<C>): C {
 
 type ButtonModule = typeof import('expo-router/build/react-navigation/elements/Button');
 type HeaderModule = typeof import('expo-router/build/react-navigation/elements/Header/Header');
+type HeaderBackButtonModule = typeof import('expo-router/build/react-navigation/elements/Header/HeaderBackButton');
 type HrefPreviewModule = typeof import('expo-router/build/link/preview/HrefPreview');
 type RootUnmatchedModule = typeof import('expo-router/build/views/RootUnmatched');
 type TryModule = typeof import('expo-router/build/views/Try');
@@ -72,6 +74,9 @@ type ToastModule = typeof import('expo-router/build/views/Toast');
 export const Button = drawnOnceLoaded<ButtonModule['Button']>('Button', () =>
   import('expo-router/build/react-navigation/elements/Button').then((module) => module.Button),
 );
+export const HeaderBackButton = drawnOnceLoaded<HeaderBackButtonModule['HeaderBackButton']>('HeaderBackButton', () =>
+  import('./routerHeaderViews.web').then((module) => module.HeaderBackButton),
+);
 export const HrefPreview = drawnOnceLoaded<HrefPreviewModule['HrefPreview']>('HrefPreview', () =>
   import('expo-router/build/link/preview/HrefPreview').then((module) => module.HrefPreview),
 );
@@ -82,7 +87,7 @@ export const Try = drawnOnceLoaded<TryModule['Try']>('Try', () =>
   import('./routerErrorViews.web').then((module) => module.Try),
 );
 export const Header = drawnOnceLoaded<HeaderModule['Header']>('Header', () =>
-  import('expo-router/build/react-navigation/elements/Header/Header').then((module) => module.Header),
+  import('./routerHeaderViews.web').then((module) => module.Header),
 );
 export const LinkWithPreview = drawnOnceLoaded<LinkWithPreviewModule['LinkWithPreview']>('LinkWithPreview', () =>
   import('expo-router/build/link/LinkWithPreview').then((module) => module.LinkWithPreview),
