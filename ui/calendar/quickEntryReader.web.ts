@@ -1,7 +1,7 @@
 // The reader of what is typed into the quick entry sheet (core/quickEntry.ts), loaded apart
-// from the first screen's code: the calendar is drawn without it, the sheets' preloading fetches
-// it once the calendar is up, and a sheet opened before then loads it at once. The offline cache
-// holds its file with the rest of the build.
+// from the first screen's code: the calendar is drawn without it and fetches it as soon as it is
+// drawn (sheets.web.ts), and a sheet opened before it is there loads it at once. The offline
+// cache holds its file with the rest of the build.
 
 export type QuickEntryReader = typeof import('../../core/quickEntry');
 
