@@ -63,6 +63,7 @@ export function createWriter<S extends object>(persisted: Persisted<S>, readAgai
     const rewritten = pageJournal.rewritten();
     // When the stored mark says nothing was stored since, there is nothing to read.
     if (!rewritten && (await stored.unchanged())) return;
+    // The merging code first (loaded apart on the web), so nothing waits between the read and the merge.
     const merging = await loadMerging();
     const { value: current, mark } = await stored.read();
     if ((rewritten || current !== stored.text) && typeof current === 'string') {

@@ -39,8 +39,8 @@ const NOTHING_READ: QuickEntryDraft = {
 };
 
 /**
- * The quick entry reader, loaded when the sheet first opens if the calendar's preloading has
- * not fetched it yet; null until then (a moment, the files come from the offline cache).
+ * The quick entry reader, loaded when the sheet opens if the calendar has not fetched it yet;
+ * null until then (a moment: its file comes from the offline cache).
  */
 function useQuickEntryReader(): QuickEntryReader | null {
   const [reader, setReader] = useState(quickEntryReader);
@@ -96,9 +96,9 @@ export const QuickEntrySheet = memo(function QuickEntrySheet({ date, onClose }: 
       (error: unknown) => log('Loading the quick entry reader failed:', error),
     );
   };
-  const saveDraft = (draft: QuickEntryDraft) => {
-    if (!draft.canSave || draft.start === null || draft.end === null) return;
-    const { start, end, breakMinutes, breakStart, recorded } = draft;
+  const saveDraft = (read: QuickEntryDraft) => {
+    if (!read.canSave || read.start === null || read.end === null) return;
+    const { start, end, breakMinutes, breakStart, recorded } = read;
     askBeforeOverlap(date, { start, end }, () => {
       void haptics.success();
       saveWithLimitCheck([date], () =>
