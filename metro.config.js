@@ -35,6 +35,29 @@ const REACT_NATIVE = new Set(['react-native', 'react-native-web', 'react-native-
 const ANIMATED_LISTS_OMITTED = path.join(__dirname, 'platform', 'animatedListsOmitted.web.ts');
 const ANIMATED_LISTS = new Set(['./components/AnimatedFlatList', './components/AnimatedSectionList']);
 const RN_WEB_ANIMATED = `${path.sep}react-native-web${path.sep}dist${path.sep}vendor${path.sep}react-native${path.sep}Animated${path.sep}`;
+// Views of the router that no screen of the app draws on the web are loaded the first time one is
+// drawn (platform/routerViewsLater.web.tsx), so they stay out of the first screen's code; the
+// router's own requires of them resolve to that file, and its loads of the real views do not.
+const ROUTER_VIEWS_LOADERS = new Set(
+  ['routerViewsLater.web.tsx', 'routerErrorViews.web.ts', 'routerHeaderViews.web.ts'].map((file) =>
+    path.join(__dirname, 'platform', file),
+  ),
+);
+const ROUTER_VIEWS_LATER_FILE = path.join(__dirname, 'platform', 'routerViewsLater.web.tsx');
+const ROUTER_VIEWS_LATER = new Set(
+  [
+    'react-navigation/elements/Button.js',
+    'react-navigation/elements/Header/Header.js',
+    'react-navigation/elements/Header/HeaderBackButton.js',
+    'link/LinkWithPreview.js',
+    'link/preview/HrefPreview.js',
+    'views/ErrorBoundary.js',
+    'views/RootUnmatched.js',
+    'views/Toast.js',
+    'views/Try.js',
+    'views/Unmatched.js',
+  ].map((file) => path.join(__dirname, 'node_modules', 'expo-router', 'build', ...file.split('/'))),
+);
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && moduleName === 'react-native-svg') return { type: 'sourceFile', filePath: WEB_SVG };
@@ -44,7 +67,16 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && REACT_NATIVE.has(moduleName) && context.originModulePath.includes(ROUTER_BUILD)) {
     return { type: 'sourceFile', filePath: ROUTER_REACT_NATIVE };
   }
-  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+  const resolved = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+  if (
+    platform === 'web' &&
+    resolved.type === 'sourceFile' &&
+    ROUTER_VIEWS_LATER.has(resolved.filePath) &&
+    !ROUTER_VIEWS_LOADERS.has(context.originModulePath)
+  ) {
+    return { type: 'sourceFile', filePath: ROUTER_VIEWS_LATER_FILE };
+  }
+  return resolved;
 };
 
 module.exports = config;

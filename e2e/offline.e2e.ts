@@ -1,5 +1,9 @@
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { expect, test, type Page } from '@playwright/test';
 
+import { distFolder } from './_folders';
 import { readDocument, settingsDocument, startApp, waitForShell } from './helpers';
 
 // Wednesday 15 May 2024, 10:00 local time.
@@ -73,6 +77,27 @@ test('after one visit the app opens and logs time with the network off', async (
   await page.goto('/settings');
   await waitForShell(page);
   await expect(page.getByRole('tab', { selected: true })).toContainText('Settings');
+});
+
+test('after one visit every script of the build is in the offline cache, those loaded after the first screen too', async ({
+  page,
+}) => {
+  // The first screen's scripts, and those loaded apart from them: the sheets and tabs, the quick
+  // entry reader, the code that merges documents and lays journals, the router's views.
+  const folder = '/_expo/static/js/web/';
+  const scripts = readdirSync(join(distFolder, ...folder.split('/'))).filter((name) => name.endsWith('.js'));
+  expect(scripts.filter((name) => /^(quickEntry|merging)-/.test(name))).toHaveLength(2);
+  await startApp(page, { now: NOW });
+  await waitForServiceWorker(page);
+  const missing = await page.evaluate(
+    async (paths) => {
+      const absent: string[] = [];
+      for (const path of paths) if (!(await caches.match(path))) absent.push(path);
+      return absent;
+    },
+    scripts.map((name) => folder + name),
+  );
+  expect(missing).toEqual([]);
 });
 
 test('the page names a manifest with the app name, icons, colours and standalone display', async ({ page }) => {

@@ -442,12 +442,22 @@ async function lighthouseRun(chromePath) {
   }
 }
 
-/** The gzip size of the app's scripts, the figure the bundle budget is about. */
+/** The first screen's scripts (those index.html loads) may take this many bytes gzipped. */
+const FIRST_SCREEN_BUDGET = 350_000;
+
+/**
+ * The gzip size of the app's scripts, and of the first screen's, the figure the bundle budget is
+ * about: the scripts index.html loads, without those loaded apart (sheets, tabs, code for rarer cases).
+ */
 function bundleSize() {
   const folder = join(DIST, '_expo', 'static', 'js', 'web');
+  const gzipped = (path) => gzipSync(readFileSync(path), { level: 9 }).length;
   const files = readdirSync(folder).filter((name) => name.endsWith('.js'));
-  const gzip = files.reduce((sum, name) => sum + gzipSync(readFileSync(join(folder, name)), { level: 9 }).length, 0);
-  return { count: files.length, gzipKiB: gzip / 1024 };
+  const gzip = files.reduce((sum, name) => sum + gzipped(join(folder, name)), 0);
+  const page = readFileSync(join(DIST, 'index.html'), 'utf8');
+  const firstScreen = Array.from(page.matchAll(/<script[^>]*\ssrc="\/([^"]+\.js)"/g), (match) => match[1]);
+  const firstScreenBytes = firstScreen.reduce((sum, path) => sum + gzipped(join(DIST, ...path.split('/'))), 0);
+  return { count: files.length, gzipKiB: gzip / 1024, firstScreenCount: firstScreen.length, firstScreenBytes };
 }
 
 async function main() {
@@ -456,6 +466,11 @@ async function main() {
   }
   const size = bundleSize();
   console.log(`\nScripts: ${size.count} files, ${size.gzipKiB.toFixed(0)} KiB gzip in all`);
+  const room = FIRST_SCREEN_BUDGET - size.firstScreenBytes;
+  console.log(
+    `First screen: ${size.firstScreenCount} files, ${size.firstScreenBytes.toLocaleString('en-GB')} bytes gzip ` +
+      `(budget ${FIRST_SCREEN_BUDGET.toLocaleString('en-GB')}: ${room >= 0 ? `${room.toLocaleString('en-GB')} to spare` : `${(-room).toLocaleString('en-GB')} over`})`,
+  );
   const chromePath = chromiumPath();
   const { buildHeavyDocuments } = await loadHeavyData();
   const server = await startServer();

@@ -10,6 +10,7 @@ import { useLeaveStore } from './leave';
 import { useNotesStore } from './notes';
 import { storageNotices, type StorageNotices } from './notices';
 import { createOvertimeStore, pricingFrom } from './overtime';
+import { preloadMerging } from './persist/mergingCode';
 import { useRatesStore } from './rates';
 import { useSettingsStore } from './settings';
 
@@ -65,6 +66,8 @@ export function watchStoredData(
   notices: StorageNotices = storageNotices,
   background: AppLifecycle = lifecycle,
 ): () => void {
+  // Another window's write is merged with this one's changes by code loaded apart: fetched now.
+  preloadMerging();
   const stopNotices = notices.watch(allStores);
   const stopBackground = background.onBackground(() => allStores.forEach((store) => store.retryNow()));
   return () => {

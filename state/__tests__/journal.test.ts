@@ -5,7 +5,8 @@ import { createMemoryStorage, type MemoryStorage } from '../../platform/storage.
 import type { ChangeJournal } from '../../platform/types';
 import { isListOfRecords, isNumberOrNull } from '../checks';
 import { cachedRecordOfListsWriter } from '../document';
-import { changesSince, journalText, withChange } from '../journal';
+import { withChange } from '../journal';
+import { changesSince, journalText } from '../journalChanges';
 import { createStorageNotices } from '../notices';
 import { createStore } from '../store';
 

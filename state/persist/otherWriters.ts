@@ -1,8 +1,8 @@
 import { log } from '../../platform/log';
 import { type ParsedDocument, parseDocument, serializeDocument } from '../document';
-import { mergeFields } from '../merge';
 
 import type { Persisted } from './context';
+import { loadMerging, type Merging } from './mergingCode';
 import type { Reader } from './read';
 import type { Writer } from './write';
 
@@ -16,6 +16,7 @@ import type { Writer } from './write';
  * is not taken for a deletion.
  */
 export function mergeStored(
+  { mergeFields }: Merging,
   base: Readonly<Record<string, unknown>>,
   mine: Readonly<Record<string, unknown>>,
   parsed: ParsedDocument,
@@ -49,7 +50,9 @@ export function whenAnotherWindowWrote<S extends object>(
       }
       let current: string | null;
       let mark: string | null;
+      let merging: Merging;
       try {
+        merging = await loadMerging();
         ({ value: current, mark } = await stored.read());
       } catch (error) {
         log(`Could not read ${key} after another window wrote it:`, error);
@@ -69,7 +72,7 @@ export function whenAnotherWindowWrote<S extends object>(
       const mine = dataFields(store.getState());
       const theirs = persisted.pageJournal.withLaid(current, parsed);
       const ownChanges = serializeFields(mine) !== serializeFields(stored.base);
-      const merged = ownChanges ? mergeFields(stored.base, mine, theirs) : { ...mine, ...theirs };
+      const merged = ownChanges ? merging.mergeFields(stored.base, mine, theirs) : { ...mine, ...theirs };
       stored.text = current;
       stored.mark = mark;
       stored.base = theirs;

@@ -1,10 +1,21 @@
 import { log } from '../../platform/log';
 import type { ChangeJournal, Clock, JournalEntry } from '../../platform/types';
 import type { DocumentOptions, ParsedDocument } from '../document';
-import { basesOf, changesSince, foldJournals, journalsRewritten, journalText, relayJournals } from '../journal';
+import { basesOf, changesSince, journalText } from '../journalChanges';
+
+import { loadMerging, type Merging } from './mergingCode';
 
 /**
- * This page's side of the journal (state/journal.ts) for one store: at the first read, the
+ * What the first read finds in the journal: the stored fields with earlier pages' journals
+ * laid over them (undefined: nothing was laid), and whether an earlier page lost a change.
+ */
+export interface FirstRead {
+  fields: Record<string, unknown> | undefined;
+  unkeptBefore: boolean;
+}
+
+/**
+ * This page's side of the journal (state/journalChanges.ts, state/journal.ts) for one store: at the first read, the
  * changes earlier pages journaled and never saved; when the page may be torn down, this
  * page's own unsaved change; and once a write holding them landed, clearing both.
  */
@@ -20,6 +31,8 @@ export function createPageJournal<S>(options: {
   let read = false;
   // Journals of earlier pages laid over the state: removed once a write holding them landed.
   let folded: JournalEntry[] = [];
+  // The code that laid them, there whenever `folded` holds any.
+  let laying: Merging | null = null;
   // This page's journal, the state it holds and its number: a write serialised after it
   // (or of that same state) holds everything in it.
   let own: { entry: JournalEntry; state: S; number: number } | null = null;
@@ -49,13 +62,12 @@ export function createPageJournal<S>(options: {
     /**
      * At the first read only: the stored fields with what earlier pages journaled and never
      * saved laid over them (undefined when there was nothing usable to lay over them), and
-     * whether an earlier page was left with a change it could not keep. Never throws: a
-     * journal that cannot be used is set aside and the stored document is read as it is.
+     * whether an earlier page was left with a change it could not keep. Without journals to
+     * lay the answer is there at once; with some, once the code that lays them has loaded.
+     * Never fails: a journal that cannot be used is set aside and the stored document is read
+     * as it is.
      */
-    atFirstRead(
-      text: string | null,
-      parsed: ParsedDocument | null,
-    ): { fields: Record<string, unknown> | undefined; unkeptBefore: boolean } | null {
+    atFirstRead(text: string | null, parsed: ParsedDocument | null): FirstRead | Promise<FirstRead> | null {
       if (read) return null;
       read = true;
       let unkeptBefore = false;
@@ -65,22 +77,34 @@ export function createPageJournal<S>(options: {
       } catch (error) {
         log(`Could not read the marks of ${key}:`, error);
       }
-      try {
-        const entries = journal.read(key);
-        if (entries.length === 0) return { fields: undefined, unkeptBefore };
-        const result = foldJournals({ text, parsed }, entries, options.document);
-        for (const { entry, why } of result.unusable) {
-          log(`Set aside a journal of ${key}:`, why);
-          journal.setAside(entry);
-        }
-        if (result.later.length > 0) log(`Left ${result.later.length} journal(s) of ${key} from a newer version`);
-        if (result.used.length === 0) return { fields: undefined, unkeptBefore };
-        folded = result.used;
-        return { fields: result.fields, unkeptBefore };
-      } catch (error) {
+      const unlaid = (error: unknown): FirstRead => {
         log(`Could not lay the journal over ${key}:`, error);
         return { fields: undefined, unkeptBefore };
+      };
+      let entries: JournalEntry[];
+      try {
+        entries = journal.read(key);
+      } catch (error) {
+        return unlaid(error);
       }
+      if (entries.length === 0) return { fields: undefined, unkeptBefore };
+      const lay = (code: Merging): FirstRead => {
+        try {
+          const result = code.foldJournals({ text, parsed }, entries, options.document);
+          for (const { entry, why } of result.unusable) {
+            log(`Set aside a journal of ${key}:`, why);
+            journal.setAside(entry);
+          }
+          if (result.later.length > 0) log(`Left ${result.later.length} journal(s) of ${key} from a newer version`);
+          if (result.used.length === 0) return { fields: undefined, unkeptBefore };
+          folded = result.used;
+          laying = code;
+          return { fields: result.fields, unkeptBefore };
+        } catch (error) {
+          return unlaid(error);
+        }
+      };
+      return loadMerging().then(lay, unlaid);
     },
 
     /**
@@ -120,9 +144,9 @@ export function createPageJournal<S>(options: {
      * against, so a later change another page stored stands.
      */
     withLaid(text: string, parsed: ParsedDocument): Record<string, unknown> {
-      if (folded.length === 0) return parsed.fields;
+      if (folded.length === 0 || laying === null) return parsed.fields;
       try {
-        const relaid = relayJournals({ text, parsed }, folded, journal.read(key), options.document);
+        const relaid = laying.relayJournals({ text, parsed }, folded, journal.read(key), options.document);
         folded = relaid.pending;
         return relaid.fields;
       } catch (error) {
@@ -133,9 +157,9 @@ export function createPageJournal<S>(options: {
 
     /** Whether a journal laid at start has been written again by its page since (it went on). */
     rewritten(): boolean {
-      if (folded.length === 0) return false;
+      if (folded.length === 0 || laying === null) return false;
       try {
-        return journalsRewritten(folded, journal.read(key));
+        return laying.journalsRewritten(folded, journal.read(key));
       } catch (error) {
         log(`Could not read the journal of ${key}:`, error);
         return false;

@@ -2,9 +2,10 @@ import { log } from '../../platform/log';
 import { tasks } from '../../platform/tasks';
 import { parseDocument, type ParsedDocument } from '../document';
 import { keepCopy } from '../keptCopies';
-import { mergeFields } from '../merge';
 
 import type { Persisted } from './context';
+import { loadMerging, type Merging } from './mergingCode';
+import type { FirstRead } from './pageJournal';
 import type { Writer } from './write';
 
 const NOT_TEXT = 'StoredValueNotText';
@@ -28,6 +29,16 @@ export function createReader<S extends object>(persisted: Persisted<S>, writer: 
    * or in part), false while it cannot be read.
    */
   async function read(): Promise<boolean> {
+    // Changes made while an earlier read failed are merged with what is read (see `finish`).
+    let merging: Merging | null = null;
+    if (failedBefore) {
+      try {
+        merging = await loadMerging();
+      } catch (error) {
+        log(`Could not load the code to merge ${key}:`, error);
+        return false;
+      }
+    }
     let text: string | null;
     let mark: string | null;
     try {
@@ -40,10 +51,12 @@ export function createReader<S extends object>(persisted: Persisted<S>, writer: 
       return false;
     }
     if (typeof text !== 'string') {
+      const journaling = journaled(null, null);
+      const laid = journaling instanceof Promise ? await journaling : journaling;
       stored.text = null;
       stored.mark = mark;
       stored.unknown = {};
-      finish({}, undefined, undefined, journaled(null, null));
+      finish(merging, {}, undefined, undefined, laid);
       return true;
     }
     const parsed = parseDocument(text, options);
@@ -56,25 +69,39 @@ export function createReader<S extends object>(persisted: Persisted<S>, writer: 
     if (parsed.problems.length > 0) {
       log(parsed.unreadable ? `Could not read ${key}:` : `Restored ${key} in part:`, parsed.problems.join('; '));
     }
+    // Awaited only when there are journals to lay: else the state takes the document at once.
+    const journaling = journaled(text, parsed);
+    const laid = journaling instanceof Promise ? await journaling : journaling;
     stored.text = text;
     stored.mark = mark;
     stored.unknown = parsed.unknown ?? {};
-    finish(parsed.fields, parsed, text, journaled(text, parsed));
+    finish(merging, parsed.fields, parsed, text, laid);
     return true;
   }
 
-  /** At the first read, the stored fields with earlier pages' journals laid over them (see `atFirstRead`). */
-  function journaled(text: string | null, parsed: ParsedDocument | null): Record<string, unknown> | undefined {
+  /**
+   * At the first read, the stored fields with earlier pages' journals laid over them (see
+   * `atFirstRead`): at once when there are none to lay, else once their code has loaded.
+   */
+  function journaled(
+    text: string | null,
+    parsed: ParsedDocument | null,
+  ): Record<string, unknown> | undefined | Promise<Record<string, unknown> | undefined> {
+    const noted = (first: FirstRead | null) => {
+      if (first?.unkeptBefore) status.note({ unkeptBefore: true });
+      return first?.fields;
+    };
     const first = pageJournal.atFirstRead(text, parsed);
-    if (first?.unkeptBefore) status.note({ unkeptBefore: true });
-    return first?.fields;
+    return first instanceof Promise ? first.then(noted) : noted(first);
   }
 
   /**
    * The document has been read: the state takes it (with `journaled`, the journals laid over
-   * it, when there were any), merged with changes made while it was unread.
+   * it, when there were any), merged with changes made while it was unread. `merging`: the
+   * merging code, loaded when an earlier read failed (null on a first read, which needs none).
    */
   function finish(
+    merging: Merging | null,
     fields: Record<string, unknown>,
     parsed: ParsedDocument | undefined,
     text?: string,
@@ -85,7 +112,7 @@ export function createReader<S extends object>(persisted: Persisted<S>, writer: 
     // Changes made while an earlier read failed are the person's: they merge with what is
     // stored. On a first read only the defaults (and start-up flags) were there, so the
     // stored document wins, as it always has.
-    const merged = failedBefore ? mergeFields(initialFields, mine, read) : { ...mine, ...read };
+    const merged = merging ? merging.mergeFields(initialFields, mine, read) : { ...mine, ...read };
     const mergedChanges = failedBefore && writer.held();
     // What was journaled is not stored yet: the next write stores it. It is no change of this
     // page's own: the base holds it, so this page's changes are told from it, and a write

@@ -3,6 +3,7 @@ import { parseDocument, type ParsedDocument } from '../document';
 import { keepCopy } from '../keptCopies';
 
 import type { Persisted } from './context';
+import { loadMerging } from './mergingCode';
 import { mergeStored } from './otherWriters';
 
 /**
@@ -62,6 +63,8 @@ export function createWriter<S extends object>(persisted: Persisted<S>, readAgai
     const rewritten = pageJournal.rewritten();
     // When the stored mark says nothing was stored since, there is nothing to read.
     if (!rewritten && (await stored.unchanged())) return;
+    // The merging code first (loaded apart on the web), so nothing waits between the read and the merge.
+    const merging = await loadMerging();
     const { value: current, mark } = await stored.read();
     if ((rewritten || current !== stored.text) && typeof current === 'string') {
       const parsed = parseDocument(current, options);
@@ -73,7 +76,7 @@ export function createWriter<S extends object>(persisted: Persisted<S>, readAgai
       }
       if (parsed.problems.length > 0 && current !== stored.text) await keepDamaged(current, parsed);
       const theirs = pageJournal.withLaid(current, parsed);
-      adopt(mergeStored(stored.base, dataFields(store.getState()), parsed, theirs));
+      adopt(mergeStored(merging, stored.base, dataFields(store.getState()), parsed, theirs));
       stored.text = current;
       stored.base = theirs;
       // This version never changes them: what was stored last stands (what was read

@@ -1,13 +1,14 @@
 import Clock from 'lucide-react-native/icons/clock';
-import { memo, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { activeRounding, describeRecordedTimes } from '../../core/pay/rounding';
-import { quickEntryDraft } from '../../core/quickEntry';
+import type { QuickEntryDraft } from '../../core/quickEntry';
 import { formatDurationForDisplay, formatTimeForDisplay, parseDateKey } from '../../core/time';
 import type { DateKey } from '../../core/types';
 import { formatBritishDayMonth } from '../../platform/dates';
 import { haptics } from '../../platform/haptics';
+import { log } from '../../platform/log';
 import { useOvertimeStore, useSettingsStore } from '../../state';
 import { useTheme } from '../../theme/useTheme';
 import { FramedTextInput } from '../common/FramedTextInput';
@@ -16,11 +17,47 @@ import { SheetButtons } from '../common/SheetButtons';
 
 import { BreakField } from './_BreakField';
 import { askBeforeOverlap } from './askBeforeOverlap';
+import { loadQuickEntryReader, type QuickEntryReader, quickEntryReader } from './quickEntryReader';
 import { saveWithLimitCheck } from './saveWithLimitCheck';
 
 export interface QuickEntrySheetProps {
   date: DateKey;
   onClose: () => void;
+}
+
+/** What the sheet shows before the reader's code is there: nothing typed reads yet. */
+const NOTHING_READ: QuickEntryDraft = {
+  start: null,
+  end: null,
+  breakMinutes: 0,
+  breakSource: 'none',
+  breakStart: null,
+  paidMinutes: null,
+  problem: null,
+  canSave: false,
+  recorded: null,
+};
+
+/**
+ * The quick entry reader, loaded when the sheet opens if the calendar has not fetched it yet;
+ * null until then (a moment: its file comes from the offline cache).
+ */
+function useQuickEntryReader(): QuickEntryReader | null {
+  const [reader, setReader] = useState(quickEntryReader);
+  useEffect(() => {
+    if (reader) return;
+    let mounted = true;
+    loadQuickEntryReader().then(
+      (loaded) => {
+        if (mounted) setReader(() => loaded);
+      },
+      (error: unknown) => log('Loading the quick entry reader failed:', error),
+    );
+    return () => {
+      mounted = false;
+    };
+  }, [reader]);
+  return reader;
 }
 
 /** Logs a typed time range such as "6pm to 9pm" with its unpaid break, previewed on every keystroke. */
@@ -34,7 +71,10 @@ export const QuickEntrySheet = memo(function QuickEntrySheet({ date, onClose }: 
   // The preview is read from the text and the Break field on every keystroke.
   const automaticBreak = useSettingsStore((s) => s.automaticBreak);
   const rounding = useSettingsStore((s) => s.rounding);
-  const draft = quickEntryDraft(text, breakText, automaticBreak, activeRounding(rounding));
+  const reader = useQuickEntryReader();
+  const readDraft = (from: QuickEntryReader) =>
+    from.quickEntryDraft(text, breakText, automaticBreak, activeRounding(rounding));
+  const draft = reader ? readDraft(reader) : NOTHING_READ;
   const roundedNote =
     draft.recorded && draft.start !== null && draft.end !== null
       ? describeRecordedTimes({ start: draft.start, end: draft.end, ...draft.recorded }, 'Typed')
@@ -46,8 +86,19 @@ export const QuickEntrySheet = memo(function QuickEntrySheet({ date, onClose }: 
   };
 
   const save = () => {
-    if (!draft.canSave || draft.start === null || draft.end === null) return;
-    const { start, end, breakMinutes, breakStart, recorded } = draft;
+    if (reader) {
+      saveDraft(draft);
+      return;
+    }
+    // Submitted before the reader's code was there: what was typed is read once it is.
+    loadQuickEntryReader().then(
+      (loaded) => saveDraft(readDraft(loaded)),
+      (error: unknown) => log('Loading the quick entry reader failed:', error),
+    );
+  };
+  const saveDraft = (read: QuickEntryDraft) => {
+    if (!read.canSave || read.start === null || read.end === null) return;
+    const { start, end, breakMinutes, breakStart, recorded } = read;
     askBeforeOverlap(date, { start, end }, () => {
       void haptics.success();
       saveWithLimitCheck([date], () =>
