@@ -217,7 +217,7 @@ describe('a file that fails a check is refused whole, with its reason', () => {
     [
       'a leave day of a kind the app does not offer',
       fileWith((f) => (stateOf(f, 'leave-storage').days = { '2024-05-13': { kind: 'jury', minutes: 480 } })),
-      'The backup\'s leave days cannot be used: days › 2024-05-13 › kind: "jury" is not one of "holiday", "sick", "unpaid", "public_holiday".',
+      'The backup\'s leave days cannot be used: days › 2024-05-13 › kind: "jury" is not one of "holiday", "sick", "unpaid", "public_holiday", "time_off_in_lieu".',
     ],
     [
       'a leave day under a key that is no date',

@@ -105,6 +105,8 @@ describe('getDayData earnings', () => {
       leave: null,
       leaveMinutes: 0,
       leaveEarnings: 0,
+      paidOutMinutes: 0,
+      paidOutEarnings: 0,
     });
   });
 
@@ -119,6 +121,8 @@ describe('getDayData earnings', () => {
       leave: null,
       leaveMinutes: 0,
       leaveEarnings: 0,
+      paidOutMinutes: 0,
+      paidOutEarnings: 0,
     });
   });
 
