@@ -1,11 +1,5 @@
 import '../../../test/zones';
 
-import { dayData } from '../../figures';
-import type { LeaveByDate, LeaveDay } from '../../pay/leave';
-import { buildPayStatement } from '../../pay/payStatement';
-import { indexRates } from '../../pay/rates';
-import type { PaymentSettings, PayPeriod } from '../../paySchedule';
-import type { EntriesByDate, OvertimeEntry, WorkSchedule } from '../../types';
 import {
   balanceAt,
   balanceBreakdown,
@@ -19,6 +13,12 @@ import {
   type PaidOut,
   weeklyWorkDayOn,
 } from '..';
+import { dayData } from '../../figures';
+import type { LeaveByDate, LeaveDay } from '../../pay/leave';
+import { buildPayStatement } from '../../pay/payStatement';
+import { indexRates } from '../../pay/rates';
+import type { PaymentSettings, PayPeriod } from '../../paySchedule';
+import type { EntriesByDate, OvertimeEntry, WorkSchedule } from '../../types';
 
 const nine = { start: '09:00', end: '17:00' };
 // Monday to Friday 09:00-17:00: 8 h a day, 40 h a week.
