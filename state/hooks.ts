@@ -29,13 +29,17 @@ import { useSettingsStore } from './settings';
 
 import { useOvertimeStore } from './index';
 
-/** The wage, its history and the rates entries are priced with, and the leave days priced beside them. */
+/** The wage, its history and the rates entries are priced with, and the leave days and hours paid out priced beside them. */
 export function usePrices(): Prices {
   const wage = useSettingsStore((s) => s.hourlyWage);
   const wageHistory = useSettingsStore((s) => s.wageHistory);
   const rates = useRatesStore((s) => s.rates);
   const leave = useLeaveStore((s) => s.days);
-  return useMemo(() => ({ wage, ratesById: indexRates(rates), wageHistory, leave }), [wage, rates, wageHistory, leave]);
+  const paidOut = useSettingsStore((s) => s.paidOut);
+  return useMemo(
+    () => ({ wage, ratesById: indexRates(rates), wageHistory, leave, paidOut }),
+    [wage, rates, wageHistory, leave, paidOut],
+  );
 }
 
 /** One day's entries, minutes and earnings. */

@@ -1,3 +1,4 @@
+import type { PaidOut } from '../core/balance';
 import {
   currentPayPeriodData,
   dayData,
@@ -170,6 +171,8 @@ export interface PricingInputs {
   paymentSettings(): PaymentSettings;
   /** The days off, priced beside the entries; without them no day has leave. */
   leave?(): LeaveByDate;
+  /** Hours of the balance paid out, priced beside the entries. */
+  paidOut?(): readonly PaidOut[];
   /** The rounding and automatic break a timer's stop logs by; none when not given. */
   timerStopRules?(): TimerStopRules;
   /** The day weeks start on; Monday when not given. */
@@ -216,6 +219,7 @@ export function createOvertimeStore(storage: KeyValueStorage = keyValueStorage, 
       ratesById,
       wageHistory: pricing.wageHistory?.() ?? [],
       leave: pricing.leave?.() ?? null,
+      paidOut: pricing.paidOut?.() ?? null,
     };
   }
 
@@ -483,5 +487,6 @@ export function pricingFrom(
     paymentSettings: () => settings.getState().paymentSettings,
     timerStopRules: () => timerStopRulesOf(settings.getState()),
     weekStartsOn: () => settings.getState().weekStartsOn,
+    paidOut: () => settings.getState().paidOut,
   };
 }

@@ -3,11 +3,13 @@ import { WAGE_RANGE, WEEKLY_LIMIT_RANGE } from '../core/numberRanges';
 import { type AutomaticBreakRule, isAutomaticBreakRule, salvageAutomaticBreak } from '../core/pay/breaks';
 import { isRoundingSetting, type RoundingSetting } from '../core/pay/rounding';
 import {
+  balanceSettingsShape,
   entryShape,
   goalShape,
   jobShape,
   leaveDayShape,
   noteShape,
+  paidOutShape,
   payslipCheckShape,
   paymentSettingsShape,
   rateShape,
@@ -137,6 +139,10 @@ export const settingsFields = {
   payslipChecks: listField(listOf(payslipCheckShape)),
   // Absent in documents stored before the choice was offered: the week starts on Monday.
   weekStartsOn: shapeField(weekday),
+  // Absent in documents stored before the balance was offered: none is kept.
+  balance: shapeField(nullable(balanceSettingsShape)),
+  // A record that does not fit costs only itself.
+  paidOut: listField(listOf(paidOutShape)),
   _hasHydrated: shapeField(flag),
 };
 
