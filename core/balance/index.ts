@@ -29,7 +29,7 @@ export {
   type ResetLine,
 } from './ledger';
 export { type PaidOut, paidOutId, paidOutMinutesOf, paidOutOn, paidOutPay, withPaidOut } from './paidOut';
-export { type BalancePeriod, type BalancePeriodKind, balancePeriods, periodAround } from './periods';
+export { type BalancePeriod, type BalancePeriodKind, balancePeriods, periodAround, periodAt } from './periods';
 export {
   balanceChange,
   balanceDirection,

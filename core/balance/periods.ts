@@ -16,7 +16,7 @@ export interface BalancePeriod {
   to: DateKey;
   /** What the period added (resets and the opening balance included). */
   change: number;
-  /** The balance at the period's end. */
+  /** The balance at the period's end (today's, for the period holding today). */
   after: number;
 }
 
@@ -41,8 +41,8 @@ export function periodAround(
 }
 
 /**
- * The `count` periods up to and including the one holding `today`, latest first, leaving out
- * those wholly before the start date; none without a balance.
+ * The `count` periods up to and including the one holding `today` (which ends at today),
+ * latest first, leaving out those wholly before the start date; none without a balance.
  */
 export function balancePeriods(
   today: DateKey,
@@ -56,9 +56,29 @@ export function balancePeriods(
   const periods: BalancePeriod[] = [];
   let around = periodAround(today, kind, weekStartsOn);
   while (around && periods.length < count && around.to >= inputs.settings.startDate) {
-    const breakdown = balanceBreakdown(around.from, around.to, inputs, memo);
-    periods.push({ from: around.from, to: around.to, change: breakdown.change, after: breakdown.after });
+    // Today's period runs to today: the days to come owe nothing yet.
+    const to = around.to > today ? today : around.to;
+    const breakdown = balanceBreakdown(around.from, to, inputs, memo);
+    periods.push({ from: around.from, to, change: breakdown.change, after: breakdown.after });
     around = periodAround(keyPlusDays(around.from, -1), kind, weekStartsOn);
   }
   return periods;
+}
+
+/**
+ * The period `offset` periods from the one holding `today` (−1: the one before); null for a
+ * key that is no date. periodAt('2024-05-15', 'month', -1) // => { from: '2024-04-01', to: '2024-04-30' }
+ */
+export function periodAt(
+  today: DateKey,
+  kind: BalancePeriodKind,
+  offset: number,
+  weekStartsOn: Weekday = DEFAULT_WEEK_START,
+): { from: DateKey; to: DateKey } | null {
+  let around = periodAround(today, kind, weekStartsOn);
+  const steps = Number.isInteger(offset) ? offset : 0;
+  for (let step = 0; around && step < Math.abs(steps); step++) {
+    around = periodAround(keyPlusDays(steps < 0 ? around.from : around.to, steps < 0 ? -1 : 1), kind, weekStartsOn);
+  }
+  return around;
 }

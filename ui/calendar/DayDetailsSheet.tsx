@@ -25,6 +25,7 @@ import { haptics } from '../../platform/haptics';
 import { useOvertimeStore, useRatesStore, useSettingsStore } from '../../state';
 import { useDayFigures, usePrices } from '../../state/hooks';
 import { useTheme } from '../../theme/useTheme';
+import { DayBalanceSection } from '../balance/DayBalanceSection';
 import { FitText } from '../common/FitText';
 import { RecordCardHeader } from '../common/RecordCardHeader';
 import { Sheet, SheetHeader } from '../common/Sheet';
@@ -127,6 +128,7 @@ export function DayDetailsSheet({ date, onClose, onOpenOptions }: DayDetailsShee
           />
         </View>
         <DayLeaveSection date={date} payGivenUp={holidayPayGivenUp(date, day.leave, entries, prices.ratesById)} />
+        <DayBalanceSection date={date} />
         <View style={styles.headingRow}>
           <Text role="heading" style={[styles.heading, { color: palette.text }]}>
             Time Entries

@@ -2,6 +2,7 @@ import TriangleAlert from 'lucide-react-native/icons/triangle-alert';
 import { memo, useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { balanceDirection, balanceFigure, balanceWords } from '../../core/balance';
 import { formatDaysUntilPayment } from '../../core/calendarSheets';
 import { monthOfKey } from '../../core/dates';
 import { getDaysUntilPayment } from '../../core/paySchedule';
@@ -9,8 +10,10 @@ import { formatDurationForDisplay, formatMoney, parseDateKey } from '../../core/
 import { limitMinutesOf, weeklyLimitMark } from '../../core/weeklyLimit';
 import { formatBritishShortDayMonth } from '../../platform/dates';
 import { useLeaveStore, useSettingsStore } from '../../state';
+import { useBalanceAt } from '../../state/balance';
 import { useCurrentPayPeriod, useDayFigures, useMonthFigures, useWeekFigures } from '../../state/hooks';
 import { useTheme } from '../../theme/useTheme';
+import { BalanceBreakdownSheet } from '../balance/sheets';
 import { FitText } from '../common/FitText';
 import { useToday } from '../common/useToday';
 
@@ -27,6 +30,8 @@ interface Figure {
   opens?: { name: string; onPress: () => void };
   /** Paid leave's own line, when the figure holds some: its amount and its time. */
   leave?: { amount: string; time: string };
+  /** What screen readers say in place of `value` and `line` ('6h 15m behind'). */
+  spoken?: string;
 }
 
 /** The leave line as one text, for screen readers and tests: "Leave £97.50 (7h 30m)". */
@@ -38,7 +43,10 @@ const VALUE_MIN_FONT_SIZE = 9;
 const LINE_FONT_SIZE = 11;
 const LINE_MIN_FONT_SIZE = 6;
 
-/** Today, this week and this month, or today, this pay period and the days until pay day. */
+/**
+ * Today, this week and this month, or today, this pay period and the days until pay day; with
+ * the balance of hours switched on for the summary, the balance as a fourth figure.
+ */
 export const EarningsSummary = memo(function EarningsSummary() {
   const palette = useTheme();
   const currency = useSettingsStore((s) => s.currency);
@@ -50,6 +58,11 @@ export const EarningsSummary = memo(function EarningsSummary() {
   const [statementOpen, setStatementOpen] = useState(false);
   const openStatement = useCallback(() => setStatementOpen(true), []);
   const closeStatement = useCallback(() => setStatementOpen(false), []);
+  const [breakdownOpen, setBreakdownOpen] = useState(false);
+  const openBreakdown = useCallback(() => setBreakdownOpen(true), []);
+  const closeBreakdown = useCallback(() => setBreakdownOpen(false), []);
+  const showBalance = useSettingsStore((s) => s.balance?.showInSummary === true);
+  const balance = useBalanceAt(key);
   const tracking = paymentSettings.enabled === true;
   const today = useDayFigures(key);
   // The current week is marked when it is above the weekly-hours limit, whichever row shows.
@@ -113,6 +126,19 @@ export const EarningsSummary = memo(function EarningsSummary() {
     ];
   }
 
+  if (showBalance && balance !== null) {
+    const direction = balanceDirection(balance);
+    figures.push({
+      label: 'Balance',
+      value: balanceFigure(balance),
+      // Ahead or behind alike in the text colour: a balance behind is no fault.
+      valueColor: palette.text,
+      line: direction,
+      spoken: balanceWords(balance),
+      opens: { name: 'open the balance breakdown', onPress: openBreakdown },
+    });
+  }
+
   return (
     <View style={[styles.card, { backgroundColor: palette.card, borderColor: palette.border }]}>
       <View style={styles.row}>
@@ -136,6 +162,7 @@ export const EarningsSummary = memo(function EarningsSummary() {
         </View>
       ) : null}
       <PayStatementSheet visible={statementOpen} onClose={closeStatement} />
+      {showBalance ? <BalanceBreakdownSheet visible={breakdownOpen} onClose={closeBreakdown} /> : null}
     </View>
   );
 });
@@ -158,6 +185,7 @@ const SummaryFigure = memo(function SummaryFigure({
   subtextColor,
   leaveAmount,
   leaveTime,
+  spoken: spokenFigure,
   opens,
   onPress,
 }: SummaryFigureProps) {
@@ -192,7 +220,9 @@ const SummaryFigure = memo(function SummaryFigure({
   return opens && onPress ? (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${label} ${value}, ${spoken}: ${opens}`}
+      accessibilityLabel={
+        spokenFigure ? `${label} ${spokenFigure}: ${opens}` : `${label} ${value}, ${spoken}: ${opens}`
+      }
       onPress={onPress}
       style={[styles.column, styles.pressable]}>
       {texts}

@@ -11,6 +11,7 @@ import {
   createBalanceMemo,
   dayOfBalance,
   type PaidOut,
+  periodAt,
   weeklyWorkDayOn,
 } from '..';
 import { dayData } from '../../figures';
@@ -398,4 +399,23 @@ describe('remembered months', () => {
     expect(balanceAt('2024-12-31', { ...into, entries: changed }, memo)).toBe(first + 120);
     expect(memo.worked).toBe(121);
   });
+});
+
+describe('periods', () => {
+  test.each([
+    ['2024-05-15', 'month', -1, 'monday', { from: '2024-04-01', to: '2024-04-30' }],
+    ['2024-05-15', 'month', 0, 'monday', { from: '2024-05-01', to: '2024-05-31' }],
+    ['2024-01-31', 'month', 1, 'monday', { from: '2024-02-01', to: '2024-02-29' }],
+    ['2024-05-15', 'week', 0, 'monday', { from: '2024-05-13', to: '2024-05-19' }],
+    ['2024-05-15', 'week', -2, 'sunday', { from: '2024-04-28', to: '2024-05-04' }],
+    ['2024-05-15', 'year', -1, 'monday', { from: '2023-01-01', to: '2023-12-31' }],
+  ] as const)('%s, %s %i from %s', (today, kind, offset, weekStartsOn, range) => {
+    expect(periodAt(today, kind, offset, weekStartsOn)).toEqual(range);
+  });
+});
+
+test('the period holding today runs to today: the days to come owe nothing yet', () => {
+  const into = inputs({ settings: settings({ startDate: '2024-05-06' }) });
+  // Wednesday 15 May: Monday to Wednesday owed, 3 × 480.
+  expect(balancePeriods(WED, 'week', 1, into)).toEqual([{ from: MON, to: WED, change: -1440, after: -3840 }]);
 });
