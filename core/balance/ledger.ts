@@ -53,6 +53,8 @@ export interface BalanceBreakdown extends BalanceParts {
 }
 
 interface MonthBook {
+  /** The month's dates, first to last. */
+  dates: DateKey[];
   /** The entry lists and leave days the month was worked out from, date by date. */
   lists: unknown[];
   leaves: unknown[];
@@ -69,7 +71,8 @@ export interface BalanceMemo {
   paidOut: unknown;
   creditGivenUp: unknown;
   paidOutByDate: Map<DateKey, number>;
-  months: Map<string, MonthBook>;
+  /** By year × 12 + month. */
+  months: Map<number, MonthBook>;
   /** Months worked out (not taken from memory) since the memo was made: for measuring. */
   worked: number;
 }
@@ -109,34 +112,45 @@ function readyMemo(memo: BalanceMemo, inputs: BalanceInputs): BalanceMemo {
   return memo;
 }
 
-const own = (record: object | null | undefined, key: string): unknown =>
-  record && Object.prototype.hasOwnProperty.call(record, key) ? (record as Record<string, unknown>)[key] : undefined;
+// Date keys are never members of Object.prototype, so a plain lookup is an own member.
+const at = (record: object | null | undefined, key: DateKey): unknown =>
+  record ? (record as Record<string, unknown>)[key] : undefined;
+
+/** Whether none of the month's entry lists and leave days was replaced since it was worked out. */
+function unchanged(book: MonthBook, inputs: BalanceInputs): boolean {
+  const { entries } = inputs;
+  const leave = inputs.leave ?? undefined;
+  const { dates, lists, leaves } = book;
+  for (let index = 0; index < dates.length; index++) {
+    const date = dates[index] as DateKey;
+    if (at(entries, date) !== lists[index] || at(leave, date) !== leaves[index]) return false;
+  }
+  return true;
+}
 
 /** The month's book, from memory while none of its dates changed. */
 function monthBook(memo: BalanceMemo, inputs: BalanceInputs, year: number, month: number): MonthBook {
-  const start = inputs.settings.startDate;
-  const count = daysInMonth(year, month);
-  const id = `${year}-${month}`;
+  const id = year * 12 + month;
   const kept = memo.months.get(id);
-  const lists: unknown[] = [];
-  const leaves: unknown[] = [];
-  for (let day = 1; day <= count; day++) {
-    const date = keyOf(year, month, day);
-    lists.push(own(inputs.entries, date));
-    leaves.push(own(inputs.leave ?? undefined, date));
-  }
-  if (kept && kept.lists.every((list, at) => list === lists[at]) && kept.leaves.every((day, at) => day === leaves[at]))
-    return kept;
+  if (kept && unchanged(kept, inputs)) return kept;
+  const start = inputs.settings.startDate;
+  const dates =
+    kept?.dates ?? Array.from({ length: daysInMonth(year, month) }, (_, day) => keyOf(year, month, day + 1));
   const days: BalanceDay[] = [];
   let change = 0;
-  for (let day = 1; day <= count; day++) {
-    const date = keyOf(year, month, day);
+  for (const date of dates) {
     if (date < start) continue;
     const figures = dayOfBalance(date, inputs, undefined, memo.paidOutByDate.get(date) ?? 0);
     days.push(figures);
     change += figures.change;
   }
-  const book = { lists, leaves, days, change };
+  const book: MonthBook = {
+    dates,
+    lists: dates.map((date) => at(inputs.entries, date)),
+    leaves: dates.map((date) => at(inputs.leave ?? undefined, date)),
+    days,
+    change,
+  };
   memo.months.set(id, book);
   memo.worked += 1;
   return book;
