@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { balanceChange, balanceWords, paidOutOn, paidOutPay } from '../../core/balance';
 import { formatMoney } from '../../core/currency';
@@ -31,7 +31,7 @@ function dayParts(day: NonNullable<ReturnType<typeof useBalanceDay>>): string {
  * stood at its end, the hours paid out on it, and a field to pay hours out. Drawn only while
  * a balance is kept (paid-out records of the day show either way).
  */
-export function DayBalanceSection({ date }: { date: DateKey }) {
+export function DayBalanceSection({ date, style }: { date: DateKey; style?: StyleProp<ViewStyle> }) {
   const palette = useTheme();
   const kept = useSettingsStore((s) => s.balance !== null);
   const currency = useSettingsStore((s) => s.currency);
@@ -58,7 +58,7 @@ export function DayBalanceSection({ date }: { date: DateKey }) {
   };
 
   return (
-    <View style={[styles.section, { borderBottomColor: palette.border }]}>
+    <View style={[styles.section, { borderBottomColor: palette.border }, style]}>
       <Text role="heading" style={[styles.heading, { color: palette.text }]}>
         Balance
       </Text>

@@ -30,8 +30,6 @@ interface Figure {
   opens?: { name: string; onPress: () => void };
   /** Paid leave's own line, when the figure holds some: its amount and its time. */
   leave?: { amount: string; time: string };
-  /** What screen readers say in place of `value` and `line` ('6h 15m behind'). */
-  spoken?: string;
 }
 
 /** The leave line as one text, for screen readers and tests: "Leave £97.50 (7h 30m)". */
@@ -45,7 +43,7 @@ const LINE_MIN_FONT_SIZE = 6;
 
 /**
  * Today, this week and this month, or today, this pay period and the days until pay day; with
- * the balance of hours switched on for the summary, the balance as a fourth figure.
+ * the balance of hours switched on for the summary, the balance as a fourth figure under them.
  */
 export const EarningsSummary = memo(function EarningsSummary() {
   const palette = useTheme();
@@ -126,19 +124,6 @@ export const EarningsSummary = memo(function EarningsSummary() {
     ];
   }
 
-  if (showBalance && balance !== null) {
-    const direction = balanceDirection(balance);
-    figures.push({
-      label: 'Balance',
-      value: balanceFigure(balance),
-      // Ahead or behind alike in the text colour: a balance behind is no fault.
-      valueColor: palette.text,
-      line: direction,
-      spoken: balanceWords(balance),
-      opens: { name: 'open the balance breakdown', onPress: openBreakdown },
-    });
-  }
-
   return (
     <View style={[styles.card, { backgroundColor: palette.card, borderColor: palette.border }]}>
       <View style={styles.row}>
@@ -155,6 +140,21 @@ export const EarningsSummary = memo(function EarningsSummary() {
           />
         ))}
       </View>
+      {showBalance && balance !== null ? (
+        // Under the three figures, across the card: a long balance beside long amounts would
+        // squeeze a fourth column under large text.
+        <Pressable
+          testID="summary-balance"
+          accessibilityRole="button"
+          accessibilityLabel={`Balance ${balanceWords(balance)}: open the balance breakdown`}
+          onPress={openBreakdown}
+          style={[styles.balance, { borderTopColor: palette.border }]}>
+          <Text style={[styles.balanceLabel, { color: palette.subtext }]}>Balance</Text>
+          {/* Ahead or behind alike in the text colour: a balance behind is no fault. */}
+          <Text style={[styles.balanceValue, { color: palette.text }]}>{balanceFigure(balance)}</Text>
+          <Text style={[styles.balanceLabel, { color: palette.subtext }]}>{balanceDirection(balance)}</Text>
+        </Pressable>
+      ) : null}
       {limitMark ? (
         <View testID="weekly-limit-mark" style={[styles.limit, { borderTopColor: palette.border }]}>
           <TriangleAlert size={13} color={palette.error} />
@@ -185,7 +185,6 @@ const SummaryFigure = memo(function SummaryFigure({
   subtextColor,
   leaveAmount,
   leaveTime,
-  spoken: spokenFigure,
   opens,
   onPress,
 }: SummaryFigureProps) {
@@ -220,9 +219,7 @@ const SummaryFigure = memo(function SummaryFigure({
   return opens && onPress ? (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={
-        spokenFigure ? `${label} ${spokenFigure}: ${opens}` : `${label} ${value}, ${spoken}: ${opens}`
-      }
+      accessibilityLabel={`${label} ${value}, ${spoken}: ${opens}`}
       onPress={onPress}
       style={[styles.column, styles.pressable]}>
       {texts}
@@ -247,6 +244,20 @@ const styles = StyleSheet.create({
   leaveLine: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', maxWidth: '100%' },
   leaveAmount: { maxWidth: '100%' },
   pressable: { minHeight: 44, borderRadius: 10 },
+  balance: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'baseline',
+    justifyContent: 'center',
+    columnGap: 8,
+    minHeight: 44,
+    marginTop: 10,
+    marginHorizontal: 8,
+    paddingTop: 10,
+    borderTopWidth: StyleSheet.hairlineWidth,
+  },
+  balanceLabel: { fontSize: 13, fontWeight: '500' },
+  balanceValue: { fontSize: 18, fontWeight: '700' },
   limit: {
     flexDirection: 'row',
     alignItems: 'center',

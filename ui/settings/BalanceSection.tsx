@@ -160,7 +160,9 @@ function BalanceFields({
           label="A Day of Unpaid Leave"
           options={UNPAID}
           value={balance.unpaidLeaveOwes === true ? 'owed' : 'none'}
-          variant="segmented"
+          variant="solid"
+          layout="wrap"
+          style={styles.choices}
           onChange={(choice) => update({ unpaidLeaveOwes: choice === 'owed' ? true : undefined })}
         />
         <Text style={[styles.hint, { color: palette.subtext }]}>
@@ -175,7 +177,9 @@ function BalanceFields({
           label="Reset"
           options={RESETS}
           value={reset ? reset.every : 'never'}
-          variant="segmented"
+          variant="solid"
+          layout="wrap"
+          style={styles.choices}
           onChange={setReset}
         />
       </View>
@@ -280,6 +284,7 @@ const styles = StyleSheet.create({
   now: { fontSize: 16, fontWeight: '600' },
   label: { fontSize: 14, fontWeight: '500' },
   hint: { fontSize: 13 },
+  choices: { gap: 8 },
   dateButton: { borderWidth: 1, borderRadius: 8, paddingHorizontal: 12, minHeight: 44, justifyContent: 'center' },
   dateText: { fontSize: 15 },
   field: { flexDirection: 'row', alignItems: 'center', gap: 6 },
