@@ -64,12 +64,13 @@ export function breakdownLines(breakdown: BalanceBreakdown): BreakdownLine[] {
     { id: 'before', label: 'Balance before', minutes: breakdown.before, text: balanceWords(breakdown.before) },
   ];
   if (breakdown.opening !== 0) lines.push(part('opening', 'Opening balance', breakdown.opening));
+  // A reset falls on the first of a month or year, before that day's hours: listed first.
+  for (const reset of breakdown.resetLines) lines.push({ ...part('resets', 'Reset', reset.change), date: reset.date });
   lines.push(part('expected', 'Expected', -breakdown.expected));
   lines.push(part('worked', 'Worked', breakdown.worked));
   if (breakdown.leaveCredited !== 0) lines.push(part('leave', 'Leave credited', breakdown.leaveCredited));
   if (breakdown.timeOffInLieu !== 0) lines.push(part('toil', 'Time off in lieu', -breakdown.timeOffInLieu));
   if (breakdown.paidOut !== 0) lines.push(part('paid_out', 'Paid out', -breakdown.paidOut));
-  for (const reset of breakdown.resetLines) lines.push({ ...part('resets', 'Reset', reset.change), date: reset.date });
   lines.push({ id: 'after', label: 'Balance after', minutes: breakdown.after, text: balanceWords(breakdown.after) });
   return lines;
 }

@@ -340,12 +340,12 @@ describe('the breakdown adds up', () => {
     expect(may.before + parts.reduce((total, line) => total + line.minutes, 0)).toBe(may.after);
     expect(lines.map((line) => line.label)).toEqual([
       'Balance before',
+      'Reset',
       'Expected',
       'Worked',
       'Leave credited',
       'Time off in lieu',
       'Paid out',
-      'Reset',
       'Balance after',
     ]);
 
