@@ -273,6 +273,8 @@ export interface MergeCounts {
   leaveDays: number;
   /** Payslip checks of periods the device had none for. */
   payslipChecks: number;
+  /** Records of hours of the balance paid out. */
+  paidOut: number;
 }
 
 /** A record's identity: its id, or (for a record without one) its whole text. */
@@ -376,6 +378,7 @@ export function mergeDocuments(
   const leaveDays = mergeLeaveDays(device[BACKUP_KEYS.leave].state.days, backup[BACKUP_KEYS.leave].state.days);
   // A payslip check is named by its period, so the device's own check of a period stays.
   const payslipChecks = listField(BACKUP_KEYS.settings, 'payslipChecks');
+  const paidOut = listField(BACKUP_KEYS.settings, 'paidOut');
 
   const notesDocument = withField(
     withField(device[BACKUP_KEYS.notes], 'notes', notes.list),
@@ -384,7 +387,11 @@ export function mergeDocuments(
   );
   return {
     documents: {
-      [BACKUP_KEYS.settings]: withField(device[BACKUP_KEYS.settings], 'payslipChecks', payslipChecks.list),
+      [BACKUP_KEYS.settings]: withField(
+        withField(device[BACKUP_KEYS.settings], 'payslipChecks', payslipChecks.list),
+        'paidOut',
+        paidOut.list,
+      ),
       [BACKUP_KEYS.entries]: withField(device[BACKUP_KEYS.entries], 'entries', entries.entries),
       [BACKUP_KEYS.rates]: withField(device[BACKUP_KEYS.rates], 'rates', rates.list),
       [BACKUP_KEYS.jobs]: withField(device[BACKUP_KEYS.jobs], 'jobs', jobs.list),
@@ -401,13 +408,14 @@ export function mergeDocuments(
       goals: goals.added,
       leaveDays: leaveDays.added,
       payslipChecks: payslipChecks.added,
+      paidOut: paidOut.added,
     },
   };
 }
 
 /**
  * What a merge added, in a sentence: describeMergeCounts({ entries: 2, rates: 1, jobs: 0,
- * notes: 0, reminders: 0, goals: 0, payslipChecks: 0 }) // => 'Added 2 entries and 1 custom rate.'
+ * notes: 0, reminders: 0, goals: 0, payslipChecks: 0, paidOut: 0 }) // => 'Added 2 entries and 1 custom rate.'
  */
 export function describeMergeCounts(added: MergeCounts): string {
   const parts = [
@@ -419,6 +427,7 @@ export function describeMergeCounts(added: MergeCounts): string {
     [added.goals, 'goal', 'goals'],
     [added.leaveDays, 'leave day', 'leave days'],
     [added.payslipChecks, 'payslip check', 'payslip checks'],
+    [added.paidOut, 'record of hours paid out', 'records of hours paid out'],
   ] as const;
   const named = parts.filter(([count]) => count > 0).map(([count, one, many]) => plural(count, one, many));
   if (named.length === 0) return 'Nothing was added: this device already holds every record in the backup.';

@@ -123,6 +123,8 @@ export interface DaySituation {
   leave?: LeaveKind | null;
   /** Minutes of paid leave, counted in the day's hours. */
   leaveMinutes?: number;
+  /** Minutes of the balance of hours paid out: priced into the earnings, no hours of the day. */
+  paidOutMinutes?: number;
 }
 
 /** The palette roles a cell is drawn with. */
@@ -201,8 +203,9 @@ export function getDayCellLook(
   const hasWork = hasRegular || hasOvertime;
   const leave = isLeaveKind(day.leave) ? day.leave : null;
   const leaveMinutes = minutesOrZero(day.leaveMinutes);
-  // Paid leave is priced into the day's earnings, so the day shows its amount like a worked one.
-  const hasPay = hasWork || leaveMinutes > 0;
+  // Paid leave and hours paid out are priced into the day's earnings, so the day shows its
+  // amount like a worked one.
+  const hasPay = hasWork || leaveMinutes > 0 || minutesOrZero(day.paidOutMinutes) > 0;
   const isToday = day.key === day.todayKey;
 
   const notes = day.notes;
@@ -372,6 +375,7 @@ export interface DayFigures {
   earnings: number;
   leave?: { kind: LeaveKind } | null;
   leaveMinutes?: number;
+  paidOutMinutes?: number;
 }
 
 /** Everything a month of cells is drawn from. */
@@ -467,6 +471,7 @@ export function buildMonthCellViews(
           jobs,
           leave: figures.leave?.kind ?? null,
           leaveMinutes: figures.leaveMinutes ?? 0,
+          paidOutMinutes: figures.paidOutMinutes ?? 0,
         },
         palette,
         display,

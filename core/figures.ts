@@ -2,6 +2,7 @@
  * The figures screens show of the logged entries: a day's, a week's (from the chosen first
  * day of the week), a month's and a pay period's hours and earnings. Pure: the entries and the prices are handed in.
  */
+import { paidOutPay } from './balance/paidOut';
 import { addLocalDays, atNoon, calendarDaysBetween, formatDateKey, parseDateKey, presentMoment } from './dates';
 import { entryAmount, entryPay, pricedAlone, type Prices, rulesFor, weekPayOf } from './pay';
 import { holidayPayGivenUp } from './pay/holidayWork';
@@ -45,6 +46,10 @@ export interface DayData {
   leaveMinutes: number;
   /** What the paid leave earns, inside `earnings`. */
   leaveEarnings: number;
+  /** Minutes of the balance paid out on the day. */
+  paidOutMinutes: number;
+  /** What they are paid, at the day's wage, inside `earnings`. */
+  paidOutEarnings: number;
 }
 
 export interface WeekData {
@@ -74,7 +79,7 @@ export interface PayPeriodData {
   lastDay: DateKey;
   /** The payment date of the current pay period, whichever period was asked for. */
   paymentDate: DateKey;
-  /** Only the days with at least one entry or a leave mark, in date order. */
+  /** Only the days with at least one entry, a leave mark or hours paid out, in date order. */
   days: DayData[];
   totalRegularMinutes: number;
   totalOvertimeMinutes: number;
@@ -124,6 +129,8 @@ export function dayFigures(
     leave,
     leaveMinutes: 0,
     leaveEarnings: 0,
+    paidOutMinutes: 0,
+    paidOutEarnings: 0,
   };
   if (pricedAlone(rulesFor(date, prices))) {
     const wage = wageOn(date, prices.wageHistory, prices.wage);
@@ -150,6 +157,12 @@ export function dayFigures(
     day.leaveMinutes = pay.minutes;
     day.leaveEarnings = pay.amount;
     day.earnings += pay.amount;
+  }
+  if (prices.paidOut && prices.paidOut.length > 0) {
+    const paidOut = paidOutPay(prices.paidOut, date, prices.wageHistory, prices.wage);
+    day.paidOutMinutes = paidOut.minutes;
+    day.paidOutEarnings = paidOut.amount;
+    day.earnings += paidOut.amount;
   }
   return day;
 }
@@ -220,7 +233,7 @@ export function payPeriodData(
     const count = calendarDaysBetween(first, last);
     for (let step = 0; step <= count; step++) {
       const day = dayData(entries, formatDateKey(addLocalDays(noon, step)), prices);
-      if (day.entries.length > 0 || day.leave !== null) days.push(day);
+      if (day.entries.length > 0 || day.leave !== null || day.paidOutMinutes > 0) days.push(day);
     }
   }
   return {

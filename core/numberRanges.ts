@@ -231,3 +231,43 @@ const PERIOD_HOURS: Record<string, number> = { daily: 24, weekly: 168, monthly: 
 export function maxGoalTarget(type: string, period: string): number {
   return type === 'earnings' ? MAX_AMOUNT : (PERIOD_HOURS[period] ?? 744);
 }
+
+/** The most hours a balance of hours may start at, ahead or behind, or carry over a reset: ten years of full weeks. */
+export const MAX_BALANCE_HOURS = 20_000;
+
+/** The balance a person starts at: hours ahead (or behind, below 0). */
+export const OPENING_BALANCE_RANGE: NumberRange = {
+  label: 'The opening balance',
+  min: -MAX_BALANCE_HOURS,
+  aboveMin: false,
+  max: MAX_BALANCE_HOURS,
+  unit: ' hours',
+};
+
+/** The most hours carried into the next period at a reset. */
+export const CARRY_CAP_RANGE: NumberRange = {
+  label: 'The carry-over cap',
+  min: 0,
+  aboveMin: false,
+  max: MAX_BALANCE_HOURS,
+  unit: ' hours',
+};
+
+/** The unpaid break a scheduled day owes less: at most a day's minutes. */
+export const SCHEDULED_BREAK_RANGE: NumberRange = {
+  label: 'The unpaid break',
+  min: 0,
+  aboveMin: false,
+  max: 600,
+  whole: true,
+  unit: ' minutes',
+};
+
+/** Hours of the balance paid out at once. */
+export const PAID_OUT_HOURS_RANGE: NumberRange = {
+  label: 'Hours paid out',
+  min: 0,
+  aboveMin: true,
+  max: MAX_BALANCE_HOURS,
+  unit: ' hours',
+};

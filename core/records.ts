@@ -10,10 +10,12 @@ import {
   JOB_RATE_RANGE,
   LEAVE_HOURS_RANGE,
   longestEntryMinutes,
+  MAX_BALANCE_HOURS,
   maxGoalTarget,
   MULTIPLIER_RANGE,
   PAYSLIP_GROSS_RANGE,
   PAYSLIP_HOURS_RANGE,
+  SCHEDULED_BREAK_RANGE,
   storedBounds,
   WAGE_RANGE,
 } from './numberRanges';
@@ -411,4 +413,41 @@ export const payslipCheckShape = record({
   leaveHours: optionalOrNull(storedNumber(PAYSLIP_HOURS_RANGE)).writes<number | undefined>(),
   /** ISO 8601 in UTC. */
   updatedAt: text,
+});
+
+// The balance of hours -----------------------------------------------------------------------
+
+const balanceMinutes = (min: number) =>
+  numberWithinOrNull({ min: min * MAX_BALANCE_HOURS * 60, max: MAX_BALANCE_HOURS * 60, whole: true });
+
+/** How often the balance resets, and the most minutes it carries into the next period (null: none). */
+export const balanceResetShape = record({
+  every: oneOf('month', 'year'),
+  capMinutes: balanceMinutes(0),
+});
+
+/**
+ * The balance of hours worked against hours owed, kept from `startDate` on; absent from the
+ * settings while the person keeps none.
+ */
+export const balanceSettingsShape = record({
+  /** The first date counted. */
+  startDate: dateKeyText,
+  /** Minutes ahead at the start (behind, below 0). */
+  openingMinutes: balanceMinutes(-1).writes<number>(),
+  /** An unpaid break each scheduled day owes less; absent when none is set. */
+  scheduledBreakMinutes: optionalOrNull(storedNumber(SCHEDULED_BREAK_RANGE)).writes<number | undefined>(),
+  /** True: a day of unpaid leave still owes its hours (they are made up later); absent or false: it owes none. */
+  unpaidLeaveOwes: optional(flag),
+  /** A reset each month or year; absent or null when the balance runs on. */
+  reset: optional(nullable(balanceResetShape)),
+  /** The earnings summary shows the balance as a figure of its own. */
+  showInSummary: optional(flag).writes<boolean>(),
+});
+
+/** Hours of the balance paid out on a date, priced at the wage in force that date. */
+export const paidOutShape = record({
+  id: text,
+  date: dateKeyText,
+  minutes: numberWithinOrNull({ min: 1, max: MAX_BALANCE_HOURS * 60, whole: true }).writes<number>(),
 });

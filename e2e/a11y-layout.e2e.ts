@@ -183,6 +183,62 @@ for (const window of WINDOWS) {
   });
 }
 
+for (const window of WINDOWS) {
+  test(`${window.name}: the balance as a fourth figure fits the summary beside the pay period, and its breakdown, day details, Analytics and settings fit`, async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: window.width, height: window.height });
+    if (window.fontScale !== 1) await useFontScale(page, window.fontScale);
+    // Started 1 April with 1234 h 45 m behind: a long figure of hours beside the long amounts.
+    const documents = longFigures('SEK', 1350, false, {
+      paymentSettings: { enabled: true, frequency: 'monthly', monthlyType: 'last_working_day' },
+      balance: {
+        startDate: '2024-04-01',
+        openingMinutes: -74085,
+        showInSummary: true,
+        reset: { every: 'month', capMinutes: 600 },
+      },
+    });
+    await startApp(page, { now: NOW, documents });
+    const shot = `layout-${window.width}-x${window.fontScale}-balance-${test.info().project.name}`;
+    // April's 22 weekdays owed 176 h more, reset to 10 h behind on 1 May; then 11 weekdays owed
+    // to 15 May (88 h) and 3 of them worked (24 h): 10 + 88 − 24 = 74 h behind.
+    const figure = page.getByRole('button', { name: /^Balance .*: open the balance breakdown$/ });
+    await expect(figure).toHaveAccessibleName('Balance 74h behind: open the balance breakdown');
+    await expect(page.getByRole('button', { name: /^This Pay Period/ })).toContainText('32 400,00 kr');
+    await screenshot(page, `${shot}-calendar`);
+    await expectFits(page.locator('body'), 'calendar with the balance');
+
+    await figure.click();
+    const sheet = page.getByRole('dialog', { name: 'Balance Breakdown' });
+    await sheet.getByRole('radio', { name: 'Month' }).click();
+    await expect(sheet.getByRole('listitem', { name: /^Reset, Wednesday 1 May/ })).toBeVisible();
+    await screenshot(page, `${shot}-breakdown`);
+    await expectFits(sheet, 'balance breakdown');
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+
+    await day(page, 'Monday 13 May 2024').click();
+    const details = page.getByRole('dialog', { name: 'Monday 13 May' });
+    await expect(details.getByTestId('day-balance')).toBeVisible();
+    await expectFits(details, 'day details with the balance');
+    await page.keyboard.press('Escape');
+
+    await page.getByRole('tab', { name: 'Analytics' }).click();
+    const card = page.getByRole('group', { name: 'Balance of Hours' });
+    await card.scrollIntoViewIfNeeded();
+    await expectFits(card, 'the balance in Analytics');
+    await screenshot(page, `${shot}-analytics`);
+
+    await page.getByRole('tab', { name: 'Settings' }).click();
+    const keep = page.getByRole('switch', { name: 'Keep a Balance of Hours' });
+    await keep.scrollIntoViewIfNeeded();
+    await expectFits(page.locator('body'), 'settings with the balance');
+    await page.getByLabel('Carry-over Cap').scrollIntoViewIfNeeded();
+    await screenshot(page, `${shot}-settings`);
+  });
+}
+
 /**
  * The rates, goals and leave that fill the Jobs, Analytics and Rates screens with cards of
  * long figures: a fixed rate of a five-figure amount with a history and a retirement, a

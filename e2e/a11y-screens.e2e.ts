@@ -93,6 +93,26 @@ for (const palette of PALETTES) {
       await expect(page.getByRole('alertdialog')).toHaveCount(0);
     });
 
+    test('the balance of hours: its settings, its breakdown, day details and Analytics', async ({ page }) => {
+      const balance = {
+        startDate: '2024-05-01',
+        openingMinutes: -375,
+        showInSummary: true,
+        reset: { every: 'year', capMinutes: null },
+      };
+      await startApp(page, { now: NOW, documents: busyMonth({ darkMode: palette.darkMode, balance }) });
+      await expectAccessible(page, 'calendar with the balance');
+      await page.getByRole('tab', { name: 'Settings' }).click();
+      await page.getByRole('switch', { name: 'Keep a Balance of Hours' }).scrollIntoViewIfNeeded();
+      await expectAccessible(page, 'settings with the balance');
+      await checkSheet(page, 'Balance Breakdown', 'Balance Breakdown', 'balance breakdown');
+      await page.getByRole('tab', { name: 'Analytics' }).click();
+      await page.getByRole('group', { name: 'Balance of Hours' }).scrollIntoViewIfNeeded();
+      await expectAccessible(page, 'analytics with the balance');
+      await page.getByRole('radio', { name: 'Years' }).click();
+      await expectAccessible(page, 'analytics with the balance by year');
+    });
+
     test('jobs: the list and the job form', async ({ page }) => {
       await openTab(page, palette.darkMode, 'Jobs');
       await expect(page.getByText('Greenfield Landscaping').first()).toBeVisible();

@@ -74,6 +74,22 @@ test.describe('Tab goes round the open sheet', () => {
     await expectTabCycle(page, options);
   });
 
+  test('the balance breakdown, opened from the summary', async ({ page }) => {
+    await startApp(page, {
+      now: NOW,
+      documents: busyMonth({ balance: { startDate: '2024-05-01', openingMinutes: 90, showInSummary: true } }),
+    });
+    await page.getByRole('button', { name: /^Balance .*: open the balance breakdown$/ }).click();
+    const sheet = page.getByRole('dialog', { name: 'Balance Breakdown' });
+    await expect(sheet).toBeVisible();
+    await expectTabCycle(page, sheet);
+    // The period is chosen from the keyboard as well.
+    await sheet.getByRole('radio', { name: 'Month' }).focus();
+    await page.keyboard.press('Enter');
+    await expect(sheet.getByRole('radio', { name: 'Month' })).toHaveAttribute('aria-checked', 'true');
+    await expect(sheet.getByRole('listitem', { name: 'Opening balance: +1h 30m' })).toBeVisible();
+  });
+
   test('quick entry, with its field focused on opening', async ({ page }) => {
     await startApp(page, { now: NOW, documents: { 'settings-storage': settingsDocument({ hourlyWage: 20 }) } });
     await day(page, 'Saturday 18 May 2024').click();
@@ -127,7 +143,7 @@ async function expectCrossCloses(page: Page, sheet: Locator, what: string): Prom
 }
 
 test('every sheet closes with a cross named "Close"', async ({ page }) => {
-  const documents = busyMonth();
+  const documents = busyMonth({ balance: { startDate: '2024-05-01', openingMinutes: 0, showInSummary: true } });
   (documents['notes-storage'] as { state: { developerOptions: object } }).state.developerOptions = { enabled: true };
   await startApp(page, { now: NOW, documents });
   const dialog = (name: string | RegExp) => page.getByRole('dialog', { name });
@@ -143,6 +159,9 @@ test('every sheet closes with a cross named "Close"', async ({ page }) => {
   await dialog('Calendar Options').getByRole('button', { name: 'Payday' }).click();
   await expectCrossCloses(page, dialog('Edit Note'), 'note');
 
+  await page.getByRole('button', { name: /^Balance .*: open the balance breakdown$/ }).click();
+  await expectCrossCloses(page, dialog('Balance Breakdown'), 'balance breakdown');
+
   // Settings and every sheet it opens.
   await page.getByRole('tab', { name: 'Settings' }).click();
   for (const [row, name] of [
@@ -153,6 +172,7 @@ test('every sheet closes with a cross named "Close"', async ({ page }) => {
     ['Work Schedule', 'Work Schedule'],
     ['Pay Statement', /Pay Statement/],
     ['User Guide', 'User Guide'],
+    ['Balance Breakdown', 'Balance Breakdown'],
   ] as const) {
     await page.getByRole('button', { name: row, exact: true }).click();
     await expectCrossCloses(page, dialog(name), row);

@@ -31,7 +31,7 @@ import { useOvertimeStore } from './index';
 
 /**
  * The wage, its history and the rates entries are priced with, the overtime rules (today's
- * and their history), and the leave days priced beside them.
+ * and their history), and the leave days and hours paid out priced beside them.
  */
 export function usePrices(): Prices {
   const wage = useSettingsStore((s) => s.hourlyWage);
@@ -41,10 +41,11 @@ export function usePrices(): Prices {
   const weekStartsOn = useSettingsStore((s) => s.weekStartsOn);
   const rates = useRatesStore((s) => s.rates);
   const leave = useLeaveStore((s) => s.days);
+  const paidOut = useSettingsStore((s) => s.paidOut);
   return useMemo(() => {
     const { history, today } = payRulesOf({ payRules, paymentSettings, weekStartsOn });
-    return { wage, ratesById: indexRates(rates), wageHistory, leave, rules: today, rulesHistory: history };
-  }, [wage, rates, wageHistory, leave, payRules, paymentSettings, weekStartsOn]);
+    return { wage, ratesById: indexRates(rates), wageHistory, leave, paidOut, rules: today, rulesHistory: history };
+  }, [wage, rates, wageHistory, leave, paidOut, payRules, paymentSettings, weekStartsOn]);
 }
 
 /** One day's entries, minutes and earnings. */

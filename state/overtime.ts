@@ -1,3 +1,4 @@
+import type { PaidOut } from '../core/balance';
 import {
   currentPayPeriodData,
   dayData,
@@ -173,6 +174,8 @@ export interface PricingInputs {
   paymentSettings(): PaymentSettings;
   /** The days off, priced beside the entries; without them no day has leave. */
   leave?(): LeaveByDate;
+  /** Hours of the balance paid out, priced beside the entries. */
+  paidOut?(): readonly PaidOut[];
   /** The rounding and automatic break a timer's stop logs by; none when not given. */
   timerStopRules?(): TimerStopRules;
   /** The day weeks start on; Monday when not given. */
@@ -229,6 +232,7 @@ export function createOvertimeStore(storage: KeyValueStorage = keyValueStorage, 
     const wage = pricing.hourlyWage();
     const wageHistory = pricing.wageHistory?.() ?? NO_WAGE_CHANGES;
     const leave = pricing.leave?.() ?? null;
+    const paidOut = pricing.paidOut?.() ?? null;
     const rulesText = JSON.stringify(today);
     if (
       lastPrices &&
@@ -236,13 +240,14 @@ export function createOvertimeStore(storage: KeyValueStorage = keyValueStorage, 
       lastPrices.ratesById === ratesById &&
       lastPrices.wageHistory === wageHistory &&
       lastPrices.leave === leave &&
+      lastPrices.paidOut === paidOut &&
       lastPrices.rulesHistory === history &&
       lastRulesText === rulesText
     ) {
       return lastPrices;
     }
     lastRulesText = rulesText;
-    lastPrices = { wage, ratesById, wageHistory, leave, rules: today, rulesHistory: history };
+    lastPrices = { wage, ratesById, wageHistory, leave, paidOut, rules: today, rulesHistory: history };
     return lastPrices;
   }
 
@@ -527,5 +532,6 @@ export function pricingFrom(
     timerStopRules: () => timerStopRulesOf(settings.getState()),
     weekStartsOn: () => settings.getState().weekStartsOn,
     payRules: () => payRulesOf(settings.getState()),
+    paidOut: () => settings.getState().paidOut,
   };
 }

@@ -3,11 +3,13 @@ import { WAGE_RANGE, WEEKLY_LIMIT_RANGE } from '../core/numberRanges';
 import { type AutomaticBreakRule, isAutomaticBreakRule, salvageAutomaticBreak } from '../core/pay/breaks';
 import { isRoundingSetting, type RoundingSetting } from '../core/pay/rounding';
 import {
+  balanceSettingsShape,
   entryShape,
   goalShape,
   jobShape,
   leaveDayShape,
   noteShape,
+  paidOutShape,
   payslipCheckShape,
   paymentSettingsShape,
   rateShape,
@@ -141,6 +143,10 @@ export const settingsFields = {
   // Absent in documents stored before rules changed by date: the rules of `paymentSettings`
   // and `weekStartsOn` apply since always. A change that does not fit costs only itself.
   payRules: listField(listOf(payRulesChangeShape)),
+  // Absent in documents stored before the balance was offered: none is kept.
+  balance: shapeField(nullable(balanceSettingsShape)),
+  // A record that does not fit costs only itself.
+  paidOut: listField(listOf(paidOutShape)),
   _hasHydrated: shapeField(flag),
 };
 

@@ -1,3 +1,4 @@
+import { type BalanceSettings, type PaidOut, paidOutId, withPaidOut } from '../core/balance';
 import { findCurrency } from '../core/currency';
 import { type AutomaticBreakRule, type BreakTier, defaultAutomaticBreak } from '../core/pay/breaks';
 import {
@@ -54,6 +55,10 @@ export interface SettingsData {
    * any), for the readers that know no history.
    */
   payRules: PayRulesChange[];
+  /** The balance of hours against the schedule; null (also in documents stored before it was offered) while none is kept. */
+  balance: BalanceSettings | null;
+  /** Hours of the balance paid out, in date order. */
+  paidOut: PaidOut[];
   _hasHydrated: boolean;
 }
 
@@ -98,6 +103,13 @@ export interface SettingsActions {
   changePayRules(rules: PayRules, scope: RulesScope, now?: Date): void;
   /** Keeps the given rules history; the overtime rule and the first day of the week follow its rules of today. */
   setPayRules(history: PayRulesChange[], now?: Date): void;
+  /** Starts keeping the balance with these settings, or (null) stops keeping it; paid-out records stay. */
+  setBalance(balance: BalanceSettings | null): void;
+  /** Lays the given members over the balance settings; changes nothing while no balance is kept. A member given as undefined becomes absent. */
+  updateBalance(changes: Partial<BalanceSettings>): void;
+  /** Records hours of the balance paid out on the date; returns the record. */
+  addPaidOut(date: string, minutes: number, now?: Date): PaidOut;
+  removePaidOut(id: string): void;
   resetSettings(): void;
 }
 
@@ -151,6 +163,8 @@ function defaultSettingsData(): Omit<SettingsData, '_hasHydrated'> {
     payslipChecks: [],
     weekStartsOn: DEFAULT_WEEK_START,
     payRules: [],
+    balance: null,
+    paidOut: [],
   };
 }
 
@@ -287,6 +301,26 @@ export function createSettingsStore(storage: KeyValueStorage = keyValueStorage) 
             ? paymentSettings
             : withOvertimeRule(paymentSettings, today.schedule);
         set({ payRules: history, weekStartsOn: today.weekStartsOn, paymentSettings: followed });
+      },
+      setBalance: (balance) => set({ balance }),
+      updateBalance: (changes) => {
+        const { balance } = get();
+        if (!balance) return;
+        const next: Record<string, unknown> = { ...balance };
+        for (const [member, value] of Object.entries(changes)) {
+          if (value === undefined) delete next[member];
+          else next[member] = value;
+        }
+        set({ balance: next as unknown as BalanceSettings });
+      },
+      addPaidOut: (date, minutes, now) => {
+        const record: PaidOut = { id: paidOutId(date, presentMoment(now)), date, minutes: Math.round(minutes) };
+        set({ paidOut: withPaidOut(get().paidOut, record) });
+        return record;
+      },
+      removePaidOut: (id) => {
+        const { paidOut } = get();
+        if (paidOut.some((record) => record.id === id)) set({ paidOut: paidOut.filter((record) => record.id !== id) });
       },
       resetSettings: () => set(defaultSettingsData()),
     }),

@@ -217,7 +217,7 @@ describe('a file that fails a check is refused whole, with its reason', () => {
     [
       'a leave day of a kind the app does not offer',
       fileWith((f) => (stateOf(f, 'leave-storage').days = { '2024-05-13': { kind: 'jury', minutes: 480 } })),
-      'The backup\'s leave days cannot be used: days › 2024-05-13 › kind: "jury" is not one of "holiday", "sick", "unpaid", "public_holiday".',
+      'The backup\'s leave days cannot be used: days › 2024-05-13 › kind: "jury" is not one of "holiday", "sick", "unpaid", "public_holiday", "time_off_in_lieu".',
     ],
     [
       'a leave day under a key that is no date',
@@ -461,6 +461,7 @@ describe('mergeDocuments', () => {
       goals: 0,
       leaveDays: 0,
       payslipChecks: 0,
+      paidOut: 0,
     });
   });
 
@@ -476,6 +477,7 @@ describe('mergeDocuments', () => {
       goals: 0,
       leaveDays: 0,
       payslipChecks: 0,
+      paidOut: 0,
     });
     for (const key of Object.keys(once) as (keyof BackupDocuments)[]) expect(twice.documents[key]).toBe(once[key]);
   });
@@ -609,17 +611,28 @@ describe('backupFileName', () => {
 });
 
 describe('describeMergeCounts', () => {
-  const none = { entries: 0, rates: 0, jobs: 0, notes: 0, reminders: 0, goals: 0, leaveDays: 0, payslipChecks: 0 };
+  const none = {
+    entries: 0,
+    rates: 0,
+    jobs: 0,
+    notes: 0,
+    reminders: 0,
+    goals: 0,
+    leaveDays: 0,
+    payslipChecks: 0,
+    paidOut: 0,
+  };
   test.each([
     [none, 'Nothing was added: this device already holds every record in the backup.'],
     [{ ...none, entries: 1 }, 'Added 1 entry.'],
     [{ ...none, entries: 2, rates: 1 }, 'Added 2 entries and 1 custom rate.'],
     [
-      { entries: 3, rates: 2, jobs: 1, notes: 4, reminders: 1, goals: 2, leaveDays: 0, payslipChecks: 0 },
+      { entries: 3, rates: 2, jobs: 1, notes: 4, reminders: 1, goals: 2, leaveDays: 0, payslipChecks: 0, paidOut: 0 },
       'Added 3 entries, 2 custom rates, 1 job, 4 notes, 1 reminder and 2 goals.',
     ],
     [{ ...none, entries: 1, leaveDays: 2 }, 'Added 1 entry and 2 leave days.'],
     [{ ...none, goals: 1, payslipChecks: 2 }, 'Added 1 goal and 2 payslip checks.'],
+    [{ ...none, paidOut: 1 }, 'Added 1 record of hours paid out.'],
   ])('%o', (added, sentence) => {
     expect(describeMergeCounts(added)).toBe(sentence);
   });

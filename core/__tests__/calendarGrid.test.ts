@@ -813,6 +813,13 @@ describe('a day marked as leave', () => {
     expect(view.borderStyle).toBe('solid');
   });
 
+  test('hours paid out on a day of nothing else show their pay, and the day stays an idle scheduled one', () => {
+    const view = toDayCellView(new Date(2024, 4, 13), leaveDay({ paidOutMinutes: 300, earnings: 100 }));
+    expect(view.amountLabel).toBe('£100.00');
+    expect(view.label).toBe('Monday 13 May 2024, £100.00');
+    expect(view.scheduledBar).not.toBeNull();
+  });
+
   test('in quick hour mode a paid leave day counts its hours', () => {
     const look = getDayCellLook(
       {

@@ -1,5 +1,5 @@
 /**
- * Days off: a day marked Holiday, Sick, Unpaid leave or Public holiday, what a paid one
+ * Days off: a day marked Holiday, Sick, Unpaid leave, Public holiday or Time off in lieu, what a paid one
  * earns (its hours at the wage in force that date), the pay lines of a range of dates, and
  * the yearly holiday allowance with what was used of it.
  */
@@ -14,16 +14,18 @@ import type { DateKey, WorkSchedule } from '../types';
 
 import { wageOn, type WageChange } from './wageHistory';
 
-export type LeaveKind = 'holiday' | 'sick' | 'unpaid' | 'public_holiday';
+/** `time_off_in_lieu`: hours taken back from the balance of hours; it pays nothing and credits nothing. */
+export type LeaveKind = 'holiday' | 'sick' | 'unpaid' | 'public_holiday' | 'time_off_in_lieu';
 
 /** The kinds in the order they are offered and listed. */
-export const LEAVE_KINDS: readonly LeaveKind[] = ['holiday', 'sick', 'unpaid', 'public_holiday'];
+export const LEAVE_KINDS: readonly LeaveKind[] = ['holiday', 'sick', 'unpaid', 'public_holiday', 'time_off_in_lieu'];
 
 const LABELS: Readonly<Record<LeaveKind, string>> = {
   holiday: 'Holiday',
   sick: 'Sick',
   unpaid: 'Unpaid leave',
   public_holiday: 'Public holiday',
+  time_off_in_lieu: 'Time off in lieu',
 };
 
 export const isLeaveKind = (value: unknown): value is LeaveKind =>
@@ -39,6 +41,7 @@ const SHORT_LABELS: Readonly<Record<LeaveKind, string>> = {
   sick: 'S',
   unpaid: 'U',
   public_holiday: 'PH',
+  time_off_in_lieu: 'TL',
 };
 
 /** The calendar cell's tag: leaveKindShortLabel('public_holiday') // => 'PH' */
@@ -53,6 +56,7 @@ const COLORS: Readonly<Record<LeaveKind, string>> = {
   sick: '#f59e0b',
   unpaid: '#6b7280',
   public_holiday: '#8b5cf6',
+  time_off_in_lieu: '#0ea5e9',
 };
 
 /** The kind's colour, "#RRGGBB". */
@@ -60,9 +64,9 @@ export function leaveKindColor(kind: LeaveKind): string {
   return isLeaveKind(kind) ? COLORS[kind] : '#6b7280';
 }
 
-/** Unpaid leave earns nothing; the other kinds are paid. */
+/** Unpaid leave and time off in lieu earn nothing; the other kinds are paid. */
 export function isPaidLeave(kind: LeaveKind): boolean {
-  return isLeaveKind(kind) && kind !== 'unpaid';
+  return isLeaveKind(kind) && kind !== 'unpaid' && kind !== 'time_off_in_lieu';
 }
 
 /** A day off as stored, under its date (see `leaveDayShape`). */

@@ -3,6 +3,7 @@
  * unpaid breaks taken off, and the gross. Lines are built from priced pieces of logged time,
  * each priced by the same rules as the figures, so the gross is the period's earnings.
  */
+import { paidOutPay } from '../balance/paidOut';
 import { formatDateKey } from '../dates';
 import { payPeriodData, type Prices } from '../figures';
 import type { PaymentSettings, PayPeriod } from '../paySchedule';
@@ -17,11 +18,11 @@ import { tierName } from './tiers';
 
 import { entryPay, type WeekPricedPart } from '.';
 
-/** What a line is paid as. */
-export type PayKind = 'regular' | 'overtime' | 'leave';
+/** What a line is paid as: `paid_out` is hours of the balance of hours paid out. */
+export type PayKind = 'regular' | 'overtime' | 'leave' | 'paid_out';
 
 /** Statement lines list the kinds in this order. */
-export const PAY_KINDS: readonly PayKind[] = ['regular', 'overtime', 'leave'];
+export const PAY_KINDS: readonly PayKind[] = ['regular', 'overtime', 'leave', 'paid_out'];
 
 /**
  * A stretch of paid time and what it earns. Pieces of one kind, name and hourly rate make one
@@ -187,8 +188,9 @@ function leavePiece(line: LeavePayLine): PricedPiece {
 
 /**
  * The statement of a pay period: its days as the figures count them (`countedDays`: after the
- * start's day up to and including the end's day), each entry priced at its date's wage, and the paid
- * leave of those days (`prices.leave`) as lines of its own.
+ * start's day up to and including the end's day), each entry priced at its date's wage, the paid
+ * leave of those days (`prices.leave`) as lines of its own, and the hours of the balance paid
+ * out on them (`prices.paidOut`) as "Paid out", one line per wage they were paid at.
  */
 export function buildPayStatement(
   entries: EntriesByDate,
@@ -209,6 +211,18 @@ export function buildPayStatement(
   const givenUp = (date: DateKey) =>
     holidayPayGivenUp(date, leaveOn(prices.leave, date), entriesOn.get(date), prices.ratesById);
   pieces.push(...leavePayLines(prices.leave, data.firstDay, data.lastDay, prices, givenUp).map(leavePiece));
+  for (const day of data.days) {
+    if (day.paidOutMinutes === 0) continue;
+    const pay = paidOutPay(prices.paidOut, day.date, prices.wageHistory, prices.wage);
+    pieces.push({
+      kind: 'paid_out',
+      name: 'Paid out',
+      basis: '',
+      minutes: pay.minutes,
+      ratePerHour: pay.rate,
+      amount: pay.amount,
+    });
+  }
   const lines = statementLines(pieces);
   return {
     periodStart: data.periodStart,

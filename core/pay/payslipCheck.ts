@@ -10,17 +10,23 @@ import type { DateKey } from '../types';
 import { type PayslipCheck, payslipCheckId } from './payslipChecks';
 import type { PayKind, PayStatement } from './payStatement';
 
+/** The kinds whose hours a payslip lists: hours paid out are money for hours already counted. */
+export type PayslipHoursKind = Exclude<PayKind, 'paid_out'>;
+
 /** The member a kind's paid hours are kept in. */
 const HOURS_MEMBER = {
   regular: 'regularHours',
   overtime: 'overtimeHours',
   leave: 'leaveHours',
-} as const satisfies Record<PayKind, keyof PayslipCheck>;
+} as const satisfies Record<PayslipHoursKind, keyof PayslipCheck>;
+
+/** The kinds the payslip form asks hours of, in statement order. */
+export const PAYSLIP_HOURS_KINDS = Object.keys(HOURS_MEMBER) as PayslipHoursKind[];
 
 /** The payslip form's texts: the gross and the hours of each kind, as typed. */
 export interface PayslipFormText {
   gross: string;
-  hours: Partial<Record<PayKind, string>>;
+  hours: Partial<Record<PayslipHoursKind, string>>;
 }
 
 export type PayslipFormResult = { ok: true; check: PayslipCheck } | { ok: false; problem: string };
@@ -52,7 +58,10 @@ export function readPayslipForm(
     gross: grossReading.value,
     updatedAt: now.toISOString(),
   };
-  for (const [kind, member] of Object.entries(HOURS_MEMBER) as [PayKind, (typeof HOURS_MEMBER)[PayKind]][]) {
+  for (const [kind, member] of Object.entries(HOURS_MEMBER) as [
+    PayslipHoursKind,
+    (typeof HOURS_MEMBER)[PayslipHoursKind],
+  ][]) {
     const text = form.hours[kind] ?? '';
     if (text.trim() === '') continue;
     const hours = readTypedAmount(text, decimalMark);
@@ -81,7 +90,7 @@ export function payslipFormText(check: PayslipCheck | null): PayslipFormText {
 
 /** One row of the comparison: hours of a kind, or the gross. */
 export interface PayslipRow {
-  kind: PayKind | 'gross';
+  kind: PayslipHoursKind | 'gross';
   unit: 'hours' | 'money';
   expected: number;
   /** Null when the payslip's figure was not given. */
@@ -121,7 +130,10 @@ export function comparePayslip(
     const difference = given === null ? null : roundTo(roundTo(given, places) - roundTo(expected, places), places);
     rows.push({ kind, unit, expected, paid: given, difference: difference === 0 ? 0 : difference });
   };
-  for (const [kind, member] of Object.entries(HOURS_MEMBER) as [PayKind, (typeof HOURS_MEMBER)[PayKind]][]) {
+  for (const [kind, member] of Object.entries(HOURS_MEMBER) as [
+    PayslipHoursKind,
+    (typeof HOURS_MEMBER)[PayslipHoursKind],
+  ][]) {
     // A premium's hours are paid by another line of its kind as well.
     const lines = statement.lines.filter((line) => line.kind === kind && !line.premium);
     const paid = check?.[member];

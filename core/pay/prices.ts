@@ -1,6 +1,7 @@
 /**
  * What entries are priced with, and the rules of a date read from it.
  */
+import type { PaidOut } from '../balance/paidOut';
 import type { DateKey } from '../types';
 
 import type { LeaveByDate } from './leave';
@@ -19,6 +20,8 @@ export interface Prices {
   ratesById: RatesById;
   wageHistory?: readonly WageChange[];
   leave?: LeaveByDate | null;
+  /** Hours of the balance paid out, each priced at the wage in force on its date, beside the entries. */
+  paidOut?: readonly PaidOut[] | null;
   /** The overtime rules of today: what every date is priced by while `rulesHistory` is empty. The schedule rules when absent. */
   rules?: PayRules;
   /** The rules by the date they apply from (see `rulesOn`); each date is priced by those in force on it. */

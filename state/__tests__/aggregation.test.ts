@@ -111,6 +111,8 @@ describe('getDayData earnings', () => {
       leave: null,
       leaveMinutes: 0,
       leaveEarnings: 0,
+      paidOutMinutes: 0,
+      paidOutEarnings: 0,
     });
   });
 
@@ -126,6 +128,8 @@ describe('getDayData earnings', () => {
       leave: null,
       leaveMinutes: 0,
       leaveEarnings: 0,
+      paidOutMinutes: 0,
+      paidOutEarnings: 0,
     });
   });
 

@@ -281,6 +281,7 @@ describe('merge', () => {
       goals: 1,
       leaveDays: 1,
       payslipChecks: 0,
+      paidOut: 0,
     });
 
     const merged = Object.values(phoneB.entries.getState().entries).flat();
@@ -320,6 +321,7 @@ describe('merge', () => {
       goals: 0,
       leaveDays: 0,
       payslipChecks: 0,
+      paidOut: 0,
     });
     await phoneB.stored();
     expect(writes).not.toHaveBeenCalled();
@@ -388,6 +390,7 @@ describe('ten years of heavy use', () => {
       goals: 0,
       leaveDays: 0,
       payslipChecks: 0,
+      paidOut: 0,
     });
   });
 });

@@ -345,3 +345,69 @@ describe('breaks stored before they were taken where they fell', () => {
     expect(logged).not.toHaveProperty('breakTimes');
   });
 });
+
+describe('the balance of hours, offered after the previous release', () => {
+  test('its settings keep no balance and no hours paid out; a balance set here travels in a backup', async () => {
+    const storage = createMemoryStorage();
+    for (const [key, text] of Object.entries(previous.documents)) storage.data.set(key, text);
+    const phone = device(storage);
+    await Promise.all(Object.values(phone.all).map(({ store }) => store.hydrate()));
+    expect(storedState(BACKUP_KEYS.settings)).not.toHaveProperty('balance');
+    expect(phone.settings.getState().balance).toBeNull();
+    expect(phone.settings.getState().paidOut).toEqual([]);
+
+    const balance = {
+      startDate: '2031-01-06',
+      openingMinutes: -210,
+      scheduledBreakMinutes: 30,
+      unpaidLeaveOwes: true,
+      reset: { every: 'year' as const, capMinutes: 2400 },
+      showInSummary: true,
+    };
+    phone.settings.getState().setBalance(balance);
+    const paid = phone.settings.getState().addPaidOut('2031-02-03', 300, new Date(2031, 1, 3, 12));
+    phone.leave.getState().setLeaveDay('2031-02-04', { kind: 'time_off_in_lieu', minutes: 480 });
+    await Promise.all(Object.values(phone.all).map(({ store }) => store.flush()));
+
+    const other = device();
+    await Promise.all(Object.values(other.all).map(({ store }) => store.hydrate()));
+    const read = readBackup(await exportBackupText(phone.all), backupReaders(other.all));
+    if (!read.ok) throw new Error(read.message);
+    await replaceAllFromBackup(read.backup, other.all);
+    expect(other.settings.getState().balance).toEqual(balance);
+    expect(other.settings.getState().paidOut).toEqual([paid]);
+    expect(other.leave.getState().days['2031-02-04']).toEqual({ kind: 'time_off_in_lieu', minutes: 480 });
+    expectRecordsBack(other);
+
+    // Merged into a third device, the paid-out record is added once, even when merged twice.
+    const third = device();
+    await Promise.all(Object.values(third.all).map(({ store }) => store.hydrate()));
+    const counts = await mergeFromBackup(read.backup, third.all);
+    expect(counts.paidOut).toBe(1);
+    await mergeFromBackup(read.backup, third.all);
+    expect(third.settings.getState().paidOut).toEqual([paid]);
+    expect(third.settings.getState().balance).toBeNull();
+  });
+
+  test('a paid-out record that does not fit costs only itself; a balance that does not fit reads as none', async () => {
+    const storage = createMemoryStorage();
+    const document = JSON.parse((previous.documents as Record<string, string>)[BACKUP_KEYS.settings] as string);
+    const good = { id: 'paid-out-1', date: '2031-02-03', minutes: 300 };
+    storage.data.set(
+      BACKUP_KEYS.settings,
+      JSON.stringify({
+        ...document,
+        state: {
+          ...document.state,
+          balance: { startDate: '2031-02-30', openingMinutes: 0, showInSummary: true },
+          paidOut: [good, { id: 'paid-out-2', date: '2031-02-04', minutes: -60 }],
+        },
+      }),
+    );
+    const phone = device(storage);
+    await phone.settings.hydrate();
+    expect(phone.settings.getState().paidOut).toEqual([good]);
+    expect(phone.settings.getState().balance).toBeNull();
+    expect(phone.settings.getState().hourlyWage).toBe(storedState(BACKUP_KEYS.settings).hourlyWage);
+  });
+});

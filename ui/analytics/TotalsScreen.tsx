@@ -29,6 +29,7 @@ import { FitText } from '../common/FitText';
 import { tabBarGeometry } from '../common/tabBarGeometry';
 import { useToday } from '../common/useToday';
 
+import { BalanceCard } from './BalanceCard';
 import { exportAsCSV } from './exportAsCSV';
 import { GoalForm } from './GoalForm';
 import { SafeAnalyticsSection } from './SafeAnalyticsSection';
@@ -213,6 +214,8 @@ export function TotalsScreen() {
             />
           </>
         )}
+
+        {drawAll ? <BalanceCard palette={palette} /> : null}
 
         <Text role="heading" style={[styles.heading, styles.breakdownHeading, { color: palette.text }]}>
           Daily Breakdown

@@ -2,6 +2,7 @@ import { createContext, memo, useCallback, useContext, useEffect, useRef, useSta
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { paidOutOn } from '../../core/balance';
 import { leaveOn } from '../../core/pay/leave';
 import type { DateKey } from '../../core/types';
 import { SystemBars } from '../../platform/SystemBars';
@@ -35,9 +36,10 @@ export function CalendarScreen() {
 
   const handleDayPress = useCallback((key: DateKey) => {
     setSelectedDay(key);
-    // A day with entries, or marked as leave, opens its details.
+    // A day with entries, marked as leave or with hours paid out opens its details.
     if (useOvertimeStore.getState().getEntriesForDate(key).length > 0) return;
     if (leaveOn(useLeaveStore.getState().days, key)) return;
+    if (paidOutOn(useSettingsStore.getState().paidOut, key).length > 0) return;
     quickSheets.current += 1;
     const kind = useSettingsStore.getState().quickHourMode ? 'hours' : 'entry';
     setQuick({ id: quickSheets.current, kind, date: key, open: true });

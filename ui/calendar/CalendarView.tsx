@@ -291,6 +291,7 @@ const LEAVE_DESCRIPTIONS = {
   sick: 'Mark as a paid sick day',
   unpaid: 'Mark as a day off without pay',
   public_holiday: 'Mark as a paid public holiday',
+  time_off_in_lieu: 'Take the hours back from your balance, without pay',
 } as const;
 
 /** The leave rows of a day's options: each kind it is not marked with, and the way to unmark it. */

@@ -25,6 +25,7 @@ import { haptics } from '../../platform/haptics';
 import { useOvertimeStore, useRatesStore, useSettingsStore } from '../../state';
 import { useDayFigures, usePrices } from '../../state/hooks';
 import { useTheme } from '../../theme/useTheme';
+import { DayBalanceSection } from '../balance/DayBalanceSection';
 import { FitText } from '../common/FitText';
 import { RecordCardHeader } from '../common/RecordCardHeader';
 import { Sheet, SheetHeader } from '../common/Sheet';
@@ -160,6 +161,8 @@ export function DayDetailsSheet({ date, onClose, onOpenOptions }: DayDetailsShee
               />
             ))
           )}
+          {/* In the scrolling part: under the largest text the sheet holds no more fixed rows. */}
+          <DayBalanceSection date={date} style={styles.balance} />
         </ScrollView>
         <Pressable
           accessibilityRole="button"
@@ -308,6 +311,7 @@ const styles = StyleSheet.create({
   optionsButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   list: { flexGrow: 0 },
   listContent: { paddingHorizontal: 20, paddingBottom: 12, gap: 10 },
+  balance: { paddingHorizontal: 0, borderBottomWidth: 0 },
   empty: { textAlign: 'center', paddingVertical: 20 },
   card: { borderWidth: 1, borderRadius: 12, padding: 12 },
   times: { fontSize: 15, fontWeight: '500' },

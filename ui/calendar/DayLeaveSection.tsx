@@ -91,7 +91,8 @@ export function DayLeaveSection({ date, payGivenUp = false }: { date: DateKey; p
               ? `${leaveKindLabel(day.kind)}: no holiday pay, the hours worked are paid instead`
               : `${leaveKindLabel(day.kind)}: ${leavePayText(pay, currency)}`}
           </Text>
-          {isPaidLeave(day.kind) ? (
+          {/* Time off in lieu takes its hours from the balance: a half day takes half. */}
+          {isPaidLeave(day.kind) || day.kind === 'time_off_in_lieu' ? (
             <View style={styles.hoursRow}>
               <Text style={[styles.hoursLabel, { color: palette.subtext }]}>
                 {day.hoursSet ? 'Hours you set' : 'Scheduled hours'}

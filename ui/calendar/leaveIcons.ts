@@ -1,5 +1,6 @@
 import CalendarOff from 'lucide-react-native/icons/calendar-off';
 import Flag from 'lucide-react-native/icons/flag';
+import Hourglass from 'lucide-react-native/icons/hourglass';
 import Thermometer from 'lucide-react-native/icons/thermometer';
 import TreePalm from 'lucide-react-native/icons/tree-palm';
 import type { ComponentType } from 'react';
@@ -12,4 +13,5 @@ export const LEAVE_ICONS: Readonly<Record<LeaveKind, ComponentType<{ size?: numb
   sick: Thermometer,
   unpaid: CalendarOff,
   public_holiday: Flag,
+  time_off_in_lieu: Hourglass,
 };

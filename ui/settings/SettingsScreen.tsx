@@ -49,6 +49,7 @@ import { PayStatementSheet } from '../statement/sheets';
 
 import { AutomaticBreakSetting } from './AutomaticBreakSetting';
 import { BackupSection } from './BackupSection';
+import { BalanceSection } from './BalanceSection';
 import { CurrencyPicker } from './CurrencyPicker';
 import { DeveloperOptions } from './DeveloperOptions';
 import { HolidayAllowanceSection } from './HolidayAllowanceSection';
@@ -258,6 +259,8 @@ export function SettingsScreen() {
         </SettingsSection>
 
         <HolidayAllowanceSection palette={palette} />
+
+        <BalanceSection palette={palette} darkMode={darkMode} />
 
         <SettingsSection title="Entry Mode" palette={palette}>
           <SwitchRow

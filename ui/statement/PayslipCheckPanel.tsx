@@ -2,9 +2,16 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getCurrency } from '../../core/currency';
-import { comparePayslip, comparisonLabel, payslipFormText, readPayslipForm } from '../../core/pay/payslipCheck';
+import {
+  comparePayslip,
+  comparisonLabel,
+  PAYSLIP_HOURS_KINDS,
+  type PayslipHoursKind,
+  payslipFormText,
+  readPayslipForm,
+} from '../../core/pay/payslipCheck';
 import type { PayslipCheck } from '../../core/pay/payslipChecks';
-import { PAY_KINDS, type PayKind, type PayStatement } from '../../core/pay/payStatement';
+import type { PayStatement } from '../../core/pay/payStatement';
 import { payslipRowsText } from '../../core/statementText';
 import { haptics } from '../../platform/haptics';
 import { numberLocale } from '../../platform/numberLocale';
@@ -27,7 +34,7 @@ export interface PayslipCheckPanelProps {
 export function PayslipCheckPanel({ statement, check, currency, palette }: PayslipCheckPanelProps) {
   const [form, setForm] = useState(() => payslipFormText(check));
   const [problem, setProblem] = useState<string | null>(null);
-  const kinds = PAY_KINDS.filter(
+  const kinds = PAYSLIP_HOURS_KINDS.filter(
     (kind) => kind !== 'leave' || statement.lines.some((line) => line.kind === 'leave') || form.hours.leave !== '',
   );
   const rows = check
@@ -62,7 +69,8 @@ export function PayslipCheckPanel({ statement, check, currency, palette }: Paysl
       />
     </View>
   );
-  const setHours = (kind: PayKind) => (text: string) => setForm((f) => ({ ...f, hours: { ...f.hours, [kind]: text } }));
+  const setHours = (kind: PayslipHoursKind) => (text: string) =>
+    setForm((f) => ({ ...f, hours: { ...f.hours, [kind]: text } }));
 
   return (
     <View style={[styles.card, { backgroundColor: palette.card, borderColor: palette.border }]}>

@@ -423,6 +423,7 @@ describe('order', () => {
     expect(headings).toEqual([
       'Pay Settings',
       'Holiday Allowance',
+      'Balance of Hours',
       'Entry Mode',
       'Alerts',
       'Appearance',
