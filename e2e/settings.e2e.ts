@@ -528,16 +528,16 @@ test.describe('developer options', () => {
 });
 
 test.describe('user guide', () => {
-  test('opens on page 1 of 9, walks to "Get Started", and always reopens on page 1', async ({ page }) => {
+  test('opens on page 1 of 10, walks to "Get Started", and always reopens on page 1', async ({ page }) => {
     await openSettings(page);
     await page.getByRole('button', { name: 'User Guide' }).click();
     const guide = sheet(page);
-    await expect(guide.getByText('1 of 9')).toBeVisible();
+    await expect(guide.getByText('1 of 10')).toBeVisible();
     await expect(guide.getByText('Welcome to Hourwise')).toBeVisible();
     await expect(guide.getByRole('button', { name: 'Previous' })).toBeDisabled();
-    for (let page_ = 2; page_ <= 9; page_ += 1) {
+    for (let page_ = 2; page_ <= 10; page_ += 1) {
       await guide.getByRole('button', { name: 'Next' }).click();
-      await expect(guide.getByText(`${page_} of 9`)).toBeVisible();
+      await expect(guide.getByText(`${page_} of 10`)).toBeVisible();
     }
     await expect(guide.getByText('Settings Page')).toBeVisible();
     await expect(guide.getByRole('button', { name: 'Next' })).toHaveCount(0);
@@ -545,12 +545,12 @@ test.describe('user guide', () => {
     await expect(page.getByText('User Guide', { exact: true }).and(page.getByRole('heading'))).toHaveCount(0);
 
     await page.getByRole('button', { name: 'User Guide' }).click();
-    await expect(sheet(page).getByText('1 of 9')).toBeVisible();
+    await expect(sheet(page).getByText('1 of 10')).toBeVisible();
     for (let i = 0; i < 3; i += 1) await sheet(page).getByRole('button', { name: 'Next' }).click();
-    await expect(sheet(page).getByText('4 of 9')).toBeVisible();
+    await expect(sheet(page).getByText('4 of 10')).toBeVisible();
     await sheet(page).getByRole('button', { name: 'Close' }).click();
     await page.getByRole('button', { name: 'User Guide' }).click();
-    await expect(sheet(page).getByText('1 of 9')).toBeVisible();
+    await expect(sheet(page).getByText('1 of 10')).toBeVisible();
   });
 });
 

@@ -7,6 +7,7 @@ import Coffee from 'lucide-react-native/icons/coffee';
 import Layers from 'lucide-react-native/icons/layers';
 import Plus from 'lucide-react-native/icons/plus';
 import Receipt from 'lucide-react-native/icons/receipt';
+import Scale from 'lucide-react-native/icons/scale';
 import Settings from 'lucide-react-native/icons/settings';
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -27,6 +28,7 @@ const PAGE_ICONS: Record<Exclude<GuidePage['id'], 'welcome'>, IconComponent> = {
   breaks: Coffee,
   overtime: Receipt,
   leave: CalendarCheck,
+  balance: Scale,
   totals: ChartColumn,
   rates: Layers,
   settings: Settings,

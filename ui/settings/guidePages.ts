@@ -1,6 +1,7 @@
 /** The pages of the user guide, in order; the icon of each is drawn by the guide. */
 export interface GuidePage {
-  id: 'welcome' | 'calendar' | 'add-time' | 'breaks' | 'totals' | 'rates' | 'overtime' | 'leave' | 'settings';
+  id:
+    'welcome' | 'calendar' | 'add-time' | 'breaks' | 'totals' | 'rates' | 'overtime' | 'leave' | 'balance' | 'settings';
   title: string;
   description: string;
   tips: readonly [string, string, string, string];
@@ -96,6 +97,17 @@ export const GUIDE_PAGES: readonly GuidePage[] = [
       "Paid leave counts at the day's hours and the wage of that date",
       "Pay Statement in Settings lists the pay period's lines and its gross",
       'Check Payslip shows the difference between your payslip and the statement',
+    ],
+  },
+  {
+    id: 'balance',
+    title: 'Balance of Hours',
+    description: 'How far ahead or behind your contracted hours you are, day by day, from a date you choose.',
+    tips: [
+      'Switch it on under Balance of Hours in Settings, with an opening balance if you have one',
+      'Each day adds what you worked less what your schedule owed; leave counts as its hours',
+      'Time off in lieu takes hours off the balance; hours paid out go on your pay statement',
+      'Tap the balance in the summary to see what made it, week by week or month by month',
     ],
   },
   {

@@ -26,18 +26,18 @@ async function next(times: number) {
 }
 
 describe('UserGuideModal', () => {
-  test('opens on page 1 of 9 with "Previous" disabled', async () => {
+  test('opens on page 1 of 10 with "Previous" disabled', async () => {
     await renderInApp(<Host />);
-    expect(screen.getByText('1 of 9')).toBeTruthy();
+    expect(screen.getByText('1 of 10')).toBeTruthy();
     expect(screen.getByText('Welcome to Hourwise')).toBeTruthy();
     expect(screen.getByText('Track your work hours and overtime')).toBeTruthy();
     expect(previousDisabled()).toBe(true);
   });
 
-  test('eight "Next" walk every page in order and reach "Get Started", which closes', async () => {
+  test('nine "Next" walk every page in order and reach "Get Started", which closes', async () => {
     await renderInApp(<Host />);
     for (const [index, page] of GUIDE_PAGES.entries()) {
-      expect(screen.getByText(`${index + 1} of 9`)).toBeTruthy();
+      expect(screen.getByText(`${index + 1} of 10`)).toBeTruthy();
       expect(screen.getByText(page.title)).toBeTruthy();
       for (const tip of page.tips) expect(screen.getByText(tip)).toBeTruthy();
       if (index < GUIDE_PAGES.length - 1) await next(1);
@@ -46,7 +46,7 @@ describe('UserGuideModal', () => {
     await fireEventAsync.press(screen.getByRole('button', { name: 'Get Started' }));
     expect(screen.queryByText('User Guide')).toBeNull();
     await fireEventAsync.press(screen.getByRole('button', { name: 'Open guide' }));
-    expect(screen.getByText('1 of 9')).toBeTruthy();
+    expect(screen.getByText('1 of 10')).toBeTruthy();
   });
 
   test('"Previous" on page 2 returns to page 1 and disables itself', async () => {
@@ -54,7 +54,7 @@ describe('UserGuideModal', () => {
     await next(1);
     expect(previousDisabled()).toBe(false);
     await fireEventAsync.press(screen.getByRole('button', { name: 'Previous' }));
-    expect(screen.getByText('1 of 9')).toBeTruthy();
+    expect(screen.getByText('1 of 10')).toBeTruthy();
     expect(previousDisabled()).toBe(true);
   });
 
@@ -64,7 +64,7 @@ describe('UserGuideModal', () => {
     expect(screen.getByText('Breaks, Pause and Rounding')).toBeTruthy();
     await fireEventAsync.press(screen.getByRole('button', { name: 'Close' }));
     await fireEventAsync.press(screen.getByRole('button', { name: 'Open guide' }));
-    expect(screen.getByText('1 of 9')).toBeTruthy();
+    expect(screen.getByText('1 of 10')).toBeTruthy();
     expect(screen.getByText('Welcome to Hourwise')).toBeTruthy();
   });
 });
