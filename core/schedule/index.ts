@@ -18,7 +18,7 @@ import {
 } from '../dates';
 import type { scheduleChangeShape } from '../records';
 import type { WrittenOf } from '../shape';
-import { getWeekday } from '../time';
+import { calculateDuration, formatDurationForDisplay, getWeekday } from '../time';
 import { type DateKey, WEEKDAYS, type Weekday, type WorkDay, type WorkSchedule } from '../types';
 
 /** The fewest and most weeks a repeating pattern runs over. */
@@ -259,4 +259,53 @@ export function weekFollowing(
     if (weekday) week[weekday] = workDayOn(key, history, fallback);
   }
   return week;
+}
+
+/** The rotas offered with one tap. */
+export const CYCLE_PRESETS: readonly { label: string; daysOn: number; daysOff: number }[] = [
+  { label: '3 on, 4 off', daysOn: 3, daysOff: 4 },
+  { label: '4 on, 4 off', daysOn: 4, daysOff: 4 },
+];
+
+/**
+ * A typed number of days of a cycle: a whole number from `min` to 28, or a reason in words.
+ * readCycleDays('4', 1) // => { ok: true, value: 4 }
+ */
+export function readCycleDays(
+  text: string,
+  min: 0 | 1,
+  name: string,
+): { ok: true; value: number } | { ok: false; problem: string } {
+  const trimmed = text.trim();
+  const value = /^\d{1,3}$/.test(trimmed) ? Number(trimmed) : NaN;
+  if (Number.isInteger(value) && value >= min && value <= CYCLE_DAYS_MAX) return { ok: true, value };
+  return { ok: false, problem: `${name} must be a whole number from ${min} to ${CYCLE_DAYS_MAX}.` };
+}
+
+/** Scheduled minutes of a week: each day's hours (one past midnight runs on to its end). */
+export function weekMinutes(week: WorkSchedule): number {
+  let total = 0;
+  for (const day of WEEKDAYS) {
+    const workDay = dayOfWeek(week, day);
+    if (workDay) total += calculateDuration(workDay.start, workDay.end);
+  }
+  return total;
+}
+
+/**
+ * A schedule in words for the list of changes, with dates written by `formatDate`:
+ * "Every week, 5 days, 40h", "Repeats over 2 weeks from 6 May 2024",
+ * "4 on, 4 off from 1 May 2024, 07:00-19:00"; null for a change this version cannot read.
+ */
+export function describeSchedule(change: unknown, formatDate: (date: DateKey) => string): string | null {
+  const version = versionOf(change);
+  if (!version) return null;
+  if (version.kind === 'weekly') {
+    const days = WEEKDAYS.filter((day) => dayOfWeek(version.week, day) !== null).length;
+    if (days === 0) return 'Every week, no working days';
+    return `Every week, ${days} ${days === 1 ? 'day' : 'days'}, ${formatDurationForDisplay(weekMinutes(version.week))}`;
+  }
+  if (version.kind === 'weeks') return `Repeats over ${version.weeks.length} weeks from ${formatDate(version.start)}`;
+  const { daysOn, daysOff, hours, start } = version;
+  return `${daysOn} on, ${daysOff} off from ${formatDate(start)}, ${hours.start}-${hours.end}`;
 }
