@@ -328,7 +328,7 @@ export function WorkScheduleForm({ onComplete, onClose }: WorkScheduleFormProps)
             darkMode={darkMode}
           />
           <Text style={[styles.heading, { color: palette.subtext }]}>Hours of a Working Day</Text>
-          <View style={[styles.day, styles.pickers, { backgroundColor: palette.card, borderColor: palette.border }]}>
+          <View style={[styles.day, styles.hours, { backgroundColor: palette.card, borderColor: palette.border }]}>
             <View style={styles.picker}>
               <Text style={[styles.pickerLabel, { color: palette.subtext }]}>Start</Text>
               <TimePicker
@@ -472,7 +472,7 @@ const styles = StyleSheet.create({
     marginTop: 8,
     marginBottom: 20,
   },
-  heading: { fontSize: 13, fontWeight: '700', textTransform: 'uppercase', marginBottom: 8, marginTop: 4 },
+  heading: { fontSize: 13, fontWeight: '600', marginBottom: 8, marginTop: 8 },
   section: { marginTop: 16, gap: 4 },
   note: { fontSize: 14, lineHeight: 19, marginBottom: 8 },
   copy: {
@@ -494,6 +494,7 @@ const styles = StyleSheet.create({
   },
   dayName: { fontSize: 17, fontWeight: '600' },
   pickers: { flexDirection: 'row', gap: 14, marginTop: 12 },
+  hours: { flexDirection: 'row', gap: 14 },
   picker: { flex: 1 },
   pickerLabel: {
     fontSize: 13,
