@@ -147,6 +147,9 @@ test('"4 on, 4 off" from a date: its working days are the calendar\'s scheduled 
   await sheet.getByRole('radio', { name: 'Working day end hour 18' }).click();
   await sheet.getByRole('button', { name: 'Save Schedule' }).click();
   await expect(sheet).toBeHidden();
+  await expect(page.getByRole('button', { name: 'Work Schedule', exact: true })).toContainText(
+    '4 on, 4 off from 16 May 2024, 06:00-18:00',
+  );
   await page.getByRole('tab', { name: 'Calendar' }).click();
 
   // From today (15 May): on 16-19 May, off 20-23, on 24-27, off 28-31 May. Before today the
