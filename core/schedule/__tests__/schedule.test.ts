@@ -6,6 +6,7 @@ import {
   weekFollowing,
   workDayOn,
 } from '..';
+import { markLeaveDay } from '../../pay/leave';
 import { classifyShift } from '../../pay/pricing';
 import type { WorkDay, WorkSchedule } from '../../types';
 
@@ -171,6 +172,22 @@ describe('overtime of an entry against the rota', () => {
     });
     const weekly = classifyShift('2024-05-06', '09:00', '17:00', 480, WEEKDAYS_NINE_FIVE, [], 'outside_schedule');
     expect(weekly.isRegularHours).toBe(true);
+  });
+});
+
+describe('leave hours against the rota', () => {
+  // "4 on, 4 off" 07:00-19:00 from Wednesday 1 May 2024.
+  const history: ScheduleChange[] = [
+    { from: null, kind: 'weekly', week: WEEKDAYS_NINE_FIVE },
+    { from: '2024-05-01', kind: 'cycle', start: '2024-05-01', daysOn: 4, daysOff: 4, hours: day('07:00', '19:00') },
+  ];
+  test.each<[string, string, number]>([
+    ['Saturday 4 May, on: 12 h', '2024-05-04', 720],
+    ['Monday 6 May, off: no hours, though a weekday', '2024-05-06', 0],
+    ['Tuesday 30 April, before the rota: the weekly 8 h', '2024-04-30', 480],
+  ])('sick on %s', (_, date, minutes) => {
+    const workDay = workDayOn(date, history, WEEKDAYS_NINE_FIVE);
+    expect(markLeaveDay('sick', date, { workDay })).toEqual({ kind: 'sick', minutes });
   });
 });
 
