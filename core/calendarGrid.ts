@@ -383,8 +383,10 @@ export interface MonthSources {
   todayKey: DateKey;
   /** The day's totals; called once per day of the month. */
   dayFigures: (key: DateKey) => DayFigures;
-  /** Weekdays with scheduled hours. */
-  workSchedule: Partial<Record<Weekday, unknown>> | null | undefined;
+  /** Weekdays with scheduled hours, the same every week; read where `workDayOn` is not given. */
+  workSchedule?: Partial<Record<Weekday, unknown>> | null | undefined;
+  /** The date's scheduled hours by the schedule in force on it, or null for a day without. */
+  workDayOn?: (key: DateKey) => unknown;
   /** Every note; a cell shows those of its date in stored order. */
   notes: readonly (CellNote & { date: DateKey })[];
   /** Every job in the store's order. */
@@ -466,7 +468,7 @@ export function buildMonthCellViews(
           totalRegularMinutes: figures.totalRegularMinutes,
           totalOvertimeMinutes: figures.totalOvertimeMinutes,
           earnings: figures.earnings,
-          scheduled: weekday !== null && schedule[weekday] != null,
+          scheduled: sources.workDayOn ? sources.workDayOn(key) != null : weekday !== null && schedule[weekday] != null,
           notes: notesByDate.get(key) ?? [],
           jobs,
           leave: figures.leave?.kind ?? null,

@@ -43,6 +43,7 @@ import {
   unchecked,
   weekday,
   wholeBetweenOrNull,
+  type WrittenOf,
 } from './shape';
 import type {
   DateKey,
@@ -340,6 +341,24 @@ export const workScheduleShape = record({
   friday: scheduledDay,
   saturday: scheduledDay,
   sunday: scheduledDay,
+});
+
+/**
+ * A work schedule in force from a date on (`from: null`: since always): the same week every
+ * week (`weekly`: `week`), 2 to 8 weeks repeating from `start` (`weeks`), or `daysOn` days
+ * with `hours` then `daysOff` days without, over and over from `start` (`cycle`). Only the
+ * date is checked: the schedule's readers (core/schedule) check the rest, a change they cannot
+ * read costs only the dates it is in force on, and one of a kind a later version added is kept.
+ */
+export const scheduleChangeShape = record({
+  from: nullable(dateKeyText),
+  kind: unchecked<'weekly' | 'weeks' | 'cycle'>(),
+  week: unchecked<WrittenOf<typeof workScheduleShape> | undefined>(),
+  start: unchecked<DateKey | undefined>(),
+  weeks: unchecked<WrittenOf<typeof workScheduleShape>[] | undefined>(),
+  daysOn: unchecked<number | undefined>(),
+  daysOff: unchecked<number | undefined>(),
+  hours: unchecked<WrittenOf<typeof workDayShape> | undefined>(),
 });
 
 const cutoffType = oneOf('first_weekday', 'last_weekday', 'fixed_date');

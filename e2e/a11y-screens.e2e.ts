@@ -37,6 +37,21 @@ for (const palette of PALETTES) {
       await checkSheet(page, 'Currency', 'Select Currency', 'currency picker');
       await checkSheet(page, 'Work Schedule', 'Work Schedule', 'schedule form');
       await checkSheet(page, 'User Guide', 'User Guide', 'user guide');
+      // The schedule editor's other kinds of schedule, and its list of changes (busyMonth keeps none).
+      await page.getByRole('button', { name: 'Work Schedule', exact: true }).click();
+      const schedule = page.getByRole('dialog', { name: 'Work Schedule' });
+      await schedule.getByRole('radio', { name: 'Repeating Weeks' }).click();
+      await expectAccessible(page, 'schedule form, repeating weeks');
+      await schedule.getByRole('radio', { name: 'Days On, Days Off' }).click();
+      await schedule.getByRole('radio', { name: 'From a Date', exact: true }).click();
+      await expectAccessible(page, 'schedule form, days on and off');
+      await schedule.getByRole('button', { name: 'Save Schedule' }).click();
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+      await page.getByRole('button', { name: 'Work Schedule', exact: true }).click();
+      await expect(schedule.getByRole('list', { name: 'Schedule History' })).toBeVisible();
+      await expectAccessible(page, 'schedule form with its history');
+      await page.keyboard.press('Escape');
+      await expect(page.getByRole('dialog')).toHaveCount(0);
 
       const clear = page.getByRole('button', { name: 'Clear All Data' });
       await clear.scrollIntoViewIfNeeded();

@@ -99,7 +99,9 @@ test.describe('Tab goes round the open sheet', () => {
     await expectTabCycle(page, sheet);
   });
 
-  test('settings sheets: the currency picker, payment settings, the overtime rules and an alert', async ({ page }) => {
+  test('settings sheets: the currency picker, payment settings, the overtime rules, the schedule editor and an alert', async ({
+    page,
+  }) => {
     await startApp(page, { now: NOW, documents: busyMonth() });
     await page.getByRole('tab', { name: 'Settings' }).click();
     await page.getByRole('button', { name: 'Currency', exact: true }).click();
@@ -120,6 +122,17 @@ test.describe('Tab goes round the open sheet', () => {
     await expect(rules).toBeVisible();
     await expectTabCycle(page, rules);
     await page.keyboard.press('Escape');
+
+    // The schedule editor with each of its kinds of schedule shown.
+    await page.getByRole('button', { name: 'Work Schedule', exact: true }).click();
+    const schedule = page.getByRole('dialog', { name: 'Work Schedule' });
+    await expect(schedule).toBeVisible();
+    await schedule.getByRole('radio', { name: 'Days On, Days Off' }).click();
+    await expectTabCycle(page, schedule, 120);
+    await schedule.getByRole('radio', { name: 'Repeating Weeks' }).click();
+    await expectTabCycle(page, schedule, 200);
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('dialog')).toHaveCount(0);
 
     const clear = page.getByRole('button', { name: 'Clear All Data' });
     await clear.scrollIntoViewIfNeeded();

@@ -35,6 +35,7 @@ import type {
   OvertimeEntry,
   TimeOfDay,
   Weekday,
+  WorkDay,
   WorkSchedule,
 } from '../core/types';
 import { keyValueStorage } from '../platform/storage';
@@ -44,6 +45,7 @@ import { applyChanges } from './_records';
 import { cachedRecordOfListsWriter } from './document';
 import type { createLeaveStore } from './leave';
 import type { createRatesStore } from './rates';
+import { workDayOfSettings } from './schedule';
 import { isStoredEntries, isStoredTimer } from './schemas';
 import { type createSettingsStore, defaultPaymentSettings, payRulesOf, timerStopRulesOf } from './settings';
 import { createBoundStore } from './useStore';
@@ -167,6 +169,11 @@ function withDateList(
  */
 export interface PricingInputs {
   workSchedule(): WorkSchedule;
+  /**
+   * The date's scheduled hours by the schedule in force on it; without it every date has
+   * its weekday's hours of `workSchedule`.
+   */
+  workDayOn?(date: DateKey): WorkDay | null;
   hourlyWage(): number;
   /** The wage changes by date; without them every date is priced at `hourlyWage`. */
   wageHistory?(): readonly WageChange[];
@@ -261,7 +268,8 @@ export function createOvertimeStore(storage: KeyValueStorage = keyValueStorage, 
   }
 
   /**
-   * Regular time and overtime of a span (its parts), by the schedule of now, the rule of the
+   * Regular time and overtime of a span (its parts), by the schedule in force on the entry's
+   * date (the weekly one of now where the inputs know no history), the rule of the
    * schedule in force on the entry's date, and the rates as in force on that date, retired
    * ones left out. Where the schedule decides no overtime every minute is regular: the
    * thresholds of the day and the week make the overtime when the entry is priced.
@@ -282,7 +290,7 @@ export function createOvertimeStore(storage: KeyValueStorage = keyValueStorage, 
       start,
       end,
       paidMinutes,
-      pricing.workSchedule(),
+      pricing.workDayOn ? { workDay: pricing.workDayOn(date) } : pricing.workSchedule(),
       rates,
       rule,
       publicHoliday,
@@ -525,6 +533,7 @@ export function pricingFrom(
   return {
     leave: () => leave?.getState().days ?? {},
     workSchedule: () => settings.getState().workSchedule,
+    workDayOn: (date) => workDayOfSettings(settings.getState(), date),
     hourlyWage: () => settings.getState().hourlyWage,
     wageHistory: () => settings.getState().wageHistory,
     rates: () => rates.getState().rates,

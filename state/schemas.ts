@@ -20,6 +20,7 @@ import {
   wageChangeShape,
   payRulesChangeShape,
   workScheduleShape,
+  scheduleChangeShape,
 } from '../core/records';
 import {
   currencyCode,
@@ -127,6 +128,10 @@ export const settingsFields = {
   // A change that does not fit costs only itself; the wage since always stays.
   wageHistory: listField(listOf(wageChangeShape)),
   workSchedule: shapeField(workScheduleShape),
+  // Absent in documents stored before schedules changed by date: `workSchedule` is in force
+  // since always. A change that does not fit costs only itself; one of a kind a later version
+  // added is kept as it is.
+  scheduleHistory: listField(listOf(scheduleChangeShape)),
   darkMode: shapeField(flag),
   currency: shapeField(currencyCode),
   legalLimitAlert: shapeField(flag),

@@ -14,6 +14,13 @@ import { activeRounding, defaultRounding, type RoundingRule, type RoundingSettin
 import { overtimeRuleOf } from '../core/pay/shiftParts';
 import { applyWageChange, wageOn, type WageChange, type WageScope } from '../core/pay/wageHistory';
 import type { PaymentSettings } from '../core/paySchedule';
+import {
+  applyScheduleChange,
+  type ScheduleChange,
+  type ScheduleScope,
+  type ScheduleVersion,
+  weekFollowing,
+} from '../core/schedule';
 import { isPlainObject } from '../core/shape';
 import { DEFAULT_WEEK_START, formatDateKey, presentMoment } from '../core/time';
 import type { TimerStopRules } from '../core/timer';
@@ -29,7 +36,16 @@ export interface SettingsData {
   hourlyWage: number;
   /** The wage changes by date, for pricing each entry at the wage of its date. */
   wageHistory: WageChange[];
+  /**
+   * The weekly schedule in force today: what every date owes while `scheduleHistory` is
+   * empty, and for readers that know no history the week of the seven days from today.
+   */
   workSchedule: WorkSchedule;
+  /**
+   * The schedule changes by the date each applies from, oldest first (see core/schedule);
+   * empty while `workSchedule` has been in force since always.
+   */
+  scheduleHistory: ScheduleChange[];
   darkMode: boolean;
   currency: string;
   legalLimitAlert: boolean;
@@ -70,9 +86,15 @@ export interface SettingsActions {
   changeWage(wage: number, scope: WageScope, now?: Date): void;
   /** Keeps the given history; `hourlyWage` becomes its wage in force today. */
   setWageHistory(history: WageChange[], now?: Date): void;
+  /** The one weekly schedule for every date: the schedule history is emptied. */
   updateWorkSchedule(schedule: WorkSchedule): void;
+  /** One day of the one weekly schedule for every date: the schedule history is emptied. */
   updateWorkDay(day: Weekday, workDay: WorkDay | null): void;
   copyWeekdaySchedule(): void;
+  /** A new schedule from a date on, or for all dates; `workSchedule` follows the schedule of today. */
+  changeSchedule(version: ScheduleVersion, scope: ScheduleScope, now?: Date): void;
+  /** Keeps the given schedule history; `workSchedule` becomes the week of it from today. */
+  setScheduleHistory(history: ScheduleChange[], now?: Date): void;
   toggleDarkMode(): void;
   updateCurrency(code: string): void;
   toggleLegalLimitAlert(): void;
@@ -151,6 +173,7 @@ function defaultSettingsData(): Omit<SettingsData, '_hasHydrated'> {
     hourlyWage: 0,
     wageHistory: [],
     workSchedule: defaultWorkSchedule(),
+    scheduleHistory: [],
     darkMode: true,
     currency: 'GBP',
     legalLimitAlert: true,
@@ -211,8 +234,10 @@ export function createSettingsStore(storage: KeyValueStorage = keyValueStorage) 
       store.getState().setHasHydrated(true);
       // A change saved ahead of its date may have come into force since: the overtime rule
       // and the first day of the week follow the rules of today again.
-      const { payRules } = store.getState();
+      const { payRules, scheduleHistory } = store.getState();
       if (payRules.length > 0) store.getState().setPayRules(payRules);
+      // Likewise the weekly schedule follows the schedule in force today.
+      if (scheduleHistory.length > 0) store.getState().setScheduleHistory(scheduleHistory);
     },
     create: (set, get) => ({
       ...defaultSettingsData(),
@@ -223,16 +248,27 @@ export function createSettingsStore(storage: KeyValueStorage = keyValueStorage) 
         get().setWageHistory(applyWageChange(get().wageHistory, get().hourlyWage, wage, scope), now),
       setWageHistory: (wageHistory, now) =>
         set({ wageHistory, hourlyWage: wageOn(formatDateKey(presentMoment(now)), wageHistory, get().hourlyWage) }),
-      updateWorkSchedule: (schedule) => set({ workSchedule: schedule }),
-      updateWorkDay: (day, workDay) => set({ workSchedule: { ...get().workSchedule, [day]: workDay } }),
+      updateWorkSchedule: (schedule) => set({ workSchedule: schedule, scheduleHistory: [] }),
+      updateWorkDay: (day, workDay) =>
+        set({ workSchedule: { ...get().workSchedule, [day]: workDay }, scheduleHistory: [] }),
       copyWeekdaySchedule: () => {
         const { workSchedule } = get();
         const monday = workSchedule.monday;
         const copy = () => (monday ? { ...monday } : null);
         set({
           workSchedule: { ...workSchedule, tuesday: copy(), wednesday: copy(), thursday: copy(), friday: copy() },
+          scheduleHistory: [],
         });
       },
+      changeSchedule: (version, scope, now) => {
+        const { scheduleHistory, workSchedule } = get();
+        const history = applyScheduleChange(scheduleHistory, workSchedule, version, scope);
+        // For all dates a weekly schedule is the settings' own week, kept without a history.
+        if (history.length === 0 && version.kind === 'weekly') set({ workSchedule: version.week, scheduleHistory: [] });
+        else get().setScheduleHistory(history, now);
+      },
+      setScheduleHistory: (scheduleHistory, now) =>
+        set({ scheduleHistory, workSchedule: weekFollowing(todayKey(now), scheduleHistory, get().workSchedule) }),
       toggleDarkMode: () => set({ darkMode: !get().darkMode }),
       updateCurrency: (code) => set({ currency: code }),
       toggleLegalLimitAlert: () => set({ legalLimitAlert: !get().legalLimitAlert }),

@@ -707,6 +707,28 @@ describe('buildMonthCellViews', () => {
     expect(rows[0]?.slice(0, 2)).toEqual([null, null]);
   });
 
+  test('a rota marks the days its schedule in force gives hours, whatever their weekday', () => {
+    // "4 on, 4 off" from Wednesday 1 May 2024, with the weekly Mondays still given: the rota
+    // decides. On 1-4, 9-12, 17-20, 25-28 May; Monday 6 and Monday 13 May are days off.
+    const onDays = [1, 2, 3, 4, 9, 10, 11, 12, 17, 18, 19, 20, 25, 26, 27, 28];
+    const workDayOn = (key: string) => {
+      const day = Number(key.slice(8));
+      return key.startsWith('2024-05') && onDays.includes(day) ? { start: '07:00', end: '19:00' } : null;
+    };
+    const rows = buildMonthCellViews(
+      2024,
+      4,
+      { todayKey: '2024-05-15', dayFigures: figures, workSchedule, workDayOn, notes: [], jobs: [] },
+      palette,
+      display,
+    );
+    const scheduled = rows
+      .flat()
+      .filter((cell) => cell?.scheduledBar != null)
+      .map((cell) => cell?.dayNumber);
+    expect(scheduled).toEqual(onDays);
+  });
+
   test('flattens the markers of a look in drawing order', () => {
     const view = toDayCellView(
       new Date(2024, 4, 13),

@@ -8,9 +8,10 @@ import { isRealDateKey, localDate, parseDateKey } from '../dates';
 import { allowanceRange, LEAVE_HOURS_RANGE, readInRange, type RangeReading } from '../numberRanges';
 import { type DecimalMark, isUsableNumber } from '../numbers';
 import type { holidayAllowanceShape, leaveDayShape } from '../records';
+import { type ScheduleOfDate, workDayIn } from '../schedule';
 import type { WrittenOf } from '../shape';
-import { calculateDuration, formatDateKey, formatDurationForDisplay, getWeekday } from '../time';
-import type { DateKey, WorkSchedule } from '../types';
+import { calculateDuration, formatDateKey, formatDurationForDisplay } from '../time';
+import type { DateKey } from '../types';
 
 import { wageOn, type WageChange } from './wageHistory';
 
@@ -75,11 +76,9 @@ export type LeaveDay = WrittenOf<typeof leaveDayShape>;
 /** The leave days by date. */
 export type LeaveByDate = Record<DateKey, LeaveDay>;
 
-/** The scheduled minutes of the date's weekday; 0 on a day without scheduled hours or for a key that is no date. */
-export function scheduledMinutesOn(date: DateKey, schedule: WorkSchedule | null | undefined): number {
-  const midnight = parseDateKey(date);
-  const weekday = midnight ? getWeekday(midnight) : null;
-  const workDay = weekday && schedule ? schedule[weekday] : null;
+/** The scheduled minutes of the date (by a weekly schedule, its weekday's); 0 on a day without scheduled hours or for a key that is no date. */
+export function scheduledMinutesOn(date: DateKey, schedule: ScheduleOfDate | null | undefined): number {
+  const workDay = parseDateKey(date) ? workDayIn(date, schedule) : null;
   if (!workDay) return 0;
   const minutes = calculateDuration(workDay.start, workDay.end);
   return isUsableNumber(minutes) && minutes > 0 ? minutes : 0;
@@ -93,7 +92,7 @@ export function scheduledMinutesOn(date: DateKey, schedule: WorkSchedule | null 
 export function markLeaveDay(
   kind: LeaveKind,
   date: DateKey,
-  schedule: WorkSchedule | null | undefined,
+  schedule: ScheduleOfDate | null | undefined,
   hours?: number | null,
 ): LeaveDay {
   if (typeof hours === 'number' && Number.isFinite(hours) && hours >= 0) {
@@ -110,7 +109,7 @@ export function withLeaveKind(
   existing: LeaveDay | null,
   kind: LeaveKind,
   date: DateKey,
-  schedule: WorkSchedule | null | undefined,
+  schedule: ScheduleOfDate | null | undefined,
 ): LeaveDay {
   if (existing?.hoursSet === true) return { kind, minutes: leaveMinutesOf(existing), hoursSet: true };
   return markLeaveDay(kind, date, schedule);
@@ -121,7 +120,7 @@ export function withLeaveHours(
   existing: LeaveDay,
   hours: number | null,
   date: DateKey,
-  schedule: WorkSchedule | null | undefined,
+  schedule: ScheduleOfDate | null | undefined,
 ): LeaveDay {
   return markLeaveDay(existing.kind, date, schedule, hours);
 }

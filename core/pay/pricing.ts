@@ -3,8 +3,9 @@
  * schedule, the rate it is matched to, and its price at the wage and rates.
  */
 import { parseDateKey } from '../dates';
+import { type ScheduleOfDate, workDayIn } from '../schedule';
 import { getWeekday, isWithinTimeRange } from '../time';
-import type { CustomRate, DateKey, OvertimeEntry, TimeOfDay, Weekday, WorkSchedule } from '../types';
+import type { CustomRate, DateKey, OvertimeEntry, TimeOfDay, Weekday } from '../types';
 
 import { rateOn } from './rateHistory';
 import {
@@ -35,7 +36,8 @@ function weekdayOfKey(date: DateKey): Weekday | null {
 
 /**
  * Decides regular hours against the schedule and matches a rate for overtime. All or nothing:
- * one minute outside the scheduled hours makes the whole span overtime.
+ * one minute outside the scheduled hours makes the whole span overtime. The schedule is a
+ * weekly one, or the date's work day as the schedule in force on the date gives it.
  * classify('2024-05-13', '09:00', '17:00', { ...schedule, monday: { start: '09:00', end: '17:00' } }, [])
  * // => { isRegularHours: true }
  */
@@ -43,12 +45,12 @@ export function classify(
   date: DateKey,
   start: TimeOfDay,
   end: TimeOfDay,
-  schedule: WorkSchedule,
+  schedule: ScheduleOfDate,
   rates: readonly CustomRate[],
   publicHoliday = false,
 ): Pick<OvertimeEntry, 'isRegularHours' | 'appliedRateId'> {
   const weekday = weekdayOfKey(date);
-  const workDay = weekday && schedule ? schedule[weekday] : null;
+  const workDay = weekday ? workDayIn(date, schedule) : null;
   const isRegularHours = workDay ? isWithinTimeRange(start, end, workDay.start, workDay.end) : false;
   const appliedRateId = matchRate(rates, weekday, start, end, isRegularHours, publicHoliday);
   return appliedRateId === undefined ? { isRegularHours } : { isRegularHours, appliedRateId };
@@ -57,7 +59,8 @@ export function classify(
 /**
  * The classification of a newly logged or re-timed span, kept on the entry: its parts (see
  * `splitShift`) and, for readers that know no parts, the whole-entry summary of them. The
- * weekday and the schedule are those of the entry's date; `publicHoliday` says the date is
+ * weekday and the schedule are those of the entry's date (a weekly schedule, or `{ workDay }`:
+ * the date's hours by the schedule in force on it, a rota's); `publicHoliday` says the date is
  * marked Public holiday, so rates for public holidays apply as well.
  * classifyShift('2024-05-13', '16:00', '18:00', 120, { ...schedule, monday: { start: '09:00', end: '17:00' } }, [], 'outside_schedule')
  * // => { isRegularHours: false, parts: [1h regular 16:00-17:00, 1h overtime 17:00-18:00] }
@@ -67,7 +70,7 @@ export function classifyShift(
   start: TimeOfDay,
   end: TimeOfDay,
   paidMinutes: number,
-  schedule: WorkSchedule,
+  schedule: ScheduleOfDate,
   rates: readonly CustomRate[],
   rule: SplitRule,
   publicHoliday = false,
@@ -75,7 +78,7 @@ export function classifyShift(
 ): Pick<OvertimeEntry, 'isRegularHours' | 'appliedRateId' | 'parts'> {
   const weekday = weekdayOfKey(date);
   // Where the schedule decides no overtime, its hours cut nothing: every minute is regular.
-  const workDay = rule !== 'none' && weekday && schedule ? (schedule[weekday] ?? null) : null;
+  const workDay = rule !== 'none' && weekday ? workDayIn(date, schedule) : null;
   const parts = splitShift(start, end, paidMinutes, { workDay, weekday, rates, rule, publicHoliday, timedBreaks });
   if (parts.length === 0 && rule === 'none') return { isRegularHours: true };
   if (parts.length === 0) return classify(date, start, end, schedule, rates, publicHoliday);

@@ -13,6 +13,7 @@ import { createLeaveStore } from '../leave';
 import { createNotesStore } from '../notes';
 import { createOvertimeStore } from '../overtime';
 import { createRatesStore } from '../rates';
+import { workDayOfSettings } from '../schedule';
 import { createSettingsStore, payRulesOf } from '../settings';
 
 import previous from './fixtures/previousVersion.json';
@@ -176,6 +177,51 @@ describe('overtime rules by date, kept after the previous release', () => {
       { ...scheduleRules(), from: null },
       { ...federal, from: '2031-06-01' },
     ]);
+    expectRecordsBack(other);
+  });
+});
+
+describe('schedules by date, kept after the previous release', () => {
+  test('its weekly schedule is in force since always; a rota from a date and a later kind travel in a backup', async () => {
+    const storage = createMemoryStorage();
+    for (const [key, text] of Object.entries(previous.documents)) storage.data.set(key, text);
+    const phone = device(storage);
+    await Promise.all(Object.values(phone.all).map(({ store }) => store.hydrate()));
+    const settings = storedState(BACKUP_KEYS.settings);
+    expect(settings).not.toHaveProperty('scheduleHistory');
+    const week = settings.workSchedule as Record<string, unknown>;
+    expect(phone.settings.getState().scheduleHistory).toEqual([]);
+    // Every date reads its weekday of the stored week: a Monday of 1990 and one of 2031.
+    expect(workDayOfSettings(phone.settings.getState(), '1990-01-01')).toEqual(week.monday);
+    expect(workDayOfSettings(phone.settings.getState(), '2031-06-02')).toEqual(week.monday);
+
+    // "4 on, 4 off" from Sunday 1 June 2031 on this version, beside a change of a kind a later
+    // version added: both come back on another phone, and the weekly schedule follows today's.
+    const shift = { start: '07:00', end: '19:00' };
+    phone.settings
+      .getState()
+      .changeSchedule(
+        { kind: 'cycle', start: '2031-06-01', daysOn: 4, daysOff: 4, hours: shift },
+        { kind: 'from', date: '2031-06-01' },
+        new Date(2031, 4, 20),
+      );
+    const later = { from: '2031-09-01', kind: 'monthly', days: [1, 15] };
+    phone.settings.getState().setScheduleHistory([...phone.settings.getState().scheduleHistory, later as never]);
+    await phone.settings.flush();
+    const other = device();
+    await Promise.all(Object.values(other.all).map(({ store }) => store.hydrate()));
+    const read = readBackup(await exportBackupText(phone.all), backupReaders(other.all));
+    if (!read.ok) throw new Error(read.message);
+    await replaceAllFromBackup(read.backup, other.all);
+    expect(other.settings.getState().scheduleHistory).toEqual([
+      { from: null, kind: 'weekly', week },
+      { from: '2031-06-01', kind: 'cycle', start: '2031-06-01', daysOn: 4, daysOff: 4, hours: shift },
+      later,
+    ]);
+    // Wednesday 4 June is day 3 of the rota, on; Thursday 5 June off; the Monday of 1990 as stored.
+    expect(workDayOfSettings(other.settings.getState(), '2031-06-04')).toEqual(shift);
+    expect(workDayOfSettings(other.settings.getState(), '2031-06-05')).toBeNull();
+    expect(workDayOfSettings(other.settings.getState(), '1990-01-01')).toEqual(week.monday);
     expectRecordsBack(other);
   });
 });

@@ -24,6 +24,7 @@ import { type DateKey, Note } from '../../core/types';
 import { formatDeviceMonthName } from '../../platform/dates';
 import { markLeaveDay, useJobsStore, useLeaveStore, useNotesStore, useSettingsStore } from '../../state';
 import { useDayFiguresLookup } from '../../state/hooks';
+import { useWorkDayOn, workDayOn as workDayOnNow } from '../../state/schedule';
 import { readableInk } from '../../theme/colors';
 import { useTheme } from '../../theme/useTheme';
 import { FitText } from '../common/FitText';
@@ -107,7 +108,8 @@ export const CalendarView = memo(function CalendarView({ onDayPress, optionsRequ
   }
 
   const currency = useSettingsStore((s) => s.currency);
-  const workSchedule = useSettingsStore((s) => s.workSchedule);
+  // The schedule in force on each date marks it scheduled; a new lookup after a change of it.
+  const workDayOn = useWorkDayOn();
   const quickHourMode = useSettingsStore((s) => s.quickHourMode);
   const weekStartsOn = useSettingsStore((s) => s.weekStartsOn);
   // "Mon" to "Sun", or from whichever day the person's weeks start on.
@@ -130,12 +132,12 @@ export const CalendarView = memo(function CalendarView({ onDayPress, optionsRequ
   const monthJobs = kept.jobs.get(shown, [jobs], () => jobsTouchingMonth(jobs, shown.year, shown.month));
   const grid = kept.grids.get(
     shown,
-    [todayKey, dayFigures, workSchedule, notes, jobs, palette, quickHourMode, currency, weekStartsOn],
+    [todayKey, dayFigures, workDayOn, notes, jobs, palette, quickHourMode, currency, weekStartsOn],
     () =>
       buildMonthCellViews(
         shown.year,
         shown.month,
-        { todayKey, dayFigures, workSchedule, notes: monthNotes, jobs: monthJobs, weekStartsOn },
+        { todayKey, dayFigures, workDayOn, notes: monthNotes, jobs: monthJobs, weekStartsOn },
         palette,
         { quickHourMode, currency },
       ),
@@ -308,10 +310,7 @@ function leaveOptions(
     icon: LEAVE_ICONS[kind],
     color: readableInk(leaveKindColor(kind), palette.background, palette.text, 3),
     onPress: () =>
-      markLeaveDay(
-        date,
-        withLeaveKind(leaveOn(store().days, date), kind, date, useSettingsStore.getState().workSchedule),
-      ),
+      markLeaveDay(date, withLeaveKind(leaveOn(store().days, date), kind, date, { workDay: workDayOnNow(date) })),
   }));
   if (marked === null) return rows;
   return [

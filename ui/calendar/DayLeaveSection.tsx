@@ -17,6 +17,7 @@ import {
 import type { DateKey } from '../../core/types';
 import { numberLocale } from '../../platform/numberLocale';
 import { markLeaveDay, useLeaveStore, useSettingsStore } from '../../state';
+import { useWorkDayOn } from '../../state/schedule';
 import { useTheme } from '../../theme/useTheme';
 import { ChoiceGroup, type ChoiceOption } from '../common/ChoiceGroup';
 import { FramedTextInput } from '../common/FramedTextInput';
@@ -38,7 +39,9 @@ export function DayLeaveSection({ date, payGivenUp = false }: { date: DateKey; p
   const currency = useSettingsStore((s) => s.currency);
   const wage = useSettingsStore((s) => s.hourlyWage);
   const wageHistory = useSettingsStore((s) => s.wageHistory);
-  const workSchedule = useSettingsStore((s) => s.workSchedule);
+  // The hours of the schedule in force on the date: a rota's day off owes none.
+  const workDayOn = useWorkDayOn();
+  const workSchedule = { workDay: workDayOn(date) };
   // The field shows what was typed; it starts from the stored hours and follows a new mark.
   const [typed, setTyped] = useState<{ for: unknown; text: string } | null>(null);
   const hoursText =

@@ -4,32 +4,78 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { weekdayLabel } from '../../core/dateNames';
-import { WEEKDAYS, type TimeOfDay, type Weekday, type WorkDay, type WorkSchedule } from '../../core/types';
+import { parseDateKey } from '../../core/dates';
+import { type WageScopeChoice, wageScopeOf } from '../../core/pay/wageHistory';
+import {
+  CYCLE_PRESETS,
+  PATTERN_WEEKS,
+  readCycleDays,
+  scheduleChangeOn,
+  type ScheduleVersion,
+  versionOf,
+} from '../../core/schedule';
+import {
+  type DateKey,
+  WEEKDAYS,
+  type TimeOfDay,
+  type Weekday,
+  type WorkDay,
+  type WorkSchedule,
+} from '../../core/types';
 import { haptics } from '../../platform/haptics';
 import { useSettingsStore } from '../../state';
 import { onColors } from '../../theme/colors';
 import { useDarkMode, useTheme } from '../../theme/useTheme';
+import { ChoiceGroup, type ChoiceOption } from '../common/ChoiceGroup';
+import { FramedTextInput } from '../common/FramedTextInput';
+import { FromDateFields } from '../common/FromDateFields';
 import { SheetCloseButton, SheetTitle } from '../common/Sheet';
 import { ThemedSwitch } from '../common/ThemedSwitch';
 import { TimePicker } from '../common/TimePicker';
+import { useToday } from '../common/useToday';
+
+import { ScheduleDateField } from './ScheduleDateField';
+import { ScheduleHistoryList } from './ScheduleHistoryList';
 
 export interface WorkScheduleFormProps {
   onComplete: () => void;
-  /** Given where the form is a sheet that may be left as it is (each change is already stored): draws its close cross. */
+  /**
+   * Given where the form is a sheet of the settings: draws its close cross (which leaves the
+   * schedule as it was), asks from when the new schedule applies, and lists the changes. Without
+   * it (the first run) the schedule is the one for every date and each weekly change is stored at once.
+   */
   onClose?: () => void;
 }
 
 type DayForm = { enabled: boolean; hours: WorkDay };
 type WeekForm = Record<Weekday, DayForm>;
+type Mode = 'weekly' | 'weeks' | 'cycle';
 
 const NINE_TO_FIVE: WorkDay = { start: '09:00', end: '17:00' };
+const SEVEN_TO_SEVEN: WorkDay = { start: '07:00', end: '19:00' };
 const COPIED_DAYS: readonly Weekday[] = ['tuesday', 'wednesday', 'thursday', 'friday'];
+const SCOPES: readonly WageScopeChoice[] = ['today', 'date', 'all'];
 
-/** The form's days from the stored schedule: a day without hours is off and offers 9 to 5. */
-function weekFormOf(schedule: WorkSchedule): WeekForm {
+const MODES: readonly ChoiceOption<Mode>[] = [
+  { value: 'weekly', label: 'Every Week' },
+  { value: 'weeks', label: 'Repeating Weeks' },
+  { value: 'cycle', label: 'Days On, Days Off' },
+];
+const WEEK_COUNTS: readonly ChoiceOption<string>[] = Array.from(
+  { length: PATTERN_WEEKS.max - PATTERN_WEEKS.min + 1 },
+  (_, at) => ({ value: String(PATTERN_WEEKS.min + at), label: String(PATTERN_WEEKS.min + at) }),
+);
+const CUSTOM = 'custom';
+const PRESETS: readonly ChoiceOption<string>[] = [
+  ...CYCLE_PRESETS.map(({ label }) => ({ value: label, label })),
+  { value: CUSTOM, label: 'Custom' },
+];
+
+/** The form's days from a stored week: a day without hours is off and offers 9 to 5. */
+function weekFormOf(schedule: WorkSchedule | null | undefined): WeekForm {
   const week = {} as WeekForm;
   for (const day of WEEKDAYS) {
-    const stored = schedule[day];
+    const stored = schedule?.[day];
     week[day] = stored
       ? { enabled: true, hours: { start: stored.start, end: stored.end } }
       : { enabled: false, hours: NINE_TO_FIVE };
@@ -37,46 +83,133 @@ function weekFormOf(schedule: WorkSchedule): WeekForm {
   return week;
 }
 
-/** The weekly hours against which every logged span is classified; each change is stored at once. */
+function weekOfForm(week: WeekForm): WorkSchedule {
+  const schedule = {} as WorkSchedule;
+  for (const day of WEEKDAYS) schedule[day] = week[day].enabled ? { ...week[day].hours } : null;
+  return schedule;
+}
+
+interface Draft {
+  mode: Mode;
+  week: WeekForm;
+  /** Always the most weeks a pattern may have; the first `weekCount` are the pattern. */
+  weeks: WeekForm[];
+  weekCount: number;
+  shownWeek: number;
+  patternStart: DateKey;
+  cycleStart: DateKey;
+  daysOn: string;
+  daysOff: string;
+  hours: WorkDay;
+}
+
+/** The form as it opens: the schedule in force today, in its own kind, the others offered from today. */
+function draftOf(workSchedule: WorkSchedule, history: readonly unknown[], today: DateKey): Draft {
+  const version = versionOf(scheduleChangeOn(today, history)) ?? { kind: 'weekly', week: workSchedule };
+  const week = weekFormOf(version.kind === 'weekly' ? version.week : workSchedule);
+  const weeks = Array.from({ length: PATTERN_WEEKS.max }, (_, at) =>
+    version.kind === 'weeks' && version.weeks[at] ? weekFormOf(version.weeks[at]) : week,
+  );
+  return {
+    mode: version.kind,
+    week,
+    weeks,
+    weekCount: version.kind === 'weeks' ? version.weeks.length : PATTERN_WEEKS.min,
+    shownWeek: 0,
+    patternStart: version.kind === 'weeks' ? version.start : today,
+    cycleStart: version.kind === 'cycle' ? version.start : today,
+    daysOn: version.kind === 'cycle' ? String(version.daysOn) : '4',
+    daysOff: version.kind === 'cycle' ? String(version.daysOff) : '4',
+    hours: version.kind === 'cycle' ? { ...version.hours } : SEVEN_TO_SEVEN,
+  };
+}
+
+/** The schedule the draft stands for, or what keeps it from being one. */
+function versionOfDraft(draft: Draft): { version: ScheduleVersion } | { problem: string } {
+  if (draft.mode === 'weekly') return { version: { kind: 'weekly', week: weekOfForm(draft.week) } };
+  if (draft.mode === 'weeks') {
+    const weeks = draft.weeks.slice(0, draft.weekCount).map(weekOfForm);
+    return { version: { kind: 'weeks', start: draft.patternStart, weeks } };
+  }
+  const on = readCycleDays(draft.daysOn, 1, 'Days on');
+  if (!on.ok) return { problem: on.problem };
+  const off = readCycleDays(draft.daysOff, 0, 'Days off');
+  if (!off.ok) return { problem: off.problem };
+  return {
+    version: {
+      kind: 'cycle',
+      start: draft.cycleStart,
+      daysOn: on.value,
+      daysOff: off.value,
+      hours: { ...draft.hours },
+    },
+  };
+}
+
+/**
+ * The schedule against which every logged span is classified: the same week every week, a
+ * pattern of 2 to 8 weeks, or a cycle of days on and off, from when the person says.
+ */
 export function WorkScheduleForm({ onComplete, onClose }: WorkScheduleFormProps) {
   const palette = useTheme();
   const darkMode = useDarkMode();
-  const schedule = useSettingsStore((s) => s.workSchedule);
+  const today = useToday();
+  const history = useSettingsStore((s) => s.scheduleHistory);
   const updateWorkDay = useSettingsStore((s) => s.updateWorkDay);
   const copyWeekdaySchedule = useSettingsStore((s) => s.copyWeekdaySchedule);
-  // Read once when the form opens; each change is stored at once and kept here too.
-  const [week, setWeek] = useState<WeekForm>(() => weekFormOf(schedule));
-
-  const toggleDay = (day: Weekday) => {
-    const current = week[day];
-    setWeek({ ...week, [day]: { ...current, enabled: !current.enabled } });
-    updateWorkDay(day, current.enabled ? null : { ...current.hours });
+  // Asked in the settings; at the first run the schedule is the one for every date.
+  const asksFromWhen = onClose !== undefined;
+  // Read once when the form opens.
+  const [draft, setDraft] = useState<Draft>(() =>
+    draftOf(useSettingsStore.getState().workSchedule, useSettingsStore.getState().scheduleHistory, today),
+  );
+  const [scope, setScope] = useState<WageScopeChoice>('today');
+  const [from, setFrom] = useState<DateKey>(today);
+  const [problem, setProblem] = useState<string | null>(null);
+  const edit = (changes: Partial<Draft>) => {
+    setProblem(null);
+    setDraft({ ...draft, ...changes });
   };
 
-  const changeTime = (day: Weekday, side: 'start' | 'end', value: TimeOfDay) => {
-    const current = week[day];
-    const hours = { ...current.hours, [side]: value };
-    setWeek({ ...week, [day]: { ...current, hours } });
-    if (current.enabled) updateWorkDay(day, { ...hours });
+  // The weekly form at the first run stores each change at once, as before a history was kept.
+  const storesAtOnce = !asksFromWhen && draft.mode === 'weekly';
+
+  const changeWeek = (week: WeekForm, changed?: { day: Weekday; form: DayForm }) => {
+    if (draft.mode === 'weeks') {
+      const weeks = draft.weeks.map((kept, at) => (at === draft.shownWeek ? week : kept));
+      edit({ weeks });
+      return;
+    }
+    edit({ week });
+    if (storesAtOnce && changed) updateWorkDay(changed.day, changed.form.enabled ? { ...changed.form.hours } : null);
   };
+
+  const shownWeek = draft.mode === 'weeks' ? (draft.weeks[draft.shownWeek] ?? draft.week) : draft.week;
 
   const copyMonday = () => {
     void haptics.medium();
-    const monday = week.monday;
-    const next = { ...week };
+    const monday = shownWeek.monday;
+    const next = { ...shownWeek };
     for (const day of COPIED_DAYS) next[day] = { enabled: monday.enabled, hours: { ...monday.hours } };
-    setWeek(next);
-    copyWeekdaySchedule();
+    changeWeek(next);
+    if (storesAtOnce) copyWeekdaySchedule();
   };
 
   const save = () => {
-    void haptics.success();
-    for (const day of WEEKDAYS) {
-      const { enabled, hours } = week[day];
-      updateWorkDay(day, enabled ? { ...hours } : null);
+    const read = versionOfDraft(draft);
+    if ('problem' in read) {
+      setProblem(read.problem);
+      return;
     }
+    void haptics.success();
+    const now = parseDateKey(today) ?? undefined;
+    const scheduleScope = asksFromWhen ? wageScopeOf(scope, from, today) : ({ kind: 'all' } as const);
+    useSettingsStore.getState().changeSchedule(read.version, scheduleScope, now);
     onComplete();
   };
+
+  const weekPrefix = draft.mode === 'weeks' ? `Week ${draft.shownWeek + 1} ` : '';
+  const fieldStyle = [styles.field, { color: palette.text, backgroundColor: palette.card }];
 
   return (
     <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
@@ -87,51 +220,169 @@ export function WorkScheduleForm({ onComplete, onClose }: WorkScheduleFormProps)
       ) : null}
       <SheetTitle style={[styles.title, { color: palette.text }]}>Work Schedule</SheetTitle>
       <Text style={[styles.subtitle, { color: palette.subtext }]}>Set your regular working hours for each day</Text>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Copy Monday to all weekdays"
-        onPress={copyMonday}
-        style={[styles.copy, { borderColor: palette.primary }]}>
-        <Copy size={18} color={palette.primaryText} />
-        <Text style={[styles.copyText, { color: palette.primaryText }]}>Copy Monday to all weekdays</Text>
-      </Pressable>
-      {WEEKDAYS.map((day) => {
-        const { enabled, hours } = week[day];
-        return (
-          <View key={day} style={[styles.day, { backgroundColor: palette.card, borderColor: palette.border }]}>
-            <View style={styles.dayHeader}>
-              <Text style={[styles.dayName, { color: palette.text }]}>{weekdayLabel(day)}</Text>
-              <ThemedSwitch
-                accessibilityLabel={weekdayLabel(day)}
-                value={enabled}
-                onValueChange={() => toggleDay(day)}
+
+      <Text style={[styles.heading, { color: palette.subtext }]}>Schedule Type</Text>
+      <ChoiceGroup
+        label="Schedule Type"
+        options={MODES}
+        value={draft.mode}
+        onChange={(mode) => edit({ mode })}
+        layout="stack"
+        variant="tint"
+      />
+
+      {draft.mode === 'weeks' ? (
+        <View style={styles.section}>
+          <Text style={[styles.heading, { color: palette.subtext }]}>Number of Weeks</Text>
+          <ChoiceGroup
+            label="Number of Weeks"
+            options={WEEK_COUNTS}
+            value={String(draft.weekCount)}
+            onChange={(count) =>
+              edit({ weekCount: Number(count), shownWeek: Math.min(draft.shownWeek, Number(count) - 1) })
+            }
+            layout="fill"
+            variant="segmented"
+          />
+          <ScheduleDateField
+            label="Week 1 Starts"
+            date={draft.patternStart}
+            onDate={(patternStart) => edit({ patternStart })}
+            palette={palette}
+            darkMode={darkMode}
+          />
+          <Text style={[styles.note, { color: palette.subtext }]}>
+            The weeks follow one another from this date, then start again at week 1.
+          </Text>
+          <Text style={[styles.heading, { color: palette.subtext }]}>Week Shown</Text>
+          <ChoiceGroup
+            label="Week Shown"
+            options={Array.from({ length: draft.weekCount }, (_, at) => ({
+              value: String(at),
+              label: `Week ${at + 1}`,
+            }))}
+            value={String(draft.shownWeek)}
+            onChange={(shown) => edit({ shownWeek: Number(shown) })}
+            layout="wrap"
+            variant="solid"
+          />
+        </View>
+      ) : null}
+
+      {draft.mode === 'cycle' ? (
+        <View style={styles.section}>
+          <Text style={[styles.heading, { color: palette.subtext }]}>Rota</Text>
+          <ChoiceGroup
+            label="Rota"
+            options={PRESETS}
+            value={
+              CYCLE_PRESETS.find(
+                (preset) =>
+                  String(preset.daysOn) === draft.daysOn.trim() && String(preset.daysOff) === draft.daysOff.trim(),
+              )?.label ?? CUSTOM
+            }
+            onChange={(choice) => {
+              const preset = CYCLE_PRESETS.find(({ label }) => label === choice);
+              if (preset) edit({ daysOn: String(preset.daysOn), daysOff: String(preset.daysOff) });
+            }}
+            layout="fill"
+            variant="solid"
+          />
+          <View style={styles.pickers}>
+            <View style={styles.picker}>
+              <Text style={[styles.pickerLabel, { color: palette.subtext }]}>Days On</Text>
+              <FramedTextInput
+                accessibilityLabel="Days on"
+                value={draft.daysOn}
+                onChangeText={(daysOn) => edit({ daysOn })}
+                inputMode="numeric"
+                keyboardType="number-pad"
+                maxLength={2}
+                borderColor={palette.border}
+                focusColor={palette.primary}
+                frameStyle={[styles.frame, { backgroundColor: palette.card }]}
+                style={fieldStyle}
               />
             </View>
-            {enabled ? (
-              <View style={styles.pickers}>
-                <View style={styles.picker}>
-                  <Text style={[styles.pickerLabel, { color: palette.subtext }]}>Start</Text>
-                  <TimePicker
-                    value={hours.start}
-                    onChange={(value) => changeTime(day, 'start', value)}
-                    darkMode={darkMode}
-                    label={`${weekdayLabel(day)} start`}
-                  />
-                </View>
-                <View style={styles.picker}>
-                  <Text style={[styles.pickerLabel, { color: palette.subtext }]}>End</Text>
-                  <TimePicker
-                    value={hours.end}
-                    onChange={(value) => changeTime(day, 'end', value)}
-                    darkMode={darkMode}
-                    label={`${weekdayLabel(day)} end`}
-                  />
-                </View>
-              </View>
-            ) : null}
+            <View style={styles.picker}>
+              <Text style={[styles.pickerLabel, { color: palette.subtext }]}>Days Off</Text>
+              <FramedTextInput
+                accessibilityLabel="Days off"
+                value={draft.daysOff}
+                onChangeText={(daysOff) => edit({ daysOff })}
+                inputMode="numeric"
+                keyboardType="number-pad"
+                maxLength={2}
+                borderColor={palette.border}
+                focusColor={palette.primary}
+                frameStyle={[styles.frame, { backgroundColor: palette.card }]}
+                style={fieldStyle}
+              />
+            </View>
           </View>
-        );
-      })}
+          <ScheduleDateField
+            label="First Day On"
+            date={draft.cycleStart}
+            onDate={(cycleStart) => edit({ cycleStart })}
+            palette={palette}
+            darkMode={darkMode}
+          />
+          <Text style={[styles.heading, { color: palette.subtext }]}>Hours of a Working Day</Text>
+          <View style={[styles.day, styles.hours, { backgroundColor: palette.card, borderColor: palette.border }]}>
+            <View style={styles.picker}>
+              <Text style={[styles.pickerLabel, { color: palette.subtext }]}>Start</Text>
+              <TimePicker
+                value={draft.hours.start}
+                onChange={(start) => edit({ hours: { ...draft.hours, start } })}
+                darkMode={darkMode}
+                label="Working day start"
+              />
+            </View>
+            <View style={styles.picker}>
+              <Text style={[styles.pickerLabel, { color: palette.subtext }]}>End</Text>
+              <TimePicker
+                value={draft.hours.end}
+                onChange={(end) => edit({ hours: { ...draft.hours, end } })}
+                darkMode={darkMode}
+                label="Working day end"
+              />
+            </View>
+          </View>
+        </View>
+      ) : (
+        <WeekDays
+          week={shownWeek}
+          prefix={weekPrefix}
+          onChange={changeWeek}
+          onCopyMonday={copyMonday}
+          darkMode={darkMode}
+        />
+      )}
+
+      {asksFromWhen ? (
+        <View style={styles.section}>
+          <FromDateFields
+            label="New Schedule Applies"
+            choices={SCOPES}
+            choice={scope}
+            date={from}
+            onChoice={setScope}
+            onDate={setFrom}
+            allNote="Every date follows this schedule, to correct a mistake."
+            palette={palette}
+            darkMode={darkMode}
+          />
+        </View>
+      ) : null}
+
+      {problem !== null ? (
+        <Text role="alert" style={[styles.problem, { color: palette.text }]}>
+          {problem}
+        </Text>
+      ) : null}
+
+      {asksFromWhen ? <ScheduleHistoryList history={history} palette={palette} /> : null}
+
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Save Schedule"
@@ -141,6 +392,73 @@ export function WorkScheduleForm({ onComplete, onClose }: WorkScheduleFormProps)
         <Text style={styles.saveText}>Save Schedule</Text>
       </Pressable>
     </ScrollView>
+  );
+}
+
+interface WeekDaysProps {
+  week: WeekForm;
+  /** Names each field of a pattern's week apart: "Week 2 " before "Monday". */
+  prefix: string;
+  onChange(week: WeekForm, changed: { day: Weekday; form: DayForm }): void;
+  onCopyMonday(): void;
+  darkMode: boolean;
+}
+
+/** A week of days, each on or off with its start and end. */
+function WeekDays({ week, prefix, onChange, onCopyMonday, darkMode }: WeekDaysProps) {
+  const palette = useTheme();
+  const change = (day: Weekday, form: DayForm) => onChange({ ...week, [day]: form }, { day, form });
+  return (
+    <View style={styles.section}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Copy Monday to all weekdays"
+        onPress={onCopyMonday}
+        style={[styles.copy, { borderColor: palette.primary }]}>
+        <Copy size={18} color={palette.primaryText} />
+        <Text style={[styles.copyText, { color: palette.primaryText }]}>Copy Monday to all weekdays</Text>
+      </Pressable>
+      {WEEKDAYS.map((day) => {
+        const { enabled, hours } = week[day];
+        const name = `${prefix}${weekdayLabel(day)}`;
+        const changeTime = (side: 'start' | 'end', value: TimeOfDay) =>
+          change(day, { enabled, hours: { ...hours, [side]: value } });
+        return (
+          <View key={day} style={[styles.day, { backgroundColor: palette.card, borderColor: palette.border }]}>
+            <View style={styles.dayHeader}>
+              <Text style={[styles.dayName, { color: palette.text }]}>{weekdayLabel(day)}</Text>
+              <ThemedSwitch
+                accessibilityLabel={name}
+                value={enabled}
+                onValueChange={() => change(day, { enabled: !enabled, hours })}
+              />
+            </View>
+            {enabled ? (
+              <View style={styles.pickers}>
+                <View style={styles.picker}>
+                  <Text style={[styles.pickerLabel, { color: palette.subtext }]}>Start</Text>
+                  <TimePicker
+                    value={hours.start}
+                    onChange={(value) => changeTime('start', value)}
+                    darkMode={darkMode}
+                    label={`${name} start`}
+                  />
+                </View>
+                <View style={styles.picker}>
+                  <Text style={[styles.pickerLabel, { color: palette.subtext }]}>End</Text>
+                  <TimePicker
+                    value={hours.end}
+                    onChange={(value) => changeTime('end', value)}
+                    darkMode={darkMode}
+                    label={`${name} end`}
+                  />
+                </View>
+              </View>
+            ) : null}
+          </View>
+        );
+      })}
+    </View>
   );
 }
 
@@ -154,6 +472,9 @@ const styles = StyleSheet.create({
     marginTop: 8,
     marginBottom: 20,
   },
+  heading: { fontSize: 13, fontWeight: '600', marginBottom: 8, marginTop: 8 },
+  section: { marginTop: 16, gap: 4 },
+  note: { fontSize: 14, lineHeight: 19, marginBottom: 8 },
   copy: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -173,6 +494,7 @@ const styles = StyleSheet.create({
   },
   dayName: { fontSize: 17, fontWeight: '600' },
   pickers: { flexDirection: 'row', gap: 14, marginTop: 12 },
+  hours: { flexDirection: 'row', gap: 14 },
   picker: { flex: 1 },
   pickerLabel: {
     fontSize: 13,
@@ -180,6 +502,9 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginBottom: 4,
   },
+  frame: { height: 48, borderRadius: 12, borderWidth: 1, paddingHorizontal: 12, justifyContent: 'center' },
+  field: { fontSize: 17, textAlign: 'center' },
+  problem: { fontSize: 15, fontWeight: '600', marginTop: 12 },
   save: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -187,7 +512,7 @@ const styles = StyleSheet.create({
     gap: 8,
     height: 54,
     borderRadius: 14,
-    marginTop: 8,
+    marginTop: 16,
   },
   saveText: { color: onColors.onPrimary, fontSize: 17, fontWeight: '700' },
 });

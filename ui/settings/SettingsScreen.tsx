@@ -16,6 +16,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getCurrency } from '../../core/currency';
 import { applyWageChange, type WageChange, type WageScopeChoice, wageScopeOf } from '../../core/pay/wageHistory';
+import { describeSchedule, scheduleChangeOn } from '../../core/schedule';
 import {
   countVersionTap,
   maxWeeklyHoursMessage,
@@ -24,8 +25,10 @@ import {
   readWage,
   wageMessage,
 } from '../../core/settingsInput';
+import { parseDateKey } from '../../core/time';
 import type { DateKey } from '../../core/types';
 import { getDonationUrl } from '../../platform/config';
+import { formatBritishShortDate } from '../../platform/dates';
 import { showAlert } from '../../platform/dialogs';
 import { haptics } from '../../platform/haptics';
 import { links } from '../../platform/links';
@@ -124,6 +127,13 @@ export function SettingsScreen() {
 
   const wageHistory = useSettingsStore((state) => state.wageHistory);
   const today = useToday();
+  // The schedule in force today, in words, under the row that opens its editor.
+  const scheduleHistory = useSettingsStore((state) => state.scheduleHistory);
+  const workSchedule = useSettingsStore((state) => state.workSchedule);
+  const scheduleText = describeSchedule(
+    scheduleChangeOn(today, scheduleHistory) ?? { from: null, kind: 'weekly', week: workSchedule },
+    (date) => formatBritishShortDate(parseDateKey(date) ?? new Date()),
+  );
   const [wageScope, setWageScope] = useState<WageScopeChoice>('today');
   const [wageFrom, setWageFrom] = useState<DateKey>(today);
   // The history as it stood when this edit began: every keystroke and every change of where
@@ -237,7 +247,14 @@ export function SettingsScreen() {
             divided
             onPress={() => setCurrencyOpen(true)}
           />
-          <LinkRow title="Work Schedule" Icon={Clock} palette={palette} divided onPress={() => setScheduleOpen(true)} />
+          <LinkRow
+            title="Work Schedule"
+            description={scheduleText ?? undefined}
+            Icon={Clock}
+            palette={palette}
+            divided
+            onPress={() => setScheduleOpen(true)}
+          />
           <WeekStartSetting palette={palette} />
           <OvertimeRulesSetting palette={palette} />
           <LinkRow
