@@ -17,11 +17,11 @@ import {
   balancePeriods,
   createBalanceMemo,
   keepsBalance,
-  weeklyWorkDayOn,
   type WorkDayOn,
 } from '../core/balance';
 import { holidayPayGivenUp } from '../core/pay/holidayWork';
 import { indexRates } from '../core/pay/rates';
+import { workDayOn as workDayOfHistory } from '../core/schedule';
 import type { CustomRate, DateKey, WorkSchedule } from '../core/types';
 
 import { useLeaveStore } from './leave';
@@ -33,18 +33,23 @@ import { useOvertimeStore } from './index';
 const memo = createBalanceMemo();
 
 // One function per stored value, so every screen hands the memory the same inputs.
-const workDays = new WeakMap<WorkSchedule, WorkDayOn>();
+const workDays = new WeakMap<readonly unknown[], WeakMap<WorkSchedule, WorkDayOn>>();
 const givenUps = new WeakMap<readonly CustomRate[], NonNullable<BalanceInputs['creditGivenUp']>>();
 
 /**
- * The scheduled hours of each date, as every balance figure reads them: today the weekly
- * schedule, the same every week.
+ * The scheduled hours of each date, as every balance figure reads them: the schedule in force
+ * on the date (its history, the weekly `schedule` where it has none).
  */
-export function workDayOnOf(schedule: WorkSchedule): WorkDayOn {
-  let workDayOn = workDays.get(schedule);
+export function workDayOnOf(schedule: WorkSchedule, history: readonly unknown[]): WorkDayOn {
+  let bySchedule = workDays.get(history);
+  if (!bySchedule) {
+    bySchedule = new WeakMap();
+    workDays.set(history, bySchedule);
+  }
+  let workDayOn = bySchedule.get(schedule);
   if (!workDayOn) {
-    workDayOn = weeklyWorkDayOn(schedule);
-    workDays.set(schedule, workDayOn);
+    workDayOn = (date) => workDayOfHistory(date, history, schedule);
+    bySchedule.set(schedule, workDayOn);
   }
   return workDayOn;
 }
@@ -63,6 +68,7 @@ function creditGivenUpOf(rates: readonly CustomRate[]): NonNullable<BalanceInput
 export function useBalanceInputs(): BalanceInputs | null {
   const settings = useSettingsStore((s) => s.balance);
   const schedule = useSettingsStore((s) => s.workSchedule);
+  const scheduleHistory = useSettingsStore((s) => s.scheduleHistory);
   const paidOut = useSettingsStore((s) => s.paidOut);
   const rates = useRatesStore((s) => s.rates);
   const leave = useLeaveStore((s) => s.days);
@@ -70,9 +76,16 @@ export function useBalanceInputs(): BalanceInputs | null {
   return useMemo(
     () =>
       keepsBalance(settings) && entries
-        ? { settings, workDayOn: workDayOnOf(schedule), entries, leave, paidOut, creditGivenUp: creditGivenUpOf(rates) }
+        ? {
+            settings,
+            workDayOn: workDayOnOf(schedule, scheduleHistory),
+            entries,
+            leave,
+            paidOut,
+            creditGivenUp: creditGivenUpOf(rates),
+          }
         : null,
-    [settings, schedule, entries, leave, paidOut, rates],
+    [settings, schedule, scheduleHistory, entries, leave, paidOut, rates],
   );
 }
 
