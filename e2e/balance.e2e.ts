@@ -263,3 +263,37 @@ test('an opening balance set in Settings starts the balance 3h 30m ahead', async
   await expect(summaryBalance(page)).toHaveCount(0);
   await expect(page.getByRole('button', { name: /^Saturday 18 May 2024/ })).toBeVisible();
 });
+
+test('a schedule changed from a date: the week before it owes what it owed, the week after owes the new hours', async ({
+  page,
+}) => {
+  // Fridays off from Monday 20 May 2024. No hours are logged, so each week's change is what it owed.
+  const week = { ...weekdays('09:00', '17:00') };
+  await startApp(page, {
+    documents: {
+      'settings-storage': settingsDocument({
+        hourlyWage: 20,
+        balance: balance(),
+        scheduleHistory: [
+          { from: null, kind: 'weekly', week },
+          { from: '2024-05-20', kind: 'weekly', week: { ...week, friday: null } },
+        ],
+      }),
+    },
+    now: wallClock(2024, 4 /* May */, 26, 12, 0),
+  });
+  await summaryBalance(page).click();
+  const sheet = page.getByRole('dialog', { name: 'Balance Breakdown' });
+  const lines = sheet.getByRole('list', { name: 'Balance lines' }).getByRole('listitem');
+  // 20–26 May: four days of 8 h owed, 32 h.
+  await expect(lines.nth(1)).toHaveAccessibleName('Expected: −32h');
+  await sheet.getByRole('button', { name: 'Previous' }).click();
+  // 13–19 May, before the change: five days, 40 h.
+  await expect(lines.nth(1)).toHaveAccessibleName('Expected: −40h');
+  await expect(lines.nth(3)).toHaveAccessibleName('Balance after: 40h behind');
+});
+
+function weekdays(start: string, end: string) {
+  const day = { start, end };
+  return { monday: day, tuesday: day, wednesday: day, thursday: day, friday: day, saturday: null, sunday: null };
+}
