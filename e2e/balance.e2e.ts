@@ -262,6 +262,19 @@ test('an opening balance set in Settings starts the balance 3h 30m ahead', async
   await page.getByRole('tab', { name: 'Calendar' }).click();
   await expect(summaryBalance(page)).toHaveCount(0);
   await expect(page.getByRole('button', { name: /^Saturday 18 May 2024/ })).toBeVisible();
+
+  // Stopping the balance asks first: Cancel keeps its figures, Stop removes them.
+  await page.getByRole('tab', { name: 'Settings' }).click();
+  await keep.click();
+  const ask = page.getByRole('alertdialog');
+  await expect(ask).toContainText('Stop Keeping the Balance');
+  await ask.getByRole('button', { name: 'Cancel' }).click();
+  await expect(keep).toBeChecked();
+  expect((await storedSettings(page)).balance).toMatchObject({ openingMinutes: 210 });
+  await keep.click();
+  await page.getByRole('alertdialog').getByRole('button', { name: 'Stop' }).click();
+  await expect(keep).not.toBeChecked();
+  await expect.poll(async () => (await storedSettings(page)).balance).toBeNull();
 });
 
 test('a schedule changed from a date: the week before it owes what it owed, the week after owes the new hours', async ({

@@ -14,6 +14,7 @@ import {
 import { leaveHoursText } from '../../core/pay/leave';
 import { DatePicker } from '../../platform/DatePicker';
 import { formatBritishShortDate } from '../../platform/dates';
+import { showAlert } from '../../platform/dialogs';
 import { numberLocale } from '../../platform/numberLocale';
 import { useSettingsStore } from '../../state';
 import { useBalanceAt } from '../../state/balance';
@@ -52,7 +53,19 @@ export function BalanceSection({ palette, darkMode }: { palette: ThemeColors; da
 
   const toggle = () => {
     const store = useSettingsStore.getState();
-    store.setBalance(store.balance ? null : { startDate: today, openingMinutes: 0, showInSummary: true });
+    if (!store.balance) {
+      store.setBalance({ startDate: today, openingMinutes: 0, showInSummary: true });
+      return;
+    }
+    // Its start date, opening balance and reset are the person's own figures: asked before they go.
+    showAlert(
+      'Stop Keeping the Balance',
+      'Its start date, opening balance and reset are removed. Hours paid out stay.',
+      [
+        { text: 'Cancel', style: 'cancel' },
+        { text: 'Stop', style: 'destructive', onPress: () => useSettingsStore.getState().setBalance(null) },
+      ],
+    );
   };
 
   return (
