@@ -96,6 +96,9 @@ test.describe('Tab goes round the open sheet', () => {
     const sheet = page.getByRole('dialog', { name: 'Quick Entry' });
     await expect(sheet.getByRole('textbox', { name: 'Time range' })).toBeFocused();
     await page.keyboard.type('6pm to 9pm');
+    // Save can be pressed once the typed range is read (its reader loads apart on the web):
+    // the stops are counted then, so none comes or goes during the round.
+    await expect(sheet.getByRole('button', { name: 'Save', exact: true })).toBeEnabled();
     await expectTabCycle(page, sheet);
   });
 

@@ -1,4 +1,5 @@
-import { type BalanceSettings, type PaidOut, paidOutId, withPaidOut } from '../core/balance';
+import type { BalanceSettings } from '../core/balance/day';
+import { type PaidOut, paidOutId, withPaidOut } from '../core/balance/paidOut';
 import { findCurrency } from '../core/currency';
 import { type AutomaticBreakRule, type BreakTier, defaultAutomaticBreak } from '../core/pay/breaks';
 import {

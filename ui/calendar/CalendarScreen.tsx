@@ -2,7 +2,7 @@ import { createContext, memo, useCallback, useContext, useEffect, useRef, useSta
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { paidOutOn } from '../../core/balance';
+import { paidOutOn } from '../../core/balance/paidOut';
 import { leaveOn } from '../../core/pay/leave';
 import type { DateKey } from '../../core/types';
 import { SystemBars } from '../../platform/SystemBars';

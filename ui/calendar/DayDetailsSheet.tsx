@@ -25,7 +25,7 @@ import { haptics } from '../../platform/haptics';
 import { useOvertimeStore, useRatesStore, useSettingsStore } from '../../state';
 import { useDayFigures, usePrices } from '../../state/hooks';
 import { useTheme } from '../../theme/useTheme';
-import { DayBalanceSection } from '../balance/DayBalanceSection';
+import { DayBalanceSection } from '../balance/views';
 import { FitText } from '../common/FitText';
 import { RecordCardHeader } from '../common/RecordCardHeader';
 import { Sheet, SheetHeader } from '../common/Sheet';

@@ -2,7 +2,6 @@ import TriangleAlert from 'lucide-react-native/icons/triangle-alert';
 import { memo, useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { balanceDirection, balanceFigure, balanceWords } from '../../core/balance';
 import { formatDaysUntilPayment } from '../../core/calendarSheets';
 import { monthOfKey } from '../../core/dates';
 import { getDaysUntilPayment } from '../../core/paySchedule';
@@ -10,10 +9,10 @@ import { formatDurationForDisplay, formatMoney, parseDateKey } from '../../core/
 import { limitMinutesOf, weeklyLimitMark } from '../../core/weeklyLimit';
 import { formatBritishShortDayMonth } from '../../platform/dates';
 import { useLeaveStore, useSettingsStore } from '../../state';
-import { useBalanceAt } from '../../state/balance';
 import { useCurrentPayPeriod, useDayFigures, useMonthFigures, useWeekFigures } from '../../state/hooks';
 import { useTheme } from '../../theme/useTheme';
 import { BalanceBreakdownSheet } from '../balance/sheets';
+import { SummaryBalance } from '../balance/views';
 import { FitText } from '../common/FitText';
 import { useToday } from '../common/useToday';
 
@@ -60,7 +59,6 @@ export const EarningsSummary = memo(function EarningsSummary() {
   const openBreakdown = useCallback(() => setBreakdownOpen(true), []);
   const closeBreakdown = useCallback(() => setBreakdownOpen(false), []);
   const showBalance = useSettingsStore((s) => s.balance?.showInSummary === true);
-  const balance = useBalanceAt(key);
   const tracking = paymentSettings.enabled === true;
   const today = useDayFigures(key);
   // The current week is marked when it is above the weekly-hours limit, whichever row shows.
@@ -140,21 +138,7 @@ export const EarningsSummary = memo(function EarningsSummary() {
           />
         ))}
       </View>
-      {showBalance && balance !== null ? (
-        // Under the three figures, across the card: a long balance beside long amounts would
-        // squeeze a fourth column under large text.
-        <Pressable
-          testID="summary-balance"
-          accessibilityRole="button"
-          accessibilityLabel={`Balance ${balanceWords(balance)}: open the balance breakdown`}
-          onPress={openBreakdown}
-          style={[styles.balance, { borderTopColor: palette.border }]}>
-          <Text style={[styles.balanceLabel, { color: palette.subtext }]}>Balance</Text>
-          {/* Ahead or behind alike in the text colour: a balance behind is no fault. */}
-          <Text style={[styles.balanceValue, { color: palette.text }]}>{balanceFigure(balance)}</Text>
-          <Text style={[styles.balanceLabel, { color: palette.subtext }]}>{balanceDirection(balance)}</Text>
-        </Pressable>
-      ) : null}
+      {showBalance ? <SummaryBalance date={key} onOpen={openBreakdown} /> : null}
       {limitMark ? (
         <View testID="weekly-limit-mark" style={[styles.limit, { borderTopColor: palette.border }]}>
           <TriangleAlert size={13} color={palette.error} />
@@ -244,20 +228,6 @@ const styles = StyleSheet.create({
   leaveLine: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', maxWidth: '100%' },
   leaveAmount: { maxWidth: '100%' },
   pressable: { minHeight: 44, borderRadius: 10 },
-  balance: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    alignItems: 'baseline',
-    justifyContent: 'center',
-    columnGap: 8,
-    minHeight: 44,
-    marginTop: 10,
-    marginHorizontal: 8,
-    paddingTop: 10,
-    borderTopWidth: StyleSheet.hairlineWidth,
-  },
-  balanceLabel: { fontSize: 13, fontWeight: '500' },
-  balanceValue: { fontSize: 18, fontWeight: '700' },
   limit: {
     flexDirection: 'row',
     alignItems: 'center',

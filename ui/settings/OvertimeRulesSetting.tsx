@@ -3,6 +3,7 @@ import { useMemo, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { readTypedNumber } from '../../core/numbers';
+import { rulesOn, type ScheduleOvertime } from '../../core/pay/payRules';
 import {
   describeRules,
   RULES_CHOICE_LABELS,
@@ -10,12 +11,10 @@ import {
   rulesOfChoice,
   rulesOfForm,
   rulesFormOf,
-  rulesOn,
   type RulesChoice,
   type RulesFormFields,
-  type ScheduleOvertime,
   type ThresholdFields,
-} from '../../core/pay/payRules';
+} from '../../core/pay/payRulesForm';
 import { type WageScopeChoice, wageScopeOf } from '../../core/pay/wageHistory';
 import { parseDateKey } from '../../core/time';
 import type { DateKey } from '../../core/types';

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { describeRules, readPayRules, rulesHistoryNewestFirst, type PayRulesChange } from '../../core/pay/payRules';
+import { readPayRules, type PayRulesChange } from '../../core/pay/payRules';
+import { describeRules, rulesHistoryNewestFirst } from '../../core/pay/payRulesForm';
 import { parseDateKey } from '../../core/time';
 import { formatBritishShortDate } from '../../platform/dates';
 import type { ThemeColors } from '../../theme/colors';

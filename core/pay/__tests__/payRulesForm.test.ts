@@ -3,18 +3,16 @@
  * rules the typed fields read as (or why they do not).
  */
 import { readTypedNumber } from '../../numbers';
+import { presetRules, type PayRules, scheduleRules } from '../payRules';
 import {
   describeRules,
-  presetRules,
-  type PayRules,
   rulesChoiceOf,
   rulesFormOf,
   rulesHistoryNewestFirst,
   rulesOfChoice,
   rulesOfForm,
   type RulesFormFields,
-  scheduleRules,
-} from '../payRules';
+} from '../payRulesForm';
 import { splitShift } from '../shiftParts';
 
 // The device writes numbers with a point; "1,5" still reads as 1.5.
