@@ -10,7 +10,7 @@ import { tasks } from '../../platform/tasks';
 import { useLeaveStore, useOvertimeStore, useSettingsStore } from '../../state';
 import { useDarkMode, useTheme } from '../../theme/useTheme';
 import { Sheet, SheetLeaving } from '../common/Sheet';
-import { JobsPanel } from '../jobs/JobsPanel';
+import { JobsPanel } from '../jobs/panel';
 
 import { CalendarView } from './CalendarView';
 import { EarningsSummary } from './EarningsSummary';
