@@ -70,13 +70,13 @@ test.describe('jobs tab', () => {
     for (const message of [
       'Client name is required',
       'Job description is required',
-      'Location is required',
       'Valid estimated hours required',
       'Valid rate per hour required',
     ]) {
       await expect(form.getByText(message)).toBeVisible();
     }
     await expect(form.getByText(/date is required/)).toHaveCount(0);
+    await expect(form.getByText(/Location/)).toHaveCount(1);
 
     await form.getByLabel('Client Name').fill('Acme Ltd');
     await form.getByLabel('Job Description').fill('Fit a kitchen');
@@ -127,13 +127,14 @@ test.describe('jobs tab', () => {
     const second = page.getByRole('dialog');
     await second.getByLabel('Client Name').fill('Beta Co');
     await second.getByLabel('Job Description').fill('Paint');
-    await second.getByLabel('Location').fill('Mill Rd');
+    // The location may stay blank.
     await second.getByLabel('Est. Hours').fill('7.5');
     await second.getByLabel('Rate/Hour').fill('20');
     await second.getByRole('button', { name: 'Add Job' }).click();
     await expect(page.getByText('Active Jobs (2)')).toBeVisible();
     await expect(card(page, 'Beta Co')).toContainText('15 May 2024 - 15 May 2024');
     await expect(card(page, 'Beta Co')).toContainText('7.5 hours estimated');
+    await expect.poll(async () => (await jobsOf(page))[1]).toMatchObject({ clientName: 'Beta Co', location: '' });
 
     // Editing keeps the job's place.
     await page.getByRole('button', { name: 'Edit Acme Ltd' }).click();
@@ -173,6 +174,26 @@ test.describe('jobs tab', () => {
     await expect(page.getByText('No Jobs Yet')).toBeVisible();
     await expect.poll(() => jobsOf(page)).toEqual([]);
   });
+});
+
+test('a job estimate is in the chosen currency', async ({ page }) => {
+  // 40.5 hours at 85 an hour: 3,400 + 42.50 = 3,442.50.
+  await startApp(page, {
+    documents: {
+      'settings-storage': settingsDocument({ hourlyWage: 20, currency: 'EUR' }),
+      'jobs-storage': {
+        state: { jobs: [job({ clientName: 'Studio Nord', estimatedHours: 40.5, ratePerHour: 85, location: '' })] },
+        version: 0,
+      },
+    },
+    now: NOW,
+  });
+  await page.getByRole('button', { name: /tap to expand/ }).click();
+  await expect(page.getByTestId('jobs-panel-expanded').getByText('~€3,442.50', { exact: true })).toBeVisible();
+  await page.getByRole('tab', { name: 'Jobs' }).click();
+  const studio = card(page, 'Studio Nord');
+  await expect(studio).toContainText('~€3,442.50 (estimated)');
+  await expect(studio).not.toContainText('£');
 });
 
 test.describe('jobs panel on the calendar', () => {

@@ -144,7 +144,7 @@ export function JobForm({ onClose, editingJob, initialDate }: JobFormProps) {
           multiline: true,
           numberOfLines: 3,
         })}
-        {textField('Location', MapPin, 'location', errors.location, { placeholder: 'Job location/address' })}
+        {textField('Location (Optional)', MapPin, 'location', undefined, { placeholder: 'Job location/address' })}
         <View style={styles.pair}>
           <View style={styles.half}>
             {textField('Est. Hours', Clock, 'estimatedHoursText', errors.estimatedHours, {

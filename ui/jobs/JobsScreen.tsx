@@ -16,7 +16,7 @@ import {
   getStatusColor,
 } from '../../core/jobs';
 import type { Job } from '../../core/types';
-import { useJobsStore } from '../../state';
+import { useJobsStore, useSettingsStore } from '../../state';
 import { onColors, type ThemeColors } from '../../theme/colors';
 import { useTheme } from '../../theme/useTheme';
 import { RecordCardHeader } from '../common/RecordCardHeader';
@@ -123,6 +123,7 @@ interface JobCardProps {
 }
 
 function JobCard({ job, palette, onEdit, onDelete }: JobCardProps) {
+  const currency = useSettingsStore((state) => state.currency);
   const statusColor = getStatusColor(job.status);
   return (
     <View
@@ -139,10 +140,10 @@ function JobCard({ job, palette, onEdit, onDelete }: JobCardProps) {
         onDelete={onDelete}
       />
       <Text style={[styles.description, { color: palette.subtext }]}>{job.jobDescription}</Text>
-      <DetailLine Icon={MapPin} color={palette.subtext} text={job.location} />
+      {job.location.trim() !== '' ? <DetailLine Icon={MapPin} color={palette.subtext} text={job.location} /> : null}
       <DetailLine Icon={Calendar} color={palette.subtext} text={formatJobDateRange(job)} />
       <DetailLine Icon={Clock} color={palette.subtext} text={`${formatHours(job.estimatedHours)} hours estimated`} />
-      <DetailLine Icon={DollarSign} color={palette.money} text={formatJobEarningsLine(job)} strong />
+      <DetailLine Icon={DollarSign} color={palette.money} text={formatJobEarningsLine(job, currency)} strong />
     </View>
   );
 }

@@ -45,7 +45,7 @@ const onClose = jest.fn();
 async function fillRequired() {
   await fireEventAsync.changeText(screen.getByLabelText('Client Name'), '  Acme  ');
   await fireEventAsync.changeText(screen.getByLabelText('Job Description'), 'Fit kitchen');
-  await fireEventAsync.changeText(screen.getByLabelText('Location'), 'High St');
+  await fireEventAsync.changeText(screen.getByLabelText('Location (Optional)'), 'High St');
   await fireEventAsync.changeText(screen.getByLabelText('Est. Hours'), '12 hours');
   await fireEventAsync.changeText(screen.getByLabelText('Rate/Hour'), '25');
 }
@@ -69,13 +69,12 @@ afterEach(() => {
 const MESSAGES = [
   'Client name is required',
   'Job description is required',
-  'Location is required',
   'Valid estimated hours required',
   'Valid rate per hour required',
 ];
 
 describe('JobForm: create', () => {
-  test('an untouched form shows the five messages at once and saves nothing', async () => {
+  test('an untouched form shows the four messages at once and saves nothing', async () => {
     await renderAsync(<JobForm onClose={onClose} />);
     expect(screen.getByText('Add New Job')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Start Date: Wed 15 May 2024' })).toBeTruthy();
@@ -97,7 +96,7 @@ describe('JobForm: create', () => {
     expect(screen.getByText('Client name is required')).toBeTruthy();
     await fireEventAsync.press(screen.getByRole('button', { name: 'Add Job' }));
     expect(screen.queryByText('Client name is required')).toBeNull();
-    expect(screen.getByText('Location is required')).toBeTruthy();
+    expect(screen.getByText('Job description is required')).toBeTruthy();
   });
 
   test('an end date before the start fails under the end date; picked dates are local days', async () => {
@@ -149,6 +148,15 @@ describe('JobForm: create', () => {
     });
     expect(Object.keys(job ?? {})).not.toContain('notes');
     expect(haptics.success).toHaveBeenCalledTimes(1);
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  test('a job saves without a location', async () => {
+    await renderAsync(<JobForm onClose={onClose} />);
+    await fillRequired();
+    await fireEventAsync.changeText(screen.getByLabelText('Location (Optional)'), '  ');
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Add Job' }));
+    expect(useJobsStore.getState().jobs).toEqual([expect.objectContaining({ clientName: 'Acme', location: '' })]);
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 
