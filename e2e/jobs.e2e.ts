@@ -286,6 +286,64 @@ test.describe('jobs panel on the calendar', () => {
 
 for (const darkMode of [false, true]) {
   const mode = darkMode ? 'dark' : 'light';
+  test(`a worked day inside a job's span keeps its earnings, ${mode}`, async ({ page }) => {
+    // 09:00 to 17:00 at 20 an hour: 8 hours, 8 × 20 = 160.
+    await startApp(page, {
+      documents: {
+        'settings-storage': settingsDocument({ hourlyWage: 20, darkMode }),
+        'jobs-storage': {
+          state: {
+            jobs: [
+              job({ clientName: 'Acme', startDate: '2024-05-01', endDate: '2024-05-31', status: 'in_progress' }, 0),
+              job({ clientName: 'Beta', startDate: '2024-05-01', endDate: '2024-05-31', status: 'in_progress' }, 1),
+            ],
+          },
+          version: 0,
+        },
+        'overtime-storage': {
+          state: {
+            entries: {
+              '2024-05-14': [
+                {
+                  id: '2024-05-14-1',
+                  date: '2024-05-14',
+                  start: '09:00',
+                  end: '17:00',
+                  duration: 480,
+                  isRegularHours: true,
+                },
+              ],
+            },
+            activeTimer: { startTime: null, startDate: null },
+          },
+          version: 0,
+        },
+      },
+      now: NOW,
+    });
+    const worked = page.getByRole('button', { name: /^Tuesday 14 May 2024/ });
+    await expect(worked).toHaveAccessibleName('Tuesday 14 May 2024, 8 hours, £160.00, 2 jobs: Acme, Beta');
+    await expect(worked.getByText('£160.00', { exact: true })).toBeVisible();
+    await expect(worked.getByText('2 jobs', { exact: true })).toBeVisible();
+    await expect(worked.getByTestId('marker-regularDot')).toHaveCount(1);
+    await expect(worked.getByTestId('marker-jobBar')).toHaveCount(1);
+    // The amount is drawn whole inside the cell, above the job's label.
+    const cell = await worked.boundingBox();
+    const amount = await worked.getByText('£160.00', { exact: true }).boundingBox();
+    const label = await worked.getByText('2 jobs', { exact: true }).boundingBox();
+    expect(cell && amount && label).toBeTruthy();
+    if (cell && amount && label) {
+      expect(amount.y + amount.height).toBeLessThanOrEqual(cell.y + cell.height);
+      expect(amount.x).toBeGreaterThanOrEqual(cell.x);
+      expect(amount.x + amount.width).toBeLessThanOrEqual(cell.x + cell.width);
+      expect(amount.y).toBeLessThan(label.y);
+    }
+    const idle = page.getByRole('button', { name: /^Thursday 16 May 2024/ });
+    await expect(idle).toHaveAccessibleName('Thursday 16 May 2024, 2 jobs: Acme, Beta');
+    await worked.scrollIntoViewIfNeeded();
+    await screenshot(page, `calendar-job-span-${mode}-${test.info().project.name}`);
+  });
+
   test(`jobs screens in ${mode} mode`, async ({ page }) => {
     test.skip(test.info().project.name !== 'new-york', 'one set of pictures is enough');
     await start(page, [], { darkMode });
