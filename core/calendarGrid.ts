@@ -189,8 +189,8 @@ export function shortClientName(name: unknown): string {
 /**
  * The whole look of a day cell, first matching rule first. A day inside a job's span keeps
  * everything a day without one shows (schedule bar, work and note dots, the amount); the job
- * adds its bar, its label under the amount and the corner dots on its first and last day, and
- * frames the day in red only when the job is overdue.
+ * adds its bar along the top, the corner dots on its first and last day, its label where the
+ * day has no amount, and frames the day in red only when the job is overdue.
  */
 export function getDayCellLook(
   day: DaySituation,
@@ -245,17 +245,18 @@ export function getDayCellLook(
   if (hasNotes) markers.push({ kind: 'noteDot', color: noteColor || DEFAULT_NOTE_COLOR });
   if (hasJobs) markers.push({ kind: 'jobBar', color: leadColor });
 
-  let jobLabel: DayCellLook['jobLabel'] = null;
-  if (hasJobs) {
-    const text = dayJobs.length > 1 ? `${dayJobs.length} jobs` : shortClientName(dayJobs[0]?.clientName);
-    jobLabel = { text, color: leadColor };
-  }
-
   // Spoken, and shown unless hours are shown instead.
   const earnings = hasPay && !display.quickHourMode ? formatMoney(minutesOrZero(day.earnings), display.currency) : null;
   let amountLabel: string | null = null;
   if (hasPay) {
     amountLabel = display.quickHourMode ? formatQuickHours(regular + overtime + leaveMinutes) : earnings;
+  }
+  // A cell has room for one line under its markers: the day's amount comes first, and the
+  // job's bar (and the cell's spoken name) still tell of the job.
+  let jobLabel: DayCellLook['jobLabel'] = null;
+  if (hasJobs && amountLabel === null) {
+    const text = dayJobs.length > 1 ? `${dayJobs.length} jobs` : shortClientName(dayJobs[0]?.clientName);
+    jobLabel = { text, color: leadColor };
   }
 
   return {

@@ -581,6 +581,12 @@ describe('getDayCellLook', () => {
       { text: '2 jobs', color: '#10b981' },
     ],
     ['no jobs', {}, null],
+    ['a worked day gives its one line to the amount', { jobs: [job({})], totalRegularMinutes: 60, earnings: 20 }, null],
+    [
+      'paid leave gives its line to the amount',
+      { jobs: [job({})], leave: 'holiday', leaveMinutes: 480, earnings: 96 },
+      null,
+    ],
   ])('job label: %s', (_name, over, label) => {
     expect(look(over).jobLabel).toEqual(label);
   });
