@@ -196,6 +196,49 @@ test('a job estimate is in the chosen currency', async ({ page }) => {
   await expect(studio).not.toContainText('£');
 });
 
+test('a client made with its first job is offered for the next and kept after a reload', async ({ page }) => {
+  await start(page, []);
+  await page.getByRole('tab', { name: 'Jobs' }).click();
+  await page.getByRole('button', { name: 'Add Your First Job' }).click();
+  let form = page.getByRole('dialog');
+  await expect(form.getByRole('radiogroup', { name: 'Your clients' })).toHaveCount(0);
+  await form.getByLabel('Client Name').fill('Studio Nord');
+  await form.getByLabel('Job Description').fill('Logo');
+  await form.getByLabel('Est. Hours').fill('20');
+  await form.getByLabel('Rate/Hour').fill('85');
+  await form.getByRole('button', { name: 'Add Job' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+
+  await page.reload();
+  await waitForShell(page);
+  await page.getByRole('tab', { name: 'Jobs' }).click();
+  await page.getByRole('button', { name: 'Add Job', exact: true }).click();
+  form = page.getByRole('dialog');
+  const clients = form.getByRole('radiogroup', { name: 'Your clients' });
+  await expect(clients.getByRole('radio')).toHaveCount(1);
+  await expect(clients.getByRole('radio', { name: 'Studio Nord' })).not.toBeChecked();
+  await clients.getByRole('radio', { name: 'Studio Nord' }).click();
+  await expect(clients.getByRole('radio', { name: 'Studio Nord' })).toBeChecked();
+  await expect(form.getByLabel('Client Name')).toHaveValue('Studio Nord');
+  await form.getByLabel('Job Description').fill('Brochure');
+  await form.getByLabel('Est. Hours').fill('12');
+  await form.getByLabel('Rate/Hour').fill('85');
+  await screenshot(page, `jobs-form-client-light-${test.info().project.name}`);
+  await form.getByRole('button', { name: 'Add Job' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+
+  await page.reload();
+  await waitForShell(page);
+  await page.getByRole('tab', { name: 'Jobs' }).click();
+  await expect(page.getByRole('heading', { name: 'Studio Nord · 2 jobs' })).toBeVisible();
+  await expect
+    .poll(async () => (await jobsOf(page)).map((stored) => [stored.clientName, stored.jobDescription]))
+    .toEqual([
+      ['Studio Nord', 'Logo'],
+      ['Studio Nord', 'Brochure'],
+    ]);
+});
+
 test.describe('jobs panel on the calendar', () => {
   test('draws nothing without jobs', async ({ page }) => {
     await start(page, []);
@@ -324,22 +367,21 @@ for (const darkMode of [false, true]) {
     const worked = page.getByRole('button', { name: /^Tuesday 14 May 2024/ });
     await expect(worked).toHaveAccessibleName('Tuesday 14 May 2024, 8 hours, £160.00, 2 jobs: Acme, Beta');
     await expect(worked.getByText('£160.00', { exact: true })).toBeVisible();
-    await expect(worked.getByText('2 jobs', { exact: true })).toBeVisible();
+    // The cell's one line under the markers is the amount, drawn whole; the bar tells of the jobs.
+    await expect(worked.getByText('2 jobs', { exact: true })).toHaveCount(0);
     await expect(worked.getByTestId('marker-regularDot')).toHaveCount(1);
     await expect(worked.getByTestId('marker-jobBar')).toHaveCount(1);
-    // The amount is drawn whole inside the cell, above the job's label.
     const cell = await worked.boundingBox();
     const amount = await worked.getByText('£160.00', { exact: true }).boundingBox();
-    const label = await worked.getByText('2 jobs', { exact: true }).boundingBox();
-    expect(cell && amount && label).toBeTruthy();
-    if (cell && amount && label) {
+    expect(cell && amount).toBeTruthy();
+    if (cell && amount) {
       expect(amount.y + amount.height).toBeLessThanOrEqual(cell.y + cell.height);
       expect(amount.x).toBeGreaterThanOrEqual(cell.x);
       expect(amount.x + amount.width).toBeLessThanOrEqual(cell.x + cell.width);
-      expect(amount.y).toBeLessThan(label.y);
     }
     const idle = page.getByRole('button', { name: /^Thursday 16 May 2024/ });
     await expect(idle).toHaveAccessibleName('Thursday 16 May 2024, 2 jobs: Acme, Beta');
+    await expect(idle.getByText('2 jobs', { exact: true })).toBeVisible();
     await worked.scrollIntoViewIfNeeded();
     await screenshot(page, `calendar-job-span-${mode}-${test.info().project.name}`);
   });
@@ -379,6 +421,7 @@ for (const darkMode of [false, true]) {
     await panel.getByRole('button', { name: 'Edit Acme Kitchens' }).click();
     // Wait for the sheet to finish sliding up.
     await expect.poll(async () => (await page.getByText('Edit Job').boundingBox())?.y ?? 999).toBeLessThan(60);
+    await expect(page.getByRole('dialog').getByRole('radiogroup', { name: 'Your clients' })).toBeVisible();
     await screenshot(page, `jobs-form-edit-${mode}`);
     await page.getByRole('dialog').getByRole('button', { name: 'Close' }).click();
     // The closing sheet still covers the page while it slides away.

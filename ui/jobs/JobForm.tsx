@@ -6,9 +6,10 @@ import MapPin from 'lucide-react-native/icons/map-pin';
 import Save from 'lucide-react-native/icons/save';
 import Target from 'lucide-react-native/icons/target';
 import User from 'lucide-react-native/icons/user';
-import { useState, type ComponentType, type ReactNode } from 'react';
+import { useMemo, useState, type ComponentType, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
+import { clientNames, knownClient } from '../../core/clients';
 import {
   JOB_STATUSES,
   buildJobFields,
@@ -55,6 +56,9 @@ export function JobForm({ onClose, editingJob, initialDate }: JobFormProps) {
   const [errors, setErrors] = useState<JobFormErrors>({});
   const [picker, setPicker] = useState<'start' | 'end' | null>(null);
   const editing = Boolean(editingJob);
+  const jobs = useJobsStore((state) => state.jobs);
+  const clients = useMemo(() => clientNames(jobs), [jobs]);
+  const pickedClient = knownClient(values.clientName, clients);
   const change = (patch: Partial<JobFormValues>) => setValues((current) => ({ ...current, ...patch }));
 
   const handleDateChange = (which: 'start' | 'end', date: Date | undefined) => {
@@ -70,7 +74,8 @@ export function JobForm({ onClose, editingJob, initialDate }: JobFormProps) {
     if (Object.keys(found).length > 0) return;
     void haptics.success();
     const { status, ...fields } = buildJobFields(values, numberLocale.decimalMark());
-    const job = { ...fields, status: status as JobStatus };
+    // A typed name that matches a client files the job under that client's own spelling.
+    const job = { ...fields, clientName: pickedClient ?? fields.clientName, status: status as JobStatus };
     const store = useJobsStore.getState();
     if (editingJob) store.updateJob(editingJob.id, job);
     else store.addJob(job);
@@ -138,7 +143,24 @@ export function JobForm({ onClose, editingJob, initialDate }: JobFormProps) {
         contentContainerStyle={styles.content}
         showsVerticalScrollIndicator={false}
         keyboardShouldPersistTaps="handled">
-        {textField('Client Name', User, 'clientName', errors.clientName, { placeholder: 'Enter client name' })}
+        {textField('Client Name', User, 'clientName', errors.clientName, {
+          placeholder: clients.length > 0 ? 'Pick a client below or type a new one' : 'Enter client name',
+        })}
+        {clients.length > 0 ? (
+          <View style={styles.clients}>
+            <Text style={[styles.clientsLabel, { color: palette.subtext }]}>Your clients</Text>
+            <ChoiceGroup
+              label="Your clients"
+              options={clients.map((name) => ({ value: name, label: name }))}
+              value={pickedClient ?? ''}
+              onChange={(clientName) => change({ clientName })}
+              layout="wrap"
+              style={styles.clientChoices}
+              optionStyle={styles.clientChoice}
+              textStyle={styles.statusText}
+            />
+          </View>
+        ) : null}
         {textField('Job Description', FileText, 'jobDescription', errors.jobDescription, {
           placeholder: 'Describe the job',
           multiline: true,
@@ -239,6 +261,10 @@ const styles = StyleSheet.create({
   pair: { flexDirection: 'row', gap: 12 },
   half: { flex: 1 },
   statuses: { gap: 8 },
+  clients: { marginTop: -8, marginBottom: 18, gap: 6 },
+  clientsLabel: { fontSize: 13, fontWeight: '600' },
+  clientChoices: { gap: 8 },
+  clientChoice: { borderRadius: 16, paddingVertical: 8, paddingHorizontal: 12, minHeight: 44 },
   status: { borderRadius: 10, paddingVertical: 10, paddingHorizontal: 6 },
   statusText: { fontSize: 13, fontWeight: '600', flexShrink: 1 },
   error: { fontSize: 13, marginTop: 6 },

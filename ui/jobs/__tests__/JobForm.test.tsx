@@ -169,6 +169,59 @@ describe('JobForm: create', () => {
   });
 });
 
+describe('JobForm: clients', () => {
+  const seed = (clientName: string) =>
+    act(() =>
+      useJobsStore.getState().addJob({
+        clientName,
+        jobDescription: 'Logo',
+        location: '',
+        estimatedHours: 10,
+        ratePerHour: 85,
+        startDate: '2024-05-01',
+        endDate: '2024-05-31',
+        status: 'in_progress',
+      }),
+    );
+
+  test('without jobs there are no clients to pick', async () => {
+    await renderAsync(<JobForm onClose={onClose} />);
+    expect(screen.queryByRole('radiogroup', { name: 'Your clients' })).toBeNull();
+  });
+
+  test('a known client is picked, or typed in any case, and the job is filed under its spelling', async () => {
+    await seed('Studio Nord');
+    await seed('Acme');
+    await renderAsync(<JobForm onClose={onClose} />);
+    const radios = screen
+      .getAllByRole('radio')
+      .filter((node) => ['Acme', 'Studio Nord'].includes(node.props.accessibilityLabel));
+    expect(radios.map((node) => node.props.accessibilityLabel)).toEqual(['Acme', 'Studio Nord']);
+    await fireEventAsync.press(screen.getByRole('radio', { name: 'Studio Nord' }));
+    expect(screen.getByLabelText('Client Name').props.value).toBe('Studio Nord');
+    expect(screen.getByRole('radio', { name: 'Studio Nord' })).toBeChecked();
+    await fireEventAsync.changeText(screen.getByLabelText('Client Name'), ' acme ');
+    expect(screen.getByRole('radio', { name: 'Acme' })).toBeChecked();
+    await fireEventAsync.changeText(screen.getByLabelText('Job Description'), 'Shelves');
+    await fireEventAsync.changeText(screen.getByLabelText('Est. Hours'), '4');
+    await fireEventAsync.changeText(screen.getByLabelText('Rate/Hour'), '30');
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Add Job' }));
+    expect(useJobsStore.getState().jobs.map((job) => job.clientName)).toEqual(['Studio Nord', 'Acme', 'Acme']);
+  });
+
+  test('a new name makes a new client', async () => {
+    await seed('Acme');
+    await renderAsync(<JobForm onClose={onClose} />);
+    await fireEventAsync.changeText(screen.getByLabelText('Client Name'), 'Acme Ltd');
+    expect(screen.getByRole('radio', { name: 'Acme' })).not.toBeChecked();
+    await fireEventAsync.changeText(screen.getByLabelText('Job Description'), 'Shelves');
+    await fireEventAsync.changeText(screen.getByLabelText('Est. Hours'), '4');
+    await fireEventAsync.changeText(screen.getByLabelText('Rate/Hour'), '30');
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Add Job' }));
+    expect(useJobsStore.getState().jobs.map((job) => job.clientName)).toEqual(['Acme', 'Acme Ltd']);
+  });
+});
+
 describe('JobForm: edit', () => {
   async function seedJob(): Promise<Job> {
     await act(() =>

@@ -73,9 +73,32 @@ describe('JobsScreen', () => {
     const texts = screen
       .getAllByText(/^(Active Jobs|Completed Jobs|First|Second|Third)/)
       .map((node) => node.props.children as string);
-    expect(texts).toEqual(['Active Jobs (2)', 'Second', 'Third', 'Completed Jobs (1)', 'First']);
+    expect(texts).toEqual([
+      'Active Jobs (2)',
+      'Second · 1 job',
+      'Second',
+      'Third · 1 job',
+      'Third',
+      'Completed Jobs (1)',
+      'First · 1 job',
+      'First',
+    ]);
     expect(screen.getByText('€250.00 (actual)')).toBeTruthy();
     expect(screen.getAllByText('~€1,000.00 (estimated)')).toHaveLength(2);
+  });
+
+  test("a client's jobs are filed together under the client's heading", async () => {
+    await seedJobs([
+      { ...base, clientName: 'Studio Nord', jobDescription: 'Logo' },
+      { ...base, clientName: 'Acme', jobDescription: 'Shelves' },
+      { ...base, clientName: 'studio nord ', jobDescription: 'Brochure' },
+    ]);
+    await renderInApp(<JobsScreen />);
+    const texts = screen
+      .getAllByText(/^(Active Jobs|Studio Nord ·|Acme ·|Logo|Shelves|Brochure)/)
+      .map((node) => node.props.children as string);
+    expect(texts).toEqual(['Active Jobs (3)', 'Studio Nord · 2 jobs', 'Logo', 'Brochure', 'Acme · 1 job', 'Shelves']);
+    expect(screen.getByRole('heading', { name: 'Studio Nord · 2 jobs' })).toBeTruthy();
   });
 
   test('with only completed jobs only that section shows', async () => {
