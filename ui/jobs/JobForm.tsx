@@ -36,6 +36,8 @@ export interface JobFormProps {
   editingJob?: Job | null;
   /** The day a new job starts and ends on (the calendar's selected day); today when absent. */
   initialDate?: DateKey | null;
+  /** The header's title; 'Add New Job' or 'Edit Job' unless given. */
+  title?: string;
 }
 
 type IconType = ComponentType<{ size?: number; color?: string }>;
@@ -49,7 +51,7 @@ const STATUS_CHOICES: readonly ChoiceOption<JobFormValues['status']>[] = JOB_STA
 }));
 
 /** Creates or edits a client job. Starts from its inputs each time it is mounted. */
-export function JobForm({ onClose, editingJob, initialDate }: JobFormProps) {
+export function JobForm({ onClose, editingJob, initialDate, title }: JobFormProps) {
   const palette = useTheme();
   const darkMode = useDarkMode();
   const [values, setValues] = useState<JobFormValues>(() => initialJobFormValues(editingJob, initialDate));
@@ -137,7 +139,7 @@ export function JobForm({ onClose, editingJob, initialDate }: JobFormProps) {
 
   return (
     <View style={styles.fill}>
-      <SheetHeader title={editing ? 'Edit Job' : 'Add New Job'} onClose={onClose} />
+      <SheetHeader title={title ?? (editing ? 'Edit Job' : 'Add New Job')} onClose={onClose} />
       <ScrollView
         style={styles.fill}
         contentContainerStyle={styles.content}
