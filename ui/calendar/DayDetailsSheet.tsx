@@ -232,7 +232,7 @@ const EntryCard = memo(function EntryCard({
   const regular = kindOfPay === 'regular';
   const tint = regular ? palette.regularHours : palette.overtime;
   const times = `${formatTimeForDisplay(entry.start)} - ${formatTimeForDisplay(entry.end)}`;
-  const receipt = receiptOfParts(entry, pay.parts, currency, week);
+  const receipt = receiptOfParts(entry, pay.parts, currency, week, selfEmployed);
   const kind = selfEmployed && !byThreshold ? 'Hours Worked' : entryKindText(kindOfPay);
   return (
     <View testID="entry-card" style={[styles.card, { borderColor: tint, backgroundColor: `${tint}20` }]}>
