@@ -27,6 +27,8 @@ export function WorkModeSetting({ palette }: { palette: ThemeColors }) {
           void haptics.light();
           useSettingsStore.getState().setWorkMode(next);
         }}
+        // Filled when checked: a tint over the settings card would leave its text too faint.
+        variant="solid"
         layout="stack"
         style={styles.choices}
         optionStyle={styles.choice}
