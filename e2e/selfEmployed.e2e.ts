@@ -52,6 +52,9 @@ for (const darkMode of [false, true]) {
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await expect(page.getByRole('heading', { name: 'May 2024' })).toBeVisible();
 
+    // No schedule: a weekday is not drawn as a scheduled one.
+    await expect(cell(page, 'Monday 20 May 2024').getByTestId('marker-scheduledBar')).toHaveCount(0);
+
     // Hours worked, never overtime: 18:00 to 21:00 is 3 hours, at 85 an hour 255.
     await cell(page, 'Saturday 18 May 2024').click();
     await page.getByRole('textbox', { name: 'Time range' }).fill('6pm to 9pm');
@@ -84,6 +87,7 @@ for (const darkMode of [false, true]) {
       .toEqual({ ...before, state: { ...before.state, workMode: 'employed' } });
     await page.getByRole('tab', { name: 'Calendar' }).click();
     await expect(page.getByText('3h overtime').first()).toBeVisible();
+    await expect(cell(page, 'Monday 20 May 2024').getByTestId('marker-scheduledBar')).toHaveCount(1);
     await page.getByRole('tab', { name: 'Jobs' }).click();
     await expect(page.getByRole('heading', { name: 'Studio Nord · 1 job' })).toBeVisible();
   });

@@ -21,6 +21,7 @@ import { localDate, monthOfKey } from '../../core/dates';
 import { LEAVE_KINDS, leaveKindColor, leaveKindLabel, leaveOn, withLeaveKind } from '../../core/pay/leave';
 import { weekdaysFrom } from '../../core/time';
 import { type DateKey, Note } from '../../core/types';
+import { isSelfEmployed } from '../../core/workMode';
 import { formatDeviceMonthName } from '../../platform/dates';
 import { markLeaveDay, useJobsStore, useLeaveStore, useNotesStore, useSettingsStore } from '../../state';
 import { useDayFiguresLookup } from '../../state/hooks';
@@ -41,6 +42,8 @@ export interface CalendarViewProps {
   /** A request from outside the grid (the day details' options button) to offer a day's notes; each new object opens them once. */
   optionsRequest?: { date: DateKey } | null;
 }
+
+const noWorkDay = (): null => null;
 
 /** Only for a today that is no date, which the clock never gives. */
 const FIRST_MONTH = { year: 1970, month: 0 };
@@ -109,7 +112,10 @@ export const CalendarView = memo(function CalendarView({ onDayPress, optionsRequ
 
   const currency = useSettingsStore((s) => s.currency);
   // The schedule in force on each date marks it scheduled; a new lookup after a change of it.
-  const workDayOn = useWorkDayOn();
+  const scheduleWorkDayOn = useWorkDayOn();
+  // The self-employed keep no schedule: no day is drawn as a scheduled one.
+  const selfEmployed = useSettingsStore((s) => isSelfEmployed(s.workMode));
+  const workDayOn = useMemo(() => (selfEmployed ? noWorkDay : scheduleWorkDayOn), [selfEmployed, scheduleWorkDayOn]);
   const quickHourMode = useSettingsStore((s) => s.quickHourMode);
   const weekStartsOn = useSettingsStore((s) => s.weekStartsOn);
   // "Mon" to "Sun", or from whichever day the person's weeks start on.
