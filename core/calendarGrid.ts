@@ -187,9 +187,10 @@ export function shortClientName(name: unknown): string {
 }
 
 /**
- * The whole look of a day cell, first matching rule first. A day with jobs shows its jobs
- * only (job bar, label, corner dots); otherwise the schedule bar, work and note dots and
- * the amount.
+ * The whole look of a day cell, first matching rule first. A day inside a job's span keeps
+ * everything a day without one shows (schedule bar, work and note dots, the amount); the job
+ * adds its bar along the top, the corner dots on its first and last day, its label where the
+ * day has no amount, and frames the day in red only when the job is overdue.
  */
 export function getDayCellLook(
   day: DaySituation,
@@ -224,39 +225,38 @@ export function getDayCellLook(
 
   let background = palette.card;
   if (overdue) background = '#ef444415';
-  else if (hasJobs) background = `${leadColor}08`;
   else if (hasNotes && noteColor) background = `${noteColor}20`;
+  else if (hasJobs) background = `${leadColor}08`;
   else if (scheduledIdle) background = `${palette.regularHours}10`;
 
   let borderColor = palette.border;
   if (isToday) borderColor = palette.primary;
-  else if (hasJobs) borderColor = overdue ? '#ef4444' : leadColor;
+  else if (overdue) borderColor = '#ef4444';
 
   let borderWidth = 1;
-  if (hasNotes && !hasJobs) borderWidth = 1.5;
-  else if (isToday || hasJobs) borderWidth = 2;
+  if (overdue) borderWidth = 2;
+  else if (hasNotes) borderWidth = 1.5;
+  else if (isToday) borderWidth = 2;
 
   const markers: CellMarker[] = [];
-  if (!hasJobs) {
-    if (scheduledIdle) markers.push({ kind: 'scheduledBar', color: palette.regularHours });
-    if (hasRegular) markers.push({ kind: 'regularDot', color: palette.regularHours });
-    if (hasOvertime) markers.push({ kind: 'overtimeDot', color: palette.overtime });
-    if (hasNotes) markers.push({ kind: 'noteDot', color: noteColor || DEFAULT_NOTE_COLOR });
-  } else {
-    markers.push({ kind: 'jobBar', color: leadColor });
-  }
+  if (scheduledIdle) markers.push({ kind: 'scheduledBar', color: palette.regularHours });
+  if (hasRegular) markers.push({ kind: 'regularDot', color: palette.regularHours });
+  if (hasOvertime) markers.push({ kind: 'overtimeDot', color: palette.overtime });
+  if (hasNotes) markers.push({ kind: 'noteDot', color: noteColor || DEFAULT_NOTE_COLOR });
+  if (hasJobs) markers.push({ kind: 'jobBar', color: leadColor });
 
-  let jobLabel: DayCellLook['jobLabel'] = null;
-  if (hasJobs) {
-    const text = dayJobs.length > 1 ? `${dayJobs.length} jobs` : shortClientName(dayJobs[0]?.clientName);
-    jobLabel = { text, color: leadColor };
-  }
-
-  // Spoken, and shown when the day has no job and hours are not shown instead.
+  // Spoken, and shown unless hours are shown instead.
   const earnings = hasPay && !display.quickHourMode ? formatMoney(minutesOrZero(day.earnings), display.currency) : null;
   let amountLabel: string | null = null;
-  if (!hasJobs && hasPay) {
+  if (hasPay) {
     amountLabel = display.quickHourMode ? formatQuickHours(regular + overtime + leaveMinutes) : earnings;
+  }
+  // A cell has room for one line under its markers: the day's amount comes first, and the
+  // job's bar (and the cell's spoken name) still tell of the job.
+  let jobLabel: DayCellLook['jobLabel'] = null;
+  if (hasJobs && amountLabel === null) {
+    const text = dayJobs.length > 1 ? `${dayJobs.length} jobs` : shortClientName(dayJobs[0]?.clientName);
+    jobLabel = { text, color: leadColor };
   }
 
   return {
@@ -269,8 +269,8 @@ export function getDayCellLook(
     background,
     borderColor,
     borderWidth,
-    borderStyle: overdue || (scheduledIdle && !hasJobs) ? 'dashed' : 'solid',
-    borderRadius: hasJobs ? 6 : 8,
+    borderStyle: overdue || scheduledIdle ? 'dashed' : 'solid',
+    borderRadius: 8,
     markers,
     startDot: jobStarts ? '#10b981' : null,
     endDot: jobEnds ? (overdue ? '#ef4444' : '#f59e0b') : null,

@@ -75,25 +75,27 @@ function actualEarningsOf(job: Pick<JobShape, 'actualEarnings'>): number | null 
 }
 
 /**
- * The jobs screen's earnings line, always in pounds.
- * formatJobEarningsLine({ estimatedHours: 40, ratePerHour: 25 }) // => '~£1,000.00 (estimated)'
- * formatJobEarningsLine({ ..., actualEarnings: 250 })             // => '£250.00 (actual)'
+ * The jobs screen's earnings line, in the chosen currency.
+ * formatJobEarningsLine({ estimatedHours: 40, ratePerHour: 25 }, 'GBP') // => '~£1,000.00 (estimated)'
+ * formatJobEarningsLine({ ..., actualEarnings: 250 }, 'EUR')             // => '€250.00 (actual)'
  */
 export function formatJobEarningsLine(
   job: Pick<JobShape, 'estimatedHours' | 'ratePerHour' | 'actualEarnings'>,
+  currency: string,
 ): string {
   const actual = actualEarningsOf(job);
-  if (actual !== null) return `${formatMoney(actual, 'GBP')} (actual)`;
-  return `~${formatMoney(calculateEstimatedEarnings(job), 'GBP')} (estimated)`;
+  if (actual !== null) return `${formatMoney(actual, currency)} (actual)`;
+  return `~${formatMoney(calculateEstimatedEarnings(job), currency)} (estimated)`;
 }
 
 /** The jobs panel's shorter earnings text: "£250.00" for recorded earnings, "~£1,000.00" for an estimate. */
 export function formatJobEarningsShort(
   job: Pick<JobShape, 'estimatedHours' | 'ratePerHour' | 'actualEarnings'>,
+  currency: string,
 ): string {
   const actual = actualEarningsOf(job);
-  if (actual !== null) return formatMoney(actual, 'GBP');
-  return `~${formatMoney(calculateEstimatedEarnings(job), 'GBP')}`;
+  if (actual !== null) return formatMoney(actual, currency);
+  return `~${formatMoney(calculateEstimatedEarnings(job), currency)}`;
 }
 
 /** Hours in shortest form: 7.5 prints "7.5", 40 prints "40"; a number that could not be read prints "—". */
@@ -209,14 +211,14 @@ function numberFieldMessage(
  * Every rule the form checks on save, each failing field with its message. Empty means valid.
  * Numbers must lie in their ranges (`core/numberRanges`): estimated hours up to 100,000, the
  * rate up to 1,000,000 an hour, actual earnings typed for a completed job from 0.
- * An untouched new form fails five rules at once (both dates default to a day and pass).
+ * An untouched new form fails four rules at once (both dates default to a day and pass; the
+ * location may stay blank).
  * Numbers are read with the device's `decimalMark`.
  */
 export function validateJobForm(values: JobFormValues, decimalMark: DecimalMark = '.'): JobFormErrors {
   const errors: JobFormErrors = {};
   if (values.clientName.trim() === '') errors.clientName = 'Client name is required';
   if (values.jobDescription.trim() === '') errors.jobDescription = 'Job description is required';
-  if (values.location.trim() === '') errors.location = 'Location is required';
   const hoursMessage = numberFieldMessage(
     values.estimatedHoursText,
     ESTIMATED_HOURS_RANGE,

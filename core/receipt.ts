@@ -76,14 +76,16 @@ export function premiumText(addOn: Pick<AppliedAddOn, 'name' | 'pricing'>, curre
  * +£2.00) = £40.00". The amount is rounded only as money is printed, so lines of odd minutes
  * may add up a penny away from the entry's total.
  */
-function receiptLine(part: WeekPricedPart, currency: string): ReceiptLine {
+function receiptLine(part: WeekPricedPart, currency: string, plainHours: boolean): ReceiptLine {
   const premiums = part.addOns.map((addOn) => premiumText(addOn, currency));
   const hour = perHourText(part, currency);
   const perHour =
     premiums.length === 0 && part.tier?.regularRate === undefined ? hour : `(${[hour, ...premiums].join(' + ')})`;
   const reason = part.tier ? tierReason(part.tier) : undefined;
+  // Hours at the plain rate are just "worked" where the person does not speak of overtime.
+  const word = plainHours && reason === undefined && !hour.includes('×') ? 'worked' : part.kind;
   const text =
-    `${part.start} to ${part.end} ${part.kind}${reason ? ` (${reason})` : ''} ${formatDurationForDisplay(part.minutes)} × ` +
+    `${part.start} to ${part.end} ${word}${reason ? ` (${reason})` : ''} ${formatDurationForDisplay(part.minutes)} × ` +
     `${perHour} = ${formatMoney(part.amount, currency)}`;
   const line: ReceiptLine = { text, kind: part.kind };
   if (reason !== undefined) line.reason = reason;
@@ -113,10 +115,12 @@ export function receiptOfParts(
   parts: readonly WeekPricedPart[],
   currency: string,
   week?: Pick<WeekPay, 'straightPay' | 'hoursWorked'>,
+  /** Says "worked" for a part at the plain rate, for the self-employed; the kind otherwise. */
+  plainHours = false,
 ): Receipt {
   const breakMinutes = breakMinutesOf(entry);
   const receipt: Receipt = {
-    parts: parts.map((part) => receiptLine(part, currency)),
+    parts: parts.map((part) => receiptLine(part, currency, plainHours)),
     breakText: breakMinutes > 0 ? `${formatDurationForDisplay(breakMinutes)} unpaid break` : null,
   };
   const rate = parts.find((part) => part.tier?.regularRate !== undefined)?.tier?.regularRate;

@@ -25,6 +25,20 @@ for (const palette of PALETTES) {
       await expectAccessible(page, 'schedule form');
     });
 
+    test('onboarding, self-employed: the rate and the first job', async ({ page }) => {
+      await startApp(page, {
+        now: NOW,
+        documents: { 'settings-storage': settingsDocument({ onboardingComplete: false, darkMode: palette.darkMode }) },
+      });
+      await page.getByRole('radio', { name: 'By client, self-employed' }).click();
+      await expect(page.getByRole('dialog', { name: 'Your Hourly Rate' })).toBeVisible();
+      await expectAccessible(page, 'rate form');
+      await page.getByRole('textbox', { name: 'Hourly rate' }).fill('85');
+      await page.getByRole('button', { name: 'Continue' }).click();
+      await expect(page.getByRole('dialog').getByText('Your First Job')).toBeVisible();
+      await expectAccessible(page, 'first job form');
+    });
+
     test('the calendar empty, then quick entry and quick hour', async ({ page }) => {
       await startApp(page, {
         now: NOW,

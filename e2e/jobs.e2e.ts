@@ -70,13 +70,13 @@ test.describe('jobs tab', () => {
     for (const message of [
       'Client name is required',
       'Job description is required',
-      'Location is required',
       'Valid estimated hours required',
       'Valid rate per hour required',
     ]) {
       await expect(form.getByText(message)).toBeVisible();
     }
     await expect(form.getByText(/date is required/)).toHaveCount(0);
+    await expect(form.getByText(/Location/)).toHaveCount(1);
 
     await form.getByLabel('Client Name').fill('Acme Ltd');
     await form.getByLabel('Job Description').fill('Fit a kitchen');
@@ -127,13 +127,14 @@ test.describe('jobs tab', () => {
     const second = page.getByRole('dialog');
     await second.getByLabel('Client Name').fill('Beta Co');
     await second.getByLabel('Job Description').fill('Paint');
-    await second.getByLabel('Location').fill('Mill Rd');
+    // The location may stay blank.
     await second.getByLabel('Est. Hours').fill('7.5');
     await second.getByLabel('Rate/Hour').fill('20');
     await second.getByRole('button', { name: 'Add Job' }).click();
     await expect(page.getByText('Active Jobs (2)')).toBeVisible();
     await expect(card(page, 'Beta Co')).toContainText('15 May 2024 - 15 May 2024');
     await expect(card(page, 'Beta Co')).toContainText('7.5 hours estimated');
+    await expect.poll(async () => (await jobsOf(page))[1]).toMatchObject({ clientName: 'Beta Co', location: '' });
 
     // Editing keeps the job's place.
     await page.getByRole('button', { name: 'Edit Acme Ltd' }).click();
@@ -173,6 +174,69 @@ test.describe('jobs tab', () => {
     await expect(page.getByText('No Jobs Yet')).toBeVisible();
     await expect.poll(() => jobsOf(page)).toEqual([]);
   });
+});
+
+test('a job estimate is in the chosen currency', async ({ page }) => {
+  // 40.5 hours at 85 an hour: 3,400 + 42.50 = 3,442.50.
+  await startApp(page, {
+    documents: {
+      'settings-storage': settingsDocument({ hourlyWage: 20, currency: 'EUR' }),
+      'jobs-storage': {
+        state: { jobs: [job({ clientName: 'Studio Nord', estimatedHours: 40.5, ratePerHour: 85, location: '' })] },
+        version: 0,
+      },
+    },
+    now: NOW,
+  });
+  await page.getByRole('button', { name: /tap to expand/ }).click();
+  await expect(page.getByTestId('jobs-panel-expanded').getByText('~€3,442.50', { exact: true })).toBeVisible();
+  await page.getByRole('tab', { name: 'Jobs' }).click();
+  const studio = card(page, 'Studio Nord');
+  await expect(studio).toContainText('~€3,442.50 (estimated)');
+  await expect(studio).not.toContainText('£');
+});
+
+test('a client made with its first job is offered for the next and kept after a reload', async ({ page }) => {
+  await start(page, []);
+  await page.getByRole('tab', { name: 'Jobs' }).click();
+  await page.getByRole('button', { name: 'Add Your First Job' }).click();
+  let form = page.getByRole('dialog');
+  await expect(form.getByRole('radiogroup', { name: 'Your clients' })).toHaveCount(0);
+  await form.getByLabel('Client Name').fill('Studio Nord');
+  await form.getByLabel('Job Description').fill('Logo');
+  await form.getByLabel('Est. Hours').fill('20');
+  await form.getByLabel('Rate/Hour').fill('85');
+  await form.getByRole('button', { name: 'Add Job' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+
+  await page.reload();
+  await waitForShell(page);
+  await page.getByRole('tab', { name: 'Jobs' }).click();
+  await page.getByRole('button', { name: 'Add Job', exact: true }).click();
+  form = page.getByRole('dialog');
+  const clients = form.getByRole('radiogroup', { name: 'Your clients' });
+  await expect(clients.getByRole('radio')).toHaveCount(1);
+  await expect(clients.getByRole('radio', { name: 'Studio Nord' })).not.toBeChecked();
+  await clients.getByRole('radio', { name: 'Studio Nord' }).click();
+  await expect(clients.getByRole('radio', { name: 'Studio Nord' })).toBeChecked();
+  await expect(form.getByLabel('Client Name')).toHaveValue('Studio Nord');
+  await form.getByLabel('Job Description').fill('Brochure');
+  await form.getByLabel('Est. Hours').fill('12');
+  await form.getByLabel('Rate/Hour').fill('85');
+  await screenshot(page, `jobs-form-client-light-${test.info().project.name}`);
+  await form.getByRole('button', { name: 'Add Job' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+
+  await page.reload();
+  await waitForShell(page);
+  await page.getByRole('tab', { name: 'Jobs' }).click();
+  await expect(page.getByRole('heading', { name: 'Studio Nord · 2 jobs' })).toBeVisible();
+  await expect
+    .poll(async () => (await jobsOf(page)).map((stored) => [stored.clientName, stored.jobDescription]))
+    .toEqual([
+      ['Studio Nord', 'Logo'],
+      ['Studio Nord', 'Brochure'],
+    ]);
 });
 
 test.describe('jobs panel on the calendar', () => {
@@ -265,6 +329,63 @@ test.describe('jobs panel on the calendar', () => {
 
 for (const darkMode of [false, true]) {
   const mode = darkMode ? 'dark' : 'light';
+  test(`a worked day inside a job's span keeps its earnings, ${mode}`, async ({ page }) => {
+    // 09:00 to 17:00 at 20 an hour: 8 hours, 8 × 20 = 160.
+    await startApp(page, {
+      documents: {
+        'settings-storage': settingsDocument({ hourlyWage: 20, darkMode }),
+        'jobs-storage': {
+          state: {
+            jobs: [
+              job({ clientName: 'Acme', startDate: '2024-05-01', endDate: '2024-05-31', status: 'in_progress' }, 0),
+              job({ clientName: 'Beta', startDate: '2024-05-01', endDate: '2024-05-31', status: 'in_progress' }, 1),
+            ],
+          },
+          version: 0,
+        },
+        'overtime-storage': {
+          state: {
+            entries: {
+              '2024-05-14': [
+                {
+                  id: '2024-05-14-1',
+                  date: '2024-05-14',
+                  start: '09:00',
+                  end: '17:00',
+                  duration: 480,
+                  isRegularHours: true,
+                },
+              ],
+            },
+            activeTimer: { startTime: null, startDate: null },
+          },
+          version: 0,
+        },
+      },
+      now: NOW,
+    });
+    const worked = page.getByRole('button', { name: /^Tuesday 14 May 2024/ });
+    await expect(worked).toHaveAccessibleName('Tuesday 14 May 2024, 8 hours, £160.00, 2 jobs: Acme, Beta');
+    await expect(worked.getByText('£160.00', { exact: true })).toBeVisible();
+    // The cell's one line under the markers is the amount, drawn whole; the bar tells of the jobs.
+    await expect(worked.getByText('2 jobs', { exact: true })).toHaveCount(0);
+    await expect(worked.getByTestId('marker-regularDot')).toHaveCount(1);
+    await expect(worked.getByTestId('marker-jobBar')).toHaveCount(1);
+    const cell = await worked.boundingBox();
+    const amount = await worked.getByText('£160.00', { exact: true }).boundingBox();
+    expect(cell && amount).toBeTruthy();
+    if (cell && amount) {
+      expect(amount.y + amount.height).toBeLessThanOrEqual(cell.y + cell.height);
+      expect(amount.x).toBeGreaterThanOrEqual(cell.x);
+      expect(amount.x + amount.width).toBeLessThanOrEqual(cell.x + cell.width);
+    }
+    const idle = page.getByRole('button', { name: /^Thursday 16 May 2024/ });
+    await expect(idle).toHaveAccessibleName('Thursday 16 May 2024, 2 jobs: Acme, Beta');
+    await expect(idle.getByText('2 jobs', { exact: true })).toBeVisible();
+    await worked.scrollIntoViewIfNeeded();
+    await screenshot(page, `calendar-job-span-${mode}-${test.info().project.name}`);
+  });
+
   test(`jobs screens in ${mode} mode`, async ({ page }) => {
     test.skip(test.info().project.name !== 'new-york', 'one set of pictures is enough');
     await start(page, [], { darkMode });
@@ -300,6 +421,7 @@ for (const darkMode of [false, true]) {
     await panel.getByRole('button', { name: 'Edit Acme Kitchens' }).click();
     // Wait for the sheet to finish sliding up.
     await expect.poll(async () => (await page.getByText('Edit Job').boundingBox())?.y ?? 999).toBeLessThan(60);
+    await expect(page.getByRole('dialog').getByRole('radiogroup', { name: 'Your clients' })).toBeVisible();
     await screenshot(page, `jobs-form-edit-${mode}`);
     await page.getByRole('dialog').getByRole('button', { name: 'Close' }).click();
     // The closing sheet still covers the page while it slides away.

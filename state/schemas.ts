@@ -152,6 +152,9 @@ export const settingsFields = {
   balance: shapeField(nullable(balanceSettingsShape)),
   // A record that does not fit costs only itself.
   paidOut: listField(listOf(paidOutShape)),
+  // Absent in documents stored before the choice was offered: employed. Any text is kept;
+  // one this version does not know reads as employed.
+  workMode: shapeField(text),
   _hasHydrated: shapeField(flag),
 };
 

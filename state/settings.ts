@@ -26,6 +26,7 @@ import { isPlainObject } from '../core/shape';
 import { DEFAULT_WEEK_START, formatDateKey, presentMoment } from '../core/time';
 import type { TimerStopRules } from '../core/timer';
 import { type Weekday, type WorkDay, type WorkSchedule } from '../core/types';
+import type { WorkMode } from '../core/workMode';
 import { keyValueStorage } from '../platform/storage';
 import type { KeyValueStorage } from '../platform/types';
 
@@ -76,6 +77,11 @@ export interface SettingsData {
   balance: BalanceSettings | null;
   /** Hours of the balance paid out, in date order. */
   paidOut: PaidOut[];
+  /**
+   * How the person is paid ('employed' or 'self_employed', see core/workMode); changing it
+   * changes wording and first-run steps only, nothing else stored.
+   */
+  workMode: string;
   _hasHydrated: boolean;
 }
 
@@ -115,6 +121,7 @@ export interface SettingsActions {
   /** Sets the step or the direction new entries are rounded by; on or off stays. */
   updateRounding(changes: Partial<RoundingRule>): void;
   completeOnboarding(): void;
+  setWorkMode(mode: WorkMode): void;
   /** Keeps the check in place of any earlier one for its period. */
   savePayslipCheck(check: PayslipCheck): void;
   /**
@@ -189,6 +196,7 @@ function defaultSettingsData(): Omit<SettingsData, '_hasHydrated'> {
     payRules: [],
     balance: null,
     paidOut: [],
+    workMode: 'employed',
   };
 }
 
@@ -313,6 +321,7 @@ export function createSettingsStore(storage: KeyValueStorage = keyValueStorage) 
           },
         }),
       completeOnboarding: () => set({ onboardingComplete: true }),
+      setWorkMode: (workMode) => set({ workMode }),
       savePayslipCheck: (check) => set({ payslipChecks: putPayslipCheck(get().payslipChecks, check) }),
       updateWeekStartsOn: (day, scope = { kind: 'all' }, now) => {
         const { payRules } = get();

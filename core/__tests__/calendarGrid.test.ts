@@ -373,7 +373,7 @@ describe('getDayCellLook', () => {
       },
     ],
     [
-      'a running job hides work, notes and schedule',
+      'a running job keeps the work and notes, and adds its bar',
       {
         scheduled: true,
         totalOvertimeMinutes: 60,
@@ -382,12 +382,36 @@ describe('getDayCellLook', () => {
         jobs: [job({})],
       },
       {
-        background: '#f59e0b08',
-        borderColor: '#f59e0b',
-        borderWidth: 2,
+        background: '#45B7D120',
+        borderColor: '#E5E5EA',
+        borderWidth: 1.5,
         borderStyle: 'solid',
-        borderRadius: 6,
-        markers: ['jobBar:#f59e0b'],
+        borderRadius: 8,
+        markers: ['overtimeDot:#FF6B6C', 'noteDot:#45B7D1', 'jobBar:#f59e0b'],
+      },
+    ],
+    [
+      'a worked day in a job: no ring, its dot and the bar',
+      { totalRegularMinutes: 480, earnings: 680, jobs: [job({})] },
+      {
+        background: '#f59e0b08',
+        borderColor: '#E5E5EA',
+        borderWidth: 1,
+        borderStyle: 'solid',
+        borderRadius: 8,
+        markers: ['regularDot:#4ECDC4', 'jobBar:#f59e0b'],
+      },
+    ],
+    [
+      'a scheduled idle day in a job keeps its schedule bar',
+      { scheduled: true, jobs: [job({})] },
+      {
+        background: '#f59e0b08',
+        borderColor: '#E5E5EA',
+        borderWidth: 1,
+        borderStyle: 'dashed',
+        borderRadius: 8,
+        markers: ['scheduledBar:#4ECDC4', 'jobBar:#f59e0b'],
       },
     ],
     [
@@ -398,7 +422,7 @@ describe('getDayCellLook', () => {
         borderColor: '#FF6B6B',
         borderWidth: 2,
         borderStyle: 'solid',
-        borderRadius: 6,
+        borderRadius: 8,
         markers: ['jobBar:#ef4444'],
       },
     ],
@@ -419,7 +443,7 @@ describe('getDayCellLook', () => {
         borderColor: '#ef4444',
         borderWidth: 2,
         borderStyle: 'dashed',
-        borderRadius: 6,
+        borderRadius: 8,
         markers: ['jobBar:#f59e0b'],
       },
     ],
@@ -437,10 +461,10 @@ describe('getDayCellLook', () => {
       },
       {
         background: '#10b98108',
-        borderColor: '#10b981',
-        borderWidth: 2,
+        borderColor: '#E5E5EA',
+        borderWidth: 1,
         borderStyle: 'solid',
-        borderRadius: 6,
+        borderRadius: 8,
         markers: ['jobBar:#10b981'],
       },
     ],
@@ -557,6 +581,12 @@ describe('getDayCellLook', () => {
       { text: '2 jobs', color: '#10b981' },
     ],
     ['no jobs', {}, null],
+    ['a worked day gives its one line to the amount', { jobs: [job({})], totalRegularMinutes: 60, earnings: 20 }, null],
+    [
+      'paid leave gives its line to the amount',
+      { jobs: [job({})], leave: 'holiday', leaveMinutes: 480, earnings: 96 },
+      null,
+    ],
   ])('job label: %s', (_name, over, label) => {
     expect(look(over).jobLabel).toEqual(label);
   });
@@ -565,7 +595,18 @@ describe('getDayCellLook', () => {
     ['money for a worked day', { totalOvertimeMinutes: 180, earnings: 60 }, false, '£60.00'],
     ['hours in quick hour mode', { totalRegularMinutes: 60, totalOvertimeMinutes: 40, earnings: 60 }, true, '1.7H'],
     ['nothing for a day without work', { earnings: 5 }, false, null],
-    ['nothing for a day with jobs', { totalOvertimeMinutes: 60, earnings: 20, jobs: [job({})] }, false, null],
+    [
+      'money for a worked day inside a job',
+      { totalOvertimeMinutes: 60, earnings: 20, jobs: [job({})] },
+      false,
+      '£20.00',
+    ],
+    [
+      'hours for a worked day inside two jobs in quick hour mode',
+      { totalRegularMinutes: 450, earnings: 150, jobs: [job({}), job({ clientName: 'Acme' })] },
+      true,
+      '7.5H',
+    ],
     [
       'zero for a worked day whose earnings are not a number',
       { totalOvertimeMinutes: 60, earnings: Number.NaN },
@@ -700,7 +741,13 @@ describe('buildMonthCellViews', () => {
     expect(rows).toEqual(expected);
     // Spot checks that the comparison covers the cases that matter.
     const cell = (day: number) => rows.flat().find((c) => c?.dayNumber === day);
-    expect(cell(2)).toMatchObject({ jobLabel: '2 jobs', noteDot: null, background: '#ef444408' });
+    // Two jobs and a note: the note keeps its dot and tint beside the job bar.
+    expect(cell(2)).toMatchObject({
+      jobLabel: '2 jobs',
+      noteDot: '#45B7D1',
+      background: '#45B7D120',
+      jobBar: '#ef4444',
+    });
     expect(cell(8)).toMatchObject({ endDot: '#ef4444', borderStyle: 'dashed' });
     expect(cell(22)).toMatchObject({ endDot: '#f59e0b' });
     expect(cell(20)).toMatchObject({ startDot: '#10b981' });
@@ -814,7 +861,7 @@ describe('a day marked as leave', () => {
       'Monday 13 May 2024, Unpaid leave',
     ],
     [
-      'a public holiday on a day with a job keeps its tag beside the job',
+      'a public holiday on a day with a job keeps its tag and its pay beside the job',
       {
         leave: 'public_holiday',
         leaveMinutes: 480,
@@ -822,7 +869,7 @@ describe('a day marked as leave', () => {
         jobs: [{ clientName: 'Ann', startDate: '2024-05-13', endDate: '2024-05-14', status: 'in_progress' }],
       },
       'PH',
-      null,
+      '£96.00',
       'Monday 13 May 2024, Public holiday, £96.00, job Ann',
     ],
   ])('%s', (_name, members, tag, amount, label) => {

@@ -72,8 +72,20 @@ describe('earnings texts', () => {
     ['an estimate with pence', { estimatedHours: 7.5, ratePerHour: 12.25 }, '~£91.88 (estimated)', '~£91.88'],
     ['an unreadable rate estimates nothing', { ratePerHour: null }, '~£0.00 (estimated)', '~£0.00'],
   ])('%s', (_case, change, line, short) => {
-    expect(formatJobEarningsLine({ ...job, ...change })).toBe(line);
-    expect(formatJobEarningsShort({ ...job, ...change })).toBe(short);
+    expect(formatJobEarningsLine({ ...job, ...change }, 'GBP')).toBe(line);
+    expect(formatJobEarningsShort({ ...job, ...change }, 'GBP')).toBe(short);
+  });
+
+  // 40.5 h at 85 an hour: 40 × 85 = 3,400, plus 0.5 × 85 = 42.50, so 3,442.50.
+  test.each([
+    ['EUR', '~€3,442.50 (estimated)', '~€3,442.50', '€250.00 (actual)'],
+    ['USD', '~$3,442.50 (estimated)', '~$3,442.50', '$250.00 (actual)'],
+    ['GBP', '~£3,442.50 (estimated)', '~£3,442.50', '£250.00 (actual)'],
+  ])('the money is in the chosen currency: %s', (currency, line, short, actual) => {
+    const freelance = { ...job, estimatedHours: 40.5, ratePerHour: 85 };
+    expect(formatJobEarningsLine(freelance, currency)).toBe(line);
+    expect(formatJobEarningsShort(freelance, currency)).toBe(short);
+    expect(formatJobEarningsLine({ ...freelance, actualEarnings: 250 }, currency)).toBe(actual);
   });
 
   test('the estimate is unrounded', () => {
@@ -186,11 +198,10 @@ describe('job form', () => {
     });
   });
 
-  test('an untouched new form fails five rules at once', () => {
+  test('an untouched new form fails four rules at once; the location may stay blank', () => {
     expect(validateJobForm(initialJobFormValues(null, null, now))).toEqual({
       clientName: 'Client name is required',
       jobDescription: 'Job description is required',
-      location: 'Location is required',
       estimatedHours: 'Valid estimated hours required',
       ratePerHour: 'Valid rate per hour required',
     });
@@ -200,7 +211,7 @@ describe('job form', () => {
     ['all fields valid', {}, {}],
     ['blank client name', { clientName: '  ' }, { clientName: 'Client name is required' }],
     ['blank description', { jobDescription: '\n' }, { jobDescription: 'Job description is required' }],
-    ['blank location', { location: ' ' }, { location: 'Location is required' }],
+    ['blank location', { location: ' ' }, {}],
     ['hours 0', { estimatedHoursText: '0' }, { estimatedHours: 'Valid estimated hours required' }],
     ['negative hours', { estimatedHoursText: '-2' }, { estimatedHours: 'Valid estimated hours required' }],
     ['hours not a number', { estimatedHoursText: 'abc' }, { estimatedHours: 'Valid estimated hours required' }],

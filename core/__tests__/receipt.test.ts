@@ -1,5 +1,6 @@
+import { pricedParts } from '../pay/pricing';
 import { indexRates } from '../pay/rates';
-import { entryReceipt } from '../receipt';
+import { entryReceipt, receiptOfParts } from '../receipt';
 import type { CustomRate, OvertimeEntry, ShiftPart } from '../types';
 
 const rate = (id: string, members: Partial<CustomRate>): CustomRate => ({
@@ -82,5 +83,22 @@ describe('entryReceipt', () => {
     expect(receipt.parts.map((line) => line.rateName)).toEqual([undefined, 'Overtime']);
     expect(receipt.breakText).toBe('30m unpaid break');
     expect(entryReceipt(entry(undefined), 12, RATES, 'GBP').breakText).toBeNull();
+  });
+});
+
+describe('a receipt in plain hours (self-employed)', () => {
+  // 16:00-17:00 at the wage, 12 × 1 = 12; 17:00-18:00 at 1.5 × 12 = 18, still said as overtime.
+  test('a part at the plain rate is "worked"; a part at a multiplier keeps its kind', () => {
+    const parts: ShiftPart[] = [
+      { start: '16:00', end: '17:00', minutes: 60, kind: 'overtime' },
+      { start: '17:00', end: '18:00', minutes: 60, kind: 'overtime', rateId: 'rate-ot' },
+    ];
+    const subject = entry(parts);
+    const priced = pricedParts(subject, 12, RATES);
+    expect(receiptOfParts(subject, priced, 'GBP', undefined, true).parts.map((line) => line.text)).toEqual([
+      '16:00 to 17:00 worked 1h × £12.00 = £12.00',
+      '17:00 to 18:00 overtime 1h × 1.5 × £12.00 = £18.00',
+    ]);
+    expect(receiptOfParts(subject, priced, 'GBP').parts[0]?.text).toBe('16:00 to 17:00 overtime 1h × £12.00 = £12.00');
   });
 });

@@ -154,6 +154,36 @@ describe('the first day of the week, offered after the previous release', () => 
   });
 });
 
+describe('how the person is paid, offered after the previous release', () => {
+  test('its settings and its backup read as employed; a self-employed choice travels in a backup', async () => {
+    const storage = createMemoryStorage();
+    for (const [key, text] of Object.entries(previous.documents)) storage.data.set(key, text);
+    const phone = device(storage);
+    await Promise.all(Object.values(phone.all).map(({ store }) => store.hydrate()));
+    expect(storedState(BACKUP_KEYS.settings)).not.toHaveProperty('workMode');
+    expect(phone.settings.getState().workMode).toBe('employed');
+    const schedule = phone.settings.getState().workSchedule;
+
+    const restored = device();
+    await Promise.all(Object.values(restored.all).map(({ store }) => store.hydrate()));
+    const read = readBackup(previous.backup, backupReaders(restored.all));
+    if (!read.ok) throw new Error(read.message);
+    await replaceAllFromBackup(read.backup, restored.all);
+    expect(restored.settings.getState().workMode).toBe('employed');
+
+    phone.settings.getState().setWorkMode('self_employed');
+    await phone.settings.flush();
+    expect(phone.settings.getState().workSchedule).toEqual(schedule);
+    const other = device();
+    await Promise.all(Object.values(other.all).map(({ store }) => store.hydrate()));
+    const again = readBackup(await exportBackupText(phone.all), backupReaders(other.all));
+    if (!again.ok) throw new Error(again.message);
+    await replaceAllFromBackup(again.backup, other.all);
+    expect(other.settings.getState().workMode).toBe('self_employed');
+    expectRecordsBack(other);
+  });
+});
+
 describe('overtime rules by date, kept after the previous release', () => {
   test('its settings price by their overtime rule since always; rules changed from a date travel in a backup', async () => {
     const storage = createMemoryStorage();

@@ -325,3 +325,40 @@ describe('the first day of the week', () => {
     },
   );
 });
+
+describe('how the person is paid', () => {
+  test('an older document without the choice reads as employed; a change keeps everything else', async () => {
+    const schedule = {
+      monday: { start: '08:00', end: '12:00' },
+      tuesday: null,
+      wednesday: null,
+      thursday: null,
+      friday: null,
+      saturday: null,
+      sunday: null,
+    };
+    const { store, storage } = await restoredStore({ state: { hourlyWage: 12, workSchedule: schedule }, version: 1 });
+    expect(store.getState().workMode).toBe('employed');
+    const before = JSON.parse(storage.data.get(SETTINGS_KEY) ?? 'null').state;
+    store.getState().setWorkMode('self_employed');
+    await store.flush();
+    const after = JSON.parse(storage.data.get(SETTINGS_KEY) ?? 'null').state;
+    expect(after).toEqual({ ...before, workMode: 'self_employed' });
+    const again = createSettingsStore(storage);
+    await again.hydrate();
+    expect(again.getState()).toMatchObject({ workMode: 'self_employed', hourlyWage: 12, workSchedule: schedule });
+    again.getState().setWorkMode('employed');
+    expect(again.getState()).toMatchObject({ workMode: 'employed', hourlyWage: 12, workSchedule: schedule });
+  });
+
+  test.each([['contractor'], ['']])('a stored mode this version does not know (%p) is kept as it is', async (mode) => {
+    const { store, saved } = await restoredStore({ state: { hourlyWage: 12, workMode: mode }, version: 1 });
+    expect(store.getState()).toMatchObject({ hourlyWage: 12, workMode: mode });
+    expect(saved().state.workMode).toBe(mode);
+  });
+
+  test.each([[3], [null]])('a stored %p is no mode: employed, and the rest is restored', async (workMode) => {
+    const { store } = await restoredStore({ state: { hourlyWage: 12, workMode }, version: 1 });
+    expect(store.getState()).toMatchObject({ hourlyWage: 12, workMode: 'employed' });
+  });
+});

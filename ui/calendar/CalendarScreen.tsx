@@ -5,12 +5,14 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { paidOutOn } from '../../core/balance/paidOut';
 import { leaveOn } from '../../core/pay/leave';
 import type { DateKey } from '../../core/types';
+import { isSelfEmployed } from '../../core/workMode';
 import { SystemBars } from '../../platform/SystemBars';
 import { tasks } from '../../platform/tasks';
 import { useLeaveStore, useOvertimeStore, useSettingsStore } from '../../state';
 import { useDarkMode, useTheme } from '../../theme/useTheme';
 import { Sheet, SheetLeaving } from '../common/Sheet';
 import { JobsPanel } from '../jobs/panel';
+import { JobForm } from '../jobs/sheets';
 
 import { CalendarView } from './CalendarView';
 import { EarningsSummary } from './EarningsSummary';
@@ -150,7 +152,10 @@ const ScreenContent = memo(function ScreenContent({
   );
 });
 
-/** The first-run forms: the wage, then the work schedule. */
+/**
+ * The first-run forms: how the person is paid with the wage, then the work schedule, or for
+ * the self-employed their first job and client (closing it skips it).
+ */
 const Onboarding = memo(function Onboarding({
   visible,
   step,
@@ -160,9 +165,18 @@ const Onboarding = memo(function Onboarding({
   step: 1 | 2;
   onComplete: () => void;
 }) {
+  const selfEmployed = useSettingsStore((s) => isSelfEmployed(s.workMode));
+  let form = <WageForm onComplete={onComplete} />;
+  if (step === 2) {
+    form = selfEmployed ? (
+      <JobForm onClose={onComplete} title="Your First Job" />
+    ) : (
+      <WorkScheduleForm onComplete={onComplete} />
+    );
+  }
   return (
     <Sheet visible={visible} onClose={() => {}} presentation="fade">
-      {step === 1 ? <WageForm onComplete={onComplete} /> : <WorkScheduleForm onComplete={onComplete} />}
+      {form}
     </Sheet>
   );
 });

@@ -21,6 +21,7 @@ import { localDate, monthOfKey } from '../../core/dates';
 import { LEAVE_KINDS, leaveKindColor, leaveKindLabel, leaveOn, withLeaveKind } from '../../core/pay/leave';
 import { weekdaysFrom } from '../../core/time';
 import { type DateKey, Note } from '../../core/types';
+import { isSelfEmployed } from '../../core/workMode';
 import { formatDeviceMonthName } from '../../platform/dates';
 import { markLeaveDay, useJobsStore, useLeaveStore, useNotesStore, useSettingsStore } from '../../state';
 import { useDayFiguresLookup } from '../../state/hooks';
@@ -41,6 +42,8 @@ export interface CalendarViewProps {
   /** A request from outside the grid (the day details' options button) to offer a day's notes; each new object opens them once. */
   optionsRequest?: { date: DateKey } | null;
 }
+
+const noWorkDay = (): null => null;
 
 /** Only for a today that is no date, which the clock never gives. */
 const FIRST_MONTH = { year: 1970, month: 0 };
@@ -109,7 +112,10 @@ export const CalendarView = memo(function CalendarView({ onDayPress, optionsRequ
 
   const currency = useSettingsStore((s) => s.currency);
   // The schedule in force on each date marks it scheduled; a new lookup after a change of it.
-  const workDayOn = useWorkDayOn();
+  const scheduleWorkDayOn = useWorkDayOn();
+  // The self-employed keep no schedule: no day is drawn as a scheduled one.
+  const selfEmployed = useSettingsStore((s) => isSelfEmployed(s.workMode));
+  const workDayOn = useMemo(() => (selfEmployed ? noWorkDay : scheduleWorkDayOn), [selfEmployed, scheduleWorkDayOn]);
   const quickHourMode = useSettingsStore((s) => s.quickHourMode);
   const weekStartsOn = useSettingsStore((s) => s.weekStartsOn);
   // "Mon" to "Sun", or from whichever day the person's weeks start on.
@@ -370,13 +376,11 @@ const DayCell = memo(function DayCell(props: DayCellProps) {
   );
   // What a label line may take: the box less its border on each side.
   const labelBox = Math.max(width - 4, 0) - 2 * props.borderWidth;
-  const jobBar = sharedStyle(`jobBar:${width}`, () => ({ width: Math.max(width - 16, 4), height: 4, borderRadius: 2 }));
   const markers: [string, string | null, object][] = [
     ['scheduledBar', props.scheduledBar, styles.scheduledBar],
     ['regularDot', props.regularDot, styles.dot],
     ['overtimeDot', props.overtimeDot, styles.dot],
     ['noteDot', props.noteDot, styles.noteDot],
-    ['jobBar', props.jobBar, jobBar],
   ];
   return (
     <Pressable
@@ -414,6 +418,17 @@ const DayCell = memo(function DayCell(props: DayCellProps) {
           color ? <View key={kind} testID={`marker-${kind}`} style={[style, background(color)]} /> : null,
         )}
       </View>
+      {props.amountLabel ? (
+        // A figure is never cut: a long amount ("10 800,00 kr") is drawn smaller.
+        <FitText
+          boxWidth={labelBox}
+          fontSize={LABEL_FONT_SIZE}
+          minFontSize={AMOUNT_MIN_FONT_SIZE}
+          maxFontSizeMultiplier={CELL_TEXT_MAX_SCALE}
+          style={[styles.label, styles.amount, ink(props.amountColor)]}>
+          {props.amountLabel}
+        </FitText>
+      ) : null}
       {props.jobLabel ? (
         // A name: shrinks a little, then loses characters rather than running out of the cell.
         <FitText
@@ -426,16 +441,9 @@ const DayCell = memo(function DayCell(props: DayCellProps) {
           {props.jobLabel}
         </FitText>
       ) : null}
-      {props.amountLabel ? (
-        // A figure is never cut: a long amount ("10 800,00 kr") is drawn smaller.
-        <FitText
-          boxWidth={labelBox}
-          fontSize={LABEL_FONT_SIZE}
-          minFontSize={AMOUNT_MIN_FONT_SIZE}
-          maxFontSizeMultiplier={CELL_TEXT_MAX_SCALE}
-          style={[styles.label, styles.amount, ink(props.amountColor)]}>
-          {props.amountLabel}
-        </FitText>
+      {props.jobBar ? (
+        // Along the top edge, between the corner dots, so the day's figures keep their room.
+        <View testID="marker-jobBar" style={[styles.jobBar, background(props.jobBar)]} />
       ) : null}
       {props.startDot ? (
         <View testID="corner-start" style={[styles.cornerDot, styles.cornerLeft, background(props.startDot)]} />
@@ -491,6 +499,7 @@ const styles = StyleSheet.create({
     height: 8,
     borderRadius: 4,
   },
+  jobBar: { position: 'absolute', top: 0, left: 11, right: 11, height: 3, borderRadius: 1.5 },
   cornerLeft: { left: 2 },
   cornerRight: { right: 2 },
 });

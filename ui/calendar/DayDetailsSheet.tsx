@@ -20,6 +20,7 @@ import { holidayPayGivenUp } from '../../core/pay/holidayWork';
 import { receiptOfParts } from '../../core/receipt';
 import { formatDurationForDisplay, formatMoney, formatTimeForDisplay, parseDateKey } from '../../core/time';
 import type { CustomRate, DateKey, OvertimeEntry } from '../../core/types';
+import { isSelfEmployed } from '../../core/workMode';
 import { formatBritishDayMonth } from '../../platform/dates';
 import { haptics } from '../../platform/haptics';
 import { useOvertimeStore, useRatesStore, useSettingsStore } from '../../state';
@@ -63,6 +64,7 @@ export function DayDetailsSheet({ date, onClose, onOpenOptions }: DayDetailsShee
     setAddingShown(false);
   };
   const currency = useSettingsStore((s) => s.currency);
+  const selfEmployed = useSettingsStore((s) => isSelfEmployed(s.workMode));
   const rates = useRatesStore((s) => s.rates);
   const day = useDayFigures(date);
   const prices = usePrices();
@@ -108,18 +110,30 @@ export function DayDetailsSheet({ date, onClose, onOpenOptions }: DayDetailsShee
         onClosed={() => (toOptions ? onOpenOptions?.() : setAddingShown(adding !== null))}>
         <SheetHeader title={shownDate ? formatBritishDayMonth(shownDate) : date} onClose={onClose} />
         <View style={[styles.summary, { borderBottomColor: palette.border }]}>
-          <Total
-            label="Regular"
-            value={formatDurationForDisplay(day.totalRegularMinutes)}
-            color={palette.text}
-            labelColor={palette.subtext}
-          />
-          <Total
-            label="Overtime"
-            value={formatDurationForDisplay(day.totalOvertimeMinutes)}
-            color={palette.text}
-            labelColor={palette.subtext}
-          />
+          {selfEmployed ? (
+            // Overtime is an employee's word: the self-employed see the hours worked.
+            <Total
+              label="Hours"
+              value={formatDurationForDisplay(day.totalRegularMinutes + day.totalOvertimeMinutes)}
+              color={palette.text}
+              labelColor={palette.subtext}
+            />
+          ) : (
+            <>
+              <Total
+                label="Regular"
+                value={formatDurationForDisplay(day.totalRegularMinutes)}
+                color={palette.text}
+                labelColor={palette.subtext}
+              />
+              <Total
+                label="Overtime"
+                value={formatDurationForDisplay(day.totalOvertimeMinutes)}
+                color={palette.text}
+                labelColor={palette.subtext}
+              />
+            </>
+          )}
           <Total
             label="Earned"
             value={formatMoney(day.earnings, currency)}
@@ -156,6 +170,7 @@ export function DayDetailsSheet({ date, onClose, onOpenOptions }: DayDetailsShee
                 week={week}
                 rates={rates}
                 currency={currency}
+                selfEmployed={selfEmployed}
                 onEdit={setEditedEntry}
                 onDelete={remove}
               />
@@ -193,6 +208,8 @@ interface EntryCardProps {
   week: WeekPay | undefined;
   rates: readonly CustomRate[];
   currency: string;
+  /** Says "Hours Worked" for the kind and leaves out the overtime rate's name unless a rate was chosen. */
+  selfEmployed: boolean;
   onEdit: (id: string) => void;
   onDelete: (entry: OvertimeEntry) => void;
 }
@@ -205,6 +222,7 @@ const EntryCard = memo(function EntryCard({
   week,
   rates,
   currency,
+  selfEmployed,
   onEdit,
   onDelete,
 }: EntryCardProps) {
@@ -214,8 +232,8 @@ const EntryCard = memo(function EntryCard({
   const regular = kindOfPay === 'regular';
   const tint = regular ? palette.regularHours : palette.overtime;
   const times = `${formatTimeForDisplay(entry.start)} - ${formatTimeForDisplay(entry.end)}`;
-  const receipt = receiptOfParts(entry, pay.parts, currency, week);
-  const kind = entryKindText(kindOfPay);
+  const receipt = receiptOfParts(entry, pay.parts, currency, week, selfEmployed);
+  const kind = selfEmployed && !byThreshold ? 'Hours Worked' : entryKindText(kindOfPay);
   return (
     <View testID="entry-card" style={[styles.card, { borderColor: tint, backgroundColor: `${tint}20` }]}>
       <RecordCardHeader
@@ -241,7 +259,7 @@ const EntryCard = memo(function EntryCard({
           {earned}
         </FitText>
       </View>
-      {regular || byThreshold ? null : (
+      {regular || byThreshold || (selfEmployed && !entry.appliedRateId) ? null : (
         <Text style={[styles.rate, { color: palette.subtext }]}>
           {getRateName(entry.appliedRateId, rates, entry.date)} (
           {getRateMultiplier(entry.appliedRateId, rates, entry.date)})

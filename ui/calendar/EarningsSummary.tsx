@@ -7,6 +7,7 @@ import { monthOfKey } from '../../core/dates';
 import { getDaysUntilPayment } from '../../core/paySchedule';
 import { formatDurationForDisplay, formatMoney, parseDateKey } from '../../core/time';
 import { limitMinutesOf, weeklyLimitMark } from '../../core/weeklyLimit';
+import { isSelfEmployed } from '../../core/workMode';
 import { formatBritishShortDayMonth } from '../../platform/dates';
 import { useLeaveStore, useSettingsStore } from '../../state';
 import { useCurrentPayPeriod, useDayFigures, useMonthFigures, useWeekFigures } from '../../state/hooks';
@@ -65,7 +66,12 @@ export const EarningsSummary = memo(function EarningsSummary() {
   const week = useWeekFigures(key);
   const period = useCurrentPayPeriod(key, tracking);
   const month = useMonthFigures(period ? null : monthOfKey(key));
-  const overtime = (minutes: number) => `${formatDurationForDisplay(minutes)} overtime`;
+  // The self-employed see the hours worked: overtime is an employee's word.
+  const selfEmployed = useSettingsStore((s) => isSelfEmployed(s.workMode));
+  const overtime = (figures: { totalRegularMinutes: number; totalOvertimeMinutes: number } | null | undefined) =>
+    selfEmployed
+      ? `${formatDurationForDisplay((figures?.totalRegularMinutes ?? 0) + (figures?.totalOvertimeMinutes ?? 0))} worked`
+      : `${formatDurationForDisplay(figures?.totalOvertimeMinutes ?? 0)} overtime`;
   const money = (amount: number) => formatMoney(amount, currency);
   const leave = (minutes: number, amount: number) =>
     minutes > 0 ? { amount: money(amount), time: formatDurationForDisplay(minutes) } : undefined;
@@ -74,7 +80,7 @@ export const EarningsSummary = memo(function EarningsSummary() {
     label: 'Today',
     value: money(today.earnings),
     valueColor: palette.money,
-    line: overtime(today.totalOvertimeMinutes),
+    line: overtime(today),
     leave: leave(today.leaveMinutes, today.leaveEarnings),
   };
   let figures: Figure[];
@@ -90,7 +96,7 @@ export const EarningsSummary = memo(function EarningsSummary() {
         label: 'This Pay Period',
         value: money(period.totalEarnings),
         valueColor: palette.money,
-        line: overtime(period.totalOvertimeMinutes),
+        line: overtime(period),
         opens: { name: 'open the pay statement', onPress: openStatement },
         leave: leave(period.totalLeaveMinutes, period.totalLeaveEarnings),
       },
@@ -108,7 +114,7 @@ export const EarningsSummary = memo(function EarningsSummary() {
         label: 'This Week',
         value: money(week.totalEarnings),
         valueColor: palette.money,
-        line: overtime(week.totalOvertimeMinutes),
+        line: overtime(week),
         lineColor: limitMark ? palette.error : undefined,
         leave: leave(week.totalLeaveMinutes, week.totalLeaveEarnings),
       },
@@ -116,7 +122,7 @@ export const EarningsSummary = memo(function EarningsSummary() {
         label: 'This Month',
         value: money(month?.totalEarnings ?? 0),
         valueColor: palette.money,
-        line: overtime(month?.totalOvertimeMinutes ?? 0),
+        line: overtime(month),
         leave: leave(month?.totalLeaveMinutes ?? 0, month?.totalLeaveEarnings ?? 0),
       },
     ];

@@ -6,9 +6,10 @@ import MapPin from 'lucide-react-native/icons/map-pin';
 import Save from 'lucide-react-native/icons/save';
 import Target from 'lucide-react-native/icons/target';
 import User from 'lucide-react-native/icons/user';
-import { useState, type ComponentType, type ReactNode } from 'react';
+import { useMemo, useState, type ComponentType, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
+import { clientNames, knownClient } from '../../core/clients';
 import {
   JOB_STATUSES,
   buildJobFields,
@@ -35,6 +36,8 @@ export interface JobFormProps {
   editingJob?: Job | null;
   /** The day a new job starts and ends on (the calendar's selected day); today when absent. */
   initialDate?: DateKey | null;
+  /** The header's title; 'Add New Job' or 'Edit Job' unless given. */
+  title?: string;
 }
 
 type IconType = ComponentType<{ size?: number; color?: string }>;
@@ -48,13 +51,16 @@ const STATUS_CHOICES: readonly ChoiceOption<JobFormValues['status']>[] = JOB_STA
 }));
 
 /** Creates or edits a client job. Starts from its inputs each time it is mounted. */
-export function JobForm({ onClose, editingJob, initialDate }: JobFormProps) {
+export function JobForm({ onClose, editingJob, initialDate, title }: JobFormProps) {
   const palette = useTheme();
   const darkMode = useDarkMode();
   const [values, setValues] = useState<JobFormValues>(() => initialJobFormValues(editingJob, initialDate));
   const [errors, setErrors] = useState<JobFormErrors>({});
   const [picker, setPicker] = useState<'start' | 'end' | null>(null);
   const editing = Boolean(editingJob);
+  const jobs = useJobsStore((state) => state.jobs);
+  const clients = useMemo(() => clientNames(jobs), [jobs]);
+  const pickedClient = knownClient(values.clientName, clients);
   const change = (patch: Partial<JobFormValues>) => setValues((current) => ({ ...current, ...patch }));
 
   const handleDateChange = (which: 'start' | 'end', date: Date | undefined) => {
@@ -70,7 +76,8 @@ export function JobForm({ onClose, editingJob, initialDate }: JobFormProps) {
     if (Object.keys(found).length > 0) return;
     void haptics.success();
     const { status, ...fields } = buildJobFields(values, numberLocale.decimalMark());
-    const job = { ...fields, status: status as JobStatus };
+    // A typed name that matches a client files the job under that client's own spelling.
+    const job = { ...fields, clientName: pickedClient ?? fields.clientName, status: status as JobStatus };
     const store = useJobsStore.getState();
     if (editingJob) store.updateJob(editingJob.id, job);
     else store.addJob(job);
@@ -132,19 +139,36 @@ export function JobForm({ onClose, editingJob, initialDate }: JobFormProps) {
 
   return (
     <View style={styles.fill}>
-      <SheetHeader title={editing ? 'Edit Job' : 'Add New Job'} onClose={onClose} />
+      <SheetHeader title={title ?? (editing ? 'Edit Job' : 'Add New Job')} onClose={onClose} />
       <ScrollView
         style={styles.fill}
         contentContainerStyle={styles.content}
         showsVerticalScrollIndicator={false}
         keyboardShouldPersistTaps="handled">
-        {textField('Client Name', User, 'clientName', errors.clientName, { placeholder: 'Enter client name' })}
+        {textField('Client Name', User, 'clientName', errors.clientName, {
+          placeholder: clients.length > 0 ? 'Pick a client below or type a new one' : 'Enter client name',
+        })}
+        {clients.length > 0 ? (
+          <View style={styles.clients}>
+            <Text style={[styles.clientsLabel, { color: palette.subtext }]}>Your clients</Text>
+            <ChoiceGroup
+              label="Your clients"
+              options={clients.map((name) => ({ value: name, label: name }))}
+              value={pickedClient ?? ''}
+              onChange={(clientName) => change({ clientName })}
+              layout="wrap"
+              style={styles.clientChoices}
+              optionStyle={styles.clientChoice}
+              textStyle={styles.statusText}
+            />
+          </View>
+        ) : null}
         {textField('Job Description', FileText, 'jobDescription', errors.jobDescription, {
           placeholder: 'Describe the job',
           multiline: true,
           numberOfLines: 3,
         })}
-        {textField('Location', MapPin, 'location', errors.location, { placeholder: 'Job location/address' })}
+        {textField('Location (Optional)', MapPin, 'location', undefined, { placeholder: 'Job location/address' })}
         <View style={styles.pair}>
           <View style={styles.half}>
             {textField('Est. Hours', Clock, 'estimatedHoursText', errors.estimatedHours, {
@@ -239,6 +263,10 @@ const styles = StyleSheet.create({
   pair: { flexDirection: 'row', gap: 12 },
   half: { flex: 1 },
   statuses: { gap: 8 },
+  clients: { marginTop: -8, marginBottom: 18, gap: 6 },
+  clientsLabel: { fontSize: 13, fontWeight: '600' },
+  clientChoices: { gap: 8 },
+  clientChoice: { borderRadius: 16, paddingVertical: 8, paddingHorizontal: 12, minHeight: 44 },
   status: { borderRadius: 10, paddingVertical: 10, paddingHorizontal: 6 },
   statusText: { fontSize: 13, fontWeight: '600', flexShrink: 1 },
   error: { fontSize: 13, marginTop: 6 },

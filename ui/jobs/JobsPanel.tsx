@@ -23,7 +23,7 @@ import {
 } from '../../core/jobs';
 import type { DateKey, Job } from '../../core/types';
 import { haptics } from '../../platform/haptics';
-import { useJobsStore } from '../../state';
+import { useJobsStore, useSettingsStore } from '../../state';
 import { onColors, readableInk, type ThemeColors } from '../../theme/colors';
 import { useTheme } from '../../theme/useTheme';
 import { Sheet } from '../common/Sheet';
@@ -186,6 +186,7 @@ interface PanelJobCardProps {
 }
 
 function PanelJobCard({ job, overdue, palette, onStatus, onEdit }: PanelJobCardProps) {
+  const currency = useSettingsStore((state) => state.currency);
   const statusColor = getStatusColor(job.status);
   const statusLabel = getStatusLabel(job.status);
   const dateColor = overdue ? palette.error : palette.subtext;
@@ -223,12 +224,14 @@ function PanelJobCard({ job, overdue, palette, onStatus, onEdit }: PanelJobCardP
       <Text style={[styles.description, { color: palette.subtext }]} numberOfLines={2}>
         {job.jobDescription}
       </Text>
-      <View style={styles.detail}>
-        <MapPin size={14} color={palette.subtext} />
-        <Text style={[styles.detailText, { color: palette.subtext }]} numberOfLines={1}>
-          {job.location}
-        </Text>
-      </View>
+      {job.location.trim() !== '' ? (
+        <View style={styles.detail}>
+          <MapPin size={14} color={palette.subtext} />
+          <Text style={[styles.detailText, { color: palette.subtext }]} numberOfLines={1}>
+            {job.location}
+          </Text>
+        </View>
+      ) : null}
       <View style={styles.detail}>
         <Calendar size={14} color={dateColor} />
         <Text style={[styles.detailText, { color: dateColor }]}>
@@ -244,7 +247,7 @@ function PanelJobCard({ job, overdue, palette, onStatus, onEdit }: PanelJobCardP
         </View>
         <View style={styles.detail}>
           <DollarSign size={14} color={palette.money} />
-          <Text style={[styles.earnings, { color: palette.money }]}>{formatJobEarningsShort(job)}</Text>
+          <Text style={[styles.earnings, { color: palette.money }]}>{formatJobEarningsShort(job, currency)}</Text>
         </View>
       </View>
     </View>

@@ -8,6 +8,7 @@ import type { ComponentType } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { clientGroupTitle, groupJobsByClient } from '../../core/clients';
 import {
   formatHours,
   formatJobDateRange,
@@ -16,7 +17,7 @@ import {
   getStatusColor,
 } from '../../core/jobs';
 import type { Job } from '../../core/types';
-import { useJobsStore } from '../../state';
+import { useJobsStore, useSettingsStore } from '../../state';
 import { onColors, type ThemeColors } from '../../theme/colors';
 import { useTheme } from '../../theme/useTheme';
 import { RecordCardHeader } from '../common/RecordCardHeader';
@@ -42,6 +43,17 @@ export function JobsScreen() {
   const completed = jobs.filter((job) => job.status === 'completed');
 
   const handleDeleteJob = (id: string) => useJobsStore.getState().deleteJob(id);
+
+  // Each section files its jobs under their clients, a client's jobs together.
+  const renderByClient = (list: readonly Job[], section: string) =>
+    groupJobsByClient(list).map((group) => (
+      <View key={`${section}:${group.client}`} style={styles.clientGroup}>
+        <Text role="heading" aria-level={3} style={[styles.clientHeading, { color: palette.subtext }]}>
+          {clientGroupTitle(group)}
+        </Text>
+        {group.jobs.map(renderJobCard)}
+      </View>
+    ));
 
   const renderJobCard = (job: Job) => (
     <JobCard
@@ -77,16 +89,18 @@ export function JobsScreen() {
         contentContainerStyle={[styles.list, { paddingBottom: tabBarGeometry(insets).height + 16 }]}>
         {active.length > 0 ? (
           <>
-            <Text style={[styles.sectionTitle, { color: palette.text }]}>{`Active Jobs (${active.length})`}</Text>
-            {active.map(renderJobCard)}
+            <Text role="heading" aria-level={2} style={[styles.sectionTitle, { color: palette.text }]}>
+              {`Active Jobs (${active.length})`}
+            </Text>
+            {renderByClient(active, 'active')}
           </>
         ) : null}
         {completed.length > 0 ? (
           <>
-            <Text style={[styles.sectionTitle, { color: palette.subtext }]}>
+            <Text role="heading" aria-level={2} style={[styles.sectionTitle, { color: palette.subtext }]}>
               {`Completed Jobs (${completed.length})`}
             </Text>
-            {completed.map(renderJobCard)}
+            {renderByClient(completed, 'completed')}
           </>
         ) : null}
         {jobs.length === 0 ? (
@@ -123,6 +137,7 @@ interface JobCardProps {
 }
 
 function JobCard({ job, palette, onEdit, onDelete }: JobCardProps) {
+  const currency = useSettingsStore((state) => state.currency);
   const statusColor = getStatusColor(job.status);
   return (
     <View
@@ -139,10 +154,10 @@ function JobCard({ job, palette, onEdit, onDelete }: JobCardProps) {
         onDelete={onDelete}
       />
       <Text style={[styles.description, { color: palette.subtext }]}>{job.jobDescription}</Text>
-      <DetailLine Icon={MapPin} color={palette.subtext} text={job.location} />
+      {job.location.trim() !== '' ? <DetailLine Icon={MapPin} color={palette.subtext} text={job.location} /> : null}
       <DetailLine Icon={Calendar} color={palette.subtext} text={formatJobDateRange(job)} />
       <DetailLine Icon={Clock} color={palette.subtext} text={`${formatHours(job.estimatedHours)} hours estimated`} />
-      <DetailLine Icon={DollarSign} color={palette.money} text={formatJobEarningsLine(job)} strong />
+      <DetailLine Icon={DollarSign} color={palette.money} text={formatJobEarningsLine(job, currency)} strong />
     </View>
   );
 }
@@ -189,6 +204,8 @@ const styles = StyleSheet.create({
   primaryButtonText: { color: onColors.onPrimary, fontSize: 16, fontWeight: '600' },
   list: { paddingHorizontal: 20, paddingBottom: 24, gap: 12, flexGrow: 1 },
   sectionTitle: { fontSize: 18, fontWeight: '700', marginTop: 8 },
+  clientGroup: { gap: 8 },
+  clientHeading: { fontSize: 14, fontWeight: '700', marginTop: 4 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 12, paddingVertical: 48 },
   emptyTitle: { fontSize: 22, fontWeight: '700', marginTop: 16 },
   emptyText: { fontSize: 15, lineHeight: 22, textAlign: 'center', marginTop: 8 },

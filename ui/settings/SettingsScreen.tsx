@@ -64,6 +64,7 @@ import { UserGuideModal } from './UserGuideModal';
 import { WageHistoryList } from './WageHistoryList';
 import { WageScopeFields } from './WageScopeFields';
 import { WeekStartSetting } from './WeekStartSetting';
+import { WorkModeSetting } from './WorkModeSetting';
 
 const SUPPORT_PINK = '#E91E63';
 
@@ -213,7 +214,8 @@ export function SettingsScreen() {
     <View style={[styles.screen, { backgroundColor: palette.background }]}>
       <ScrollView contentContainerStyle={{ paddingTop: insets.top }} keyboardShouldPersistTaps="handled">
         <SettingsSection title="Pay Settings" palette={palette}>
-          <ControlRow title="Hourly Wage" palette={palette}>
+          <WorkModeSetting palette={palette} />
+          <ControlRow divided title="Hourly Wage" palette={palette}>
             <View style={styles.wageField}>
               <Text style={[styles.wageSymbol, { color: palette.text }]}>{currency.symbol}</Text>
               <TextInput

@@ -1,6 +1,6 @@
 import { act, fireEventAsync, screen, within } from '@testing-library/react-native';
 
-import { useNotesStore, useOvertimeStore, useSettingsStore } from '../../../state';
+import { useJobsStore, useNotesStore, useOvertimeStore, useSettingsStore } from '../../../state';
 import { withDeviceNumberLocale } from '../../../test/locale';
 import { freshStoresEachTest, renderInApp, resetStores } from '../../../test/render';
 import { CalendarScreen } from '../CalendarScreen';
@@ -197,6 +197,35 @@ describe('first start', () => {
     await fireEventAsync.press(screen.getByRole('button', { name: 'Save Schedule' }));
     expect(screen.queryByText('Work Schedule')).toBeNull();
     expect(useSettingsStore.getState().onboardingComplete).toBe(true);
+    expect(useSettingsStore.getState().workMode).toBe('employed');
+  });
+
+  test('self-employed: the rate, then the first job and client instead of a schedule', async () => {
+    await resetStores({ onboarded: false, hourlyWage: 0 });
+    await renderInApp(<CalendarScreen />);
+    expect(screen.getByRole('radio', { name: 'By the hour, employed' })).toBeChecked();
+    await fireEventAsync.press(screen.getByRole('radio', { name: 'By client, self-employed' }));
+    expect(screen.getByText('Your Hourly Rate')).toBeTruthy();
+    expect(screen.getByText('Enter your usual hourly rate; each job can have its own')).toBeTruthy();
+    await fireEventAsync.changeText(screen.getByLabelText('Hourly rate'), '85');
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Continue' }));
+    expect(useSettingsStore.getState()).toMatchObject({ hourlyWage: 85, workMode: 'self_employed' });
+    expect(screen.queryByText('Work Schedule')).toBeNull();
+    expect(await screen.findByText('Your First Job')).toBeTruthy();
+    // The summary behind speaks of hours worked, not of overtime.
+    expect(screen.queryAllByText(/overtime/i)).toEqual([]);
+    expect(screen.getAllByText('0m worked')).toHaveLength(3);
+
+    await fireEventAsync.changeText(screen.getByLabelText('Client Name'), 'Studio Nord');
+    await fireEventAsync.changeText(screen.getByLabelText('Job Description'), 'Brand');
+    await fireEventAsync.changeText(screen.getByLabelText('Est. Hours'), '40');
+    await fireEventAsync.changeText(screen.getByLabelText('Rate/Hour'), '85');
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Add Job' }));
+    expect(screen.queryByText('Your First Job')).toBeNull();
+    expect(useSettingsStore.getState().onboardingComplete).toBe(true);
+    expect(useJobsStore.getState().jobs).toEqual([
+      expect.objectContaining({ clientName: 'Studio Nord', location: '' }),
+    ]);
   });
 
   test('a later reset of the settings does not bring the onboarding back', async () => {

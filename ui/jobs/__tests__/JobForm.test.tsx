@@ -45,7 +45,7 @@ const onClose = jest.fn();
 async function fillRequired() {
   await fireEventAsync.changeText(screen.getByLabelText('Client Name'), '  Acme  ');
   await fireEventAsync.changeText(screen.getByLabelText('Job Description'), 'Fit kitchen');
-  await fireEventAsync.changeText(screen.getByLabelText('Location'), 'High St');
+  await fireEventAsync.changeText(screen.getByLabelText('Location (Optional)'), 'High St');
   await fireEventAsync.changeText(screen.getByLabelText('Est. Hours'), '12 hours');
   await fireEventAsync.changeText(screen.getByLabelText('Rate/Hour'), '25');
 }
@@ -69,13 +69,12 @@ afterEach(() => {
 const MESSAGES = [
   'Client name is required',
   'Job description is required',
-  'Location is required',
   'Valid estimated hours required',
   'Valid rate per hour required',
 ];
 
 describe('JobForm: create', () => {
-  test('an untouched form shows the five messages at once and saves nothing', async () => {
+  test('an untouched form shows the four messages at once and saves nothing', async () => {
     await renderAsync(<JobForm onClose={onClose} />);
     expect(screen.getByText('Add New Job')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Start Date: Wed 15 May 2024' })).toBeTruthy();
@@ -97,7 +96,7 @@ describe('JobForm: create', () => {
     expect(screen.getByText('Client name is required')).toBeTruthy();
     await fireEventAsync.press(screen.getByRole('button', { name: 'Add Job' }));
     expect(screen.queryByText('Client name is required')).toBeNull();
-    expect(screen.getByText('Location is required')).toBeTruthy();
+    expect(screen.getByText('Job description is required')).toBeTruthy();
   });
 
   test('an end date before the start fails under the end date; picked dates are local days', async () => {
@@ -152,12 +151,74 @@ describe('JobForm: create', () => {
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 
+  test('a job saves without a location', async () => {
+    await renderAsync(<JobForm onClose={onClose} />);
+    await fillRequired();
+    await fireEventAsync.changeText(screen.getByLabelText('Location (Optional)'), '  ');
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Add Job' }));
+    expect(useJobsStore.getState().jobs).toEqual([expect.objectContaining({ clientName: 'Acme', location: '' })]);
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
   test('the cross closes without saving', async () => {
     await renderAsync(<JobForm onClose={onClose} />);
     await fillRequired();
     await fireEventAsync.press(screen.getByRole('button', { name: 'Close' }));
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(useJobsStore.getState().jobs).toEqual([]);
+  });
+});
+
+describe('JobForm: clients', () => {
+  const seed = (clientName: string) =>
+    act(() =>
+      useJobsStore.getState().addJob({
+        clientName,
+        jobDescription: 'Logo',
+        location: '',
+        estimatedHours: 10,
+        ratePerHour: 85,
+        startDate: '2024-05-01',
+        endDate: '2024-05-31',
+        status: 'in_progress',
+      }),
+    );
+
+  test('without jobs there are no clients to pick', async () => {
+    await renderAsync(<JobForm onClose={onClose} />);
+    expect(screen.queryByRole('radiogroup', { name: 'Your clients' })).toBeNull();
+  });
+
+  test('a known client is picked, or typed in any case, and the job is filed under its spelling', async () => {
+    await seed('Studio Nord');
+    await seed('Acme');
+    await renderAsync(<JobForm onClose={onClose} />);
+    const radios = screen
+      .getAllByRole('radio')
+      .filter((node) => ['Acme', 'Studio Nord'].includes(node.props.accessibilityLabel));
+    expect(radios.map((node) => node.props.accessibilityLabel)).toEqual(['Acme', 'Studio Nord']);
+    await fireEventAsync.press(screen.getByRole('radio', { name: 'Studio Nord' }));
+    expect(screen.getByLabelText('Client Name').props.value).toBe('Studio Nord');
+    expect(screen.getByRole('radio', { name: 'Studio Nord' })).toBeChecked();
+    await fireEventAsync.changeText(screen.getByLabelText('Client Name'), ' acme ');
+    expect(screen.getByRole('radio', { name: 'Acme' })).toBeChecked();
+    await fireEventAsync.changeText(screen.getByLabelText('Job Description'), 'Shelves');
+    await fireEventAsync.changeText(screen.getByLabelText('Est. Hours'), '4');
+    await fireEventAsync.changeText(screen.getByLabelText('Rate/Hour'), '30');
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Add Job' }));
+    expect(useJobsStore.getState().jobs.map((job) => job.clientName)).toEqual(['Studio Nord', 'Acme', 'Acme']);
+  });
+
+  test('a new name makes a new client', async () => {
+    await seed('Acme');
+    await renderAsync(<JobForm onClose={onClose} />);
+    await fireEventAsync.changeText(screen.getByLabelText('Client Name'), 'Acme Ltd');
+    expect(screen.getByRole('radio', { name: 'Acme' })).not.toBeChecked();
+    await fireEventAsync.changeText(screen.getByLabelText('Job Description'), 'Shelves');
+    await fireEventAsync.changeText(screen.getByLabelText('Est. Hours'), '4');
+    await fireEventAsync.changeText(screen.getByLabelText('Rate/Hour'), '30');
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Add Job' }));
+    expect(useJobsStore.getState().jobs.map((job) => job.clientName)).toEqual(['Acme', 'Acme Ltd']);
   });
 });
 

@@ -143,7 +143,7 @@ describe('JobsPanel', () => {
     expect(screen.getByRole('button', { name: 'Start Date: Wed 22 May 2024' })).toBeTruthy();
     await fireEventAsync.changeText(screen.getByLabelText('Client Name'), 'New');
     await fireEventAsync.changeText(screen.getByLabelText('Job Description'), 'Paint');
-    await fireEventAsync.changeText(screen.getByLabelText('Location'), 'Mill Rd');
+    await fireEventAsync.changeText(screen.getByLabelText('Location (Optional)'), 'Mill Rd');
     await fireEventAsync.changeText(screen.getByLabelText('Est. Hours'), '4');
     await fireEventAsync.changeText(screen.getByLabelText('Rate/Hour'), '30');
     await fireEventAsync.press(screen.getByRole('button', { name: 'Add Job' }));

@@ -42,7 +42,7 @@ describe('JobsScreen', () => {
     expect(screen.queryByText(/Completed Jobs/)).toBeNull();
   });
 
-  test('a card shows badge, details and an estimate in pounds whatever the currency', async () => {
+  test('a card shows badge, details and an estimate in the chosen currency', async () => {
     await seedJobs([{ ...base, estimatedHours: 7.5, ratePerHour: 20, notes: 'x' }]);
     await renderInApp(<JobsScreen />);
     expect(screen.getByText('Active Jobs (1)')).toBeTruthy();
@@ -51,8 +51,16 @@ describe('JobsScreen', () => {
     expect(screen.getByText('High St')).toBeTruthy();
     expect(screen.getByText('5 Mar 2024 - 12 Mar 2024')).toBeTruthy();
     expect(screen.getByText('7.5 hours estimated')).toBeTruthy();
-    expect(screen.getByText('~£150.00 (estimated)')).toBeTruthy();
+    expect(screen.getByText('~€150.00 (estimated)')).toBeTruthy();
     expect(screen.queryByText('No Jobs Yet')).toBeNull();
+  });
+
+  test('a job without a location shows no location line', async () => {
+    await seedJobs([{ ...base, location: '' }]);
+    await renderInApp(<JobsScreen />);
+    expect(screen.getByText('Fit kitchen')).toBeTruthy();
+    expect(screen.queryByText('High St')).toBeNull();
+    expect(screen.getByText('~€1,000.00 (estimated)')).toBeTruthy();
   });
 
   test('sections hold active jobs then completed ones, in stored order', async () => {
@@ -65,9 +73,32 @@ describe('JobsScreen', () => {
     const texts = screen
       .getAllByText(/^(Active Jobs|Completed Jobs|First|Second|Third)/)
       .map((node) => node.props.children as string);
-    expect(texts).toEqual(['Active Jobs (2)', 'Second', 'Third', 'Completed Jobs (1)', 'First']);
-    expect(screen.getByText('£250.00 (actual)')).toBeTruthy();
-    expect(screen.getAllByText('~£1,000.00 (estimated)')).toHaveLength(2);
+    expect(texts).toEqual([
+      'Active Jobs (2)',
+      'Second · 1 job',
+      'Second',
+      'Third · 1 job',
+      'Third',
+      'Completed Jobs (1)',
+      'First · 1 job',
+      'First',
+    ]);
+    expect(screen.getByText('€250.00 (actual)')).toBeTruthy();
+    expect(screen.getAllByText('~€1,000.00 (estimated)')).toHaveLength(2);
+  });
+
+  test("a client's jobs are filed together under the client's heading", async () => {
+    await seedJobs([
+      { ...base, clientName: 'Studio Nord', jobDescription: 'Logo' },
+      { ...base, clientName: 'Acme', jobDescription: 'Shelves' },
+      { ...base, clientName: 'studio nord ', jobDescription: 'Brochure' },
+    ]);
+    await renderInApp(<JobsScreen />);
+    const texts = screen
+      .getAllByText(/^(Active Jobs|Studio Nord ·|Acme ·|Logo|Shelves|Brochure)/)
+      .map((node) => node.props.children as string);
+    expect(texts).toEqual(['Active Jobs (3)', 'Studio Nord · 2 jobs', 'Logo', 'Brochure', 'Acme · 1 job', 'Shelves']);
+    expect(screen.getByRole('heading', { name: 'Studio Nord · 2 jobs' })).toBeTruthy();
   });
 
   test('with only completed jobs only that section shows', async () => {

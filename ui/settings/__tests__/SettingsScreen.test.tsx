@@ -177,6 +177,20 @@ describe('switches', () => {
     expect(isOn(getSwitch('Light Mode'))).toBe(true);
   });
 
+  test('"How You Are Paid" switches to self-employed and back, keeping the wage and the schedule', async () => {
+    await renderInApp(<SettingsScreen />);
+    const before = { wage: settings().hourlyWage, schedule: settings().workSchedule, rules: settings().payRules };
+    expect(screen.getByRole('radio', { name: 'By the hour, employed' })).toBeChecked();
+    await fireEventAsync.press(screen.getByRole('radio', { name: 'By client, self-employed' }));
+    expect(settings().workMode).toBe('self_employed');
+    expect(screen.getByText('No schedule needed: log hours against your jobs and clients.')).toBeTruthy();
+    await fireEventAsync.press(screen.getByRole('radio', { name: 'By the hour, employed' }));
+    expect(settings().workMode).toBe('employed');
+    expect({ wage: settings().hourlyWage, schedule: settings().workSchedule, rules: settings().payRules }).toEqual(
+      before,
+    );
+  });
+
   test('"Quick Hour Mode" follows the store and its description follows the switch', async () => {
     await renderInApp(<SettingsScreen />);
     expect(screen.getByText('Tap dates to enter start/end times')).toBeTruthy();
