@@ -15,6 +15,7 @@ import { TimePicker } from '../common/TimePicker';
 
 import { BreakField, BreakStartField } from './_BreakField';
 import { askBeforeOverlap } from './askBeforeOverlap';
+import { JobPicker } from './JobPicker';
 import { saveWithLimitCheck } from './saveWithLimitCheck';
 
 export interface EditEntrySheetProps {
@@ -38,6 +39,7 @@ export function EditEntrySheet({ date, entryId, onClose }: EditEntrySheetProps) 
   const [timedBreaks] = useState(() => (entry ? timedBreaksOf(entry) : []));
   const oneBreakAt = timedBreaks.length <= 1;
   const [breakAtText, setBreakAtText] = useState(() => timedBreaks[0]?.start ?? '');
+  const [jobId, setJobId] = useState<string | null>(() => entry?.jobId ?? null);
   const shownDate = parseDateKey(date);
   const breakProblemText = breakForSpan(start, end, breakText);
   const breakAt = breakStartForSpan(start, end, breakProblemText.breakMinutes, oneBreakAt ? breakAtText : '');
@@ -61,7 +63,9 @@ export function EditEntrySheet({ date, entryId, onClose }: EditEntrySheetProps) 
             .updateEntry(
               entryId,
               date,
-              oneBreakAt ? { start, end, breakMinutes, breakTimes } : { start, end, breakMinutes },
+              oneBreakAt
+                ? { start, end, breakMinutes, breakTimes, jobId: jobId ?? undefined }
+                : { start, end, breakMinutes, jobId: jobId ?? undefined },
             ),
         );
         onClose();
@@ -92,6 +96,7 @@ export function EditEntrySheet({ date, entryId, onClose }: EditEntrySheetProps) 
         {oneBreakAt ? (
           <BreakStartField value={breakAtText} onChange={setBreakAtText} problem={breakAt.problem} />
         ) : null}
+        <JobPicker value={jobId} onChange={setJobId} />
         <Text testID="edit-paid" style={[styles.paid, { color: palette.subtext }]}>
           {paid.paidMinutes === null ? ' ' : `Paid: ${formatDurationForDisplay(paid.paidMinutes)}`}
         </Text>
