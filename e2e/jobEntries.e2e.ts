@@ -105,6 +105,8 @@ test('a freelancer logs time against two jobs by quick entry and by the timer, e
   await page.clock.runFor(60 * MINUTE);
   await timer.getByRole('button', { name: 'Stop Timer' }).click();
   await expect(timer.getByRole('button', { name: 'Start Timer' })).toBeVisible();
+  // The next start is for the job last chosen.
+  await expect(jobRadio(timer, 'Website')).toBeChecked();
 
   // Quick entry on the day: the timer's job, logged last, is offered first and chosen.
   await cell(page, TUESDAY).click();
@@ -129,6 +131,7 @@ test('a freelancer logs time against two jobs by quick entry and by the timer, e
   ];
   expect(await cards(page)).toEqual(expected);
   await expect(page.getByRole('dialog').getByText('€465.00')).toBeVisible();
+  await screenshot(page, `job-day-details-${test.info().project.name}`);
   await expect(page.getByRole('dialog').getByText('Overtime', { exact: true }).locator('..')).toContainText('0m');
 
   await expect

@@ -64,7 +64,7 @@ export function JobPicker({ value, onChange, style }: JobPickerProps) {
 }
 
 const styles = StyleSheet.create({
-  field: { marginBottom: 12 },
+  field: { marginTop: 4, marginBottom: 12 },
   label: { fontSize: 14, fontWeight: '600', marginBottom: 8 },
   option: { paddingVertical: 8, paddingHorizontal: 12, minHeight: 44 },
   text: { fontSize: 14 },

@@ -191,7 +191,11 @@ export const TimerControl = memo(function TimerControl() {
       )}
       <JobPicker
         value={running ? timerJob : nextJob}
-        onChange={(jobId) => (running ? useOvertimeStore.getState().setTimerJob(jobId) : setNextJob(jobId))}
+        onChange={(jobId) => {
+          // The next start keeps the job last chosen, running or not.
+          setNextJob(jobId);
+          if (running) useOvertimeStore.getState().setTimerJob(jobId);
+        }}
         style={styles.jobs}
       />
       {timesSheet ? <TimerTimesSheet setStart={timesSheet === 'both'} onClose={() => setTimesSheet(null)} /> : null}
