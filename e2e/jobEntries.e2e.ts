@@ -131,6 +131,8 @@ test('a freelancer logs time against two jobs by quick entry and by the timer, e
   ];
   expect(await cards(page)).toEqual(expected);
   await expect(page.getByRole('dialog').getByText('€465.00')).toBeVisible();
+  await expect(page.getByRole('dialog').getByTestId('entry-job').first()).toBeInViewport({ ratio: 1 });
+  await page.waitForTimeout(400);
   await screenshot(page, `job-day-details-${test.info().project.name}`);
   await expect(page.getByRole('dialog').getByText('Overtime', { exact: true }).locator('..')).toContainText('0m');
 
@@ -166,7 +168,9 @@ test('a freelancer logs time against two jobs by quick entry and by the timer, e
   expect(partRows.map((row) => row.split(',').slice(-1)[0])).toEqual(['Website', 'Brand identity', 'Website']);
 });
 
-test('the job picker in the dark, by keyboard: one tab stop, the arrows move the choice', async ({ page }) => {
+test('the job picker in the dark, by keyboard: one tab stop, the arrows move the choice; the edit sheet changes the job', async ({
+  page,
+}) => {
   await start(page, true);
   await cell(page, TUESDAY).click();
   const sheet = page.getByRole('dialog');
@@ -180,6 +184,31 @@ test('the job picker in the dark, by keyboard: one tab stop, the arrows move the
   await sheet.getByRole('textbox', { name: 'Time range' }).fill('9:00 to 10:00');
   await sheet.getByRole('button', { name: 'Save', exact: true }).click();
   await expect.poll(() => storedEntries(page)).toEqual([expect.objectContaining({ jobId: BRAND, duration: 60 })]);
+
+  // The edit sheet shows the entry's job and changes it; the day then prices it at the other rate.
+  await cell(page, TUESDAY).click();
+  const details = page.getByRole('dialog');
+  await expect(details.getByTestId('entry-job')).toHaveText('Brand identity');
+  await expect(details.getByTestId('entry-earned')).toHaveText('€85.00');
+  await details.getByRole('button', { name: /^Edit / }).click();
+  const edit = page.getByRole('dialog').filter({ hasText: 'Edit Time Entry' });
+  await expect(jobRadio(edit, 'Brand identity')).toBeChecked();
+  await jobRadio(edit, 'Website').click();
+  await edit.getByRole('button', { name: 'Save Changes' }).click();
+  await expect.poll(() => storedEntries(page)).toEqual([expect.objectContaining({ jobId: WEB, duration: 60 })]);
+  await expect(page.getByRole('dialog').getByTestId('entry-job')).toHaveText('Website');
+  await expect(page.getByRole('dialog').getByTestId('entry-earned')).toHaveText('€60.00');
+
+  // And to no job at all: the wage, €20.
+  await page
+    .getByRole('dialog')
+    .getByRole('button', { name: /^Edit / })
+    .click();
+  await jobRadio(page.getByRole('dialog').filter({ hasText: 'Edit Time Entry' }), 'No job').click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Save Changes' }).click();
+  await expect.poll(async () => (await storedEntries(page))[0]).not.toHaveProperty('jobId');
+  await expect(page.getByRole('dialog').getByTestId('entry-job')).toHaveCount(0);
+  await expect(page.getByRole('dialog').getByTestId('entry-earned')).toHaveText('€20.00');
 });
 
 test('without jobs nothing asks for one: the timer and quick entry look as before', async ({ page }) => {
