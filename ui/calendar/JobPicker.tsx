@@ -56,6 +56,7 @@ export function JobPicker({ value, onChange, style }: JobPickerProps) {
         value={value ?? NO_JOB}
         onChange={(chosen) => onChange(chosen === NO_JOB ? null : chosen)}
         layout="wrap"
+        variant="solid"
         optionStyle={styles.option}
         textStyle={styles.text}
       />
