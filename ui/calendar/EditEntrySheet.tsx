@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { entriesOfDate } from '../../core/figures';
 import { breakForSpan, breakStartForSpan, timedBreaksOf } from '../../core/pay/breaks';
@@ -81,7 +81,8 @@ export function EditEntrySheet({ date, entryId, onClose }: EditEntrySheetProps) 
         subtitle={shownDate ? formatBritishDayMonth(shownDate) : date}
         onClose={onClose}
       />
-      <View style={styles.body}>
+      {/* Scrolls where a short window or large text leaves the sheet less room than its fields. */}
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.body}>
         <View style={styles.pickers}>
           <View style={styles.picker}>
             <Text style={[styles.label, { color: palette.subtext }]}>Start Time</Text>
@@ -101,12 +102,13 @@ export function EditEntrySheet({ date, entryId, onClose }: EditEntrySheetProps) 
           {paid.paidMinutes === null ? ' ' : `Paid: ${formatDurationForDisplay(paid.paidMinutes)}`}
         </Text>
         <SheetButtons onCancel={onClose} onSave={save} saveLabel="Save Changes" saveEnabled={paid.problem === null} />
-      </View>
+      </ScrollView>
     </Sheet>
   );
 }
 
 const styles = StyleSheet.create({
+  scroll: { flexGrow: 0, flexShrink: 1 },
   body: { paddingHorizontal: 20, paddingTop: 16 },
   pickers: { flexDirection: 'row', gap: 16, marginBottom: 8 },
   paid: { fontSize: 14, textAlign: 'center', marginTop: 10, marginBottom: 16 },
