@@ -3,10 +3,12 @@ import '../../test/zones';
 import { act, renderHookAsync } from '@testing-library/react-native';
 
 import { useJobsStore } from '..';
+import { presetRules, scheduleRules } from '../../core/pay/payRules';
 import type { Job } from '../../core/types';
 import { createMemoryStorage } from '../../platform/storage.memory';
 import { usePrices } from '../hooks';
 import { createJobsStore } from '../jobs';
+import { createLeaveStore } from '../leave';
 import { createOvertimeStore, pricingFrom } from '../overtime';
 import { createRatesStore } from '../rates';
 import { createSettingsStore, defaultWorkSchedule } from '../settings';
@@ -30,8 +32,9 @@ async function device() {
   const settings = createSettingsStore(storage);
   const rates = createRatesStore(storage);
   const jobs = createJobsStore(storage);
-  const entries = createOvertimeStore(storage, pricingFrom(settings, rates, undefined, jobs));
-  await Promise.all([settings.hydrate(), rates.hydrate(), jobs.hydrate(), entries.hydrate()]);
+  const leave = createLeaveStore(storage);
+  const entries = createOvertimeStore(storage, pricingFrom(settings, rates, leave, jobs));
+  await Promise.all([settings.hydrate(), rates.hydrate(), jobs.hydrate(), leave.hydrate(), entries.hydrate()]);
   settings.setState({ hourlyWage: 20, workSchedule: defaultWorkSchedule() });
   jobs.getState().addJob(JOB, NOW);
   jobs.getState().addJob({ ...JOB, jobDescription: 'Website', ratePerHour: 60 }, new Date(NOW.getTime() + 1));
@@ -119,6 +122,25 @@ describe('an entry’s job through the entries store', () => {
       ],
     });
     expect(entries.getState().getEntryEarnings(logged)).toBeCloseTo(180, 9);
+  });
+});
+
+describe('the entries store prices with the jobs of now', () => {
+  test('under a weekly threshold the remembered week is priced anew when a job’s rate changes', async () => {
+    const { entries, jobs, settings, brand } = await device();
+    settings.getState().changePayRules(presetRules('us_federal', scheduleRules()), { kind: 'all' }, NOW);
+    const logged = entries.getState().addEntry({ date: '2024-05-15', start: '10:00', end: '12:00', jobId: brand.id });
+    // 2 h × 85, plain time: the job takes no overtime.
+    expect(entries.getState().getDayData('2024-05-15').earnings).toBeCloseTo(170, 9);
+    expect(entries.getState().getDayData('2024-05-15')).toEqual(entries.getState().getDayData('2024-05-15'));
+    jobs.getState().updateJob(brand.id, { ratePerHour: 90 });
+    // 2 h × 90.
+    expect(entries.getState().getDayData('2024-05-15').earnings).toBeCloseTo(180, 9);
+    expect(entries.getState().getEntryEarnings(logged)).toBeCloseTo(180, 9);
+    // Overtime applying to the job: its 2 h are regular time of the week at its rate, 2 × 90.
+    jobs.getState().updateJob(brand.id, { overtimeApplies: true });
+    expect(entries.getState().getDayData('2024-05-15').totalRegularMinutes).toBe(120);
+    expect(entries.getState().getDayData('2024-05-15').earnings).toBeCloseTo(180, 9);
   });
 });
 
