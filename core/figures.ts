@@ -6,8 +6,9 @@ import { paidOutPay } from './balance/paidOut';
 import { addLocalDays, atNoon, calendarDaysBetween, formatDateKey, parseDateKey, presentMoment } from './dates';
 import { entryAmount, entryPay, pricedAlone, type Prices, rulesFor, weekPayOf } from './pay';
 import { holidayPayGivenUp } from './pay/holidayWork';
+import { jobPricingOf } from './pay/jobRates';
 import { isPaidLeave, type LeaveDay, leaveOn, leavePay } from './pay/leave';
-import { minutesByKind, priceEntry } from './pay/pricing';
+import { minutesByKind, minutesOf, priceEntry } from './pay/pricing';
 import { wageOn } from './pay/wageHistory';
 import { countedDays, getCurrentPayPeriod, getNextPayPeriod, type PaymentSettings } from './paySchedule';
 import { DEFAULT_WEEK_START, getMonthData, getWeekRange, sumDayTotals, type MonthTotals } from './time';
@@ -135,11 +136,15 @@ export function dayFigures(
   if (pricedAlone(rulesFor(date, prices))) {
     const wage = wageOn(date, prices.wageHistory, prices.wage);
     for (const entry of list) {
-      const minutes = minutesByKind(entry);
+      // Each entry at its own wage: its job's rate where it has one.
+      const job = jobPricingOf(prices.jobsById, entry.jobId, date);
+      const minutes = job?.plain ? { regular: minutesOf(entry), overtime: 0 } : minutesByKind(entry);
       day.entryMinutes.push({ regularMinutes: minutes.regular, overtimeMinutes: minutes.overtime });
       day.totalRegularMinutes += minutes.regular;
       day.totalOvertimeMinutes += minutes.overtime;
-      day.earnings += priceEntry(entry, wage, prices.ratesById);
+      day.earnings += job?.plain
+        ? (minutes.regular / 60) * job.rate
+        : priceEntry(entry, job ? job.rate : wage, prices.ratesById);
     }
   } else {
     const week = entries ? weekPayOf(entries, date, prices) : null;

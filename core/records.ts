@@ -127,6 +127,8 @@ const entryRecord = record({
   recordedEnd: unchecked<TimeOfDay | undefined>(),
   /** The rounding that turned the recorded times into `start` and `end`; absent once re-timed by hand. */
   roundedTo: unchecked<{ step: number; direction: string } | undefined>(),
+  /** The job the time was worked for (a job's `id`); absent for time worked for no job. */
+  jobId: optionalOrNull(text).writes<string | undefined>(),
 });
 export const entryShape = refined(entryRecord, entryMinutesProblem);
 
@@ -153,6 +155,8 @@ export const timerShape = record({
    * `pausedMinutes` are then taken without a time. Readers check it.
    */
   pauses: unchecked<{ at: number; minutes: number }[] | undefined>(),
+  /** The job the running time is for, which the entries a stop logs carry; absent or null for none. */
+  jobId: optional(nullable(text)).writes<string | null | undefined>(),
 });
 
 // Rates --------------------------------------------------------------------------------------
@@ -246,6 +250,13 @@ export const jobShape = record({
   updatedAt: text,
   /** Set from the status; displays use the status colour instead. */
   color: text,
+  /**
+   * The job's rate over time, each change in force from its date on (`from: null`: since
+   * always); absent or empty while `ratePerHour` has always been the rate. Readers check it.
+   */
+  rateHistory: unchecked<{ from: DateKey | null; rate: number }[] | undefined>(),
+  /** Whether the schedule, overtime and premiums apply to the job's time; absent is no: all of it is plain time at the job's rate. */
+  overtimeApplies: optional(flag).writes<boolean | undefined>(),
 });
 
 export const noteShape = record({

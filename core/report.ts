@@ -29,6 +29,8 @@ export interface ReportEntry {
   /** The times recorded before rounding moved them; absent when not rounded. */
   recordedStart?: TimeOfDay;
   recordedEnd?: TimeOfDay;
+  /** The job the time was for; absent for none. */
+  jobId?: string;
 }
 
 /** A date and its leave mark (null for none), as a day's figures carry it. */
@@ -42,17 +44,26 @@ export type DateFormatter = (date: Date) => string;
 
 // Each column added later comes after those before it, so files read by position keep every
 // earlier column's place: Break, then Line (with part rows), then the recorded times of a
-// rounded entry (empty when it was not rounded, and on part rows).
+// rounded entry (empty when it was not rounded, and on part rows), then the entry's Job.
 const COLUMNS = 'Date,Start Time,End Time,Duration,Type,Rate Applied,Earnings,Break';
 const RECORDED_COLUMNS = 'Recorded Start,Recorded End';
+const LATER_COLUMNS = 'Job';
 
-export const CSV_HEADER = `${COLUMNS},${RECORDED_COLUMNS}`;
+export const CSV_HEADER = `${COLUMNS},${RECORDED_COLUMNS},${LATER_COLUMNS}`;
 
 /**
  * The header when each entry row is followed by the rows of its parts: Line says which a row
  * is, "Entry", "Part" or "Leave".
  */
-export const CSV_HEADER_WITH_PARTS = `${COLUMNS},Line,${RECORDED_COLUMNS}`;
+export const CSV_HEADER_WITH_PARTS = `${COLUMNS},Line,${RECORDED_COLUMNS},${LATER_COLUMNS}`;
+
+/** The name of a job by its id, as the Job column prints it; undefined for a job no longer kept. */
+export type JobNameOf = (jobId: string) => string | undefined;
+
+/** The Job column of an entry's rows: its job's name, blank without one (or for a job no longer kept). */
+function jobField(entry: ReportEntry, jobNameOf: JobNameOf | undefined): string {
+  return typeof entry.jobId === 'string' && jobNameOf ? (jobNameOf(entry.jobId) ?? '') : '';
+}
 
 /** The recorded start and end of an entry row, as the start and end are printed. */
 function recordedFields(entry: ReportEntry): [string, string] {
@@ -144,16 +155,18 @@ export interface ReportParts {
  * priced as the app prices it. Leave days given with the rates are rows of their own, after
  * the entries of their date: the kind's name as Type, the hours it counts for, and its pay at
  * the wage of its date (nothing for unpaid leave), so the Part and Leave rows' Earnings add up
- * to the earnings shown.
+ * to the earnings shown. A lookup of the wage is handed the entry too, so an entry of a job
+ * with a rate is priced at the job's rate. The last column names the entry's job.
  */
 export function generateCSV(
   entries: readonly ReportEntry[],
   rangeStart: DateKey,
   rangeEnd: DateKey,
-  hourlyWage: number | ((date: DateKey) => number),
+  hourlyWage: number | ((date: DateKey, entry?: ReportEntry) => number),
   currency: string,
   formatDate: DateFormatter = formatNumericDate,
   parts?: ReportParts,
+  jobNameOf?: JobNameOf,
 ): string {
   const printDate = dateKeyPrinter(formatDate);
   const wageOf = typeof hourlyWage === 'function' ? hourlyWage : () => hourlyWage;
@@ -193,6 +206,7 @@ export function generateCSV(
         'Leave',
         '',
         '',
+        '',
       ];
       lines.push(leaveFields.map(csvField).join(','));
     }
@@ -208,15 +222,16 @@ export function generateCSV(
       formatDurationForDisplay(minutes),
       typeOf(entry),
       '1x',
-      formatMoney((minutes / 60) * wageOf(entry.date), currency),
+      formatMoney((minutes / 60) * wageOf(entry.date, entry), currency),
       formatDurationForDisplay(breakMinutesOf(entry)),
     ];
+    const job = jobField(entry, jobNameOf);
     if (!parts) {
-      lines.push([...fields, ...recordedFields(entry)].map(csvField).join(','));
+      lines.push([...fields, ...recordedFields(entry), job].map(csvField).join(','));
       continue;
     }
-    lines.push([...fields, 'Entry', ...recordedFields(entry)].map(csvField).join(','));
-    for (const part of parts.partsOf?.(entry) ?? pricedParts(entry, wageOf(entry.date), parts.ratesById)) {
+    lines.push([...fields, 'Entry', ...recordedFields(entry), job].map(csvField).join(','));
+    for (const part of parts.partsOf?.(entry) ?? pricedParts(entry, wageOf(entry.date, entry), parts.ratesById)) {
       const partFields = [
         printDate(entry.date),
         formatTimeForDisplay(part.start),
@@ -229,6 +244,7 @@ export function generateCSV(
         'Part',
         '',
         '',
+        job,
       ];
       lines.push(partFields.map(csvField).join(','));
     }

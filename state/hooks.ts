@@ -19,10 +19,11 @@ import {
   weekData,
   type WeekData,
 } from '../core/figures';
-import { pricedAlone, rulesFor } from '../core/pay';
+import { jobsByIdOf, pricedAlone, rulesFor } from '../core/pay';
 import { indexRates } from '../core/pay/rates';
 import type { DateKey, Weekday } from '../core/types';
 
+import { useJobsStore } from './jobs';
 import { useLeaveStore } from './leave';
 import { useRatesStore } from './rates';
 import { payRulesOf, useSettingsStore } from './settings';
@@ -31,7 +32,8 @@ import { useOvertimeStore } from './index';
 
 /**
  * The wage, its history and the rates entries are priced with, the overtime rules (today's
- * and their history), and the leave days and hours paid out priced beside them.
+ * and their history), the jobs whose rates price their entries, and the leave days and hours
+ * paid out priced beside them.
  */
 export function usePrices(): Prices {
   const wage = useSettingsStore((s) => s.hourlyWage);
@@ -42,10 +44,21 @@ export function usePrices(): Prices {
   const rates = useRatesStore((s) => s.rates);
   const leave = useLeaveStore((s) => s.days);
   const paidOut = useSettingsStore((s) => s.paidOut);
+  const jobs = useJobsStore((s) => s.jobs);
+  const jobsById = useMemo(() => jobsByIdOf(jobs), [jobs]);
   return useMemo(() => {
     const { history, today } = payRulesOf({ payRules, paymentSettings, weekStartsOn });
-    return { wage, ratesById: indexRates(rates), wageHistory, leave, paidOut, rules: today, rulesHistory: history };
-  }, [wage, rates, wageHistory, leave, paidOut, payRules, paymentSettings, weekStartsOn]);
+    return {
+      wage,
+      ratesById: indexRates(rates),
+      wageHistory,
+      leave,
+      paidOut,
+      rules: today,
+      rulesHistory: history,
+      jobsById,
+    };
+  }, [wage, rates, wageHistory, leave, paidOut, payRules, paymentSettings, weekStartsOn, jobsById]);
 }
 
 /** One day's entries, minutes and earnings. */

@@ -20,7 +20,7 @@ import { useSettingsStore } from './settings';
  */
 export const useOvertimeStore = createOvertimeStore(
   keyValueStorage,
-  pricingFrom(useSettingsStore, useRatesStore, useLeaveStore),
+  pricingFrom(useSettingsStore, useRatesStore, useLeaveStore, useJobsStore),
 );
 
 export { useGoalsStore, useJobsStore, useLeaveStore, useNotesStore, useRatesStore, useSettingsStore };

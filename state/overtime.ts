@@ -15,6 +15,7 @@ import {
   type WeekData,
 } from '../core/figures';
 import { breakMinutesOf, paidMinutes, timedBreaksOf } from '../core/pay/breaks';
+import { type JobsById, jobsByIdOf, type PricedJob } from '../core/pay/jobRates';
 import { type LeaveByDate, leaveOn } from '../core/pay/leave';
 import { type PayRules, rulesOn, scheduleRules } from '../core/pay/payRules';
 import { classifyShift } from '../core/pay/pricing';
@@ -25,7 +26,7 @@ import { overtimeRuleOf, repaidParts, storedParts, type TimedBreak } from '../co
 import type { WageChange } from '../core/pay/wageHistory';
 import type { PaymentSettings } from '../core/paySchedule';
 import { presentMoment } from '../core/time';
-import { planTimerStop, timerStartFor, type TimerStopRules } from '../core/timer';
+import { planTimerStop, timerStartFor, timerStartInstant, type TimerStopRules } from '../core/timer';
 import { pausedTimer, resumedTimer } from '../core/timerPause';
 import type {
   ActiveTimer,
@@ -43,6 +44,7 @@ import type { KeyValueStorage } from '../platform/types';
 
 import { applyChanges } from './_records';
 import { cachedRecordOfListsWriter } from './document';
+import type { createJobsStore } from './jobs';
 import type { createLeaveStore } from './leave';
 import type { createRatesStore } from './rates';
 import { workDayOfSettings } from './schedule';
@@ -58,11 +60,16 @@ export interface NewOvertimeEntry extends Partial<RecordedTimes> {
   breakMinutes?: number;
   /** The stretches of the break taken at a known time; kept only with a break. */
   breakTimes?: readonly TimedBreak[];
+  /** The job the time was for; none when absent or empty. */
+  jobId?: string | null;
 }
 
 /** Members an edit may change; the id and the date of an entry stay. */
 export type OvertimeEntryChanges = Partial<
-  Pick<OvertimeEntry, 'start' | 'end' | 'duration' | 'breakMinutes' | 'breakTimes' | 'isRegularHours' | 'appliedRateId'>
+  Pick<
+    OvertimeEntry,
+    'start' | 'end' | 'duration' | 'breakMinutes' | 'breakTimes' | 'isRegularHours' | 'appliedRateId' | 'jobId'
+  >
 >;
 
 export interface OvertimeData {
@@ -87,8 +94,10 @@ export interface OvertimeActions {
    * were logged before parts were kept, stay as they are.
    */
   reclassifyDate(date: DateKey): void;
-  /** Starts (or restarts) the timer at the present moment. */
-  startTimer(now?: Date): void;
+  /** Starts (or restarts) the timer at the present moment, for the job given (none without one). */
+  startTimer(now?: Date, jobId?: string | null): void;
+  /** Sets the job the running timer's time is for (null: none); nothing while no timer runs. */
+  setTimerJob(jobId: string | null): void;
   /**
    * Stops the timer and logs the time that really passed, one entry per local date it covers,
    * its paused minutes as their unpaid break (a paused timer stops at its pause); returns a
@@ -130,6 +139,9 @@ export const OVERTIME_KEY = 'overtime-storage';
 
 const NO_TIMER: ActiveTimer = { startTime: null, startDate: null };
 const NO_WAGE_CHANGES: readonly WageChange[] = [];
+const NO_JOBS: readonly PricedJob[] = [];
+
+const isJobId = (value: unknown): value is string => typeof value === 'string' && value !== '';
 const NO_RULES_CHANGES: readonly unknown[] = [];
 
 /**
@@ -193,6 +205,8 @@ export interface PricingInputs {
    * overtime rule and weeks start on `weekStartsOn`.
    */
   payRules?(): { history: readonly unknown[]; today: PayRules };
+  /** The jobs: an entry of a job with a rate is priced at it; without them every entry is priced at the wage. */
+  jobs?(): readonly PricedJob[];
 }
 
 const NO_WORK_DAYS: WorkSchedule = {
@@ -228,12 +242,20 @@ export function createOvertimeStore(storage: KeyValueStorage = keyValueStorage, 
   // remembered per prices object (core/pay/week), so a new object would price it again.
   let lastPrices: Prices | null = null;
   let lastRulesText = '';
+  // Jobs by id, rebuilt only when the jobs list is replaced.
+  let indexedJobs: readonly PricedJob[] | null = null;
+  let jobsById: JobsById = new Map();
 
   function prices(): Prices {
     const rates = pricing.rates();
     if (rates !== indexedRates) {
       indexedRates = rates;
       ratesById = indexRates(rates);
+    }
+    const jobs = pricing.jobs?.() ?? NO_JOBS;
+    if (jobs !== indexedJobs) {
+      indexedJobs = jobs;
+      jobsById = jobsByIdOf(jobs);
     }
     const { history, today } = payRulesNow();
     const wage = pricing.hourlyWage();
@@ -249,12 +271,13 @@ export function createOvertimeStore(storage: KeyValueStorage = keyValueStorage, 
       lastPrices.leave === leave &&
       lastPrices.paidOut === paidOut &&
       lastPrices.rulesHistory === history &&
+      lastPrices.jobsById === jobsById &&
       lastRulesText === rulesText
     ) {
       return lastPrices;
     }
     lastRulesText = rulesText;
-    lastPrices = { wage, ratesById, wageHistory, leave, paidOut, rules: today, rulesHistory: history };
+    lastPrices = { wage, ratesById, wageHistory, leave, paidOut, rules: today, rulesHistory: history, jobsById };
     return lastPrices;
   }
 
@@ -326,6 +349,7 @@ export function createOvertimeStore(storage: KeyValueStorage = keyValueStorage, 
       ...(timed.length > 0 ? { breakTimes: timed } : {}),
       ...classifySpan(date, start, end, duration, timed),
       ...recordedMembers(input),
+      ...(isJobId(input.jobId) ? { jobId: input.jobId } : {}),
     };
     return { entry, entries: withDateList(entries, date, [...list, entry]) };
   }
@@ -360,7 +384,12 @@ export function createOvertimeStore(storage: KeyValueStorage = keyValueStorage, 
           } = changes as OvertimeEntryChanges & { id?: unknown; date?: unknown };
           // A required member given without a value keeps its value, so the entry keeps the
           // shape its restore check asks for; `appliedRateId` given so becomes absent.
-          let next = applyChanges(old, members, ['appliedRateId', 'breakMinutes', 'breakTimes']);
+          let next = applyChanges(old, members, ['appliedRateId', 'breakMinutes', 'breakTimes', 'jobId']);
+          // No job is no member: an empty or null job leaves the entry without one.
+          if (Object.prototype.hasOwnProperty.call(changes, 'jobId') && !isJobId(changes.jobId)) {
+            const { jobId: _job, ...rest } = next;
+            next = rest;
+          }
           const retimed =
             (typeof changes.start === 'string' && changes.start !== '') ||
             (typeof changes.end === 'string' && changes.end !== '');
@@ -442,8 +471,16 @@ export function createOvertimeStore(storage: KeyValueStorage = keyValueStorage, 
           set({ entries: withDateList(entries, date, nextList.length === 0 ? null : nextList) });
         },
 
-        startTimer: (now) => {
-          set({ activeTimer: timerStartFor(presentMoment(now)) });
+        startTimer: (now, jobId) => {
+          const start = timerStartFor(presentMoment(now));
+          set({ activeTimer: isJobId(jobId) ? { ...start, jobId } : start });
+        },
+
+        setTimerJob: (jobId) => {
+          const { activeTimer } = get();
+          if (timerStartInstant(activeTimer) === null) return;
+          const { jobId: _job, ...rest } = activeTimer;
+          set({ activeTimer: isJobId(jobId) ? { ...rest, jobId } : rest });
         },
 
         stopTimer: (now, times) => {
@@ -452,6 +489,7 @@ export function createOvertimeStore(storage: KeyValueStorage = keyValueStorage, 
           const plan = planTimerStop(get().activeTimer, { ...times, now: present, rules });
           if (plan.kind !== 'log') return null;
           let { entries } = get();
+          const { jobId } = get().activeTimer;
           plan.pieces.forEach((piece, index) => {
             // A date the span wholly covers is stored "00:00" to "00:00", a whole day of parts.
             const breakMinutes = plan.breaks[index] ?? 0;
@@ -464,6 +502,7 @@ export function createOvertimeStore(storage: KeyValueStorage = keyValueStorage, 
               breakMinutes,
               breakTimes,
               ...recorded,
+              jobId,
             };
             const duration = piece.duration - breakMinutes;
             entries = withNewEntry(entries, input, present, { duration }).entries;
@@ -529,8 +568,10 @@ export function pricingFrom(
   settings: ReturnType<typeof createSettingsStore>,
   rates: ReturnType<typeof createRatesStore>,
   leave?: ReturnType<typeof createLeaveStore>,
+  jobs?: ReturnType<typeof createJobsStore>,
 ): PricingInputs {
   return {
+    jobs: () => jobs?.getState().jobs ?? NO_JOBS,
     leave: () => leave?.getState().days ?? {},
     workSchedule: () => settings.getState().workSchedule,
     workDayOn: (date) => workDayOfSettings(settings.getState(), date),

@@ -4,6 +4,7 @@
 import type { PaidOut } from '../balance/paidOut';
 import type { DateKey } from '../types';
 
+import type { JobsById } from './jobRates';
 import type { LeaveByDate } from './leave';
 import { type PayRules, rulesOn, scheduleRules } from './payRules';
 import type { RatesById } from './rates';
@@ -26,6 +27,8 @@ export interface Prices {
   rules?: PayRules;
   /** The rules by the date they apply from (see `rulesOn`); each date is priced by those in force on it. */
   rulesHistory?: readonly unknown[];
+  /** The jobs by id: an entry of a job with a rate is priced at the job's rate on its date in place of the wage. */
+  jobsById?: JobsById;
 }
 
 const SCHEDULE_RULES = scheduleRules();

@@ -13,10 +13,11 @@ import { addLocalDays, atNoon, formatDateKey, parseDateKey } from '../dates';
 import { getWeekRange, minutesToTimeOfDay, timeToMinutes } from '../time';
 import type { DateKey, EntriesByDate, OvertimeEntry } from '../types';
 
+import { jobPricingOf } from './jobRates';
 import { isPaidLeave, leaveMinutesOf, leaveOn } from './leave';
 import { nextRulesChange, type PayRules, rulesInForceSince } from './payRules';
 import { type Prices, rulesFor } from './prices';
-import { hourlyAmount, type PricedPart, pricedParts } from './pricing';
+import { hourlyAmount, minutesOf, type PricedEntry, type PricedPart, pricedParts } from './pricing';
 import { rateOn } from './rateHistory';
 import { rateAppliesToAllHours } from './rates';
 import { wageOn } from './wageHistory';
@@ -81,6 +82,30 @@ export function partsUnderRules(entry: OvertimeEntry, wage: number, prices: Pric
       ? repriced(part, { kind: 'multiplier', multiplier: rules.scheduleMultiplier }, false)
       : part;
   });
+}
+
+/**
+ * An entry of a job the schedule, overtime and premiums do not apply to: all its paid
+ * minutes are one regular part at the job's rate.
+ */
+export function plainPart(entry: PricedEntry, rate: number): PricedPart {
+  const minutes = minutesOf(entry);
+  return {
+    start: entry.start,
+    end: entry.end,
+    minutes,
+    kind: 'regular',
+    pricing: { kind: 'wage' },
+    wage: rate,
+    addOns: [],
+    amount: (minutes / 60) * rate,
+  };
+}
+
+/** What an entry priced as `plainPart` earns. */
+export function plainPay(entry: PricedEntry, rate: number): EntryPay {
+  const part = plainPart(entry, rate);
+  return { parts: [part], amount: part.amount, regularMinutes: part.minutes, overtimeMinutes: 0 };
 }
 
 /** The part at another hourly pricing, its add-ons kept; `dropRate` leaves the rate that priced it out. */
@@ -271,7 +296,14 @@ export function priceWorkweek(
     const paidWage = Number.isFinite(wage) ? wage : 0;
     for (const entry of list) {
       const pieces: Piece[] = [];
-      for (const part of partsUnderRules(entry, paidWage, prices, rules)) {
+      const job = jobPricingOf(prices.jobsById, entry.jobId, date);
+      if (job?.plain) {
+        // Time the thresholds do not apply to counts toward none of them.
+        const part = plainPart(entry, job.rate);
+        perEntry.push({ entry, pieces: [{ part, offset: 0, minutes: part.minutes, tier: null }] });
+        continue;
+      }
+      for (const part of partsUnderRules(entry, job ? job.rate : paidWage, prices, rules)) {
         let offset = 0;
         for (const cut of cutAtThresholds(part.minutes, rules, seventh && index === 6, count)) {
           pieces.push({ part, offset, minutes: cut.minutes, tier: cut.tier });

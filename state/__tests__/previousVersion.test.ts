@@ -256,6 +256,58 @@ describe('schedules by date, kept after the previous release', () => {
   });
 });
 
+describe('entries against a job, offered after the previous release', () => {
+  test('its entries have no job and price at the wage; a job, its rate history and an entry of it travel in a backup, merged and replaced', async () => {
+    const storage = createMemoryStorage();
+    for (const [key, text] of Object.entries(previous.documents)) storage.data.set(key, text);
+    const phone = device(storage);
+    await Promise.all(Object.values(phone.all).map(({ store }) => store.hydrate()));
+    const stored = storedState(BACKUP_KEYS.entries).entries as Record<string, Record<string, unknown>[]>;
+    for (const list of Object.values(stored)) for (const entry of list) expect(entry).not.toHaveProperty('jobId');
+
+    // On this version: a job at 85 an hour, 90 from 1 July 2031, and 2 h logged for it on 2 July.
+    phone.jobs.getState().addJob(
+      {
+        clientName: 'Studio Nord',
+        jobDescription: 'Brand identity',
+        location: '',
+        estimatedHours: 40,
+        ratePerHour: 85,
+        startDate: '2031-06-01',
+        endDate: '2031-07-31',
+        status: 'in_progress',
+        rateHistory: [
+          { from: null, rate: 85 },
+          { from: '2031-07-01', rate: 90 },
+        ],
+      },
+      new Date(2031, 4, 20),
+    );
+    const job = phone.jobs.getState().jobs.find((candidate) => candidate.clientName === 'Studio Nord')!;
+    const logged = phone.entries
+      .getState()
+      .addEntry({ date: '2031-07-02', start: '09:00', end: '11:00', jobId: job.id }, new Date(2031, 6, 2, 12));
+    await Promise.all([phone.jobs.flush(), phone.entries.flush()]);
+    const text = await exportBackupText(phone.all);
+
+    for (const apply of [replaceAllFromBackup, mergeFromBackup]) {
+      const other = device();
+      await Promise.all(Object.values(other.all).map(({ store }) => store.hydrate()));
+      const read = readBackup(text, backupReaders(other.all));
+      if (!read.ok) throw new Error(read.message);
+      await apply(read.backup, other.all);
+      expect(other.entries.getState().entries['2031-07-02']).toEqual([logged]);
+      expect(other.jobs.getState().jobs.find((candidate) => candidate.id === job.id)?.rateHistory).toEqual(
+        job.rateHistory,
+      );
+      // The previous release's entries come back beside it, as they were.
+      for (const [date, list] of Object.entries(stored)) {
+        expect(other.entries.getState().entries[date]).toMatchObject(list);
+      }
+    }
+  });
+});
+
 describe('what a newer version stored, written over by this one', () => {
   /** A previous-release document with members added by a newer version that kept its version number. */
   function withNewerMembers(key: string, change: (state: StoredState) => StoredState): string {

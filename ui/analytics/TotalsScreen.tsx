@@ -12,15 +12,17 @@ import { nextMonth, previousMonth } from '../../core/calendarGrid';
 import { localDate, monthOfKey } from '../../core/dates';
 import { entryKind, entryKindBadge, type EntryKind, paidEntryKind } from '../../core/entryKind';
 import type { DayData } from '../../core/figures';
-import { entryPay } from '../../core/pay';
+import { jobNameOf } from '../../core/jobEntries';
+import { entryPay, entryWage } from '../../core/pay';
 import { wageOn } from '../../core/pay/wageHistory';
+import type { ReportEntry } from '../../core/report';
 import { formatDurationForDisplay, parseDateKey } from '../../core/time';
 import { dayCardHeading, daysWithEntries, entriesOfDays, formatTotalsMoney, monthRange } from '../../core/totals';
 import type { DateKey, Goal, OvertimeEntry } from '../../core/types';
 import { formatBritishDayMonth, formatBritishNumericDate, formatDeviceMonthName } from '../../platform/dates';
 import { haptics } from '../../platform/haptics';
 import { log } from '../../platform/log';
-import { useOvertimeStore, useSettingsStore } from '../../state';
+import { useJobsStore, useOvertimeStore, useSettingsStore } from '../../state';
 import { useCurrentPayPeriod, useMonthFigures, useNextPayPeriod, usePrices } from '../../state/hooks';
 import { onColors, type ThemeColors } from '../../theme/colors';
 import { useTheme } from '../../theme/useTheme';
@@ -105,14 +107,25 @@ export function TotalsScreen() {
   const exportShown = async () => {
     void haptics.medium();
     try {
-      const wageOfDate = (date: DateKey) => wageOn(date, wageHistory, hourlyWage);
+      // An entry's hour at its job's rate where its job has one; a leave day's at the wage of its date.
+      const wageOf = (date: DateKey, entry?: ReportEntry) =>
+        entry ? entryWage(entry, prices) : wageOn(date, wageHistory, hourlyWage);
       // Each entry's parts as its workweek pays them, read once at the moment of export.
       const { entries } = useOvertimeStore.getState();
-      const written = await exportAsCSV(entriesOfDays(totals.days), range.start, range.end, wageOfDate, currency, {
-        ratesById,
-        leave: totals.days,
-        partsOf: (entry) => entryPay(entries, entry as OvertimeEntry, prices).parts,
-      });
+      const jobNames = new Map(useJobsStore.getState().jobs.map((job) => [job.id, jobNameOf(job)]));
+      const written = await exportAsCSV(
+        entriesOfDays(totals.days),
+        range.start,
+        range.end,
+        wageOf,
+        currency,
+        {
+          ratesById,
+          leave: totals.days,
+          partsOf: (entry) => entryPay(entries, entry as OvertimeEntry, prices).parts,
+        },
+        (jobId) => jobNames.get(jobId),
+      );
       if (written) {
         void haptics.success();
         log('Export completed successfully');

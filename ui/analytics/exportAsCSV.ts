@@ -1,4 +1,4 @@
-import { generateCSV, type ReportEntry, type ReportParts } from '../../core/report';
+import { generateCSV, type JobNameOf, type ReportEntry, type ReportParts } from '../../core/report';
 import type { DateKey } from '../../core/types';
 import { formatDeviceNumericDate } from '../../platform/dates';
 import { files } from '../../platform/files';
@@ -15,19 +15,29 @@ function csvFileName(rangeStart: DateKey, rangeEnd: DateKey): string {
  * Writes the entries as a CSV file into the app's documents directory, replacing a file of the
  * same name, and offers it through the share sheet, since a phone's app folder is out of the
  * person's reach (a download on the web). Given the rates, each entry's parts follow it as
- * rows, and the leave days given are rows of their own. Resolves true when the file was
+ * rows, and the leave days given are rows of their own; the last column names each entry's job. Resolves true when the file was
  * written and offered, false otherwise; it never rejects.
  */
 export async function exportAsCSV(
   entries: readonly ReportEntry[],
   rangeStart: DateKey,
   rangeEnd: DateKey,
-  hourlyWage: number | ((date: DateKey) => number),
+  hourlyWage: number | ((date: DateKey, entry?: ReportEntry) => number),
   currency: string,
   parts?: ReportParts,
+  jobNameOf?: JobNameOf,
 ): Promise<boolean> {
   try {
-    const text = generateCSV(entries, rangeStart, rangeEnd, hourlyWage, currency, formatDeviceNumericDate, parts);
+    const text = generateCSV(
+      entries,
+      rangeStart,
+      rangeEnd,
+      hourlyWage,
+      currency,
+      formatDeviceNumericDate,
+      parts,
+      jobNameOf,
+    );
     const path = await files.shareTextFile(csvFileName(rangeStart, rangeEnd), text, CSV_MIME_TYPE);
     log('CSV file created at:', path);
     return true;

@@ -1,3 +1,4 @@
+import Briefcase from 'lucide-react-native/icons/briefcase';
 import Clock from 'lucide-react-native/icons/clock';
 import Ellipsis from 'lucide-react-native/icons/ellipsis';
 import Plus from 'lucide-react-native/icons/plus';
@@ -7,6 +8,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { getRateMultiplier, getRateName } from '../../core/calendarSheets';
 import { getCurrency, shareRoundedTotal } from '../../core/currency';
 import { entryKindText, paidEntryKind } from '../../core/entryKind';
+import { jobNameOf } from '../../core/jobEntries';
 import {
   type EntryPay,
   entryPay,
@@ -23,7 +25,7 @@ import type { CustomRate, DateKey, OvertimeEntry } from '../../core/types';
 import { isSelfEmployed } from '../../core/workMode';
 import { formatBritishDayMonth } from '../../platform/dates';
 import { haptics } from '../../platform/haptics';
-import { useOvertimeStore, useRatesStore, useSettingsStore } from '../../state';
+import { useJobsStore, useOvertimeStore, useRatesStore, useSettingsStore } from '../../state';
 import { useDayFigures, usePrices } from '../../state/hooks';
 import { useTheme } from '../../theme/useTheme';
 import { DayBalanceSection } from '../balance/views';
@@ -70,6 +72,8 @@ export function DayDetailsSheet({ date, onClose, onOpenOptions }: DayDetailsShee
   const prices = usePrices();
   const { entries } = day;
   const allEntries = useOvertimeStore((s) => s.entries);
+  const jobs = useJobsStore((s) => s.jobs);
+  const jobNames = useMemo(() => new Map(jobs.map((job) => [job.id, jobNameOf(job)])), [jobs]);
   // Priced by the same rules (the wage, rates and thresholds of the date, in its workweek) as
   // the day's total, and rounded so the cards add up to it.
   const pays = useMemo(
@@ -167,6 +171,7 @@ export function DayDetailsSheet({ date, onClose, onOpenOptions }: DayDetailsShee
                 entry={entry}
                 earned={formatMoney(earnedShares[index] ?? Number.NaN, currency)}
                 pay={pays[index] as EntryPay}
+                jobName={typeof entry.jobId === 'string' ? (jobNames.get(entry.jobId) ?? null) : null}
                 week={week}
                 rates={rates}
                 currency={currency}
@@ -204,6 +209,8 @@ interface EntryCardProps {
   earned: string;
   /** What the entry earns and how, in its workweek. */
   pay: EntryPay;
+  /** The name of the job the time was for; null for none (or a job no longer kept). */
+  jobName: string | null;
   /** The entry's workweek, where thresholds price it. */
   week: WeekPay | undefined;
   rates: readonly CustomRate[];
@@ -219,6 +226,7 @@ const EntryCard = memo(function EntryCard({
   entry,
   earned,
   pay,
+  jobName,
   week,
   rates,
   currency,
@@ -245,6 +253,14 @@ const EntryCard = memo(function EntryCard({
         onDelete={() => onDelete(entry)}
       />
       <RecordedTimesLine entry={entry} />
+      {jobName !== null ? (
+        <View style={styles.jobRow}>
+          <Briefcase size={14} color={palette.subtext} />
+          <Text testID="entry-job" style={[styles.jobName, { color: palette.text }]}>
+            {jobName}
+          </Text>
+        </View>
+      ) : null}
       {receipt.breakText !== null ? (
         <Text testID="entry-break" style={[styles.breakLine, { color: palette.subtext }]}>
           {receipt.breakText}
@@ -336,6 +352,8 @@ const styles = StyleSheet.create({
   kindRow: { flexDirection: 'row', alignItems: 'baseline', justifyContent: 'space-between', gap: 8, marginTop: 4 },
   kind: { fontSize: 13, flexShrink: 1 },
   breakLine: { fontSize: 13, marginTop: 2, marginLeft: 22 },
+  jobRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 2, marginLeft: 2 },
+  jobName: { fontSize: 14, fontWeight: '600', flexShrink: 1 },
   entryEarned: { fontWeight: '600', flexShrink: 1 },
   rate: { fontSize: 13, fontStyle: 'italic', marginTop: 2 },
   receipt: { marginTop: 8, paddingTop: 6, borderTopWidth: StyleSheet.hairlineWidth, gap: 2 },

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { entriesOfDate } from '../../core/figures';
 import { breakForSpan, breakStartForSpan, timedBreaksOf } from '../../core/pay/breaks';
@@ -15,6 +15,7 @@ import { TimePicker } from '../common/TimePicker';
 
 import { BreakField, BreakStartField } from './_BreakField';
 import { askBeforeOverlap } from './askBeforeOverlap';
+import { JobPicker } from './JobPicker';
 import { saveWithLimitCheck } from './saveWithLimitCheck';
 
 export interface EditEntrySheetProps {
@@ -38,6 +39,7 @@ export function EditEntrySheet({ date, entryId, onClose }: EditEntrySheetProps) 
   const [timedBreaks] = useState(() => (entry ? timedBreaksOf(entry) : []));
   const oneBreakAt = timedBreaks.length <= 1;
   const [breakAtText, setBreakAtText] = useState(() => timedBreaks[0]?.start ?? '');
+  const [jobId, setJobId] = useState<string | null>(() => entry?.jobId ?? null);
   const shownDate = parseDateKey(date);
   const breakProblemText = breakForSpan(start, end, breakText);
   const breakAt = breakStartForSpan(start, end, breakProblemText.breakMinutes, oneBreakAt ? breakAtText : '');
@@ -61,7 +63,9 @@ export function EditEntrySheet({ date, entryId, onClose }: EditEntrySheetProps) 
             .updateEntry(
               entryId,
               date,
-              oneBreakAt ? { start, end, breakMinutes, breakTimes } : { start, end, breakMinutes },
+              oneBreakAt
+                ? { start, end, breakMinutes, breakTimes, jobId: jobId ?? undefined }
+                : { start, end, breakMinutes, jobId: jobId ?? undefined },
             ),
         );
         onClose();
@@ -77,7 +81,8 @@ export function EditEntrySheet({ date, entryId, onClose }: EditEntrySheetProps) 
         subtitle={shownDate ? formatBritishDayMonth(shownDate) : date}
         onClose={onClose}
       />
-      <View style={styles.body}>
+      {/* Scrolls where a short window or large text leaves the sheet less room than its fields. */}
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.body}>
         <View style={styles.pickers}>
           <View style={styles.picker}>
             <Text style={[styles.label, { color: palette.subtext }]}>Start Time</Text>
@@ -92,16 +97,18 @@ export function EditEntrySheet({ date, entryId, onClose }: EditEntrySheetProps) 
         {oneBreakAt ? (
           <BreakStartField value={breakAtText} onChange={setBreakAtText} problem={breakAt.problem} />
         ) : null}
+        <JobPicker value={jobId} onChange={setJobId} />
         <Text testID="edit-paid" style={[styles.paid, { color: palette.subtext }]}>
           {paid.paidMinutes === null ? ' ' : `Paid: ${formatDurationForDisplay(paid.paidMinutes)}`}
         </Text>
         <SheetButtons onCancel={onClose} onSave={save} saveLabel="Save Changes" saveEnabled={paid.problem === null} />
-      </View>
+      </ScrollView>
     </Sheet>
   );
 }
 
 const styles = StyleSheet.create({
+  scroll: { flexGrow: 0, flexShrink: 1 },
   body: { paddingHorizontal: 20, paddingTop: 16 },
   pickers: { flexDirection: 'row', gap: 16, marginBottom: 8 },
   paid: { fontSize: 14, textAlign: 'center', marginTop: 10, marginBottom: 16 },

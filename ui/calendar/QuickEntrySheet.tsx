@@ -17,6 +17,7 @@ import { SheetButtons } from '../common/SheetButtons';
 
 import { BreakField } from './_BreakField';
 import { askBeforeOverlap } from './askBeforeOverlap';
+import { JobPicker, useStartingJob } from './JobPicker';
 import { loadQuickEntryReader, type QuickEntryReader, quickEntryReader } from './quickEntryReader';
 import { saveWithLimitCheck } from './saveWithLimitCheck';
 
@@ -68,6 +69,7 @@ export const QuickEntrySheet = memo(function QuickEntrySheet({ date, onClose }: 
   // The field the person moved to before the sheet was in place keeps the focus.
   const breakFocused = useRef(false);
   const [breakText, setBreakText] = useState('');
+  const [jobId, setJobId] = useState(useStartingJob());
   // The preview is read from the text and the Break field on every keystroke.
   const automaticBreak = useSettingsStore((s) => s.automaticBreak);
   const rounding = useSettingsStore((s) => s.rounding);
@@ -109,6 +111,7 @@ export const QuickEntrySheet = memo(function QuickEntrySheet({ date, onClose }: 
           breakMinutes,
           ...(breakStart ? { breakTimes: [{ start: breakStart, minutes: breakMinutes }] } : {}),
           ...recorded,
+          jobId,
         }),
       );
       onClose();
@@ -148,6 +151,7 @@ export const QuickEntrySheet = memo(function QuickEntrySheet({ date, onClose }: 
           placeholder={draft.breakSource === 'typed' || draft.breakSource === 'rule' ? String(draft.breakMinutes) : '0'}
           problem={draft.problem}
         />
+        <JobPicker value={jobId} onChange={setJobId} />
         <Text style={[styles.previewLabel, { color: palette.subtext }]}>Preview:</Text>
         <View style={styles.previewRow}>
           <PreviewBox label="Start" shown={draft.start === null ? '--:--' : formatTimeForDisplay(draft.start)} />

@@ -16,6 +16,7 @@ import { inkOn, onColors } from '../../theme/colors';
 import { useTheme } from '../../theme/useTheme';
 import { FitText } from '../common/FitText';
 
+import { JobPicker, useStartingJob } from './JobPicker';
 import { saveWithLimitCheck } from './saveWithLimitCheck';
 import { TimerTimesSheet } from './sheets';
 
@@ -87,6 +88,9 @@ export const TimerControl = memo(function TimerControl() {
   const pause = describeTimerPause(timer);
   useMinuteTick(running !== null);
   const [timesSheet, setTimesSheet] = useState<TimesSheet>(null);
+  // The job the next start is for; a running timer's own job is changed on the timer.
+  const [nextJob, setNextJob] = useState(useStartingJob());
+  const timerJob = useOvertimeStore((s) => s.activeTimer?.jobId ?? null);
 
   // Asked once when the app opens: a timer left running that long is most likely a forgotten
   // clock-out, and stopping it blindly would log a day-long span.
@@ -106,7 +110,7 @@ export const TimerControl = memo(function TimerControl() {
 
   const start = () => {
     void haptics.light();
-    useOvertimeStore.getState().startTimer();
+    useOvertimeStore.getState().startTimer(undefined, nextJob);
   };
   const togglePause = () => {
     void haptics.light();
@@ -185,6 +189,15 @@ export const TimerControl = memo(function TimerControl() {
           <Text style={styles.buttonText}>Start</Text>
         </Pressable>
       )}
+      <JobPicker
+        value={running ? timerJob : nextJob}
+        onChange={(jobId) => {
+          // The next start keeps the job last chosen, running or not.
+          setNextJob(jobId);
+          if (running) useOvertimeStore.getState().setTimerJob(jobId);
+        }}
+        style={styles.jobs}
+      />
       {timesSheet ? <TimerTimesSheet setStart={timesSheet === 'both'} onClose={() => setTimesSheet(null)} /> : null}
     </View>
   );
@@ -205,6 +218,7 @@ const styles = StyleSheet.create({
   icon: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1, minWidth: 0 },
   actions: { flexDirection: 'row', gap: 8, width: '100%' },
+  jobs: { width: '100%', marginBottom: 0 },
   wide: { flex: 1, justifyContent: 'center' },
   title: { fontSize: 16, fontWeight: '600' },
   elapsed: { fontWeight: '700', fontVariant: ['tabular-nums'] },
