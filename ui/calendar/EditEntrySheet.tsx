@@ -15,7 +15,7 @@ import { TimePicker } from '../common/TimePicker';
 
 import { BreakField, BreakStartField } from './_BreakField';
 import { askBeforeOverlap } from './askBeforeOverlap';
-import { JobPicker } from './JobPicker';
+import { JobPicker } from './jobPickerView';
 import { saveWithLimitCheck } from './saveWithLimitCheck';
 
 export interface EditEntrySheetProps {

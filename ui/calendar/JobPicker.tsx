@@ -9,21 +9,6 @@ import { ChoiceGroup, type ChoiceOption } from '../common/ChoiceGroup';
 /** The value of the "No job" choice. */
 const NO_JOB = '';
 
-/**
- * The job a new entry starts on: the last job used, when the entry logged last had one; else
- * none. Read once, when a sheet opens.
- */
-export function useStartingJob(): string | null {
-  const [start] = useState(() => {
-    const { jobId, newestHasJob } = lastJobUsed(
-      useOvertimeStore.getState().entries,
-      useJobsStore.getState().jobs.filter((job) => job.status !== 'completed'),
-    );
-    return newestHasJob ? jobId : null;
-  });
-  return start;
-}
-
 export interface JobPickerProps {
   /** The chosen job's id; null for none. */
   value: string | null;

@@ -17,9 +17,10 @@ import { SheetButtons } from '../common/SheetButtons';
 
 import { BreakField } from './_BreakField';
 import { askBeforeOverlap } from './askBeforeOverlap';
-import { JobPicker, useStartingJob } from './JobPicker';
+import { JobPicker } from './jobPickerView';
 import { loadQuickEntryReader, type QuickEntryReader, quickEntryReader } from './quickEntryReader';
 import { saveWithLimitCheck } from './saveWithLimitCheck';
+import { useStartingJob } from './useStartingJob';
 
 export interface QuickEntrySheetProps {
   date: DateKey;

@@ -16,9 +16,10 @@ import { inkOn, onColors } from '../../theme/colors';
 import { useTheme } from '../../theme/useTheme';
 import { FitText } from '../common/FitText';
 
-import { JobPicker, useStartingJob } from './JobPicker';
+import { JobPicker } from './jobPickerView';
 import { saveWithLimitCheck } from './saveWithLimitCheck';
 import { TimerTimesSheet } from './sheets';
+import { useStartingJob } from './useStartingJob';
 
 /** Which times the person sets by hand: the stop of a forgotten timer, or both ends. */
 type TimesSheet = 'stop' | 'both' | null;
