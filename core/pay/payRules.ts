@@ -198,8 +198,18 @@ export const isUsableChange = (change: unknown): change is PayRulesChange => {
  */
 export function rulesOn(date: DateKey, history: readonly unknown[] | undefined, fallback: PayRules): PayRules {
   const change = changeOn(date, history);
-  return change ? readPayRules(change) : fallback;
+  if (!change) return fallback;
+  // Stored changes are replaced, never changed in place: each is read once, so every date it
+  // is in force on gets the same rules (and a workweek priced by them is known again).
+  let rules = readRules.get(change);
+  if (!rules) {
+    rules = readPayRules(change);
+    readRules.set(change, rules);
+  }
+  return rules;
 }
+
+const readRules = new WeakMap<object, PayRules>();
 
 /** The change in force on the date (see `rulesOn`), or null. */
 function changeOn(date: DateKey, history: readonly unknown[] | undefined): PayRulesChange | null {

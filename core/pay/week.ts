@@ -426,29 +426,6 @@ function pricedPiece(piece: Piece, regularRate: number | null): WeekPricedPart {
   return shaped;
 }
 
-const sameThreshold = (a: { hours: number; multiplier: number } | null, b: typeof a) =>
-  a === null || b === null ? a === b : a.hours === b.hours && a.multiplier === b.multiplier;
-
-/** Whether two sets of rules price alike (rules read from a history are new objects each time). */
-function sameRules(a: PayRules, b: PayRules): boolean {
-  return (
-    a === b ||
-    (a.schedule === b.schedule &&
-      a.scheduleMultiplier === b.scheduleMultiplier &&
-      sameThreshold(a.daily, b.daily) &&
-      sameThreshold(a.dailyDouble, b.dailyDouble) &&
-      sameThreshold(a.weekly, b.weekly) &&
-      (a.seventhDay === null || b.seventhDay === null
-        ? a.seventhDay === b.seventhDay
-        : a.seventhDay.multiplier === b.seventhDay.multiplier &&
-          a.seventhDay.doubleAfterHours === b.seventhDay.doubleAfterHours &&
-          a.seventhDay.doubleMultiplier === b.seventhDay.doubleMultiplier) &&
-      a.regularRate === b.regularRate &&
-      a.countLeave === b.countLeave &&
-      a.weekStartsOn === b.weekStartsOn)
-  );
-}
-
 interface Remembered {
   lists: readonly (readonly OvertimeEntry[])[];
   leave: readonly unknown[];
@@ -473,7 +450,7 @@ export function weekPayOf(entries: EntriesByDate, date: DateKey, prices: Prices)
   const known = weeks.get(key);
   if (
     known &&
-    sameRules(known.pay.rules, rules) &&
+    known.pay.rules === rules &&
     known.lists.every((list, i) => list === lists[i]) &&
     known.leave.every((day, i) => day === leave[i])
   )
