@@ -3,6 +3,7 @@
  * an entry's job has a rate, the rate prices the entry in place of the wage of its date.
  */
 import { isRealDateKey } from '../dates';
+import { changeInForce } from '../inForce';
 import { isUsableNumber } from '../numbers';
 import type { DateKey, Job } from '../types';
 
@@ -33,16 +34,8 @@ const isUsableChange = (change: unknown): change is JobRateChange => {
  * jobRateOn({ ratePerHour: 60, rateHistory: [{ from: null, rate: 60 }, { from: '2024-05-01', rate: 70 }] }, '2024-05-13') // => 70
  */
 export function jobRateOn(job: Pick<PricedJob, 'ratePerHour' | 'rateHistory'>, date: DateKey): number | null {
-  const history = job.rateHistory;
-  if (Array.isArray(history) && isRealDateKey(date)) {
-    let best: JobRateChange | null = null;
-    for (const change of history as unknown[]) {
-      if (!isUsableChange(change)) continue;
-      if (change.from !== null && change.from > date) continue;
-      if (best === null || best.from === null || (change.from !== null && change.from >= best.from)) best = change;
-    }
-    if (best) return best.rate;
-  }
+  const change = changeInForce(date, job.rateHistory as readonly unknown[] | undefined, isUsableChange);
+  if (change) return change.rate;
   return isRate(job.ratePerHour) ? job.ratePerHour : null;
 }
 

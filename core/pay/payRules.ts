@@ -5,6 +5,7 @@
  * from a date, so every entry is priced by the rules in force on its date.
  */
 import { isRealDateKey } from '../dates';
+import { changeInForce } from '../inForce';
 import { DEFAULT_WEEK_START } from '../time';
 import { type DateKey, WEEKDAYS, type Weekday } from '../types';
 
@@ -213,14 +214,7 @@ const readRules = new WeakMap<object, PayRules>();
 
 /** The change in force on the date (see `rulesOn`), or null. */
 function changeOn(date: DateKey, history: readonly unknown[] | undefined): PayRulesChange | null {
-  if (!Array.isArray(history) || !isRealDateKey(date)) return null;
-  let best: PayRulesChange | null = null;
-  for (const change of history) {
-    if (!isUsableChange(change)) continue;
-    if (change.from !== null && change.from > date) continue;
-    if (best === null || best.from === null || (change.from !== null && change.from >= best.from)) best = change;
-  }
-  return best;
+  return changeInForce(date, history, isUsableChange);
 }
 
 /**

@@ -3,6 +3,7 @@
  * prices the days from its date on and leaves the days before as they were.
  */
 import { isRealDateKey } from '../dates';
+import { changeInForce } from '../inForce';
 import type { wageChangeShape } from '../records';
 import type { WrittenOf } from '../shape';
 import type { DateKey } from '../types';
@@ -27,14 +28,7 @@ const isUsable = (change: unknown): change is WageChange => {
  * wageOn('2024-05-13', [{ from: null, wage: 12 }, { from: '2024-05-01', wage: 13 }], 12) // => 13
  */
 export function wageOn(date: DateKey, history: readonly WageChange[] | undefined, fallbackWage: number): number {
-  if (!Array.isArray(history) || !isRealDateKey(date)) return fallbackWage;
-  let best: WageChange | null = null;
-  for (const change of history) {
-    if (!isUsable(change)) continue;
-    if (change.from !== null && change.from > date) continue;
-    if (best === null || best.from === null || (change.from !== null && change.from >= best.from)) best = change;
-  }
-  return best ? best.wage : fallbackWage;
+  return changeInForce(date, history, isUsable)?.wage ?? fallbackWage;
 }
 
 /** The usable changes, oldest first, one per from-date (the later listed kept). */

@@ -16,6 +16,7 @@ import {
   parseDateKey,
   timeToMinutes,
 } from '../dates';
+import { changeInForce } from '../inForce';
 import type { scheduleChangeShape } from '../records';
 import type { WrittenOf } from '../shape';
 import { calculateDuration, formatDurationForDisplay, getWeekday } from '../time';
@@ -142,14 +143,7 @@ export function workDayOfVersion(date: DateKey, version: ScheduleVersion): WorkD
  * from counts as the earliest; of two with one date the later listed wins); null when none is.
  */
 export function scheduleChangeOn(date: DateKey, history: readonly unknown[] | undefined): ScheduleChange | null {
-  if (!Array.isArray(history) || !isRealDateKey(date)) return null;
-  let best: ScheduleChange | null = null;
-  for (const change of history) {
-    if (!hasUsableFrom(change)) continue;
-    if (change.from !== null && change.from > date) continue;
-    if (best === null || best.from === null || (change.from !== null && change.from >= best.from)) best = change;
-  }
-  return best;
+  return changeInForce(date, history, hasUsableFrom);
 }
 
 /**
