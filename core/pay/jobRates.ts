@@ -2,8 +2,7 @@
  * A job's hourly rate over time, as the wage's: each change in force from its date on. Where
  * an entry's job has a rate, the rate prices the entry in place of the wage of its date.
  */
-import { isRealDateKey } from '../dates';
-import { changeInForce } from '../inForce';
+import { changeInForce, isRealDateKey } from '../dates';
 import { isUsableNumber } from '../numbers';
 import type { DateKey, Job } from '../types';
 

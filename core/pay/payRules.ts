@@ -4,8 +4,7 @@
  * regular-rate method and the first day of the workweek. Like the wage, each change applies
  * from a date, so every entry is priced by the rules in force on its date.
  */
-import { isRealDateKey } from '../dates';
-import { changeInForce } from '../inForce';
+import { changeInForce, isRealDateKey } from '../dates';
 import { DEFAULT_WEEK_START } from '../time';
 import { type DateKey, WEEKDAYS, type Weekday } from '../types';
 

@@ -2,8 +2,7 @@
  * The wage over time: each change says from which date a wage is in force, so a pay rise
  * prices the days from its date on and leaves the days before as they were.
  */
-import { isRealDateKey } from '../dates';
-import { changeInForce } from '../inForce';
+import { changeInForce, isRealDateKey } from '../dates';
 import type { wageChangeShape } from '../records';
 import type { WrittenOf } from '../shape';
 import type { DateKey } from '../types';

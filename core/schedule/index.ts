@@ -11,12 +11,12 @@ import {
   addLocalDays,
   atNoon,
   calendarDaysBetween,
+  changeInForce,
   formatDateKey,
   isRealDateKey,
   parseDateKey,
   timeToMinutes,
 } from '../dates';
-import { changeInForce } from '../inForce';
 import type { scheduleChangeShape } from '../records';
 import type { WrittenOf } from '../shape';
 import { calculateDuration, formatDurationForDisplay, getWeekday } from '../time';
