@@ -10,10 +10,13 @@ const SCRIPT = /\/_expo\/static\/js\/web\/([^/]+)-[0-9a-f]+\.js$/;
 test.use({ serviceWorkers: 'block' });
 
 test('the page and its scripts arrive compressed, and the app works from them', async ({ page }) => {
-  const scripts: { name: string; encoding?: string }[] = [];
+  const scripts: { name: string; encoding?: string; bytes: Promise<number> }[] = [];
   page.on('response', (response) => {
     const match = SCRIPT.exec(new URL(response.url()).pathname);
-    if (match) scripts.push({ name: match[1]!, encoding: response.headers()['content-encoding'] });
+    if (match) {
+      const bytes = response.body().then((body) => body.length);
+      scripts.push({ name: match[1]!, encoding: response.headers()['content-encoding'], bytes });
+    }
   });
   const started = startApp(page, {
     now: NOW,
@@ -26,7 +29,10 @@ test('the page and its scripts arrive compressed, and the app works from them', 
   await expect(page.getByText('May 2024')).toBeVisible();
 
   expect(scripts.map(({ name }) => name)).toContain('entry');
-  expect(scripts.every(({ encoding }) => encoding === 'br')).toBe(true);
+  // A script under 1 KiB (the shared chunk's loader) is sent as it is: compressing it saves nothing.
+  const sizes = await Promise.all(scripts.map(({ bytes }) => bytes));
+  const uncompressed = scripts.filter(({ encoding }, i) => encoding !== 'br' && sizes[i]! >= 1024);
+  expect(uncompressed).toEqual([]);
   await page.getByRole('tab', { name: 'Settings' }).click();
   await expect(page.getByRole('button', { name: 'Export Backup' })).toBeVisible();
 });

@@ -1,4 +1,5 @@
-// Makes an exported web build work offline: writes <dir>/sw.js, the service worker
+// Makes an exported web build work offline: first has the page load the screens' shared chunk
+// when a lazy screen is first asked for (scripts/_sharedChunkLater.mjs), then writes <dir>/sw.js, the service worker
 // (scripts/service-worker.js) with the list of the build's files to cache and a cache
 // name taken from a hash of those files, so every change of the build installs anew
 // and an unchanged build keeps its cache.
@@ -8,6 +9,7 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 
 import { buildFolderFromArgs, listFiles } from './_buildFolder.mjs';
+import { loadSharedChunkLater } from './_sharedChunkLater.mjs';
 
 const WORKER = 'sw.js';
 // Files the app never loads: export metadata, source maps and the compressed copies the
@@ -15,6 +17,8 @@ const WORKER = 'sw.js';
 const SKIPPED = [/\.map$/, /^assetmap\.json$/, /\.(?:br|gz)$/];
 
 const root = buildFolderFromArgs();
+const loader = loadSharedChunkLater(root);
+if (loader) console.log(`Shared chunk loaded with the first lazy chunk, by ${loader}`);
 
 const files = listFiles(root)
   .map((path) => ({ path, url: '/' + relative(root, path).split(sep).join('/') }))

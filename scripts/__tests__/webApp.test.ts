@@ -89,6 +89,86 @@ describe('build-offline', () => {
     expect(() => readFileSync(join(dir, 'sw.js'))).toThrow();
   });
 
+  describe('the shared chunk', () => {
+    const COMMON = '/_expo/static/js/web/__common-def.js';
+    const PAGE =
+      '<html><head>' +
+      '<script src="/_expo/static/js/web/__expo-metro-runtime-1.js" defer></script>' +
+      `<script src="${COMMON}" defer></script>` +
+      '<script src="/_expo/static/js/web/entry-abc.js" defer></script>' +
+      '</head></html>';
+
+    /** The page's script addresses, in order. */
+    const scriptsOf = (page: string) => [...page.matchAll(/<script src="([^"]+)"/g)].map((match) => match[1]!);
+
+    test('leaves the page, and is loaded by a script in its place, which the cache holds', () => {
+      write({ ...BUILD, 'index.html': PAGE, [COMMON.slice(1)]: 'shared();' });
+      const { urls } = build();
+      const scripts = scriptsOf(readFileSync(join(dir, 'index.html'), 'utf8'));
+      expect(scripts).toHaveLength(3);
+      expect(scripts[0]).toContain('__expo-metro-runtime');
+      expect(scripts[1]).toMatch(/^\/_expo\/static\/js\/web\/shared-later-[0-9a-f]{16}\.js$/);
+      expect(scripts[2]).toContain('entry-abc');
+      expect(urls).toEqual(expect.arrayContaining([COMMON, scripts[1]]));
+      // Run again over its own output: the page stays as it is.
+      const page = readFileSync(join(dir, 'index.html'), 'utf8');
+      build();
+      expect(readFileSync(join(dir, 'index.html'), 'utf8')).toBe(page);
+    });
+
+    test('a page without one is left as it is', () => {
+      write({ ...BUILD, 'index.html': '<html><script src="/_expo/static/js/web/entry-abc.js" defer></script></html>' });
+      build();
+      expect(readFileSync(join(dir, 'index.html'), 'utf8')).not.toContain('shared-later');
+    });
+
+    /** Runs the loader in a page whose added scripts are recorded, then sets Metro's chunk loader. */
+    function loadPage() {
+      write({ ...BUILD, 'index.html': PAGE });
+      build();
+      const loaderPath = scriptsOf(readFileSync(join(dir, 'index.html'), 'utf8'))[1]!;
+      const added: { src: string; onload?: () => void; onerror?: () => void; remove: () => void }[] = [];
+      const page: Record<string, unknown> = {
+        document: {
+          createElement: () => ({ remove: jest.fn() }),
+          head: { appendChild: (script: (typeof added)[number]) => added.push(script) },
+        },
+        Promise,
+      };
+      page.globalThis = page;
+      runInNewContext(readFileSync(join(dir, loaderPath), 'utf8'), page);
+      const chunks: string[] = [];
+      page.__loadBundleAsync = (path: string) => {
+        chunks.push(path);
+        return Promise.resolve();
+      };
+      return { load: page.__loadBundleAsync as (path: string) => Promise<void>, added, chunks };
+    }
+
+    test('the first lazy chunk waits for it; it is loaded once, and again after a failure', async () => {
+      const { load, added, chunks } = loadPage();
+      let done = false;
+      const first = load('/a.js').then(() => (done = true));
+      const second = load('/b.js');
+      expect(chunks).toEqual(['/a.js', '/b.js']);
+      expect(added.map((script) => script.src)).toEqual([COMMON]);
+      await Promise.resolve();
+      expect(done).toBe(false);
+      added[0]!.onload!();
+      await Promise.all([first, second]);
+      expect(done).toBe(true);
+
+      const later = loadPage();
+      const failed = later.load('/a.js');
+      later.added[0]!.onerror!();
+      await expect(failed).rejects.toThrow(COMMON);
+      const retried = later.load('/a.js');
+      expect(later.added.map((script) => script.src)).toEqual([COMMON, COMMON]);
+      later.added[1]!.onload!();
+      await expect(retried).resolves.toBeUndefined();
+    });
+  });
+
   describe('the worker', () => {
     type Handler = (event: unknown) => void;
 
