@@ -3,6 +3,9 @@ import { keyValueStorage } from './platform/storage';
 // The developer log stays out of the test output (platform/__mocks__/log.ts keeps the calls).
 jest.mock('./platform/log');
 
+// The device's light or dark appearance is set by the tests (platform/__mocks__/colorScheme.ts).
+jest.mock('./platform/colorScheme');
+
 // Android's date and time dialogs are native modules the test host does not have. Each stand-in
 // dialog stays open (its answer never comes), and tests read what was opened from the mock.
 for (const name of [

@@ -9,9 +9,8 @@ import { log } from '../platform/log';
 import { offline } from '../platform/offline';
 import { splash } from '../platform/splash';
 import { SystemBars } from '../platform/SystemBars';
-import { hydrateStores, useSettingsStore, watchStoredData } from '../state';
-import type { SettingsState } from '../state/settings';
-import { paletteFor } from '../theme/useTheme';
+import { hydrateStores, watchStoredData } from '../state';
+import { paletteFor, useDarkMode } from '../theme/useTheme';
 import { ErrorBoundary } from '../ui/common/ErrorBoundary';
 import { APP_MAX_WIDTH } from '../ui/common/layout';
 import { StorageNotices } from '../ui/common/StorageNotices';
@@ -74,17 +73,8 @@ export default function RootLayout() {
   );
 }
 
-function readDarkMode(state: SettingsState): boolean {
-  try {
-    return state.darkMode === true;
-  } catch (error) {
-    log('Settings store error in nav:', error);
-    return false;
-  }
-}
-
 function RootLayoutNav() {
-  const darkMode = useSettingsStore(readDarkMode);
+  const darkMode = useDarkMode();
   const palette = paletteFor(darkMode);
   const router = useRouter();
 

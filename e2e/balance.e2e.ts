@@ -61,7 +61,7 @@ test('a week of 42 hours against 40 shows +2h in the summary, its breakdown, day
     const look = darkMode ? 'dark' : 'light';
     if (!darkMode) {
       await page.getByRole('tab', { name: 'Settings' }).click();
-      await page.getByRole('switch', { name: 'Light Mode' }).click();
+      await page.getByRole('radio', { name: 'Light' }).click();
       await page.getByRole('tab', { name: 'Calendar' }).click();
     }
     const figure = summaryBalance(page);

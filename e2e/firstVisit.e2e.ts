@@ -14,7 +14,11 @@ test('the page and its scripts arrive compressed, and the app works from them', 
   page.on('response', (response) => {
     const match = SCRIPT.exec(new URL(response.url()).pathname);
     if (match) {
-      const bytes = response.body().then((body) => body.length);
+      // A script still arriving when the test ends has no body to read; it counts as none.
+      const bytes = response.body().then(
+        (body) => body.length,
+        () => 0,
+      );
       scripts.push({ name: match[1]!, encoding: response.headers()['content-encoding'], bytes });
     }
   });
@@ -30,8 +34,9 @@ test('the page and its scripts arrive compressed, and the app works from them', 
 
   expect(scripts.map(({ name }) => name)).toContain('entry');
   // A script under 1 KiB (the shared chunk's loader) is sent as it is: compressing it saves nothing.
-  const sizes = await Promise.all(scripts.map(({ bytes }) => bytes));
-  const uncompressed = scripts.filter(({ encoding }, i) => encoding !== 'br' && sizes[i]! >= 1024);
+  const arrived = scripts.slice();
+  const sizes = await Promise.all(arrived.map(({ bytes }) => bytes));
+  const uncompressed = arrived.filter(({ encoding }, i) => encoding !== 'br' && sizes[i]! >= 1024);
   expect(uncompressed).toEqual([]);
   await page.getByRole('tab', { name: 'Settings' }).click();
   await expect(page.getByRole('button', { name: 'Export Backup' })).toBeVisible();

@@ -190,7 +190,7 @@ test('the statement of a pay period adds up to the earnings summary, prints to P
   await page.reload();
   await expect(page.getByRole('tab', { selected: true })).toBeVisible();
   await page.getByRole('tab', { name: 'Settings' }).click();
-  await page.getByRole('switch', { name: 'Light Mode' }).click();
+  await page.getByRole('radio', { name: 'Light' }).click();
   await button(page, 'Pay Statement').click();
   await expect(sheet.getByLabel('Payslip gross pay')).toHaveValue('380');
   await expect(sheet.getByLabel('Payslip overtime hours')).toHaveValue('5');

@@ -124,7 +124,7 @@ test('a night premium added to the pay is stored with its add-on, adds to overti
   // The same receipt in the light palette.
   await page.getByRole('dialog').getByRole('button', { name: 'Close' }).click();
   await page.getByRole('tab', { name: 'Settings' }).click();
-  await page.getByRole('switch', { name: 'Light Mode' }).click();
+  await page.getByRole('radio', { name: 'Light' }).click();
   await page.getByRole('tab', { name: 'Calendar' }).click();
   await cell(page, 'Thursday 16 May 2024').click();
   await expect(page.getByRole('dialog').getByTestId('receipt-line')).toHaveCount(2);

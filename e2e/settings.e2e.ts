@@ -161,35 +161,61 @@ test.describe('settings fields', () => {
     await expect(page.getByLabel('Maximum weekly hours')).toHaveValue('40 h');
   });
 
-  test('"Light Mode" is off with a moon in dark mode; flipping it recolours every tab and is stored', async ({
+  test('"Theme" keeps a dark choice made before it existed; Light recolours every tab and is stored, with a switch in each palette', async ({
     page,
   }) => {
     await openSettings(page);
-    const lightMode = page.getByRole('switch', { name: 'Light Mode' });
-    await expect(lightMode).not.toBeChecked();
-    await expect(page.locator('svg.lucide-moon')).toBeVisible();
+    const dark = page.getByRole('radio', { name: 'Dark' });
+    await expect(dark).toBeChecked();
     expect(await screenBackground(page)).toBe(DARK_BACKGROUND);
 
-    // Off: a white thumb over the grey track.
-    expect(await switchColours(lightMode)).toEqual([rgb(switchOffColors.track), rgb(switchOffColors.thumb)]);
+    // A switch off: a white thumb over the grey track.
+    const quickHours = page.getByRole('switch', { name: 'Quick Hour Mode' });
+    expect(await switchColours(quickHours)).toEqual([rgb(switchOffColors.track), rgb(switchOffColors.thumb)]);
 
-    await lightMode.click();
-    await expect(lightMode).toBeChecked();
+    await page.getByRole('radio', { name: 'Light' }).click();
+    await expect(page.getByRole('radio', { name: 'Light' })).toBeChecked();
+    await expect.poll(async () => storedSettings(page)).toMatchObject({ theme: 'light', darkMode: false });
+    expect(await screenBackground(page)).toBe(WHITE);
+    await quickHours.click();
     // On, in the light palette: the accent's ink (the coral itself is too faint on the card) under a
     // white thumb, which keeps that colour instead of the web switch's teal.
     await expect
-      .poll(() => switchColours(lightMode))
+      .poll(() => switchColours(quickHours))
       .toEqual([rgb(colors.light.primaryText), rgb(inkOn(colors.light.primaryText))]);
     expect(inkOn(colors.light.primaryText)).toBe('#FFFFFF');
-    await expect(page.locator('svg.lucide-sun')).toBeVisible();
-    await expect(page.locator('svg.lucide-moon')).toHaveCount(0);
-    await expect.poll(async () => (await storedSettings(page)).darkMode).toBe(false);
-    expect(await screenBackground(page)).toBe(WHITE);
+    await quickHours.click();
 
     for (const tab of ['Calendar', 'Jobs', 'Analytics', 'Rates', 'Settings']) {
       await page.getByRole('tab', { name: tab }).click();
       await expect.poll(() => screenBackground(page), { message: tab }).toBe(WHITE);
     }
+  });
+
+  for (const scheme of ['light', 'dark'] as const) {
+    test(`a new install, not yet set up, opens in the browser's ${scheme} appearance`, async ({ page }) => {
+      await page.emulateMedia({ colorScheme: scheme });
+      await startApp(page, { now: wallClock(2024, 4, 15, 10, 0) });
+      await expect.poll(() => screenBackground(page)).toBe(scheme === 'light' ? WHITE : DARK_BACKGROUND);
+    });
+  }
+
+  test('"System" follows the browser as its appearance changes, and the choice outlives a reload', async ({ page }) => {
+    await page.emulateMedia({ colorScheme: 'light' });
+    await openSettings(page);
+    await page.getByRole('radio', { name: 'System' }).click();
+    await expect.poll(() => screenBackground(page)).toBe(WHITE);
+    await expect(page.getByText('Follows your device’s light or dark appearance')).toBeVisible();
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await expect.poll(() => screenBackground(page)).toBe(DARK_BACKGROUND);
+    await expect.poll(async () => (await storedSettings(page)).theme).toBe('system');
+
+    await page.reload();
+    await page.getByRole('tab', { name: 'Settings' }).click();
+    await expect(page.getByRole('radio', { name: 'System' })).toBeChecked();
+    await expect.poll(() => screenBackground(page)).toBe(DARK_BACKGROUND);
+    await page.emulateMedia({ colorScheme: 'light' });
+    await expect.poll(() => screenBackground(page)).toBe(WHITE);
   });
 });
 

@@ -138,7 +138,7 @@ test.describe('dark mode', () => {
     await screenshot(page, `frame-light-${test.info().project.name}`);
 
     await page.getByRole('tab', { name: 'Settings' }).click();
-    await page.getByRole('switch', { name: 'Light Mode' }).click();
+    await page.getByRole('radio', { name: 'Dark' }).click();
     expect((await tabBarBox(page)).background).toBe(DARK.card);
     expect(DARK_SCREEN).toContain(await screenBackground(page));
     expect(await bodyBackground(page)).toBe(DARK.background);

@@ -155,6 +155,9 @@ export const settingsFields = {
   // Absent in documents stored before the choice was offered: employed. Any text is kept;
   // one this version does not know reads as employed.
   workMode: shapeField(text),
+  // Absent in documents stored before the choice was offered: '' keeps `darkMode`'s palette.
+  // Any text is kept; one this version does not know reads as such a document.
+  theme: shapeField(text),
   _hasHydrated: shapeField(flag),
 };
 

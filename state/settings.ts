@@ -23,6 +23,7 @@ import {
   weekFollowing,
 } from '../core/schedule';
 import { isPlainObject } from '../core/shape';
+import { type ThemeChoice, themeChoiceOf } from '../core/themeChoice';
 import { DEFAULT_WEEK_START, formatDateKey, presentMoment } from '../core/time';
 import type { TimerStopRules } from '../core/timer';
 import { type Weekday, type WorkDay, type WorkSchedule } from '../core/types';
@@ -82,6 +83,12 @@ export interface SettingsData {
    * changes wording and first-run steps only, nothing else stored.
    */
   workMode: string;
+  /**
+   * The palette: 'system', 'light' or 'dark' (see core/themeChoice); '' in settings stored
+   * before the choice was offered, which keep `darkMode`'s palette. A light or dark choice
+   * keeps `darkMode` in step.
+   */
+  theme: string;
   _hasHydrated: boolean;
 }
 
@@ -103,6 +110,8 @@ export interface SettingsActions {
   /** Keeps the given schedule history; `workSchedule` becomes the week of it from today. */
   setScheduleHistory(history: ScheduleChange[], now?: Date): void;
   toggleDarkMode(): void;
+  /** Draws in the device's palette, or always light, or always dark. */
+  setTheme(choice: ThemeChoice): void;
   updateCurrency(code: string): void;
   toggleLegalLimitAlert(): void;
   updateMaxWeeklyHours(hours: number): void;
@@ -120,6 +129,7 @@ export interface SettingsActions {
   toggleRounding(): void;
   /** Sets the step or the direction new entries are rounded by; on or off stays. */
   updateRounding(changes: Partial<RoundingRule>): void;
+  /** Setting up is done; the palette chosen so far (the device's unless another was picked) is kept. */
   completeOnboarding(): void;
   setWorkMode(mode: WorkMode): void;
   /** Keeps the check in place of any earlier one for its period. */
@@ -197,6 +207,7 @@ function defaultSettingsData(): Omit<SettingsData, '_hasHydrated'> {
     balance: null,
     paidOut: [],
     workMode: 'employed',
+    theme: '',
   };
 }
 
@@ -278,7 +289,8 @@ export function createSettingsStore(storage: KeyValueStorage = keyValueStorage) 
       },
       setScheduleHistory: (scheduleHistory, now) =>
         set({ scheduleHistory, workSchedule: weekFollowing(todayKey(now), scheduleHistory, get().workSchedule) }),
-      toggleDarkMode: () => set({ darkMode: !get().darkMode }),
+      toggleDarkMode: () => set({ darkMode: !get().darkMode, theme: get().darkMode ? 'light' : 'dark' }),
+      setTheme: (theme) => set(theme === 'system' ? { theme } : { theme, darkMode: theme === 'dark' }),
       updateCurrency: (code) => set({ currency: code }),
       toggleLegalLimitAlert: () => set({ legalLimitAlert: !get().legalLimitAlert }),
       updateMaxWeeklyHours: (hours) => set({ maxWeeklyHours: hours }),
@@ -320,7 +332,7 @@ export function createSettingsStore(storage: KeyValueStorage = keyValueStorage) 
             ...(direction !== undefined ? { direction } : {}),
           },
         }),
-      completeOnboarding: () => set({ onboardingComplete: true }),
+      completeOnboarding: () => set({ onboardingComplete: true, theme: themeChoiceOf(get()) }),
       setWorkMode: (workMode) => set({ workMode }),
       savePayslipCheck: (check) => set({ payslipChecks: putPayslipCheck(get().payslipChecks, check) }),
       updateWeekStartsOn: (day, scope = { kind: 'all' }, now) => {

@@ -5,6 +5,7 @@
  */
 import { BACKUP_KEYS, readBackup } from '../../core/backup';
 import { presetRules, scheduleRules } from '../../core/pay/payRules';
+import { themeChoiceOf } from '../../core/themeChoice';
 import { createMemoryStorage } from '../../platform/storage.memory';
 import { backupReaders, backupStores, exportBackupText, mergeFromBackup, replaceAllFromBackup } from '../backup';
 import { createGoalsStore } from '../goals';
@@ -180,6 +181,39 @@ describe('how the person is paid, offered after the previous release', () => {
     if (!again.ok) throw new Error(again.message);
     await replaceAllFromBackup(again.backup, other.all);
     expect(other.settings.getState().workMode).toBe('self_employed');
+    expectRecordsBack(other);
+  });
+});
+
+describe('the theme, offered after the previous release', () => {
+  test('its dark settings stay dark, a light copy of them stays light, and a "System" choice travels in a backup', async () => {
+    const storage = createMemoryStorage();
+    for (const [key, text] of Object.entries(previous.documents)) storage.data.set(key, text);
+    const phone = device(storage);
+    await Promise.all(Object.values(phone.all).map(({ store }) => store.hydrate()));
+    expect(storedState(BACKUP_KEYS.settings)).not.toHaveProperty('theme');
+    expect(themeChoiceOf(phone.settings.getState())).toBe('dark');
+
+    // The same document as a person in the light palette stored it.
+    const light = createMemoryStorage();
+    for (const [key, text] of Object.entries(previous.documents)) light.data.set(key, text);
+    const settingsText = JSON.parse(previous.documents[BACKUP_KEYS.settings] as string) as { state: object };
+    light.data.set(
+      BACKUP_KEYS.settings,
+      JSON.stringify({ ...settingsText, state: { ...settingsText.state, darkMode: false } }),
+    );
+    const lightPhone = device(light);
+    await Promise.all(Object.values(lightPhone.all).map(({ store }) => store.hydrate()));
+    expect(themeChoiceOf(lightPhone.settings.getState())).toBe('light');
+
+    phone.settings.getState().setTheme('system');
+    await phone.settings.flush();
+    const other = device();
+    await Promise.all(Object.values(other.all).map(({ store }) => store.hydrate()));
+    const again = readBackup(await exportBackupText(phone.all), backupReaders(other.all));
+    if (!again.ok) throw new Error(again.message);
+    await replaceAllFromBackup(again.backup, other.all);
+    expect(themeChoiceOf(other.settings.getState())).toBe('system');
     expectRecordsBack(other);
   });
 });

@@ -23,7 +23,7 @@ import { numberLocale } from '../../platform/numberLocale';
 import { useSettingsStore } from '../../state';
 import { payRulesOf } from '../../state/settings';
 import type { ThemeColors } from '../../theme/colors';
-import { useTheme } from '../../theme/useTheme';
+import { useDarkMode, useTheme } from '../../theme/useTheme';
 import { ChoiceGroup, type ChoiceOption } from '../common/ChoiceGroup';
 import { FromDateFields } from '../common/FromDateFields';
 import { Sheet, SheetHeader } from '../common/Sheet';
@@ -92,7 +92,7 @@ export function OvertimeRulesSetting({ palette }: { palette: ThemeColors }) {
 function OvertimeRulesForm({ onClose }: { onClose: () => void }) {
   const palette = useTheme();
   const today = useToday();
-  const darkMode = useSettingsStore((s) => s.darkMode);
+  const darkMode = useDarkMode();
   const history = useSettingsStore((s) => s.payRules);
   const [form, setForm] = useState<RulesFormFields>(() =>
     rulesFormOf(payRulesOf(useSettingsStore.getState(), parseDateKey(today) ?? undefined).today),

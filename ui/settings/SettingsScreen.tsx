@@ -5,8 +5,6 @@ import CreditCard from 'lucide-react-native/icons/credit-card';
 import DollarSign from 'lucide-react-native/icons/dollar-sign';
 import FileText from 'lucide-react-native/icons/file-text';
 import Heart from 'lucide-react-native/icons/heart';
-import Moon from 'lucide-react-native/icons/moon';
-import Sun from 'lucide-react-native/icons/sun';
 import Trash2 from 'lucide-react-native/icons/trash-2';
 import TriangleAlert from 'lucide-react-native/icons/triangle-alert';
 import Zap from 'lucide-react-native/icons/zap';
@@ -44,7 +42,7 @@ import {
   useSettingsStore,
 } from '../../state';
 import type { ThemeColors } from '../../theme/colors';
-import { useTheme } from '../../theme/useTheme';
+import { useDarkMode, useTheme } from '../../theme/useTheme';
 import { WorkScheduleForm } from '../calendar/sheets';
 import { Sheet } from '../common/Sheet';
 import { useToday } from '../common/useToday';
@@ -60,6 +58,7 @@ import { OvertimeRulesSetting } from './OvertimeRulesSetting';
 import { PaymentSettingsForm } from './PaymentSettingsForm';
 import { RoundingSetting } from './RoundingSetting';
 import { ControlRow, LinkRow, SettingsSection, SwitchRow } from './SettingsRows';
+import { ThemeSetting } from './ThemeSetting';
 import { UserGuideModal } from './UserGuideModal';
 import { WageHistoryList } from './WageHistoryList';
 import { WageScopeFields } from './WageScopeFields';
@@ -105,7 +104,7 @@ async function handleSupportUs(): Promise<void> {
 export function SettingsScreen() {
   const palette = useTheme();
   const insets = useSafeAreaInsets();
-  const darkMode = useSettingsStore((state) => state.darkMode);
+  const darkMode = useDarkMode();
   const currencyText = useSettingsStore((state) => state.currency);
   const legalLimitAlert = useSettingsStore((state) => state.legalLimitAlert);
   const quickHourMode = useSettingsStore((state) => state.quickHourMode);
@@ -331,13 +330,7 @@ export function SettingsScreen() {
         </SettingsSection>
 
         <SettingsSection title="Appearance" palette={palette}>
-          <SwitchRow
-            title="Light Mode"
-            Icon={darkMode ? Moon : Sun}
-            palette={palette}
-            value={!darkMode}
-            onToggle={() => useSettingsStore.getState().toggleDarkMode()}
-          />
+          <ThemeSetting palette={palette} />
         </SettingsSection>
 
         <BackupSection palette={palette} onReplaced={showStoredNumbers} />

@@ -9,6 +9,7 @@ import type { DateKey, Weekday } from '../../core/types';
 import { haptics } from '../../platform/haptics';
 import { useSettingsStore } from '../../state';
 import type { ThemeColors } from '../../theme/colors';
+import { useDarkMode } from '../../theme/useTheme';
 import { ChoiceGroup, type ChoiceOption } from '../common/ChoiceGroup';
 import { FromDateFields } from '../common/FromDateFields';
 import { Sheet, SheetHeader } from '../common/Sheet';
@@ -56,7 +57,7 @@ export function WeekStartSetting({ palette }: { palette: ThemeColors }) {
 
 function WeekStartForm({ stored, palette, onClose }: { stored: Weekday; palette: ThemeColors; onClose: () => void }) {
   const today = useToday();
-  const darkMode = useSettingsStore((s) => s.darkMode);
+  const darkMode = useDarkMode();
   const [day, setDay] = useState(stored);
   const [scope, setScope] = useState<WageScopeChoice>('today');
   const [from, setFrom] = useState<DateKey>(today);

@@ -17,7 +17,7 @@ const { light, dark } = colors;
 const PARTS = 3;
 
 describe('ThemedSwitch', () => {
-  beforeEach(() => useSettingsStore.setState({ darkMode: false }));
+  beforeEach(() => useSettingsStore.getState().setTheme('light'));
 
   test.each([
     ['light, in the primary', 'light', undefined],
@@ -79,7 +79,7 @@ describe('ThemedSwitch', () => {
   test('takes the dark palette as soon as dark mode is switched on', async () => {
     await renderAsync(<Host />);
     await fireEventAsync(flag(), 'valueChange', true);
-    await act(() => useSettingsStore.setState({ darkMode: true }));
+    await act(() => useSettingsStore.getState().setTheme('dark'));
     expect(switchColors(flag())).toMatchObject({ thumb: '#1A1A1A', onTrack: dark.primary });
   });
 });

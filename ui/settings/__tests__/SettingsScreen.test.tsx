@@ -168,13 +168,17 @@ describe('maximum weekly hours', () => {
 });
 
 describe('switches', () => {
-  test('"Light Mode" shows off in dark mode and flipping it turns dark mode off', async () => {
+  test('"Theme": a person set up before the choice keeps their palette; each choice is stored, light and dark in darkMode too', async () => {
+    // Stored before the choice existed: set up, in the light palette.
+    act(() => useSettingsStore.setState({ onboardingComplete: true, darkMode: false, theme: '' }));
     await renderInApp(<SettingsScreen />);
-    const lightMode = getSwitch('Light Mode');
-    expect(isOn(lightMode)).toBe(false);
-    await fireEventAsync(lightMode, 'valueChange', true);
-    expect(settings().darkMode).toBe(false);
-    expect(isOn(getSwitch('Light Mode'))).toBe(true);
+    expect(screen.getByRole('radio', { name: 'Light' })).toBeChecked();
+    await fireEventAsync.press(screen.getByRole('radio', { name: 'Dark' }));
+    expect(settings()).toMatchObject({ theme: 'dark', darkMode: true });
+    await fireEventAsync.press(screen.getByRole('radio', { name: 'System' }));
+    // The device's own choice now decides; darkMode keeps the last one for older readers.
+    expect(settings()).toMatchObject({ theme: 'system', darkMode: true });
+    expect(screen.getByText('Follows your device’s light or dark appearance')).toBeTruthy();
   });
 
   test('"How You Are Paid" switches to self-employed and back, keeping the wage and the schedule', async () => {

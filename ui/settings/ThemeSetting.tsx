@@ -1,0 +1,46 @@
+import Monitor from 'lucide-react-native/icons/monitor';
+import Moon from 'lucide-react-native/icons/moon';
+import Sun from 'lucide-react-native/icons/sun';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { THEME_CHOICES, themeChoiceOf } from '../../core/themeChoice';
+import { haptics } from '../../platform/haptics';
+import { useSettingsStore } from '../../state';
+import type { ThemeColors } from '../../theme/colors';
+import { ChoiceGroup, type ChoiceIcon } from '../common/ChoiceGroup';
+
+const TITLE = 'Theme';
+const ICONS: Record<(typeof THEME_CHOICES)[number]['value'], ChoiceIcon> = { system: Monitor, light: Sun, dark: Moon };
+const CHOICES = THEME_CHOICES.map(({ value, label }) => ({ value, label, Icon: ICONS[value] }));
+
+/** "System" follows the phone's or the browser's appearance; "Light" and "Dark" keep one palette. */
+export function ThemeSetting({ palette }: { palette: ThemeColors }) {
+  const choice = useSettingsStore(themeChoiceOf);
+  return (
+    <View style={styles.row}>
+      <Text style={[styles.title, { color: palette.text }]}>{TITLE}</Text>
+      <ChoiceGroup
+        label={TITLE}
+        options={CHOICES}
+        value={choice}
+        onChange={(next) => {
+          void haptics.light();
+          useSettingsStore.getState().setTheme(next);
+        }}
+        variant="segmented"
+        layout="fill"
+        optionStyle={styles.choice}
+      />
+      <Text style={[styles.description, { color: palette.subtext }]}>
+        {choice === 'system' ? 'Follows your device’s light or dark appearance' : `Always ${choice}`}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { paddingHorizontal: 16, paddingVertical: 14, gap: 8 },
+  title: { fontSize: 16, fontWeight: '500' },
+  choice: { minHeight: 44 },
+  description: { fontSize: 13 },
+});
