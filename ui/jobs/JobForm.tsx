@@ -225,6 +225,16 @@ export function JobForm({ onClose, editingJob, initialDate, title }: JobFormProp
             {errors.rateFrom ? <Text style={[styles.error, { color: palette.error }]}>{errors.rateFrom}</Text> : null}
           </View>
         ) : null}
+        {rateChanges.length > 1 ? (
+          <View style={styles.history}>
+            <ChangeHistoryList
+              title="Rate History"
+              changes={rateChanges}
+              palette={palette}
+              onRemove={(from) => setValues((current) => withoutJobRateChange(current, from, today))}
+            />
+          </View>
+        ) : null}
         {selfEmployed ? null : (
           <View style={styles.switchRow}>
             <View style={styles.fill}>
@@ -270,12 +280,6 @@ export function JobForm({ onClose, editingJob, initialDate, title }: JobFormProp
           multiline: true,
           numberOfLines: 3,
         })}
-        <ChangeHistoryList
-          title="Rate History"
-          changes={rateChanges}
-          palette={palette}
-          onRemove={(from) => setValues((current) => withoutJobRateChange(current, from, today))}
-        />
       </ScrollView>
 
       <View style={[styles.footer, { borderTopColor: palette.border }]}>
@@ -335,6 +339,7 @@ const styles = StyleSheet.create({
   status: { borderRadius: 10, paddingVertical: 10, paddingHorizontal: 6 },
   statusText: { fontSize: 13, fontWeight: '600', flexShrink: 1 },
   error: { fontSize: 13, marginTop: 6 },
+  history: { marginTop: -24, marginBottom: 18 },
   switchRow: { flexDirection: 'row', alignItems: 'center', gap: 12, marginBottom: 18 },
   hint: { fontSize: 13, marginTop: 4 },
   footer: { paddingHorizontal: 20, paddingVertical: 12, borderTopWidth: StyleSheet.hairlineWidth },
