@@ -106,14 +106,21 @@ export function applyJobRateChange(
 }
 
 /**
- * The form after a rate change is removed from its list: the rate field then shows the rate in
- * force today by the changes left, and that rate counts as the job's own (it is no new change).
+ * The form after a rate change is removed from its list: the rate in force today by the
+ * changes left counts as the job's own (it is no new change), and the rate field shows it
+ * unless a new rate is typed there. Numbers are read with the device's `decimalMark`.
  */
-export function withoutJobRateChange(values: JobFormValues, from: DateKey | null, today: DateKey): JobFormValues {
+export function withoutJobRateChange(
+  values: JobFormValues,
+  from: DateKey | null,
+  today: DateKey,
+  decimalMark: DecimalMark = '.',
+): JobFormValues {
   const rateHistory = values.rateHistory.filter((change) => change.from !== from);
   const rate = jobRateOn({ ratePerHour: values.rateBefore ?? NaN, rateHistory }, today);
   if (rate === null) return { ...values, rateHistory };
-  return { ...values, rateHistory, rateBefore: rate, ratePerHourText: String(rate) };
+  const typed = rateChangeOf(values, decimalMark) !== null;
+  return { ...values, rateHistory, rateBefore: rate, ratePerHourText: typed ? values.ratePerHourText : String(rate) };
 }
 
 /**

@@ -470,6 +470,24 @@ describe('job form', () => {
       expect(fields.rateHistory).toEqual(left);
     });
 
+    test('removing a change leaves a new rate typed in the field as it is', () => {
+      const values = edited({
+        rateBefore: 70,
+        ratePerHourText: '75',
+        rateHistory: [
+          { from: null, rate: 60 },
+          { from: '2024-05-01', rate: 70 },
+        ],
+      });
+      // Without the May change 15 May is at 60; 75 is still a change from it.
+      const after = withoutJobRateChange(values, '2024-05-01', TODAY);
+      expect(after).toMatchObject({ rateBefore: 60, ratePerHourText: '75' });
+      expect(buildJobFields({ ...after, rateScope: 'all' }, '.', TODAY)).toMatchObject({
+        ratePerHour: 75,
+        rateHistory: undefined,
+      });
+    });
+
     test('applyJobRateChange keeps a rate by the wage’s rules', () => {
       expect(applyJobRateChange(undefined, 60, 70, { kind: 'from', date: '2024-05-01' })).toEqual([
         { from: null, rate: 60 },

@@ -231,7 +231,9 @@ export function JobForm({ onClose, editingJob, initialDate, title }: JobFormProp
               title="Rate History"
               changes={rateChanges}
               palette={palette}
-              onRemove={(from) => setValues((current) => withoutJobRateChange(current, from, today))}
+              onRemove={(from) =>
+                setValues((current) => withoutJobRateChange(current, from, today, numberLocale.decimalMark()))
+              }
             />
           </View>
         ) : null}
