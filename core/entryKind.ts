@@ -3,8 +3,9 @@
  * shift ran past the schedule and was paid in parts.
  */
 import { minutesByKind, type PricedEntry } from './pay/pricing';
+import { type TimeKind, timeWords } from './workMode';
 
-export type EntryKind = 'regular' | 'overtime' | 'both';
+export type EntryKind = TimeKind;
 
 /**
  * Both kinds when the entry's parts hold regular and overtime minutes; otherwise its stored
@@ -31,21 +32,15 @@ export function paidEntryKind(
   return entry.isRegularHours === true ? 'regular' : 'overtime';
 }
 
-const CARD_TEXT: Record<EntryKind, string> = {
-  regular: 'Regular Hours',
-  overtime: 'Overtime',
-  both: 'Regular Hours and Overtime',
-};
-
-// Badges are short where they can be; a mixed entry has no short name that would not mislead.
-const BADGE_TEXT: Record<EntryKind, string> = { ...CARD_TEXT, regular: 'Regular' };
-
-/** Day details' card line. entryKindText(kind) // 'Regular Hours and Overtime' for 'both' */
-export function entryKindText(kind: EntryKind): string {
-  return CARD_TEXT[kind];
+/**
+ * Day details' card line, in the words of the work mode (`timeWords`).
+ * entryKindText('both') // => 'Regular Hours and Overtime'; entryKindText('both', 'self_employed') // => 'Hours Worked'
+ */
+export function entryKindText(kind: EntryKind, mode?: unknown): string {
+  return timeWords(mode).card(kind);
 }
 
-/** The totals screen's badge: "Regular", "Overtime" or "Regular Hours and Overtime". */
-export function entryKindBadge(kind: EntryKind): string {
-  return BADGE_TEXT[kind];
+/** The totals screen's badge: "Regular", "Overtime" or "Regular Hours and Overtime"; "Hours Worked" for the self-employed. */
+export function entryKindBadge(kind: EntryKind, mode?: unknown): string {
+  return timeWords(mode).badge(kind);
 }

@@ -10,6 +10,7 @@ import type { RatesById } from './pay/rates';
 import { tierReason } from './pay/tiers';
 import { formatDurationForDisplay } from './time';
 import type { OvertimeEntry } from './types';
+import { type TimeWords, timeWords } from './workMode';
 
 export interface ReceiptLine {
   /** "17:00 to 18:00 overtime 1h × 1.5 × £12.00 = £18.00" */
@@ -76,14 +77,13 @@ export function premiumText(addOn: Pick<AppliedAddOn, 'name' | 'pricing'>, curre
  * +£2.00) = £40.00". The amount is rounded only as money is printed, so lines of odd minutes
  * may add up a penny away from the entry's total.
  */
-function receiptLine(part: WeekPricedPart, currency: string, plainHours: boolean): ReceiptLine {
+function receiptLine(part: WeekPricedPart, currency: string, words: TimeWords): ReceiptLine {
   const premiums = part.addOns.map((addOn) => premiumText(addOn, currency));
   const hour = perHourText(part, currency);
   const perHour =
     premiums.length === 0 && part.tier?.regularRate === undefined ? hour : `(${[hour, ...premiums].join(' + ')})`;
   const reason = part.tier ? tierReason(part.tier) : undefined;
-  // Hours at the plain rate are just "worked" where the person does not speak of overtime.
-  const word = plainHours && reason === undefined && !hour.includes('×') ? 'worked' : part.kind;
+  const word = words.part(part.kind);
   const text =
     `${part.start} to ${part.end} ${word}${reason ? ` (${reason})` : ''} ${formatDurationForDisplay(part.minutes)} × ` +
     `${perHour} = ${formatMoney(part.amount, currency)}`;
@@ -115,12 +115,13 @@ export function receiptOfParts(
   parts: readonly WeekPricedPart[],
   currency: string,
   week?: Pick<WeekPay, 'straightPay' | 'hoursWorked'>,
-  /** Says "worked" for a part at the plain rate, for the self-employed; the kind otherwise. */
-  plainHours = false,
+  /** The stored work mode: a self-employed person's parts are "worked", an employee's their kind. */
+  mode?: unknown,
 ): Receipt {
   const breakMinutes = breakMinutesOf(entry);
+  const words = timeWords(mode);
   const receipt: Receipt = {
-    parts: parts.map((part) => receiptLine(part, currency, plainHours)),
+    parts: parts.map((part) => receiptLine(part, currency, words)),
     breakText: breakMinutes > 0 ? `${formatDurationForDisplay(breakMinutes)} unpaid break` : null,
   };
   const rate = parts.find((part) => part.tier?.regularRate !== undefined)?.tier?.regularRate;

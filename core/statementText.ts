@@ -8,9 +8,10 @@ import { parseDateKey } from './dates';
 import { comparisonLabel, type PayslipRow } from './pay/payslipCheck';
 import type { PayStatement, StatementLine } from './pay/payStatement';
 import { formatDurationForDisplay } from './time';
+import { type TimeWords, timeWords } from './workMode';
 
 export interface StatementLineText {
-  /** "Regular", "Overtime: Weekend (1.5x)". */
+  /** "Regular", "Overtime: Weekend (1.5x)"; "Hours Worked: Weekend (1.5x)" for the self-employed. */
   label: string;
   /** Hours × an hour's rate: "7.50 h × £12.00". */
   detail: string;
@@ -44,20 +45,26 @@ export interface PayslipRowText {
 
 const hoursText = (hours: number) => `${formatFixed(hours, 2)} h`;
 
-function lineLabel(line: StatementLine): string {
+function lineLabel(line: StatementLine, words: TimeWords): string {
   const basis = line.basis === '' ? '' : ` (${line.basis})`;
   if (line.premium) return `Premium: ${line.name}${basis}`;
-  if (line.kind === 'regular') return line.name === '' ? 'Regular' : `Regular: ${line.name}${basis}`;
-  if (line.kind === 'overtime') return `Overtime: ${line.name}${basis}`;
+  if (line.kind === 'regular')
+    return line.name === '' ? words.pay('regular') : `${words.pay('regular')}: ${line.name}${basis}`;
+  if (line.kind === 'overtime') return `${words.pay('overtime')}: ${line.name}${basis}`;
   return `${line.name}${basis}`;
 }
 
-/** The statement in words, amounts in the currency (a code or a symbol). */
+/**
+ * The statement in words, amounts in the currency (a code or a symbol); its kinds of time in
+ * the words of the stored work `mode` (a self-employed person's are "Hours Worked").
+ */
 export function statementText(
   statement: PayStatement,
   currency: string,
   formatDate: (date: Date) => string,
+  mode?: unknown,
 ): StatementText {
+  const words = timeWords(mode);
   const money = (amount: number) => formatMoney(amount, currency);
   const places = getCurrency(currency).decimalPlaces;
   const shares = shareRoundedTotal(
@@ -71,7 +78,7 @@ export function statementText(
     period: first && last ? `${formatDate(first)} to ${formatDate(last)}` : '',
     paymentDate: payment ? formatDate(payment) : '',
     lines: statement.lines.map((line, index) => ({
-      label: lineLabel(line),
+      label: lineLabel(line, words),
       detail: `${hoursText(line.minutes / 60)} × ${money(line.ratePerHour)}`,
       amount: money(shares[index] ?? line.amount),
     })),

@@ -221,3 +221,103 @@ test('without jobs nothing asks for one: the timer and quick entry look as befor
   await expect(page.getByRole('dialog').getByRole('textbox', { name: 'Time range' })).toBeFocused();
   await expect(page.getByRole('radiogroup', { name: 'Job' })).toHaveCount(0);
 });
+
+test('a job’s rate raised from a date prices the entries before it at the old rate and those from it at the new', async ({
+  page,
+}) => {
+  const entry = (date: string, start: string, end: string, duration: number) => ({
+    id: `${date}-1777000000000`,
+    date,
+    start,
+    end,
+    duration,
+    isRegularHours: true,
+    jobId: BRAND,
+  });
+  await startApp(page, {
+    now: wallClock(2026, 4, 12, 8, 0),
+    documents: {
+      'settings-storage': settingsDocument({ hourlyWage: 20, currency: 'EUR' }),
+      'jobs-storage': { state: { jobs: JOBS }, version: 0 },
+      'overtime-storage': {
+        state: {
+          entries: {
+            '2026-05-06': [entry('2026-05-06', '10:00', '12:00', 120)],
+            '2026-05-11': [entry('2026-05-11', '10:00', '13:00', 180)],
+          },
+          activeTimer: { startTime: null, startDate: null },
+        },
+        version: 0,
+      },
+    },
+  });
+  const earned = async (day: string, amount: string) => {
+    await cell(page, day).click();
+    await expect(page.getByRole('dialog').getByTestId('entry-earned')).toHaveText(amount);
+    await page.getByRole('dialog').getByRole('button', { name: 'Close' }).click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+  };
+  const storedBrand = async () =>
+    ((await readDocument(page, 'jobs-storage')) as { state: { jobs: { id: string }[] } }).state.jobs.find(
+      (candidate) => candidate.id === BRAND,
+    );
+  const editBrand = async () => {
+    await page.getByRole('tab', { name: 'Jobs' }).click();
+    await page.getByRole('button', { name: 'Edit Studio Nord' }).click();
+    return page.getByRole('dialog');
+  };
+
+  // 2 h and 3 h at €85: €170 and €255.
+  await earned('Wednesday 6 May 2026', '€170.00');
+  await earned('Monday 11 May 2026', '€255.00');
+
+  // €95 from Friday 8 May: the entries of 6 May stay at €85; 11 May is 3 h × €95 = €285.
+  let form = await editBrand();
+  const overtime = form.getByRole('switch', { name: 'Schedule, overtime and premiums apply' });
+  await expect(overtime).not.toBeChecked();
+  await expect(form.getByRole('radiogroup', { name: 'New Rate Applies' })).toHaveCount(0);
+  await form.getByLabel('Rate/Hour').fill('95');
+  const scope = form.getByRole('radiogroup', { name: 'New Rate Applies' });
+  await expect(scope.getByRole('radio', { name: 'All Entries' })).toHaveAttribute('aria-checked', 'true');
+  await scope.getByRole('radio', { name: 'From a Date' }).click();
+  await form.getByRole('button', { name: 'Applies From: 12 May 2026' }).click();
+  await form.getByLabel('Applies from picker').fill('2026-05-08');
+  await expect(form.getByRole('button', { name: 'Applies From: 8 May 2026' })).toBeVisible();
+  await form.getByRole('button', { name: 'Update Job' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  const raised = {
+    ratePerHour: 95,
+    rateHistory: [
+      { from: null, rate: 85 },
+      { from: '2026-05-08', rate: 95 },
+    ],
+  };
+  await expect.poll(storedBrand).toMatchObject(raised);
+  expect(await storedBrand()).not.toHaveProperty('overtimeApplies');
+
+  await page.getByRole('tab', { name: 'Calendar' }).click();
+  await earned('Wednesday 6 May 2026', '€170.00');
+  await earned('Monday 11 May 2026', '€285.00');
+
+  await page.reload();
+  await expect(page.getByRole('tab', { selected: true })).toBeVisible();
+  await earned('Wednesday 6 May 2026', '€170.00');
+  await earned('Monday 11 May 2026', '€285.00');
+  expect(await storedBrand()).toMatchObject(raised);
+
+  // The form lists the rate's history; removing the change of 8 May puts every entry back at €85.
+  form = await editBrand();
+  await expect(form.getByLabel('Rate/Hour')).toHaveValue('95');
+  const history = form.getByRole('list', { name: 'Rate History' });
+  await expect(history.getByRole('listitem')).toHaveText([/^From 8 May 2026.*€95\.00/, /^Since always€85\.00$/]);
+  await history.scrollIntoViewIfNeeded();
+  await screenshot(page, `job-rate-history-${test.info().project.name}`);
+  await form.getByRole('button', { name: 'Remove the change from 8 May 2026' }).click();
+  await expect(history).toHaveCount(0);
+  await expect(form.getByLabel('Rate/Hour')).toHaveValue('85');
+  await form.getByRole('button', { name: 'Update Job' }).click();
+  await expect.poll(storedBrand).toMatchObject({ ratePerHour: 85 });
+  expect(await storedBrand()).not.toHaveProperty('rateHistory');
+  await page.getByRole('tab', { name: 'Calendar' }).click();
+  await earned('Monday 11 May 2026', '€255.00');
+});

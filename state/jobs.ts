@@ -73,7 +73,7 @@ export function isJobInDateRange(job: Pick<Job, 'startDate' | 'endDate'>, first:
   );
 }
 
-const OPTIONAL_JOB_FIELDS = ['actualEarnings', 'notes'];
+const OPTIONAL_JOB_FIELDS = ['actualEarnings', 'notes', 'rateHistory', 'overtimeApplies'];
 
 export function createJobsStore(storage: KeyValueStorage = keyValueStorage) {
   return createBoundStore<JobsState>({

@@ -41,5 +41,9 @@ describe('entryKind', () => {
   ] as const)('%s reads "%s" on a card and "%s" on a badge', (kind, text, badge) => {
     expect(entryKindText(kind)).toBe(text);
     expect(entryKindBadge(kind)).toBe(badge);
+    expect(entryKindText(kind, 'employed')).toBe(text);
+    // A self-employed person has no overtime: every kind is hours worked.
+    expect(entryKindText(kind, 'self_employed')).toBe('Hours Worked');
+    expect(entryKindBadge(kind, 'self_employed')).toBe('Hours Worked');
   });
 });

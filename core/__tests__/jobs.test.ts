@@ -1,5 +1,13 @@
 import {
+  applyJobRateChange,
   buildJobFields,
+  initialJobFormValues,
+  jobRateHistoryNewestFirst,
+  validateJobForm,
+  withoutJobRateChange,
+  type JobFormValues,
+} from '../jobForm';
+import {
   calculateEstimatedEarnings,
   formatHours,
   formatJobDate,
@@ -10,11 +18,8 @@ import {
   formatStatusBadge,
   getStatusColor,
   getStatusLabel,
-  initialJobFormValues,
   isJobOverdue,
   nextJobStatus,
-  validateJobForm,
-  type JobFormValues,
   type JobShape,
 } from '../jobs';
 
@@ -162,6 +167,11 @@ describe('job form', () => {
     status: 'not_started',
     actualEarningsText: '',
     notesText: '',
+    rateBefore: null,
+    rateScope: 'all',
+    rateFrom: '2024-05-15',
+    rateHistory: [],
+    overtimeApplies: false,
   };
 
   test('a new form starts empty on today, or on the day it was opened for', () => {
@@ -176,6 +186,11 @@ describe('job form', () => {
       status: 'not_started',
       actualEarningsText: '',
       notesText: '',
+      rateBefore: null,
+      rateScope: 'all',
+      rateFrom: '2024-05-15',
+      rateHistory: [],
+      overtimeApplies: false,
     });
     expect(initialJobFormValues(null, '2024-06-03', now)).toMatchObject({
       startDate: '2024-06-03',
@@ -195,6 +210,11 @@ describe('job form', () => {
       status: 'in_progress',
       actualEarningsText: '250',
       notesText: 'Gate code 12',
+      rateBefore: 25,
+      rateScope: 'all',
+      rateFrom: '2024-05-15',
+      rateHistory: [],
+      overtimeApplies: false,
     });
   });
 
@@ -256,6 +276,8 @@ describe('job form', () => {
       status: 'not_started',
       actualEarnings: undefined,
       notes: 'Call first',
+      rateHistory: undefined,
+      overtimeApplies: undefined,
     });
   });
 
@@ -280,5 +302,207 @@ describe('job form', () => {
     });
     expect(fields.actualEarnings).toBeNaN();
     expect('notes' in fields && fields.notes === undefined).toBe(true);
+  });
+
+  // A job's rate changed on the form, on Wednesday 15 May 2024. The job was at 60 an hour;
+  // "with history" it was at 50 until 1 April and 60 from then on. What is written is read
+  // off the rules by hand: for all entries, one rate and no history; from a date, a change of
+  // that date added (replacing one of that date), the rate since always being the rate until
+  // now; `ratePerHour` the rate in force on 15 May.
+  describe('a changed rate, from when it applies', () => {
+    const TODAY = '2024-05-15';
+    const HISTORY = [
+      { from: null, rate: 50 },
+      { from: '2024-04-01', rate: 60 },
+    ];
+    const edited = (changes: Partial<JobFormValues>): JobFormValues => ({
+      ...valid,
+      rateBefore: 60,
+      ratePerHourText: '60',
+      ...changes,
+    });
+
+    test.each<[string, Partial<JobFormValues>, number, unknown]>([
+      ['the rate unchanged', { rateScope: 'date', rateFrom: '2024-06-01' }, 60, undefined],
+      ['70 for all entries', { ratePerHourText: '70' }, 70, undefined],
+      [
+        '70 from today',
+        { ratePerHourText: '70', rateScope: 'today', rateFrom: '2024-06-01' },
+        70,
+        [
+          { from: null, rate: 60 },
+          { from: TODAY, rate: 70 },
+        ],
+      ],
+      [
+        '70 from 1 May, before today',
+        { ratePerHourText: '70', rateScope: 'date', rateFrom: '2024-05-01' },
+        70,
+        [
+          { from: null, rate: 60 },
+          { from: '2024-05-01', rate: 70 },
+        ],
+      ],
+      [
+        '70 from 1 June, after today: today is still at 60',
+        { ratePerHourText: '70', rateScope: 'date', rateFrom: '2024-06-01' },
+        60,
+        [
+          { from: null, rate: 60 },
+          { from: '2024-06-01', rate: 70 },
+        ],
+      ],
+      [
+        'with history, 70 from 1 June: the changes before are kept',
+        { ratePerHourText: '70', rateScope: 'date', rateFrom: '2024-06-01', rateHistory: HISTORY },
+        60,
+        [...HISTORY, { from: '2024-06-01', rate: 70 }],
+      ],
+      [
+        'with history, 70 from 1 April: the change of that date is replaced',
+        { ratePerHourText: '70', rateScope: 'date', rateFrom: '2024-04-01', rateHistory: HISTORY },
+        70,
+        [
+          { from: null, rate: 50 },
+          { from: '2024-04-01', rate: 70 },
+        ],
+      ],
+      ['with history, 70 for all entries', { ratePerHourText: '70', rateHistory: HISTORY }, 70, undefined],
+      ['with history, the rate unchanged', { rateHistory: HISTORY }, 60, HISTORY],
+      [
+        'a new job: no history whatever is chosen',
+        { rateBefore: null, ratePerHourText: '70', rateScope: 'date', rateFrom: '2024-06-01' },
+        70,
+        undefined,
+      ],
+      [
+        'the rate typed with a decimal comma',
+        { ratePerHourText: '62,50', rateScope: 'today' },
+        62.5,
+        [
+          { from: null, rate: 60 },
+          { from: TODAY, rate: 62.5 },
+        ],
+      ],
+    ])('%s', (_case, changes, ratePerHour, rateHistory) => {
+      const values = edited(changes);
+      const fields = buildJobFields(values, changes.ratePerHourText === '62,50' ? ',' : '.', TODAY);
+      expect({ ratePerHour: fields.ratePerHour, rateHistory: fields.rateHistory }).toEqual({
+        ratePerHour,
+        rateHistory,
+      });
+      // Present as undefined when there is none, so an update removes a history left behind.
+      expect('rateHistory' in fields).toBe(true);
+    });
+
+    test('a from-date is asked only of a changed rate', () => {
+      const noDate = { rateScope: 'date' as const, rateFrom: '' };
+      expect(validateJobForm(edited({ ...noDate, ratePerHourText: '70' }))).toEqual({
+        rateFrom: 'Choose the date the new rate applies from',
+      });
+      expect(validateJobForm(edited(noDate))).toEqual({});
+      expect(validateJobForm(edited({ ...noDate, rateBefore: null, ratePerHourText: '70' }))).toEqual({});
+      expect(validateJobForm(edited({ rateScope: 'all', rateFrom: '', ratePerHourText: '70' }))).toEqual({});
+    });
+
+    test('an edited job opens with its usable changes in date order, one a date', () => {
+      const stored = {
+        ...job,
+        ratePerHour: 60,
+        rateHistory: [
+          { from: '2024-04-01', rate: 55 },
+          { from: 'soon', rate: 99 },
+          { from: null, rate: 50 },
+          { from: '2024-03-01', rate: 0 },
+          { from: '2024-04-01', rate: 60 },
+        ],
+      };
+      expect(initialJobFormValues(stored, null, now).rateHistory).toEqual(HISTORY);
+      expect(jobRateHistoryNewestFirst(stored.rateHistory)).toEqual([...HISTORY].reverse());
+    });
+
+    test.each<[string, string | null, number, JobFormValues['rateHistory']]>([
+      // 60 since always, 70 from 1 May, 80 from 1 June: without the May change 15 May is at 60 again.
+      [
+        'the change in force today',
+        '2024-05-01',
+        60,
+        [
+          { from: null, rate: 60 },
+          { from: '2024-06-01', rate: 80 },
+        ],
+      ],
+      // 80 from 1 June is not yet in force: 15 May stays at 70, of 1 May.
+      [
+        'a change still to come',
+        '2024-06-01',
+        70,
+        [
+          { from: null, rate: 60 },
+          { from: '2024-05-01', rate: 70 },
+        ],
+      ],
+      // The rate since always removed: before 1 May the job falls back on today's rate.
+      [
+        'the rate since always',
+        null,
+        70,
+        [
+          { from: '2024-05-01', rate: 70 },
+          { from: '2024-06-01', rate: 80 },
+        ],
+      ],
+    ])('removing %s: the rate field shows the rate in force today', (_case, from, rate, left) => {
+      const values = edited({
+        rateBefore: 70,
+        ratePerHourText: '70',
+        rateHistory: [
+          { from: null, rate: 60 },
+          { from: '2024-05-01', rate: 70 },
+          { from: '2024-06-01', rate: 80 },
+        ],
+      });
+      const after = withoutJobRateChange(values, from, TODAY);
+      expect(after).toMatchObject({ rateHistory: left, ratePerHourText: String(rate), rateBefore: rate });
+      // What is saved is the list left, as it is: the removal is no new rate change.
+      const fields = buildJobFields(after, '.', TODAY);
+      expect(fields.ratePerHour).toBe(rate);
+      expect(fields.rateHistory).toEqual(left);
+    });
+
+    test('removing a change leaves a new rate typed in the field as it is', () => {
+      const values = edited({
+        rateBefore: 70,
+        ratePerHourText: '75',
+        rateHistory: [
+          { from: null, rate: 60 },
+          { from: '2024-05-01', rate: 70 },
+        ],
+      });
+      // Without the May change 15 May is at 60; 75 is still a change from it.
+      const after = withoutJobRateChange(values, '2024-05-01', TODAY);
+      expect(after).toMatchObject({ rateBefore: 60, ratePerHourText: '75' });
+      expect(buildJobFields({ ...after, rateScope: 'all' }, '.', TODAY)).toMatchObject({
+        ratePerHour: 75,
+        rateHistory: undefined,
+      });
+    });
+
+    test('applyJobRateChange keeps a rate by the wage’s rules', () => {
+      expect(applyJobRateChange(undefined, 60, 70, { kind: 'from', date: '2024-05-01' })).toEqual([
+        { from: null, rate: 60 },
+        { from: '2024-05-01', rate: 70 },
+      ]);
+      expect(applyJobRateChange(HISTORY, 60, 70, { kind: 'all' })).toEqual([{ from: null, rate: 70 }]);
+    });
+  });
+
+  test.each<[boolean, true | undefined]>([
+    [true, true],
+    [false, undefined],
+  ])('the schedule, overtime and premiums switch %s is written as %s', (on, written) => {
+    const fields = buildJobFields({ ...valid, overtimeApplies: on });
+    expect(fields.overtimeApplies).toBe(written);
+    expect('overtimeApplies' in fields).toBe(true);
   });
 });

@@ -1,5 +1,5 @@
 import { initialRateFormValues, rateNumberMessage } from '../customRates';
-import { initialJobFormValues, validateJobForm, type JobFormValues } from '../jobs';
+import { initialJobFormValues, validateJobForm, type JobFormValues } from '../jobForm';
 import {
   ESTIMATED_HOURS_RANGE,
   fitsEntryTimes,

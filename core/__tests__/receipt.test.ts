@@ -87,16 +87,21 @@ describe('entryReceipt', () => {
 });
 
 describe('a receipt in plain hours (self-employed)', () => {
-  // 16:00-17:00 at the wage, 12 × 1 = 12; 17:00-18:00 at 1.5 × 12 = 18, still said as overtime.
-  test('a part at the plain rate is "worked"; a part at a multiplier keeps its kind', () => {
+  // 16:00-17:00 at the wage, 12 × 1 = 12; 17:00-18:00 at 1.5 × 12 = 18: both hours worked, the
+  // multiplier still shown, no word of overtime.
+  test('every part is "worked", a multiplier kept; an employee’s parts keep their kind', () => {
     const parts: ShiftPart[] = [
       { start: '16:00', end: '17:00', minutes: 60, kind: 'overtime' },
       { start: '17:00', end: '18:00', minutes: 60, kind: 'overtime', rateId: 'rate-ot' },
     ];
     const subject = entry(parts);
     const priced = pricedParts(subject, 12, RATES);
-    expect(receiptOfParts(subject, priced, 'GBP', undefined, true).parts.map((line) => line.text)).toEqual([
+    expect(receiptOfParts(subject, priced, 'GBP', undefined, 'self_employed').parts.map((line) => line.text)).toEqual([
       '16:00 to 17:00 worked 1h × £12.00 = £12.00',
+      '17:00 to 18:00 worked 1h × 1.5 × £12.00 = £18.00',
+    ]);
+    expect(receiptOfParts(subject, priced, 'GBP', undefined, 'employed').parts.map((line) => line.text)).toEqual([
+      '16:00 to 17:00 overtime 1h × £12.00 = £12.00',
       '17:00 to 18:00 overtime 1h × 1.5 × £12.00 = £18.00',
     ]);
     expect(receiptOfParts(subject, priced, 'GBP').parts[0]?.text).toBe('16:00 to 17:00 overtime 1h × £12.00 = £12.00');

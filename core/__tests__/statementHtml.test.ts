@@ -31,6 +31,24 @@ describe('statementText', () => {
     expect(text.totalHours).toBe('3.33 h');
   });
 
+  test.each([
+    ['employed', ['Regular', 'Regular: Sunday (1.25x)', 'Overtime: Late (1.5x)', 'Premium: Night (+50%)']],
+    [undefined, ['Regular', 'Regular: Sunday (1.25x)', 'Overtime: Late (1.5x)', 'Premium: Night (+50%)']],
+    [
+      'self_employed',
+      ['Hours Worked', 'Hours Worked: Sunday (1.25x)', 'Hours Worked: Late (1.5x)', 'Premium: Night (+50%)'],
+    ],
+  ])('the lines’ kinds in the words of the %s work mode', (mode, labels) => {
+    const lines: PayStatement['lines'] = [
+      { kind: 'regular', name: '', basis: '', minutes: 60, ratePerHour: 12, amount: 12 },
+      { kind: 'regular', name: 'Sunday', basis: '1.25x', minutes: 60, ratePerHour: 15, amount: 15 },
+      { kind: 'overtime', name: 'Late', basis: '1.5x', minutes: 60, ratePerHour: 18, amount: 18 },
+      { kind: 'overtime', name: 'Night', basis: '+50%', minutes: 60, ratePerHour: 6, amount: 6, premium: true },
+    ];
+    const text = statementText(statement({ lines, gross: 51 }), 'GBP', formatDate, mode);
+    expect(text.lines.map((line) => line.label)).toEqual(labels);
+  });
+
   test('the lines shown add up to the gross shown, each rounded as money is', () => {
     const third = 20 / 3;
     const lines = [0, 1, 2].map(() => ({

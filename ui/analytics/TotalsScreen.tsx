@@ -19,6 +19,7 @@ import type { ReportEntry } from '../../core/report';
 import { formatDurationForDisplay, parseDateKey } from '../../core/time';
 import { dayCardHeading, daysWithEntries, entriesOfDays, formatTotalsMoney, monthRange } from '../../core/totals';
 import type { DateKey, Goal, OvertimeEntry } from '../../core/types';
+import { timeWords } from '../../core/workMode';
 import { formatBritishDayMonth, formatBritishNumericDate, formatDeviceMonthName } from '../../platform/dates';
 import { haptics } from '../../platform/haptics';
 import { log } from '../../platform/log';
@@ -78,6 +79,7 @@ export function TotalsScreen() {
   const palette = useTheme();
   const insets = useSafeAreaInsets();
   const currency = useSettingsStore((state) => state.currency);
+  const workMode = useSettingsStore((state) => state.workMode);
   const hourlyWage = useSettingsStore((state) => state.hourlyWage);
   const wageHistory = useSettingsStore((state) => state.wageHistory);
   const prices = usePrices();
@@ -189,7 +191,10 @@ export function TotalsScreen() {
                     {formatTotalsMoney(next.totalEarnings, currency)}
                   </Text>
                   <Text style={[styles.nextOvertime, { color: palette.subtext }]}>
-                    {`${formatDurationForDisplay(next.totalOvertimeMinutes)} overtime`}
+                    {timeWords(workMode).line({
+                      regular: next.totalRegularMinutes,
+                      overtime: next.totalOvertimeMinutes,
+                    })}
                   </Text>
                 </View>
               </View>
@@ -281,21 +286,21 @@ interface SummaryCardProps {
 }
 
 function SummaryCard({ totals, currency, palette, paymentDate, exportLabel, onExport }: SummaryCardProps) {
+  const workMode = useSettingsStore((state) => state.workMode);
   return (
     <View style={[styles.card, { backgroundColor: palette.card, borderColor: palette.border }]}>
       <View style={styles.figureRow}>
-        <Figure
-          label="Regular Hours"
-          value={formatDurationForDisplay(totals.totalRegularMinutes)}
-          color={palette.text}
-          palette={palette}
-        />
-        <Figure
-          label="Overtime Hours"
-          value={formatDurationForDisplay(totals.totalOvertimeMinutes)}
-          color={palette.text}
-          palette={palette}
-        />
+        {timeWords(workMode)
+          .figures({ regular: totals.totalRegularMinutes, overtime: totals.totalOvertimeMinutes }, 'long')
+          .map((figure) => (
+            <Figure
+              key={figure.label}
+              label={figure.label}
+              value={formatDurationForDisplay(figure.minutes)}
+              color={palette.text}
+              palette={palette}
+            />
+          ))}
       </View>
       {totals.totalLeaveMinutes > 0 ? (
         <View style={styles.figureRow}>
@@ -355,6 +360,7 @@ function Figure({
 
 function DayCard({ day, currency, palette }: { day: DayData; currency: string; palette: ThemeColors }) {
   const { weekday, day: dayNumber } = dayCardHeading(day.date);
+  const workMode = useSettingsStore((state) => state.workMode);
   return (
     <View
       testID={`day-card-${day.date}`}
@@ -376,7 +382,7 @@ function DayCard({ day, currency, palette }: { day: DayData; currency: string; p
         <View key={`${index}:${String(entry.id)}`} style={styles.entryRow}>
           <Clock size={16} color={palette.subtext} />
           <Text style={[styles.entryTime, { color: palette.text }]}>{`${entry.start} - ${entry.end}`}</Text>
-          <EntryBadge kind={kindOf(entry, day.entryMinutes[index])} palette={palette} />
+          <EntryBadge kind={kindOf(entry, day.entryMinutes[index])} workMode={workMode} palette={palette} />
         </View>
       ))}
     </View>
@@ -387,11 +393,13 @@ function DayCard({ day, currency, palette }: { day: DayData; currency: string; p
 const kindOf = (entry: DayData['entries'][number], minutes: DayData['entryMinutes'][number] | undefined): EntryKind =>
   minutes ? paidEntryKind(entry, minutes) : entryKind(entry);
 
-function EntryBadge({ kind, palette }: { kind: EntryKind; palette: ThemeColors }) {
+function EntryBadge({ kind, workMode, palette }: { kind: EntryKind; workMode: unknown; palette: ThemeColors }) {
   // Only an entry wholly regular wears the regular colour.
   const tint = kind === 'regular' ? palette.regularHours : palette.overtime;
   return (
-    <Text style={[styles.badge, { color: palette.text, backgroundColor: `${tint}40` }]}>{entryKindBadge(kind)}</Text>
+    <Text style={[styles.badge, { color: palette.text, backgroundColor: `${tint}40` }]}>
+      {entryKindBadge(kind, workMode)}
+    </Text>
   );
 }
 

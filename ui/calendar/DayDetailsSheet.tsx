@@ -22,7 +22,7 @@ import { holidayPayGivenUp } from '../../core/pay/holidayWork';
 import { receiptOfParts } from '../../core/receipt';
 import { formatDurationForDisplay, formatMoney, formatTimeForDisplay, parseDateKey } from '../../core/time';
 import type { CustomRate, DateKey, OvertimeEntry } from '../../core/types';
-import { isSelfEmployed } from '../../core/workMode';
+import { isSelfEmployed, timeWords } from '../../core/workMode';
 import { formatBritishDayMonth } from '../../platform/dates';
 import { haptics } from '../../platform/haptics';
 import { useJobsStore, useOvertimeStore, useRatesStore, useSettingsStore } from '../../state';
@@ -66,7 +66,7 @@ export function DayDetailsSheet({ date, onClose, onOpenOptions }: DayDetailsShee
     setAddingShown(false);
   };
   const currency = useSettingsStore((s) => s.currency);
-  const selfEmployed = useSettingsStore((s) => isSelfEmployed(s.workMode));
+  const workMode = useSettingsStore((s) => s.workMode);
   const rates = useRatesStore((s) => s.rates);
   const day = useDayFigures(date);
   const prices = usePrices();
@@ -114,30 +114,17 @@ export function DayDetailsSheet({ date, onClose, onOpenOptions }: DayDetailsShee
         onClosed={() => (toOptions ? onOpenOptions?.() : setAddingShown(adding !== null))}>
         <SheetHeader title={shownDate ? formatBritishDayMonth(shownDate) : date} onClose={onClose} />
         <View style={[styles.summary, { borderBottomColor: palette.border }]}>
-          {selfEmployed ? (
-            // Overtime is an employee's word: the self-employed see the hours worked.
-            <Total
-              label="Hours"
-              value={formatDurationForDisplay(day.totalRegularMinutes + day.totalOvertimeMinutes)}
-              color={palette.text}
-              labelColor={palette.subtext}
-            />
-          ) : (
-            <>
+          {timeWords(workMode)
+            .figures({ regular: day.totalRegularMinutes, overtime: day.totalOvertimeMinutes }, 'short')
+            .map((figure) => (
               <Total
-                label="Regular"
-                value={formatDurationForDisplay(day.totalRegularMinutes)}
+                key={figure.label}
+                label={figure.label}
+                value={formatDurationForDisplay(figure.minutes)}
                 color={palette.text}
                 labelColor={palette.subtext}
               />
-              <Total
-                label="Overtime"
-                value={formatDurationForDisplay(day.totalOvertimeMinutes)}
-                color={palette.text}
-                labelColor={palette.subtext}
-              />
-            </>
-          )}
+            ))}
           <Total
             label="Earned"
             value={formatMoney(day.earnings, currency)}
@@ -175,7 +162,7 @@ export function DayDetailsSheet({ date, onClose, onOpenOptions }: DayDetailsShee
                 week={week}
                 rates={rates}
                 currency={currency}
-                selfEmployed={selfEmployed}
+                workMode={workMode}
                 onEdit={setEditedEntry}
                 onDelete={remove}
               />
@@ -215,8 +202,8 @@ interface EntryCardProps {
   week: WeekPay | undefined;
   rates: readonly CustomRate[];
   currency: string;
-  /** Says "Hours Worked" for the kind and leaves out the overtime rate's name unless a rate was chosen. */
-  selfEmployed: boolean;
+  /** The stored work mode: the words of the kind and receipt (`timeWords`); the self-employed see a rate's name only where one was chosen. */
+  workMode: unknown;
   onEdit: (id: string) => void;
   onDelete: (entry: OvertimeEntry) => void;
 }
@@ -230,7 +217,7 @@ const EntryCard = memo(function EntryCard({
   week,
   rates,
   currency,
-  selfEmployed,
+  workMode,
   onEdit,
   onDelete,
 }: EntryCardProps) {
@@ -240,8 +227,9 @@ const EntryCard = memo(function EntryCard({
   const regular = kindOfPay === 'regular';
   const tint = regular ? palette.regularHours : palette.overtime;
   const times = `${formatTimeForDisplay(entry.start)} - ${formatTimeForDisplay(entry.end)}`;
-  const receipt = receiptOfParts(entry, pay.parts, currency, week, selfEmployed);
-  const kind = selfEmployed && !byThreshold ? 'Hours Worked' : entryKindText(kindOfPay);
+  const receipt = receiptOfParts(entry, pay.parts, currency, week, workMode);
+  const kind = entryKindText(kindOfPay, workMode);
+  const selfEmployed = isSelfEmployed(workMode);
   return (
     <View testID="entry-card" style={[styles.card, { borderColor: tint, backgroundColor: `${tint}20` }]}>
       <RecordCardHeader

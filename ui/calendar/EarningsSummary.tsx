@@ -7,7 +7,7 @@ import { monthOfKey } from '../../core/dates';
 import { getDaysUntilPayment } from '../../core/paySchedule';
 import { formatDurationForDisplay, formatMoney, parseDateKey } from '../../core/time';
 import { limitMinutesOf, weeklyLimitMark } from '../../core/weeklyLimit';
-import { isSelfEmployed } from '../../core/workMode';
+import { timeWords } from '../../core/workMode';
 import { formatBritishShortDayMonth } from '../../platform/dates';
 import { useLeaveStore, useSettingsStore } from '../../state';
 import { useCurrentPayPeriod, useDayFigures, useMonthFigures, useWeekFigures } from '../../state/hooks';
@@ -66,12 +66,10 @@ export const EarningsSummary = memo(function EarningsSummary() {
   const week = useWeekFigures(key);
   const period = useCurrentPayPeriod(key, tracking);
   const month = useMonthFigures(period ? null : monthOfKey(key));
-  // The self-employed see the hours worked: overtime is an employee's word.
-  const selfEmployed = useSettingsStore((s) => isSelfEmployed(s.workMode));
+  // An employee's overtime, a self-employed person's hours worked.
+  const words = timeWords(useSettingsStore((s) => s.workMode));
   const overtime = (figures: { totalRegularMinutes: number; totalOvertimeMinutes: number } | null | undefined) =>
-    selfEmployed
-      ? `${formatDurationForDisplay((figures?.totalRegularMinutes ?? 0) + (figures?.totalOvertimeMinutes ?? 0))} worked`
-      : `${formatDurationForDisplay(figures?.totalOvertimeMinutes ?? 0)} overtime`;
+    words.line({ regular: figures?.totalRegularMinutes ?? 0, overtime: figures?.totalOvertimeMinutes ?? 0 });
   const money = (amount: number) => formatMoney(amount, currency);
   const leave = (minutes: number, amount: number) =>
     minutes > 0 ? { amount: money(amount), time: formatDurationForDisplay(minutes) } : undefined;

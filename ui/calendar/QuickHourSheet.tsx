@@ -5,6 +5,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { quickHourBreak, readQuickHours } from '../../core/calendarSheets';
 import { parseDateKey } from '../../core/time';
 import type { DateKey } from '../../core/types';
+import { timeWords } from '../../core/workMode';
 import { formatBritishDayMonth } from '../../platform/dates';
 import { haptics } from '../../platform/haptics';
 import { numberLocale } from '../../platform/numberLocale';
@@ -32,6 +33,7 @@ export const QuickHourSheet = memo(function QuickHourSheet({ date, onClose }: Qu
   const input = useRef<TextInput>(null);
   const result = readQuickHours(text, numberLocale.decimalMark());
   const automaticBreak = useSettingsStore((s) => s.automaticBreak);
+  const { extraEntry } = timeWords(useSettingsStore((s) => s.workMode));
   const deducted = quickHourBreak(result.kind === 'ok' ? result.minutes : 0, automaticBreak);
   const shownDate = parseDateKey(date);
 
@@ -73,7 +75,7 @@ export const QuickHourSheet = memo(function QuickHourSheet({ date, onClose }: Qu
           style={[styles.input, { color: palette.text }]}
         />
         <Text style={[styles.preview, { color: palette.text }]}>
-          {`This will create an overtime entry from 18:00 for ${text === '' ? '0' : text} hours`}
+          {`This will create ${extraEntry} from 18:00 for ${text === '' ? '0' : text} hours`}
         </Text>
         {deducted.note ? (
           <Text testID="quick-hour-break" style={[styles.note, { color: palette.subtext }]}>

@@ -10,25 +10,34 @@ import { useMemo, useState, type ComponentType, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import { clientNames, knownClient } from '../../core/clients';
+import { formatMoney } from '../../core/currency';
 import {
-  JOB_STATUSES,
   buildJobFields,
-  formatJobDate,
   initialJobFormValues,
+  jobRateHistoryNewestFirst,
+  rateChangeOf,
   validateJobForm,
+  withoutJobRateChange,
   type JobFormErrors,
   type JobFormValues,
-} from '../../core/jobs';
+} from '../../core/jobForm';
+import { JOB_STATUSES, formatJobDate } from '../../core/jobs';
+import type { WageScopeChoice } from '../../core/pay/wageHistory';
 import { formatDateKey, parseDateKey } from '../../core/time';
 import type { DateKey, JobStatus, Job } from '../../core/types';
+import { isSelfEmployed } from '../../core/workMode';
 import { DatePicker } from '../../platform/DatePicker';
 import { haptics } from '../../platform/haptics';
 import { numberLocale } from '../../platform/numberLocale';
-import { useJobsStore } from '../../state';
+import { useJobsStore, useSettingsStore } from '../../state';
 import { onColors, type ThemeColors } from '../../theme/colors';
 import { useDarkMode, useTheme } from '../../theme/useTheme';
+import { ChangeHistoryList } from '../common/ChangeHistoryList';
 import { ChoiceGroup, type ChoiceOption } from '../common/ChoiceGroup';
+import { FromDateFields } from '../common/FromDateFields';
 import { SheetHeader } from '../common/Sheet';
+import { ThemedSwitch } from '../common/ThemedSwitch';
+import { useToday } from '../common/useToday';
 
 export interface JobFormProps {
   onClose: () => void;
@@ -42,6 +51,9 @@ export interface JobFormProps {
 
 type IconType = ComponentType<{ size?: number; color?: string }>;
 
+/** The form's members a text field edits. */
+type TextFieldOf<T> = { [K in keyof T]: T[K] extends string ? K : never }[keyof T];
+
 /** Each status in its own colour, with a dot of that colour. */
 const STATUS_CHOICES: readonly ChoiceOption<JobFormValues['status']>[] = JOB_STATUSES.map((status) => ({
   value: status.value,
@@ -49,6 +61,11 @@ const STATUS_CHOICES: readonly ChoiceOption<JobFormValues['status']>[] = JOB_STA
   color: status.color,
   markColor: status.color,
 }));
+
+/** The answers to "from when" a changed rate applies, as the wage's. */
+const RATE_SCOPES: readonly WageScopeChoice[] = ['today', 'date', 'all'];
+
+const OVERTIME_SWITCH = 'Schedule, overtime and premiums apply';
 
 /** Creates or edits a client job. Starts from its inputs each time it is mounted. */
 export function JobForm({ onClose, editingJob, initialDate, title }: JobFormProps) {
@@ -62,6 +79,15 @@ export function JobForm({ onClose, editingJob, initialDate, title }: JobFormProp
   const clients = useMemo(() => clientNames(jobs), [jobs]);
   const pickedClient = knownClient(values.clientName, clients);
   const change = (patch: Partial<JobFormValues>) => setValues((current) => ({ ...current, ...patch }));
+  const today = useToday();
+  const currency = useSettingsStore((state) => state.currency);
+  // A self-employed person has no overtime: the switch is left out (what is stored stays).
+  const selfEmployed = useSettingsStore((state) => isSelfEmployed(state.workMode));
+  const rateChanged = rateChangeOf(values, numberLocale.decimalMark()) !== null;
+  const rateChanges = jobRateHistoryNewestFirst(values.rateHistory).map((entry) => ({
+    from: entry.from,
+    text: formatMoney(entry.rate, currency),
+  }));
 
   const handleDateChange = (which: 'start' | 'end', date: Date | undefined) => {
     setPicker(null);
@@ -75,7 +101,7 @@ export function JobForm({ onClose, editingJob, initialDate, title }: JobFormProp
     setErrors(found);
     if (Object.keys(found).length > 0) return;
     void haptics.success();
-    const { status, ...fields } = buildJobFields(values, numberLocale.decimalMark());
+    const { status, ...fields } = buildJobFields(values, numberLocale.decimalMark(), today);
     // A typed name that matches a client files the job under that client's own spelling.
     const job = { ...fields, clientName: pickedClient ?? fields.clientName, status: status as JobStatus };
     const store = useJobsStore.getState();
@@ -87,7 +113,7 @@ export function JobForm({ onClose, editingJob, initialDate, title }: JobFormProp
   const textField = (
     label: string,
     Icon: IconType | null,
-    field: keyof JobFormValues,
+    field: TextFieldOf<JobFormValues>,
     error: string | undefined,
     props: TextInputProps,
   ) => (
@@ -183,6 +209,51 @@ export function JobForm({ onClose, editingJob, initialDate, title }: JobFormProp
             })}
           </View>
         </View>
+        {rateChanged ? (
+          <View style={styles.field}>
+            <FromDateFields
+              label="New Rate Applies"
+              choices={RATE_SCOPES}
+              choice={values.rateScope}
+              date={values.rateFrom}
+              onChoice={(rateScope) => change({ rateScope })}
+              onDate={(rateFrom) => change({ rateFrom })}
+              allNote="Every entry of this job is priced at this rate, to correct a mistake."
+              palette={palette}
+              darkMode={darkMode}
+            />
+            {errors.rateFrom ? <Text style={[styles.error, { color: palette.error }]}>{errors.rateFrom}</Text> : null}
+          </View>
+        ) : null}
+        {rateChanges.length > 1 ? (
+          <View style={styles.history}>
+            <ChangeHistoryList
+              title="Rate History"
+              changes={rateChanges}
+              palette={palette}
+              onRemove={(from) =>
+                setValues((current) => withoutJobRateChange(current, from, today, numberLocale.decimalMark()))
+              }
+            />
+          </View>
+        ) : null}
+        {selfEmployed ? null : (
+          <View style={styles.switchRow}>
+            <View style={styles.fill}>
+              <Text style={[styles.label, { color: palette.text }]}>{OVERTIME_SWITCH}</Text>
+              <Text style={[styles.hint, { color: palette.subtext }]}>
+                {values.overtimeApplies
+                  ? 'The job’s time is paid by your schedule, overtime rules and rates, at the job’s rate.'
+                  : 'All of the job’s time is plain time at its rate.'}
+              </Text>
+            </View>
+            <ThemedSwitch
+              accessibilityLabel={OVERTIME_SWITCH}
+              value={values.overtimeApplies}
+              onValueChange={(overtimeApplies) => change({ overtimeApplies })}
+            />
+          </View>
+        )}
         <View style={styles.pair}>
           <View style={styles.half}>{dateField('start', 'Start Date', Calendar, errors.startDate)}</View>
           <View style={styles.half}>{dateField('end', 'Expected End Date', Target, errors.endDate)}</View>
@@ -270,6 +341,9 @@ const styles = StyleSheet.create({
   status: { borderRadius: 10, paddingVertical: 10, paddingHorizontal: 6 },
   statusText: { fontSize: 13, fontWeight: '600', flexShrink: 1 },
   error: { fontSize: 13, marginTop: 6 },
+  history: { marginTop: -24, marginBottom: 18 },
+  switchRow: { flexDirection: 'row', alignItems: 'center', gap: 12, marginBottom: 18 },
+  hint: { fontSize: 13, marginTop: 4 },
   footer: { paddingHorizontal: 20, paddingVertical: 12, borderTopWidth: StyleSheet.hairlineWidth },
   saveButton: {
     flexDirection: 'row',

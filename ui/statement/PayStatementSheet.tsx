@@ -8,6 +8,7 @@ import { getCurrency } from '../../core/currency';
 import { comparePayslip } from '../../core/pay/payslipCheck';
 import { statementHtml } from '../../core/statementHtml';
 import { payslipRowsText, statementText } from '../../core/statementText';
+import { isSelfEmployed } from '../../core/workMode';
 import { formatBritishShortDate } from '../../platform/dates';
 import { showAlert } from '../../platform/dialogs';
 import { log } from '../../platform/log';
@@ -47,10 +48,11 @@ function PayStatement({ onClose }: { onClose: () => void }) {
   const palette = useTheme();
   const navTextWidth = useTextScaledWidth(NAV_TEXT_MIN_WIDTH);
   const currency = useSettingsStore((s) => s.currency);
+  const workMode = useSettingsStore((s) => s.workMode);
   const today = useToday();
   const [offset, setOffset] = useState(0);
   const { statement, check } = usePayStatement(today, offset);
-  const text = statementText(statement, currency, formatBritishShortDate);
+  const text = statementText(statement, currency, formatBritishShortDate, workMode);
   const periodId = `${statement.periodStart}-${statement.periodEnd}`;
 
   const print = () => {
@@ -129,7 +131,10 @@ function PayStatement({ onClose }: { onClose: () => void }) {
           <Text style={styles.printText}>Print or Save as PDF</Text>
         </Pressable>
 
-        <PayslipCheckPanel key={periodId} statement={statement} check={check} currency={currency} palette={palette} />
+        {/* A payslip's regular and overtime hours are an employee's: the self-employed have none to check. */}
+        {isSelfEmployed(workMode) ? null : (
+          <PayslipCheckPanel key={periodId} statement={statement} check={check} currency={currency} palette={palette} />
+        )}
       </ScrollView>
     </View>
   );

@@ -269,6 +269,88 @@ describe('JobForm: edit', () => {
   });
 });
 
+describe('JobForm: the job’s rate and overtime', () => {
+  // Wednesday 15 May 2024. The job was at 20 an hour; the form raises it to 25.
+  async function seedJob(changes: Partial<Job> = {}): Promise<Job> {
+    await act(() =>
+      useJobsStore.getState().addJob({
+        clientName: 'Acme',
+        jobDescription: 'Fit kitchen',
+        location: '',
+        estimatedHours: 10,
+        ratePerHour: 20,
+        startDate: '2024-05-01',
+        endDate: '2024-05-31',
+        status: 'in_progress',
+        ...changes,
+      }),
+    );
+    return useJobsStore.getState().jobs[0] as Job;
+  }
+  const saved = () => useJobsStore.getState().jobs[0];
+
+  test('from when is asked only once the rate changes; from a date adds a change, today’s rate stays', async () => {
+    const job = await seedJob();
+    await renderAsync(<JobForm onClose={onClose} editingJob={job} />);
+    expect(screen.queryByRole('radiogroup', { name: 'New Rate Applies' })).toBeNull();
+    await fireEventAsync.changeText(screen.getByLabelText('Rate/Hour'), '25');
+    expect(screen.getByRole('radio', { name: 'All Entries' }).props.accessibilityState).toMatchObject({
+      checked: true,
+    });
+    await fireEventAsync.press(screen.getByRole('radio', { name: 'From a Date' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Applies From: 15 May 2024' }));
+    setPickedDate(new Date(2024, 5, 1));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Applies from picker pick' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Update Job' }));
+    expect(saved()).toMatchObject({
+      ratePerHour: 20,
+      rateHistory: [
+        { from: null, rate: 20 },
+        { from: '2024-06-01', rate: 25 },
+      ],
+    });
+    expect(saved()).not.toHaveProperty('overtimeApplies');
+  });
+
+  test('the history is listed and a change removed; for all entries the history goes', async () => {
+    const job = await seedJob({
+      rateHistory: [
+        { from: null, rate: 20 },
+        { from: '2024-05-01', rate: 22 },
+      ],
+      ratePerHour: 22,
+    });
+    await renderAsync(<JobForm onClose={onClose} editingJob={job} />);
+    expect(screen.getByText('Rate History')).toBeTruthy();
+    expect(screen.getByText('From 1 May 2024')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: /Remove the change from .*always/ })).toBeNull();
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Remove the change from 1 May 2024' }));
+    expect(screen.queryByText('Rate History')).toBeNull();
+    expect(screen.getByLabelText('Rate/Hour').props.value).toBe('20');
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Update Job' }));
+    expect(saved()?.ratePerHour).toBe(20);
+    expect(saved()).not.toHaveProperty('rateHistory');
+  });
+
+  test('the overtime switch is written only when on, and is not offered to the self-employed', async () => {
+    const job = await seedJob();
+    await renderAsync(<JobForm onClose={onClose} editingJob={job} />);
+    expect(screen.getByText('All of the job’s time is plain time at its rate.')).toBeTruthy();
+    await fireEventAsync(screen.getByLabelText('Schedule, overtime and premiums apply'), 'valueChange', true);
+    expect(screen.queryByText('All of the job’s time is plain time at its rate.')).toBeNull();
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Update Job' }));
+    expect(saved()?.overtimeApplies).toBe(true);
+
+    await act(() => useSettingsStore.getState().setWorkMode('self_employed'));
+    await renderAsync(<JobForm onClose={onClose} editingJob={saved()} />);
+    expect(screen.queryByLabelText('Schedule, overtime and premiums apply')).toBeNull();
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Update Job' }));
+    // What was chosen stays stored: the mode can be changed back.
+    expect(saved()?.overtimeApplies).toBe(true);
+    await act(() => useSettingsStore.getState().setWorkMode('employed'));
+  });
+});
+
 describe('JobForm where the device writes decimals with a comma', () => {
   let locale = 'en-US';
   withDeviceNumberLocale(() => locale);
