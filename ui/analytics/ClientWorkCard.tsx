@@ -90,27 +90,17 @@ function ClientWorkFigures({ palette, month, monthTitle, initialChoice, onReport
   const dateButton = (which: 'start' | 'end', label: string) => {
     const key = which === 'start' ? range.start : range.end;
     return (
-      <View style={styles.dateField}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={`${label}: ${dayText(key)}`}
-          aria-expanded={picking === which}
-          onPress={() => setPicking(picking === which ? null : which)}
-          style={[styles.dateButton, { borderColor: palette.border, backgroundColor: palette.background }]}>
-          <Text style={[styles.dateText, { color: palette.text }]}>{`${label}: ${dayText(key)}`}</Text>
-        </Pressable>
-        {picking === which ? (
-          <DatePicker
-            value={parseDateKey(key) ?? new Date()}
-            onChange={(picked) => pick(which, picked)}
-            accessibilityLabel={`${label} picker`}
-            themeVariant={darkMode ? 'dark' : 'light'}
-            accentColor={palette.primary}
-          />
-        ) : null}
-      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`${label}: ${dayText(key)}`}
+        aria-expanded={picking === which}
+        onPress={() => setPicking(picking === which ? null : which)}
+        style={[styles.dateButton, { borderColor: palette.border, backgroundColor: palette.background }]}>
+        <Text style={[styles.dateText, { color: palette.text }]}>{`${label}: ${dayText(key)}`}</Text>
+      </Pressable>
     );
   };
+  const pickerLabel = picking === 'start' ? 'From' : 'To';
 
   const clients = figures?.clients ?? [];
   const measured = clients.some((client) =>
@@ -125,11 +115,31 @@ function ClientWorkFigures({ palette, month, monthTitle, initialChoice, onReport
       <Text role="heading" aria-level={2} style={[styles.heading, { color: palette.text }]}>
         Clients and Jobs
       </Text>
-      <ChoiceGroup label="Clients and jobs over" options={options} value={choice} onChange={choose} layout="wrap" />
+      <ChoiceGroup
+        label="Clients and jobs over"
+        options={options}
+        value={choice}
+        onChange={choose}
+        layout="wrap"
+        variant="solid"
+      />
       {choice === 'custom' ? (
         <View style={styles.dates}>
-          {dateButton('start', 'From')}
-          {dateButton('end', 'To')}
+          {/* The picker opens under both buttons, so leaving it (which closes it) never moves them. */}
+          <View style={styles.dateButtons}>
+            {dateButton('start', 'From')}
+            {dateButton('end', 'To')}
+          </View>
+          {picking ? (
+            <DatePicker
+              key={picking}
+              value={parseDateKey(picking === 'start' ? range.start : range.end) ?? new Date()}
+              onChange={(picked) => pick(picking, picked)}
+              accessibilityLabel={`${pickerLabel} picker`}
+              themeVariant={darkMode ? 'dark' : 'light'}
+              accentColor={palette.primary}
+            />
+          ) : null}
         </View>
       ) : (
         <Text testID="client-range" style={[styles.caption, { color: palette.subtext }]}>
@@ -154,7 +164,9 @@ function ClientWorkFigures({ palette, month, monthTitle, initialChoice, onReport
       {figures && clients.length > 1 ? (
         <View testID="client-work-total" style={[styles.row, styles.total, { borderTopColor: palette.border }]}>
           <Text style={[styles.clientName, { color: palette.text }]}>Total</Text>
-          <Text style={[styles.figures, { color: palette.money }]}>{workText(figures.total, currency)}</Text>
+          <Text testID="client-work-total-figures" style={[styles.figures, { color: palette.money }]}>
+            {workText(figures.total, currency)}
+          </Text>
         </View>
       ) : null}
       {measured ? (
@@ -213,7 +225,9 @@ function JobRow({ job, currency, palette }: { job: JobView; currency: string; pa
   return (
     <View role="listitem" testID="client-job" style={styles.job}>
       <View style={styles.row}>
-        <Text style={[styles.jobName, { color: palette.text }]}>{name}</Text>
+        <Text testID="client-job-name" style={[styles.jobName, { color: palette.text }]}>
+          {name}
+        </Text>
         <Text testID="client-job-figures" style={[styles.jobFigures, { color: palette.text }]}>
           {workText(job, currency)}
         </Text>
@@ -252,7 +266,7 @@ const styles = StyleSheet.create({
   heading: { fontSize: 17, fontWeight: '700' },
   caption: { fontSize: 13 },
   dates: { gap: 8 },
-  dateField: { gap: 8 },
+  dateButtons: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   dateButton: { borderWidth: 1, borderRadius: 8, paddingHorizontal: 12, paddingVertical: 10, minHeight: 44 },
   dateText: { fontSize: 15 },
   client: { borderTopWidth: StyleSheet.hairlineWidth, paddingTop: 12, marginTop: 4, gap: 8 },
