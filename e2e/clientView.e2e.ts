@@ -226,6 +226,7 @@ test('a freelancer’s hours and money per client and job: the month, the month 
   ]);
   await expect(view.getByTestId('client-work-total-figures')).toHaveText('11h 30m · €927.50');
   await expectAccessible(page, 'the client view over a custom range');
+  await view.screenshot({ path: join(screenshotFolder, `client-view-custom-${test.info().project.name}.png`) });
 
   // After a reload the stored entries give the same figures.
   await page.reload();

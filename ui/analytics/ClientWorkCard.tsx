@@ -21,6 +21,7 @@ import { useClientWork, useCurrentPayPeriodRange } from '../../state/clientWork'
 import type { ThemeColors } from '../../theme/colors';
 import { useDarkMode } from '../../theme/useTheme';
 import { ChoiceGroup, type ChoiceOption } from '../common/ChoiceGroup';
+import { breakLongWords } from '../common/layout';
 import { useToday } from '../common/useToday';
 
 /** The range the client figures cover: the month the screen shows, the current pay period, or dates chosen here. */
@@ -278,11 +279,11 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     columnGap: 12,
   },
-  clientName: { fontSize: 16, fontWeight: '700', flexShrink: 1 },
+  clientName: { fontSize: 16, fontWeight: '700', flexShrink: 1, ...breakLongWords },
   figures: { fontSize: 16, fontWeight: '700' },
   jobs: { gap: 10, paddingLeft: 12 },
   job: { gap: 4 },
-  jobName: { fontSize: 15, fontWeight: '600', flexShrink: 1 },
+  jobName: { fontSize: 15, fontWeight: '600', flexShrink: 1, ...breakLongWords },
   jobFigures: { fontSize: 15 },
   track: { height: 8, borderRadius: 4, overflow: 'hidden', marginTop: 2 },
   fill: { height: 8, borderRadius: 4 },
