@@ -107,12 +107,16 @@ export function workLines(
   for (const date of dates) {
     const list = entries[date];
     if (!Array.isArray(list)) continue;
-    const sorted = [...list].sort((a, b) => (a.start < b.start ? -1 : a.start > b.start ? 1 : 0));
-    for (const entry of sorted) {
+    // Only the entries kept are sorted and priced: a few jobs' lines over years cost a walk of the dates.
+    const kept: { entry: (typeof list)[number]; job: Job | undefined; client: string; jobId: string | null }[] = [];
+    for (const entry of list) {
       const job = typeof entry.jobId === 'string' ? jobsById.get(entry.jobId) : undefined;
       const client = job && typeof job.clientName === 'string' ? job.clientName.trim() : '';
       const jobId = job ? job.id : null;
-      if (!keeps(jobId, client)) continue;
+      if (keeps(jobId, client)) kept.push({ entry, job, client, jobId });
+    }
+    kept.sort((a, b) => (a.entry.start < b.entry.start ? -1 : a.entry.start > b.entry.start ? 1 : 0));
+    for (const { entry, job, client, jobId } of kept) {
       const pay = entryPay(entries, entry, prices);
       lines.push({
         date,
@@ -265,6 +269,35 @@ export function clientView(
       return { ...work, progress: job ? jobProgress(job, loggedById.get(job.id) ?? work, places) : null };
     }),
   }));
+}
+
+/** A range's work for the client view, and the total of all its lines. */
+export interface ClientFigures {
+  clients: ClientView[];
+  /** Every line of the range added up, time of no job included. */
+  total: WorkTotal;
+}
+
+/**
+ * The client view of a range (`clientView`) and its total. Only the jobs with time in the range
+ * are measured over all their dates, so the cost follows the jobs shown, not the years kept.
+ */
+export function clientFigures(
+  entries: EntriesByDate,
+  range: DateRange,
+  prices: Prices,
+  jobs: readonly Job[],
+  places: number,
+): ClientFigures {
+  const lines = workLines(entries, range, prices, jobs, places);
+  const shown = new Set(lines.map((line) => line.jobId));
+  const logged = loggedJobWork(
+    entries,
+    prices,
+    jobs.filter((job) => shown.has(job.id)),
+    places,
+  );
+  return { clients: clientView(lines, logged, jobs, places), total: totalOf(lines, places) };
 }
 
 /** What a job's progress reads as: its text, how far it is past the estimate, and its bar. */

@@ -4,6 +4,7 @@ import {
   ALL_DATES,
   clientTotals,
   clientView,
+  clientFigures,
   type JobProgress,
   jobProgress,
   jobTotals,
@@ -234,8 +235,12 @@ describe('the client view', () => {
   });
 
   test("the range's totals per client and job, each job's progress measured by all its time", () => {
-    const lines = workLines(ENTRIES, RANGE, PRICES, JOBS, 2);
-    const view = clientView(lines, loggedJobWork(ENTRIES, PRICES, JOBS, 2), JOBS, 2);
+    const { clients: view, total } = clientFigures(ENTRIES, RANGE, PRICES, JOBS, 2);
+    // Every line: 1,015 minutes, 1,193.88 (as the totals above)
+    expect(total).toEqual({ minutes: 1015, amount: 1193.88 });
+    expect(
+      clientView(workLines(ENTRIES, RANGE, PRICES, JOBS, 2), loggedJobWork(ENTRIES, PRICES, JOBS, 2), JOBS, 2),
+    ).toEqual(view);
     expect(
       view.map((c) => [c.client, c.minutes, c.amount, c.jobs.map((j) => [j.job, j.minutes, j.amount, j.progress])]),
     ).toEqual([
