@@ -6,10 +6,11 @@
  * as printed.
  */
 import { clientKey } from './clients';
-import { formatFixed } from './currency';
+import { formatFixed, formatMoney, getCurrency } from './currency';
 import { jobNameOf } from './jobEntries';
 import { calculateEstimatedEarnings } from './jobs';
 import { entryPay, type Prices } from './pay';
+import { formatDurationForDisplay } from './time';
 import type { DateKey, EntriesByDate, Job, TimeOfDay } from './types';
 
 /** The dates of a range, first and last included. */
@@ -55,8 +56,8 @@ export interface ClientWork extends WorkTotal {
   jobs: JobWork[];
 }
 
-/** Which lines to keep: all of them, a client's (matched as clients are), or one job's. */
-export type WorkFilter = { client: string } | { jobId: string } | null;
+/** Which lines to keep: all of them, a client's (matched as clients are), one job's, or those of any of some jobs. */
+export type WorkFilter = { client: string } | { jobId: string } | { jobIds: readonly string[] } | null;
 
 /** An amount rounded as the currency prints it. */
 const roundedTo = (amount: number, places: number) => Number(formatFixed(amount, places));
@@ -73,10 +74,16 @@ function singleRate(parts: readonly { minutes: number; amount: number }[]): numb
   return rate === null ? null : roundedTo(rate, 4);
 }
 
-function keeps(filter: WorkFilter, jobId: string | null, client: string): boolean {
-  if (filter === null) return true;
-  if ('jobId' in filter) return jobId === filter.jobId;
-  return clientKey(client) === clientKey(filter.client);
+/** Whether a line of the job and client is kept. */
+function keeperOf(filter: WorkFilter): (jobId: string | null, client: string) => boolean {
+  if (filter === null) return () => true;
+  if ('jobId' in filter) return (jobId) => jobId === filter.jobId;
+  if ('jobIds' in filter) {
+    const wanted = new Set(filter.jobIds);
+    return (jobId) => jobId !== null && wanted.has(jobId);
+  }
+  const key = clientKey(filter.client);
+  return (_jobId, client) => clientKey(client) === key;
 }
 
 /**
@@ -92,6 +99,7 @@ export function workLines(
   filter: WorkFilter = null,
 ): WorkLine[] {
   const jobsById = new Map(jobs.map((job) => [job.id, job]));
+  const keeps = keeperOf(filter);
   const lines: WorkLine[] = [];
   const dates = Object.keys(entries)
     .filter((date) => date >= range.start && date <= range.end)
@@ -99,12 +107,16 @@ export function workLines(
   for (const date of dates) {
     const list = entries[date];
     if (!Array.isArray(list)) continue;
-    const sorted = [...list].sort((a, b) => (a.start < b.start ? -1 : a.start > b.start ? 1 : 0));
-    for (const entry of sorted) {
+    // Only the entries kept are sorted and priced: a few jobs' lines over years cost a walk of the dates.
+    const kept: { entry: (typeof list)[number]; job: Job | undefined; client: string; jobId: string | null }[] = [];
+    for (const entry of list) {
       const job = typeof entry.jobId === 'string' ? jobsById.get(entry.jobId) : undefined;
       const client = job && typeof job.clientName === 'string' ? job.clientName.trim() : '';
       const jobId = job ? job.id : null;
-      if (!keeps(filter, jobId, client)) continue;
+      if (keeps(jobId, client)) kept.push({ entry, job, client, jobId });
+    }
+    kept.sort((a, b) => (a.entry.start < b.entry.start ? -1 : a.entry.start > b.entry.start ? 1 : 0));
+    for (const { entry, job, client, jobId } of kept) {
       const pay = entryPay(entries, entry, prices);
       lines.push({
         date,
@@ -200,5 +212,130 @@ export function jobProgress(
     estimatedAmount,
     hoursShare: estimatedHours === null ? null : hours / estimatedHours,
     amountShare: estimatedAmount === null ? null : work.amount / estimatedAmount,
+  };
+}
+
+/** Every date an entry can have: the range of all the work logged. */
+export const ALL_DATES: DateRange = { start: '0000-01-01', end: '9999-12-31' };
+
+/** A range with a new first day; a last day before it moves to it, so the range is never empty. */
+export function withStart(range: DateRange, start: DateKey): DateRange {
+  return { start, end: range.end < start ? start : range.end };
+}
+
+/** A range with a new last day; a first day after it moves to it. */
+export function withEnd(range: DateRange, end: DateKey): DateRange {
+  return { start: range.start > end ? end : range.start, end };
+}
+
+/**
+ * Each job's total over all the time ever logged to it, the work its progress is measured by.
+ * Only entries of the given jobs are priced, so time of no job costs nothing here.
+ */
+export function loggedJobWork(entries: EntriesByDate, prices: Prices, jobs: readonly Job[], places: number): JobWork[] {
+  const lines = workLines(entries, ALL_DATES, prices, jobs, places, { jobIds: jobs.map((job) => job.id) });
+  return jobTotals(lines, places);
+}
+
+/** A job's row in the client view: its work in the range, and its progress over all its work. */
+export interface JobView extends JobWork {
+  /** Null for time of no job. */
+  progress: JobProgress | null;
+}
+
+export interface ClientView extends WorkTotal {
+  /** '' for the time of jobs without a client, and of no job. */
+  client: string;
+  jobs: JobView[];
+}
+
+/**
+ * The range's lines as the client view shows them: the totals per client and per job
+ * (`clientTotals`), each job with its progress against its estimate, measured by `logged`
+ * (`loggedJobWork`), or by the range's own work where `logged` lacks the job.
+ */
+export function clientView(
+  lines: readonly WorkLine[],
+  logged: readonly JobWork[],
+  jobs: readonly Job[],
+  places: number,
+): ClientView[] {
+  const jobsById = new Map(jobs.map((job) => [job.id, job]));
+  const loggedById = new Map(logged.map((work) => [work.jobId, work]));
+  return clientTotals(lines, places).map((client) => ({
+    ...client,
+    jobs: client.jobs.map((work) => {
+      const job = work.jobId === null ? undefined : jobsById.get(work.jobId);
+      return { ...work, progress: job ? jobProgress(job, loggedById.get(job.id) ?? work, places) : null };
+    }),
+  }));
+}
+
+/** A range's work for the client view, and the total of all its lines. */
+export interface ClientFigures {
+  clients: ClientView[];
+  /** Every line of the range added up, time of no job included. */
+  total: WorkTotal;
+}
+
+/**
+ * The client view of a range (`clientView`) and its total. Only the jobs with time in the range
+ * are measured over all their dates, so the cost follows the jobs shown, not the years kept.
+ */
+export function clientFigures(
+  entries: EntriesByDate,
+  range: DateRange,
+  prices: Prices,
+  jobs: readonly Job[],
+  places: number,
+): ClientFigures {
+  const lines = workLines(entries, range, prices, jobs, places);
+  const shown = new Set(lines.map((line) => line.jobId));
+  const logged = loggedJobWork(
+    entries,
+    prices,
+    jobs.filter((job) => shown.has(job.id)),
+    places,
+  );
+  return { clients: clientView(lines, logged, jobs, places), total: totalOf(lines, places) };
+}
+
+/** What a job's progress reads as: its text, how far it is past the estimate, and its bar. */
+export interface ProgressWords {
+  /** '12h 30m of 40h · €1,062.50 of €3,400.00'; the money is left out without an estimated amount. */
+  text: string;
+  /** 'Past the estimate by 2h 30m · €212.50', naming only what passed it; null within it. */
+  past: string | null;
+  /** The bar: the share of the estimated hours worked, in whole percent from 0 to 100. */
+  percent: number;
+}
+
+/**
+ * A job's progress in words, the money in the currency (a code or a symbol); null for a job
+ * without estimated hours, which has nothing to measure against.
+ * progressWords({ hours: 12.5, amount: 1062.5, estimatedHours: 40, estimatedAmount: 3400, … }, 'EUR')
+ * // => { text: '12h 30m of 40h · €1,062.50 of €3,400.00', past: null, percent: 31 }
+ */
+export function progressWords(progress: JobProgress, currency: string): ProgressWords | null {
+  const { hours, amount, estimatedHours, estimatedAmount, hoursShare } = progress;
+  if (estimatedHours === null || hoursShare === null) return null;
+  const duration = (inHours: number) => formatDurationForDisplay(inHours * 60);
+  const hoursText = `${duration(hours)} of ${duration(estimatedHours)}`;
+  const text =
+    estimatedAmount === null
+      ? hoursText
+      : `${hoursText} · ${formatMoney(amount, currency)} of ${formatMoney(estimatedAmount, currency)}`;
+  // Past by at least a minute, or by at least the currency's smallest unit.
+  const hoursPast = Math.round((hours - estimatedHours) * 60);
+  const unit = 10 ** -getCurrency(currency).decimalPlaces;
+  const amountPast = estimatedAmount === null ? 0 : amount - estimatedAmount;
+  const passed = [
+    ...(hoursPast >= 1 ? [formatDurationForDisplay(hoursPast)] : []),
+    ...(amountPast >= unit - 1e-9 ? [formatMoney(amountPast, currency)] : []),
+  ];
+  return {
+    text,
+    past: passed.length === 0 ? null : `Past the estimate by ${passed.join(' · ')}`,
+    percent: Math.min(100, Math.max(0, Math.round(hoursShare * 100))),
   };
 }

@@ -311,6 +311,9 @@ function cardsOfFigures(currency: string, hourlyWage: number, darkMode: boolean)
     state: { days: { '2024-05-10': { kind: 'holiday', minutes: 480 } }, leaveCountsTowardLimit: false },
     version: 0,
   };
+  // A day for the job with the long client name, past its 6 hours: the client view's longest lines.
+  const overtime = documents['overtime-storage'] as { state: { entries: Record<string, object[]> } };
+  overtime.state.entries['2024-05-16'] = [{ ...workday('2024-05-16', 4), jobId: 'job-1' }];
   return documents;
 }
 
@@ -343,6 +346,11 @@ for (const window of CARD_WINDOWS) {
         );
         await expectFits(page.locator('body'), 'analytics');
         await screenshot(page, `${shot}-analytics`);
+        const clients = page.getByRole('group', { name: 'Clients and Jobs' });
+        await clients.scrollIntoViewIfNeeded();
+        await expect(clients.getByTestId('client-job-past')).toBeVisible();
+        await expectFits(clients, 'the client view');
+        await screenshot(page, `${shot}-analytics-clients`);
         await page.getByRole('heading', { name: 'Current Goals' }).scrollIntoViewIfNeeded();
         await expectFits(page.locator('body'), 'analytics goals');
         await screenshot(page, `${shot}-analytics-goals`);

@@ -100,6 +100,15 @@ for (const palette of PALETTES) {
       await expectAccessible(page, 'analytics');
       await page.getByRole('radio', { name: 'Month' }).first().click();
       await expectAccessible(page, 'analytics month view');
+      // The client view over a custom range, its date picker open.
+      const clients = page.getByRole('group', { name: 'Clients and Jobs' });
+      await clients.getByRole('radio', { name: 'Custom Range' }).click();
+      await clients.getByRole('button', { name: /^From: / }).click();
+      await expect(clients.getByLabel('From picker')).toBeFocused();
+      await expectAccessible(page, 'analytics client view, custom range');
+      // Leaving the picker closes it.
+      await page.keyboard.press('Shift+Tab');
+      await expect(clients.getByLabel('From picker')).toHaveCount(0);
       await checkSheet(page, 'New goal', 'Add New Goal', 'goal form');
       await page.getByRole('button', { name: 'Hours Target options' }).click();
       await expect(page.getByRole('alertdialog', { name: 'Goal Options' })).toBeVisible();

@@ -1,6 +1,20 @@
 import '../../test/zones';
 
-import { clientTotals, jobProgress, jobTotals, totalOf, workLines } from '../clientWork';
+import {
+  ALL_DATES,
+  clientTotals,
+  clientView,
+  clientFigures,
+  type JobProgress,
+  jobProgress,
+  jobTotals,
+  loggedJobWork,
+  progressWords,
+  totalOf,
+  withEnd,
+  withStart,
+  workLines,
+} from '../clientWork';
 import { jobsByIdOf, type Prices } from '../pay';
 import { scheduleRules } from '../pay/payRules';
 import { indexRates } from '../pay/rates';
@@ -92,6 +106,9 @@ describe('work lines', () => {
     // Acme: 164.50 + 29.38 = 193.88 over 165 minutes
     ['another client', { client: 'Acme' }, 165, 193.88],
     ['one job', { jobId: 'job-print' }, 70, 70],
+    // Brand and Site, no Print and no time of no job: 510 + 164.50 + 360 + 29.38 = 1,063.88 over 765 minutes
+    ['some jobs', { jobIds: ['job-brand', 'job-site'] }, 765, 1063.88],
+    ['no jobs', { jobIds: [] }, 0, 0],
     ['a client with no time', { client: 'Nobody' }, 0, 0],
   ])('filtered to %s', (_name, filter, minutes, amount) => {
     expect(totalOf(workLines(ENTRIES, RANGE, PRICES, JOBS, 2, filter), 2)).toEqual({ minutes, amount });
@@ -199,5 +216,153 @@ describe('job progress', () => {
     ],
   ])('%s', (_name, theJob, work, expected) => {
     expect(jobProgress(theJob, work, 2)).toMatchObject(expected);
+  });
+});
+
+describe('the client view', () => {
+  test('each job over all its time: every date, time of no job left out', () => {
+    // Brand: 360 + 240 + 480 (20 March, outside the range) = 1,080 minutes; 510 + 360 + 8 × 90 = 1,590
+    // Site: 140 + 25 = 165 minutes, 164.50 + 29.38 = 193.88; Print: 70 minutes, 70.00
+    expect(loggedJobWork(ENTRIES, PRICES, JOBS, 2).map((j) => [j.jobId, j.minutes, j.amount])).toEqual([
+      ['job-brand', 1080, 1590],
+      ['job-site', 165, 193.88],
+      ['job-print', 70, 70],
+    ]);
+    // A job no longer kept, and jobs not asked about, are not priced.
+    const gone = { ...ENTRIES, '2026-02-03': [entry('2026-02-03', '09:00', '10:00', 60, 'job-deleted')] };
+    expect(loggedJobWork(gone, PRICES, [SITE], 2).map((j) => [j.jobId, j.minutes])).toEqual([['job-site', 165]]);
+    expect(loggedJobWork(ENTRIES, PRICES, [], 2)).toEqual([]);
+  });
+
+  test("the range's totals per client and job, each job's progress measured by all its time", () => {
+    const { clients: view, total } = clientFigures(ENTRIES, RANGE, PRICES, JOBS, 2);
+    // Every line: 1,015 minutes, 1,193.88 (as the totals above)
+    expect(total).toEqual({ minutes: 1015, amount: 1193.88 });
+    expect(
+      clientView(workLines(ENTRIES, RANGE, PRICES, JOBS, 2), loggedJobWork(ENTRIES, PRICES, JOBS, 2), JOBS, 2),
+    ).toEqual(view);
+    expect(
+      view.map((c) => [c.client, c.minutes, c.amount, c.jobs.map((j) => [j.job, j.minutes, j.amount, j.progress])]),
+    ).toEqual([
+      // Site: 2 h 45 m of 40 in all; 40 × 70.50 = 2,820 estimated
+      [
+        'Acme',
+        165,
+        193.88,
+        [['site', 165, 193.88, expect.objectContaining({ hours: 2.75, amount: 193.88, estimatedAmount: 2820 })]],
+      ],
+      [
+        'Studio Nord',
+        670,
+        940,
+        [
+          // In the range 10 h and 870; in all 18 h and 1,590 of 40 h at today's 90 = 3,600
+          [
+            'brand',
+            600,
+            870,
+            expect.objectContaining({ hours: 18, amount: 1590, hoursShare: 0.45, estimatedAmount: 3600 }),
+          ],
+          // 1 h 10 m and 70 of 40 × 60 = 2,400
+          ['print', 70, 70, expect.objectContaining({ hours: 70 / 60, amount: 70, estimatedAmount: 2400 })],
+        ],
+      ],
+      // Time of no job has no estimate to measure.
+      ['', 180, 60, [['', 180, 60, null]]],
+    ]);
+  });
+
+  test('a job missing from the logged totals is measured by its work in the range', () => {
+    const lines = workLines(ENTRIES, RANGE, PRICES, JOBS, 2, { jobId: 'job-print' });
+    expect(clientView(lines, [], JOBS, 2)[0]?.jobs[0]?.progress).toMatchObject({ hours: 70 / 60, amount: 70 });
+  });
+});
+
+describe('a custom range', () => {
+  const MAY = { start: '2026-05-01', end: '2026-05-31' };
+  test.each([
+    ['a first day inside keeps the last', withStart(MAY, '2026-05-10'), { start: '2026-05-10', end: '2026-05-31' }],
+    ['a first day after the last moves it', withStart(MAY, '2026-06-03'), { start: '2026-06-03', end: '2026-06-03' }],
+    ['a last day inside keeps the first', withEnd(MAY, '2026-05-20'), { start: '2026-05-01', end: '2026-05-20' }],
+    ['a last day before the first moves it', withEnd(MAY, '2026-04-28'), { start: '2026-04-28', end: '2026-04-28' }],
+    ['one day', withEnd(MAY, '2026-05-01'), { start: '2026-05-01', end: '2026-05-01' }],
+  ])('%s', (_name, range, expected) => {
+    expect(range).toEqual(expected);
+  });
+
+  test('every date lies in all dates', () => {
+    expect(workLines(ENTRIES, ALL_DATES, PRICES, JOBS, 2)).toHaveLength(7);
+  });
+});
+
+describe('progress in words', () => {
+  const progress = (
+    hours: number,
+    amount: number,
+    estimatedHours: number | null,
+    estimatedAmount: number | null,
+  ): JobProgress => ({
+    hours,
+    amount,
+    estimatedHours,
+    estimatedAmount,
+    hoursShare: estimatedHours === null ? null : hours / estimatedHours,
+    amountShare: estimatedAmount === null ? null : amount / estimatedAmount,
+  });
+
+  test.each([
+    // 12.5 / 40 = 31.25 %
+    [
+      'within the estimate',
+      progress(12.5, 1062.5, 40, 3400),
+      'EUR',
+      { text: '12h 30m of 40h · €1,062.50 of €3,400.00', past: null, percent: 31 },
+    ],
+    // 45 − 40 = 5 h, 3,825 − 3,400 = 425 past; the bar stops full
+    [
+      'past it in hours and money',
+      progress(45, 3825, 40, 3400),
+      'EUR',
+      { text: '45h of 40h · €3,825.00 of €3,400.00', past: 'Past the estimate by 5h · €425.00', percent: 100 },
+    ],
+    // No rate, so no money estimate: 41 h 15 m − 40 h = 1 h 15 m past
+    [
+      'past it in hours, no rate',
+      progress(41.25, 825, 40, null),
+      'EUR',
+      { text: '41h 15m of 40h', past: 'Past the estimate by 1h 15m', percent: 100 },
+    ],
+    // The rate rose: 38 h of 40 (95 %) earned 3,420, 20 past the 3,400 estimated
+    [
+      'past it in money only',
+      progress(38, 3420, 40, 3400),
+      'EUR',
+      { text: '38h of 40h · €3,420.00 of €3,400.00', past: 'Past the estimate by €20.00', percent: 95 },
+    ],
+    [
+      'exactly on it',
+      progress(40, 3400, 40, 3400),
+      'EUR',
+      { text: '40h of 40h · €3,400.00 of €3,400.00', past: null, percent: 100 },
+    ],
+    // 37.5 estimated hours; 7 h 30 m is 20 %; yen without decimals
+    [
+      'in a currency without decimals',
+      progress(7.5, 52500, 37.5, 262500),
+      'JPY',
+      { text: '7h 30m of 37h 30m · ¥52,500 of ¥262,500', past: null, percent: 20 },
+    ],
+    [
+      'in a currency after the amount',
+      progress(0, 0, 10, 8500),
+      'SEK',
+      { text: '0m of 10h · 0,00 kr of 8 500,00 kr', past: null, percent: 0 },
+    ],
+  ])('%s', (_name, given, currency, expected) => {
+    expect(progressWords(given, currency)).toEqual(expected);
+  });
+
+  test('a job without estimated hours has nothing to measure', () => {
+    expect(progressWords(progress(3, 255, null, null), 'EUR')).toBeNull();
   });
 });

@@ -33,6 +33,7 @@ import { tabBarGeometry } from '../common/tabBarGeometry';
 import { useToday } from '../common/useToday';
 
 import { BalanceCard } from './BalanceCard';
+import { ClientWorkCard } from './ClientWorkCard';
 import { exportAsCSV } from './exportAsCSV';
 import { GoalForm } from './GoalForm';
 import { SafeAnalyticsSection } from './SafeAnalyticsSection';
@@ -234,6 +235,14 @@ export function TotalsScreen() {
         )}
 
         {drawAll ? <BalanceCard palette={palette} /> : null}
+        {drawAll ? (
+          <ClientWorkCard
+            palette={palette}
+            month={monthRange(shown.year, shown.month)}
+            monthTitle={monthTitle}
+            initialChoice={viewMode}
+          />
+        ) : null}
 
         <Text role="heading" style={[styles.heading, styles.breakdownHeading, { color: palette.text }]}>
           Daily Breakdown
