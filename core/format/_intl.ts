@@ -37,12 +37,17 @@ export function readLocale(locale: unknown): string {
 const localesOf = (tag: string): string[] => (tag === FALLBACK_LOCALE ? [tag] : [tag, FALLBACK_LOCALE]);
 
 // Formatters are immutable, so a cache of them changes no answer; it only saves their making.
+// Each constructor has its own, so an Intl replaced at run time (a polyfill) starts afresh.
 const MAX_CACHED = 200;
-const numberFormats = new Map<string, Intl.NumberFormat | null>();
-const dateTimeFormats = new Map<string, Intl.DateTimeFormat | null>();
+const caches = new WeakMap<object, Map<string, unknown>>();
 
-function cached<F>(cache: Map<string, F | null>, key: string, make: () => F): F | null {
-  if (cache.has(key)) return cache.get(key) ?? null;
+function cached<F>(maker: object, key: string, make: () => F): F | null {
+  let cache = caches.get(maker);
+  if (cache === undefined) {
+    cache = new Map();
+    caches.set(maker, cache);
+  }
+  if (cache.has(key)) return (cache.get(key) as F | null) ?? null;
   let made: F | null;
   try {
     made = make();
@@ -58,29 +63,22 @@ function cached<F>(cache: Map<string, F | null>, key: string, make: () => F): F 
 /** Intl's number format for a read tag, or null where the engine has none for these options. */
 export function numberFormat(tag: string, options: Intl.NumberFormatOptions = {}): Intl.NumberFormat | null {
   if (!hasIntl() || typeof Intl.NumberFormat !== 'function') return null;
-  return cached(
-    numberFormats,
-    `${tag}|${JSON.stringify(options)}`,
-    () => new Intl.NumberFormat(localesOf(tag), options),
-  );
+  const Format = Intl.NumberFormat;
+  return cached(Format, `${tag}|${JSON.stringify(options)}`, () => new Format(localesOf(tag), options));
 }
 
 /** Intl's date-time format for a read tag, or null where the engine has none for these options. */
 export function dateTimeFormat(tag: string, options: Intl.DateTimeFormatOptions): Intl.DateTimeFormat | null {
   if (!hasIntl() || typeof Intl.DateTimeFormat !== 'function') return null;
-  return cached(
-    dateTimeFormats,
-    `${tag}|${JSON.stringify(options)}`,
-    () => new Intl.DateTimeFormat(localesOf(tag), options),
-  );
+  const Format = Intl.DateTimeFormat;
+  return cached(Format, `${tag}|${JSON.stringify(options)}`, () => new Format(localesOf(tag), options));
 }
-
-const pluralRuleSets = new Map<string, Intl.PluralRules | null>();
 
 /** Intl's plural rules for a read tag, or null where the engine has none (Hermes). */
 export function pluralRules(tag: string, type: Intl.PluralRuleType): Intl.PluralRules | null {
   if (!hasIntl() || typeof Intl.PluralRules !== 'function') return null;
-  return cached(pluralRuleSets, `${tag}|${type}`, () => new Intl.PluralRules(localesOf(tag), { type }));
+  const Rules = Intl.PluralRules;
+  return cached(Rules, `${tag}|${type}`, () => new Rules(localesOf(tag), { type }));
 }
 
 /** What a formatter gives, or null when it throws (an engine's gap, a date it cannot print). */

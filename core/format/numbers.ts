@@ -14,7 +14,7 @@ export interface NumberOptions {
    * zeros. Either way the number is rounded as money is (core/currency).
    */
   decimals?: number;
-  /** Whether to group thousands (the default); off for figures such as a year or a count typed back. */
+  /** Whether to group thousands as the locale does (the default); off for figures such as a year. */
   grouping?: boolean;
 }
 
@@ -32,7 +32,8 @@ export function numberText(value: number, locale: string, options: NumberOptions
   // Rounded here, so that Intl only writes it: "-0.0001" has become "0.000" and lost its sign.
   const fixed = formatFixed(value, places ?? 3);
   const format = numberFormat(readLocale(locale), {
-    useGrouping: options.grouping !== false,
+    // Left to the locale unless turned off: Spanish groups only from five digits ("1234,5").
+    ...(options.grouping === false ? { useGrouping: false } : {}),
     minimumFractionDigits: places ?? 0,
     maximumFractionDigits: places ?? 3,
   });

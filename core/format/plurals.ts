@@ -17,6 +17,8 @@ const CATEGORIES: readonly PluralCategory[] = ['zero', 'one', 'two', 'few', 'man
 const NO_PLURAL = new Set(['ja', 'ko', 'zh', 'th', 'vi', 'id', 'ms', 'my', 'km', 'lo']);
 // Languages where "one" is every count below two (0, 1, 1.5): CLDR's rule "i = 0,1".
 const ONE_BELOW_TWO = new Set(['fr', 'hy', 'kab', 'ff']);
+// Languages with a "many" form for whole millions ("1 million d'heures", "1 millón de horas").
+const MANY_MILLIONS = new Set(['ca', 'es', 'fr', 'it', 'pt']);
 
 /** CLDR's rules for the languages the app is written in, for engines without Intl.PluralRules. */
 function ruleCategory(count: number, tag: string, kind: PluralKind): PluralCategory {
@@ -35,9 +37,14 @@ function ruleCategory(count: number, tag: string, kind: PluralKind): PluralCateg
     return 'other';
   }
   if (NO_PLURAL.has(language)) return 'other';
+  const millions = MANY_MILLIONS.has(language) && whole && integer !== 0 && integer % 1_000_000 === 0;
   // Portuguese of Brazil counts as French does; Portuguese of Portugal as English does.
-  if (ONE_BELOW_TWO.has(language) || (language === 'pt' && !/-PT\b/.test(tag))) return integer <= 1 ? 'one' : 'other';
-  return whole && integer === 1 ? 'one' : 'other';
+  if (ONE_BELOW_TWO.has(language) || (language === 'pt' && !/-PT\b/.test(tag))) {
+    if (integer <= 1) return 'one';
+  } else if (whole && integer === 1) {
+    return 'one';
+  }
+  return millions ? 'many' : 'other';
 }
 
 /**

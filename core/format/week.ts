@@ -9,15 +9,16 @@ import { type Weekday, WEEKDAYS_BY_DAY_INDEX } from '../types';
 import { hasIntl, readLocale } from './_intl';
 import { regionOf } from './locale';
 
-// CLDR's week data (supplemental weekData, firstDay): the regions whose week starts on a day
-// other than Monday. Every other region starts on Monday.
+// CLDR's week data (supplemental weekData, firstDay, as of CLDR 46: the Emirates start on
+// Monday since their weekend moved in 2022): the regions whose week starts on a day other
+// than Monday. Every other region starts on Monday.
 const SUNDAY_FIRST = new Set(
   (
     'AG AS BD BR BS BT BW BZ CA CO DM DO ET GT GU HK HN ID IL IN JM JP KE KH KR LA MH MM MO MT MX MZ NI NP PA PE ' +
-    'PH PK PR PT PY SA SG SV TH TT TW UM US VE VI WS YE ZA ZW'
+    'PH PK PR PT PY SA SG SV TH TT TW UM US VE VI WS YE ZA ZW IS'
   ).split(' '),
 );
-const SATURDAY_FIRST = new Set('AE AF BH DJ DZ EG IQ IR JO KW LY OM QA SD SY'.split(' '));
+const SATURDAY_FIRST = new Set('AF BH DJ DZ EG IQ IR JO KW LY OM QA SD SY'.split(' '));
 const FRIDAY_FIRST = new Set(['MV']);
 
 /** The first day of the week in a region by CLDR's table: regionFirstDay('US') // => 'sunday' */
