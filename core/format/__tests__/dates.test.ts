@@ -1,6 +1,6 @@
 import '../../../test/zones';
 
-import { tie, withoutIntl } from '../../../test/intlGaps';
+import { withoutIntl } from '../../../test/intlGaps';
 import { localDate } from '../../dates';
 import { dateRangeText, dateText, monthNames, weekdayNames, weekdayText } from '../dates';
 import { firstDayOfWeek, localeFirstDayOfWeek, regionFirstDay } from '../week';
@@ -9,8 +9,6 @@ import { firstDayOfWeek, localeFirstDayOfWeek, regionFirstDay } from '../week';
 // did read it would show.
 beforeAll(() => jest.useFakeTimers({ now: new Date(2031, 5 /* Jun */, 15, 12) }));
 afterAll(() => jest.useRealTimers());
-
-const LOCALES = ['de-DE', 'en-US', 'en-GB', 'fr-FR', 'es-ES', 'pt-BR', 'nl-NL', 'sv-SE', 'ja-JP'] as const;
 
 // Friday 8 January 2027, as a person of each country writes it.
 describe('dateText of 2027-01-08', () => {
