@@ -21,8 +21,12 @@ export interface MoneyOptions {
 // The digits of a formatted amount with the marks and spaces inside it, whatever the script.
 const FIGURE =
   /[0-9\u0660-\u0669\u06f0-\u06f9\u0966-\u096f](?:[0-9\u0660-\u0669\u06f0-\u06f9\u0966-\u096f.,'’\u066b\u066c\u00a0\u202f ]*[0-9\u0660-\u0669\u06f0-\u06f9\u0966-\u096f])?/;
-// What Intl writes for the "no currency" code XXX: the generic sign, or the code itself.
-const NO_CURRENCY = /¤|XXX/;
+// A text outside the catalogue takes the place of the euro's bare sign, written where the
+// locale writes a sign ("€1,234.50", "1.234,50 €", "€ 1.234,50"; Swiss German writes the code,
+// "EUR 1'234.50"). Intl's own "no currency" code
+// XXX would not do: V8 writes it as the generic sign "¤1,234.50" in Node and as the code
+// "XXX 1,234.50" in Chromium.
+const STAND_IN = 'EUR';
 
 /**
  * The amount in the currency (a code such as 'EUR', or a symbol or text as core/currency
@@ -49,14 +53,14 @@ export function moneyText(amount: number, currency: string, locale: string, opti
   const code = record.code !== 'CUSTOM' ? record.code : /^[A-Z]{3}$/.test(currency) ? currency : null;
   const format = numberFormat(tag, {
     style: 'currency',
-    currency: code ?? 'XXX',
-    currencyDisplay: options.display === 'narrow' ? 'narrowSymbol' : 'symbol',
+    currency: code ?? STAND_IN,
+    currencyDisplay: options.display === 'narrow' || code === null ? 'narrowSymbol' : 'symbol',
     minimumFractionDigits: places,
     maximumFractionDigits: places,
   });
   let text = format ? attempt(() => format.format(value)) : null;
   if (text === null) return formatMoney(amount, currency);
-  if (code === null) text = text.replace(NO_CURRENCY, () => record.symbol).replace(/^[\s\u00a0]+|[\s\u00a0]+$/g, '');
+  if (code === null) text = text.replace(/€|EUR/, () => record.symbol).replace(/^[\s\u00a0]+|[\s\u00a0]+$/g, '');
   if (!finite) text = text.replace(FIGURE, NO_AMOUNT);
   return evenSpaces(text);
 }

@@ -93,6 +93,7 @@ describe('moneyText rounds as money is and marks what cannot be computed', () =>
     [12, 'Kč', 'de-DE', '12,00~Kč'],
     [12, 'Kč', 'en-US', 'Kč12.00'],
     [1234.5, 'Kč', 'nl-NL', 'Kč~1.234,50'],
+    [1234.5, 'Kč', 'de-CH', "Kč~1'234.50"],
     [NaN, 'Kč', 'de-DE', '—~Kč'],
     // A three-letter code is written by Intl, with its code.
     [1234.5, 'XYZ', 'en-US', 'XYZ~1,234.50'],
