@@ -140,7 +140,7 @@ function toFixedDigits(amount: number, decimalPlaces: number): string {
 }
 
 /** What stands in for an amount that cannot be computed: "£—", "— kr". */
-const NO_AMOUNT = '—';
+export const NO_AMOUNT = '—';
 
 /**
  * The amount as digits with the currency's separators, no symbol.
