@@ -27,8 +27,11 @@ export function ThemeSetting({ palette }: { palette: ThemeColors }) {
           void haptics.light();
           useSettingsStore.getState().setTheme(next);
         }}
-        variant="segmented"
-        layout="fill"
+        // Filled when checked, one a line as the other settings' choices: three side by side
+        // leave "System" no room at the largest text.
+        variant="solid"
+        layout="stack"
+        style={styles.choices}
         optionStyle={styles.choice}
       />
       <Text style={[styles.description, { color: palette.subtext }]}>
@@ -41,6 +44,7 @@ export function ThemeSetting({ palette }: { palette: ThemeColors }) {
 const styles = StyleSheet.create({
   row: { paddingHorizontal: 16, paddingVertical: 14, gap: 8 },
   title: { fontSize: 16, fontWeight: '500' },
-  choice: { minHeight: 44 },
+  choices: { gap: 8 },
+  choice: { minHeight: 44, borderRadius: 10, paddingVertical: 10, paddingHorizontal: 12 },
   description: { fontSize: 13 },
 });
