@@ -12,10 +12,9 @@ import { nextMonth, previousMonth } from '../../core/calendarGrid';
 import { localDate, monthOfKey } from '../../core/dates';
 import { entryKind, entryKindBadge, type EntryKind, paidEntryKind } from '../../core/entryKind';
 import type { DayData } from '../../core/figures';
-import { jobNameOf } from '../../core/jobEntries';
 import { entryPay, entryWage } from '../../core/pay';
 import { wageOn } from '../../core/pay/wageHistory';
-import type { ReportEntry } from '../../core/report';
+import { jobColumnsOf, type ReportEntry } from '../../core/report';
 import { formatDurationForDisplay, parseDateKey } from '../../core/time';
 import { dayCardHeading, daysWithEntries, entriesOfDays, formatTotalsMoney, monthRange } from '../../core/totals';
 import type { DateKey, Goal, OvertimeEntry } from '../../core/types';
@@ -112,7 +111,7 @@ export function TotalsScreen() {
         entry ? entryWage(entry, prices) : wageOn(date, wageHistory, hourlyWage);
       // Each entry's parts as its workweek pays them, read once at the moment of export.
       const { entries } = useOvertimeStore.getState();
-      const jobNames = new Map(useJobsStore.getState().jobs.map((job) => [job.id, jobNameOf(job)]));
+      const jobNames = new Map(useJobsStore.getState().jobs.map((job) => [job.id, jobColumnsOf(job)]));
       const written = await exportAsCSV(
         entriesOfDays(totals.days),
         range.start,
