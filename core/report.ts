@@ -2,6 +2,7 @@
  * Report texts of logged spans: the CSV export. Pure: no state, the given lists are never
  * changed.
  */
+import { csvField } from './csv';
 import { formatMoney } from './currency';
 import { jobNameOf } from './jobEntries';
 import { isUsableNumber } from './numbers';
@@ -51,6 +52,8 @@ const COLUMNS = 'Date,Start Time,End Time,Duration,Type,Rate Applied,Earnings,Br
 const RECORDED_COLUMNS = 'Recorded Start,Recorded End';
 const LATER_COLUMNS = 'Job,Client';
 
+export { csvField } from './csv';
+
 export const CSV_HEADER = `${COLUMNS},${RECORDED_COLUMNS},${LATER_COLUMNS}`;
 
 /**
@@ -59,27 +62,21 @@ export const CSV_HEADER = `${COLUMNS},${RECORDED_COLUMNS},${LATER_COLUMNS}`;
  */
 export const CSV_HEADER_WITH_PARTS = `${COLUMNS},Line,${RECORDED_COLUMNS},${LATER_COLUMNS}`;
 
-/** What the Job and Client columns print of a job. */
-export interface JobColumns {
-  job: string;
-  /** '' for a job without a client. */
-  client: string;
-}
+/** What the Job and Client columns read of a job. */
+export type ReportJob = Pick<Job, 'jobDescription' | 'clientName'>;
 
-/** A job's Job and Client columns: its name as every list names it, its client trimmed. */
-export function jobColumnsOf(job: Pick<Job, 'jobDescription' | 'clientName'>): JobColumns {
-  return { job: jobNameOf(job), client: typeof job.clientName === 'string' ? job.clientName.trim() : '' };
-}
-
-/** The Job and Client columns of a job by its id; undefined for a job no longer kept. */
-export type JobColumnsOf = (jobId: string) => JobColumns | undefined;
+/** The job of an entry by its id; undefined for a job no longer kept. */
+export type ReportJobOf = (jobId: string) => ReportJob | undefined;
 
 const NO_JOB: readonly [string, string] = ['', ''];
 
-/** The Job and Client columns of an entry's rows, blank without a job (or for a job no longer kept). */
-function jobFields(entry: ReportEntry, jobOf: JobColumnsOf | undefined): readonly [string, string] {
-  const columns = typeof entry.jobId === 'string' && jobOf ? jobOf(entry.jobId) : undefined;
-  return columns ? [String(columns.job ?? ''), String(columns.client ?? '')] : NO_JOB;
+/**
+ * The Job and Client columns of an entry's rows: its job's name as every list names it and
+ * its client trimmed; blank without a job (or for a job no longer kept).
+ */
+function jobFields(entry: ReportEntry, jobOf: ReportJobOf | undefined): readonly [string, string] {
+  const job = typeof entry.jobId === 'string' && jobOf ? jobOf(entry.jobId) : undefined;
+  return job ? [jobNameOf(job), typeof job.clientName === 'string' ? job.clientName.trim() : ''] : NO_JOB;
 }
 
 /** The recorded start and end of an entry row, as the start and end are printed. */
@@ -137,17 +134,6 @@ function safeFormat(formatDate: DateFormatter, date: Date, key: DateKey): string
   }
 }
 
-/**
- * One CSV field (RFC 4180): quoted when it holds a comma, a double quote, CR or LF, with
- * inner quotes doubled. csvField('1 234,50 kr') // => '"1 234,50 kr"'
- * A text a spreadsheet would run as a formula (first character `=`, `+`, `-`, `@`, a tab or
- * CR) gets a leading apostrophe, so it opens as text: csvField('=SUM(A1)') // => "'=SUM(A1)"
- */
-export function csvField(text: string): string {
-  const safe = /^[=+\-@\t\r]/.test(text) ? `'${text}` : text;
-  return /[",\r\n]/.test(safe) ? `"${safe.replace(/"/g, '""')}"` : safe;
-}
-
 const typeOf = (entry: ReportEntry) => (entry.isRegularHours === true ? 'Regular' : 'Overtime');
 
 const sortText = (value: unknown) => (typeof value === 'string' ? value : String(value ?? ''));
@@ -184,7 +170,7 @@ export function generateCSV(
   currency: string,
   formatDate: DateFormatter = formatNumericDate,
   parts?: ReportParts,
-  jobOf?: JobColumnsOf,
+  jobOf?: ReportJobOf,
 ): string {
   const printDate = dateKeyPrinter(formatDate);
   const wageOf = typeof hourlyWage === 'function' ? hourlyWage : () => hourlyWage;

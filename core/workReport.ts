@@ -2,8 +2,8 @@
  * A client's work over a range of dates as a report to send them: each entry's line, the
  * totals per job and the total, all from the priced lines of core/clientWork (each line
  * rounded first, every total the sum of the rounded lines), with the day's notes where the
- * person wants them. The words and figures are built here once, so the sheet's preview, the
- * printed page and the CSV file never disagree. Pure: the entries, prices and notes are handed in.
+ * person wants them. The words and figures are built here once, so the sheet's preview and the
+ * printed page never disagree; the CSV file (core/workReportCsv) writes the same lines. Pure: the entries, prices and notes are handed in.
  */
 import {
   type DateRange,
@@ -14,10 +14,9 @@ import {
   type WorkLine,
   type WorkTotal,
 } from './clientWork';
-import { formatFixed, formatMoney, getCurrency } from './currency';
+import { formatMoney, getCurrency } from './currency';
 import { parseDateKey } from './dates';
 import type { Prices } from './pay';
-import { csvField } from './report';
 import { formatDurationForDisplay, formatTimeForDisplay } from './time';
 import type { DateKey, EntriesByDate, Job } from './types';
 
@@ -181,51 +180,6 @@ export function workReportText(
       amount: formatMoney(report.total.amount, currency),
     },
   };
-}
-
-export const WORK_REPORT_CSV_HEADER = 'Line,Date,Start,End,Client,Job,Notes,Minutes,Hours,Rate,Amount,Currency';
-
-/** A figure as plain digits with a point, which no spreadsheet reads as a formula. */
-const figure = (value: number, places: number) => formatFixed(value, places);
-
-/**
- * The report as a CSV file: a header, a row per line ("Entry"), then after an empty line the
- * totals section, a row per job ("Job total") and the "Total". Dates are `YYYY-MM-DD`, times
- * 24-hour, money plain numbers in the currency's places beside its code, so a spreadsheet
- * reads them as values; every text is written as text (csvField), a note starting with "="
- * included. Every line ends in LF.
- */
-export function workReportCsv(report: WorkReport, currency: string): string {
-  const code = getCurrency(currency).code;
-  const places = report.places;
-  const row = (fields: readonly string[], figures: readonly string[]) =>
-    [...fields.map(csvField), ...figures].join(',');
-  const seen = new Set<DateKey>();
-  const entryRows = report.lines.map((line) => {
-    const first = !seen.has(line.date);
-    seen.add(line.date);
-    const notes = first ? (report.notes.get(line.date) ?? '') : '';
-    return row(
-      ['Entry', line.date, line.start, line.end, report.client, jobName(line.job), notes],
-      [
-        String(line.minutes),
-        figure(line.minutes / 60, 2),
-        line.rate === null ? MIXED_RATE.toLowerCase() : figure(line.rate, 2),
-        figure(line.amount, places),
-        csvField(code),
-      ],
-    );
-  });
-  const totalRow = (line: string, job: string, total: WorkTotal) =>
-    row(
-      [line, '', '', '', report.client, job, ''],
-      [String(total.minutes), figure(total.minutes / 60, 2), '', figure(total.amount, places), csvField(code)],
-    );
-  const totals = [
-    ...report.jobs.map((job) => totalRow('Job total', jobName(job.job), job)),
-    totalRow('Total', '', report.total),
-  ];
-  return `${[WORK_REPORT_CSV_HEADER, ...entryRows, '', ...totals].join('\n')}\n`;
 }
 
 /** The client's name as part of a file name: letters and digits, other runs of characters as "-". */

@@ -4,7 +4,6 @@ import {
   CSV_HEADER_WITH_PARTS,
   csvField,
   generateCSV,
-  jobColumnsOf,
   type ReportEntry,
   type ReportLeave,
 } from '../report';
@@ -294,10 +293,10 @@ describe('csvField', () => {
 describe('the Job and Client columns', () => {
   // Two jobs of one client, one of none; an entry of a job since deleted, and one of no job.
   const jobs = new Map([
-    ['job-brand', jobColumnsOf({ jobDescription: 'Brand identity', clientName: ' Studio Nord ' })],
-    ['job-site', jobColumnsOf({ jobDescription: '', clientName: 'Kaffee, Haus' })],
-    ['job-own', jobColumnsOf({ jobDescription: 'Portfolio', clientName: '' })],
-    ['job-odd', jobColumnsOf({ jobDescription: '=cmd', clientName: '@evil' })],
+    ['job-brand', { jobDescription: 'Brand identity', clientName: ' Studio Nord ' }],
+    ['job-site', { jobDescription: '', clientName: 'Kaffee, Haus' }],
+    ['job-own', { jobDescription: 'Portfolio', clientName: '' }],
+    ['job-odd', { jobDescription: '=cmd', clientName: '@evil' }],
   ]);
   const of = (jobId: string, start: string): ReportEntry => ({ ...entry('2024-03-05', start, '23:00', 60), jobId });
   const entries = [

@@ -3,15 +3,8 @@ import '../../test/zones';
 import { jobsByIdOf, type Prices } from '../pay';
 import { indexRates } from '../pay/rates';
 import type { EntriesByDate, Job, OvertimeEntry } from '../types';
-import {
-  MIXED_RATE,
-  NOT_AN_INVOICE,
-  WORK_REPORT_CSV_HEADER,
-  workReport,
-  workReportCsv,
-  workReportFileName,
-  workReportText,
-} from '../workReport';
+import { MIXED_RATE, NOT_AN_INVOICE, workReport, workReportFileName, workReportText } from '../workReport';
+import { WORK_REPORT_CSV_HEADER, workReportCsv } from '../workReportCsv';
 import { workReportHtml } from '../workReportHtml';
 
 // A designer billing in euros. Studio Nord: Brand identity at €85 an hour, €90 from Friday

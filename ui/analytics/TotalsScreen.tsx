@@ -14,7 +14,7 @@ import { entryKind, entryKindBadge, type EntryKind, paidEntryKind } from '../../
 import type { DayData } from '../../core/figures';
 import { entryPay, entryWage } from '../../core/pay';
 import { wageOn } from '../../core/pay/wageHistory';
-import { jobColumnsOf, type ReportEntry } from '../../core/report';
+import type { ReportEntry } from '../../core/report';
 import { formatDurationForDisplay, parseDateKey } from '../../core/time';
 import { dayCardHeading, daysWithEntries, entriesOfDays, formatTotalsMoney, monthRange } from '../../core/totals';
 import type { DateKey, Goal, OvertimeEntry } from '../../core/types';
@@ -111,7 +111,7 @@ export function TotalsScreen() {
         entry ? entryWage(entry, prices) : wageOn(date, wageHistory, hourlyWage);
       // Each entry's parts as its workweek pays them, read once at the moment of export.
       const { entries } = useOvertimeStore.getState();
-      const jobNames = new Map(useJobsStore.getState().jobs.map((job) => [job.id, jobColumnsOf(job)]));
+      const jobs = new Map(useJobsStore.getState().jobs.map((job) => [job.id, job]));
       const written = await exportAsCSV(
         entriesOfDays(totals.days),
         range.start,
@@ -123,7 +123,7 @@ export function TotalsScreen() {
           leave: totals.days,
           partsOf: (entry) => entryPay(entries, entry as OvertimeEntry, prices).parts,
         },
-        (jobId) => jobNames.get(jobId),
+        (jobId) => jobs.get(jobId),
       );
       if (written) {
         void haptics.success();

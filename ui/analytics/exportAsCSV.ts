@@ -1,4 +1,4 @@
-import { generateCSV, type JobColumnsOf, type ReportEntry, type ReportParts } from '../../core/report';
+import { generateCSV, type ReportEntry, type ReportJobOf, type ReportParts } from '../../core/report';
 import type { DateKey } from '../../core/types';
 import { formatDeviceNumericDate } from '../../platform/dates';
 import { files } from '../../platform/files';
@@ -25,7 +25,7 @@ export async function exportAsCSV(
   hourlyWage: number | ((date: DateKey, entry?: ReportEntry) => number),
   currency: string,
   parts?: ReportParts,
-  jobOf?: JobColumnsOf,
+  jobOf?: ReportJobOf,
 ): Promise<boolean> {
   try {
     const text = generateCSV(

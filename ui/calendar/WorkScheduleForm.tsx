@@ -27,7 +27,6 @@ import { useSettingsStore } from '../../state';
 import { onColors } from '../../theme/colors';
 import { useDarkMode, useTheme } from '../../theme/useTheme';
 import { ChoiceGroup, type ChoiceOption } from '../common/ChoiceGroup';
-import { DateField } from '../common/DateField';
 import { FramedTextInput } from '../common/FramedTextInput';
 import { FromDateFields } from '../common/FromDateFields';
 import { SheetCloseButton, SheetTitle } from '../common/Sheet';
@@ -35,6 +34,7 @@ import { ThemedSwitch } from '../common/ThemedSwitch';
 import { TimePicker } from '../common/TimePicker';
 import { useToday } from '../common/useToday';
 
+import { ScheduleDateField } from './ScheduleDateField';
 import { ScheduleHistoryList } from './ScheduleHistoryList';
 
 export interface WorkScheduleFormProps {
@@ -244,7 +244,7 @@ export function WorkScheduleForm({ onComplete, onClose }: WorkScheduleFormProps)
             layout="fill"
             variant="segmented"
           />
-          <DateField
+          <ScheduleDateField
             label="Week 1 Starts"
             date={draft.patternStart}
             onDate={(patternStart) => edit({ patternStart })}
@@ -320,7 +320,7 @@ export function WorkScheduleForm({ onComplete, onClose }: WorkScheduleFormProps)
               />
             </View>
           </View>
-          <DateField
+          <ScheduleDateField
             label="First Day On"
             date={draft.cycleStart}
             onDate={(cycleStart) => edit({ cycleStart })}

@@ -10,7 +10,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { clientGroupTitle, groupJobsByClient } from '../../core/clients';
-import { monthOfKey } from '../../core/dates';
+import { formatDateKey, localDate, monthOfKey } from '../../core/dates';
 import {
   formatHours,
   formatJobDateRange,
@@ -18,7 +18,6 @@ import {
   formatStatusBadge,
   getStatusColor,
 } from '../../core/jobs';
-import { monthRange } from '../../core/totals';
 import type { Job } from '../../core/types';
 import { useJobsStore, useSettingsStore } from '../../state';
 import { onColors, type ThemeColors } from '../../theme/colors';
@@ -54,7 +53,10 @@ export function JobsScreen() {
   // A client's report opens at the current month.
   const openReport = (client: string) => {
     const month = monthOfKey(today);
-    if (month) openWorkReport({ client, ...monthRange(month.year, month.month) });
+    if (!month) return;
+    const start = formatDateKey(localDate(month.year, month.month, 1));
+    const end = formatDateKey(localDate(month.year, month.month + 1, 0));
+    openWorkReport({ client, start, end });
   };
 
   // Each section files its jobs under their clients, a client's jobs together.

@@ -1,4 +1,4 @@
-import Download from 'lucide-react-native/icons/download';
+import FileSpreadsheet from 'lucide-react-native/icons/file-spreadsheet';
 import Printer from 'lucide-react-native/icons/printer';
 import { memo, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -17,7 +17,7 @@ import { usePrices } from '../../state/hooks';
 import { onColors, type ThemeColors } from '../../theme/colors';
 import { useDarkMode, useTheme } from '../../theme/useTheme';
 import { ChoiceGroup, type ChoiceOption } from '../common/ChoiceGroup';
-import { DateField } from '../common/DateField';
+import { DateField } from '../common/FromDateFields';
 import { Sheet, SheetHeader } from '../common/Sheet';
 import { ThemedSwitch } from '../common/ThemedSwitch';
 
@@ -121,8 +121,22 @@ function WorkReportView({
           />
         </View>
         <View style={styles.dates}>
-          <DateField label="From" date={start} onDate={chooseStart} palette={palette} darkMode={darkMode} />
-          <DateField label="To" date={end} onDate={chooseEnd} palette={palette} darkMode={darkMode} />
+          <DateField
+            label="From"
+            pickerLabel="From picker"
+            date={start}
+            onDate={chooseStart}
+            palette={palette}
+            darkMode={darkMode}
+          />
+          <DateField
+            label="To"
+            pickerLabel="To picker"
+            date={end}
+            onDate={chooseEnd}
+            palette={palette}
+            darkMode={darkMode}
+          />
         </View>
         <View style={[styles.switchRow, { backgroundColor: palette.card, borderColor: palette.border }]}>
           <Text style={[styles.switchText, { color: palette.text }]}>Include notes</Text>
@@ -144,7 +158,7 @@ function WorkReportView({
           accessibilityLabel="Export CSV"
           onPress={() => void exportCsv()}
           style={[styles.button, styles.secondary, { borderColor: palette.primaryText }]}>
-          <Download size={18} color={palette.primaryText} />
+          <FileSpreadsheet size={18} color={palette.primaryText} />
           <Text style={[styles.buttonText, { color: palette.primaryText }]}>Export CSV</Text>
         </Pressable>
       </ScrollView>

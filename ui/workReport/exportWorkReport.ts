@@ -1,4 +1,5 @@
-import { type WorkReport, workReportCsv, workReportFileName } from '../../core/workReport';
+import { type WorkReport, workReportFileName } from '../../core/workReport';
+import { workReportCsv } from '../../core/workReportCsv';
 import { files } from '../../platform/files';
 import { log } from '../../platform/log';
 

@@ -205,7 +205,7 @@ describe('the CSV', () => {
   test('names each entry’s job and its client in its last two columns, blank without one', () => {
     const entries = [entry(TUE_5, 2, BRAND.id), entry(TUE_5, 1)];
     const csv = generateCSV(entries, TUE_5, TUE_5, WAGE, 'EUR', undefined, undefined, (id) =>
-      id === BRAND.id ? { job: 'Brand, identity', client: 'Studio Nord' } : undefined,
+      id === BRAND.id ? { jobDescription: 'Brand, identity', clientName: 'Studio Nord' } : undefined,
     );
     const lines = csv.trim().split('\n');
     expect(lines[0]?.endsWith(',Job,Client')).toBe(true);

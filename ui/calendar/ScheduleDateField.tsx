@@ -7,7 +7,7 @@ import { DatePicker } from '../../platform/DatePicker';
 import { formatBritishShortDate } from '../../platform/dates';
 import type { ThemeColors } from '../../theme/colors';
 
-export interface DateFieldProps {
+export interface ScheduleDateFieldProps {
   /** Names the button ("Week 1 Starts: 6 May 2024") and, with "picker", its date picker. */
   label: string;
   date: DateKey;
@@ -16,11 +16,8 @@ export interface DateFieldProps {
   darkMode: boolean;
 }
 
-/**
- * A date as a button showing it, which opens the date picker: the date a rota counts from,
- * the first and last dates of a report.
- */
-export function DateField({ label, date, onDate, palette, darkMode }: DateFieldProps) {
+/** The date a rota counts from: a button showing it, which opens the date picker. */
+export function ScheduleDateField({ label, date, onDate, palette, darkMode }: ScheduleDateFieldProps) {
   const [picking, setPicking] = useState(false);
   const shown = formatBritishShortDate(parseDateKey(date) ?? new Date());
   return (
