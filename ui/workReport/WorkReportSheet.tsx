@@ -244,7 +244,8 @@ const styles = StyleSheet.create({
   content: { padding: 16, gap: 16, paddingBottom: 48 },
   field: { gap: 8 },
   label: { fontSize: 14, fontWeight: '600' },
-  option: { paddingVertical: 8, paddingHorizontal: 12, minHeight: 44 },
+  // A long client name wraps inside its choice rather than running past the sheet's edge.
+  option: { paddingVertical: 8, paddingHorizontal: 12, minHeight: 44, maxWidth: '100%' },
   optionText: { fontSize: 14 },
   // The two dates side by side while they fit; under the largest text, one under the other.
   dates: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 12 },
