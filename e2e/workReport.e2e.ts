@@ -115,6 +115,9 @@ async function openReport(page: Page, darkMode: boolean) {
   await startApp(page, { now: wallClock(2026, 4 /* May */, 8, 15, 0), documents: documents(darkMode) });
   await page.getByRole('tab', { name: 'Jobs' }).click();
   await expect(page.getByRole('heading', { name: 'Studio Nord · 2 jobs' })).toBeVisible();
+  // A report for each client, beside its heading.
+  await expect(page.getByRole('button', { name: 'Work Report for Kaffee Haus' })).toBeVisible();
+  await screenshot(page, `work-report-jobs-${darkMode ? 'dark' : 'light'}-${test.info().project.name}`);
 }
 
 test('a freelancer’s report for one client: the lines and totals of her entries, printed and exported', async ({
