@@ -22,27 +22,20 @@ import { Sheet, SheetHeader } from '../common/Sheet';
 import { ThemedSwitch } from '../common/ThemedSwitch';
 
 import { exportWorkReport } from './exportWorkReport';
+import type { WorkReportRequest } from './useWorkReport';
 
 export interface WorkReportSheetProps {
   visible: boolean;
+  /** What the report opens at (the person can change each in the sheet); null while closed. */
+  request: WorkReportRequest | null;
   onClose: () => void;
-  /** What the report opens at; the person can change each in the sheet. */
-  client: string;
-  start: DateKey;
-  end: DateKey;
 }
 
 /** A client's work report in a full-screen sheet, built afresh at the given client and dates each time it opens. */
-export const WorkReportSheet = memo(function WorkReportSheet({
-  visible,
-  onClose,
-  client,
-  start,
-  end,
-}: WorkReportSheetProps) {
+export const WorkReportSheet = memo(function WorkReportSheet({ visible, request, onClose }: WorkReportSheetProps) {
   return (
     <Sheet visible={visible} presentation="fullScreen" onClose={onClose}>
-      {visible ? <WorkReportView onClose={onClose} client={client} start={start} end={end} /> : null}
+      {visible && request ? <WorkReportView onClose={onClose} {...request} /> : null}
     </Sheet>
   );
 });
@@ -56,7 +49,7 @@ function WorkReportView({
   client: initialClient,
   start: initialStart,
   end: initialEnd,
-}: Omit<WorkReportSheetProps, 'visible'>) {
+}: WorkReportRequest & { onClose: () => void }) {
   const palette = useTheme();
   const darkMode = useDarkMode();
   const currency = useSettingsStore((s) => s.currency);

@@ -22,17 +22,10 @@ export function useWorkReport(): {
   openWorkReport: (request: WorkReportRequest) => void;
   workReportSheet: ReactElement;
 } {
-  const [request, setRequest] = useState<WorkReportRequest | null>(null);
-  const openWorkReport = useCallback((next: WorkReportRequest) => setRequest(next), []);
-  const close = useCallback(() => setRequest(null), []);
-  const workReportSheet = (
-    <WorkReportSheet
-      visible={request !== null}
-      onClose={close}
-      client={request?.client ?? ''}
-      start={request?.start ?? ''}
-      end={request?.end ?? ''}
-    />
-  );
-  return { openWorkReport, workReportSheet };
+  const [request, openWorkReport] = useState<WorkReportRequest | null>(null);
+  const close = useCallback(() => openWorkReport(null), []);
+  return {
+    openWorkReport,
+    workReportSheet: <WorkReportSheet visible={request !== null} request={request} onClose={close} />,
+  };
 }
