@@ -5,7 +5,7 @@ import DollarSign from 'lucide-react-native/icons/dollar-sign';
 import FileText from 'lucide-react-native/icons/file-text';
 import MapPin from 'lucide-react-native/icons/map-pin';
 import Plus from 'lucide-react-native/icons/plus';
-import type { ComponentType } from 'react';
+import { type ComponentType, useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -26,7 +26,7 @@ import { RecordCardHeader } from '../common/RecordCardHeader';
 import { Sheet } from '../common/Sheet';
 import { tabBarGeometry } from '../common/tabBarGeometry';
 import { useToday } from '../common/useToday';
-import { useWorkReport } from '../workReport/useWorkReport';
+import { type WorkReportRequest, WorkReportSheet } from '../workReport/sheets';
 
 import { JobForm } from './sheets';
 import { useJobFormSheet } from './useJobFormSheet';
@@ -43,20 +43,21 @@ export function JobsScreen() {
     openJob: handleEditJob,
     closeJobForm: handleCloseJobForm,
   } = useJobFormSheet();
-  const { openWorkReport, workReportSheet } = useWorkReport();
+  const [report, setReport] = useState<WorkReportRequest | null>(null);
   const today = useToday();
   const active = jobs.filter((job) => job.status !== 'completed');
   const completed = jobs.filter((job) => job.status === 'completed');
 
   const handleDeleteJob = (id: string) => useJobsStore.getState().deleteJob(id);
 
+  const closeReport = useCallback(() => setReport(null), []);
   // A client's report opens at the current month.
   const openReport = (client: string) => {
     const month = monthOfKey(today);
     if (!month) return;
     const start = formatDateKey(localDate(month.year, month.month, 1));
     const end = formatDateKey(localDate(month.year, month.month + 1, 0));
-    openWorkReport({ client, start, end });
+    setReport({ client, start, end });
   };
 
   // Each section files its jobs under their clients, a client's jobs together.
@@ -152,7 +153,7 @@ export function JobsScreen() {
       <Sheet visible={formOpen} onClose={handleCloseJobForm} presentation="fullScreen">
         {formOpen ? <JobForm editingJob={editingJob} onClose={handleCloseJobForm} /> : null}
       </Sheet>
-      {workReportSheet}
+      <WorkReportSheet visible={report !== null} request={report} onClose={closeReport} />
     </View>
   );
 }

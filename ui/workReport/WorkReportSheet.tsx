@@ -22,7 +22,13 @@ import { Sheet, SheetHeader } from '../common/Sheet';
 import { ThemedSwitch } from '../common/ThemedSwitch';
 
 import { exportWorkReport } from './exportWorkReport';
-import type { WorkReportRequest } from './useWorkReport';
+
+/** What a report opens at: the client, and the first and last dates. */
+export interface WorkReportRequest {
+  client: string;
+  start: DateKey;
+  end: DateKey;
+}
 
 export interface WorkReportSheetProps {
   visible: boolean;

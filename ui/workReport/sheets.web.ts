@@ -7,3 +7,5 @@ import { lazyComponent } from '../common/lazyScreen';
 export const WorkReportSheet = lazyComponent(() =>
   import('../statement/printedSheets').then((module) => module.WorkReportSheet),
 );
+
+export type { WorkReportRequest } from './WorkReportSheet';
