@@ -3,8 +3,10 @@
  * totals per job and the total, all from the priced lines of core/clientWork (each line
  * rounded first, every total the sum of the rounded lines), with the day's notes where the
  * person wants them. The words and figures are built here once, so the sheet's preview and the
- * printed page never disagree; the CSV file (core/workReportCsv) writes the same lines. Pure: the entries, prices and notes are handed in.
+ * printed page never disagree; the CSV file (core/workReportCsv) writes the same lines. Pure:
+ * the entries, prices and notes are handed in.
  */
+import { clientNames, knownClient } from './clients';
 import {
   type DateRange,
   jobTotals,
@@ -41,6 +43,23 @@ export interface WorkReport {
   notes: ReadonlyMap<DateKey, string>;
   /** The currency's decimal places the lines were rounded to. */
   places: number;
+}
+
+/**
+ * The clients a report can be for, in the order clientNames lists them, and the one asked
+ * for as its jobs spell it (matched as clients are). A client no job names any more stays on
+ * offer, first; none asked for is the first client.
+ * clientChoices([{ clientName: 'Studio Nord' }], 'studio nord ') // => { clients: ['Studio Nord'], chosen: 'Studio Nord' }
+ */
+export function clientChoices(
+  jobs: readonly { clientName?: unknown }[],
+  asked: string,
+): { clients: string[]; chosen: string } {
+  const clients = clientNames(jobs);
+  const wanted = typeof asked === 'string' ? asked.trim() : '';
+  if (wanted === '') return { clients, chosen: clients[0] ?? '' };
+  const known = knownClient(wanted, clients);
+  return known === null ? { clients: [wanted, ...clients], chosen: wanted } : { clients, chosen: known };
 }
 
 /** The range with its first date first. */

@@ -3,7 +3,14 @@ import '../../test/zones';
 import { jobsByIdOf, type Prices } from '../pay';
 import { indexRates } from '../pay/rates';
 import type { EntriesByDate, Job, OvertimeEntry } from '../types';
-import { MIXED_RATE, NOT_AN_INVOICE, workReport, workReportFileName, workReportText } from '../workReport';
+import {
+  clientChoices,
+  MIXED_RATE,
+  NOT_AN_INVOICE,
+  workReport,
+  workReportFileName,
+  workReportText,
+} from '../workReport';
 import { WORK_REPORT_CSV_HEADER, workReportCsv } from '../workReportCsv';
 import { workReportHtml } from '../workReportHtml';
 
@@ -284,5 +291,22 @@ describe('the printed page', () => {
     expect(empty.rows).toEqual([]);
     expect(empty.total).toEqual({ hours: '0m', amount: '€0.00' });
     expect(workReportHtml(empty)).toContain('No time logged for this client in these dates');
+  });
+});
+
+describe('the clients a report is offered for', () => {
+  test.each([
+    ['a client as its jobs spell it', 'Studio Nord', ['Kaffee Haus', 'Studio Nord'], 'Studio Nord'],
+    ['another spelling of it', '  studio NORD ', ['Kaffee Haus', 'Studio Nord'], 'Studio Nord'],
+    [
+      'a client no job names any more, kept first',
+      'Old Client',
+      ['Old Client', 'Kaffee Haus', 'Studio Nord'],
+      'Old Client',
+    ],
+    ['none: the first client', '', ['Kaffee Haus', 'Studio Nord'], 'Kaffee Haus'],
+  ])('asked for %s', (_name, asked, clients, chosen) => {
+    // PRINT's client is spelt " studio nord": Studio Nord, as its first job spells it.
+    expect(clientChoices(JOBS, asked)).toEqual({ clients, chosen });
   });
 });

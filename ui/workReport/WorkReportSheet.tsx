@@ -3,9 +3,8 @@ import Printer from 'lucide-react-native/icons/printer';
 import { memo, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { clientNames } from '../../core/clients';
 import type { DateKey } from '../../core/types';
-import { workReport, type WorkReportText, workReportText, workReportTitle } from '../../core/workReport';
+import { clientChoices, workReport, type WorkReportText, workReportText, workReportTitle } from '../../core/workReport';
 import { workReportHtml } from '../../core/workReportHtml';
 import { formatBritishShortDate } from '../../platform/dates';
 import { showAlert } from '../../platform/dialogs';
@@ -63,22 +62,18 @@ function WorkReportView({
   const jobs = useJobsStore((s) => s.jobs);
   const notes = useNotesStore((s) => s.notes);
   const prices = usePrices();
-  const [client, setClient] = useState(initialClient);
+  const choices = useMemo(() => clientChoices(jobs, initialClient), [jobs, initialClient]);
+  const [client, setClient] = useState(choices.chosen);
   const [start, setStart] = useState(initialStart);
   const [end, setEnd] = useState(initialEnd);
   const [withNotes, setWithNotes] = useState(false);
 
-  const clients = useMemo(() => {
-    const names = clientNames(jobs);
-    // The client asked for stays on offer even once its last job is gone.
-    return initialClient.trim() === '' || names.includes(initialClient) ? names : [initialClient, ...names];
-  }, [jobs, initialClient]);
   const report = useMemo(
     () => workReport(entries, { start, end }, prices, jobs, client, currency, withNotes ? notes : null),
     [entries, start, end, prices, jobs, client, currency, withNotes, notes],
   );
   const text = workReportText(report, currency, formatBritishShortDate);
-  const options: ChoiceOption<string>[] = clients.map((name) => ({ value: name, label: name }));
+  const options: ChoiceOption<string>[] = choices.clients.map((name) => ({ value: name, label: name }));
 
   // From never after To: moving one past the other brings the other along.
   const chooseStart = (date: DateKey) => {
