@@ -2,7 +2,9 @@
  * Report texts of logged spans: the CSV export. Pure: no state, the given lists are never
  * changed.
  */
+import { csvField } from './csv';
 import { formatMoney } from './currency';
+import { jobNameOf } from './jobEntries';
 import { isUsableNumber } from './numbers';
 import { breakMinutesOf } from './pay/breaks';
 import { holidayPayGivenUp } from './pay/holidayWork';
@@ -11,7 +13,7 @@ import { type PricedPart, pricedParts } from './pay/pricing';
 import type { RatesById } from './pay/rates';
 import { recordedTimesOf } from './pay/rounding';
 import { calculateDuration, formatDurationForDisplay, formatTimeForDisplay, parseDateKey } from './time';
-import type { DateKey, ShiftPart, TimeOfDay } from './types';
+import type { DateKey, Job, ShiftPart, TimeOfDay } from './types';
 
 /** What a report reads of a logged span. */
 export interface ReportEntry {
@@ -44,10 +46,13 @@ export type DateFormatter = (date: Date) => string;
 
 // Each column added later comes after those before it, so files read by position keep every
 // earlier column's place: Break, then Line (with part rows), then the recorded times of a
-// rounded entry (empty when it was not rounded, and on part rows), then the entry's Job.
+// rounded entry (empty when it was not rounded, and on part rows), then the entry's Job and
+// that job's Client.
 const COLUMNS = 'Date,Start Time,End Time,Duration,Type,Rate Applied,Earnings,Break';
 const RECORDED_COLUMNS = 'Recorded Start,Recorded End';
-const LATER_COLUMNS = 'Job';
+const LATER_COLUMNS = 'Job,Client';
+
+export { csvField } from './csv';
 
 export const CSV_HEADER = `${COLUMNS},${RECORDED_COLUMNS},${LATER_COLUMNS}`;
 
@@ -57,12 +62,21 @@ export const CSV_HEADER = `${COLUMNS},${RECORDED_COLUMNS},${LATER_COLUMNS}`;
  */
 export const CSV_HEADER_WITH_PARTS = `${COLUMNS},Line,${RECORDED_COLUMNS},${LATER_COLUMNS}`;
 
-/** The name of a job by its id, as the Job column prints it; undefined for a job no longer kept. */
-export type JobNameOf = (jobId: string) => string | undefined;
+/** What the Job and Client columns read of a job. */
+export type ReportJob = Pick<Job, 'jobDescription' | 'clientName'>;
 
-/** The Job column of an entry's rows: its job's name, blank without one (or for a job no longer kept). */
-function jobField(entry: ReportEntry, jobNameOf: JobNameOf | undefined): string {
-  return typeof entry.jobId === 'string' && jobNameOf ? (jobNameOf(entry.jobId) ?? '') : '';
+/** The job of an entry by its id; undefined for a job no longer kept. */
+export type ReportJobOf = (jobId: string) => ReportJob | undefined;
+
+const NO_JOB: readonly [string, string] = ['', ''];
+
+/**
+ * The Job and Client columns of an entry's rows: its job's name as every list names it and
+ * its client trimmed; blank without a job (or for a job no longer kept).
+ */
+function jobFields(entry: ReportEntry, jobOf: ReportJobOf | undefined): readonly [string, string] {
+  const job = typeof entry.jobId === 'string' && jobOf ? jobOf(entry.jobId) : undefined;
+  return job ? [jobNameOf(job), typeof job.clientName === 'string' ? job.clientName.trim() : ''] : NO_JOB;
 }
 
 /** The recorded start and end of an entry row, as the start and end are printed. */
@@ -120,17 +134,6 @@ function safeFormat(formatDate: DateFormatter, date: Date, key: DateKey): string
   }
 }
 
-/**
- * One CSV field (RFC 4180): quoted when it holds a comma, a double quote, CR or LF, with
- * inner quotes doubled. csvField('1 234,50 kr') // => '"1 234,50 kr"'
- * A text a spreadsheet would run as a formula (first character `=`, `+`, `-`, `@`, a tab or
- * CR) gets a leading apostrophe, so it opens as text: csvField('=SUM(A1)') // => "'=SUM(A1)"
- */
-export function csvField(text: string): string {
-  const safe = /^[=+\-@\t\r]/.test(text) ? `'${text}` : text;
-  return /[",\r\n]/.test(safe) ? `"${safe.replace(/"/g, '""')}"` : safe;
-}
-
 const typeOf = (entry: ReportEntry) => (entry.isRegularHours === true ? 'Regular' : 'Overtime');
 
 const sortText = (value: unknown) => (typeof value === 'string' ? value : String(value ?? ''));
@@ -156,7 +159,8 @@ export interface ReportParts {
  * the entries of their date: the kind's name as Type, the hours it counts for, and its pay at
  * the wage of its date (nothing for unpaid leave), so the Part and Leave rows' Earnings add up
  * to the earnings shown. A lookup of the wage is handed the entry too, so an entry of a job
- * with a rate is priced at the job's rate. The last column names the entry's job.
+ * with a rate is priced at the job's rate. The last two columns name the entry's job and its
+ * client.
  */
 export function generateCSV(
   entries: readonly ReportEntry[],
@@ -166,7 +170,7 @@ export function generateCSV(
   currency: string,
   formatDate: DateFormatter = formatNumericDate,
   parts?: ReportParts,
-  jobNameOf?: JobNameOf,
+  jobOf?: ReportJobOf,
 ): string {
   const printDate = dateKeyPrinter(formatDate);
   const wageOf = typeof hourlyWage === 'function' ? hourlyWage : () => hourlyWage;
@@ -206,7 +210,7 @@ export function generateCSV(
         'Leave',
         '',
         '',
-        '',
+        ...NO_JOB,
       ];
       lines.push(leaveFields.map(csvField).join(','));
     }
@@ -225,12 +229,12 @@ export function generateCSV(
       formatMoney((minutes / 60) * wageOf(entry.date, entry), currency),
       formatDurationForDisplay(breakMinutesOf(entry)),
     ];
-    const job = jobField(entry, jobNameOf);
+    const job = jobFields(entry, jobOf);
     if (!parts) {
-      lines.push([...fields, ...recordedFields(entry), job].map(csvField).join(','));
+      lines.push([...fields, ...recordedFields(entry), ...job].map(csvField).join(','));
       continue;
     }
-    lines.push([...fields, 'Entry', ...recordedFields(entry), job].map(csvField).join(','));
+    lines.push([...fields, 'Entry', ...recordedFields(entry), ...job].map(csvField).join(','));
     for (const part of parts.partsOf?.(entry) ?? pricedParts(entry, wageOf(entry.date, entry), parts.ratesById)) {
       const partFields = [
         printDate(entry.date),
@@ -244,7 +248,7 @@ export function generateCSV(
         'Part',
         '',
         '',
-        job,
+        ...job,
       ];
       lines.push(partFields.map(csvField).join(','));
     }

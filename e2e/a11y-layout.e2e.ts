@@ -239,6 +239,54 @@ for (const window of WINDOWS) {
   });
 }
 
+for (const window of WINDOWS) {
+  test(`${window.name}: the work report of a long client name, with five-figure amounts and a long note, fits its sheet`, async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: window.width, height: window.height });
+    if (window.fontScale !== 1) await useFontScale(page, window.fontScale);
+    // The three days of work for the long-named client's job, at 12 345,67 kr an hour.
+    const documents = longFigures('SEK', 1350, false);
+    const stored = documents['overtime-storage'] as { state: { entries: Record<string, { jobId?: string }[]> } };
+    for (const list of Object.values(stored.state.entries)) for (const entry of list) entry.jobId = 'job-1';
+    const jobs = documents['jobs-storage'] as { state: { jobs: { ratePerHour: number }[] } };
+    jobs.state.jobs[0]!.ratePerHour = 12_345.67;
+    const stamp = '2024-05-13T18:00:00.000Z';
+    documents['notes-storage'] = {
+      state: {
+        notes: [
+          {
+            id: 'note-1',
+            date: '2024-05-13',
+            title: 'Pitch renovation',
+            content: 'Re-seeded the goalmouths and the centre circle; the groundsman asked for a second visit',
+            color: '#FFEB3B',
+            createdAt: stamp,
+            updatedAt: stamp,
+          },
+        ],
+        reminders: [],
+        developerOptions: { enabled: false },
+      },
+      version: 0,
+    };
+    await startApp(page, { now: NOW, documents });
+    const shot = `layout-${window.width}-x${window.fontScale}-work-report-${test.info().project.name}`;
+    await page.getByRole('tab', { name: 'Jobs' }).click();
+    await page.getByRole('button', { name: 'Work Report for Wolverhampton Wanderers Groundskeeping' }).click();
+    const sheet = page.getByRole('dialog', { name: 'Work Report' });
+    await sheet.getByRole('switch', { name: 'Include notes' }).click();
+    await expect(sheet.getByRole('switch', { name: 'Include notes' })).toBeChecked();
+    // 3 × 8 h × 12 345,67 = 296 296,08 kr.
+    await expect(sheet.getByRole('group', { name: 'Total: 24h, 296 296,08 kr' })).toBeVisible();
+    await expectFits(sheet, 'work report');
+    await screenshot(page, `${shot}-sheet`);
+    await sheet.getByRole('group', { name: /^Total/ }).scrollIntoViewIfNeeded();
+    await expectFits(sheet, 'work report totals');
+    await screenshot(page, `${shot}-totals`);
+  });
+}
+
 /**
  * The rates, goals and leave that fill the Jobs, Analytics and Rates screens with cards of
  * long figures: a fixed rate of a five-figure amount with a history and a retirement, a

@@ -142,6 +142,7 @@ for (const palette of PALETTES) {
       await expect(page.getByText('Greenfield Landscaping').first()).toBeVisible();
       await expectAccessible(page, 'jobs list');
       await checkSheet(page, 'Edit Greenfield Landscaping', 'Edit Job', 'job form');
+      await checkSheet(page, 'Work Report for Greenfield Landscaping', 'Work Report', 'work report');
     });
 
     test('rates: the list and the rate form', async ({ page }) => {

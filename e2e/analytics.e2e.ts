@@ -210,15 +210,15 @@ for (const mode of ['light', 'dark'] as const) {
         // Each entry row is followed by its part rows; entries stored without parts are one part each.
         // A day's leave follows its entries; April's holiday is not in the month.
         expect(bytes.toString('utf8')).toBe(
-          'Date,Start Time,End Time,Duration,Type,Rate Applied,Earnings,Break,Line,Recorded Start,Recorded End,Job\n' +
-            '03/05/2024,9:00 AM,5:00 PM,8h,Regular,1x,"£4,900.00",0m,Entry,,,\n' +
-            '03/05/2024,9:00 AM,5:00 PM,8h,Regular,1x,"£4,900.00",0m,Part,,,\n' +
-            '03/05/2024,6:00 PM,7:30 PM,1h 30m,Overtime,1x,£918.75,0m,Entry,,,\n' +
-            '03/05/2024,6:00 PM,7:30 PM,1h 30m,Overtime,1x,£918.75,0m,Part,,,\n' +
-            '03/05/2024,,,2h,Sick,£612.50/hr,"£1,225.00",,Leave,,,\n' +
-            '07/05/2024,,,8h,Unpaid leave,£0.00/hr,£0.00,,Leave,,,\n' +
-            '11/05/2024,10:00 AM,12:15 PM,2h 15m,Overtime,1x,"£1,378.13",0m,Entry,,,\n' +
-            '11/05/2024,10:00 AM,12:15 PM,2h 15m,Overtime,1x,"£1,378.13",0m,Part,,,\n',
+          'Date,Start Time,End Time,Duration,Type,Rate Applied,Earnings,Break,Line,Recorded Start,Recorded End,Job,Client\n' +
+            '03/05/2024,9:00 AM,5:00 PM,8h,Regular,1x,"£4,900.00",0m,Entry,,,,\n' +
+            '03/05/2024,9:00 AM,5:00 PM,8h,Regular,1x,"£4,900.00",0m,Part,,,,\n' +
+            '03/05/2024,6:00 PM,7:30 PM,1h 30m,Overtime,1x,£918.75,0m,Entry,,,,\n' +
+            '03/05/2024,6:00 PM,7:30 PM,1h 30m,Overtime,1x,£918.75,0m,Part,,,,\n' +
+            '03/05/2024,,,2h,Sick,£612.50/hr,"£1,225.00",,Leave,,,,\n' +
+            '07/05/2024,,,8h,Unpaid leave,£0.00/hr,£0.00,,Leave,,,,\n' +
+            '11/05/2024,10:00 AM,12:15 PM,2h 15m,Overtime,1x,"£1,378.13",0m,Entry,,,,\n' +
+            '11/05/2024,10:00 AM,12:15 PM,2h 15m,Overtime,1x,"£1,378.13",0m,Part,,,,\n',
         );
         // No byte-order mark.
         expect(bytes[0]).toBe(0x44);
@@ -277,7 +277,7 @@ for (const mode of ['light', 'dark'] as const) {
         const { fileName, bytes } = await downloadOf(page, 'Export Pay Period');
         expect(fileName).toBe('overtime_2024-05-01_to_2024-05-31.csv');
         expect(bytes.toString('utf8')).toBe(
-          'Date,Start Time,End Time,Duration,Type,Rate Applied,Earnings,Break,Line,Recorded Start,Recorded End,Job\n',
+          'Date,Start Time,End Time,Duration,Type,Rate Applied,Earnings,Break,Line,Recorded Start,Recorded End,Job,Client\n',
         );
 
         await monthMode(page).click();

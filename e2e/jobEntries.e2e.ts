@@ -149,23 +149,27 @@ test('a freelancer logs time against two jobs by quick entry and by the timer, e
   await cell(page, TUESDAY).click();
   expect(await cards(page)).toEqual(expected);
 
-  // The export's last column names each entry's job; its rows price at the job's rate.
+  // The export's last two columns name each entry's job and its client; its rows price at the job's rate.
   await page.getByRole('dialog').getByRole('button', { name: 'Close' }).click();
   await page.getByRole('tab', { name: 'Analytics' }).click();
   const download = page.waitForEvent('download');
   await page.getByRole('button', { name: 'Export Month Data' }).click();
   const rows = readFileSync(await (await download).path(), 'utf8').split('\n');
-  expect(rows[0]?.endsWith(',Recorded Start,Recorded End,Job')).toBe(true);
+  expect(rows[0]?.endsWith(',Recorded Start,Recorded End,Job,Client')).toBe(true);
   const entryRows = rows
     .filter((row) => row.startsWith('12/05/2026,') && row.includes(',Entry,'))
     .map((row) => row.split(','));
-  expect(entryRows.map((row) => [row[1], row[6], row[row.length - 1]])).toEqual([
-    ['8:00 AM', '€90.00', 'Website'],
-    ['1:00 PM', '€255.00', 'Brand identity'],
-    ['6:00 PM', '€120.00', 'Website'],
+  expect(entryRows.map((row) => [row[1], row[6], ...row.slice(-2)])).toEqual([
+    ['8:00 AM', '€90.00', 'Website', 'Kaffee Haus'],
+    ['1:00 PM', '€255.00', 'Brand identity', 'Studio Nord'],
+    ['6:00 PM', '€120.00', 'Website', 'Kaffee Haus'],
   ]);
   const partRows = rows.filter((row) => row.startsWith('12/05/2026,') && row.includes(',Part,'));
-  expect(partRows.map((row) => row.split(',').slice(-1)[0])).toEqual(['Website', 'Brand identity', 'Website']);
+  expect(partRows.map((row) => row.split(',').slice(-2))).toEqual([
+    ['Website', 'Kaffee Haus'],
+    ['Brand identity', 'Studio Nord'],
+    ['Website', 'Kaffee Haus'],
+  ]);
 });
 
 test('the job picker in the dark, by keyboard: one tab stop, the arrows move the choice; the edit sheet changes the job', async ({

@@ -428,6 +428,8 @@ for (const darkMode of [false, true]) {
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await page.getByRole('tab', { name: 'Jobs' }).click();
     await expect(page.getByText('Completed Jobs (1)')).toBeVisible();
+    // Each client's heading carries its report button: the completed job is further down.
+    await page.getByText('£900.00 (actual)').scrollIntoViewIfNeeded();
     await expect(page.getByText('£900.00 (actual)')).toBeInViewport();
     await screenshot(page, `jobs-list-${mode}`);
   });

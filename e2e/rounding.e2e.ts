@@ -125,21 +125,21 @@ test('rounding on: a timer and a typed entry are stored rounded, day details sho
     'Recorded 8:52 AM to 5:08 PM, rounded down to 10 minutes',
   );
 
-  // The export carries the recorded times after every other column but the job; part rows leave them empty.
+  // The export carries the recorded times after every other column but the job and its client; part rows leave them empty.
   await page.getByRole('dialog').getByRole('button', { name: 'Close' }).click();
   await page.getByRole('tab', { name: 'Analytics' }).click();
   const download = page.waitForEvent('download');
   await page.getByRole('button', { name: 'Export Month Data' }).click();
   const rows = readFileSync(await (await download).path(), 'utf8').split('\n');
   expect(rows[0]).toBe(
-    'Date,Start Time,End Time,Duration,Type,Rate Applied,Earnings,Break,Line,Recorded Start,Recorded End,Job',
+    'Date,Start Time,End Time,Duration,Type,Rate Applied,Earnings,Break,Line,Recorded Start,Recorded End,Job,Client',
   );
   const rowsOf = (date: string) => rows.filter((row) => row.startsWith(`${date},`)).map((row) => row.split(','));
-  expect(rowsOf('15/05/2024').map((row) => row.slice(1, 3).concat(row.slice(-4, -1)))).toEqual([
+  expect(rowsOf('15/05/2024').map((row) => row.slice(1, 3).concat(row.slice(-5, -2)))).toEqual([
     ['9:00 AM', '5:00 PM', 'Entry', '8:57 AM', '5:04 PM'],
     ['9:00 AM', '5:00 PM', 'Part', '', ''],
   ]);
-  expect(rowsOf('17/05/2024')[0]?.slice(-4, -1)).toEqual(['Entry', '8:52 AM', '5:08 PM']);
+  expect(rowsOf('17/05/2024')[0]?.slice(-5, -2)).toEqual(['Entry', '8:52 AM', '5:08 PM']);
 });
 
 test('rounding off: a timer and a typed entry keep the times recorded, with nothing beside them', async ({ page }) => {

@@ -137,13 +137,13 @@ for (const darkMode of [false, true]) {
     await page.getByRole('button', { name: 'Export Month Data' }).click();
     const csv = readFileSync(await (await download).path(), 'utf8');
     expect(csv).toBe(
-      'Date,Start Time,End Time,Duration,Type,Rate Applied,Earnings,Break,Line,Recorded Start,Recorded End,Job\n' +
-        '16/05/2024,5:00 PM,7:00 PM,2h,Overtime,1x,£24.00,0m,Entry,,,\n' +
-        '16/05/2024,5:00 PM,6:00 PM,1h,Overtime,1x,£12.00,0m,Part,,,\n' +
-        '16/05/2024,6:00 PM,7:00 PM,1h,Overtime,1.5x,£18.00,0m,Part,,,\n' +
-        '17/05/2024,4:00 PM,6:00 PM,2h,Overtime,1x,£24.00,0m,Entry,,,\n' +
-        '17/05/2024,4:00 PM,5:00 PM,1h,Regular,1x,£12.00,0m,Part,,,\n' +
-        '17/05/2024,5:00 PM,6:00 PM,1h,Overtime,1x,£12.00,0m,Part,,,\n',
+      'Date,Start Time,End Time,Duration,Type,Rate Applied,Earnings,Break,Line,Recorded Start,Recorded End,Job,Client\n' +
+        '16/05/2024,5:00 PM,7:00 PM,2h,Overtime,1x,£24.00,0m,Entry,,,,\n' +
+        '16/05/2024,5:00 PM,6:00 PM,1h,Overtime,1x,£12.00,0m,Part,,,,\n' +
+        '16/05/2024,6:00 PM,7:00 PM,1h,Overtime,1.5x,£18.00,0m,Part,,,,\n' +
+        '17/05/2024,4:00 PM,6:00 PM,2h,Overtime,1x,£24.00,0m,Entry,,,,\n' +
+        '17/05/2024,4:00 PM,5:00 PM,1h,Regular,1x,£12.00,0m,Part,,,,\n' +
+        '17/05/2024,5:00 PM,6:00 PM,1h,Overtime,1x,£12.00,0m,Part,,,,\n',
     );
   });
 }

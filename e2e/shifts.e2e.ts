@@ -111,11 +111,11 @@ test('unpaid breaks, typed and set in the Break field, count in every total, aft
   await page.getByRole('button', { name: 'Export Month Data' }).click();
   const csv = readFileSync(await (await download).path(), 'utf8');
   expect(csv).toBe(
-    'Date,Start Time,End Time,Duration,Type,Rate Applied,Earnings,Break,Line,Recorded Start,Recorded End,Job\n' +
-      '17/05/2024,9:00 AM,5:00 PM,7h 30m,Regular,1x,£150.00,30m,Entry,,,\n' +
-      '17/05/2024,9:00 AM,5:00 PM,7h 30m,Regular,1x,£150.00,30m,Part,,,\n' +
-      '18/05/2024,10:00 AM,2:00 PM,3h,Overtime,1x,£60.00,1h,Entry,,,\n' +
-      '18/05/2024,10:00 AM,2:00 PM,3h,Overtime,1x,£60.00,1h,Part,,,\n',
+    'Date,Start Time,End Time,Duration,Type,Rate Applied,Earnings,Break,Line,Recorded Start,Recorded End,Job,Client\n' +
+      '17/05/2024,9:00 AM,5:00 PM,7h 30m,Regular,1x,£150.00,30m,Entry,,,,\n' +
+      '17/05/2024,9:00 AM,5:00 PM,7h 30m,Regular,1x,£150.00,30m,Part,,,,\n' +
+      '18/05/2024,10:00 AM,2:00 PM,3h,Overtime,1x,£60.00,1h,Entry,,,,\n' +
+      '18/05/2024,10:00 AM,2:00 PM,3h,Overtime,1x,£60.00,1h,Part,,,,\n',
   );
 });
 

@@ -1,3 +1,4 @@
 import { lazyScreen } from '../../ui/common/lazyScreen';
 
-export default lazyScreen(() => import('../../ui/jobs/JobsScreen').then((module) => module.JobsScreen));
+// With the calendar's jobs panel (ui/jobs/jobViews.ts).
+export default lazyScreen(() => import('../../ui/jobs/jobViews').then((module) => module.JobsScreen));

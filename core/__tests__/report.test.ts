@@ -29,7 +29,7 @@ describe('generateCSV', () => {
   test('an empty list gives the header line only', () => {
     expect(generateCSV([], '2024-03-01', '2024-03-31', 20, 'GBP', usDate)).toBe(`${CSV_HEADER}\n`);
     expect(CSV_HEADER).toBe(
-      'Date,Start Time,End Time,Duration,Type,Rate Applied,Earnings,Break,Recorded Start,Recorded End,Job',
+      'Date,Start Time,End Time,Duration,Type,Rate Applied,Earnings,Break,Recorded Start,Recorded End,Job,Client',
     );
   });
 
@@ -45,19 +45,19 @@ describe('generateCSV', () => {
     expect(text).not.toContain('\r');
     expect(linesOf(text)).toEqual([
       CSV_HEADER,
-      '3/5/2024,9:00 AM,5:30 PM,8h 30m,Regular,1x,£170.00,0m,,,',
-      '3/5/2024,6:00 PM,7:30 PM,1h 30m,Overtime,1x,£30.00,0m,,,',
+      '3/5/2024,9:00 AM,5:30 PM,8h 30m,Regular,1x,£170.00,0m,,,,',
+      '3/5/2024,6:00 PM,7:30 PM,1h 30m,Overtime,1x,£30.00,0m,,,,',
     ]);
   });
 
   test('the date follows the given locale format', () => {
     const text = generateCSV([entry('2024-03-05', '09:00', '10:00', 60)], '', '', 10, 'GBP', britishDate);
-    expect(linesOf(text)[1]).toBe('05/03/2024,9:00 AM,10:00 AM,1h,Overtime,1x,£10.00,0m,,,');
+    expect(linesOf(text)[1]).toBe('05/03/2024,9:00 AM,10:00 AM,1h,Overtime,1x,£10.00,0m,,,,');
   });
 
   test('an entry across midnight keeps its own date and its wrapped duration', () => {
     const text = generateCSV([entry('2024-03-05', '22:30', '01:15', 165)], '', '', 20, 'GBP', usDate);
-    expect(linesOf(text)[1]).toBe('3/5/2024,10:30 PM,1:15 AM,2h 45m,Overtime,1x,£55.00,0m,,,');
+    expect(linesOf(text)[1]).toBe('3/5/2024,10:30 PM,1:15 AM,2h 45m,Overtime,1x,£55.00,0m,,,,');
   });
 
   test.each([
@@ -70,7 +70,7 @@ describe('generateCSV', () => {
   ])('earnings field: %s', (_name, currency, earnings, field) => {
     // One hour at the wage gives the earnings exactly.
     const text = generateCSV([entry('2024-03-05', '09:00', '10:00', 60)], '', '', earnings, currency, usDate);
-    expect(linesOf(text)[1]).toBe(`3/5/2024,9:00 AM,10:00 AM,1h,Overtime,1x,${field},0m,,,`);
+    expect(linesOf(text)[1]).toBe(`3/5/2024,9:00 AM,10:00 AM,1h,Overtime,1x,${field},0m,,,,`);
   });
 
   test('a date format holding a comma is quoted', () => {
@@ -101,22 +101,22 @@ describe('generateCSV', () => {
   test('prices every entry at the plain wage, whatever rate it carries', () => {
     const withRate = { ...entry('2024-03-09', '10:00', '11:30', 90), appliedRateId: 'rate-1' };
     const line = linesOf(generateCSV([withRate], '', '', 20, 'GBP', usDate))[1];
-    expect(line).toBe('3/9/2024,10:00 AM,11:30 AM,1h 30m,Overtime,1x,£30.00,0m,,,');
+    expect(line).toBe('3/9/2024,10:00 AM,11:30 AM,1h 30m,Overtime,1x,£30.00,0m,,,,');
   });
 
   test('Duration is the paid time and Break the unpaid minutes, priced on the paid time', () => {
     const shift = { ...entry('2024-03-05', '09:00', '17:00', 450, true), breakMinutes: 30 };
     const night = { ...entry('2024-03-05', '22:00', '06:00', 435), breakMinutes: 45 };
     expect(linesOf(generateCSV([shift, night], '', '', 20, 'GBP', usDate)).slice(1)).toEqual([
-      '3/5/2024,9:00 AM,5:00 PM,7h 30m,Regular,1x,£150.00,30m,,,',
-      '3/5/2024,10:00 PM,6:00 AM,7h 15m,Overtime,1x,£145.00,45m,,,',
+      '3/5/2024,9:00 AM,5:00 PM,7h 30m,Regular,1x,£150.00,30m,,,,',
+      '3/5/2024,10:00 PM,6:00 AM,7h 15m,Overtime,1x,£145.00,45m,,,,',
     ]);
   });
 
   test('a stored entry that is not sound still gives a line', () => {
     const broken = { date: '2024-02-30', start: '9', end: '10:00', duration: null } as unknown as ReportEntry;
     expect(linesOf(generateCSV([broken], '', '', 20, 'GBP', usDate))[1]).toBe(
-      '2024-02-30,9,10:00 AM,0m,Overtime,1x,£0.00,0m,,,',
+      '2024-02-30,9,10:00 AM,0m,Overtime,1x,£0.00,0m,,,,',
     );
   });
 });
@@ -133,14 +133,14 @@ describe('generateCSV: the recorded times of a rounded entry', () => {
     ['recorded times that are no times', rounded('soon', 17), ',,'],
   ])('%s: the last two columns', (_case, given, last) => {
     const line = linesOf(generateCSV([given], '', '', 20, 'GBP', usDate))[1]!;
-    expect(line).toBe(`3/5/2024,9:00 AM,5:00 PM,8h,Regular,1x,£160.00,0m${last},`);
+    expect(line).toBe(`3/5/2024,9:00 AM,5:00 PM,8h,Regular,1x,£160.00,0m${last},,`);
   });
 
   test('with part rows they follow Line on the entry row and are empty on its parts', () => {
     const text = generateCSV([rounded('08:57', '17:04')], '', '', 20, 'GBP', usDate, { ratesById: new Map() });
     expect(linesOf(text).slice(1)).toEqual([
-      '3/5/2024,9:00 AM,5:00 PM,8h,Regular,1x,£160.00,0m,Entry,8:57 AM,5:04 PM,',
-      '3/5/2024,9:00 AM,5:00 PM,8h,Regular,1x,£160.00,0m,Part,,,',
+      '3/5/2024,9:00 AM,5:00 PM,8h,Regular,1x,£160.00,0m,Entry,8:57 AM,5:04 PM,,',
+      '3/5/2024,9:00 AM,5:00 PM,8h,Regular,1x,£160.00,0m,Part,,,,',
     ]);
   });
 });
@@ -165,13 +165,13 @@ describe('generateCSV with the rows of the parts', () => {
     const text = generateCSV([split], '', '', 12, 'GBP', usDate, { ratesById });
     expect(linesOf(text)).toEqual([
       CSV_HEADER_WITH_PARTS,
-      '5/13/2024,4:00 PM,7:00 PM,2h 30m,Overtime,1x,£30.00,30m,Entry,,,',
-      '5/13/2024,4:00 PM,5:00 PM,50m,Regular,1x,£10.00,10m,Part,,,',
-      '5/13/2024,5:00 PM,6:00 PM,50m,Overtime,1x,£10.00,10m,Part,,,',
-      '5/13/2024,6:00 PM,7:00 PM,50m,Overtime,1.5x,£15.00,10m,Part,,,',
+      '5/13/2024,4:00 PM,7:00 PM,2h 30m,Overtime,1x,£30.00,30m,Entry,,,,',
+      '5/13/2024,4:00 PM,5:00 PM,50m,Regular,1x,£10.00,10m,Part,,,,',
+      '5/13/2024,5:00 PM,6:00 PM,50m,Overtime,1x,£10.00,10m,Part,,,,',
+      '5/13/2024,6:00 PM,7:00 PM,50m,Overtime,1.5x,£15.00,10m,Part,,,,',
     ]);
     expect(CSV_HEADER_WITH_PARTS).toBe(
-      'Date,Start Time,End Time,Duration,Type,Rate Applied,Earnings,Break,Line,Recorded Start,Recorded End,Job',
+      'Date,Start Time,End Time,Duration,Type,Rate Applied,Earnings,Break,Line,Recorded Start,Recorded End,Job,Client',
     );
   });
 
@@ -179,8 +179,8 @@ describe('generateCSV with the rows of the parts', () => {
     const older: ReportEntry = { ...entry('2024-05-13', '18:00', '20:00', 120), appliedRateId: 'rate-flat' };
     const wageOn = (date: string) => (date < '2024-05-01' ? 10 : 12);
     expect(linesOf(generateCSV([older], '', '', wageOn, 'SEK', usDate, { ratesById })).slice(1)).toEqual([
-      '5/13/2024,6:00 PM,8:00 PM,2h,Overtime,1x,"24,00 kr",0m,Entry,,,',
-      '5/13/2024,6:00 PM,8:00 PM,2h,Overtime,"25,00 kr/hr","50,00 kr",0m,Part,,,',
+      '5/13/2024,6:00 PM,8:00 PM,2h,Overtime,1x,"24,00 kr",0m,Entry,,,,',
+      '5/13/2024,6:00 PM,8:00 PM,2h,Overtime,"25,00 kr/hr","50,00 kr",0m,Part,,,,',
     ]);
   });
 });
@@ -196,22 +196,22 @@ describe('generateCSV with the leave days', () => {
     [
       'a holiday at the wage of its date',
       { date: '2024-05-13', leave: { kind: 'holiday', minutes: 480 } },
-      '5/13/2024,,,8h,Holiday,£12.00/hr,£96.00,,Leave,,,',
+      '5/13/2024,,,8h,Holiday,£12.00/hr,£96.00,,Leave,,,,',
     ],
     [
       'before the wage rose',
       { date: '2024-04-30', leave: { kind: 'sick', minutes: 450 } },
-      '4/30/2024,,,7h 30m,Sick,£10.00/hr,£75.00,,Leave,,,',
+      '4/30/2024,,,7h 30m,Sick,£10.00/hr,£75.00,,Leave,,,,',
     ],
     [
       'hours the person set',
       { date: '2024-05-14', leave: { kind: 'public_holiday', minutes: 240, hoursSet: true } },
-      '5/14/2024,,,4h,Public holiday,£12.00/hr,£48.00,,Leave,,,',
+      '5/14/2024,,,4h,Public holiday,£12.00/hr,£48.00,,Leave,,,,',
     ],
     [
       'unpaid leave, which earns nothing',
       { date: '2024-05-15', leave: { kind: 'unpaid', minutes: 480 } },
-      '5/15/2024,,,8h,Unpaid leave,£0.00/hr,£0.00,,Leave,,,',
+      '5/15/2024,,,8h,Unpaid leave,£0.00/hr,£0.00,,Leave,,,,',
     ],
   ])('%s', (_, day, row) => {
     expect(leaveRows([day])).toEqual([row]);
@@ -245,7 +245,7 @@ describe('generateCSV with the leave days', () => {
     const without = linesOf(generateCSV(entries, '', '', wageOn, 'SEK', usDate, { ratesById }));
     expect(leaveRows([day], entries, 'SEK')).toEqual([
       ...without.slice(1),
-      '5/13/2024,,,7h 30m,Holiday,"12,00 kr/hr","90,00 kr",,Leave,,,',
+      '5/13/2024,,,7h 30m,Holiday,"12,00 kr/hr","90,00 kr",,Leave,,,,',
     ]);
   });
 
@@ -286,6 +286,55 @@ describe('csvField', () => {
   test('a currency text holding a formula reaches the file as text', () => {
     const currency = '=HYPERLINK("http://x.test","pay")';
     const line = linesOf(generateCSV([entry('2024-03-05', '09:00', '10:00', 60)], '', '', 20, currency, usDate))[1];
-    expect(line).toBe('3/5/2024,9:00 AM,10:00 AM,1h,Overtime,1x,"\'=HYPERLINK(""http://x.test"",""pay"")20.00",0m,,,');
+    expect(line).toBe('3/5/2024,9:00 AM,10:00 AM,1h,Overtime,1x,"\'=HYPERLINK(""http://x.test"",""pay"")20.00",0m,,,,');
+  });
+});
+
+describe('the Job and Client columns', () => {
+  // Two jobs of one client, one of none; an entry of a job since deleted, and one of no job.
+  const jobs = new Map([
+    ['job-brand', { jobDescription: 'Brand identity', clientName: ' Studio Nord ' }],
+    ['job-site', { jobDescription: '', clientName: 'Kaffee, Haus' }],
+    ['job-own', { jobDescription: 'Portfolio', clientName: '' }],
+    ['job-odd', { jobDescription: '=cmd', clientName: '@evil' }],
+  ]);
+  const of = (jobId: string, start: string): ReportEntry => ({ ...entry('2024-03-05', start, '23:00', 60), jobId });
+  const entries = [
+    of('job-brand', '09:00'),
+    of('job-site', '10:00'),
+    of('job-own', '11:00'),
+    of('job-gone', '12:00'),
+    entry('2024-03-05', '13:00', '14:00', 60),
+    of('job-odd', '15:00'),
+  ];
+  // Each row's last two fields, read back as a spreadsheet would (the quoted client's comma kept).
+  const lastTwo = (line: string) => {
+    const quoted = line.match(/,("[^"]*"|[^,]*),("[^"]*"|[^,]*)$/);
+    return [quoted?.[1], quoted?.[2]];
+  };
+
+  test.each([
+    ['without part rows', undefined, 1],
+    ['with part rows, on the entry and on its part', { ratesById: indexRates([]) }, 2],
+  ])('%s: the job, then its client; blank for no job and for a job no longer kept', (_name, parts, rowsEach) => {
+    const lines = linesOf(generateCSV(entries, '', '', 20, 'GBP', usDate, parts, (id) => jobs.get(id)));
+    expect(lines[0]!.endsWith(',Job,Client')).toBe(true);
+    const expected = [
+      ['Brand identity', 'Studio Nord'],
+      // A job without a description goes by its client's name; the comma is quoted.
+      ['"Kaffee, Haus"', '"Kaffee, Haus"'],
+      ['Portfolio', ''],
+      ['', ''],
+      ['', ''],
+      // Names a spreadsheet would run are written as text.
+      ["'=cmd", "'@evil"],
+    ];
+    expect(lines.slice(1).map(lastTwo)).toEqual(expected.flatMap((row) => Array.from({ length: rowsEach }, () => row)));
+  });
+
+  test('without a lookup both columns are blank', () => {
+    const lines = linesOf(generateCSV([of('job-brand', '09:00')], '', '', 20, 'GBP', usDate));
+    expect(lines[1]!.endsWith('0m,,,,')).toBe(true);
+    expect(lines[1]!.split(',')).toHaveLength(12);
   });
 });

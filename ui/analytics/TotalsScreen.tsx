@@ -12,7 +12,6 @@ import { nextMonth, previousMonth } from '../../core/calendarGrid';
 import { localDate, monthOfKey } from '../../core/dates';
 import { entryKind, entryKindBadge, type EntryKind, paidEntryKind } from '../../core/entryKind';
 import type { DayData } from '../../core/figures';
-import { jobNameOf } from '../../core/jobEntries';
 import { entryPay, entryWage } from '../../core/pay';
 import { wageOn } from '../../core/pay/wageHistory';
 import type { ReportEntry } from '../../core/report';
@@ -115,7 +114,7 @@ export function TotalsScreen() {
         entry ? entryWage(entry, prices) : wageOn(date, wageHistory, hourlyWage);
       // Each entry's parts as its workweek pays them, read once at the moment of export.
       const { entries } = useOvertimeStore.getState();
-      const jobNames = new Map(useJobsStore.getState().jobs.map((job) => [job.id, jobNameOf(job)]));
+      const jobs = new Map(useJobsStore.getState().jobs.map((job) => [job.id, job]));
       const written = await exportAsCSV(
         entriesOfDays(totals.days),
         range.start,
@@ -127,7 +126,7 @@ export function TotalsScreen() {
           leave: totals.days,
           partsOf: (entry) => entryPay(entries, entry as OvertimeEntry, prices).parts,
         },
-        (jobId) => jobNames.get(jobId),
+        (jobId) => jobs.get(jobId),
       );
       if (written) {
         void haptics.success();

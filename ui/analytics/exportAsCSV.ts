@@ -1,4 +1,4 @@
-import { generateCSV, type JobNameOf, type ReportEntry, type ReportParts } from '../../core/report';
+import { generateCSV, type ReportEntry, type ReportJobOf, type ReportParts } from '../../core/report';
 import type { DateKey } from '../../core/types';
 import { formatDeviceNumericDate } from '../../platform/dates';
 import { files } from '../../platform/files';
@@ -15,8 +15,8 @@ function csvFileName(rangeStart: DateKey, rangeEnd: DateKey): string {
  * Writes the entries as a CSV file into the app's documents directory, replacing a file of the
  * same name, and offers it through the share sheet, since a phone's app folder is out of the
  * person's reach (a download on the web). Given the rates, each entry's parts follow it as
- * rows, and the leave days given are rows of their own; the last column names each entry's job. Resolves true when the file was
- * written and offered, false otherwise; it never rejects.
+ * rows, and the leave days given are rows of their own; the last two columns name each entry's
+ * job and its client. Resolves true when the file was written and offered, false otherwise; it never rejects.
  */
 export async function exportAsCSV(
   entries: readonly ReportEntry[],
@@ -25,7 +25,7 @@ export async function exportAsCSV(
   hourlyWage: number | ((date: DateKey, entry?: ReportEntry) => number),
   currency: string,
   parts?: ReportParts,
-  jobNameOf?: JobNameOf,
+  jobOf?: ReportJobOf,
 ): Promise<boolean> {
   try {
     const text = generateCSV(
@@ -36,7 +36,7 @@ export async function exportAsCSV(
       currency,
       formatDeviceNumericDate,
       parts,
-      jobNameOf,
+      jobOf,
     );
     const path = await files.shareTextFile(csvFileName(rangeStart, rangeEnd), text, CSV_MIME_TYPE);
     log('CSV file created at:', path);

@@ -34,6 +34,49 @@ export interface FromDateFieldsProps {
   darkMode: boolean;
 }
 
+export interface DateFieldProps {
+  /** Names the field ("Applies From: 1 May 2024"). */
+  label: string;
+  date: DateKey;
+  onDate(date: DateKey): void;
+  /** Names the date picker the field opens. */
+  pickerLabel: string;
+  palette: ThemeColors;
+  darkMode: boolean;
+}
+
+/** A date as a framed field showing it, which opens the date picker: the date a change applies from, a report's first and last dates. */
+export function DateField({ label, date, onDate, pickerLabel, palette, darkMode }: DateFieldProps) {
+  const [picking, setPicking] = useState(false);
+  const shown = formatBritishShortDate(parseDateKey(date) ?? new Date());
+  return (
+    <View style={styles.dateRow}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`${label}: ${shown}`}
+        aria-expanded={picking}
+        onPress={() => setPicking(!picking)}
+        style={[styles.dateButton, { borderColor: palette.border, backgroundColor: palette.background }]}>
+        <Text style={[styles.dateText, { color: palette.text }]}>
+          {label}: {shown}
+        </Text>
+      </Pressable>
+      {picking ? (
+        <DatePicker
+          value={parseDateKey(date) ?? new Date()}
+          onChange={(picked) => {
+            setPicking(false);
+            if (picked) onDate(formatDateKey(picked));
+          }}
+          accessibilityLabel={pickerLabel}
+          themeVariant={darkMode ? 'dark' : 'light'}
+          accentColor={palette.primary}
+        />
+      ) : null}
+    </View>
+  );
+}
+
 /** From when a change applies: from today, from a chosen date, or (where offered) to all entries. */
 export function FromDateFields({
   label,
@@ -48,37 +91,20 @@ export function FromDateFields({
   palette,
   darkMode,
 }: FromDateFieldsProps) {
-  const [picking, setPicking] = useState(false);
-  const shown = formatBritishShortDate(parseDateKey(date) ?? new Date());
   const options: ChoiceOption<WageScopeChoice>[] = choices.map((value) => ({ value, label: LABELS[value] }));
   return (
     <View style={styles.block}>
       <Text style={[styles.heading, { color: palette.subtext }]}>{label}</Text>
       <ChoiceGroup label={label} options={options} value={choice} onChange={onChoice} layout="fill" variant="solid" />
       {choice === 'date' ? (
-        <View style={styles.dateRow}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={`${dateLabel}: ${shown}`}
-            onPress={() => setPicking(!picking)}
-            style={[styles.dateButton, { borderColor: palette.border, backgroundColor: palette.background }]}>
-            <Text style={[styles.dateText, { color: palette.text }]}>
-              {dateLabel}: {shown}
-            </Text>
-          </Pressable>
-          {picking ? (
-            <DatePicker
-              value={parseDateKey(date) ?? new Date()}
-              onChange={(picked) => {
-                setPicking(false);
-                if (picked) onDate(formatDateKey(picked));
-              }}
-              accessibilityLabel={pickerLabel}
-              themeVariant={darkMode ? 'dark' : 'light'}
-              accentColor={palette.primary}
-            />
-          ) : null}
-        </View>
+        <DateField
+          label={dateLabel}
+          pickerLabel={pickerLabel}
+          date={date}
+          onDate={onDate}
+          palette={palette}
+          darkMode={darkMode}
+        />
       ) : null}
       {choice === 'all' && allNote ? <Text style={[styles.note, { color: palette.subtext }]}>{allNote}</Text> : null}
     </View>
@@ -86,10 +112,10 @@ export function FromDateFields({
 }
 
 const styles = StyleSheet.create({
-  block: { gap: 8 },
-  heading: { fontSize: 13, fontWeight: '600' },
   dateRow: { gap: 8 },
   dateButton: { borderWidth: 1, borderRadius: 8, paddingHorizontal: 12, paddingVertical: 10 },
   dateText: { fontSize: 15 },
+  block: { gap: 8 },
+  heading: { fontSize: 13, fontWeight: '600' },
   note: { fontSize: 13 },
 });

@@ -2,13 +2,15 @@ import Briefcase from 'lucide-react-native/icons/briefcase';
 import Calendar from 'lucide-react-native/icons/calendar';
 import Clock from 'lucide-react-native/icons/clock';
 import DollarSign from 'lucide-react-native/icons/dollar-sign';
+import FileText from 'lucide-react-native/icons/file-text';
 import MapPin from 'lucide-react-native/icons/map-pin';
 import Plus from 'lucide-react-native/icons/plus';
-import type { ComponentType } from 'react';
+import { type ComponentType, useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { clientGroupTitle, groupJobsByClient } from '../../core/clients';
+import { formatDateKey, localDate, monthOfKey } from '../../core/dates';
 import {
   formatHours,
   formatJobDateRange,
@@ -23,6 +25,8 @@ import { useTheme } from '../../theme/useTheme';
 import { RecordCardHeader } from '../common/RecordCardHeader';
 import { Sheet } from '../common/Sheet';
 import { tabBarGeometry } from '../common/tabBarGeometry';
+import { useToday } from '../common/useToday';
+import { type WorkReportRequest, WorkReportSheet } from '../workReport/sheets';
 
 import { JobForm } from './sheets';
 import { useJobFormSheet } from './useJobFormSheet';
@@ -39,18 +43,42 @@ export function JobsScreen() {
     openJob: handleEditJob,
     closeJobForm: handleCloseJobForm,
   } = useJobFormSheet();
+  const [report, setReport] = useState<WorkReportRequest | null>(null);
+  const today = useToday();
   const active = jobs.filter((job) => job.status !== 'completed');
   const completed = jobs.filter((job) => job.status === 'completed');
 
   const handleDeleteJob = (id: string) => useJobsStore.getState().deleteJob(id);
 
+  const closeReport = useCallback(() => setReport(null), []);
+  // A client's report opens at the current month.
+  const openReport = (client: string) => {
+    const month = monthOfKey(today);
+    if (!month) return;
+    const start = formatDateKey(localDate(month.year, month.month, 1));
+    const end = formatDateKey(localDate(month.year, month.month + 1, 0));
+    setReport({ client, start, end });
+  };
+
   // Each section files its jobs under their clients, a client's jobs together.
   const renderByClient = (list: readonly Job[], section: string) =>
     groupJobsByClient(list).map((group) => (
       <View key={`${section}:${group.client}`} style={styles.clientGroup}>
-        <Text role="heading" aria-level={3} style={[styles.clientHeading, { color: palette.subtext }]}>
-          {clientGroupTitle(group)}
-        </Text>
+        <View style={styles.clientHeadingRow}>
+          <Text role="heading" aria-level={3} style={[styles.clientHeading, { color: palette.subtext }]}>
+            {clientGroupTitle(group)}
+          </Text>
+          {group.client === '' ? null : (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={`Work Report for ${group.client}`}
+              onPress={() => openReport(group.client)}
+              style={[styles.reportButton, { borderColor: palette.border }]}>
+              <FileText size={16} color={palette.primaryText} />
+              <Text style={[styles.reportText, { color: palette.primaryText }]}>Report</Text>
+            </Pressable>
+          )}
+        </View>
         {group.jobs.map(renderJobCard)}
       </View>
     ));
@@ -125,6 +153,7 @@ export function JobsScreen() {
       <Sheet visible={formOpen} onClose={handleCloseJobForm} presentation="fullScreen">
         {formOpen ? <JobForm editingJob={editingJob} onClose={handleCloseJobForm} /> : null}
       </Sheet>
+      <WorkReportSheet visible={report !== null} request={report} onClose={closeReport} />
     </View>
   );
 }
@@ -205,7 +234,25 @@ const styles = StyleSheet.create({
   list: { paddingHorizontal: 20, paddingBottom: 24, gap: 12, flexGrow: 1 },
   sectionTitle: { fontSize: 18, fontWeight: '700', marginTop: 8 },
   clientGroup: { gap: 8 },
-  clientHeading: { fontSize: 14, fontWeight: '700', marginTop: 4 },
+  clientHeadingRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    flexWrap: 'wrap',
+    gap: 8,
+    marginTop: 4,
+  },
+  clientHeading: { fontSize: 14, fontWeight: '700', flexShrink: 1 },
+  reportButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    minHeight: 44,
+    paddingHorizontal: 12,
+    borderRadius: 10,
+    borderWidth: 1,
+  },
+  reportText: { fontSize: 15, fontWeight: '600' },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 12, paddingVertical: 48 },
   emptyTitle: { fontSize: 22, fontWeight: '700', marginTop: 16 },
   emptyText: { fontSize: 15, lineHeight: 22, textAlign: 'center', marginTop: 8 },

@@ -202,14 +202,14 @@ describe('a job’s entries under a weekly threshold (40 h at 1.5×, base rate)'
 });
 
 describe('the CSV', () => {
-  test('names each entry’s job in its last column, blank without one', () => {
+  test('names each entry’s job and its client in its last two columns, blank without one', () => {
     const entries = [entry(TUE_5, 2, BRAND.id), entry(TUE_5, 1)];
     const csv = generateCSV(entries, TUE_5, TUE_5, WAGE, 'EUR', undefined, undefined, (id) =>
-      id === BRAND.id ? 'Brand, identity' : undefined,
+      id === BRAND.id ? { jobDescription: 'Brand, identity', clientName: 'Studio Nord' } : undefined,
     );
     const lines = csv.trim().split('\n');
-    expect(lines[0]?.endsWith(',Job')).toBe(true);
-    expect(lines[1]?.endsWith(',"Brand, identity"')).toBe(true);
-    expect(lines[2]?.endsWith(',')).toBe(true);
+    expect(lines[0]?.endsWith(',Job,Client')).toBe(true);
+    expect(lines[1]?.endsWith(',"Brand, identity",Studio Nord')).toBe(true);
+    expect(lines[2]?.endsWith('0m,,,,')).toBe(true);
   });
 });

@@ -142,10 +142,10 @@ describe('export', () => {
     expect(lines[0]).toBe(CSV_HEADER_WITH_PARTS);
     // Each entry row, then its one part (a Saturday and a Friday evening: all overtime).
     expect(lines).toHaveLength(6);
-    expect(lines[1]).toMatch(/^[^,]+,6:00 PM,7:30 PM,1h 30m,Overtime,1x,£30\.00,0m,Entry,,,$/);
-    expect(lines[2]).toMatch(/^[^,]+,6:00 PM,7:30 PM,1h 30m,Overtime,1x,£30\.00,0m,Part,,,$/);
-    expect(lines[3]).toMatch(/^[^,]+,10:00 AM,12:00 PM,2h,Overtime,1x,£40\.00,0m,Entry,,,$/);
-    expect(lines[4]).toMatch(/^[^,]+,10:00 AM,12:00 PM,2h,Overtime,1x,£40\.00,0m,Part,,,$/);
+    expect(lines[1]).toMatch(/^[^,]+,6:00 PM,7:30 PM,1h 30m,Overtime,1x,£30\.00,0m,Entry,,,,$/);
+    expect(lines[2]).toMatch(/^[^,]+,6:00 PM,7:30 PM,1h 30m,Overtime,1x,£30\.00,0m,Part,,,,$/);
+    expect(lines[3]).toMatch(/^[^,]+,10:00 AM,12:00 PM,2h,Overtime,1x,£40\.00,0m,Entry,,,,$/);
+    expect(lines[4]).toMatch(/^[^,]+,10:00 AM,12:00 PM,2h,Overtime,1x,£40\.00,0m,Part,,,,$/);
     expect(lines[5]).toBe('');
   });
 
