@@ -226,6 +226,15 @@ test('a freelancer’s hours and money per client and job: the month, the month 
   ]);
   await expect(view.getByTestId('client-work-total-figures')).toHaveText('11h 30m · €927.50');
   await expectAccessible(page, 'the client view over a custom range');
+  // The client's report opens at the same range, and its total is the view's: 9h 30m, €807.50.
+  await view.getByRole('button', { name: 'Work Report for Studio Nord' }).click();
+  const report = page.getByRole('dialog', { name: 'Work Report' });
+  await expect(report.getByRole('radio', { name: 'Studio Nord' })).toBeChecked();
+  await expect(report.getByRole('button', { name: 'From: 29 May 2026' })).toBeVisible();
+  await expect(report.getByRole('button', { name: 'To: 1 Jun 2026' })).toBeVisible();
+  await expect(report.getByRole('group', { name: 'Total: 9h 30m, €807.50' })).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
   await view.screenshot({ path: join(screenshotFolder, `client-view-custom-${test.info().project.name}.png`) });
 
   // After a reload the stored entries give the same figures.

@@ -209,7 +209,7 @@ function ClientBlock({
       {onReport ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={`Report for ${name}`}
+          accessibilityLabel={`Work Report for ${name}`}
           onPress={onReport}
           style={[styles.reportButton, { borderColor: palette.primary }]}>
           <Text style={[styles.reportText, { color: palette.primaryText }]}>Report</Text>

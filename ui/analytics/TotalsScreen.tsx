@@ -30,6 +30,7 @@ import { ChoiceGroup, type ChoiceOption } from '../common/ChoiceGroup';
 import { FitText } from '../common/FitText';
 import { tabBarGeometry } from '../common/tabBarGeometry';
 import { useToday } from '../common/useToday';
+import { type WorkReportRequest, WorkReportSheet } from '../workReport/sheets';
 
 import { BalanceCard } from './BalanceCard';
 import { ClientWorkCard } from './ClientWorkCard';
@@ -93,6 +94,8 @@ export function TotalsScreen() {
   const [viewMode, setViewMode] = useState<ViewMode>(() => (paymentSettings.enabled === true ? 'payperiod' : 'month'));
   const [goalFormVisible, setGoalFormVisible] = useState(false);
   const [editingGoal, setEditingGoal] = useState<Goal | undefined>(undefined);
+  // A client's work report, opened from the client view at its range.
+  const [report, setReport] = useState<WorkReportRequest | null>(null);
 
   // The first draw is the header and the totals; the days and the trends and goals below come
   // in a second render that React splits into short pieces, so opening the tab blocks input briefly.
@@ -240,6 +243,7 @@ export function TotalsScreen() {
             month={monthRange(shown.year, shown.month)}
             monthTitle={monthTitle}
             initialChoice={viewMode}
+            onReport={(client, { start, end }) => setReport({ client, start, end })}
           />
         ) : null}
 
@@ -273,6 +277,7 @@ export function TotalsScreen() {
           setEditingGoal(undefined);
         }}
       />
+      <WorkReportSheet visible={report !== null} request={report} onClose={() => setReport(null)} />
     </View>
   );
 }
