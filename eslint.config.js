@@ -12,6 +12,7 @@ const deviceLibraries = [
   'expo-sharing',
   'expo-document-picker',
   'expo-system-ui',
+  'expo-localization',
   'idb-keyval',
   '@react-native-async-storage/async-storage',
   '@react-native-community/datetimepicker',

@@ -56,6 +56,7 @@ import { BalanceSection } from './BalanceSection';
 import { CurrencyPicker } from './CurrencyPicker';
 import { DeveloperOptions } from './DeveloperOptions';
 import { HolidayAllowanceSection } from './HolidayAllowanceSection';
+import { LanguageSetting } from './LanguageSetting';
 import { OvertimeRulesSetting } from './OvertimeRulesSetting';
 import { PaymentSettingsForm } from './PaymentSettingsForm';
 import { RoundingSetting } from './RoundingSetting';
@@ -338,6 +339,7 @@ export function SettingsScreen() {
             value={!darkMode}
             onToggle={() => useSettingsStore.getState().toggleDarkMode()}
           />
+          <LanguageSetting palette={palette} />
         </SettingsSection>
 
         <BackupSection palette={palette} onReplaced={showStoredNumbers} />

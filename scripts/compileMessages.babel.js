@@ -1,0 +1,27 @@
+// Compiles the message catalogues (core/i18n/messages/*.ts) while they are bundled: each text
+// that is a property's value, an ICU message ("{count, plural, one {# entry} other {# entries}}"),
+// becomes Lingui's compiled form (arrays of text, arguments and plural branches), which the
+// translator interprets. The app then carries no message parser; a message that does not parse
+// fails the build, naming it.
+const { compileMessage } = require('@lingui/message-utils/compileMessage');
+
+module.exports = function compileMessages({ types }) {
+  return {
+    name: 'compile-messages',
+    visitor: {
+      ObjectProperty(path) {
+        const { value } = path.node;
+        if (!types.isStringLiteral(value)) return;
+        let compiled;
+        try {
+          compiled = compileMessage(value.value);
+        } catch (error) {
+          throw path.buildCodeFrameError(
+            `The message does not parse: ${error instanceof Error ? error.message : error}`,
+          );
+        }
+        path.get('value').replaceWith(types.valueToNode(compiled));
+      },
+    },
+  };
+};
