@@ -5,11 +5,15 @@
 // fails the build, naming it.
 const { compileMessage } = require('@lingui/message-utils/compileMessage');
 
+/** The catalogues: every other file passes through untouched. */
+const CATALOGUE = /[\\/]core[\\/]i18n[\\/]messages[\\/][^\\/]+\.ts$/;
+
 module.exports = function compileMessages({ types }) {
   return {
     name: 'compile-messages',
     visitor: {
-      ObjectProperty(path) {
+      ObjectProperty(path, state) {
+        if (!CATALOGUE.test(state.filename ?? '')) return;
         const { value } = path.node;
         if (!types.isStringLiteral(value)) return;
         let compiled;
