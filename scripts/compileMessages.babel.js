@@ -4,6 +4,7 @@
 // translator interprets. The app then carries no message parser; a message that does not parse
 // fails the build, naming it.
 const { compileMessage } = require('@lingui/message-utils/compileMessage');
+const { parse } = require('@messageformat/parser');
 
 /** The catalogues: every other file passes through untouched. */
 const CATALOGUE = /[\\/]core[\\/]i18n[\\/]messages[\\/][^\\/]+\.ts$/;
@@ -18,10 +19,12 @@ module.exports = function compileMessages({ types }) {
         if (!types.isStringLiteral(value)) return;
         let compiled;
         try {
+          // Lingui's compiler keeps a message it cannot parse as plain text; this refuses it.
+          parse(value.value);
           compiled = compileMessage(value.value);
         } catch (error) {
           throw path.buildCodeFrameError(
-            `The message does not parse: ${error instanceof Error ? error.message : error}`,
+            `The message does not parse: ${error instanceof Error ? error.message.split('\n')[0] : error}`,
           );
         }
         path.get('value').replaceWith(types.valueToNode(compiled));
