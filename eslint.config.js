@@ -54,6 +54,11 @@ const SHOWN_PROPS = [
   'allNote',
 ];
 
+/** Members of plain objects whose texts are shown: choice labels, alert buttons, row titles. */
+const SHOWN_OBJECT_PROPS = '/^(label|text|title|message|description|placeholder)$/';
+/** A literal holding a letter: a word, not a figure or a sign. */
+const WORDS = '/\\p{L}/u';
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -106,10 +111,10 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['app/**/*.tsx', 'ui/**/*.tsx'],
+    files: ['app/**/*.{ts,tsx}', 'ui/**/*.{ts,tsx}'],
     ignores: [
       ...NOT_YET_TRANSLATED.filter((folder) => folder !== 'ui/settings/**'),
-      'ui/settings/!(LanguageSetting).tsx',
+      'ui/settings/**/!(LanguageSetting.tsx)',
       '**/__tests__/**',
     ],
     plugins: { i18next },
@@ -124,6 +129,21 @@ module.exports = defineConfig([
           words: { exclude: [/^[\p{N}\p{P}\p{S}\s]+$/u] },
           message: 'A text shown to the person comes from the catalogue, through t()',
         },
+      ],
+      // Outside JSX: a dialog's texts and a text given as a choice's label, an alert button's text
+      // or a row's title, written as words rather than through t().
+      'no-restricted-syntax': [
+        'error',
+        ...[
+          "CallExpression[callee.name='showAlert'] > Literal",
+          "CallExpression[callee.name='showAlert'] > TemplateLiteral",
+          `Property[key.name=${SHOWN_OBJECT_PROPS}] > Literal[value=${WORDS}]`,
+          `Property[key.name=${SHOWN_OBJECT_PROPS}] > TemplateLiteral`,
+          `Property[key.name=${SHOWN_OBJECT_PROPS}] > ConditionalExpression > Literal[value=${WORDS}]`,
+        ].map((selector) => ({
+          selector,
+          message: 'A text shown to the person comes from the catalogue, through t()',
+        })),
       ],
     },
   },

@@ -13,7 +13,7 @@ interface Probe {
   code: string;
 }
 
-/** The messages of the text rule, per probe, from one ESLint run. */
+/** The text rules' messages, each with the text it points at, per probe, from one ESLint run. */
 function textProblems(probes: readonly Probe[]): string[][] {
   const program = `
     const { ESLint } = require('eslint');
@@ -23,7 +23,16 @@ function textProblems(probes: readonly Probe[]): string[][] {
       const out = [];
       for (const probe of probes) {
         const [result] = await eslint.lintText(probe.code, { filePath: probe.path });
-        out.push(result.messages.filter((m) => m.ruleId === 'i18next/no-literal-string').map((m) => m.message));
+        const lines = probe.code.split('\\n');
+        out.push(
+          result.messages
+            .filter((m) => ['i18next/no-literal-string', 'no-restricted-syntax'].includes(m.ruleId))
+            // The message, and the text it points at.
+            .map((m) => {
+              const end = m.endLine === m.line ? m.endColumn - 1 : undefined;
+              return m.message + ' @ ' + lines[m.line - 1].slice(m.column - 1, end);
+            }),
+        );
       }
       process.stdout.write(JSON.stringify(out));
     })().catch((error) => { console.error(error); process.exit(1); });
@@ -37,13 +46,15 @@ function textProblems(probes: readonly Probe[]): string[][] {
 
 const component = (body: string) => `import { Text } from 'react-native';
 
+import { showAlert } from '../../platform/dialogs';
 import { useT } from '../../state/language';
 
 export function Probe({ busy }: { busy: boolean }) {
   const t = useT();
+  ${body.startsWith('<') ? '' : body}
   return (
     <>
-      ${body}
+      ${body.startsWith('<') ? body : "<Text>{t('rates.title')}</Text>"}
     </>
   );
 }
@@ -55,12 +66,20 @@ const SHOWN = [
   ['a text chosen in JSX', "<Text>{busy ? 'Probe busy' : t('rates.title')}</Text>"],
   ['a template in JSX', "<Text>{`Probe ${t('rates.title')}`}</Text>"],
   ['a placeholder', '<Text placeholder="Probe placeholder" />'],
+  ["an alert's title", "showAlert('Probe title', t('rates.deleteQuestion'), []);"],
+  ["an alert button's text", "showAlert(t('rates.deleteTitle'), t('rates.deleteQuestion'), [{ text: 'Probe' }]);"],
+  ["a choice's label", "const options = [{ value: 'probe', label: 'Probe choice' }];"],
+  ['a label chosen', "const options = [{ value: 'probe', label: busy ? 'Probe busy' : t('rates.title') }];"],
 ] as const;
 
 const FINE = [
   ['texts through t()', "<Text accessibilityLabel={t('rates.addNew')}>{t('rates.title')}</Text>"],
   ['figures and signs', "<Text>{t('rates.title')} £ + 0.00 × —</Text>"],
   ['props that are not shown', '<Text testID="probe-id" role="heading" style={{ flexDirection: \'row\' }} />'],
+  [
+    'members that are not shown, and labels through t()',
+    "const options = [{ value: 'probe', label: t('rates.title'), style: 'cancel', color: '#FFFFFF', sign: '+' }];",
+  ],
 ] as const;
 
 describe('the lint check on shown texts', () => {
@@ -76,7 +95,7 @@ describe('the lint check on shown texts', () => {
 
   test.each(SHOWN.map(([what], at) => [what, at] as const))('fails on %s outside the catalogue', (_what, at) => {
     expect(results[at]).toHaveLength(1);
-    expect(results[at]?.[0]).toMatch(/^A text shown to the person comes from the catalogue, through t\(\): .*Probe/);
+    expect(results[at]?.[0]).toMatch(/^A text shown to the person comes from the catalogue, through t\(\).* @ .*Probe/);
   });
 
   test.each(FINE.map(([what], at) => [what, SHOWN.length + at] as const))('passes %s', (_what, at) => {
