@@ -6,34 +6,27 @@
  */
 import { useSyncExternalStore } from 'react';
 
-import type { Translate, Translation } from '../core/i18n/catalogue';
+import type { Translate } from '../core/i18n/catalogue';
 import { type Language, resolveLanguage, SOURCE_LANGUAGE } from '../core/i18n/languages';
 import { createTranslator, sourceTranslator, type Translator } from '../core/i18n/translator';
 import { localization as deviceLocalization } from '../platform/localization';
 import type { Localization } from '../platform/types';
 
+import { loadCatalogue } from './catalogues';
 import { useSettingsStore } from './settings';
 import { createVanillaStore } from './vanilla';
 
-type OtherLanguage = Exclude<Language, typeof SOURCE_LANGUAGE>;
-
-/** Each catalogue but the source's, loaded apart. */
-const catalogues: Record<OtherLanguage, () => Promise<Translation>> = {
-  'en-US': () => import('../core/i18n/messages/en-US').then((module) => module.enUS),
-  de: () => import('../core/i18n/messages/de').then((module) => module.de),
-  fr: () => import('../core/i18n/messages/fr').then((module) => module.fr),
-  es: () => import('../core/i18n/messages/es').then((module) => module.es),
-  'pt-BR': () => import('../core/i18n/messages/pt-BR').then((module) => module.ptBR),
-  nl: () => import('../core/i18n/messages/nl').then((module) => module.nl),
-};
-
 export const languageStore = createVanillaStore<{ translator: Translator }>(() => ({ translator: sourceTranslator }));
 
-/** The translator of `language`, its catalogue loaded; the source's when it could not be loaded. */
+/**
+ * The translator of `language`, its catalogue loaded; where it could not be loaded (the web
+ * build offline before its file was kept), the language's plurals and numbers with the source's
+ * texts.
+ */
 export async function translatorFor(language: Language): Promise<Translator> {
   if (language === SOURCE_LANGUAGE) return sourceTranslator;
   try {
-    return createTranslator(language, await catalogues[language]());
+    return createTranslator(language, await loadCatalogue(language));
   } catch {
     return createTranslator(language);
   }

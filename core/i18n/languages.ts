@@ -9,6 +9,9 @@ export type LanguageChoice = 'system' | Language;
 
 export const SOURCE_LANGUAGE = 'en-GB' satisfies Language;
 
+/** The languages whose catalogues translate the source. */
+export type OtherLanguage = Exclude<Language, typeof SOURCE_LANGUAGE>;
+
 export function isLanguage(value: unknown): value is Language {
   return typeof value === 'string' && (LANGUAGES as readonly string[]).includes(value);
 }
