@@ -62,6 +62,52 @@ test.describe('in a browser set to German', () => {
     await expect(card).toBeVisible();
   });
 
+  test('the balance of hours speaks German: the summary, its breakdown and day details', async ({ page }) => {
+    // Monday to Friday 13 to 17 May 2024, 8 hours each but 10 on the Friday: 2 hours ahead.
+    const days = ['2024-05-13', '2024-05-14', '2024-05-15', '2024-05-16', '2024-05-17'];
+    const entries: Record<string, object[]> = {};
+    days.forEach((date, at) => {
+      const long = date === '2024-05-17';
+      entries[date] = [
+        {
+          id: `${date}-${1715600000000 + at}`,
+          date,
+          start: '09:00',
+          end: long ? '19:00' : '17:00',
+          duration: long ? 600 : 480,
+          isRegularHours: !long,
+        },
+      ];
+    });
+    await startApp(page, {
+      documents: {
+        'settings-storage': settingsDocument({
+          hourlyWage: 20,
+          balance: { startDate: '2024-05-13', openingMinutes: 0, showInSummary: true },
+        }),
+        'overtime-storage': { state: { entries, activeTimer: { startTime: null, startDate: null } }, version: 0 },
+      },
+      // Sunday 19 May 2024, noon in Berlin.
+      now: new Date(Date.UTC(2024, 4, 19, 10, 0)),
+    });
+    const figure = page.getByRole('button', { name: /^Saldo .*: Aufschlüsselung des Saldos öffnen$/ });
+    await expect(figure).toContainText('Saldo');
+    await expect(figure).toContainText('+2h');
+    await expect(figure).toContainText('im Plus');
+    await figure.click();
+    const sheet = page.getByRole('dialog', { name: 'Aufschlüsselung des Saldos' });
+    await expect(sheet.getByRole('radio', { name: 'Woche' })).toBeVisible();
+    await expect(sheet.getByRole('button', { name: 'Vorige Woche' })).toBeVisible();
+    await expect(sheet.getByText('Diese Woche')).toBeVisible();
+    await expect(sheet.getByRole('listitem', { name: /^Soll: / })).toBeVisible();
+    await expect(sheet.getByRole('listitem', { name: /^Gearbeitet: / })).toBeVisible();
+    await expect(sheet.getByRole('heading', { name: 'Nach Tagen' })).toBeVisible();
+    await expectAccessible(page, 'balance breakdown in German');
+    await screenshot(page, 'balance-breakdown-de');
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+  });
+
   test('a language chosen in the settings beats the browser’s', async ({ page }) => {
     await startApp(page, { documents: documents({ language: 'en-GB' }), now: NOW });
     await page.getByRole('tab', { name: 'Rates' }).click();

@@ -5,14 +5,14 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import {
   balanceChange,
-  balanceWords,
+  balanceWordsIn,
   type BalanceBreakdown,
   breakdownLines,
   type BreakdownLine,
   periodAt,
 } from '../../core/balance';
 import { parseDateKey } from '../../core/dates';
-import type { MessageKey, Translate } from '../../core/i18n/catalogue';
+import type { Translate } from '../../core/i18n/catalogue';
 import type { DateKey } from '../../core/types';
 import { formatBritishDayMonth, formatBritishShortDate } from '../../platform/dates';
 import { useSettingsStore } from '../../state';
@@ -39,19 +39,6 @@ const periodOptions = (t: Translate) =>
     { value: 'month', label: t('balance.month') },
   ] as const;
 
-/** A breakdown line's words: its label's key, for each kind of line. */
-const LINE_KEYS = {
-  before: 'balance.before',
-  opening: 'balance.opening',
-  resets: 'balance.reset',
-  expected: 'balance.expected',
-  worked: 'balance.worked',
-  leave: 'balance.leave',
-  toil: 'balance.toil',
-  paid_out: 'balance.paidOut',
-  after: 'balance.after',
-} as const satisfies Record<BreakdownLine['id'], MessageKey>;
-
 /** What made the balance of a week or a month, built afresh (at today's period) each time it opens. */
 export const BalanceBreakdownSheet = memo(function BalanceBreakdownSheet({
   visible,
@@ -74,7 +61,7 @@ const dateText = (date: DateKey, format: (date: Date) => string) => {
 function lineLabel(t: Translate, line: BreakdownLine): string {
   return line.id === 'resets' && line.date
     ? t('balance.resetOn', { date: dateText(line.date, formatBritishDayMonth) })
-    : t(LINE_KEYS[line.id]);
+    : line.label;
 }
 
 function Breakdown({ onClose, initial }: { onClose: () => void; initial: BreakdownPeriod }) {
@@ -140,7 +127,7 @@ function Breakdown({ onClose, initial }: { onClose: () => void; initial: Breakdo
 }
 
 function BreakdownCard({ breakdown, palette, t }: { breakdown: BalanceBreakdown; palette: ThemeColors; t: Translate }) {
-  const lines = breakdownLines(breakdown);
+  const lines = breakdownLines(t, breakdown);
   const days = breakdown.days.filter(
     (day) =>
       day.expected !== 0 || day.worked !== 0 || day.leaveCredited !== 0 || day.timeOffInLieu !== 0 || day.paidOut !== 0,
@@ -199,7 +186,7 @@ function BreakdownCard({ breakdown, palette, t }: { breakdown: BalanceBreakdown;
             })}
           </View>
           <Text style={[styles.sum, { color: palette.subtext }]}>
-            {t('balance.atTheEnd', { balance: balanceWords(breakdown.after) })}
+            {t('balance.atTheEnd', { balance: balanceWordsIn(t, breakdown.after) })}
           </Text>
         </View>
       ) : null}

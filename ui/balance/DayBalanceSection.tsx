@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { balanceChange, balanceWords, paidOutOn, paidOutPay } from '../../core/balance';
+import { balanceChange, balanceWordsIn, paidOutOn, paidOutPay } from '../../core/balance';
 import { formatMoney } from '../../core/currency';
 import type { Translate } from '../../core/i18n/catalogue';
 import { PAID_OUT_HOURS_RANGE, readInRange } from '../../core/numberRanges';
@@ -74,14 +74,14 @@ export function DayBalanceSection({ date, style }: { date: DateKey; style?: Styl
           aria-label={t('balance.dayLabel', {
             change: balanceChange(day.change),
             parts: dayParts(t, day),
-            balance: balanceWords(after),
+            balance: balanceWordsIn(t, after),
           })}>
           <Text style={[styles.added, { color: palette.text }]}>
             {t('balance.thisDay', { change: balanceChange(day.change) })}
           </Text>
           <Text style={[styles.detail, { color: palette.subtext }]}>{dayParts(t, day)}</Text>
           <Text style={[styles.detail, { color: palette.subtext }]}>
-            {t('balance.endOfDay', { balance: balanceWords(after) })}
+            {t('balance.endOfDay', { balance: balanceWordsIn(t, after) })}
           </Text>
         </View>
       ) : kept ? (

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { balanceDirection, balanceFigure, balanceWords } from '../../core/balance/text';
+import { balanceDirection, balanceFigure, balanceWordsIn } from '../../core/balance/text';
 import type { DateKey } from '../../core/types';
 import { useBalanceAt } from '../../state/balance';
 import { useT } from '../../state/language';
@@ -21,7 +21,7 @@ export function SummaryBalance({ date, onOpen }: { date: DateKey; onOpen: () => 
     <Pressable
       testID="summary-balance"
       accessibilityRole="button"
-      accessibilityLabel={t('balance.summaryLabel', { balance: balanceWords(balance) })}
+      accessibilityLabel={t('balance.summaryLabel', { balance: balanceWordsIn(t, balance) })}
       onPress={onOpen}
       style={[styles.balance, { borderTopColor: palette.border }]}>
       <Text style={[styles.label, { color: palette.subtext }]}>{t('balance.label')}</Text>

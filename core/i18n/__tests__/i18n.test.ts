@@ -1,3 +1,4 @@
+import { balanceWordsIn } from '../../balance/text';
 import { formatRateDays, formatRatePriority, formatRateValue } from '../../customRates';
 import { entriesText, usedRateDeleteMessage } from '../../rateUse';
 import type { Translation } from '../catalogue';
@@ -86,6 +87,16 @@ describe('the translator', () => {
       /^1 Eintrag wird mit diesem Satz bezahlt\..* der bisherige Eintrag/,
     );
     expect(usedRateDeleteMessage(t, 2)).toMatch(/^2 entries are priced by this rate\..*those entries keep/);
+    expect([375, -375, 0].map((minutes) => balanceWordsIn(german, minutes))).toEqual([
+      '6h 15m im Plus',
+      '6h 15m im Minus',
+      'Ausgeglichen',
+    ]);
+    expect([375, -375, 0].map((minutes) => balanceWordsIn(t, minutes))).toEqual([
+      '6h 15m ahead',
+      '6h 15m behind',
+      'Even',
+    ]);
   });
 });
 
