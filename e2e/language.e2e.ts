@@ -62,7 +62,7 @@ test.describe('in a browser set to German', () => {
     await expect(card).toBeVisible();
   });
 
-  test('the balance of hours speaks German: the summary, its breakdown and day details', async ({ page }) => {
+  test('the balance of hours speaks German: the summary and its breakdown', async ({ page }) => {
     // Monday to Friday 13 to 17 May 2024, 8 hours each but 10 on the Friday: 2 hours ahead.
     const days = ['2024-05-13', '2024-05-14', '2024-05-15', '2024-05-16', '2024-05-17'];
     const entries: Record<string, object[]> = {};
@@ -94,13 +94,17 @@ test.describe('in a browser set to German', () => {
     await expect(figure).toContainText('Saldo');
     await expect(figure).toContainText('+2h');
     await expect(figure).toContainText('im Plus');
+    await expect(figure).toHaveAccessibleName('Saldo 2h im Plus: Aufschlüsselung des Saldos öffnen');
     await figure.click();
     const sheet = page.getByRole('dialog', { name: 'Aufschlüsselung des Saldos' });
     await expect(sheet.getByRole('radio', { name: 'Woche' })).toBeVisible();
     await expect(sheet.getByRole('button', { name: 'Vorige Woche' })).toBeVisible();
     await expect(sheet.getByText('Diese Woche')).toBeVisible();
-    await expect(sheet.getByRole('listitem', { name: /^Soll: / })).toBeVisible();
-    await expect(sheet.getByRole('listitem', { name: /^Gearbeitet: / })).toBeVisible();
+    await expect(sheet.getByRole('listitem', { name: 'Saldo davor: Ausgeglichen' })).toBeVisible();
+    await expect(sheet.getByRole('listitem', { name: 'Soll: −40h' })).toBeVisible();
+    await expect(sheet.getByRole('listitem', { name: 'Gearbeitet: +42h' })).toBeVisible();
+    await expect(sheet.getByRole('listitem', { name: 'Saldo danach: 2h im Plus' })).toBeVisible();
+    await expect(sheet.getByText('Am Ende: 2h im Plus')).toBeVisible();
     await expect(sheet.getByRole('heading', { name: 'Nach Tagen' })).toBeVisible();
     await expectAccessible(page, 'balance breakdown in German');
     await screenshot(page, 'balance-breakdown-de');
