@@ -29,7 +29,6 @@ const NOT_YET_TRANSLATED = [
   'app/**',
   'ui/analytics/**',
   'ui/calendar/**',
-  'ui/common/**',
   'ui/jobs/**',
   'ui/settings/**',
   'ui/statement/**',

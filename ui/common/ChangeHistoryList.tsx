@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { parseDateKey } from '../../core/time';
 import type { DateKey } from '../../core/types';
 import { formatBritishShortDate } from '../../platform/dates';
+import { useT } from '../../state/language';
 import type { ThemeColors } from '../../theme/colors';
 
 /** One change of a setting kept by date: from when it applies (null: since always), and what it is in words. */
@@ -30,6 +31,7 @@ export function ChangeHistoryList({
   changes: readonly DatedChange[];
   palette: ThemeColors;
 }) {
+  const t = useT();
   if (changes.length < 2) return null;
   return (
     <View style={[styles.block, { borderTopColor: palette.border }]}>
@@ -40,7 +42,9 @@ export function ChangeHistoryList({
         {changes.map((change) => (
           <View key={change.from ?? 'always'} role="listitem" style={styles.row}>
             <Text style={[styles.from, { color: palette.text }]}>
-              {change.from === null ? 'Since always' : `From ${changeDateText(change.from)}`}
+              {change.from === null
+                ? t('common.sinceAlways')
+                : t('common.fromDate', { date: changeDateText(change.from) })}
             </Text>
             <Text style={[styles.text, { color: palette.subtext }]}>{change.text}</Text>
           </View>

@@ -1,20 +1,22 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { MessageKey } from '../../core/i18n/catalogue';
 import type { WageScopeChoice } from '../../core/pay/wageHistory';
 import { formatDateKey, parseDateKey } from '../../core/time';
 import type { DateKey } from '../../core/types';
 import { DatePicker } from '../../platform/DatePicker';
 import { formatBritishShortDate } from '../../platform/dates';
+import { useT } from '../../state/language';
 import type { ThemeColors } from '../../theme/colors';
 
 import { ChoiceGroup, type ChoiceOption } from './ChoiceGroup';
 
-const LABELS: Readonly<Record<WageScopeChoice, string>> = {
-  today: 'From Today',
-  date: 'From a Date',
-  all: 'All Entries',
-};
+const LABELS = {
+  today: 'common.fromToday',
+  date: 'common.fromADate',
+  all: 'common.allEntries',
+} as const satisfies Record<WageScopeChoice, MessageKey>;
 
 export interface FromDateFieldsProps {
   /** The heading, which also names the choice group. */
@@ -43,14 +45,16 @@ export function FromDateFields({
   onChoice,
   onDate,
   allNote,
-  dateLabel = 'Applies From',
-  pickerLabel = 'Applies from picker',
+  dateLabel,
+  pickerLabel,
   palette,
   darkMode,
 }: FromDateFieldsProps) {
+  const t = useT();
   const [picking, setPicking] = useState(false);
+  const dateName = dateLabel ?? t('common.appliesFrom');
   const shown = formatBritishShortDate(parseDateKey(date) ?? new Date());
-  const options: ChoiceOption<WageScopeChoice>[] = choices.map((value) => ({ value, label: LABELS[value] }));
+  const options: ChoiceOption<WageScopeChoice>[] = choices.map((value) => ({ value, label: t(LABELS[value]) }));
   return (
     <View style={styles.block}>
       <Text style={[styles.heading, { color: palette.subtext }]}>{label}</Text>
@@ -59,11 +63,11 @@ export function FromDateFields({
         <View style={styles.dateRow}>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={`${dateLabel}: ${shown}`}
+            accessibilityLabel={t('common.labelled', { label: dateName, value: shown })}
             onPress={() => setPicking(!picking)}
             style={[styles.dateButton, { borderColor: palette.border, backgroundColor: palette.background }]}>
             <Text style={[styles.dateText, { color: palette.text }]}>
-              {dateLabel}: {shown}
+              {t('common.labelled', { label: dateName, value: shown })}
             </Text>
           </Pressable>
           {picking ? (
@@ -73,7 +77,7 @@ export function FromDateFields({
                 setPicking(false);
                 if (picked) onDate(formatDateKey(picked));
               }}
-              accessibilityLabel={pickerLabel}
+              accessibilityLabel={pickerLabel ?? t('common.appliesFromPicker')}
               themeVariant={darkMode ? 'dark' : 'light'}
               accentColor={palette.primary}
             />

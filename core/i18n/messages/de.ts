@@ -1,8 +1,9 @@
 import type { Translation } from '../catalogue';
 
 /**
- * German. Complete for the rates, the balance of hours and the language setting; the other
- * groups show in British English (the source, en-GB.ts) until they are added here.
+ * German. Complete for the rates, the balance of hours, the shared controls and the language
+ * setting; the other groups show in British English (the source, en-GB.ts) until they are added
+ * here.
  */
 export const de = {
   common: {
@@ -11,6 +12,24 @@ export const de = {
     previous: 'Zurück',
     next: 'Weiter',
     perHour: 'pro Stunde',
+    close: 'Schließen',
+    editNamed: '{name} bearbeiten',
+    deleteNamed: '{name} löschen',
+    dismiss: 'Ausblenden',
+    dismissNamed: 'Ausblenden: {title}',
+    sinceAlways: 'Seit jeher',
+    fromDate: 'Ab {date}',
+    fromToday: 'Ab heute',
+    fromADate: 'Ab einem Datum',
+    allEntries: 'Alle Einträge',
+    appliesFrom: 'Gilt ab',
+    appliesFromPicker: 'Auswahl: Gilt ab',
+    labelled: '{label}: {value}',
+    time: 'Uhrzeit',
+    errorTitle: 'Etwas ist schiefgelaufen',
+    errorText: 'In der App ist ein unerwarteter Fehler aufgetreten. Vielleicht ist es nur vorübergehend.',
+    tryAgain: 'Erneut versuchen',
+    unknownError: 'Unbekannter Fehler',
   },
   languages: {
     system: 'System',
