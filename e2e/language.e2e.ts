@@ -124,7 +124,7 @@ test.describe('in a browser set to German', () => {
 test('a language chosen in Settings is kept in the settings and outlives a reload', async ({ page }) => {
   await startApp(page, { documents: documents(), now: NOW, path: '/settings' });
   const row = page.getByRole('button', { name: 'Language', exact: true });
-  await expect(row).toContainText('System (English (UK))');
+  await expect(row).toContainText('System: English (UK)');
   await row.click();
   const sheet = page.getByRole('dialog', { name: 'Language' });
   await expectAccessible(page, 'language sheet');
@@ -143,7 +143,7 @@ test('a language chosen in Settings is kept in the settings and outlives a reloa
   // Back to the browser's language (British English here).
   await page.goto('/settings');
   await page.getByRole('button', { name: 'Sprache', exact: true }).click();
-  await page.getByRole('dialog', { name: 'Sprache' }).getByRole('radio', { name: 'System (English (UK))' }).click();
+  await page.getByRole('dialog', { name: 'Sprache' }).getByRole('radio', { name: 'System: English (UK)' }).click();
   await page.getByRole('dialog', { name: 'Sprache' }).getByRole('button', { name: 'Sichern' }).click();
   await expect.poll(() => storedLanguage(page)).toBe('system');
   await page.reload();

@@ -26,7 +26,7 @@ function flatten(group: unknown, prefix: string, into: Flat): Flat {
 
 const sourceMessages = flatten(enGB satisfies Catalogue, '', {});
 
-/** The locale plural rules and numbers follow: the language's own ('de'), or 'en-GB' for the source. */
+/** A language's texts: `t`, whose plurals and numbers follow the language ('de', 'en-GB'). */
 export interface Translator {
   readonly language: Language;
   readonly t: Translate;
@@ -44,5 +44,5 @@ export function createTranslator(language: Language, translation?: Translation):
   return { language, t };
 }
 
-/** The source language's translator: what core's tests and the first drawing use. */
+/** The source language's translator: what is spoken until another catalogue is ready, and what core's tests word with. */
 export const sourceTranslator = createTranslator(SOURCE_LANGUAGE);

@@ -15,7 +15,7 @@ import { SheetButtons } from '../common/SheetButtons';
 
 import { LinkRow } from './SettingsRows';
 
-/** 'System (Deutsch)' or the language chosen, each language named in its own words. */
+/** 'System: Deutsch' or the language chosen, each language named in its own words. */
 function choiceName(t: Translate, choice: LanguageChoice): string {
   if (choice !== 'system') return t(`languages.${choice}`);
   const device = resolveLanguage('system', localization.preferredLocales());

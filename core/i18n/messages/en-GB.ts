@@ -33,7 +33,7 @@ export const enGB = {
   },
   languages: {
     system: 'System',
-    systemWith: 'System ({language})',
+    systemWith: 'System: {language}',
     'en-GB': 'English (UK)',
     'en-US': 'English (US)',
     de: 'Deutsch',
