@@ -54,7 +54,7 @@ test.describe('in a browser set to German', () => {
     await expectAccessible(page, 'rates in German');
     await screenshot(page, 'rates-de');
     const card = page.getByTestId('rate-card-rate-1');
-    await card.getByRole('button', { name: /Delete|Löschen/ }).click();
+    await card.getByRole('button', { name: 'Evenings löschen' }).click();
     const question = page.getByRole('alertdialog').or(page.getByRole('dialog'));
     await expect(question).toContainText('Satz löschen');
     await expect(question).toContainText('Möchtest du diesen Satz wirklich löschen?');
