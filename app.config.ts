@@ -41,6 +41,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-sqlite',
     '@react-native-community/datetimepicker',
     'expo-sharing',
+    'expo-localization',
   ],
   experiments: { typedRoutes: false },
   extra: {

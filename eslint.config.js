@@ -1,6 +1,7 @@
 // https://docs.expo.dev/guides/using-eslint/
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const i18next = require('eslint-plugin-i18next');
 
 const deviceLibraries = [
   'expo-haptics',
@@ -12,10 +13,51 @@ const deviceLibraries = [
   'expo-sharing',
   'expo-document-picker',
   'expo-system-ui',
+  'expo-localization',
   'idb-keyval',
   '@react-native-async-storage/async-storage',
   '@react-native-community/datetimepicker',
 ];
+
+// Every text shown to the person comes from the catalogue (core/i18n/messages/en-GB.ts) through
+// t(): a text written in JSX, or in a prop that is shown or read out, fails the lint. The screens
+// are converted folder by folder; those below still hold their English texts and are left out of
+// the check until converted (the next step is to shrink this list). core/ keeps its texts pure by
+// taking `t` (see core/customRates.ts); the core/ modules that still word texts in English are
+// listed in the README.
+const NOT_YET_TRANSLATED = [
+  'app/**',
+  'ui/analytics/**',
+  'ui/calendar/**',
+  'ui/jobs/**',
+  'ui/settings/**',
+  'ui/statement/**',
+  'ui/workReport/**',
+];
+/** The props whose texts are shown or read out, of React Native's views and of the app's own controls. */
+const SHOWN_PROPS = [
+  'accessibilityLabel',
+  'accessibilityHint',
+  'aria-label',
+  'aria-description',
+  'aria-valuetext',
+  'title',
+  'subtitle',
+  'placeholder',
+  'label',
+  'description',
+  'message',
+  'saveLabel',
+  'cancelLabel',
+  'dateLabel',
+  'pickerLabel',
+  'allNote',
+];
+
+/** Members of plain objects whose texts are shown: choice labels, alert buttons, row titles. */
+const SHOWN_OBJECT_PROPS = '/^(label|text|title|message|description|placeholder)$/';
+/** A literal holding a letter: a word, not a figure or a sign. */
+const WORDS = '/\\p{L}/u';
 
 module.exports = defineConfig([
   expoConfig,
@@ -65,6 +107,43 @@ module.exports = defineConfig([
             },
           ],
         },
+      ],
+    },
+  },
+  {
+    files: ['app/**/*.{ts,tsx}', 'ui/**/*.{ts,tsx}'],
+    ignores: [
+      ...NOT_YET_TRANSLATED.filter((folder) => folder !== 'ui/settings/**'),
+      'ui/settings/**/!(LanguageSetting.tsx)',
+      '**/__tests__/**',
+    ],
+    plugins: { i18next },
+    rules: {
+      'i18next/no-literal-string': [
+        'error',
+        {
+          mode: 'jsx-only',
+          'jsx-attributes': { include: SHOWN_PROPS },
+          'should-validate-template': true,
+          // Figures, punctuation and signs ("+", "×", "0.00") are no words to translate.
+          words: { exclude: [/^[\p{N}\p{P}\p{S}\s]+$/u] },
+          message: 'A text shown to the person comes from the catalogue, through t()',
+        },
+      ],
+      // Outside JSX: a dialog's texts and a text given as a choice's label, an alert button's text
+      // or a row's title, written as words rather than through t().
+      'no-restricted-syntax': [
+        'error',
+        ...[
+          "CallExpression[callee.name='showAlert'] > Literal",
+          "CallExpression[callee.name='showAlert'] > TemplateLiteral",
+          `Property[key.name=${SHOWN_OBJECT_PROPS}] > Literal[value=${WORDS}]`,
+          `Property[key.name=${SHOWN_OBJECT_PROPS}] > TemplateLiteral`,
+          `Property[key.name=${SHOWN_OBJECT_PROPS}] > ConditionalExpression > Literal[value=${WORDS}]`,
+        ].map((selector) => ({
+          selector,
+          message: 'A text shown to the person comes from the catalogue, through t()',
+        })),
       ],
     },
   },

@@ -15,8 +15,8 @@ const shared = {
 
 /**
  * One project per phone platform, so the `Platform.OS` branches and `.ios`/`.android` files of
- * both are run. Without a babel.config.js the platform presets leave out Expo's Babel preset,
- * so it is handed in here, with the platform its inlines read.
+ * both are run. The platform presets leave out Expo's Babel preset, so it is handed in here,
+ * with the platform its inlines read; Metro's babel.config.js is not read.
  */
 const platformProject = (platform) => ({
   ...shared,
@@ -27,6 +27,9 @@ const platformProject = (platform) => ({
       'babel-jest',
       {
         presets: [require.resolve('expo/internal/babel-preset')],
+        // The catalogues compiled as Metro compiles them (babel.config.js, not read here).
+        plugins: [require.resolve('./scripts/compileMessages.babel.js')],
+        configFile: false,
         caller: { name: 'metro', bundler: 'jest', platform },
       },
     ],

@@ -10,6 +10,7 @@ import { offline } from '../platform/offline';
 import { splash } from '../platform/splash';
 import { SystemBars } from '../platform/SystemBars';
 import { hydrateStores, watchStoredData } from '../state';
+import { followLanguage } from '../state/language';
 import { paletteFor, useDarkMode } from '../theme/useTheme';
 import { ErrorBoundary } from '../ui/common/ErrorBoundary';
 import { APP_MAX_WIDTH } from '../ui/common/layout';
@@ -44,8 +45,16 @@ export default function RootLayout() {
   useEffect(() => {
     let mounted = true;
     // The icons are drawings and need no font, so the stored documents are all there is to wait for.
+    let stopLanguage = () => {};
     hydrateStores()
       .catch((error: unknown) => log('Restoring the stored documents failed:', error))
+      // The first drawing speaks the stored language: its catalogue is loaded first.
+      .then(() => {
+        const language = followLanguage();
+        stopLanguage = language.stop;
+        return language.ready;
+      })
+      .catch((error: unknown) => log('Loading the language failed:', error))
       .finally(() => {
         // As a transition the first drawing of the app yields to the browser every few
         // milliseconds instead of holding the page in one long task.
@@ -53,6 +62,7 @@ export default function RootLayout() {
       });
     return () => {
       mounted = false;
+      stopLanguage();
     };
   }, []);
 

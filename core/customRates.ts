@@ -1,5 +1,6 @@
 import { formatFixed } from './currency';
 import { weekdayShortName } from './dateNames';
+import type { Translate } from './i18n/catalogue';
 import {
   ADD_ON_AMOUNT_RANGE,
   ADD_ON_PERCENT_RANGE,
@@ -42,31 +43,32 @@ const WORKING_DAYS: readonly Weekday[] = WEEKDAYS.slice(0, 5);
 /**
  * The days a rate applies on, as the rates screen prints them. Names that are not weekdays are
  * ignored and repeats count once.
- * formatRateDays(['monday', 'saturday', 'sunday']) // => 'Weekends'
- * formatRateDays(['friday', 'monday'])             // => 'Mon, Fri' (calendar order, not picking order)
- * formatRateDays(['sunday'], true)                 // => 'Sun, Public holidays'
+ * Like every text of core/, it is worded by the translator handed in (`t`, of the language shown).
+ * formatRateDays(t, ['monday', 'saturday', 'sunday']) // => 'Weekends'
+ * formatRateDays(t, ['friday', 'monday'])             // => 'Mon, Fri' (calendar order, not picking order)
+ * formatRateDays(t, ['sunday'], true)                 // => 'Sun, Public holidays'
  */
-export function formatRateDays(days: readonly string[], publicHolidays = false): string {
-  const weekdays = weekdaysText(days);
-  if (!publicHolidays) return weekdays;
-  return weekdays === 'No days selected' ? 'Public holidays' : `${weekdays}, Public holidays`;
-}
-
-function weekdaysText(days: readonly string[]): string {
+export function formatRateDays(t: Translate, days: readonly string[], publicHolidays = false): string {
   const picked = new Set<string>(Array.isArray(days) ? days : []);
   const inWeek = WEEKDAYS.filter((day) => picked.has(day));
-  if (inWeek.length === WEEKDAYS.length) return 'Every day';
-  if (inWeek.length === 0) return 'No days selected';
-  if (WORKING_DAYS.every((day) => picked.has(day))) return 'Weekdays';
-  if (picked.has('saturday') && picked.has('sunday')) return 'Weekends';
+  if (!publicHolidays) return weekdaysText(t, picked, inWeek);
+  if (inWeek.length === 0) return t('rateText.publicHolidays');
+  return t('rateText.daysAndHolidays', { days: weekdaysText(t, picked, inWeek) });
+}
+
+function weekdaysText(t: Translate, picked: ReadonlySet<string>, inWeek: readonly Weekday[]): string {
+  if (inWeek.length === WEEKDAYS.length) return t('rateText.everyDay');
+  if (inWeek.length === 0) return t('rateText.noDays');
+  if (WORKING_DAYS.every((day) => picked.has(day))) return t('rateText.weekdays');
+  if (picked.has('saturday') && picked.has('sunday')) return t('rateText.weekends');
   return inWeek.map(weekdayShortName).join(', ');
 }
 
 /** "18:00 - 23:00" for a rate with hours, null for an all-day rate. Times are printed as stored. */
-export function formatRateTimeRange(rate: Pick<CustomRate, 'timeRange'>): string | null {
+export function formatRateTimeRange(t: Translate, rate: Pick<CustomRate, 'timeRange'>): string | null {
   const range = rate.timeRange;
   if (!range) return null;
-  return `${range.start} - ${range.end}`;
+  return t('rateText.timeRange', { start: range.start, end: range.end });
 }
 
 /** Whether a rate multiplies the wage: it holds a multiplier that is a number other than 0. */
@@ -76,39 +78,40 @@ function usesMultiplier(rate: Pick<CustomRate, 'multiplier'>): boolean {
 
 /**
  * The value line of a rate card. Always in pounds with a point, whatever the currency setting.
- * formatRateValue({ multiplier: 1.5 })  // => '1.5× regular rate'
- * formatRateValue({ fixedRate: 12.5 })  // => '£12.50 per hour'
- * formatRateValue({ fixedRate: null })  // => '£— per hour' (an amount that could not be read)
- * formatRateValue({ combines: 'adds', addOnPercent: 50, appliesTo: 'all_hours' }) // => '+50% of regular rate, all hours'
+ * formatRateValue(t, { multiplier: 1.5 })  // => '1.5× regular rate'
+ * formatRateValue(t, { fixedRate: 12.5 })  // => '£12.50 per hour'
+ * formatRateValue(t, { fixedRate: null })  // => '£— per hour' (an amount that could not be read)
+ * formatRateValue(t, { combines: 'adds', addOnPercent: 50, appliesTo: 'all_hours' }) // => '+50% of regular rate, all hours'
  */
 export function formatRateValue(
+  t: Translate,
   rate: Pick<CustomRate, 'multiplier' | 'fixedRate'> &
     Partial<Pick<CustomRate, 'combines' | 'addOnPercent' | 'addOnPerHour' | 'appliesTo'>>,
 ): string {
-  const hours = rateAppliesToAllHours(rate) ? ', all hours' : '';
-  if (rateAddsToPay(rate)) {
-    const addOn = addOnPricing(rate);
-    const adds =
-      addOn === null
-        ? '+£— per hour'
-        : addOn.kind === 'percent'
-          ? `+${addOn.percent}% of regular rate`
-          : `+£${formatFixed(addOn.perHour, 2)} per hour`;
-    return `${adds}${hours}`;
-  }
-  return `${replacingValue(rate)}${hours}`;
+  const value = rateAddsToPay(rate) ? addingValue(t, rate) : replacingValue(t, rate);
+  return rateAppliesToAllHours(rate) ? t('rateText.allHours', { value }) : value;
 }
 
-function replacingValue(rate: Pick<CustomRate, 'multiplier' | 'fixedRate'>): string {
+function addingValue(t: Translate, rate: Parameters<typeof addOnPricing>[0]): string {
+  const addOn = addOnPricing(rate);
+  if (addOn === null) return t('rateText.unreadableAddOn');
+  return addOn.kind === 'percent'
+    ? t('rateText.addsPercent', { percent: String(addOn.percent) })
+    : t('rateText.addsPerHour', { amount: formatFixed(addOn.perHour, 2) });
+}
+
+function replacingValue(t: Translate, rate: Pick<CustomRate, 'multiplier' | 'fixedRate'>): string {
   const pricing = ratePricing(rate);
   switch (pricing.kind) {
     case 'multiplier':
-      return `${String(pricing.multiplier)}× regular rate`;
+      return t('rateText.multiplier', { multiplier: String(pricing.multiplier) });
     case 'fixed':
-      return `£${formatFixed(pricing.perHour, 2)} per hour`;
+      return t('rateText.fixed', { amount: formatFixed(pricing.perHour, 2) });
     default:
       // A fixed rate of 0 prices at the wage but is still shown as stored.
-      return isUsableNumber(rate.fixedRate) ? `£${formatFixed(rate.fixedRate, 2)} per hour` : '£— per hour';
+      return isUsableNumber(rate.fixedRate)
+        ? t('rateText.fixed', { amount: formatFixed(rate.fixedRate, 2) })
+        : t('rateText.unreadablePerHour');
   }
 }
 
@@ -118,20 +121,21 @@ function replacingValue(rate: Pick<CustomRate, 'multiplier' | 'fixedRate'>): str
  * // => '2× regular rate, Weekends, 18:00 - 23:00'
  */
 export function formatRateSummary(
+  t: Translate,
   rate: Pick<CustomRate, 'multiplier' | 'fixedRate' | 'days' | 'timeRange'> &
     Partial<Pick<CustomRate, 'combines' | 'addOnPercent' | 'addOnPerHour' | 'appliesTo' | 'publicHolidays'>>,
 ): string {
-  const range = formatRateTimeRange(rate);
+  const range = formatRateTimeRange(t, rate);
   return [
-    formatRateValue(rate),
-    formatRateDays(rate.days, rate.publicHolidays === true),
+    formatRateValue(t, rate),
+    formatRateDays(t, rate.days, rate.publicHolidays === true),
     ...(range ? [range] : []),
   ].join(', ');
 }
 
 /** "Priority: 2"; a priority that could not be read prints "Priority: —", never "Priority: NaN". */
-export function formatRatePriority(rate: Pick<CustomRate, 'priority'>): string {
-  return `Priority: ${isUsableNumber(rate.priority) ? String(rate.priority) : '—'}`;
+export function formatRatePriority(t: Translate, rate: Pick<CustomRate, 'priority'>): string {
+  return t('rateText.priority', { priority: isUsableNumber(rate.priority) ? String(rate.priority) : '—' });
 }
 
 const DEFAULT_RATE_COLOR = RATE_COLORS[0] ?? '#FF6B6B';
@@ -244,6 +248,7 @@ export function canSaveRate(
  * // => 'The multiplier must be above 0 and at most 100'
  */
 export function rateNumberMessage(
+  t: Translate,
   values: Pick<RateFormValues, 'multiplierOn' | 'multiplierText' | 'fixedRateText'> &
     Partial<Pick<RateFormValues, 'priorityText' | 'combines' | 'addOnKind' | 'addOnText'>>,
   decimalMark: DecimalMark = '.',
@@ -251,7 +256,7 @@ export function rateNumberMessage(
   // The priority is a whole number of any size; a fraction or unclear marks are refused, not cut off.
   const priority = readTypedNumber(values.priorityText ?? '', decimalMark);
   if (priority.kind === 'unclear') return unclearNumberMessage(priority.figure);
-  if (priority.kind === 'number' && !Number.isInteger(priority.value)) return 'The priority must be a whole number';
+  if (priority.kind === 'number' && !Number.isInteger(priority.value)) return t('rateText.priorityWhole');
   if (values.combines === 'adds') {
     // An add-on must add something: an empty field is refused like a 0.
     const range = values.addOnKind === 'per_hour' ? ADD_ON_AMOUNT_RANGE : ADD_ON_PERCENT_RANGE;

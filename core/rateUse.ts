@@ -1,4 +1,5 @@
 /** Which logged entries a custom rate prices, so editing or deleting it can say what it touches. */
+import type { Translate } from './i18n/catalogue';
 import type { EntriesByDate, OvertimeEntry } from './types';
 
 /** Whether the entry is priced by the rate: it carries its id, as a whole or in one of its parts (as its rate or a premium). */
@@ -29,20 +30,15 @@ export function countEntriesUsingRate(entries: EntriesByDate, rateId: string): n
   return count;
 }
 
-/** "1 entry", "3 entries". */
-export function entriesText(count: number): string {
-  return count === 1 ? '1 entry' : `${count} entries`;
+/** "1 entry", "3 entries" (worded by `t`, the translator of the language shown). */
+export function entriesText(t: Translate, count: number): string {
+  return t('rates.entries', { count });
 }
 
 /**
  * What deleting a rate that entries carry would do, and what retiring it does instead.
- * usedRateDeleteMessage(3) // => '3 entries are priced by this rate. Deleting it prices them at your hourly wage. …'
+ * usedRateDeleteMessage(t, 3) // => '3 entries are priced by this rate. Deleting it prices them at your hourly wage. …'
  */
-export function usedRateDeleteMessage(count: number): string {
-  const one = count === 1;
-  return (
-    `${entriesText(count)} ${one ? 'is' : 'are'} priced by this rate. ` +
-    `Deleting it prices ${one ? 'it' : 'them'} at your hourly wage. ` +
-    `Retire it instead to stop using it for new entries while ${one ? 'that entry keeps' : 'those entries keep'} this rate.`
-  );
+export function usedRateDeleteMessage(t: Translate, count: number): string {
+  return t('rates.deleteUsed', { count });
 }

@@ -185,6 +185,14 @@ export interface NumberLocale {
   decimalMark(): DecimalMark;
 }
 
+/** The languages the person reads, as the device or the browser is set. */
+export interface Localization {
+  /** The preferred locales as BCP 47 tags, most preferred first ('de-DE', 'en-US'); empty when none can be read. */
+  preferredLocales(): readonly string[];
+  /** Tells the platform the language the app now shows (a page's `lang`, for screen readers); a phone has nothing to do. */
+  showLanguage(tag: string): void;
+}
+
 /** How the platform started the app. */
 export interface Launch {
   /**

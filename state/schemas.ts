@@ -158,6 +158,9 @@ export const settingsFields = {
   // Absent in documents stored before the choice was offered: '' keeps `darkMode`'s palette.
   // Any text is kept; one this version does not know reads as such a document.
   theme: shapeField(text),
+  // Absent in documents stored before the choice was offered: the device's language. Any text
+  // is kept; one this version has no catalogue for (a later version's) reads as the device's.
+  language: shapeField(text),
   _hasHydrated: shapeField(flag),
 };
 

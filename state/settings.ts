@@ -1,6 +1,7 @@
 import type { BalanceSettings } from '../core/balance/day';
 import { type PaidOut, paidOutId, withPaidOut } from '../core/balance/paidOut';
 import { findCurrency } from '../core/currency';
+import type { LanguageChoice } from '../core/i18n/languages';
 import { type AutomaticBreakRule, type BreakTier, defaultAutomaticBreak } from '../core/pay/breaks';
 import {
   applyRulesChange,
@@ -89,6 +90,12 @@ export interface SettingsData {
    * keeps `darkMode` in step.
    */
   theme: string;
+  /**
+   * The language the app speaks: 'system' (the device's, the default) or a catalogue's tag
+   * ('de', 'pt-BR', see core/i18n/languages). Kept as stored, so a language a later version
+   * added survives; this version shows it as 'system'.
+   */
+  language: string;
   _hasHydrated: boolean;
 }
 
@@ -132,6 +139,8 @@ export interface SettingsActions {
   /** Setting up is done; the palette chosen so far (the device's unless another was picked) is kept. */
   completeOnboarding(): void;
   setWorkMode(mode: WorkMode): void;
+  /** Speaks the language chosen, or the device's for 'system'. */
+  setLanguage(language: LanguageChoice): void;
   /** Keeps the check in place of any earlier one for its period. */
   savePayslipCheck(check: PayslipCheck): void;
   /**
@@ -208,6 +217,7 @@ function defaultSettingsData(): Omit<SettingsData, '_hasHydrated'> {
     paidOut: [],
     workMode: 'employed',
     theme: '',
+    language: 'system',
   };
 }
 
@@ -334,6 +344,7 @@ export function createSettingsStore(storage: KeyValueStorage = keyValueStorage) 
         }),
       completeOnboarding: () => set({ onboardingComplete: true, theme: themeChoiceOf(get()) }),
       setWorkMode: (workMode) => set({ workMode }),
+      setLanguage: (language) => set({ language }),
       savePayslipCheck: (check) => set({ payslipChecks: putPayslipCheck(get().payslipChecks, check) }),
       updateWeekStartsOn: (day, scope = { kind: 'all' }, now) => {
         const { payRules } = get();

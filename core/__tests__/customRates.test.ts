@@ -12,7 +12,10 @@ import {
   rateNumberMessage,
   toggleRateDay,
 } from '../customRates';
+import { sourceTranslator } from '../i18n/translator';
 import type { CustomRate, Weekday } from '../types';
+
+const { t } = sourceTranslator;
 
 describe('formatRateDays', () => {
   test.each<[string, string[], string]>([
@@ -31,7 +34,7 @@ describe('formatRateDays', () => {
     ['unknown names are ignored', ['funday', 'tuesday'], 'Tue'],
     ['only unknown names', ['funday'], 'No days selected'],
   ])('%s', (_case, days, expected) => {
-    expect(formatRateDays(days)).toBe(expected);
+    expect(formatRateDays(t, days)).toBe(expected);
   });
 });
 
@@ -49,7 +52,7 @@ describe('formatRateValue', () => {
     ['fixed rate stored as null', { fixedRate: null }, '£— per hour'],
     ['multiplier stored as null and no fixed rate', { multiplier: null }, '£— per hour'],
   ])('%s', (_case, rate, expected) => {
-    expect(formatRateValue(rate)).toBe(expected);
+    expect(formatRateValue(t, rate)).toBe(expected);
   });
 });
 
@@ -59,7 +62,7 @@ test.each<[string, number | null, string]>([
   ['a priority that could not be read, before a reload', NaN, 'Priority: —'],
   ['a priority stored as null', null, 'Priority: —'],
 ])('formatRatePriority: %s', (_case, priority, expected) => {
-  expect(formatRatePriority({ priority })).toBe(expected);
+  expect(formatRatePriority(t, { priority })).toBe(expected);
 });
 
 test.each<[string, unknown, string]>([
@@ -71,9 +74,9 @@ test.each<[string, unknown, string]>([
 });
 
 test('formatRateTimeRange prints stored times, or nothing for an all-day rate', () => {
-  expect(formatRateTimeRange({ timeRange: { start: '18:00', end: '23:00' } })).toBe('18:00 - 23:00');
-  expect(formatRateTimeRange({})).toBeNull();
-  expect(formatRateTimeRange({ timeRange: null })).toBeNull();
+  expect(formatRateTimeRange(t, { timeRange: { start: '18:00', end: '23:00' } })).toBe('18:00 - 23:00');
+  expect(formatRateTimeRange(t, {})).toBeNull();
+  expect(formatRateTimeRange(t, { timeRange: null })).toBeNull();
 });
 
 test('toggleRateDay keeps the order of picking and never changes its argument', () => {
@@ -263,7 +266,7 @@ describe('rate form values', () => {
     // The multiplier no longer matters once the rate adds to the pay.
     ['a bad multiplier left behind', { addOnText: '10', multiplierOn: true, multiplierText: '-1' }, null],
   ])('rateNumberMessage for an add-on: %s', (_case, change, expected) => {
-    expect(rateNumberMessage({ ...initialRateFormValues(), combines: 'adds', ...change })).toBe(expected);
+    expect(rateNumberMessage(t, { ...initialRateFormValues(), combines: 'adds', ...change })).toBe(expected);
   });
 
   test('a premium opens in the form as it was saved', () => {
@@ -285,6 +288,6 @@ describe('rate form values', () => {
       addOnText: '2',
       highestOnly: true,
     });
-    expect(formatRateValue(premium)).toBe('+£2.00 per hour, all hours');
+    expect(formatRateValue(t, premium)).toBe('+£2.00 per hour, all hours');
   });
 });

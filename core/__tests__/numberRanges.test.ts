@@ -1,4 +1,5 @@
 import { initialRateFormValues, rateNumberMessage } from '../customRates';
+import { sourceTranslator } from '../i18n/translator';
 import { initialJobFormValues, validateJobForm, type JobFormValues } from '../jobForm';
 import {
   ESTIMATED_HOURS_RANGE,
@@ -14,6 +15,8 @@ import {
 import { unclearNumberMessage } from '../numbers';
 import { paymentFormFromSettings, paymentFormMessage, type PaymentFormFields } from '../paymentForm';
 import { readMaxWeeklyHours, readWage } from '../settingsInput';
+
+const { t } = sourceTranslator;
 
 const WAGE = 'The hourly wage must be above 0 and at most 1,000,000 an hour';
 const LIMIT = 'Maximum weekly hours must be a whole number from 1 to 168 hours';
@@ -98,7 +101,7 @@ describe('each form names the range of its number', () => {
     [true, '1.5.0', '', unclearNumberMessage('1.5.0')],
   ])('rate form: multiplier on %p, %p, fixed rate %p', (multiplierOn, multiplierText, fixedRateText, message) => {
     const values = { ...initialRateFormValues(), multiplierOn, multiplierText, fixedRateText };
-    expect(rateNumberMessage(values)).toBe(message);
+    expect(rateNumberMessage(t, values)).toBe(message);
   });
 
   const job = (changes: Partial<JobFormValues>): JobFormValues => ({

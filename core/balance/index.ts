@@ -35,6 +35,7 @@ export {
   balanceDirection,
   balanceFigure,
   balanceWords,
+  balanceWordsIn,
   type BreakdownLine,
   breakdownLines,
 } from './text';

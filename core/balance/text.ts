@@ -2,6 +2,8 @@
  * The balance in words: ahead with a plus, behind in plain words (never as a fault), and the
  * breakdown's lines as a list that adds up.
  */
+import type { MessageKey, Translate } from '../i18n/catalogue';
+import { sourceTranslator } from '../i18n/translator';
 import { isUsableNumber } from '../numbers';
 import { formatDurationForDisplay } from '../time';
 import type { DateKey } from '../types';
@@ -17,11 +19,20 @@ export function balanceFigure(minutes: number): string {
   return `${value > 0 ? '+' : '−'}${formatDurationForDisplay(Math.abs(value))}`;
 }
 
-/** The balance in words: 375 => '6h 15m ahead', -375 => '6h 15m behind', 0 => 'Even'. */
-export function balanceWords(minutes: number): string {
+/**
+ * The balance in words, worded by `t`: 375 => '6h 15m ahead', -375 => '6h 15m behind', 0 => 'Even'
+ * (in German '6h 15m im Plus', '6h 15m im Minus', 'Ausgeglichen').
+ */
+export function balanceWordsIn(t: Translate, minutes: number): string {
   const value = whole(minutes);
-  if (value === 0) return 'Even';
-  return `${formatDurationForDisplay(Math.abs(value))} ${value > 0 ? 'ahead' : 'behind'}`;
+  if (value === 0) return t('balance.wordsEven');
+  const duration = formatDurationForDisplay(Math.abs(value));
+  return t(value > 0 ? 'balance.wordsAhead' : 'balance.wordsBehind', { duration });
+}
+
+/** The balance in British English, for the screens not yet translated: `balanceWordsIn` with the source's `t`. */
+export function balanceWords(minutes: number): string {
+  return balanceWordsIn(sourceTranslator.t, minutes);
 }
 
 /** Which way a balance points, for the word under a figure: 'ahead', 'behind' or 'even'. */
@@ -48,29 +59,47 @@ export interface BreakdownLine {
   date?: DateKey;
 }
 
+/** Each kind of line's label. */
+const LINE_LABELS = {
+  before: 'balance.before',
+  opening: 'balance.opening',
+  resets: 'balance.reset',
+  expected: 'balance.expected',
+  worked: 'balance.worked',
+  leave: 'balance.leave',
+  toil: 'balance.toil',
+  paid_out: 'balance.paidOut',
+  after: 'balance.after',
+} as const satisfies Record<BreakdownLine['id'], MessageKey>;
+
 /**
- * The breakdown as the sheet lists it: the balance before, every part that moved it (owed
- * hours with a minus, worked and credited hours with a plus; parts of nothing left out but
- * expected and worked), and the balance after. The signed parts add up to after − before.
+ * The breakdown as the sheet lists it, worded by `t`: the balance before, every part that
+ * moved it (owed hours with a minus, worked and credited hours with a plus; parts of nothing
+ * left out but expected and worked), and the balance after. The signed parts add up to
+ * after − before.
  */
-export function breakdownLines(breakdown: BalanceBreakdown): BreakdownLine[] {
-  const part = (id: BreakdownLine['id'], label: string, minutes: number): BreakdownLine => ({
+export function breakdownLines(t: Translate, breakdown: BalanceBreakdown): BreakdownLine[] {
+  const part = (id: BreakdownLine['id'], minutes: number): BreakdownLine => ({
     id,
-    label,
+    label: t(LINE_LABELS[id]),
     minutes,
     text: balanceChange(minutes),
   });
-  const lines: BreakdownLine[] = [
-    { id: 'before', label: 'Balance before', minutes: breakdown.before, text: balanceWords(breakdown.before) },
-  ];
-  if (breakdown.opening !== 0) lines.push(part('opening', 'Opening balance', breakdown.opening));
+  const total = (id: 'before' | 'after', minutes: number): BreakdownLine => ({
+    id,
+    label: t(LINE_LABELS[id]),
+    minutes,
+    text: balanceWordsIn(t, minutes),
+  });
+  const lines: BreakdownLine[] = [total('before', breakdown.before)];
+  if (breakdown.opening !== 0) lines.push(part('opening', breakdown.opening));
   // A reset falls on the first of a month or year, before that day's hours: listed first.
-  for (const reset of breakdown.resetLines) lines.push({ ...part('resets', 'Reset', reset.change), date: reset.date });
-  lines.push(part('expected', 'Expected', -breakdown.expected));
-  lines.push(part('worked', 'Worked', breakdown.worked));
-  if (breakdown.leaveCredited !== 0) lines.push(part('leave', 'Leave credited', breakdown.leaveCredited));
-  if (breakdown.timeOffInLieu !== 0) lines.push(part('toil', 'Time off in lieu', -breakdown.timeOffInLieu));
-  if (breakdown.paidOut !== 0) lines.push(part('paid_out', 'Paid out', -breakdown.paidOut));
-  lines.push({ id: 'after', label: 'Balance after', minutes: breakdown.after, text: balanceWords(breakdown.after) });
+  for (const reset of breakdown.resetLines) lines.push({ ...part('resets', reset.change), date: reset.date });
+  lines.push(part('expected', -breakdown.expected));
+  lines.push(part('worked', breakdown.worked));
+  if (breakdown.leaveCredited !== 0) lines.push(part('leave', breakdown.leaveCredited));
+  if (breakdown.timeOffInLieu !== 0) lines.push(part('toil', -breakdown.timeOffInLieu));
+  if (breakdown.paidOut !== 0) lines.push(part('paid_out', -breakdown.paidOut));
+  lines.push(total('after', breakdown.after));
   return lines;
 }

@@ -218,6 +218,38 @@ describe('the theme, offered after the previous release', () => {
   });
 });
 
+describe('the language, offered after the previous release', () => {
+  test("its settings follow the device's language; a language chosen, or one a later version knows, travels in a backup", async () => {
+    const storage = createMemoryStorage();
+    for (const [key, text] of Object.entries(previous.documents)) storage.data.set(key, text);
+    const phone = device(storage);
+    await Promise.all(Object.values(phone.all).map(({ store }) => store.hydrate()));
+    expect(storedState(BACKUP_KEYS.settings)).not.toHaveProperty('language');
+    expect(phone.settings.getState().language).toBe('system');
+
+    const restored = device();
+    await Promise.all(Object.values(restored.all).map(({ store }) => store.hydrate()));
+    const read = readBackup(previous.backup, backupReaders(restored.all));
+    if (!read.ok) throw new Error(read.message);
+    await replaceAllFromBackup(read.backup, restored.all);
+    expect(restored.settings.getState().language).toBe('system');
+    expectEverythingBack(restored);
+
+    for (const language of ['de', 'it-IT'] as const) {
+      // 'it-IT' stands for a language a later version adds: kept as stored, shown as the device's.
+      phone.settings.setState({ language });
+      await phone.settings.flush();
+      const other = device();
+      await Promise.all(Object.values(other.all).map(({ store }) => store.hydrate()));
+      const again = readBackup(await exportBackupText(phone.all), backupReaders(other.all));
+      if (!again.ok) throw new Error(again.message);
+      await replaceAllFromBackup(again.backup, other.all);
+      expect(other.settings.getState().language).toBe(language);
+      expectRecordsBack(other);
+    }
+  });
+});
+
 describe('overtime rules by date, kept after the previous release', () => {
   test('its settings price by their overtime rule since always; rules changed from a date travel in a backup', async () => {
     const storage = createMemoryStorage();

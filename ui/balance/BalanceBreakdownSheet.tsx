@@ -5,17 +5,19 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import {
   balanceChange,
-  balanceWords,
+  balanceWordsIn,
   type BalanceBreakdown,
   breakdownLines,
   type BreakdownLine,
   periodAt,
 } from '../../core/balance';
 import { parseDateKey } from '../../core/dates';
+import type { Translate } from '../../core/i18n/catalogue';
 import type { DateKey } from '../../core/types';
 import { formatBritishDayMonth, formatBritishShortDate } from '../../platform/dates';
 import { useSettingsStore } from '../../state';
 import { useBalanceBreakdown } from '../../state/balance';
+import { useT } from '../../state/language';
 import type { ThemeColors } from '../../theme/colors';
 import { useTheme } from '../../theme/useTheme';
 import { ChoiceGroup } from '../common/ChoiceGroup';
@@ -31,10 +33,11 @@ export interface BalanceBreakdownSheetProps {
   period?: BreakdownPeriod;
 }
 
-const PERIOD_OPTIONS = [
-  { value: 'week', label: 'Week' },
-  { value: 'month', label: 'Month' },
-] as const;
+const periodOptions = (t: Translate) =>
+  [
+    { value: 'week', label: t('balance.week') },
+    { value: 'month', label: t('balance.month') },
+  ] as const;
 
 /** What made the balance of a week or a month, built afresh (at today's period) each time it opens. */
 export const BalanceBreakdownSheet = memo(function BalanceBreakdownSheet({
@@ -55,12 +58,15 @@ const dateText = (date: DateKey, format: (date: Date) => string) => {
 };
 
 /** The words a line is read out and shown with: a reset says its date. */
-function lineLabel(line: BreakdownLine): string {
-  return line.id === 'resets' && line.date ? `Reset, ${dateText(line.date, formatBritishDayMonth)}` : line.label;
+function lineLabel(t: Translate, line: BreakdownLine): string {
+  return line.id === 'resets' && line.date
+    ? t('balance.resetOn', { date: dateText(line.date, formatBritishDayMonth) })
+    : line.label;
 }
 
 function Breakdown({ onClose, initial }: { onClose: () => void; initial: BreakdownPeriod }) {
   const palette = useTheme();
+  const t = useT();
   const today = useToday();
   const weekStartsOn = useSettingsStore((s) => s.weekStartsOn);
   const [kind, setKind] = useState<BreakdownPeriod>(initial);
@@ -70,19 +76,22 @@ function Breakdown({ onClose, initial }: { onClose: () => void; initial: Breakdo
   const range = period && period.to > today ? { from: period.from, to: today } : period;
   const breakdown = useBalanceBreakdown(range);
   const span = range
-    ? `${dateText(range.from, formatBritishShortDate)} – ${dateText(range.to, formatBritishShortDate)}`
+    ? t('balance.span', {
+        from: dateText(range.from, formatBritishShortDate),
+        to: dateText(range.to, formatBritishShortDate),
+      })
     : '';
-  const current = offset === 0 ? (kind === 'week' ? 'This week' : 'This month') : '';
+  const current = offset === 0 ? t(kind === 'week' ? 'balance.thisWeek' : 'balance.thisMonth') : '';
 
   return (
     <View style={[styles.screen, { backgroundColor: palette.background }]}>
-      <SheetHeader title="Balance Breakdown" subtitle={span} onClose={onClose} />
+      <SheetHeader title={t('balance.breakdownTitle')} subtitle={span} onClose={onClose} />
       <ScrollView contentContainerStyle={styles.content}>
         <ChoiceGroup
-          label="Period"
+          label={t('balance.period')}
           variant="segmented"
           layout="fill"
-          options={PERIOD_OPTIONS}
+          options={periodOptions(t)}
           value={kind}
           onChange={(value) => {
             setKind(value);
@@ -91,14 +100,14 @@ function Breakdown({ onClose, initial }: { onClose: () => void; initial: Breakdo
         />
         <View style={styles.nav}>
           <NavButton
-            label={kind === 'week' ? 'Previous Week' : 'Previous Month'}
+            label={t(kind === 'week' ? 'balance.previousWeek' : 'balance.previousMonth')}
             direction="back"
             palette={palette}
             onPress={() => setOffset((o) => o - 1)}
           />
           <Text style={[styles.navText, { color: palette.subtext }]}>{current}</Text>
           <NavButton
-            label={kind === 'week' ? 'Next Week' : 'Next Month'}
+            label={t(kind === 'week' ? 'balance.nextWeek' : 'balance.nextMonth')}
             direction="forward"
             palette={palette}
             disabled={offset >= 0}
@@ -106,10 +115,10 @@ function Breakdown({ onClose, initial }: { onClose: () => void; initial: Breakdo
           />
         </View>
         {breakdown && breakdown.days.length > 0 ? (
-          <BreakdownCard breakdown={breakdown} palette={palette} />
+          <BreakdownCard breakdown={breakdown} palette={palette} t={t} />
         ) : (
           <Text style={[styles.empty, { color: palette.subtext }]}>
-            {breakdown ? 'The balance starts after this period.' : 'No balance of hours is kept.'}
+            {breakdown ? t('balance.startsAfterPeriod') : t('balance.notKept')}
           </Text>
         )}
       </ScrollView>
@@ -117,8 +126,8 @@ function Breakdown({ onClose, initial }: { onClose: () => void; initial: Breakdo
   );
 }
 
-function BreakdownCard({ breakdown, palette }: { breakdown: BalanceBreakdown; palette: ThemeColors }) {
-  const lines = breakdownLines(breakdown);
+function BreakdownCard({ breakdown, palette, t }: { breakdown: BalanceBreakdown; palette: ThemeColors; t: Translate }) {
+  const lines = breakdownLines(t, breakdown);
   const days = breakdown.days.filter(
     (day) =>
       day.expected !== 0 || day.worked !== 0 || day.leaveCredited !== 0 || day.timeOffInLieu !== 0 || day.paidOut !== 0,
@@ -127,17 +136,17 @@ function BreakdownCard({ breakdown, palette }: { breakdown: BalanceBreakdown; pa
     <>
       <View
         role="group"
-        aria-label="What made the balance"
+        aria-label={t('balance.whatMadeIt')}
         style={[styles.card, { backgroundColor: palette.card, borderColor: palette.border }]}>
-        <View role="list" aria-label="Balance lines">
+        <View role="list" aria-label={t('balance.lines')}>
           {lines.map((line, at) => {
             const total = line.id === 'before' || line.id === 'after';
-            const label = lineLabel(line);
+            const label = lineLabel(t, line);
             return (
               <View
                 key={`${line.id}-${at}`}
                 role="listitem"
-                aria-label={`${label}: ${line.text}`}
+                aria-label={t('balance.lineLabel', { label, value: line.text })}
                 style={[
                   styles.line,
                   line.id === 'after' && [styles.after, { borderTopColor: palette.text }],
@@ -150,33 +159,35 @@ function BreakdownCard({ breakdown, palette }: { breakdown: BalanceBreakdown; pa
           })}
         </View>
         <Text style={[styles.sum, { color: palette.subtext }]}>
-          {`Change over the period: ${balanceChange(breakdown.change)}`}
+          {t('balance.change', { change: balanceChange(breakdown.change) })}
         </Text>
       </View>
       {days.length > 0 ? (
         <View style={[styles.card, { backgroundColor: palette.card, borderColor: palette.border }]}>
           <Text role="heading" aria-level={2} style={[styles.heading, { color: palette.text }]}>
-            By day
+            {t('balance.byDay')}
           </Text>
-          <View role="list" aria-label="Balance by day">
+          <View role="list" aria-label={t('balance.byDayList')}>
             {days.map((day) => {
               const name = dateText(day.date, formatBritishDayMonth);
               return (
                 <View
                   key={day.date}
                   role="listitem"
-                  aria-label={`${name}: ${balanceChange(day.change)}`}
+                  aria-label={t('balance.lineLabel', { label: name, value: balanceChange(day.change) })}
                   style={styles.line}>
                   <View style={styles.dayText}>
                     <Text style={[styles.lineLabel, { color: palette.text }]}>{name}</Text>
-                    <Text style={[styles.detail, { color: palette.subtext }]}>{dayDetail(day)}</Text>
+                    <Text style={[styles.detail, { color: palette.subtext }]}>{dayDetail(t, day)}</Text>
                   </View>
                   <Text style={[styles.lineValue, { color: palette.text }]}>{balanceChange(day.change)}</Text>
                 </View>
               );
             })}
           </View>
-          <Text style={[styles.sum, { color: palette.subtext }]}>{`At the end: ${balanceWords(breakdown.after)}`}</Text>
+          <Text style={[styles.sum, { color: palette.subtext }]}>
+            {t('balance.atTheEnd', { balance: balanceWordsIn(t, breakdown.after) })}
+          </Text>
         </View>
       ) : null}
     </>
@@ -184,12 +195,15 @@ function BreakdownCard({ breakdown, palette }: { breakdown: BalanceBreakdown; pa
 }
 
 /** A day's figures in a line: 'Expected 8h · Worked 10h'. */
-function dayDetail(day: BalanceBreakdown['days'][number]): string {
-  const parts = [`Expected ${fmt(day.expected)}`, `Worked ${fmt(day.worked)}`];
-  if (day.leaveCredited > 0) parts.push(`Leave ${fmt(day.leaveCredited)}`);
-  if (day.timeOffInLieu > 0) parts.push(`In lieu ${fmt(day.timeOffInLieu)}`);
-  if (day.paidOut > 0) parts.push(`Paid out ${fmt(day.paidOut)}`);
-  return parts.join(' · ');
+function dayDetail(t: Translate, day: BalanceBreakdown['days'][number]): string {
+  const parts = [
+    t('balance.detailExpected', { duration: fmt(day.expected) }),
+    t('balance.detailWorked', { duration: fmt(day.worked) }),
+  ];
+  if (day.leaveCredited > 0) parts.push(t('balance.detailLeave', { duration: fmt(day.leaveCredited) }));
+  if (day.timeOffInLieu > 0) parts.push(t('balance.detailInLieu', { duration: fmt(day.timeOffInLieu) }));
+  if (day.paidOut > 0) parts.push(t('balance.detailPaidOut', { duration: fmt(day.paidOut) }));
+  return parts.join(t('balance.detailSeparator'));
 }
 
 const fmt = (minutes: number) => balanceChange(minutes).replace(/^[+−±]/, '');
@@ -207,6 +221,7 @@ function NavButton({
   disabled?: boolean;
   onPress: () => void;
 }) {
+  const t = useT();
   const Icon = direction === 'back' ? ChevronLeft : ChevronRight;
   const color = disabled ? palette.subtext : palette.primaryText;
   return (
@@ -222,7 +237,7 @@ function NavButton({
         { borderColor: palette.border, opacity: disabled ? 0.6 : 1 },
       ]}>
       {direction === 'back' ? <Icon size={18} color={color} /> : null}
-      <Text style={[styles.navLabel, { color }]}>{direction === 'back' ? 'Previous' : 'Next'}</Text>
+      <Text style={[styles.navLabel, { color }]}>{t(direction === 'back' ? 'common.previous' : 'common.next')}</Text>
       {direction === 'forward' ? <Icon size={18} color={color} /> : null}
     </Pressable>
   );

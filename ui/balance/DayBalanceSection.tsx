@@ -1,8 +1,9 @@
 import { useState } from 'react';
 import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { balanceChange, balanceWords, paidOutOn, paidOutPay } from '../../core/balance';
+import { balanceChange, balanceWordsIn, paidOutOn, paidOutPay } from '../../core/balance';
 import { formatMoney } from '../../core/currency';
+import type { Translate } from '../../core/i18n/catalogue';
 import { PAID_OUT_HOURS_RANGE, readInRange } from '../../core/numberRanges';
 import { formatDurationForDisplay } from '../../core/time';
 import type { DateKey } from '../../core/types';
@@ -10,20 +11,23 @@ import { haptics } from '../../platform/haptics';
 import { numberLocale } from '../../platform/numberLocale';
 import { useSettingsStore } from '../../state';
 import { useBalanceAt, useBalanceDay } from '../../state/balance';
+import { useT } from '../../state/language';
 import { onColors } from '../../theme/colors';
 import { useTheme } from '../../theme/useTheme';
 import { FramedTextInput } from '../common/FramedTextInput';
 
 /** A day's figures in words: 'Expected 8h, worked 10h'. */
-function dayParts(day: NonNullable<ReturnType<typeof useBalanceDay>>): string {
+function dayParts(t: Translate, day: NonNullable<ReturnType<typeof useBalanceDay>>): string {
   const parts = [
-    `Expected ${formatDurationForDisplay(day.expected)}`,
-    `worked ${formatDurationForDisplay(day.worked)}`,
+    t('balance.dayExpected', { duration: formatDurationForDisplay(day.expected) }),
+    t('balance.dayWorked', { duration: formatDurationForDisplay(day.worked) }),
   ];
-  if (day.leaveCredited > 0) parts.push(`leave credited ${formatDurationForDisplay(day.leaveCredited)}`);
-  if (day.timeOffInLieu > 0) parts.push(`time off in lieu ${formatDurationForDisplay(day.timeOffInLieu)}`);
-  if (day.paidOut > 0) parts.push(`paid out ${formatDurationForDisplay(day.paidOut)}`);
-  return parts.join(', ');
+  if (day.leaveCredited > 0)
+    parts.push(t('balance.dayLeave', { duration: formatDurationForDisplay(day.leaveCredited) }));
+  if (day.timeOffInLieu > 0)
+    parts.push(t('balance.dayInLieu', { duration: formatDurationForDisplay(day.timeOffInLieu) }));
+  if (day.paidOut > 0) parts.push(t('balance.dayPaidOut', { duration: formatDurationForDisplay(day.paidOut) }));
+  return parts.join(t('balance.daySeparator'));
 }
 
 /**
@@ -33,6 +37,7 @@ function dayParts(day: NonNullable<ReturnType<typeof useBalanceDay>>): string {
  */
 export function DayBalanceSection({ date, style }: { date: DateKey; style?: StyleProp<ViewStyle> }) {
   const palette = useTheme();
+  const t = useT();
   const kept = useSettingsStore((s) => s.balance !== null);
   const currency = useSettingsStore((s) => s.currency);
   const wage = useSettingsStore((s) => s.hourlyWage);
@@ -60,45 +65,53 @@ export function DayBalanceSection({ date, style }: { date: DateKey; style?: Styl
   return (
     <View style={[styles.section, { borderBottomColor: palette.border }, style]}>
       <Text role="heading" style={[styles.heading, { color: palette.text }]}>
-        Balance
+        {t('balance.heading')}
       </Text>
       {day && after !== null ? (
         <View
           testID="day-balance"
           accessible
-          aria-label={`This day ${balanceChange(day.change)}, ${dayParts(day)}. Balance ${balanceWords(after)}`}>
-          <Text style={[styles.added, { color: palette.text }]}>{`This day ${balanceChange(day.change)}`}</Text>
-          <Text style={[styles.detail, { color: palette.subtext }]}>{dayParts(day)}</Text>
-          <Text
-            style={[
-              styles.detail,
-              { color: palette.subtext },
-            ]}>{`Balance at the end of the day: ${balanceWords(after)}`}</Text>
+          aria-label={t('balance.dayLabel', {
+            change: balanceChange(day.change),
+            parts: dayParts(t, day),
+            balance: balanceWordsIn(t, after),
+          })}>
+          <Text style={[styles.added, { color: palette.text }]}>
+            {t('balance.thisDay', { change: balanceChange(day.change) })}
+          </Text>
+          <Text style={[styles.detail, { color: palette.subtext }]}>{dayParts(t, day)}</Text>
+          <Text style={[styles.detail, { color: palette.subtext }]}>
+            {t('balance.endOfDay', { balance: balanceWordsIn(t, after) })}
+          </Text>
         </View>
       ) : kept ? (
-        <Text style={[styles.detail, { color: palette.subtext }]}>The balance starts after this day.</Text>
+        <Text style={[styles.detail, { color: palette.subtext }]}>{t('balance.startsAfterDay')}</Text>
       ) : null}
       {records.map((record) => {
         const pay = paidOutPay([record], date, wageHistory, wage);
-        const text = `Paid out ${formatDurationForDisplay(pay.minutes)} × ${formatMoney(pay.rate, currency)} = ${formatMoney(pay.amount, currency)}`;
+        const text = t('balance.paidOutLine', {
+          duration: formatDurationForDisplay(pay.minutes),
+          rate: formatMoney(pay.rate, currency),
+          amount: formatMoney(pay.amount, currency),
+        });
         return (
           <View key={record.id} style={styles.record}>
             <Text style={[styles.recordText, { color: palette.text }]}>{text}</Text>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={`Remove ${text}`}
+              accessibilityLabel={t('balance.removeLabel', { line: text })}
               onPress={() => useSettingsStore.getState().removePaidOut(record.id)}
               style={styles.remove}>
-              <Text style={[styles.removeText, { color: palette.primaryText }]}>Remove</Text>
+              <Text style={[styles.removeText, { color: palette.primaryText }]}>{t('balance.remove')}</Text>
             </Pressable>
           </View>
         );
       })}
       {kept ? (
         <View style={styles.payRow}>
-          <Text style={[styles.label, { color: palette.subtext }]}>Pay out hours</Text>
+          <Text style={[styles.label, { color: palette.subtext }]}>{t('balance.payOutHours')}</Text>
           <FramedTextInput
-            accessibilityLabel="Hours to pay out"
+            accessibilityLabel={t('balance.hoursToPayOut')}
             value={hours}
             onChangeText={(text) => {
               setHours(text);
@@ -116,10 +129,10 @@ export function DayBalanceSection({ date, style }: { date: DateKey; style?: Styl
           />
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Pay Out"
+            accessibilityLabel={t('balance.payOut')}
             onPress={payOut}
             style={[styles.payButton, { backgroundColor: palette.primary }]}>
-            <Text style={styles.payText}>Pay Out</Text>
+            <Text style={styles.payText}>{t('balance.payOut')}</Text>
           </Pressable>
         </View>
       ) : null}

@@ -1,8 +1,9 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { balanceDirection, balanceFigure, balanceWords } from '../../core/balance/text';
+import { balanceDirection, balanceFigure, balanceWordsIn } from '../../core/balance/text';
 import type { DateKey } from '../../core/types';
 import { useBalanceAt } from '../../state/balance';
+import { useT } from '../../state/language';
 import { useTheme } from '../../theme/useTheme';
 
 /**
@@ -12,6 +13,7 @@ import { useTheme } from '../../theme/useTheme';
 export function SummaryBalance({ date, onOpen }: { date: DateKey; onOpen: () => void }) {
   const palette = useTheme();
   const balance = useBalanceAt(date);
+  const t = useT();
   if (balance === null) return null;
   return (
     // Under the three figures, across the card: a long balance beside long amounts would
@@ -19,13 +21,13 @@ export function SummaryBalance({ date, onOpen }: { date: DateKey; onOpen: () => 
     <Pressable
       testID="summary-balance"
       accessibilityRole="button"
-      accessibilityLabel={`Balance ${balanceWords(balance)}: open the balance breakdown`}
+      accessibilityLabel={t('balance.summaryLabel', { balance: balanceWordsIn(t, balance) })}
       onPress={onOpen}
       style={[styles.balance, { borderTopColor: palette.border }]}>
-      <Text style={[styles.label, { color: palette.subtext }]}>Balance</Text>
+      <Text style={[styles.label, { color: palette.subtext }]}>{t('balance.label')}</Text>
       {/* Ahead or behind alike in the text colour: a balance behind is no fault. */}
       <Text style={[styles.value, { color: palette.text }]}>{balanceFigure(balance)}</Text>
-      <Text style={[styles.label, { color: palette.subtext }]}>{balanceDirection(balance)}</Text>
+      <Text style={[styles.label, { color: palette.subtext }]}>{t(`balance.${balanceDirection(balance)}`)}</Text>
     </Pressable>
   );
 }

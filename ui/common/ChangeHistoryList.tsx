@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { parseDateKey } from '../../core/time';
 import type { DateKey } from '../../core/types';
 import { formatBritishShortDate } from '../../platform/dates';
+import { useT } from '../../state/language';
 import type { ThemeColors } from '../../theme/colors';
 
 /** One change of a setting kept by date: from when it applies (null: since always), and what it is in words. */
@@ -33,6 +34,7 @@ export function ChangeHistoryList({
   palette: ThemeColors;
   onRemove?: (from: DateKey) => void;
 }) {
+  const t = useT();
   if (changes.length < 2) return null;
   return (
     <View style={[styles.block, { borderTopColor: palette.border }]}>
@@ -44,7 +46,9 @@ export function ChangeHistoryList({
           <View key={change.from ?? 'always'} role="listitem" style={onRemove ? styles.removableRow : styles.row}>
             <View style={styles.fill}>
               <Text style={[styles.from, { color: palette.text }]}>
-                {change.from === null ? 'Since always' : `From ${changeDateText(change.from)}`}
+                {change.from === null
+                  ? t('common.sinceAlways')
+                  : t('common.fromDate', { date: changeDateText(change.from) })}
               </Text>
               <Text style={[styles.text, { color: palette.subtext }]}>{change.text}</Text>
             </View>
@@ -67,14 +71,15 @@ function RemoveButton({
   onRemove: (from: DateKey) => void;
   palette: ThemeColors;
 }) {
+  const t = useT();
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`Remove the change from ${changeDateText(from)}`}
+      accessibilityLabel={t('common.removeChangeFrom', { date: changeDateText(from) })}
       onPress={() => onRemove(from)}
       hitSlop={8}
       style={[styles.remove, { borderColor: palette.border }]}>
-      <Text style={[styles.removeText, { color: palette.error }]}>Remove</Text>
+      <Text style={[styles.removeText, { color: palette.error }]}>{t('common.remove')}</Text>
     </Pressable>
   );
 }

@@ -4,6 +4,7 @@ import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { log } from '../../platform/log';
+import { useT } from '../../state/language';
 import { onColors } from '../../theme/colors';
 import { useTheme } from '../../theme/useTheme';
 
@@ -60,24 +61,23 @@ export interface DefaultErrorFallbackProps {
 /** The recovery screen: what happened, "Try Again", and the failure's message. */
 function DefaultErrorFallback({ error, restart }: DefaultErrorFallbackProps) {
   const palette = useTheme();
+  const t = useT();
   return (
     <View style={[styles.container, { backgroundColor: palette.background }]}>
       <Bug size={64} color={palette.error} strokeWidth={2} />
       <Text role="heading" style={[styles.title, { color: palette.text }]}>
-        Something went wrong
+        {t('common.errorTitle')}
       </Text>
-      <Text style={[styles.message, { color: palette.subtext }]}>
-        The app encountered an unexpected error. This might be a temporary issue.
-      </Text>
+      <Text style={[styles.message, { color: palette.subtext }]}>{t('common.errorText')}</Text>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Try Again"
+        accessibilityLabel={t('common.tryAgain')}
         onPress={restart}
         style={({ pressed }) => [styles.button, { backgroundColor: palette.primary, opacity: pressed ? 0.8 : 1 }]}>
         <RotateCcw size={20} color={onColors.onPrimary} strokeWidth={2} />
-        <Text style={styles.buttonText}>Try Again</Text>
+        <Text style={styles.buttonText}>{t('common.tryAgain')}</Text>
       </Pressable>
-      <Text style={[styles.details, { color: palette.error }]}>{error?.message || 'Unknown error occurred'}</Text>
+      <Text style={[styles.details, { color: palette.error }]}>{error?.message || t('common.unknownError')}</Text>
     </View>
   );
 }

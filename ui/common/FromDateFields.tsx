@@ -1,20 +1,22 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { MessageKey } from '../../core/i18n/catalogue';
 import type { WageScopeChoice } from '../../core/pay/wageHistory';
 import { formatDateKey, parseDateKey } from '../../core/time';
 import type { DateKey } from '../../core/types';
 import { DatePicker } from '../../platform/DatePicker';
 import { formatBritishShortDate } from '../../platform/dates';
+import { useT } from '../../state/language';
 import type { ThemeColors } from '../../theme/colors';
 
 import { ChoiceGroup, type ChoiceOption } from './ChoiceGroup';
 
-const LABELS: Readonly<Record<WageScopeChoice, string>> = {
-  today: 'From Today',
-  date: 'From a Date',
-  all: 'All Entries',
-};
+const LABELS = {
+  today: 'common.fromToday',
+  date: 'common.fromADate',
+  all: 'common.allEntries',
+} as const satisfies Record<WageScopeChoice, MessageKey>;
 
 export interface FromDateFieldsProps {
   /** The heading, which also names the choice group. */
@@ -47,19 +49,19 @@ export interface DateFieldProps {
 
 /** A date as a framed field showing it, which opens the date picker: the date a change applies from, a report's first and last dates. */
 export function DateField({ label, date, onDate, pickerLabel, palette, darkMode }: DateFieldProps) {
+  const t = useT();
   const [picking, setPicking] = useState(false);
   const shown = formatBritishShortDate(parseDateKey(date) ?? new Date());
+  const named = t('common.labelled', { label, value: shown });
   return (
     <View style={styles.dateRow}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`${label}: ${shown}`}
+        accessibilityLabel={named}
         aria-expanded={picking}
         onPress={() => setPicking(!picking)}
         style={[styles.dateButton, { borderColor: palette.border, backgroundColor: palette.background }]}>
-        <Text style={[styles.dateText, { color: palette.text }]}>
-          {label}: {shown}
-        </Text>
+        <Text style={[styles.dateText, { color: palette.text }]}>{named}</Text>
       </Pressable>
       {picking ? (
         <DatePicker
@@ -86,20 +88,21 @@ export function FromDateFields({
   onChoice,
   onDate,
   allNote,
-  dateLabel = 'Applies From',
-  pickerLabel = 'Applies from picker',
+  dateLabel,
+  pickerLabel,
   palette,
   darkMode,
 }: FromDateFieldsProps) {
-  const options: ChoiceOption<WageScopeChoice>[] = choices.map((value) => ({ value, label: LABELS[value] }));
+  const t = useT();
+  const options: ChoiceOption<WageScopeChoice>[] = choices.map((value) => ({ value, label: t(LABELS[value]) }));
   return (
     <View style={styles.block}>
       <Text style={[styles.heading, { color: palette.subtext }]}>{label}</Text>
       <ChoiceGroup label={label} options={options} value={choice} onChange={onChoice} layout="fill" variant="solid" />
       {choice === 'date' ? (
         <DateField
-          label={dateLabel}
-          pickerLabel={pickerLabel}
+          label={dateLabel ?? t('common.appliesFrom')}
+          pickerLabel={pickerLabel ?? t('common.appliesFromPicker')}
           date={date}
           onDate={onDate}
           palette={palette}

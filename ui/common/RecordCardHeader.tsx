@@ -3,6 +3,7 @@ import Trash2 from 'lucide-react-native/icons/trash-2';
 import type { ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
+import { useT } from '../../state/language';
 import { readableInk } from '../../theme/colors';
 import { useTheme } from '../../theme/useTheme';
 
@@ -40,6 +41,7 @@ export function RecordCardHeader({
   onDelete,
 }: RecordCardHeaderProps) {
   const palette = useTheme();
+  const t = useT();
   return (
     <View style={styles.row}>
       <View style={styles.heading}>
@@ -62,14 +64,14 @@ export function RecordCardHeader({
       </View>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`Edit ${name}`}
+        accessibilityLabel={t('common.editNamed', { name })}
         onPress={onEdit}
         style={styles.iconButton}>
         <Pencil size={20} color={palette.primaryText} />
       </Pressable>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`Delete ${name}`}
+        accessibilityLabel={t('common.deleteNamed', { name })}
         onPress={onDelete}
         style={styles.iconButton}>
         <Trash2 size={20} color={palette.error} />

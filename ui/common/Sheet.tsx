@@ -29,6 +29,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { modalLayers } from '../../platform/modalLayers';
 import type { ModalLayer } from '../../platform/types';
+import { useT } from '../../state/language';
 import { useTheme } from '../../theme/useTheme';
 
 import { webColumn } from './layout';
@@ -377,8 +378,13 @@ export function SheetHeader({ title, icon, subtitle, onClose, closeColor }: Shee
  */
 export function SheetCloseButton({ onClose, color }: { onClose: () => void; color?: string }) {
   const palette = useTheme();
+  const t = useT();
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} style={styles.closeTarget}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={t('common.close')}
+      onPress={onClose}
+      style={styles.closeTarget}>
       <View style={[styles.closeIcon, { backgroundColor: palette.border }]}>
         <X size={20} color={color ?? palette.text} strokeWidth={2} />
       </View>

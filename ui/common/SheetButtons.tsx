@@ -1,6 +1,7 @@
 import Check from 'lucide-react-native/icons/check';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { useT } from '../../state/language';
 import { onColors } from '../../theme/colors';
 import { useTheme } from '../../theme/useTheme';
 
@@ -19,14 +20,15 @@ export interface SheetButtonsProps {
 /** "Cancel" (outlined) beside the save button with a check mark, as every entry sheet and form ends. */
 export function SheetButtons({ onCancel, onSave, saveLabel, saveEnabled = true, accent, style }: SheetButtonsProps) {
   const palette = useTheme();
+  const t = useT();
   return (
     <View style={[styles.row, style]}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Cancel"
+        accessibilityLabel={t('common.cancel')}
         onPress={onCancel}
         style={[styles.button, styles.cancel, { borderColor: palette.border }]}>
-        <Text style={[styles.cancelText, { color: palette.text }]}>Cancel</Text>
+        <Text style={[styles.cancelText, { color: palette.text }]}>{t('common.cancel')}</Text>
       </Pressable>
       <Pressable
         accessibilityRole="button"

@@ -2,6 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useT } from '../../state/language';
 import { type StorageNotice, storageNotices, type StorageNotices as Notices } from '../../state/notices';
 import type { ThemeColors } from '../../theme/colors';
 import { useTheme } from '../../theme/useTheme';
@@ -14,6 +15,7 @@ export function StorageNotices({ notices = storageNotices }: { notices?: Notices
   const palette = useTheme();
   const insets = useSafeAreaInsets();
   const list = useSyncExternalStore(notices.subscribe, notices.getNotices, notices.getNotices);
+  const t = useT();
   if (list.length === 0) return null;
   return (
     <View style={[styles.area, { paddingTop: insets.top + 8 }]}>
@@ -26,10 +28,10 @@ export function StorageNotices({ notices = storageNotices }: { notices?: Notices
           <Text style={[styles.message, { color: palette.text }]}>{notice.message}</Text>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={`Dismiss: ${notice.title}`}
+            accessibilityLabel={t('common.dismissNamed', { title: notice.title })}
             onPress={() => notices.dismiss(notice.id)}
             style={[styles.dismiss, { borderColor: palette.border }]}>
-            <Text style={[styles.dismissText, { color: palette.text }]}>Dismiss</Text>
+            <Text style={[styles.dismissText, { color: palette.text }]}>{t('common.dismiss')}</Text>
           </Pressable>
         </View>
       ))}

@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { PICKER_HOURS, PICKER_MINUTES, joinPickerValue, splitPickerValue } from '../../core/calendarSheets';
 import { pad2 } from '../../core/dates';
 import type { TimeOfDay } from '../../core/types';
+import { useT } from '../../state/language';
 import type { ThemeColors } from '../../theme/colors';
 import { paletteFor } from '../../theme/useTheme';
 
@@ -22,7 +23,9 @@ const WINDOW_HEIGHT = 180;
 const SCROLL_DELAY_MS = 100;
 
 /** A time of day chosen by tapping an hour row (00-23) and a minute row (00-55 in fives). */
-export function TimePicker({ value, onChange, darkMode, label = 'Time' }: TimePickerProps) {
+export function TimePicker({ value, onChange, darkMode, label: given }: TimePickerProps) {
+  const t = useT();
+  const label = given ?? t('common.time');
   const palette = paletteFor(darkMode);
   const { hour, minute } = splitPickerValue(value);
   const shown = joinPickerValue(hour, minute);

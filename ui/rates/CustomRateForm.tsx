@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import {
@@ -12,6 +12,7 @@ import {
   type RateFormValues,
 } from '../../core/customRates';
 import { weekdayShortName } from '../../core/dateNames';
+import type { Translate } from '../../core/i18n/catalogue';
 import { rateOn } from '../../core/pay/rateHistory';
 import { type WageScopeChoice, wageScopeOf } from '../../core/pay/wageHistory';
 import { countEntriesUsingRate, entriesText } from '../../core/rateUse';
@@ -19,6 +20,7 @@ import { type CustomRate, type RateAppliesTo, type RateCombines, WEEKDAYS, type 
 import { haptics } from '../../platform/haptics';
 import { numberLocale } from '../../platform/numberLocale';
 import { useOvertimeStore, useRatesStore } from '../../state';
+import { useT } from '../../state/language';
 import type { ThemeColors } from '../../theme/colors';
 import { useDarkMode, useTheme } from '../../theme/useTheme';
 import { ChoiceGroup, MultiChoiceGroup, type ChoiceOption } from '../common/ChoiceGroup';
@@ -34,32 +36,29 @@ const DAY_CHOICES: readonly ChoiceOption<Weekday>[] = WEEKDAYS.map((day) => ({
   label: weekdayShortName(day),
 }));
 
-const HOLIDAY_CHOICES: readonly ChoiceOption<'public_holidays'>[] = [
-  { value: 'public_holidays', label: 'Public holidays' },
-];
-
-const APPLIES_TO_CHOICES: readonly ChoiceOption<RateAppliesTo>[] = [
-  { value: 'overtime', label: 'Overtime only' },
-  { value: 'all_hours', label: 'All hours in its days and times' },
-];
-
-const COMBINES_CHOICES: readonly ChoiceOption<RateCombines>[] = [
-  { value: 'replaces', label: 'Replaces the pay' },
-  { value: 'adds', label: 'Adds to the pay' },
-];
-
-const ADD_ON_CHOICES: readonly ChoiceOption<AddOnKind>[] = [
-  { value: 'percent', label: 'Percentage' },
-  { value: 'per_hour', label: 'Amount an hour' },
-];
+/** The form's choices, worded in the language shown. */
+function choicesIn(t: Translate) {
+  return {
+    holidays: [
+      { value: 'public_holidays', label: t('rateForm.publicHolidays') },
+    ] as const satisfies readonly ChoiceOption<'public_holidays'>[],
+    appliesTo: [
+      { value: 'overtime', label: t('rateForm.overtimeOnly') },
+      { value: 'all_hours', label: t('rateForm.allHours') },
+    ] as const satisfies readonly ChoiceOption<RateAppliesTo>[],
+    combines: [
+      { value: 'replaces', label: t('rateForm.replaces') },
+      { value: 'adds', label: t('rateForm.adds') },
+    ] as const satisfies readonly ChoiceOption<RateCombines>[],
+    addOn: [
+      { value: 'percent', label: t('rateForm.percentage') },
+      { value: 'per_hour', label: t('rateForm.amountAnHour') },
+    ] as const satisfies readonly ChoiceOption<AddOnKind>[],
+    colors: RATE_COLORS.map((color) => ({ value: color, label: t('rateForm.colorOption', { color }), color })),
+  };
+}
 
 const SCOPES: readonly WageScopeChoice[] = ['today', 'date', 'all'];
-
-const COLOR_CHOICES: readonly ChoiceOption<string>[] = RATE_COLORS.map((color) => ({
-  value: color,
-  label: `Color ${color}`,
-  color,
-}));
 
 export interface CustomRateFormProps {
   /** The rate to edit; without one the form creates a new rate. */
@@ -72,6 +71,8 @@ export function CustomRateForm({ rate, onClose }: CustomRateFormProps) {
   const palette = useTheme();
   const darkMode = useDarkMode();
   const today = useToday();
+  const t = useT();
+  const choices = useMemo(() => choicesIn(t), [t]);
   // The form edits the rate as in force today.
   const [values, setValues] = useState<RateFormValues>(() => initialRateFormValues(rate ? rateOn(rate, today) : rate));
   const change = (patch: Partial<RateFormValues>) => setValues((current) => ({ ...current, ...patch }));
@@ -82,7 +83,7 @@ export function CustomRateForm({ rate, onClose }: CustomRateFormProps) {
   const [scopeDate, setScopeDate] = useState(today);
 
   // Shown under the amount while it is out of range; saving waits until it is fixed.
-  const numberProblem = rateNumberMessage(values, numberLocale.decimalMark());
+  const numberProblem = rateNumberMessage(t, values, numberLocale.decimalMark());
 
   const handleSave = () => {
     if (!canSaveRate(values) || numberProblem) return;
@@ -101,21 +102,21 @@ export function CustomRateForm({ rate, onClose }: CustomRateFormProps) {
 
   return (
     <View style={styles.fill}>
-      <SheetHeader title={editing ? 'Edit Rate' : 'New Custom Rate'} onClose={onClose} />
+      <SheetHeader title={editing ? t('rateForm.editTitle') : t('rateForm.newTitle')} onClose={onClose} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Text style={[styles.label, { color: palette.text }]}>Rate Name</Text>
+        <Text style={[styles.label, { color: palette.text }]}>{t('rateForm.name')}</Text>
         <TextInput
-          accessibilityLabel="Rate Name"
+          accessibilityLabel={t('rateForm.name')}
           value={values.name}
           onChangeText={(name) => change({ name })}
-          placeholder="e.g. Weekend Rate"
+          placeholder={t('rateForm.namePlaceholder')}
           placeholderTextColor={palette.subtext}
           style={inputStyle}
         />
 
-        <Text style={[styles.label, { color: palette.text }]}>Apply to Days</Text>
+        <Text style={[styles.label, { color: palette.text }]}>{t('rateForm.days')}</Text>
         <MultiChoiceGroup
-          label="Apply to Days"
+          label={t('rateForm.days')}
           options={DAY_CHOICES}
           values={values.days}
           onToggle={(day) => setValues((current) => ({ ...current, days: toggleRateDay(current.days, day) }))}
@@ -125,8 +126,8 @@ export function CustomRateForm({ rate, onClose }: CustomRateFormProps) {
           textStyle={styles.dayText}
         />
         <MultiChoiceGroup
-          label="Public holidays"
-          options={HOLIDAY_CHOICES}
+          label={t('rateForm.publicHolidays')}
+          options={choices.holidays}
           values={values.publicHolidays ? ['public_holidays'] : []}
           onToggle={() => setValues((current) => ({ ...current, publicHolidays: !current.publicHolidays }))}
           accent={values.color}
@@ -136,7 +137,7 @@ export function CustomRateForm({ rate, onClose }: CustomRateFormProps) {
         />
         {values.publicHolidays ? (
           <SwitchRow
-            label="Keep the holiday pay as well"
+            label={t('rateForm.keepHolidayPay')}
             value={values.keepHolidayPay}
             onChange={(keepHolidayPay) => change({ keepHolidayPay })}
             color={values.color}
@@ -145,7 +146,7 @@ export function CustomRateForm({ rate, onClose }: CustomRateFormProps) {
         ) : null}
 
         <SwitchRow
-          label="Specific Time Range"
+          label={t('rateForm.timeRange')}
           value={values.timeRangeOn}
           onChange={(timeRangeOn) => change({ timeRangeOn })}
           color={values.color}
@@ -154,35 +155,40 @@ export function CustomRateForm({ rate, onClose }: CustomRateFormProps) {
         {values.timeRangeOn ? (
           <View style={styles.times}>
             <View style={styles.time}>
-              <Text style={[styles.timeLabel, { color: palette.subtext }]}>Start</Text>
+              <Text style={[styles.timeLabel, { color: palette.subtext }]}>{t('rateForm.start')}</Text>
               <TimePicker
-                label="Start"
+                label={t('rateForm.start')}
                 value={values.start}
                 onChange={(start) => change({ start })}
                 darkMode={darkMode}
               />
             </View>
             <View style={styles.time}>
-              <Text style={[styles.timeLabel, { color: palette.subtext }]}>End</Text>
-              <TimePicker label="End" value={values.end} onChange={(end) => change({ end })} darkMode={darkMode} />
+              <Text style={[styles.timeLabel, { color: palette.subtext }]}>{t('rateForm.end')}</Text>
+              <TimePicker
+                label={t('rateForm.end')}
+                value={values.end}
+                onChange={(end) => change({ end })}
+                darkMode={darkMode}
+              />
             </View>
           </View>
         ) : null}
 
-        <Text style={[styles.label, { color: palette.text }]}>Applies To</Text>
+        <Text style={[styles.label, { color: palette.text }]}>{t('rateForm.appliesTo')}</Text>
         <ChoiceGroup
-          label="Applies To"
-          options={APPLIES_TO_CHOICES}
+          label={t('rateForm.appliesTo')}
+          options={choices.appliesTo}
           value={values.appliesTo}
           onChange={(appliesTo) => change({ appliesTo })}
           layout="stack"
           accent={values.color}
         />
 
-        <Text style={[styles.label, { color: palette.text }]}>Pay</Text>
+        <Text style={[styles.label, { color: palette.text }]}>{t('rateForm.pay')}</Text>
         <ChoiceGroup
-          label="Pay"
-          options={COMBINES_CHOICES}
+          label={t('rateForm.pay')}
+          options={choices.combines}
           value={values.combines}
           onChange={(combines) => change({ combines })}
           layout="fill"
@@ -192,8 +198,8 @@ export function CustomRateForm({ rate, onClose }: CustomRateFormProps) {
         {values.combines === 'adds' ? (
           <>
             <ChoiceGroup
-              label="Add-on"
-              options={ADD_ON_CHOICES}
+              label={t('rateForm.addOn')}
+              options={choices.addOn}
               value={values.addOnKind}
               onChange={(addOnKind) => change({ addOnKind })}
               layout="fill"
@@ -203,7 +209,7 @@ export function CustomRateForm({ rate, onClose }: CustomRateFormProps) {
             <View style={styles.amountRow}>
               <Text style={[styles.sign, { color: palette.text }]}>{values.addOnKind === 'percent' ? '+' : '+£'}</Text>
               <TextInput
-                accessibilityLabel="Add-on amount"
+                accessibilityLabel={t('rateForm.addOnAmount')}
                 value={values.addOnText}
                 onChangeText={(addOnText) => change({ addOnText })}
                 placeholder={values.addOnKind === 'percent' ? '50' : '2.00'}
@@ -212,24 +218,24 @@ export function CustomRateForm({ rate, onClose }: CustomRateFormProps) {
                 style={[inputStyle, styles.amountInput]}
               />
               <Text style={[styles.perHour, { color: palette.subtext }]}>
-                {values.addOnKind === 'percent' ? '% of the wage' : 'per hour'}
+                {values.addOnKind === 'percent' ? t('rateForm.ofWage') : t('common.perHour')}
               </Text>
             </View>
             <SwitchRow
-              label="Highest only"
+              label={t('rateForm.highestOnly')}
               value={values.highestOnly}
               onChange={(highestOnly) => change({ highestOnly })}
               color={values.color}
               palette={palette}
             />
             <Text style={[styles.hint, styles.switchHint, { color: palette.subtext }]}>
-              Where add-ons overlap they all apply; with this on, only the one adding the most is paid.
+              {t('rateForm.highestOnlyHint')}
             </Text>
           </>
         ) : (
           <>
             <SwitchRow
-              label="Use Multiplier"
+              label={t('rateForm.useMultiplier')}
               value={values.multiplierOn}
               onChange={(multiplierOn) => change({ multiplierOn })}
               color={values.color}
@@ -239,7 +245,7 @@ export function CustomRateForm({ rate, onClose }: CustomRateFormProps) {
               <View style={styles.amountRow}>
                 <Text style={[styles.sign, { color: palette.text }]}>×</Text>
                 <TextInput
-                  accessibilityLabel="Multiplier"
+                  accessibilityLabel={t('rateForm.multiplier')}
                   value={values.multiplierText}
                   onChangeText={(multiplierText) => change({ multiplierText })}
                   placeholder="1.5"
@@ -252,7 +258,7 @@ export function CustomRateForm({ rate, onClose }: CustomRateFormProps) {
               <View style={styles.amountRow}>
                 <Text style={[styles.sign, { color: palette.text }]}>£</Text>
                 <TextInput
-                  accessibilityLabel="Fixed rate"
+                  accessibilityLabel={t('rateForm.fixedRate')}
                   value={values.fixedRateText}
                   onChangeText={(fixedRateText) => change({ fixedRateText })}
                   placeholder="15.00"
@@ -260,7 +266,7 @@ export function CustomRateForm({ rate, onClose }: CustomRateFormProps) {
                   keyboardType="decimal-pad"
                   style={[inputStyle, styles.amountInput]}
                 />
-                <Text style={[styles.perHour, { color: palette.subtext }]}>per hour</Text>
+                <Text style={[styles.perHour, { color: palette.subtext }]}>{t('common.perHour')}</Text>
               </View>
             )}
           </>
@@ -271,12 +277,10 @@ export function CustomRateForm({ rate, onClose }: CustomRateFormProps) {
           </Text>
         ) : null}
 
-        <Text style={[styles.label, { color: palette.text }]}>Priority</Text>
-        <Text style={[styles.hint, { color: palette.subtext }]}>
-          Higher priority rates will be applied first when rules overlap
-        </Text>
+        <Text style={[styles.label, { color: palette.text }]}>{t('rateForm.priority')}</Text>
+        <Text style={[styles.hint, { color: palette.subtext }]}>{t('rateForm.priorityHint')}</Text>
         <TextInput
-          accessibilityLabel="Priority"
+          accessibilityLabel={t('rateForm.priority')}
           value={values.priorityText}
           onChangeText={(priorityText) => change({ priorityText })}
           placeholder="1"
@@ -285,10 +289,10 @@ export function CustomRateForm({ rate, onClose }: CustomRateFormProps) {
           style={inputStyle}
         />
 
-        <Text style={[styles.label, { color: palette.text }]}>Color</Text>
+        <Text style={[styles.label, { color: palette.text }]}>{t('rateForm.color')}</Text>
         <ChoiceGroup
-          label="Color"
-          options={COLOR_CHOICES}
+          label={t('rateForm.color')}
+          options={choices.colors}
           value={values.color}
           onChange={(color) => change({ color })}
           variant="swatch"
@@ -299,19 +303,20 @@ export function CustomRateForm({ rate, onClose }: CustomRateFormProps) {
         {usedBy > 0 ? (
           <View style={styles.scope}>
             <FromDateFields
-              label="Changes Apply"
+              label={t('rateForm.changesApply')}
               choices={SCOPES}
               choice={scope}
               date={scopeDate}
               onChoice={setScope}
               onDate={setScopeDate}
-              allNote="Every entry of this rate is priced with these values, to correct a mistake."
+              allNote={t('rateForm.allNote')}
               palette={palette}
               darkMode={darkMode}
             />
             <Text style={[styles.hint, { color: palette.subtext }]}>
-              {`This rate prices ${entriesText(usedBy)}.` +
-                (scope === 'all' ? '' : ' Entries before the date keep the rate as it was.')}
+              {t(scope === 'all' ? 'rateForm.pricesEntries' : 'rateForm.pricesEntriesFromDate', {
+                entries: entriesText(t, usedBy),
+              })}
             </Text>
           </View>
         ) : null}
@@ -319,7 +324,7 @@ export function CustomRateForm({ rate, onClose }: CustomRateFormProps) {
         <SheetButtons
           onCancel={onClose}
           onSave={handleSave}
-          saveLabel={editing ? 'Update Rate' : 'Create Rate'}
+          saveLabel={editing ? t('rateForm.update') : t('rateForm.create')}
           accent={values.color}
           style={styles.buttons}
         />

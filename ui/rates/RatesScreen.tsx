@@ -12,6 +12,7 @@ import {
   formatRateValue,
   rateColor,
 } from '../../core/customRates';
+import type { Translate } from '../../core/i18n/catalogue';
 import { rateHistoryNewestFirst, rateOn, retiredFromDate } from '../../core/pay/rateHistory';
 import { countEntriesUsingRate, usedRateDeleteMessage } from '../../core/rateUse';
 import { parseDateKey } from '../../core/time';
@@ -20,6 +21,7 @@ import { formatBritishShortDate } from '../../platform/dates';
 import { showAlert } from '../../platform/dialogs';
 import { haptics } from '../../platform/haptics';
 import { useOvertimeStore, useRatesStore } from '../../state';
+import { useT } from '../../state/language';
 import { onColors, readableInk, type ThemeColors } from '../../theme/colors';
 import { useTheme } from '../../theme/useTheme';
 import { useTextScaledWidth } from '../common/layout';
@@ -48,6 +50,7 @@ export function RatesScreen() {
   const [retiringId, setRetiringId] = useState<string | null>(null);
   const retiringRate = retiringId === null ? undefined : rates.find((rate) => rate.id === retiringId);
   const today = useToday();
+  const t = useT();
 
   const confirmDelete = (rate: CustomRate) => {
     const remove = () => {
@@ -56,17 +59,17 @@ export function RatesScreen() {
     };
     const used = countEntriesUsingRate(useOvertimeStore.getState().entries, rate.id);
     if (used === 0) {
-      showAlert('Delete Rate', 'Are you sure you want to delete this rate?', [
-        { text: 'Cancel', style: 'cancel' },
-        { text: 'Delete', style: 'destructive', onPress: remove },
+      showAlert(t('rates.deleteTitle'), t('rates.deleteQuestion'), [
+        { text: t('common.cancel'), style: 'cancel' },
+        { text: t('common.delete'), style: 'destructive', onPress: remove },
       ]);
       return;
     }
     // Deleting would reprice past entries at the wage; retiring keeps them as they were.
-    showAlert('Delete Rate', usedRateDeleteMessage(used), [
-      { text: 'Cancel', style: 'cancel' },
-      { text: 'Retire', onPress: () => setRetiringId(rate.id) },
-      { text: 'Delete Anyway', style: 'destructive', onPress: remove },
+    showAlert(t('rates.deleteTitle'), usedRateDeleteMessage(t, used), [
+      { text: t('common.cancel'), style: 'cancel' },
+      { text: t('rates.retire'), onPress: () => setRetiringId(rate.id) },
+      { text: t('rates.deleteAnyway'), style: 'destructive', onPress: remove },
     ]);
   };
 
@@ -75,32 +78,30 @@ export function RatesScreen() {
       {rates.length === 0 ? (
         <View style={styles.empty}>
           <Info size={56} color={palette.subtext} strokeWidth={1.5} />
-          <Text style={[styles.emptyTitle, { color: palette.text }]}>No Custom Rates</Text>
-          <Text style={[styles.emptyText, { color: palette.subtext }]}>
-            Create custom pay rates for different days or times to automatically calculate your overtime earnings.
-          </Text>
+          <Text style={[styles.emptyTitle, { color: palette.text }]}>{t('rates.emptyTitle')}</Text>
+          <Text style={[styles.emptyText, { color: palette.subtext }]}>{t('rates.emptyText')}</Text>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Add Your First Rate"
+            accessibilityLabel={t('rates.addFirst')}
             onPress={() => setCreating(true)}
             style={[styles.primaryButton, styles.emptyButton, { backgroundColor: palette.primary }]}>
             <Plus size={20} color={onColors.onPrimary} />
-            <Text style={styles.primaryButtonText}>Add Your First Rate</Text>
+            <Text style={styles.primaryButtonText}>{t('rates.addFirst')}</Text>
           </Pressable>
         </View>
       ) : (
         <>
           <View style={styles.header}>
             <Text role="heading" style={[styles.title, { flexBasis: titleWidth, color: palette.text }]}>
-              Your Custom Rates
+              {t('rates.title')}
             </Text>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="Add New"
+              accessibilityLabel={t('rates.addNew')}
               onPress={() => setCreating(true)}
               style={[styles.primaryButton, { backgroundColor: palette.primary }]}>
               <Plus size={18} color={onColors.onPrimary} />
-              <Text style={styles.primaryButtonText}>Add New</Text>
+              <Text style={styles.primaryButtonText}>{t('rates.addNew')}</Text>
             </Pressable>
           </View>
           <ScrollView contentContainerStyle={[styles.list, { paddingBottom: tabBarGeometry(insets).height + 16 }]}>
@@ -110,6 +111,7 @@ export function RatesScreen() {
                 rate={rate}
                 today={today}
                 palette={palette}
+                t={t}
                 onEdit={() => setEditingId(rate.id)}
                 onDelete={() => confirmDelete(rate)}
                 onReinstate={() => useRatesStore.getState().reinstateRate(rate.id)}
@@ -136,6 +138,7 @@ interface RateCardProps {
   rate: CustomRate;
   today: DateKey;
   palette: ThemeColors;
+  t: Translate;
   onEdit: () => void;
   onDelete: () => void;
   onReinstate: () => void;
@@ -146,13 +149,13 @@ const shortDate = (date: DateKey) => {
   return midnight ? formatBritishShortDate(midnight) : date;
 };
 
-const versionFromText = (version: RateVersion) =>
-  version.from === null ? 'Since always' : `From ${shortDate(version.from)}`;
+const versionFromText = (t: Translate, version: RateVersion) =>
+  version.from === null ? t('rates.sinceAlways') : t('rates.versionFrom', { date: shortDate(version.from) });
 
 /** One rate as in force today, with its earlier and later versions and its retirement. */
-function RateCard({ rate: stored, today, palette, onEdit, onDelete, onReinstate }: RateCardProps) {
+function RateCard({ rate: stored, today, palette, t, onEdit, onDelete, onReinstate }: RateCardProps) {
   const rate = rateOn(stored, today);
-  const timeRange = formatRateTimeRange(rate);
+  const timeRange = formatRateTimeRange(t, rate);
   const color = rateColor(rate);
   const retiredFrom = retiredFromDate(stored);
   const versions = rateHistoryNewestFirst(stored);
@@ -165,35 +168,35 @@ function RateCard({ rate: stored, today, palette, onEdit, onDelete, onReinstate 
       {retiredFrom ? (
         <View style={styles.retiredRow}>
           <Text style={[styles.retired, { flexBasis: retiredWidth, color: palette.text }]}>
-            {`${retiredFrom <= today ? 'Retired' : 'Retires'} from ${shortDate(retiredFrom)}`}
+            {t(retiredFrom <= today ? 'rates.retiredFrom' : 'rates.retiresFrom', { date: shortDate(retiredFrom) })}
           </Text>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={`Use ${rate.name} Again`}
+            accessibilityLabel={t('rates.useAgainLabel', { name: rate.name })}
             onPress={onReinstate}
             style={[styles.reinstate, { borderColor: palette.border }]}>
-            <Text style={[styles.reinstateText, { color: palette.primaryText }]}>Use Again</Text>
+            <Text style={[styles.reinstateText, { color: palette.primaryText }]}>{t('rates.useAgain')}</Text>
           </Pressable>
         </View>
       ) : null}
       <Text style={[styles.detail, { color: palette.subtext }]}>
-        {formatRateDays(rate.days, rate.publicHolidays === true)}
+        {formatRateDays(t, rate.days, rate.publicHolidays === true)}
       </Text>
       {timeRange ? <Text style={[styles.detail, { color: palette.subtext }]}>{timeRange}</Text> : null}
       <Text style={[styles.value, { color: readableInk(color, palette.card, palette.text) }]}>
-        {formatRateValue(rate)}
+        {formatRateValue(t, rate)}
       </Text>
-      <Text style={[styles.detail, { color: palette.subtext }]}>{formatRatePriority(rate)}</Text>
+      <Text style={[styles.detail, { color: palette.subtext }]}>{formatRatePriority(t, rate)}</Text>
       {versions.length > 1 ? (
         <View
           role="list"
-          aria-label={`${rate.name} history`}
+          aria-label={t('rates.historyLabel', { name: rate.name })}
           style={[styles.history, { borderTopColor: palette.border }]}>
           {versions.map((version) => (
             <View key={version.from ?? 'always'} role="listitem" style={styles.historyRow}>
-              <Text style={[styles.detail, { color: palette.subtext }]}>{versionFromText(version)}</Text>
+              <Text style={[styles.detail, { color: palette.subtext }]}>{versionFromText(t, version)}</Text>
               <Text style={[styles.detail, styles.historyValue, { color: palette.text }]}>
-                {formatRateSummary(version)}
+                {formatRateSummary(t, version)}
               </Text>
             </View>
           ))}

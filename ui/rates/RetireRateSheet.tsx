@@ -5,6 +5,7 @@ import { type WageScopeChoice, wageScopeOf } from '../../core/pay/wageHistory';
 import type { CustomRate } from '../../core/types';
 import { haptics } from '../../platform/haptics';
 import { useRatesStore } from '../../state';
+import { useT } from '../../state/language';
 import { useDarkMode, useTheme } from '../../theme/useTheme';
 import { FromDateFields } from '../common/FromDateFields';
 import { SheetHeader } from '../common/Sheet';
@@ -23,6 +24,7 @@ export function RetireRateSheet({ rate, onClose }: RetireRateSheetProps) {
   const palette = useTheme();
   const darkMode = useDarkMode();
   const today = useToday();
+  const t = useT();
   const [choice, setChoice] = useState<WageScopeChoice>('today');
   const [date, setDate] = useState(today);
 
@@ -36,24 +38,22 @@ export function RetireRateSheet({ rate, onClose }: RetireRateSheetProps) {
 
   return (
     <View>
-      <SheetHeader title="Retire Rate" subtitle={rate.name} onClose={onClose} />
+      <SheetHeader title={t('retireRate.title')} subtitle={rate.name} onClose={onClose} />
       <View style={styles.content}>
-        <Text style={[styles.text, { color: palette.text }]}>
-          From this date new entries no longer get this rate. Entries that already have it keep their price.
-        </Text>
+        <Text style={[styles.text, { color: palette.text }]}>{t('retireRate.text')}</Text>
         <FromDateFields
-          label="Retire From"
+          label={t('retireRate.from')}
           choices={CHOICES}
           choice={choice}
           date={date}
           onChoice={setChoice}
           onDate={setDate}
-          dateLabel="Retire From"
-          pickerLabel="Retire from picker"
+          dateLabel={t('retireRate.from')}
+          pickerLabel={t('retireRate.picker')}
           palette={palette}
           darkMode={darkMode}
         />
-        <SheetButtons onCancel={onClose} onSave={retire} saveLabel="Retire Rate" style={styles.buttons} />
+        <SheetButtons onCancel={onClose} onSave={retire} saveLabel={t('retireRate.title')} style={styles.buttons} />
       </View>
     </View>
   );

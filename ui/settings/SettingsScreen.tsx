@@ -54,6 +54,7 @@ import { BalanceSection } from './BalanceSection';
 import { CurrencyPicker } from './CurrencyPicker';
 import { DeveloperOptions } from './DeveloperOptions';
 import { HolidayAllowanceSection } from './HolidayAllowanceSection';
+import { LanguageSetting } from './LanguageSetting';
 import { OvertimeRulesSetting } from './OvertimeRulesSetting';
 import { PaymentSettingsForm } from './PaymentSettingsForm';
 import { RoundingSetting } from './RoundingSetting';
@@ -331,6 +332,7 @@ export function SettingsScreen() {
 
         <SettingsSection title="Appearance" palette={palette}>
           <ThemeSetting palette={palette} />
+          <LanguageSetting palette={palette} />
         </SettingsSection>
 
         <BackupSection palette={palette} onReplaced={showStoredNumbers} />

@@ -15,6 +15,7 @@ import {
   weeklyWorkDayOn,
 } from '..';
 import { dayData } from '../../figures';
+import { sourceTranslator } from '../../i18n/translator';
 import type { LeaveByDate, LeaveDay } from '../../pay/leave';
 import { buildPayStatement } from '../../pay/payStatement';
 import { indexRates } from '../../pay/rates';
@@ -335,7 +336,7 @@ describe('the breakdown adds up', () => {
     const sum = may.before + may.opening + may.worked + may.leaveCredited + may.resets;
     expect(sum - may.expected - may.timeOffInLieu - may.paidOut).toBe(may.after);
     expect(may.after).toBe(balanceAt('2024-05-31', into, memo));
-    const lines = breakdownLines(may);
+    const lines = breakdownLines(sourceTranslator.t, may);
     const parts = lines.filter((line) => line.id !== 'before' && line.id !== 'after');
     expect(may.before + parts.reduce((total, line) => total + line.minutes, 0)).toBe(may.after);
     expect(lines.map((line) => line.label)).toEqual([

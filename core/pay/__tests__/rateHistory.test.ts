@@ -1,6 +1,7 @@
 import { getRateMultiplier, getRateName } from '../../calendarSheets';
 import { formatDateKey } from '../../dates';
 import { dayData, payPeriodData, type Prices } from '../../figures';
+import { sourceTranslator } from '../../i18n/translator';
 import type { PaymentSettings } from '../../paySchedule';
 import { countEntriesUsingRate, usedRateDeleteMessage } from '../../rateUse';
 import type { CustomRate, EntriesByDate, OvertimeEntry, RateVersion, WorkSchedule } from '../../types';
@@ -381,8 +382,8 @@ describe('entries that use a rate', () => {
     [1, /^1 entry is priced by this rate\. Deleting it prices it at/, /those entries|them/],
     [3, /^3 entries are priced by this rate\. Deleting it prices them at/, /1 entry|that entry/],
   ])('the delete question for %d entries says how many it reprices', (count, says, never) => {
-    expect(usedRateDeleteMessage(count)).toMatch(says);
-    expect(usedRateDeleteMessage(count)).not.toMatch(never);
+    expect(usedRateDeleteMessage(sourceTranslator.t, count)).toMatch(says);
+    expect(usedRateDeleteMessage(sourceTranslator.t, count)).not.toMatch(never);
   });
 });
 

@@ -1,0 +1,7 @@
+import type { Translation } from '../catalogue';
+
+/**
+ * Brazilian Portuguese. Not translated yet: every key shows in British English (the source, en-GB.ts) until
+ * it is added here.
+ */
+export const ptBR = {} satisfies Translation;

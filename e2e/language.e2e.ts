@@ -1,0 +1,152 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { expectAccessible } from './axe';
+import { readDocument, screenshot, settingsDocument, startApp } from './helpers';
+
+// Wednesday 15 May 2024, 10:00 in Berlin.
+const NOW = new Date(Date.UTC(2024, 4, 15, 8, 0));
+
+const WEEKDAY_RATE = {
+  id: 'rate-1',
+  name: 'Evenings',
+  days: ['monday', 'tuesday', 'wednesday', 'thursday', 'friday'],
+  multiplier: 1.5,
+  priority: 2,
+  color: '#FF9F1C',
+};
+
+function documents(settings: Record<string, unknown> = {}) {
+  return {
+    'settings-storage': settingsDocument({ hourlyWage: 20, ...settings }),
+    'rates-storage': { state: { rates: [WEEKDAY_RATE] }, version: 0 },
+  };
+}
+
+async function storedLanguage(page: Page): Promise<unknown> {
+  const document = (await readDocument(page, 'settings-storage')) as { state?: { language?: unknown } } | undefined;
+  return document?.state?.language;
+}
+
+/** The Rates screen and its form, in German. */
+async function expectGermanRates(page: Page) {
+  await page.getByRole('tab', { name: 'Rates' }).click();
+  await expect(page.getByRole('heading', { name: 'Deine eigenen Sätze' })).toBeVisible();
+  const card = page.getByTestId('rate-card-rate-1');
+  await expect(card).toContainText('Werktage');
+  await expect(card).toContainText('1.5× Grundlohn');
+  await expect(card).toContainText('Priorität: 2');
+  await expect(page.locator('html')).toHaveAttribute('lang', 'de');
+  await page.getByRole('button', { name: 'Neu', exact: true }).click();
+  const form = page.getByRole('dialog', { name: 'Neuer eigener Satz' });
+  await expect(form.getByLabel('Name des Satzes')).toBeVisible();
+  await expect(form.getByRole('switch', { name: 'Faktor verwenden' })).toBeVisible();
+  await expect(form.getByRole('button', { name: 'Satz anlegen' })).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+}
+
+test.describe('in a browser set to German', () => {
+  test.use({ locale: 'de-DE', timezoneId: 'Europe/Berlin' });
+
+  test('the Rates screen speaks German, and asks in German before deleting a rate', async ({ page }) => {
+    await startApp(page, { documents: documents(), now: NOW });
+    await expectGermanRates(page);
+    await expectAccessible(page, 'rates in German');
+    await screenshot(page, 'rates-de');
+    const card = page.getByTestId('rate-card-rate-1');
+    await card.getByRole('button', { name: 'Evenings löschen' }).click();
+    const question = page.getByRole('alertdialog').or(page.getByRole('dialog'));
+    await expect(question).toContainText('Satz löschen');
+    await expect(question).toContainText('Möchtest du diesen Satz wirklich löschen?');
+    await question.getByRole('button', { name: 'Abbrechen' }).click();
+    await expect(card).toBeVisible();
+  });
+
+  test('the balance of hours speaks German: the summary and its breakdown', async ({ page }) => {
+    // Monday to Friday 13 to 17 May 2024, 8 hours each but 10 on the Friday: 2 hours ahead.
+    const days = ['2024-05-13', '2024-05-14', '2024-05-15', '2024-05-16', '2024-05-17'];
+    const entries: Record<string, object[]> = {};
+    days.forEach((date, at) => {
+      const long = date === '2024-05-17';
+      entries[date] = [
+        {
+          id: `${date}-${1715600000000 + at}`,
+          date,
+          start: '09:00',
+          end: long ? '19:00' : '17:00',
+          duration: long ? 600 : 480,
+          isRegularHours: !long,
+        },
+      ];
+    });
+    await startApp(page, {
+      documents: {
+        'settings-storage': settingsDocument({
+          hourlyWage: 20,
+          balance: { startDate: '2024-05-13', openingMinutes: 0, showInSummary: true },
+        }),
+        'overtime-storage': { state: { entries, activeTimer: { startTime: null, startDate: null } }, version: 0 },
+      },
+      // Sunday 19 May 2024, noon in Berlin.
+      now: new Date(Date.UTC(2024, 4, 19, 10, 0)),
+    });
+    const figure = page.getByRole('button', { name: /^Saldo .*: Aufschlüsselung des Saldos öffnen$/ });
+    await expect(figure).toContainText('Saldo');
+    await expect(figure).toContainText('+2h');
+    await expect(figure).toContainText('im Plus');
+    await expect(figure).toHaveAccessibleName('Saldo 2h im Plus: Aufschlüsselung des Saldos öffnen');
+    await figure.click();
+    const sheet = page.getByRole('dialog', { name: 'Aufschlüsselung des Saldos' });
+    await expect(sheet.getByRole('radio', { name: 'Woche' })).toBeVisible();
+    await expect(sheet.getByRole('button', { name: 'Vorige Woche' })).toBeVisible();
+    await expect(sheet.getByText('Diese Woche')).toBeVisible();
+    await expect(sheet.getByRole('listitem', { name: 'Saldo davor: Ausgeglichen' })).toBeVisible();
+    await expect(sheet.getByRole('listitem', { name: 'Soll: −40h' })).toBeVisible();
+    await expect(sheet.getByRole('listitem', { name: 'Gearbeitet: +42h' })).toBeVisible();
+    await expect(sheet.getByRole('listitem', { name: 'Saldo danach: 2h im Plus' })).toBeVisible();
+    await expect(sheet.getByText('Am Ende: 2h im Plus')).toBeVisible();
+    await expect(sheet.getByRole('heading', { name: 'Nach Tagen' })).toBeVisible();
+    await expectAccessible(page, 'balance breakdown in German');
+    await screenshot(page, 'balance-breakdown-de');
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+  });
+
+  test('a language chosen in the settings beats the browser’s', async ({ page }) => {
+    await startApp(page, { documents: documents({ language: 'en-GB' }), now: NOW });
+    await page.getByRole('tab', { name: 'Rates' }).click();
+    await expect(page.getByRole('heading', { name: 'Your Custom Rates' })).toBeVisible();
+    await expect(page.getByTestId('rate-card-rate-1')).toContainText('1.5× regular rate');
+    await expect(page.locator('html')).toHaveAttribute('lang', 'en-GB');
+  });
+});
+
+test('a language chosen in Settings is kept in the settings and outlives a reload', async ({ page }) => {
+  await startApp(page, { documents: documents(), now: NOW, path: '/settings' });
+  const row = page.getByRole('button', { name: 'Language', exact: true });
+  await expect(row).toContainText('System: English (UK)');
+  await row.click();
+  const sheet = page.getByRole('dialog', { name: 'Language' });
+  await expectAccessible(page, 'language sheet');
+  await sheet.getByRole('radio', { name: 'Deutsch' }).click();
+  await sheet.getByRole('button', { name: 'Save' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  // At once: the row itself speaks German.
+  await expect(page.getByRole('button', { name: 'Sprache', exact: true })).toContainText('Deutsch');
+  await expect.poll(() => storedLanguage(page)).toBe('de');
+
+  await page.reload();
+  await expect(page.getByRole('tab', { selected: true })).toBeVisible();
+  await expectGermanRates(page);
+  expect(await storedLanguage(page)).toBe('de');
+
+  // Back to the browser's language (British English here).
+  await page.goto('/settings');
+  await page.getByRole('button', { name: 'Sprache', exact: true }).click();
+  await page.getByRole('dialog', { name: 'Sprache' }).getByRole('radio', { name: 'System: English (UK)' }).click();
+  await page.getByRole('dialog', { name: 'Sprache' }).getByRole('button', { name: 'Sichern' }).click();
+  await expect.poll(() => storedLanguage(page)).toBe('system');
+  await page.reload();
+  await page.getByRole('tab', { name: 'Rates' }).click();
+  await expect(page.getByRole('heading', { name: 'Your Custom Rates' })).toBeVisible();
+});
