@@ -99,6 +99,10 @@ test.describe('Tab goes round the open sheet', () => {
     // Save can be pressed once the typed range is read (its reader loads apart on the web):
     // the stops are counted then, so none comes or goes during the round.
     await expect(sheet.getByRole('button', { name: 'Save', exact: true })).toBeEnabled();
+    // And once the page is idle, the other screens' code loaded ahead: while that code is still
+    // arriving on a busy machine, a Shift+Tab has been seen to skip a stop (not yet explained).
+    await page.waitForLoadState('networkidle');
+    await page.evaluate(() => new Promise((resolve) => requestIdleCallback(resolve, { timeout: 2000 })));
     await expectTabCycle(page, sheet);
   });
 
