@@ -3,7 +3,7 @@
  * breakdown's lines as a list that adds up.
  */
 import type { MessageKey, Translate } from '../i18n/catalogue';
-import { firstScreenTranslator } from '../i18n/translator';
+import { sourceTranslator } from '../i18n/source';
 import { isUsableNumber } from '../numbers';
 import { formatDurationForDisplay } from '../time';
 import type { DateKey } from '../types';
@@ -25,17 +25,14 @@ export function balanceFigure(minutes: number): string {
  */
 export function balanceWordsIn(t: Translate, minutes: number): string {
   const value = whole(minutes);
-  if (value === 0) return t('balanceWords.even');
+  if (value === 0) return t('balance.wordsEven');
   const duration = formatDurationForDisplay(Math.abs(value));
-  return t(value > 0 ? 'balanceWords.ahead' : 'balanceWords.behind', { duration });
+  return t(value > 0 ? 'balance.wordsAhead' : 'balance.wordsBehind', { duration });
 }
 
-/**
- * The balance in British English, for the screens not yet translated: `balanceWordsIn` with the
- * source's `t` (its words are in the first screen's part of the catalogue, so always there).
- */
+/** The balance in British English, for the screens not yet translated: `balanceWordsIn` with the source's `t`. */
 export function balanceWords(minutes: number): string {
-  return balanceWordsIn(firstScreenTranslator.t, minutes);
+  return balanceWordsIn(sourceTranslator.t, minutes);
 }
 
 /** Which way a balance points, for the word under a figure: 'ahead', 'behind' or 'even'. */

@@ -40,9 +40,4 @@ export const enGB = {
     remove: 'Remove',
     removeChangeFrom: 'Remove the change from {date}',
   },
-  balanceWords: {
-    ahead: '{duration} ahead',
-    behind: '{duration} behind',
-    even: 'Even',
-  },
 };
