@@ -1,7 +1,7 @@
 /**
- * British English whole, both parts of the source: the words of the screens not translated
- * yet, and what core's tests word with. It holds the later part (en-GB.later.ts), so only code
- * loaded apart from the first screen's (or that the first screen's code never imports) takes it.
+ * British English whole, both parts of the source: what core's tests word with. It imports the
+ * later part (en-GB.later.ts) statically, so the app's code never imports it: on the web the
+ * later part is a file of its own only while nothing but its loader names it.
  */
 import { SOURCE_LANGUAGE } from './languages';
 import { enGBLater } from './messages/en-GB.later';

@@ -18,6 +18,13 @@ const ROOT = join(__dirname, '..', '..', '..');
 const LATER_PART = join(ROOT, 'core', 'i18n', 'messages', 'en-GB.later.ts');
 const EXTENSIONS = ['.web.tsx', '.web.ts', '.tsx', '.ts', '.web.js', '.js'];
 
+/**
+ * Groups of the first part that the first screen's code does not draw, each with why. The
+ * balance's words are also worded in English by `balanceWords` for the screens not translated
+ * yet, which take no later part.
+ */
+const FIRST_PART_ALSO = ['balanceWords'];
+
 const GROUPS = new Set([...Object.keys(enGB), ...Object.keys(enGBLater)]);
 
 function filesUnder(folder: string): string[] {
@@ -32,7 +39,10 @@ function filesUnder(folder: string): string[] {
 function resolve(specifier: string, from: string): string | null {
   if (!specifier.startsWith('.')) return null;
   const base = join(dirname(from), specifier);
-  for (const candidate of [...EXTENSIONS.map((extension) => base + extension), ...EXTENSIONS.map((e) => join(base, `index${e}`))])
+  for (const candidate of [
+    ...EXTENSIONS.map((extension) => base + extension),
+    ...EXTENSIONS.map((e) => join(base, `index${e}`)),
+  ])
     if (existsSync(candidate) && statSync(candidate).isFile()) return candidate;
   if (existsSync(base) && statSync(base).isFile()) return base;
   throw new Error(`${relative(ROOT, from)} imports ${specifier}, which is not found`);
@@ -87,6 +97,9 @@ function read(path: string): Module {
   return { imports, groups };
 }
 
+/** Whether an import takes the later part: the file itself, or the British English translator made with it. */
+const reaches = (target: string | null) => target === LATER_PART || target === join(ROOT, 'core', 'i18n', 'source.ts');
+
 /** The first screen's code: every module the routes reach through static imports. */
 function firstScreenModules(): Map<string, Module> {
   const found = new Map<string, Module>();
@@ -134,6 +147,19 @@ describe('the parts of the source catalogue', () => {
   });
 
   test("every group of the first part is used by the first screen's code (else it goes in en-GB.later.ts)", () => {
-    expect(Object.keys(enGB).filter((group) => !usedFirst.has(group))).toEqual([]);
+    expect(Object.keys(enGB).filter((group) => !usedFirst.has(group) && !FIRST_PART_ALSO.includes(group))).toEqual([]);
+  });
+
+  // Imported statically by any module, Metro puts the later part in the chunk the lazily loaded
+  // screens share, where its `import()` would find no file of its own to load.
+  test("no module of the app imports the later part but the phones' loader", () => {
+    const folders = ['app', 'ui', 'state', 'core', 'platform', 'theme'].map((folder) => join(ROOT, folder));
+    const importers = folders
+      .flatMap(filesUnder)
+      .filter((path) => read(path).imports.some((specifier) => reaches(resolve(specifier, path))))
+      .map((path) => relative(ROOT, path))
+      .sort();
+    // source.ts is the tests' British English; the phones' loader bundles the later part.
+    expect(importers).toEqual(['core/i18n/source.ts', 'state/catalogues.ts']);
   });
 });

@@ -79,6 +79,7 @@ describe('the translator', () => {
   test('finds a key in either part of the source, and shows the key of a later part not loaded yet', () => {
     const before = createTranslator('en-US', enUS);
     expect(before.t('common.cancel')).toBe('Cancel');
+    expect(before.t('balanceWords.ahead', { duration: '2h' })).toBe('2h ahead');
     expect(before.t('rates.useAgainLabel', { name: 'Night' })).toBe('rates.useAgainLabel');
     expect(firstScreenTranslator.t('rateForm.create')).toBe('rateForm.create');
     // A language's own catalogue holds the later groups too: its texts show without the English part.
@@ -181,12 +182,19 @@ describe('the catalogues', () => {
   );
 
   // The screens converted so far speak German whole.
-  test.each(['common', 'languages', 'settings.language', 'rates', 'rateText', 'rateForm', 'retireRate', 'balance'])(
-    'German has every text of %s',
-    (group) => {
-      const german = messagesOf(de as unknown as Group);
-      const missing = [...source.keys()].filter((key) => key.startsWith(`${group}.`) && !german.has(key));
-      expect(missing).toEqual([]);
-    },
-  );
+  test.each([
+    'common',
+    'balanceWords',
+    'languages',
+    'settings.language',
+    'rates',
+    'rateText',
+    'rateForm',
+    'retireRate',
+    'balance',
+  ])('German has every text of %s', (group) => {
+    const german = messagesOf(de as unknown as Group);
+    const missing = [...source.keys()].filter((key) => key.startsWith(`${group}.`) && !german.has(key));
+    expect(missing).toEqual([]);
+  });
 });

@@ -40,4 +40,11 @@ export const enGB = {
     remove: 'Remove',
     removeChangeFrom: 'Remove the change from {date}',
   },
+  // The balance in words: also the English form `balanceWords` of the screens not translated
+  // yet, which has no later part to word with (see core/balance/text.ts).
+  balanceWords: {
+    ahead: '{duration} ahead',
+    behind: '{duration} behind',
+    even: 'Even',
+  },
 };
