@@ -16,5 +16,8 @@ const catalogues: Record<OtherLanguage, Translation> = { 'en-US': enUS, de, fr, 
 /** The catalogue of `language`; here it is already there. */
 export const loadCatalogue = (language: OtherLanguage): Promise<Translation> => Promise.resolve(catalogues[language]);
 
+/** The source's part not drawn by the first screen, there from the start: here it is part of the bundle. */
+export const laterTextsAtStart: LaterTexts | undefined = enGBLater;
+
 /** The source's part not drawn by the first screen; here it is already there. */
 export const loadLaterTexts = (): Promise<LaterTexts> => Promise.resolve(enGBLater);

@@ -16,6 +16,9 @@ const loaders: Record<OtherLanguage, () => Promise<Translation>> = {
 /** Loads the catalogue of `language`; a load that fails is tried again the next time it is asked for. */
 export const loadCatalogue = (language: OtherLanguage): Promise<Translation> => loaders[language]();
 
+/** The source's part not drawn by the first screen is not there at the start: it is loaded apart. */
+export const laterTextsAtStart: LaterTexts | undefined = undefined;
+
 /**
  * Loads the source's part not drawn by the first screen (en-GB.later.ts), a file of its own
  * that the offline cache holds with the rest of the build; a load that fails is tried again the

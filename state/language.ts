@@ -14,21 +14,24 @@ import { createTranslator, firstScreenTranslator, type Translator } from '../cor
 import { localization as deviceLocalization } from '../platform/localization';
 import type { Localization } from '../platform/types';
 
-import { loadCatalogue, loadLaterTexts as loadLaterPart } from './catalogues';
+import { laterTextsAtStart, loadCatalogue, loadLaterTexts as loadLaterPart } from './catalogues';
 import { useSettingsStore } from './settings';
 import { createVanillaStore } from './vanilla';
 
-export const languageStore = createVanillaStore<{ translator: Translator }>(() => ({
-  translator: firstScreenTranslator,
-}));
-
-/** The source's later part once loaded, and what is spoken now (to speak it again with that part). */
-let later: LaterTexts | undefined;
+/**
+ * The source's later part once loaded (on the phones there from the start), and what is spoken
+ * now, to speak it again with that part when it comes.
+ */
+let later: LaterTexts | undefined = laterTextsAtStart;
 let spoken: { language: Language; translation: Translation | undefined } = {
   language: SOURCE_LANGUAGE,
   translation: undefined,
 };
 let laterLoading: Promise<void> | null = null;
+
+export const languageStore = createVanillaStore<{ translator: Translator }>(() => ({
+  translator: later ? createTranslator(SOURCE_LANGUAGE, undefined, later) : firstScreenTranslator,
+}));
 
 const speak = (language: Language, translation: Translation | undefined) => {
   spoken = { language, translation };

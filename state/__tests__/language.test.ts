@@ -1,6 +1,12 @@
 import { followLanguage, languageStore, loadLaterTexts } from '../language';
 import { createVanillaStore } from '../vanilla';
 
+// As on the web: the source's later part is not there at the start but loaded apart.
+jest.mock('../catalogues', () => ({
+  ...jest.requireActual<typeof import('../catalogues')>('../catalogues'),
+  laterTextsAtStart: undefined,
+}));
+
 /** A settings store holding only the choice, and a device set to `locales`. */
 function sources(language: string, locales: string[]) {
   const settings = createVanillaStore<{ language: string }>(() => ({ language }));

@@ -11,6 +11,7 @@ import { lazyComponent } from '../lazyScreen';
 let arrive: { resolve: (texts: LaterTexts) => void; reject: (error: Error) => void } | null = null;
 jest.mock('../../../state/catalogues', () => ({
   loadCatalogue: () => Promise.resolve({}),
+  laterTextsAtStart: undefined,
   loadLaterTexts: () =>
     new Promise<LaterTexts>((resolve, reject) => {
       arrive = { resolve, reject };
