@@ -77,6 +77,11 @@ test('after one visit the app opens and logs time with the network off', async (
   await page.goto('/settings');
   await waitForShell(page);
   await expect(page.getByRole('tab', { selected: true })).toContainText('Settings');
+
+  // A tab loaded apart draws its texts from the catalogue's later part, kept offline as well.
+  await page.goto('/rates');
+  await waitForShell(page);
+  await expect(page.getByText('No Custom Rates')).toBeVisible();
 });
 
 test('after one visit every script of the build is in the offline cache, those loaded after the first screen too', async ({
@@ -87,6 +92,8 @@ test('after one visit every script of the build is in the offline cache, those l
   const folder = '/_expo/static/js/web/';
   const scripts = readdirSync(join(distFolder, ...folder.split('/'))).filter((name) => name.endsWith('.js'));
   expect(scripts.filter((name) => /^(quickEntry|merging)-/.test(name))).toHaveLength(2);
+  // The British English texts of what is loaded apart are a file of their own.
+  expect(scripts.filter((name) => /^en-GB[.-]/.test(name))).toHaveLength(1);
   await startApp(page, { now: NOW });
   await waitForServiceWorker(page);
   const missing = await page.evaluate(

@@ -1,35 +1,78 @@
 /**
  * The language the app speaks now: the translator of the language chosen in the settings (or
- * the device's), which every screen draws its texts with. British English, the source, is
- * part of the first screen's code; another language's catalogue is loaded when it is first
- * spoken (on the web a file of its own), and until then the texts show in British English.
+ * the device's), which every screen draws its texts with. The first part of British English,
+ * the source (the texts the first screen draws), is part of the first screen's code; its later
+ * part (the texts of everything loaded apart) comes with `loadLaterTexts`, which every lazily
+ * loaded screen waits for. Another language's catalogue is loaded when it is first spoken (on
+ * the web a file of its own), and until then the texts show in British English.
  */
 import { useSyncExternalStore } from 'react';
 
-import type { Translate } from '../core/i18n/catalogue';
+import type { LaterTexts, Translate, Translation } from '../core/i18n/catalogue';
 import { type Language, resolveLanguage, SOURCE_LANGUAGE } from '../core/i18n/languages';
-import { createTranslator, sourceTranslator, type Translator } from '../core/i18n/translator';
+import { createTranslator, firstScreenTranslator, type Translator } from '../core/i18n/translator';
 import { localization as deviceLocalization } from '../platform/localization';
 import type { Localization } from '../platform/types';
 
-import { loadCatalogue } from './catalogues';
+import { laterTextsAtStart, loadCatalogue, loadLaterTexts as loadLaterPart } from './catalogues';
 import { useSettingsStore } from './settings';
 import { createVanillaStore } from './vanilla';
 
-export const languageStore = createVanillaStore<{ translator: Translator }>(() => ({ translator: sourceTranslator }));
+/**
+ * The source's later part once loaded (on the phones there from the start), and what is spoken
+ * now, to speak it again with that part when it comes.
+ */
+let later: LaterTexts | undefined = laterTextsAtStart;
+let spoken: { language: Language; translation: Translation | undefined } = {
+  language: SOURCE_LANGUAGE,
+  translation: undefined,
+};
+let laterLoading: Promise<void> | null = null;
+
+export const languageStore = createVanillaStore<{ translator: Translator }>(() => ({
+  translator: later ? createTranslator(SOURCE_LANGUAGE, undefined, later) : firstScreenTranslator,
+}));
+
+const speak = (language: Language, translation: Translation | undefined) => {
+  spoken = { language, translation };
+  languageStore.setState({ translator: createTranslator(language, translation, later) });
+};
 
 /**
- * The translator of `language`, its catalogue loaded; where it could not be loaded (the web
- * build offline before its file was kept), the language's plurals and numbers with the source's
- * texts.
+ * Loads the source's later part (once; a load that failed is tried again the next time) and
+ * speaks the language spoken now with it. Every lazily loaded screen awaits it before it draws.
+ */
+export function loadLaterTexts(): Promise<void> {
+  laterLoading ??= loadLaterPart().then(
+    (texts) => {
+      later = texts;
+      speak(spoken.language, spoken.translation);
+    },
+    (error: unknown) => {
+      laterLoading = null;
+      throw error;
+    },
+  );
+  return laterLoading;
+}
+
+/** The catalogue of `language`; none for the source, or where it could not be loaded (the web build offline before its file was kept). */
+async function translationOf(language: Language): Promise<Translation | undefined> {
+  if (language === SOURCE_LANGUAGE) return undefined;
+  try {
+    return await loadCatalogue(language);
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The translator of `language`, its catalogue loaded (and the source's later part, if it has
+ * come); where the catalogue could not be loaded, the language's plurals and numbers with the
+ * source's texts.
  */
 export async function translatorFor(language: Language): Promise<Translator> {
-  if (language === SOURCE_LANGUAGE) return sourceTranslator;
-  try {
-    return createTranslator(language, await loadCatalogue(language));
-  } catch {
-    return createTranslator(language);
-  }
+  return createTranslator(language, await translationOf(language), later);
 }
 
 /** What the language follows: the stored choice and the device's languages. */
@@ -52,10 +95,10 @@ export function followLanguage(sources: LanguageSources = { settings: useSetting
     const language = resolveLanguage(sources.settings.getState().language, sources.device.preferredLocales());
     if (language === wanted) return Promise.resolve();
     wanted = language;
-    return translatorFor(language).then((translator) => {
+    return translationOf(language).then((translation) => {
       // A later choice made while this catalogue loaded wins.
       if (wanted !== language) return;
-      languageStore.setState({ translator });
+      speak(language, translation);
       sources.device.showLanguage(language);
     });
   };

@@ -12,7 +12,7 @@ import {
   rateNumberMessage,
   toggleRateDay,
 } from '../customRates';
-import { sourceTranslator } from '../i18n/translator';
+import { sourceTranslator } from '../i18n/source';
 import type { CustomRate, Weekday } from '../types';
 
 const { t } = sourceTranslator;

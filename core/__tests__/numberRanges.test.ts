@@ -1,5 +1,5 @@
 import { initialRateFormValues, rateNumberMessage } from '../customRates';
-import { sourceTranslator } from '../i18n/translator';
+import { sourceTranslator } from '../i18n/source';
 import { initialJobFormValues, validateJobForm, type JobFormValues } from '../jobForm';
 import {
   ESTIMATED_HOURS_RANGE,

@@ -3,6 +3,7 @@
  * against the source catalogue) and the values its placeholders take.
  */
 import type { enGB } from './messages/en-GB';
+import type { enGBLater } from './messages/en-GB.later';
 
 type Texts<T> = { [K in keyof T]: T[K] extends string ? string : Texts<T[K]> };
 type PartialTexts<T> = { [K in keyof T]?: T[K] extends string ? string : PartialTexts<T[K]> };
@@ -10,12 +11,23 @@ type Keys<T, Prefix extends string = ''> = {
   [K in keyof T & string]: T[K] extends string ? `${Prefix}${K}` : Keys<T[K], `${Prefix}${K}.`>;
 }[keyof T & string];
 
+/** The source, both its parts: the first screen's (en-GB.ts) and the rest (en-GB.later.ts). */
+type Source = typeof enGB & typeof enGBLater;
+/** A group lives in one part only: a name in both does not compile. */
+type SharedGroups = keyof typeof enGB & keyof typeof enGBLater;
+const noGroupInBothParts: [SharedGroups] extends [never] ? true : SharedGroups = true;
+void noGroupInBothParts;
+
 /** The source catalogue's shape: every group and key, each a text. */
-export type Catalogue = Texts<typeof enGB>;
+export type Catalogue = Texts<Source>;
+/** The first screen's part of the source catalogue. */
+export type FirstScreenTexts = Texts<typeof enGB>;
+/** The rest of the source catalogue, loaded apart on the web. */
+export type LaterTexts = Texts<typeof enGBLater>;
 /** Another language's catalogue: any of the source's keys; those left out show in the source language. */
-export type Translation = PartialTexts<typeof enGB>;
-/** A text's key, its groups joined with dots: 'rates.emptyTitle'. */
-export type MessageKey = Keys<typeof enGB>;
+export type Translation = PartialTexts<Source>;
+/** A text's key, its groups joined with dots: 'rates.emptyTitle'; a key of either part. */
+export type MessageKey = Keys<Source>;
 /** What a message's placeholders take: texts (already translated where they are words) and numbers. */
 export type MessageValues = Readonly<Record<string, string | number>>;
 

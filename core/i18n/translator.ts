@@ -6,7 +6,7 @@
  */
 import { setupI18n } from '@lingui/core';
 
-import type { Catalogue, MessageKey, MessageValues, Translate, Translation } from './catalogue';
+import type { FirstScreenTexts, LaterTexts, MessageKey, MessageValues, Translate, Translation } from './catalogue';
 import { type Language, SOURCE_LANGUAGE } from './languages';
 import { enGB } from './messages/en-GB';
 
@@ -24,7 +24,9 @@ function flatten(group: unknown, prefix: string, into: Flat): Flat {
   return into;
 }
 
-const sourceMessages = flatten(enGB satisfies Catalogue, '', {});
+// Only the source's first part is here; the rest (en-GB.later.ts) is handed in once it is had,
+// so that it stays out of the first screen's code on the web.
+const firstScreenMessages = flatten(enGB satisfies FirstScreenTexts, '', {});
 
 /** A language's texts: `t`, whose plurals and numbers follow the language ('de', 'en-GB'). */
 export interface Translator {
@@ -33,16 +35,29 @@ export interface Translator {
 }
 
 /**
- * A translator for `language` from its catalogue; keys it leaves out (or a catalogue that
- * could not be had) show the source text.
- * createTranslator('de', de).t('rates.entries', { count: 2 }) // => '2 Einträge'
+ * A translator for `language` from its catalogue and the source's later part (`later`, once it
+ * is loaded); keys the catalogue leaves out (or a catalogue that could not be had) show the
+ * source text. A key of the later part asked for without it (and not in the catalogue) shows
+ * as the key itself: 'rates.title'.
+ * createTranslator('de', de, enGBLater).t('rates.entries', { count: 2 }) // => '2 Einträge'
  */
-export function createTranslator(language: Language, translation?: Translation): Translator {
-  const messages = { ...sourceMessages, ...flatten(translation, '', {}) };
+export function createTranslator(language: Language, translation?: Translation, later?: LaterTexts): Translator {
+  const messages = { ...firstScreenMessages, ...flatten(later, '', {}), ...flatten(translation, '', {}) };
   const i18n = setupI18n({ locale: language, messages: { [language]: messages as never } });
-  const t: Translate = (key: MessageKey, values?: MessageValues) => i18n._(key, values as Record<string, unknown>);
+  const t: Translate = (key: MessageKey, values?: MessageValues) => {
+    try {
+      return i18n._(key, values as Record<string, unknown>);
+    } catch {
+      // A message whose values do not fit (never in a checked build): shown as its key, not a crash.
+      return key;
+    }
+  };
   return { language, t };
 }
 
-/** The source language's translator: what is spoken until another catalogue is ready, and what core's tests word with. */
-export const sourceTranslator = createTranslator(SOURCE_LANGUAGE);
+/**
+ * The source language's translator with the first screen's texts only: what is spoken until
+ * the later part and the language's catalogue are ready. For every text of British English,
+ * as core's tests word them, see `sourceTranslator` in ./source.ts.
+ */
+export const firstScreenTranslator = createTranslator(SOURCE_LANGUAGE);

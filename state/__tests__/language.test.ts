@@ -1,5 +1,11 @@
-import { followLanguage, languageStore } from '../language';
+import { followLanguage, languageStore, loadLaterTexts } from '../language';
 import { createVanillaStore } from '../vanilla';
+
+// As on the web: the source's later part is not there at the start but loaded apart.
+jest.mock('../catalogues', () => ({
+  ...jest.requireActual<typeof import('../catalogues')>('../catalogues'),
+  laterTextsAtStart: undefined,
+}));
 
 /** A settings store holding only the choice, and a device set to `locales`. */
 function sources(language: string, locales: string[]) {
@@ -16,6 +22,22 @@ const settled = () => new Promise((resolve) => setTimeout(resolve, 10));
 describe('the language spoken', () => {
   let stop = () => {};
   afterEach(() => stop());
+
+  // Runs first: the source's later part is loaded once for the module's life.
+  test("speaks the first screen's texts until the later part is loaded, then every text, still in the language chosen", async () => {
+    const { settings, device } = sources('en-GB', []);
+    const following = followLanguage({ settings, device });
+    stop = following.stop;
+    await following.ready;
+    expect([spoken().t('common.cancel'), spoken().t('rates.title')]).toEqual(['Cancel', 'rates.title']);
+
+    // The language changes while the later part loads: the later part keeps the new one.
+    const loading = loadLaterTexts();
+    settings.setState({ language: 'en-US' });
+    await Promise.all([loading, loadLaterTexts(), settled()]);
+    expect(spoken().language).toBe('en-US');
+    expect([spoken().t('common.cancel'), spoken().t('rates.title')]).toEqual(['Cancel', 'Your Custom Rates']);
+  });
 
   test("follows the device's language for 'system', with its catalogue loaded before it is ready", async () => {
     const { settings, device } = sources('system', ['de-DE', 'en-US']);

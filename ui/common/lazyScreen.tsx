@@ -2,6 +2,7 @@ import { type ComponentType, useEffect, useState } from 'react';
 
 import { log } from '../../platform/log';
 import { tasks } from '../../platform/tasks';
+import { loadLaterTexts } from '../../state/language';
 
 /** Something drawn from code loaded apart from the first screen's; `preload` fetches it ahead. */
 export type LazyComponent<P extends object = object> = ComponentType<P> & { preload: () => Promise<unknown> };
@@ -14,14 +15,20 @@ export type LazyScreen = LazyComponent;
  * is drawn, and is loaded ahead with `preloadWhenIdle`, so it draws at once when wanted. Drawn
  * before its code is there, it draws nothing and loads it, then draws; drawn with
  * `visible={false}` (a closed sheet), it draws nothing and waits to be shown or loaded ahead.
+ * Its code and the catalogue's later part (the texts of what is loaded apart) are loaded
+ * together, and it draws once both are there, so it never shows a text missing; a catalogue
+ * that could not be loaded shows its keys rather than keep the screen from drawing.
  * export const RatesTab = lazyComponent(() => import('../../ui/rates/RatesScreen').then((m) => m.RatesScreen));
  */
 export function lazyComponent<P extends object>(load: () => Promise<ComponentType<P>>): LazyComponent<P> {
   let loaded: ComponentType<P> | null = null;
   let loading: Promise<ComponentType<P>> | null = null;
   const preload = (): Promise<ComponentType<P>> => {
-    loading ??= load().then(
-      (component) => (loaded = component),
+    loading ??= Promise.all([
+      load(),
+      loadLaterTexts().catch((error: unknown) => log('Loading the texts of a screen failed:', error)),
+    ]).then(
+      ([component]) => (loaded = component),
       (error: unknown) => {
         // Tried again the next time it is drawn.
         loading = null;

@@ -15,7 +15,7 @@ import {
   weeklyWorkDayOn,
 } from '..';
 import { dayData } from '../../figures';
-import { sourceTranslator } from '../../i18n/translator';
+import { sourceTranslator } from '../../i18n/source';
 import type { LeaveByDate, LeaveDay } from '../../pay/leave';
 import { buildPayStatement } from '../../pay/payStatement';
 import { indexRates } from '../../pay/rates';

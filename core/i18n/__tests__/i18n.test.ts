@@ -5,12 +5,14 @@ import type { Translation } from '../catalogue';
 import { type Language, LANGUAGES, resolveLanguage } from '../languages';
 import { de } from '../messages/de';
 import { enGB } from '../messages/en-GB';
+import { enGBLater } from '../messages/en-GB.later';
 import { enUS } from '../messages/en-US';
 import { es } from '../messages/es';
 import { fr } from '../messages/fr';
 import { nl } from '../messages/nl';
 import { ptBR } from '../messages/pt-BR';
-import { createTranslator, sourceTranslator } from '../translator';
+import { sourceTranslator } from '../source';
+import { createTranslator, firstScreenTranslator } from '../translator';
 
 describe('the language a person gets', () => {
   test.each<[unknown, string[], Language]>([
@@ -57,7 +59,7 @@ describe('plurals by the language’s CLDR rules, numbers by its locale', () => 
     ['nl', probe('invoer', 'invoeren'), 1234, '1.234 invoeren'],
   ])('%s: %d', (language, translation, count, expected) => {
     expect(
-      createTranslator(language, translation)
+      createTranslator(language, translation, enGBLater)
         .t('rates.entries', { count })
         .replace(/\u202f|\u00a0/g, ' '),
     ).toBe(expected);
@@ -66,10 +68,25 @@ describe('plurals by the language’s CLDR rules, numbers by its locale', () => 
 
 describe('the translator', () => {
   test('puts values in their places, and shows the source for keys a catalogue leaves out', () => {
-    const german = createTranslator('de', { rates: { title: 'Deine Sätze' } });
+    const german = createTranslator('de', { rates: { title: 'Deine Sätze' } }, enGBLater);
     expect(german.t('rates.title')).toBe('Deine Sätze');
     expect(german.t('rates.useAgainLabel', { name: 'Nacht' })).toBe('Use Nacht Again');
-    expect(createTranslator('en-US', enUS).t('rates.useAgainLabel', { name: 'Night' })).toBe('Use Night Again');
+    expect(createTranslator('en-US', enUS, enGBLater).t('rates.useAgainLabel', { name: 'Night' })).toBe(
+      'Use Night Again',
+    );
+  });
+
+  test('finds a key in either part of the source, and shows the key of a later part not loaded yet', () => {
+    const before = createTranslator('en-US', enUS);
+    expect(before.t('common.cancel')).toBe('Cancel');
+    expect(before.t('balanceWords.ahead', { duration: '2h' })).toBe('2h ahead');
+    expect(before.t('rates.useAgainLabel', { name: 'Night' })).toBe('rates.useAgainLabel');
+    expect(firstScreenTranslator.t('rateForm.create')).toBe('rateForm.create');
+    // A language's own catalogue holds the later groups too: its texts show without the English part.
+    expect(createTranslator('de', de).t('rates.entries', { count: 2 })).toBe('2 Einträge');
+    const after = createTranslator('en-US', enUS, enGBLater);
+    expect([after.t('common.cancel'), after.t('rateForm.create')]).toEqual(['Cancel', 'Create Rate']);
+    expect(sourceTranslator.t('rates.entries', { count: 1 })).toBe('1 entry');
   });
 
   test('words the texts of core/ in the language handed in', () => {
@@ -143,7 +160,7 @@ const TRANSLATIONS: Record<Exclude<Language, 'en-GB'>, Translation> = {
 };
 
 describe('the catalogues', () => {
-  const source = messagesOf(enGB as unknown as Group);
+  const source = messagesOf({ ...enGB, ...enGBLater } as unknown as Group);
 
   test('are compiled when bundled, their placeholders read', () => {
     expect(argumentsOf(source.get('rateForm.pricesEntries'))).toEqual(['entries']);
@@ -165,12 +182,19 @@ describe('the catalogues', () => {
   );
 
   // The screens converted so far speak German whole.
-  test.each(['common', 'languages', 'settings.language', 'rates', 'rateText', 'rateForm', 'retireRate', 'balance'])(
-    'German has every text of %s',
-    (group) => {
-      const german = messagesOf(de as unknown as Group);
-      const missing = [...source.keys()].filter((key) => key.startsWith(`${group}.`) && !german.has(key));
-      expect(missing).toEqual([]);
-    },
-  );
+  test.each([
+    'common',
+    'balanceWords',
+    'languages',
+    'settings.language',
+    'rates',
+    'rateText',
+    'rateForm',
+    'retireRate',
+    'balance',
+  ])('German has every text of %s', (group) => {
+    const german = messagesOf(de as unknown as Group);
+    const missing = [...source.keys()].filter((key) => key.startsWith(`${group}.`) && !german.has(key));
+    expect(missing).toEqual([]);
+  });
 });

@@ -33,6 +33,11 @@ export const de = {
     remove: 'Entfernen',
     removeChangeFrom: 'Die Änderung vom {date} entfernen',
   },
+  balanceWords: {
+    ahead: '{duration} im Plus',
+    behind: '{duration} im Minus',
+    even: 'Ausgeglichen',
+  },
   languages: {
     system: 'System',
     systemWith: 'System: {language}',
@@ -142,9 +147,6 @@ export const de = {
     ahead: 'im Plus',
     behind: 'im Minus',
     even: 'ausgeglichen',
-    wordsAhead: '{duration} im Plus',
-    wordsBehind: '{duration} im Minus',
-    wordsEven: 'Ausgeglichen',
     heading: 'Saldo',
     thisDay: 'Dieser Tag {change}',
     dayLabel: 'Dieser Tag {change}, {parts}. Saldo {balance}',

@@ -1,7 +1,7 @@
 import { getRateMultiplier, getRateName } from '../../calendarSheets';
 import { formatDateKey } from '../../dates';
 import { dayData, payPeriodData, type Prices } from '../../figures';
-import { sourceTranslator } from '../../i18n/translator';
+import { sourceTranslator } from '../../i18n/source';
 import type { PaymentSettings } from '../../paySchedule';
 import { countEntriesUsingRate, usedRateDeleteMessage } from '../../rateUse';
 import type { CustomRate, EntriesByDate, OvertimeEntry, RateVersion, WorkSchedule } from '../../types';
