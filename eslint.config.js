@@ -31,7 +31,6 @@ const NOT_YET_TRANSLATED = [
   'ui/calendar/**',
   'ui/jobs/**',
   'ui/settings/**',
-  'ui/statement/**',
   'ui/workReport/**',
 ];
 /** The props whose texts are shown or read out, of React Native's views and of the app's own controls. */

@@ -165,12 +165,20 @@ describe('the catalogues', () => {
   );
 
   // The screens converted so far speak German whole.
-  test.each(['common', 'languages', 'settings.language', 'rates', 'rateText', 'rateForm', 'retireRate', 'balance'])(
-    'German has every text of %s',
-    (group) => {
-      const german = messagesOf(de as unknown as Group);
-      const missing = [...source.keys()].filter((key) => key.startsWith(`${group}.`) && !german.has(key));
-      expect(missing).toEqual([]);
-    },
-  );
+  test.each([
+    'common',
+    'languages',
+    'settings.language',
+    'rates',
+    'rateText',
+    'rateForm',
+    'retireRate',
+    'balance',
+    'statement',
+    'payslip',
+  ])('German has every text of %s', (group) => {
+    const german = messagesOf(de as unknown as Group);
+    const missing = [...source.keys()].filter((key) => key.startsWith(`${group}.`) && !german.has(key));
+    expect(missing).toEqual([]);
+  });
 });

@@ -4,4 +4,21 @@ import type { Translation } from '../catalogue';
  * American English. Not translated yet: every key shows in British English (the source, en-GB.ts) until
  * it is added here.
  */
-export const enUS = {} satisfies Translation;
+export const enUS = {
+  // — analytics —
+  statement: {
+    leaveHoliday: 'Vacation',
+    withBasis: '{name} ({basis})',
+  },
+  payslip: {
+    title: 'Check Pay Stub',
+    hint: 'Enter what your pay stub paid for this period; hours are optional.',
+    fieldGross: 'Pay stub gross pay',
+    fieldRegular: 'Pay stub regular hours',
+    fieldOvertime: 'Pay stub overtime hours',
+    fieldLeave: 'Pay stub leave hours',
+    save: 'Save Pay Stub',
+    enterGross: 'Enter the gross pay shown on your pay stub.',
+  },
+  // — end analytics —
+} satisfies Translation;
