@@ -27,7 +27,6 @@ const deviceLibraries = [
 // listed in the README.
 const NOT_YET_TRANSLATED = [
   'app/**',
-  'ui/analytics/**',
   'ui/calendar/**',
   'ui/jobs/**',
   'ui/settings/**',

@@ -20,5 +20,8 @@ export const enUS = {
     save: 'Save Pay Stub',
     enterGross: 'Enter the gross pay shown on your pay stub.',
   },
+  analytics: {
+    paidLeave: 'Paid Time Off',
+  },
   // — end analytics —
 } satisfies Translation;
