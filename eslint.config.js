@@ -30,7 +30,6 @@ const NOT_YET_TRANSLATED = [
   'ui/calendar/**',
   'ui/jobs/**',
   'ui/settings/**',
-  'ui/workReport/**',
 ];
 /** The props whose texts are shown or read out, of React Native's views and of the app's own controls. */
 const SHOWN_PROPS = [
