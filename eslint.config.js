@@ -28,7 +28,6 @@ const deviceLibraries = [
 const NOT_YET_TRANSLATED = [
   'app/**',
   'ui/calendar/**',
-  'ui/jobs/**',
   'ui/settings/**',
 ];
 /** The props whose texts are shown or read out, of React Native's views and of the app's own controls. */

@@ -182,7 +182,7 @@ test.describe('in a browser set to German', () => {
       'Urlaub7.50 Std. × £13.00£97.50',
     ]);
     await expect(sheet.getByText('30m unbezahlt')).toBeVisible();
-    await expect(sheet.getByText('Bruttolohn', { exact: true })).toBeVisible();
+    await expect(sheet.getByText('Bruttolohn', { exact: true }).first()).toBeVisible();
     await sheet.getByLabel('Bruttolohn laut Lohnzettel').fill('387.50');
     await sheet.getByRole('button', { name: 'Lohnzettel sichern' }).click();
     const table = sheet.getByRole('table', { name: 'Erwartet und gezahlt' });
