@@ -1,9 +1,9 @@
 import type { Translation } from '../catalogue';
 
 /**
- * German. Complete for the rates, the balance of hours, the shared controls and the language
- * setting; the other groups show in British English (the source, en-GB.ts) until they are added
- * here.
+ * German. Complete for the rates, the balance of hours, the shared controls, the language
+ * setting, Analytics, the pay statement, the work report and the jobs; the other groups show in
+ * British English (the source, en-GB.ts) until they are added here.
  */
 export const de = {
   common: {
@@ -451,6 +451,78 @@ export const de = {
     hours: 'Stunden',
     rate: 'Satz',
     amount: 'Betrag',
+  },
+  jobs: {
+    title: 'Aufträge',
+    add: 'Auftrag hinzufügen',
+    addShort: 'Auftrag hinzufügen',
+    addFirst: 'Ersten Auftrag hinzufügen',
+    emptyTitle: 'Noch keine Aufträge',
+    emptyText: 'Leg deinen ersten Auftrag an. Behalte Kundenarbeit, Termine und Verdienst an einem Ort im Blick.',
+    activeCount: 'Aktive Aufträge ({count})',
+    completedCount: 'Abgeschlossene Aufträge ({count})',
+    active: 'Aktive Aufträge',
+    completedJobs: 'Abgeschlossene Aufträge',
+    clientGroupTitle: '{client} · {count, plural, one {# Auftrag} other {# Aufträge}}',
+    noClient: 'Kein Kunde',
+    workReportFor: 'Arbeitsbericht für {client}',
+    report: 'Bericht',
+    notStarted: 'Nicht begonnen',
+    inProgress: 'In Arbeit',
+    completed: 'Abgeschlossen',
+    unknownStatus: 'Unbekannt',
+    hoursEstimated: '{hours} Stunden geschätzt',
+    hoursEstimatedShort: '{hours} Std. geschätzt',
+    earningsActual: '{amount} (tatsächlich)',
+    earningsEstimated: '~{amount} (geschätzt)',
+    panelTitle: 'Aufträge ({active} aktiv)',
+    panelTitleWithCompleted: 'Aufträge ({active} aktiv, {completed} abgeschlossen)',
+    panelCollapse: '{title}, einklappen',
+    panelExpand: '{title}, zum Aufklappen tippen',
+    tapToExpand: 'Zum Aufklappen tippen',
+    statusLabel: 'Status von {client}: {status}',
+    editClient: '{client} bearbeiten',
+    ends: 'Ende {date}',
+    endsOverdue: 'Ende {date} (überfällig)',
+  },
+  jobForm: {
+    editTitle: 'Auftrag bearbeiten',
+    addTitle: 'Neuer Auftrag',
+    clientName: 'Kunde',
+    clientPlaceholderPick: 'Wähle unten einen Kunden oder gib einen neuen ein',
+    clientPlaceholder: 'Name des Kunden',
+    yourClients: 'Deine Kunden',
+    description: 'Beschreibung des Auftrags',
+    descriptionPlaceholder: 'Beschreibe den Auftrag',
+    location: 'Ort (optional)',
+    locationPlaceholder: 'Ort oder Adresse des Auftrags',
+    estimatedHours: 'Gesch. Stunden',
+    ratePerHour: 'Stundensatz',
+    newRateApplies: 'Neuer Satz gilt',
+    rateAllNote: 'Jeder Eintrag dieses Auftrags wird mit diesem Satz berechnet, um einen Fehler zu berichtigen.',
+    rateHistory: 'Verlauf des Satzes',
+    overtimeApplies: 'Arbeitszeitplan, Überstunden und Zuschläge gelten',
+    overtimeAppliesOn:
+      'Die Zeit des Auftrags wird nach deinem Arbeitszeitplan, deinen Überstundenregeln und Sätzen bezahlt, zum Satz des Auftrags.',
+    overtimeAppliesOff: 'Die ganze Zeit des Auftrags ist einfache Zeit zu seinem Satz.',
+    startDate: 'Beginn',
+    endDate: 'Voraussichtliches Ende',
+    dateButton: '{label}: {date}',
+    picker: '{label} wählen',
+    status: 'Status',
+    actualEarnings: 'Tatsächlicher Verdienst (optional)',
+    notes: 'Notizen (optional)',
+    notesPlaceholder: 'Weitere Notizen zum Auftrag',
+    update: 'Auftrag aktualisieren',
+    add: 'Auftrag hinzufügen',
+    clientRequired: 'Der Name des Kunden fehlt',
+    descriptionRequired: 'Die Beschreibung des Auftrags fehlt',
+    hoursRequired: 'Gültige geschätzte Stunden erforderlich',
+    rateRequired: 'Gültiger Stundensatz erforderlich',
+    rateFromRequired: 'Wähle das Datum, ab dem der neue Satz gilt',
+    startRequired: 'Der Beginn fehlt',
+    endRequired: 'Das voraussichtliche Ende fehlt',
+    endAfterStart: 'Das voraussichtliche Ende muss nach dem Beginn liegen',
   },
   // — end analytics —
 } satisfies Translation;

@@ -1,8 +1,8 @@
 import type { Translation } from '../catalogue';
 
 /**
- * American English. Not translated yet: every key shows in British English (the source, en-GB.ts) until
- * it is added here.
+ * American English: only the texts whose words differ from British English (a pay stub, a
+ * vacation); every other key shows in British English (the source, en-GB.ts).
  */
 export const enUS = {
   // — analytics —

@@ -1,8 +1,8 @@
 import type { Translation } from '../catalogue';
 
 /**
- * Spanish. Not translated yet: every key shows in British English (the source, en-GB.ts) until
- * it is added here.
+ * Spanish. Translated for Analytics, the pay statement, the work report and the jobs; every other
+ * key shows in British English (the source, en-GB.ts) until it is added here.
  */
 export const es = {
   // — analytics —
@@ -257,6 +257,79 @@ export const es = {
     hours: 'Horas',
     rate: 'Tarifa',
     amount: 'Importe',
+  },
+  jobs: {
+    title: 'Trabajos',
+    add: 'Añadir trabajo',
+    addShort: 'Añadir trabajo',
+    addFirst: 'Añade tu primer trabajo',
+    emptyTitle: 'Aún no hay trabajos',
+    emptyText:
+      'Empieza añadiendo tu primer trabajo. Controla el trabajo para clientes, los plazos y las ganancias en un solo lugar.',
+    activeCount: 'Trabajos activos ({count})',
+    completedCount: 'Trabajos terminados ({count})',
+    active: 'Trabajos activos',
+    completedJobs: 'Trabajos terminados',
+    clientGroupTitle: '{client} · {count, plural, one {# trabajo} other {# trabajos}}',
+    noClient: 'Sin cliente',
+    workReportFor: 'Informe de trabajo de {client}',
+    report: 'Informe',
+    notStarted: 'Sin empezar',
+    inProgress: 'En curso',
+    completed: 'Terminado',
+    unknownStatus: 'Desconocido',
+    hoursEstimated: '{hours} horas estimadas',
+    hoursEstimatedShort: '{hours} h estimadas',
+    earningsActual: '{amount} (real)',
+    earningsEstimated: '~{amount} (estimado)',
+    panelTitle: 'Trabajos ({active} activos)',
+    panelTitleWithCompleted: 'Trabajos ({active} activos, {completed} terminados)',
+    panelCollapse: '{title}, contraer',
+    panelExpand: '{title}, toca para desplegar',
+    tapToExpand: 'Toca para desplegar',
+    statusLabel: 'Estado de {client}: {status}',
+    editClient: 'Editar {client}',
+    ends: 'Fin {date}',
+    endsOverdue: 'Fin {date} (vencido)',
+  },
+  jobForm: {
+    editTitle: 'Editar trabajo',
+    addTitle: 'Nuevo trabajo',
+    clientName: 'Nombre del cliente',
+    clientPlaceholderPick: 'Elige un cliente abajo o escribe uno nuevo',
+    clientPlaceholder: 'Escribe el nombre del cliente',
+    yourClients: 'Tus clientes',
+    description: 'Descripción del trabajo',
+    descriptionPlaceholder: 'Describe el trabajo',
+    location: 'Ubicación (opcional)',
+    locationPlaceholder: 'Ubicación o dirección del trabajo',
+    estimatedHours: 'Horas est.',
+    ratePerHour: 'Tarifa/hora',
+    newRateApplies: 'La nueva tarifa se aplica',
+    rateAllNote: 'Cada registro de este trabajo se paga a esta tarifa, para corregir un error.',
+    rateHistory: 'Historial de la tarifa',
+    overtimeApplies: 'Se aplican horario, horas extra y pluses',
+    overtimeAppliesOn:
+      'Las horas del trabajo se pagan según tu horario, tus reglas de horas extra y tus tarifas, a la tarifa del trabajo.',
+    overtimeAppliesOff: 'Todas las horas del trabajo son horas simples a su tarifa.',
+    startDate: 'Fecha de inicio',
+    endDate: 'Fecha de fin prevista',
+    dateButton: '{label}: {date}',
+    picker: 'Elegir {label}',
+    status: 'Estado',
+    actualEarnings: 'Ganancias reales (opcional)',
+    notes: 'Notas (opcional)',
+    notesPlaceholder: 'Notas adicionales sobre el trabajo',
+    update: 'Actualizar trabajo',
+    add: 'Añadir trabajo',
+    clientRequired: 'El nombre del cliente es obligatorio',
+    descriptionRequired: 'La descripción del trabajo es obligatoria',
+    hoursRequired: 'Se necesitan horas estimadas válidas',
+    rateRequired: 'Se necesita una tarifa por hora válida',
+    rateFromRequired: 'Elige la fecha desde la que se aplica la nueva tarifa',
+    startRequired: 'La fecha de inicio es obligatoria',
+    endRequired: 'La fecha de fin prevista es obligatoria',
+    endAfterStart: 'La fecha de fin prevista debe ser posterior a la de inicio',
   },
   // — end analytics —
 } satisfies Translation;

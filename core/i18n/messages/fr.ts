@@ -1,8 +1,8 @@
 import type { Translation } from '../catalogue';
 
 /**
- * French. Not translated yet: every key shows in British English (the source, en-GB.ts) until
- * it is added here.
+ * French. Translated for Analytics, the pay statement, the work report and the jobs; every other
+ * key shows in British English (the source, en-GB.ts) until it is added here.
  */
 export const fr = {
   // — analytics —
@@ -257,6 +257,79 @@ export const fr = {
     hours: 'Heures',
     rate: 'Taux',
     amount: 'Montant',
+  },
+  jobs: {
+    title: 'Missions',
+    add: 'Ajouter une mission',
+    addShort: 'Ajouter une mission',
+    addFirst: 'Ajouter votre première mission',
+    emptyTitle: 'Aucune mission',
+    emptyText:
+      'Commencez par ajouter votre première mission. Suivez le travail pour vos clients, les échéances et les gains au même endroit.',
+    activeCount: 'Missions en cours ({count})',
+    completedCount: 'Missions terminées ({count})',
+    active: 'Missions en cours',
+    completedJobs: 'Missions terminées',
+    clientGroupTitle: '{client} · {count, plural, one {# mission} other {# missions}}',
+    noClient: 'Sans client',
+    workReportFor: 'Rapport d’activité pour {client}',
+    report: 'Rapport',
+    notStarted: 'Non commencée',
+    inProgress: 'En cours',
+    completed: 'Terminée',
+    unknownStatus: 'Inconnu',
+    hoursEstimated: '{hours} heures estimées',
+    hoursEstimatedShort: '{hours} h estimées',
+    earningsActual: '{amount} (réel)',
+    earningsEstimated: '~{amount} (estimé)',
+    panelTitle: 'Missions ({active} en cours)',
+    panelTitleWithCompleted: 'Missions ({active} en cours, {completed} terminées)',
+    panelCollapse: '{title}, réduire',
+    panelExpand: '{title}, toucher pour développer',
+    tapToExpand: 'Toucher pour développer',
+    statusLabel: 'Statut de {client} : {status}',
+    editClient: 'Modifier {client}',
+    ends: 'Fin {date}',
+    endsOverdue: 'Fin {date} (en retard)',
+  },
+  jobForm: {
+    editTitle: 'Modifier la mission',
+    addTitle: 'Nouvelle mission',
+    clientName: 'Nom du client',
+    clientPlaceholderPick: 'Choisissez un client ci-dessous ou saisissez-en un nouveau',
+    clientPlaceholder: 'Saisissez le nom du client',
+    yourClients: 'Vos clients',
+    description: 'Description de la mission',
+    descriptionPlaceholder: 'Décrivez la mission',
+    location: 'Lieu (facultatif)',
+    locationPlaceholder: 'Lieu ou adresse de la mission',
+    estimatedHours: 'Heures estimées',
+    ratePerHour: 'Taux horaire',
+    newRateApplies: 'Le nouveau taux s’applique',
+    rateAllNote: 'Chaque saisie de cette mission est payée à ce taux, pour corriger une erreur.',
+    rateHistory: 'Historique du taux',
+    overtimeApplies: 'Planning, heures supplémentaires et majorations s’appliquent',
+    overtimeAppliesOn:
+      'Les heures de la mission sont payées selon votre planning, vos règles d’heures supplémentaires et vos taux, au taux de la mission.',
+    overtimeAppliesOff: 'Toutes les heures de la mission sont des heures simples à son taux.',
+    startDate: 'Date de début',
+    endDate: 'Date de fin prévue',
+    dateButton: '{label} : {date}',
+    picker: 'Choisir : {label}',
+    status: 'Statut',
+    actualEarnings: 'Gains réels (facultatif)',
+    notes: 'Notes (facultatives)',
+    notesPlaceholder: 'Notes supplémentaires sur la mission',
+    update: 'Mettre à jour la mission',
+    add: 'Ajouter la mission',
+    clientRequired: 'Le nom du client est obligatoire',
+    descriptionRequired: 'La description de la mission est obligatoire',
+    hoursRequired: 'Heures estimées valides requises',
+    rateRequired: 'Taux horaire valide requis',
+    rateFromRequired: 'Choisissez la date d’application du nouveau taux',
+    startRequired: 'La date de début est obligatoire',
+    endRequired: 'La date de fin prévue est obligatoire',
+    endAfterStart: 'La date de fin prévue doit être postérieure à la date de début',
   },
   // — end analytics —
 } satisfies Translation;

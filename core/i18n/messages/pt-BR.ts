@@ -1,8 +1,8 @@
 import type { Translation } from '../catalogue';
 
 /**
- * Brazilian Portuguese. Not translated yet: every key shows in British English (the source, en-GB.ts) until
- * it is added here.
+ * Brazilian Portuguese. Translated for Analytics, the pay statement, the work report and the jobs; every other
+ * key shows in British English (the source, en-GB.ts) until it is added here.
  */
 export const ptBR = {
   // — analytics —
@@ -257,6 +257,79 @@ export const ptBR = {
     hours: 'Horas',
     rate: 'Valor/hora',
     amount: 'Valor',
+  },
+  jobs: {
+    title: 'Trabalhos',
+    add: 'Adicionar trabalho',
+    addShort: 'Adicionar trabalho',
+    addFirst: 'Adicionar seu primeiro trabalho',
+    emptyTitle: 'Nenhum trabalho ainda',
+    emptyText:
+      'Comece adicionando seu primeiro trabalho. Acompanhe o trabalho para clientes, os prazos e os ganhos em um só lugar.',
+    activeCount: 'Trabalhos ativos ({count})',
+    completedCount: 'Trabalhos concluídos ({count})',
+    active: 'Trabalhos ativos',
+    completedJobs: 'Trabalhos concluídos',
+    clientGroupTitle: '{client} · {count, plural, one {# trabalho} other {# trabalhos}}',
+    noClient: 'Sem cliente',
+    workReportFor: 'Relatório de trabalho de {client}',
+    report: 'Relatório',
+    notStarted: 'Não iniciado',
+    inProgress: 'Em andamento',
+    completed: 'Concluído',
+    unknownStatus: 'Desconhecido',
+    hoursEstimated: '{hours} horas estimadas',
+    hoursEstimatedShort: '{hours} h estimadas',
+    earningsActual: '{amount} (real)',
+    earningsEstimated: '~{amount} (estimado)',
+    panelTitle: 'Trabalhos ({active} ativos)',
+    panelTitleWithCompleted: 'Trabalhos ({active} ativos, {completed} concluídos)',
+    panelCollapse: '{title}, recolher',
+    panelExpand: '{title}, toque para expandir',
+    tapToExpand: 'Toque para expandir',
+    statusLabel: 'Status de {client}: {status}',
+    editClient: 'Editar {client}',
+    ends: 'Fim {date}',
+    endsOverdue: 'Fim {date} (atrasado)',
+  },
+  jobForm: {
+    editTitle: 'Editar trabalho',
+    addTitle: 'Novo trabalho',
+    clientName: 'Nome do cliente',
+    clientPlaceholderPick: 'Escolha um cliente abaixo ou digite um novo',
+    clientPlaceholder: 'Digite o nome do cliente',
+    yourClients: 'Seus clientes',
+    description: 'Descrição do trabalho',
+    descriptionPlaceholder: 'Descreva o trabalho',
+    location: 'Local (opcional)',
+    locationPlaceholder: 'Local ou endereço do trabalho',
+    estimatedHours: 'Horas est.',
+    ratePerHour: 'Valor/hora',
+    newRateApplies: 'O novo valor vale',
+    rateAllNote: 'Todo registro deste trabalho é pago por este valor, para corrigir um erro.',
+    rateHistory: 'Histórico do valor',
+    overtimeApplies: 'Escala, horas extras e adicionais se aplicam',
+    overtimeAppliesOn:
+      'As horas do trabalho são pagas pela sua escala, suas regras de horas extras e seus valores, pelo valor do trabalho.',
+    overtimeAppliesOff: 'Todas as horas do trabalho são horas simples pelo seu valor.',
+    startDate: 'Data de início',
+    endDate: 'Data prevista de término',
+    dateButton: '{label}: {date}',
+    picker: 'Escolher {label}',
+    status: 'Status',
+    actualEarnings: 'Ganhos reais (opcional)',
+    notes: 'Anotações (opcional)',
+    notesPlaceholder: 'Anotações adicionais sobre o trabalho',
+    update: 'Atualizar trabalho',
+    add: 'Adicionar trabalho',
+    clientRequired: 'O nome do cliente é obrigatório',
+    descriptionRequired: 'A descrição do trabalho é obrigatória',
+    hoursRequired: 'Informe horas estimadas válidas',
+    rateRequired: 'Informe um valor por hora válido',
+    rateFromRequired: 'Escolha a data a partir da qual o novo valor vale',
+    startRequired: 'A data de início é obrigatória',
+    endRequired: 'A data prevista de término é obrigatória',
+    endAfterStart: 'A data prevista de término deve ser depois da data de início',
   },
   // — end analytics —
 } satisfies Translation;
