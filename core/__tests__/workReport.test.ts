@@ -1,6 +1,7 @@
 import '../../test/zones';
 
-import { sourceTranslator } from '../i18n/translator';
+import { de } from '../i18n/messages/de';
+import { createTranslator, sourceTranslator } from '../i18n/translator';
 import { jobsByIdOf, type Prices } from '../pay';
 import { indexRates } from '../pay/rates';
 import type { EntriesByDate, Job, OvertimeEntry } from '../types';
@@ -314,5 +315,36 @@ describe('the clients a report is offered for', () => {
   ])('asked for %s', (_name, asked, clients, chosen) => {
     // PRINT's client is spelt " studio nord": Studio Nord, as its first job spells it.
     expect(clientChoices(JOBS, asked)).toEqual({ clients, chosen });
+  });
+});
+
+describe('the report in German', () => {
+  const german = createTranslator('de', de).t;
+  const text = workReportText(
+    german,
+    workReport(ENTRIES, RANGE, PRICES, JOBS, 'Studio Nord', 'EUR', NOTES),
+    'EUR',
+    britishDate,
+  );
+
+  test('its words, the page and its title speak German; the figures are those of the English report', () => {
+    expect(text.notice).toBe('Ein Nachweis der geleisteten Arbeit, keine Rechnung.');
+    expect(text.period).toBe('27 Apr 2026 bis 8 May 2026');
+    expect(text.rows[0]).toMatchObject({ rate: '€85.00/Std.', hours: '3h 30m', amount: '€297.50' });
+    const html = workReportHtml(german, text, 'de');
+    expect(html).toContain('<html lang="de">');
+    expect(html).toContain('<title>Arbeitsbericht Studio Nord 27 Apr 2026 bis 8 May 2026</title>');
+    for (const words of [
+      '<h1>Arbeitsbericht</h1>',
+      'Kunde: Studio Nord',
+      '<th>Datum</th>',
+      '<h2>Summen</h2>',
+      'Gesamt',
+    ]) {
+      expect(html).toContain(words);
+    }
+    for (const english of ['Work Report', 'Client:', 'Period:', '>Date<', 'Totals', 'not a tax invoice']) {
+      expect(html).not.toContain(english);
+    }
   });
 });
