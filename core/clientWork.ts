@@ -7,6 +7,7 @@
  */
 import { clientKey } from './clients';
 import { formatFixed, formatMoney, getCurrency } from './currency';
+import type { Translate } from './i18n/catalogue';
 import { jobNameOf } from './jobEntries';
 import { calculateEstimatedEarnings } from './jobs';
 import { entryPay, type Prices } from './pay';
@@ -313,18 +314,22 @@ export interface ProgressWords {
 /**
  * A job's progress in words, the money in the currency (a code or a symbol); null for a job
  * without estimated hours, which has nothing to measure against.
- * progressWords({ hours: 12.5, amount: 1062.5, estimatedHours: 40, estimatedAmount: 3400, … }, 'EUR')
+ * progressWords(t, { hours: 12.5, amount: 1062.5, estimatedHours: 40, estimatedAmount: 3400, … }, 'EUR')
  * // => { text: '12h 30m of 40h · €1,062.50 of €3,400.00', past: null, percent: 31 }
  */
-export function progressWords(progress: JobProgress, currency: string): ProgressWords | null {
+export function progressWords(t: Translate, progress: JobProgress, currency: string): ProgressWords | null {
   const { hours, amount, estimatedHours, estimatedAmount, hoursShare } = progress;
   if (estimatedHours === null || hoursShare === null) return null;
   const duration = (inHours: number) => formatDurationForDisplay(inHours * 60);
-  const hoursText = `${duration(hours)} of ${duration(estimatedHours)}`;
+  const hoursText = t('clientWork.hoursOf', { worked: duration(hours), estimated: duration(estimatedHours) });
   const text =
     estimatedAmount === null
       ? hoursText
-      : `${hoursText} · ${formatMoney(amount, currency)} of ${formatMoney(estimatedAmount, currency)}`;
+      : t('clientWork.hoursAndAmount', {
+          hours: hoursText,
+          amount: formatMoney(amount, currency),
+          estimatedAmount: formatMoney(estimatedAmount, currency),
+        });
   // Past by at least a minute, or by at least the currency's smallest unit.
   const hoursPast = Math.round((hours - estimatedHours) * 60);
   const unit = 10 ** -getCurrency(currency).decimalPlaces;
@@ -335,7 +340,7 @@ export function progressWords(progress: JobProgress, currency: string): Progress
   ];
   return {
     text,
-    past: passed.length === 0 ? null : `Past the estimate by ${passed.join(' · ')}`,
+    past: passed.length === 0 ? null : t('clientWork.pastBy', { past: passed.join(t('clientWork.pastSeparator')) }),
     percent: Math.min(100, Math.max(0, Math.round(hoursShare * 100))),
   };
 }

@@ -3,6 +3,7 @@
  * of one client are those whose names match, whatever the case or the blanks around them.
  * A client lives as long as one of its jobs does, so backups and merges need nothing more.
  */
+import type { Translate } from './i18n/catalogue';
 
 /** What a name is matched by: trimmed, inner blanks single, in lower case; '' for no text. */
 export function clientKey(name: unknown): string {
@@ -51,7 +52,6 @@ export function groupJobsByClient<J extends { clientName?: unknown }>(jobs: read
 }
 
 /** A client group's heading: 'Acme · 1 job', 'Acme · 3 jobs'; 'No client' for blank names. */
-export function clientGroupTitle(group: ClientGroup<unknown>): string {
-  const count = group.jobs.length;
-  return `${group.client || 'No client'} · ${count} ${count === 1 ? 'job' : 'jobs'}`;
+export function clientGroupTitle(t: Translate, group: ClientGroup<unknown>): string {
+  return t('jobs.clientGroupTitle', { client: group.client || t('jobs.noClient'), count: group.jobs.length });
 }

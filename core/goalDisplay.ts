@@ -3,6 +3,7 @@
  * figure tiles. Pure; goals are read, never changed.
  */
 import { formatFixed, formatMoney } from './currency';
+import type { MessageKey, Translate } from './i18n/catalogue';
 
 /** What a goal card reads of a goal. */
 export interface GoalFigures {
@@ -13,8 +14,8 @@ export interface GoalFigures {
 }
 
 /** A goal's amount: money in the currency for an earnings goal, else hours with one decimal ('7.3h' for 7.25). */
-export function formatGoalValue(value: number, type: string, currency: string): string {
-  return type === 'earnings' ? formatMoney(value, currency) : `${formatFixed(value, 1)}h`;
+export function formatGoalValue(t: Translate, value: number, type: string, currency: string): string {
+  return type === 'earnings' ? formatMoney(value, currency) : t('goals.hoursValue', { hours: formatFixed(value, 1) });
 }
 
 /** A percentage with no decimals and '%', ties away from zero: formatPercent(12.5) // => '13%' */
@@ -62,25 +63,38 @@ export function goalCompletionRate(
 
 const capitalise = (text: string) => (text ? text.charAt(0).toUpperCase() + text.slice(1) : '');
 
+const PERIOD_LABELS: Readonly<Record<string, MessageKey>> = {
+  daily: 'goals.daily',
+  weekly: 'goals.weekly',
+  monthly: 'goals.monthly',
+};
+
+/** The period as the card heads it: 'Daily'; a period of a later version as it is stored, with a capital. */
+function periodLabel(t: Translate, period: unknown): string {
+  if (typeof period !== 'string') return '';
+  const key = Object.hasOwn(PERIOD_LABELS, period) ? PERIOD_LABELS[period] : undefined;
+  return key === undefined ? capitalise(period) : t(key);
+}
+
 /**
  * The card of one goal. It is met when `current` reaches `target`; the bar is filled to
  * current / target, at most 100%. A target of 0 or less (or a value that is not a number)
  * fills the bar completely when met and not at all otherwise, rather than dividing by it.
  */
-export function goalCardView(goal: GoalFigures, currency: string): GoalCardView {
+export function goalCardView(t: Translate, goal: GoalFigures, currency: string): GoalCardView {
   const met = isGoalMet(goal);
   const ratio = goal.current / goal.target;
   const percent = Number.isFinite(ratio) && goal.target > 0 ? Math.max(0, Math.min(ratio * 100, 100)) : met ? 100 : 0;
-  const currentText = formatGoalValue(goal.current, goal.type, currency);
-  const target = formatGoalValue(goal.target, goal.type, currency);
+  const currentText = formatGoalValue(t, goal.current, goal.type, currency);
+  const target = formatGoalValue(t, goal.target, goal.type, currency);
   return {
-    title: `${goal.type === 'earnings' ? 'Earnings' : 'Hours'} Target`,
-    periodLabel: capitalise(typeof goal.period === 'string' ? goal.period : ''),
+    title: t(goal.type === 'earnings' ? 'goals.earningsTarget' : 'goals.hoursTarget'),
+    periodLabel: periodLabel(t, goal.period),
     met,
     percent,
     currentText,
-    targetText: `/ ${target}`,
+    targetText: t('goals.targetText', { target }),
     percentText: formatPercent(percent),
-    progressLabel: `${currentText} of ${target}, ${formatPercent(percent)}`,
+    progressLabel: t('goals.progressLabel', { current: currentText, target, percent: formatPercent(percent) }),
   };
 }

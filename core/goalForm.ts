@@ -2,25 +2,36 @@
  * The rules of the goal form: its placeholders and heading, the text a stored target is
  * shown as, and the reading of a typed target. Pure.
  */
+import type { MessageKey, Translate } from './i18n/catalogue';
 import { maxGoalTarget } from './numberRanges';
 import { type DecimalMark, readTypedNumber, unclearNumberMessage } from './numbers';
 
 /** A stored target as its field's text, the same as the settings' number fields (8, 7.5; empty for no number). */
 export { numberFieldText as goalTargetText } from './settingsInput';
 
-const PLACEHOLDERS: Record<string, Record<string, string>> = {
-  hours: { daily: 'e.g., 8 hours', weekly: 'e.g., 40 hours', monthly: 'e.g., 160 hours' },
-  earnings: { daily: 'e.g., 200', weekly: 'e.g., 1000', monthly: 'e.g., 4000' },
+const PLACEHOLDERS: Record<string, Record<string, MessageKey>> = {
+  hours: {
+    daily: 'goalForm.exampleHoursDaily',
+    weekly: 'goalForm.exampleHoursWeekly',
+    monthly: 'goalForm.exampleHoursMonthly',
+  },
+  earnings: {
+    daily: 'goalForm.exampleEarningsDaily',
+    weekly: 'goalForm.exampleEarningsWeekly',
+    monthly: 'goalForm.exampleEarningsMonthly',
+  },
 };
 
-/** The target field's example for a type and period: goalTargetPlaceholder('hours', 'weekly') // => 'e.g., 40 hours' */
-export function goalTargetPlaceholder(type: string, period: string): string {
-  return PLACEHOLDERS[type === 'earnings' ? 'earnings' : 'hours']?.[period] ?? '';
+/** The target field's example for a type and period: goalTargetPlaceholder(t, 'hours', 'weekly') // => 'e.g., 40 hours' */
+export function goalTargetPlaceholder(t: Translate, type: string, period: string): string {
+  const byPeriod = PLACEHOLDERS[type === 'earnings' ? 'earnings' : 'hours'];
+  const key = byPeriod && Object.hasOwn(byPeriod, period) ? byPeriod[period] : undefined;
+  return key === undefined ? '' : t(key);
 }
 
-/** 'Target (Hours)', or the currency code for money: goalTargetHeading('earnings', 'EUR') // => 'Target (EUR)' */
-export function goalTargetHeading(type: string, currency: string): string {
-  return `Target (${type === 'earnings' ? currency : 'Hours'})`;
+/** 'Target (Hours)', or the currency code for money: goalTargetHeading(t, 'earnings', 'EUR') // => 'Target (EUR)' */
+export function goalTargetHeading(t: Translate, type: string, currency: string): string {
+  return type === 'earnings' ? t('goalForm.targetIn', { currency }) : t('goalForm.targetHours');
 }
 
 export type TargetReading = { ok: true; target: number } | { ok: false; message: string };
@@ -33,6 +44,7 @@ export type TargetReading = { ok: true; target: number } | { ok: false; message:
  * 'Target must be at most 24 hours'.
  */
 export function readGoalTarget(
+  t: Translate,
   text: string,
   type: string,
   period: string,
@@ -40,13 +52,16 @@ export function readGoalTarget(
 ): TargetReading {
   const reading = readTypedNumber(text, decimalMark);
   if (reading.kind === 'unclear') return { ok: false, message: unclearNumberMessage(reading.figure) };
-  if (reading.kind === 'none') return { ok: false, message: 'Please enter a valid target value' };
+  if (reading.kind === 'none') return { ok: false, message: t('goalForm.invalidTarget') };
   const target = reading.value;
-  if (target <= 0) return { ok: false, message: 'Target must be greater than 0' };
+  if (target <= 0) return { ok: false, message: t('goalForm.targetAboveZero') };
   const max = maxGoalTarget(type, period);
   if (target > max) {
     const bound = String(max).replace(/\B(?=(\d{3})+$)/g, ',');
-    return { ok: false, message: `Target must be at most ${bound}${type === 'earnings' ? '' : ' hours'}` };
+    return {
+      ok: false,
+      message: type === 'earnings' ? t('goalForm.targetAtMost', { bound }) : t('goalForm.targetAtMostHours', { bound }),
+    };
   }
   return { ok: true, target };
 }

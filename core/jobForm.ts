@@ -4,6 +4,7 @@
  * schedule, overtime and premiums apply to the job. Only the form reads this.
  */
 import { formatDateKey, isRealDateKey, parseDateKey } from './dates';
+import type { Translate } from './i18n/catalogue';
 import type { JobShape } from './jobs';
 import {
   ACTUAL_EARNINGS_RANGE,
@@ -184,21 +185,21 @@ export function rateChangeOf(values: JobFormValues, decimalMark: DecimalMark = '
  * location may stay blank).
  * Numbers are read with the device's `decimalMark`.
  */
-export function validateJobForm(values: JobFormValues, decimalMark: DecimalMark = '.'): JobFormErrors {
+export function validateJobForm(t: Translate, values: JobFormValues, decimalMark: DecimalMark = '.'): JobFormErrors {
   const errors: JobFormErrors = {};
-  if (values.clientName.trim() === '') errors.clientName = 'Client name is required';
-  if (values.jobDescription.trim() === '') errors.jobDescription = 'Job description is required';
+  if (values.clientName.trim() === '') errors.clientName = t('jobForm.clientRequired');
+  if (values.jobDescription.trim() === '') errors.jobDescription = t('jobForm.descriptionRequired');
   const hoursMessage = numberFieldMessage(
     values.estimatedHoursText,
     ESTIMATED_HOURS_RANGE,
-    'Valid estimated hours required',
+    t('jobForm.hoursRequired'),
     decimalMark,
   );
   if (hoursMessage !== null) errors.estimatedHours = hoursMessage;
   const rateMessage = numberFieldMessage(
     values.ratePerHourText,
     JOB_RATE_RANGE,
-    'Valid rate per hour required',
+    t('jobForm.rateRequired'),
     decimalMark,
   );
   if (rateMessage !== null) errors.ratePerHour = rateMessage;
@@ -210,16 +211,16 @@ export function validateJobForm(values: JobFormValues, decimalMark: DecimalMark 
     errors.actualEarnings = rangeMessage(ACTUAL_EARNINGS_RANGE);
   }
   if (rateChangeOf(values, decimalMark) !== null && values.rateScope === 'date' && !isRealDateKey(values.rateFrom)) {
-    errors.rateFrom = 'Choose the date the new rate applies from';
+    errors.rateFrom = t('jobForm.rateFromRequired');
   }
-  if (!values.startDate) errors.startDate = 'Start date is required';
+  if (!values.startDate) errors.startDate = t('jobForm.startRequired');
   if (!values.endDate) {
-    errors.endDate = 'Expected end date is required';
+    errors.endDate = t('jobForm.endRequired');
   } else if (values.startDate) {
     const start = parseDateKey(values.startDate);
     const end = parseDateKey(values.endDate);
     if (start && end && start.getTime() > end.getTime()) {
-      errors.endDate = 'Expected end date must be after start date';
+      errors.endDate = t('jobForm.endAfterStart');
     }
   }
   return errors;

@@ -1,5 +1,6 @@
 import { formatMoney } from './currency';
 import { shortMonthName, shortWeekdayName } from './dateNames';
+import type { MessageKey, Translate } from './i18n/catalogue';
 import { isUsableNumber } from './numbers';
 import { parseDateKey } from './time';
 import type { DateKey, Job, JobStatus } from './types';
@@ -34,14 +35,27 @@ export function getStatusColor(status: unknown): string {
   return JOB_STATUSES.find((s) => s.value === status)?.color ?? UNKNOWN_STATUS_COLOR;
 }
 
+const STATUS_LABELS: Readonly<Record<JobStatus, MessageKey>> = {
+  not_started: 'jobs.notStarted',
+  in_progress: 'jobs.inProgress',
+  completed: 'jobs.completed',
+};
+
+const knownStatus = (status: unknown): JobStatus | undefined => JOB_STATUSES.find((s) => s.value === status)?.value;
+
 /** "In Progress" for "in_progress"; "Unknown" for a status outside the three. */
-export function getStatusLabel(status: string): string {
-  return JOB_STATUSES.find((s) => s.value === status)?.label ?? 'Unknown';
+export function getStatusLabel(t: Translate, status: string): string {
+  const known = knownStatus(status);
+  return known === undefined ? t('jobs.unknownStatus') : t(STATUS_LABELS[known]);
 }
 
-/** The jobs screen's badge text: the status with blanks for underscores, in capitals ("NOT STARTED"). */
-export function formatStatusBadge(status: string): string {
-  return String(status).replace(/_/g, ' ').toUpperCase();
+/**
+ * The jobs screen's badge text: the status's name in capitals ("NOT STARTED"); a status outside
+ * the three as it is stored, blanks for underscores.
+ */
+export function formatStatusBadge(t: Translate, status: string): string {
+  const known = knownStatus(status);
+  return (known === undefined ? String(status).replace(/_/g, ' ') : t(STATUS_LABELS[known])).toUpperCase();
 }
 
 /**
@@ -72,12 +86,13 @@ function actualEarningsOf(job: Pick<JobShape, 'actualEarnings'>): number | null 
  * formatJobEarningsLine({ ..., actualEarnings: 250 }, 'EUR')             // => '€250.00 (actual)'
  */
 export function formatJobEarningsLine(
+  t: Translate,
   job: Pick<JobShape, 'estimatedHours' | 'ratePerHour' | 'actualEarnings'>,
   currency: string,
 ): string {
   const actual = actualEarningsOf(job);
-  if (actual !== null) return `${formatMoney(actual, currency)} (actual)`;
-  return `~${formatMoney(calculateEstimatedEarnings(job), currency)} (estimated)`;
+  if (actual !== null) return t('jobs.earningsActual', { amount: formatMoney(actual, currency) });
+  return t('jobs.earningsEstimated', { amount: formatMoney(calculateEstimatedEarnings(job), currency) });
 }
 
 /** The jobs panel's shorter earnings text: "£250.00" for recorded earnings, "~£1,000.00" for an estimate. */
@@ -127,7 +142,8 @@ export function isJobOverdue(job: Pick<JobShape, 'status' | 'endDate'>, now: Dat
 }
 
 /** The panel's title: "Jobs (2 active)", with ", 1 completed" before the bracket when there are completed jobs. */
-export function formatJobsPanelTitle(activeCount: number, completedCount: number): string {
-  const completed = completedCount > 0 ? `, ${completedCount} completed` : '';
-  return `Jobs (${activeCount} active${completed})`;
+export function formatJobsPanelTitle(t: Translate, activeCount: number, completedCount: number): string {
+  return completedCount > 0
+    ? t('jobs.panelTitleWithCompleted', { active: activeCount, completed: completedCount })
+    : t('jobs.panelTitle', { active: activeCount });
 }

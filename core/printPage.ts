@@ -47,10 +47,10 @@ const STYLE = `
 export const cell = (text: string, className = '') =>
   className === '' ? `<td>${escapeHtml(text)}</td>` : `<td class="${className}">${escapeHtml(text)}</td>`;
 
-/** A whole HTML document: the escaped title, the shared style, and `body` (already HTML) inside. */
-export function printPage(title: string, body: string): string {
+/** A whole HTML document in the language `lang` (a tag): the escaped title, the shared style, and `body` (already HTML) inside. */
+export function printPage(title: string, body: string, lang = 'en'): string {
   return `<!DOCTYPE html>
-<html lang="en">
+<html lang="${escapeHtml(lang)}">
 <head>
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">

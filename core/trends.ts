@@ -7,6 +7,7 @@ import { formatFixed, formatMoney } from './currency';
 import { shortWeekdayName } from './dateNames';
 import { addLocalDays, atNoon, daysBefore, formatDateKey } from './dates';
 import { type LoggedMinutes, loggedHours } from './figures';
+import type { MessageKey, Translate } from './i18n/catalogue';
 import type { DateKey } from './types';
 
 export type TrendMetric = 'earnings' | 'hours';
@@ -32,6 +33,7 @@ const noonBefore = (now: Date, days: number): Date => addLocalDays(atNoon(now), 
  * 'Week 1' to 'Week 4' (the current week last).
  */
 export function buildTrendSeries(
+  t: Translate,
   metric: TrendMetric,
   range: TrendRange,
   source: TrendSource,
@@ -41,7 +43,10 @@ export function buildTrendSeries(
   if (range === 'month') {
     for (let k = 3; k >= 0; k--) {
       const week = source.getWeekData(daysBefore(now, 7 * k));
-      points.push({ label: `Week ${4 - k}`, value: metric === 'earnings' ? week.totalEarnings : loggedHours(week) });
+      points.push({
+        label: t('analytics.trendWeek', { number: 4 - k }),
+        value: metric === 'earnings' ? week.totalEarnings : loggedHours(week),
+      });
     }
     return points;
   }
@@ -64,12 +69,19 @@ export function barFractions(values: readonly number[]): number[] {
   return usable.map((value) => (largest > 0 ? value / largest : 0));
 }
 
-/** The chart's title: trendTitle('earnings', 'week') // => 'Earnings Trend (week)' */
-export function trendTitle(metric: TrendMetric, range: TrendRange): string {
-  return `${metric === 'earnings' ? 'Earnings' : 'Hours'} Trend (${range})`;
+const TREND_TITLES: Readonly<Record<TrendMetric, Record<TrendRange, MessageKey>>> = {
+  earnings: { week: 'analytics.trendEarningsWeek', month: 'analytics.trendEarningsMonth' },
+  hours: { week: 'analytics.trendHoursWeek', month: 'analytics.trendHoursMonth' },
+};
+
+/** The chart's title: trendTitle(t, 'earnings', 'week') // => 'Earnings Trend (week)' */
+export function trendTitle(t: Translate, metric: TrendMetric, range: TrendRange): string {
+  return t(TREND_TITLES[metric === 'earnings' ? 'earnings' : 'hours'][range === 'month' ? 'month' : 'week']);
 }
 
 /** The value under a bar: the amount in the currency, or hours with one decimal and "h" (7.5h). */
-export function formatTrendValue(value: number, metric: TrendMetric, currency: string): string {
-  return metric === 'earnings' ? formatMoney(value, currency) : `${formatFixed(value, 1)}h`;
+export function formatTrendValue(t: Translate, value: number, metric: TrendMetric, currency: string): string {
+  return metric === 'earnings'
+    ? formatMoney(value, currency)
+    : t('analytics.hoursValue', { hours: formatFixed(value, 1) });
 }

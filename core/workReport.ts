@@ -18,6 +18,7 @@ import {
 } from './clientWork';
 import { formatMoney, getCurrency } from './currency';
 import { parseDateKey } from './dates';
+import type { Translate } from './i18n/catalogue';
 import type { Prices } from './pay';
 import { formatDurationForDisplay, formatTimeForDisplay } from './time';
 import type { DateKey, EntriesByDate, Job } from './types';
@@ -149,10 +150,10 @@ export interface WorkReportText {
   total: { hours: string; amount: string };
 }
 
-/** The rate of a line whose parts earned at different rates. */
+/** The rate of a line whose parts earned at different rates (in British English; see 'workReport.mixedRate'). */
 export const MIXED_RATE = 'Mixed';
 
-const jobName = (job: string) => (job === '' ? 'No job' : job);
+const jobName = (t: Translate, job: string) => (job === '' ? t('workReport.noJob') : job);
 
 function dateText(date: DateKey, formatDate: (date: Date) => string): string {
   const parsed = parseDateKey(date);
@@ -166,6 +167,7 @@ function dateText(date: DateKey, formatDate: (date: Date) => string): string {
 
 /** The report in words, amounts in the currency (a code or a symbol). */
 export function workReportText(
+  t: Translate,
   report: WorkReport,
   currency: string,
   formatDate: (date: Date) => string,
@@ -176,21 +178,27 @@ export function workReportText(
     seen.add(line.date);
     return {
       date: dateText(line.date, formatDate),
-      times: `${formatTimeForDisplay(line.start)} – ${formatTimeForDisplay(line.end)}`,
-      job: jobName(line.job),
+      times: t('workReport.times', { start: formatTimeForDisplay(line.start), end: formatTimeForDisplay(line.end) }),
+      job: jobName(t, line.job),
       hours: formatDurationForDisplay(line.minutes),
-      rate: line.rate === null ? MIXED_RATE : `${formatMoney(line.rate, currency)}/h`,
+      rate:
+        line.rate === null
+          ? t('workReport.mixedRate')
+          : t('workReport.perHour', { rate: formatMoney(line.rate, currency) }),
       amount: formatMoney(line.amount, currency),
       notes: first ? (report.notes.get(line.date) ?? '') : '',
     };
   });
   return {
     client: report.client,
-    period: `${dateText(report.range.start, formatDate)} to ${dateText(report.range.end, formatDate)}`,
-    notice: NOT_AN_INVOICE,
+    period: t('workReport.periodSpan', {
+      from: dateText(report.range.start, formatDate),
+      to: dateText(report.range.end, formatDate),
+    }),
+    notice: t('workReport.notAnInvoice'),
     rows,
     jobs: report.jobs.map((job) => ({
-      job: jobName(job.job),
+      job: jobName(t, job.job),
       hours: formatDurationForDisplay(job.minutes),
       amount: formatMoney(job.amount, currency),
     })),
@@ -216,6 +224,6 @@ export function workReportFileName(report: Pick<WorkReport, 'client' | 'range'>,
 }
 
 /** The printed page's title, which names the PDF a browser saves: "Work Report Studio Nord 27 Apr 2026 to 8 May 2026". */
-export function workReportTitle(text: Pick<WorkReportText, 'client' | 'period'>): string {
-  return `Work Report ${text.client} ${text.period}`;
+export function workReportTitle(t: Translate, text: Pick<WorkReportText, 'client' | 'period'>): string {
+  return t('workReport.pageTitle', { client: text.client, period: text.period });
 }

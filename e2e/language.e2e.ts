@@ -112,6 +112,99 @@ test.describe('in a browser set to German', () => {
     await expect(page.getByRole('dialog')).toHaveCount(0);
   });
 
+  test('Analytics and the pay statement speak German, and so does the printed statement', async ({ page }) => {
+    // May 2024, paid monthly on its last working day: 15 h 30 m at £12 and 8 h at £13 (a raise on
+    // 14 May), 30 minutes of break; a holiday of 7 h 30 m at £13; every figure worked out by hand.
+    const entry = (date: string, end: string, duration: number, members: object = {}) => ({
+      id: `${date}-1`,
+      date,
+      start: '09:00',
+      end,
+      duration,
+      isRegularHours: true,
+      ...members,
+    });
+    await startApp(page, {
+      documents: {
+        'settings-storage': settingsDocument({
+          hourlyWage: 13,
+          wageHistory: [
+            { from: null, wage: 12 },
+            { from: '2024-05-14', wage: 13 },
+          ],
+          currency: 'GBP',
+          paymentSettings: {
+            enabled: true,
+            frequency: 'monthly',
+            monthlyType: 'last_working_day',
+            earningsCutoffEnabled: false,
+          },
+        }),
+        'leave-storage': { state: { days: { '2024-05-17': { kind: 'holiday', minutes: 450 } } }, version: 0 },
+        'overtime-storage': {
+          state: {
+            entries: {
+              '2024-05-01': [entry('2024-05-01', '17:00', 450, { breakMinutes: 30 })],
+              '2024-05-02': [entry('2024-05-02', '17:00', 480)],
+              '2024-05-14': [entry('2024-05-14', '17:00', 480)],
+            },
+            activeTimer: { startTime: null, startDate: null },
+          },
+          version: 0,
+        },
+      },
+      now: NOW,
+    });
+
+    await page.getByRole('tab', { name: 'Analytics' }).click();
+    await expect(page.getByRole('heading', { name: 'Aktueller Abrechnungszeitraum' })).toBeVisible();
+    await expect(page.getByRole('radiogroup', { name: 'Summen nach' })).toBeVisible();
+    await expect(page.getByText('Reguläre Stunden', { exact: true })).toBeVisible();
+    await expect(page.getByText('Bezahlter Urlaub', { exact: true })).toBeVisible();
+    await expect(page.getByText('Gesamtverdienst', { exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Abrechnungszeitraum exportieren' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Nach Tagen' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Auswertung & Ziele' })).toBeVisible();
+    await expect(page.getByText('Verdienst (Woche)')).toBeVisible();
+    await expect(page.getByText('Keine Ziele gesetzt')).toBeVisible();
+    await expectAccessible(page, 'analytics in German');
+    await screenshot(page, 'analytics-de');
+
+    // The statement, opened from the calendar's pay period figure.
+    await page.getByRole('tab', { name: 'Calendar' }).click();
+    await page.getByRole('button', { name: /^This Pay Period/ }).click();
+    const sheet = page.getByRole('dialog', { name: 'Lohnabrechnung' });
+    await expect(sheet.getByRole('heading', { name: 'Lohnabrechnung' })).toBeVisible();
+    await expect(sheet.getByText('Aktueller Zeitraum')).toBeVisible();
+    expect(await sheet.getByRole('list', { name: 'Lohnposten' }).getByRole('listitem').allTextContents()).toEqual([
+      'Regulär15.50 Std. × £12.00£186.00',
+      'Regulär8.00 Std. × £13.00£104.00',
+      'Urlaub7.50 Std. × £13.00£97.50',
+    ]);
+    await expect(sheet.getByText('30m unbezahlt')).toBeVisible();
+    await expect(sheet.getByText('Bruttolohn', { exact: true }).first()).toBeVisible();
+    await sheet.getByLabel('Bruttolohn laut Lohnzettel').fill('387.50');
+    await sheet.getByRole('button', { name: 'Lohnzettel sichern' }).click();
+    const table = sheet.getByRole('table', { name: 'Erwartet und gezahlt' });
+    await expect(table.getByRole('row', { name: /Bruttolohn/ })).toHaveText('Bruttolohn£387.50£387.50Keine');
+    await expectAccessible(page, 'pay statement in German');
+    await screenshot(page, 'pay-statement-de');
+
+    await page.context().addInitScript(() => {
+      window.print = () => {};
+    });
+    const popupOpened = page.waitForEvent('popup');
+    await sheet.getByRole('button', { name: 'Drucken oder als PDF sichern' }).click();
+    const printed = await popupOpened;
+    await expect(printed.locator('html')).toHaveAttribute('lang', 'de');
+    await expect(printed.getByRole('heading', { name: 'Lohnabrechnung' })).toBeVisible();
+    await expect(printed.getByText('Zeitraum: 1 May 2024 bis 31 May 2024')).toBeVisible();
+    await expect(printed.getByRole('columnheader', { name: 'Stunden × Satz' })).toBeVisible();
+    await expect(printed.getByRole('heading', { name: 'Lohnzettel prüfen' })).toBeVisible();
+    await expectAccessible(printed, 'printed pay statement in German');
+    await printed.close();
+  });
+
   test('a language chosen in the settings beats the browser’s', async ({ page }) => {
     await startApp(page, { documents: documents({ language: 'en-GB' }), now: NOW });
     await page.getByRole('tab', { name: 'Rates' }).click();

@@ -3,6 +3,8 @@ import { join } from 'node:path';
 
 import { expect, test, type Page } from '@playwright/test';
 
+import type { Translate } from '../core/i18n/catalogue';
+import { enGB } from '../core/i18n/messages/en-GB';
 import { statementHtml } from '../core/statementHtml';
 import { statementText } from '../core/statementText';
 
@@ -334,11 +336,18 @@ test('a schedule without a frequency counts the calendar month in Analytics and 
   expect(await lineTexts(page)).toEqual(['Regular3.00 h × £20.00£60.00']);
 });
 
+/** The source's texts with their placeholders filled (the statement's messages have no plurals). */
+const t: Translate = (key, values = {}) => {
+  const text = key.split('.').reduce<unknown>((group, name) => (group as Record<string, unknown>)[name], enGB);
+  return String(text).replace(/\{(\w+)\}/g, (_whole, name: string) => String(values[name]));
+};
+
 test('the printable page fits a phone at 390 and 320 wide without running off its right edge, and prints as before', async ({
   page,
 }) => {
   // A long rate name, a large figure in a currency with a long symbol, and the four-column payslip check.
   const text = statementText(
+    t,
     {
       periodStart: '2024-04-30',
       periodEnd: '2024-05-31',
@@ -361,13 +370,13 @@ test('the printable page fits a phone at 390 and 320 wide without running off it
       gross: 297000,
     },
     'SEK',
-    (date) => date.toLocaleDateString('en-GB', { day: 'numeric', month: 'long', year: 'numeric' }),
+    (date: Date) => date.toLocaleDateString('en-GB', { day: 'numeric', month: 'long', year: 'numeric' }),
   );
   const payslip = [
     { label: 'Gross pay', expected: text.gross, paid: '296 500,00 kr', difference: '-500,00 kr', differs: true },
     { label: 'Hours', expected: text.totalHours, paid: 'Not given', difference: '', differs: false },
   ];
-  await page.setContent(statementHtml(text, payslip));
+  await page.setContent(statementHtml(t, text, payslip));
   for (const width of [390, 320]) {
     await page.setViewportSize({ width, height: 700 });
     const overflow = await page.evaluate(() => ({

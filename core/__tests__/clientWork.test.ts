@@ -15,10 +15,13 @@ import {
   withStart,
   workLines,
 } from '../clientWork';
+import { sourceTranslator } from '../i18n/source';
 import { jobsByIdOf, type Prices } from '../pay';
 import { scheduleRules } from '../pay/payRules';
 import { indexRates } from '../pay/rates';
 import type { EntriesByDate, Job, OvertimeEntry } from '../types';
+
+const { t } = sourceTranslator;
 
 // Every figure is worked out by hand beside it: hours × the job's rate in force on the date,
 // the wage for time of no job. A designer bills two clients from late January into March 2026,
@@ -359,10 +362,10 @@ describe('progress in words', () => {
       { text: '0m of 10h · 0,00 kr of 8 500,00 kr', past: null, percent: 0 },
     ],
   ])('%s', (_name, given, currency, expected) => {
-    expect(progressWords(given, currency)).toEqual(expected);
+    expect(progressWords(t, given, currency)).toEqual(expected);
   });
 
   test('a job without estimated hours has nothing to measure', () => {
-    expect(progressWords(progress(3, 255, null, null), 'EUR')).toBeNull();
+    expect(progressWords(t, progress(3, 255, null, null), 'EUR')).toBeNull();
   });
 });

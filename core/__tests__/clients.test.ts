@@ -1,4 +1,7 @@
 import { clientGroupTitle, clientKey, clientNames, groupJobsByClient, knownClient } from '../clients';
+import { sourceTranslator } from '../i18n/source';
+
+const { t } = sourceTranslator;
 
 describe('clients from jobs', () => {
   test.each([
@@ -51,6 +54,10 @@ describe('clients from jobs', () => {
       ['Acme', [2, 5]],
       ['', [4]],
     ]);
-    expect(groups.map(clientGroupTitle)).toEqual(['Nord · 2 jobs', 'Acme · 2 jobs', 'No client · 1 job']);
+    expect(groups.map((group) => clientGroupTitle(t, group))).toEqual([
+      'Nord · 2 jobs',
+      'Acme · 2 jobs',
+      'No client · 1 job',
+    ]);
   });
 });

@@ -1,4 +1,7 @@
 import { formatGoalValue, formatPercent, goalCardView, goalCompletionRate } from '../goalDisplay';
+import { sourceTranslator } from '../i18n/source';
+
+const { t } = sourceTranslator;
 
 describe('formatPercent', () => {
   test.each([
@@ -33,7 +36,7 @@ describe('formatGoalValue', () => {
     [200, 'earnings', '£200.00'],
     [1500.5, 'earnings', '£1,500.50'],
   ])('%p for %s reads %s', (value, type, text) => {
-    expect(formatGoalValue(value, type, 'GBP')).toBe(text);
+    expect(formatGoalValue(t, value, type, 'GBP')).toBe(text);
   });
 });
 
@@ -55,7 +58,7 @@ describe('goalCardView', () => {
     [{ type: 'hours', period: 'daily', current: 0, target: 0 }, true, 100, '0.0h', '/ 0.0h', '100%'],
     [{ type: 'hours', period: 'daily', current: 0, target: Number.NaN }, false, 0, '0.0h', '/ —h', '0%'],
   ])('%o', (goal, met, percent, currentText, targetText, percentText) => {
-    expect(goalCardView(goal, 'GBP')).toMatchObject({ met, percent, currentText, targetText, percentText });
+    expect(goalCardView(t, goal, 'GBP')).toMatchObject({ met, percent, currentText, targetText, percentText });
   });
 
   test.each([
@@ -63,7 +66,7 @@ describe('goalCardView', () => {
     [{ type: 'hours', period: 'daily', current: 7.25, target: 8 }, '7.3h of 8.0h, 91%'],
     [{ type: 'earnings', period: 'monthly', current: 50, target: 200 }, '£50.00 of £200.00, 25%'],
   ])('%o reads as %s', (goal, progressLabel) => {
-    expect(goalCardView(goal, 'GBP').progressLabel).toBe(progressLabel);
+    expect(goalCardView(t, goal, 'GBP').progressLabel).toBe(progressLabel);
   });
 
   test.each([
@@ -71,6 +74,6 @@ describe('goalCardView', () => {
     ['earnings', 'weekly', 'Earnings Target', 'Weekly'],
     ['hours', 'monthly', 'Hours Target', 'Monthly'],
   ])('%s %s is titled %s, %s', (type, period, title, periodLabel) => {
-    expect(goalCardView({ type, period, current: 0, target: 1 }, 'GBP')).toMatchObject({ title, periodLabel });
+    expect(goalCardView(t, { type, period, current: 0, target: 1 }, 'GBP')).toMatchObject({ title, periodLabel });
   });
 });

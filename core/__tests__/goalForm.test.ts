@@ -1,4 +1,7 @@
 import { goalTargetHeading, goalTargetPlaceholder, goalTargetText, readGoalTarget } from '../goalForm';
+import { sourceTranslator } from '../i18n/source';
+
+const { t } = sourceTranslator;
 
 describe('goalTargetPlaceholder', () => {
   test.each([
@@ -9,7 +12,7 @@ describe('goalTargetPlaceholder', () => {
     ['earnings', 'weekly', 'e.g., 1000'],
     ['earnings', 'monthly', 'e.g., 4000'],
   ])('%s %s: %s', (type, period, text) => {
-    expect(goalTargetPlaceholder(type, period)).toBe(text);
+    expect(goalTargetPlaceholder(t, type, period)).toBe(text);
   });
 });
 
@@ -18,7 +21,7 @@ test.each([
   ['earnings', 'GBP', 'Target (GBP)'],
   ['earnings', 'EUR', 'Target (EUR)'],
 ])('the %s heading with %s is %s', (type, currency, heading) => {
-  expect(goalTargetHeading(type, currency)).toBe(heading);
+  expect(goalTargetHeading(t, type, currency)).toBe(heading);
 });
 
 test.each([
@@ -28,7 +31,7 @@ test.each([
   [Number.NaN, ''],
 ])('target %p is shown as %p', (target, text) => {
   expect(goalTargetText(target)).toBe(text);
-  if (text) expect(readGoalTarget(text, 'hours', 'daily')).toEqual({ ok: true, target });
+  if (text) expect(readGoalTarget(t, text, 'hours', 'daily')).toEqual({ ok: true, target });
 });
 
 describe('readGoalTarget', () => {
@@ -40,7 +43,7 @@ describe('readGoalTarget', () => {
     ['7.5', 7.5],
     ['.5', 0.5],
   ])('%p saves %p', (text, target) => {
-    expect(readGoalTarget(text, 'hours', 'weekly')).toEqual({ ok: true, target });
+    expect(readGoalTarget(t, text, 'hours', 'weekly')).toEqual({ ok: true, target });
   });
 
   test.each([
@@ -51,7 +54,7 @@ describe('readGoalTarget', () => {
     ['0', 'Target must be greater than 0'],
     ['-3', 'Target must be greater than 0'],
   ])('%p is refused with %p', (text, message) => {
-    expect(readGoalTarget(text, 'hours', 'weekly')).toEqual({ ok: false, message });
+    expect(readGoalTarget(t, text, 'hours', 'weekly')).toEqual({ ok: false, message });
   });
 
   test.each([
@@ -64,6 +67,6 @@ describe('readGoalTarget', () => {
     ['earnings', 'daily', '100000000000', { ok: true, target: 1e11 }],
     ['earnings', 'monthly', '1e308', { ok: false, message: 'Target must be at most 100,000,000,000' }],
   ])('a %s %s target of %p: %o', (type, period, text, reading) => {
-    expect(readGoalTarget(text, type, period)).toEqual(reading);
+    expect(readGoalTarget(t, text, type, period)).toEqual(reading);
   });
 });

@@ -1,3 +1,4 @@
+import { sourceTranslator } from '../i18n/source';
 import {
   applyJobRateChange,
   buildJobFields,
@@ -23,6 +24,8 @@ import {
   type JobShape,
 } from '../jobs';
 
+const { t } = sourceTranslator;
+
 const job: JobShape = {
   clientName: 'Acme',
   jobDescription: 'Fit kitchen',
@@ -42,8 +45,8 @@ describe('status', () => {
     ['on_hold', '#6b7280', 'Unknown', 'ON HOLD'],
   ])('%s', (status, color, label, badge) => {
     expect(getStatusColor(status)).toBe(color);
-    expect(getStatusLabel(status)).toBe(label);
-    expect(formatStatusBadge(status)).toBe(badge);
+    expect(getStatusLabel(t, status)).toBe(label);
+    expect(formatStatusBadge(t, status)).toBe(badge);
   });
 
   test.each([
@@ -77,7 +80,7 @@ describe('earnings texts', () => {
     ['an estimate with pence', { estimatedHours: 7.5, ratePerHour: 12.25 }, '~£91.88 (estimated)', '~£91.88'],
     ['an unreadable rate estimates nothing', { ratePerHour: null }, '~£0.00 (estimated)', '~£0.00'],
   ])('%s', (_case, change, line, short) => {
-    expect(formatJobEarningsLine({ ...job, ...change }, 'GBP')).toBe(line);
+    expect(formatJobEarningsLine(t, { ...job, ...change }, 'GBP')).toBe(line);
     expect(formatJobEarningsShort({ ...job, ...change }, 'GBP')).toBe(short);
   });
 
@@ -88,9 +91,9 @@ describe('earnings texts', () => {
     ['GBP', '~£3,442.50 (estimated)', '~£3,442.50', '£250.00 (actual)'],
   ])('the money is in the chosen currency: %s', (currency, line, short, actual) => {
     const freelance = { ...job, estimatedHours: 40.5, ratePerHour: 85 };
-    expect(formatJobEarningsLine(freelance, currency)).toBe(line);
+    expect(formatJobEarningsLine(t, freelance, currency)).toBe(line);
     expect(formatJobEarningsShort(freelance, currency)).toBe(short);
-    expect(formatJobEarningsLine({ ...freelance, actualEarnings: 250 }, currency)).toBe(actual);
+    expect(formatJobEarningsLine(t, { ...freelance, actualEarnings: 250 }, currency)).toBe(actual);
   });
 
   test('the estimate is unrounded', () => {
@@ -151,7 +154,7 @@ test.each([
   [2, 1, 'Jobs (2 active, 1 completed)'],
   [0, 3, 'Jobs (0 active, 3 completed)'],
 ])('panel title for %i active and %i completed', (active, completed, title) => {
-  expect(formatJobsPanelTitle(active, completed)).toBe(title);
+  expect(formatJobsPanelTitle(t, active, completed)).toBe(title);
 });
 
 describe('job form', () => {
@@ -219,7 +222,7 @@ describe('job form', () => {
   });
 
   test('an untouched new form fails four rules at once; the location may stay blank', () => {
-    expect(validateJobForm(initialJobFormValues(null, null, now))).toEqual({
+    expect(validateJobForm(t, initialJobFormValues(null, null, now))).toEqual({
       clientName: 'Client name is required',
       jobDescription: 'Job description is required',
       estimatedHours: 'Valid estimated hours required',
@@ -253,7 +256,7 @@ describe('job form', () => {
     ],
     ['equal dates', { startDate: '2024-03-10', endDate: '2024-03-10' }, {}],
   ])('%s', (_case, change, errors) => {
-    expect(validateJobForm({ ...valid, ...change })).toEqual(errors);
+    expect(validateJobForm(t, { ...valid, ...change })).toEqual(errors);
   });
 
   test('a save trims texts and reads numbers as prefixes', () => {
@@ -397,12 +400,12 @@ describe('job form', () => {
 
     test('a from-date is asked only of a changed rate', () => {
       const noDate = { rateScope: 'date' as const, rateFrom: '' };
-      expect(validateJobForm(edited({ ...noDate, ratePerHourText: '70' }))).toEqual({
+      expect(validateJobForm(t, edited({ ...noDate, ratePerHourText: '70' }))).toEqual({
         rateFrom: 'Choose the date the new rate applies from',
       });
-      expect(validateJobForm(edited(noDate))).toEqual({});
-      expect(validateJobForm(edited({ ...noDate, rateBefore: null, ratePerHourText: '70' }))).toEqual({});
-      expect(validateJobForm(edited({ rateScope: 'all', rateFrom: '', ratePerHourText: '70' }))).toEqual({});
+      expect(validateJobForm(t, edited(noDate))).toEqual({});
+      expect(validateJobForm(t, edited({ ...noDate, rateBefore: null, ratePerHourText: '70' }))).toEqual({});
+      expect(validateJobForm(t, edited({ rateScope: 'all', rateFrom: '', ratePerHourText: '70' }))).toEqual({});
     });
 
     test('an edited job opens with its usable changes in date order, one a date', () => {

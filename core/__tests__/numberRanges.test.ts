@@ -137,7 +137,7 @@ describe('each form names the range of its number', () => {
     // hidden while the job is not completed, so not held against the save
     [{ status: 'in_progress', actualEarningsText: '-1000' }, {}],
   ])('job form: %o', (changes, errors) => {
-    expect(validateJobForm(job(changes))).toEqual(errors);
+    expect(validateJobForm(t, job(changes))).toEqual(errors);
   });
 
   const payment = (changes: Partial<PaymentFormFields>): PaymentFormFields => ({

@@ -1,7 +1,10 @@
 import '../../test/zones';
 
+import { sourceTranslator } from '../i18n/source';
 import { formatDateKey } from '../time';
 import { barFractions, buildTrendSeries, formatTrendValue, trendTitle, type TrendSource } from '../trends';
+
+const { t } = sourceTranslator;
 
 /** Figures where a day's minutes and earnings are given by key; weeks echo the key asked. */
 function sourceOf(minutesByDay: Record<string, number>) {
@@ -37,17 +40,17 @@ describe('buildTrendSeries', () => {
     for (let i = 0; i < 7; i++)
       minutes[formatDateKey(new Date(now.getFullYear(), now.getMonth(), now.getDate() - i))] = 60 * (7 - i);
     const { source } = sourceOf(minutes);
-    const hours = buildTrendSeries('hours', 'week', source, now);
+    const hours = buildTrendSeries(t, 'hours', 'week', source, now);
     expect(hours.map((point) => point.label)).toEqual(labels);
     // 60 * (i + 1) regular minutes and 30 overtime minutes, oldest first.
     expect(hours.map((point) => point.value)).toEqual([1.5, 2.5, 3.5, 4.5, 5.5, 6.5, 7.5]);
-    const earnings = buildTrendSeries('earnings', 'week', source, now);
+    const earnings = buildTrendSeries(t, 'earnings', 'week', source, now);
     expect(earnings.map((point) => point.value)).toEqual([6, 12, 18, 24, 30, 36, 42]);
   });
 
   test('a month is four weeks asked for the days 21, 14, 7 and 0 days ago, the current week last', () => {
     const { source, weeksAsked } = sourceOf({});
-    const series = buildTrendSeries('earnings', 'month', source, new Date(2024, 0, 3, 8, 0));
+    const series = buildTrendSeries(t, 'earnings', 'month', source, new Date(2024, 0, 3, 8, 0));
     expect(weeksAsked).toEqual(['2023-12-13', '2023-12-20', '2023-12-27', '2024-01-03']);
     expect(series).toEqual([
       { label: 'Week 1', value: 100 },
@@ -59,7 +62,7 @@ describe('buildTrendSeries', () => {
 
   test('month hours are the weeks\u2019 minutes over 60', () => {
     const { source } = sourceOf({});
-    expect(buildTrendSeries('hours', 'month', source, new Date(2024, 4, 15)).map((point) => point.value)).toEqual([
+    expect(buildTrendSeries(t, 'hours', 'month', source, new Date(2024, 4, 15)).map((point) => point.value)).toEqual([
       1, 2, 3, 4,
     ]);
   });
@@ -91,7 +94,7 @@ describe('chart texts', () => {
     ['earnings', 'week', 'Earnings Trend (week)'],
     ['hours', 'month', 'Hours Trend (month)'],
   ] as const)('%s over a %s', (metric, range, title) => {
-    expect(trendTitle(metric, range)).toBe(title);
+    expect(trendTitle(t, metric, range)).toBe(title);
   });
 
   test.each([
@@ -102,6 +105,6 @@ describe('chart texts', () => {
     [1234.5, 'earnings', 'GBP', '£1,234.50'],
     [12.5, 'earnings', 'SEK', '12,50 kr'],
   ] as const)('%p as %s in %s reads %s', (value, metric, currency, text) => {
-    expect(formatTrendValue(value, metric, currency)).toBe(text);
+    expect(formatTrendValue(t, value, metric, currency)).toBe(text);
   });
 });

@@ -1,5 +1,8 @@
 import '../../test/zones';
 
+import { de } from '../i18n/messages/de';
+import { sourceTranslator } from '../i18n/source';
+import { createTranslator } from '../i18n/translator';
 import { jobsByIdOf, type Prices } from '../pay';
 import { indexRates } from '../pay/rates';
 import type { EntriesByDate, Job, OvertimeEntry } from '../types';
@@ -13,6 +16,8 @@ import {
 } from '../workReport';
 import { WORK_REPORT_CSV_HEADER, workReportCsv } from '../workReportCsv';
 import { workReportHtml } from '../workReportHtml';
+
+const { t } = sourceTranslator;
 
 // A designer billing in euros. Studio Nord: Brand identity at €85 an hour, €90 from Friday
 // 1 May 2026 (inside the range), and a Print run at €62.50; Kaffee Haus: a Website at €70.
@@ -99,7 +104,7 @@ const minutesOf = (duration: string) =>
 
 describe('the report of a client over a range', () => {
   const report = workReport(ENTRIES, RANGE, PRICES, JOBS, 'Studio Nord', 'EUR', NOTES);
-  const text = workReportText(report, 'EUR', britishDate);
+  const text = workReportText(t, report, 'EUR', britishDate);
 
   test('every entry of the client’s jobs in the range, by date and start, at the job’s rate of its date', () => {
     expect(text.rows.map((row) => [row.date, row.times, row.job, row.hours, row.rate, row.amount])).toEqual([
@@ -144,6 +149,7 @@ describe('the report of a client over a range', () => {
       '',
     ]);
     const without = workReportText(
+      t,
       workReport(ENTRIES, RANGE, PRICES, JOBS, 'Studio Nord', 'EUR', null),
       'EUR',
       britishDate,
@@ -153,8 +159,8 @@ describe('the report of a client over a range', () => {
     expect(without.rows.map(({ notes: _notes, ...rest }) => rest)).toEqual(
       text.rows.map(({ notes: _notes, ...rest }) => rest),
     );
-    expect(workReportHtml(without)).not.toContain('class="note"');
-    expect(workReportHtml(text)).toContain(
+    expect(workReportHtml(t, without)).not.toContain('class="note"');
+    expect(workReportHtml(t, text)).toContain(
       '<tr class="note"><td></td><td colspan="5">Kick-off: Met at the studio</td></tr>',
     );
   });
@@ -174,6 +180,7 @@ describe('the report of a client over a range', () => {
 
   test('the other client’s report holds only its own time', () => {
     const other = workReportText(
+      t,
       workReport(ENTRIES, RANGE, PRICES, JOBS, 'kaffee haus', 'EUR', NOTES),
       'EUR',
       britishDate,
@@ -228,7 +235,7 @@ describe('a line whose parts earned at different rates', () => {
   const mixed = { ...report, lines: [{ ...report.lines[0]!, rate: null }] };
 
   test('shows its amount beside a mixed rate, on the screen and in the file', () => {
-    expect(workReportText(mixed, 'EUR', britishDate).rows[0]).toMatchObject({ rate: MIXED_RATE, amount: '€297.50' });
+    expect(workReportText(t, mixed, 'EUR', britishDate).rows[0]).toMatchObject({ rate: MIXED_RATE, amount: '€297.50' });
     expect(workReportCsv(mixed, 'EUR').split('\n')[1]).toBe(
       'Entry,2026-04-28,09:00,12:30,Studio Nord,Brand identity,,210,3.50,mixed,297.50,EUR',
     );
@@ -241,11 +248,12 @@ describe('the printed page', () => {
   const entries: EntriesByDate = { '2026-05-04': [entry('2026-05-04', '09:00', '10:30', 90, 'job-x')] };
   const prices: Prices = { wage: 20, ratesById: indexRates([]), jobsById: jobsByIdOf(jobs) };
   const text = workReportText(
+    t,
     workReport(entries, RANGE, prices, jobs, HOSTILE, 'EUR', [note('2026-05-04', HOSTILE, "<script>x('1')</script>")]),
     'EUR',
     britishDate,
   );
-  const html = workReportHtml(text);
+  const html = workReportHtml(t, text);
 
   test('escapes every text of the person’s: client, job and note are shown, never run', () => {
     const tags = new Set(Array.from(html.matchAll(/<\/?([a-zA-Z0-9!]+)/g), (match) => match[1]!.toLowerCase()));
@@ -287,10 +295,10 @@ describe('the printed page', () => {
   });
 
   test('a range with no time says so', () => {
-    const empty = workReportText(workReport({}, RANGE, prices, jobs, HOSTILE, 'EUR', []), 'EUR', britishDate);
+    const empty = workReportText(t, workReport({}, RANGE, prices, jobs, HOSTILE, 'EUR', []), 'EUR', britishDate);
     expect(empty.rows).toEqual([]);
     expect(empty.total).toEqual({ hours: '0m', amount: '€0.00' });
-    expect(workReportHtml(empty)).toContain('No time logged for this client in these dates');
+    expect(workReportHtml(t, empty)).toContain('No time logged for this client in these dates');
   });
 });
 
@@ -308,5 +316,36 @@ describe('the clients a report is offered for', () => {
   ])('asked for %s', (_name, asked, clients, chosen) => {
     // PRINT's client is spelt " studio nord": Studio Nord, as its first job spells it.
     expect(clientChoices(JOBS, asked)).toEqual({ clients, chosen });
+  });
+});
+
+describe('the report in German', () => {
+  const german = createTranslator('de', de).t;
+  const text = workReportText(
+    german,
+    workReport(ENTRIES, RANGE, PRICES, JOBS, 'Studio Nord', 'EUR', NOTES),
+    'EUR',
+    britishDate,
+  );
+
+  test('its words, the page and its title speak German; the figures are those of the English report', () => {
+    expect(text.notice).toBe('Ein Nachweis der geleisteten Arbeit, keine Rechnung.');
+    expect(text.period).toBe('27 Apr 2026 bis 8 May 2026');
+    expect(text.rows[0]).toMatchObject({ rate: '€85.00/Std.', hours: '3h 30m', amount: '€297.50' });
+    const html = workReportHtml(german, text, 'de');
+    expect(html).toContain('<html lang="de">');
+    expect(html).toContain('<title>Arbeitsbericht Studio Nord 27 Apr 2026 bis 8 May 2026</title>');
+    for (const words of [
+      '<h1>Arbeitsbericht</h1>',
+      'Kunde: Studio Nord',
+      '<th>Datum</th>',
+      '<h2>Summen</h2>',
+      'Gesamt',
+    ]) {
+      expect(html).toContain(words);
+    }
+    for (const english of ['Work Report', 'Client:', 'Period:', '>Date<', 'Totals', 'not a tax invoice']) {
+      expect(html).not.toContain(english);
+    }
   });
 });

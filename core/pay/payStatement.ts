@@ -18,6 +18,11 @@ import { tierName } from './tiers';
 
 import { entryPay, type WeekPricedPart } from '.';
 
+/** The names the statement gives lines itself (worded again where the statement is shown). */
+export const BASE_RATE_NAME = 'Base Rate';
+export const PREMIUM_NAME = 'Premium';
+export const PAID_OUT_NAME = 'Paid out';
+
 /** What a line is paid as: `paid_out` is hours of the balance of hours paid out. */
 export type PayKind = 'regular' | 'overtime' | 'leave' | 'paid_out';
 
@@ -116,7 +121,7 @@ export function entryPieces(entry: OvertimeEntry, wage: number, ratesById: Rates
 export function partPieces(parts: readonly WeekPricedPart[]): PricedPiece[] {
   return parts.flatMap((part) => {
     const hasName = typeof part.rateName === 'string' && part.rateName.trim() !== '';
-    const named = hasName ? (part.rateName as string) : 'Base Rate';
+    const named = hasName ? (part.rateName as string) : BASE_RATE_NAME;
     const byTier = part.tier !== undefined && (part.tier.regularRate !== undefined || !hasName);
     const piece: PricedPiece = {
       kind: part.kind,
@@ -135,7 +140,7 @@ export function partPieces(parts: readonly WeekPricedPart[]): PricedPiece[] {
     };
     const premiums = part.addOns.map((addOn): PricedPiece => ({
       kind: part.kind,
-      name: addOn.name.trim() === '' ? 'Premium' : addOn.name,
+      name: addOn.name.trim() === '' ? PREMIUM_NAME : addOn.name,
       basis: premiumBasis(addOn),
       minutes: part.minutes,
       ratePerHour: addOn.perHour,
@@ -216,7 +221,7 @@ export function buildPayStatement(
     const pay = paidOutPay(prices.paidOut, day.date, prices.wageHistory, prices.wage);
     pieces.push({
       kind: 'paid_out',
-      name: 'Paid out',
+      name: PAID_OUT_NAME,
       basis: '',
       minutes: pay.minutes,
       ratePerHour: pay.rate,

@@ -3,6 +3,7 @@
  * hours of each kind where the person gave them. Pure; the stored checks are read leniently.
  */
 import { formatFixed } from '../currency';
+import type { MessageKey, Translate } from '../i18n/catalogue';
 import { isInRange, PAYSLIP_GROSS_RANGE, PAYSLIP_HOURS_RANGE, rangeMessage } from '../numberRanges';
 import { type DecimalMark, isUsableNumber, readTypedAmount, unclearNumberMessage } from '../numbers';
 import type { DateKey } from '../types';
@@ -38,6 +39,7 @@ export type PayslipFormResult = { ok: true; check: PayslipCheck } | { ok: false;
  * marks are unclear ("1,950" where the point is the decimal mark) is refused and named.
  */
 export function readPayslipForm(
+  t: Translate,
   form: PayslipFormText,
   period: { periodStart: DateKey; periodEnd: DateKey },
   decimalMark: DecimalMark,
@@ -46,7 +48,7 @@ export function readPayslipForm(
   const grossReading = readTypedAmount(form.gross, decimalMark);
   if (grossReading.kind === 'unclear') return { ok: false, problem: unclearNumberMessage(grossReading.figure) };
   if (grossReading.kind === 'none' || grossReading.value < 0) {
-    return { ok: false, problem: 'Enter the gross pay shown on your payslip.' };
+    return { ok: false, problem: t('payslip.enterGross') };
   }
   if (!isInRange(grossReading.value, PAYSLIP_GROSS_RANGE)) {
     return { ok: false, problem: rangeMessage(PAYSLIP_GROSS_RANGE) };
@@ -67,7 +69,7 @@ export function readPayslipForm(
     const hours = readTypedAmount(text, decimalMark);
     if (hours.kind === 'unclear') return { ok: false, problem: unclearNumberMessage(hours.figure) };
     if (hours.kind === 'none' || hours.value < 0) {
-      return { ok: false, problem: 'Enter hours as a number, or leave the field empty.' };
+      return { ok: false, problem: t('payslip.enterHours') };
     }
     if (!isInRange(hours.value, PAYSLIP_HOURS_RANGE)) return { ok: false, problem: rangeMessage(PAYSLIP_HOURS_RANGE) };
     check[member] = hours.value;
@@ -99,16 +101,16 @@ export interface PayslipRow {
   difference: number | null;
 }
 
-const ROW_LABELS: Readonly<Record<PayslipRow['kind'], string>> = {
-  regular: 'Regular hours',
-  overtime: 'Overtime hours',
-  leave: 'Leave hours',
-  gross: 'Gross pay',
+const ROW_LABELS: Readonly<Record<PayslipRow['kind'], MessageKey>> = {
+  regular: 'payslip.regular',
+  overtime: 'payslip.overtime',
+  leave: 'payslip.leave',
+  gross: 'payslip.gross',
 };
 
-/** comparisonLabel('overtime') // => 'Overtime hours' */
-export function comparisonLabel(kind: PayslipRow['kind']): string {
-  return ROW_LABELS[kind];
+/** comparisonLabel(t, 'overtime') // => 'Overtime hours' */
+export function comparisonLabel(t: Translate, kind: PayslipRow['kind']): string {
+  return t(ROW_LABELS[kind]);
 }
 
 const roundTo = (value: number, places: number) => Number(formatFixed(value, places));

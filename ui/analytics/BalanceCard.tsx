@@ -1,33 +1,42 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { balanceChange, type BalancePeriod, type BalancePeriodKind, balanceWords } from '../../core/balance';
+import { balanceChange, type BalancePeriod, type BalancePeriodKind, balanceWordsIn } from '../../core/balance';
 import { parseDateKey } from '../../core/dates';
+import type { MessageKey, Translate } from '../../core/i18n/catalogue';
 import type { DateKey } from '../../core/types';
 import { formatBritishShortDayMonth, formatDeviceMonthName } from '../../platform/dates';
 import { useSettingsStore } from '../../state';
 import { useBalanceAt, useBalancePeriods } from '../../state/balance';
+import { useT } from '../../state/language';
 import type { ThemeColors } from '../../theme/colors';
 import { BalanceBreakdownSheet } from '../balance/sheets';
 import { ChoiceGroup, type ChoiceOption } from '../common/ChoiceGroup';
 import { useToday } from '../common/useToday';
 
-const KINDS: readonly ChoiceOption<BalancePeriodKind>[] = [
-  { value: 'week', label: 'Weeks' },
-  { value: 'month', label: 'Months' },
-  { value: 'year', label: 'Years' },
+const kinds = (t: Translate): readonly ChoiceOption<BalancePeriodKind>[] => [
+  { value: 'week', label: t('analytics.weeks') },
+  { value: 'month', label: t('analytics.months') },
+  { value: 'year', label: t('analytics.years') },
 ];
+
+const LIST_NAMES: Readonly<Record<BalancePeriodKind, MessageKey>> = {
+  week: 'analytics.balanceByWeek',
+  month: 'analytics.balanceByMonth',
+  year: 'analytics.balanceByYear',
+};
 
 /** How many periods the card lists, latest first. */
 const SHOWN = 6;
 
 /** A period's name: 'Week of 13 May', 'May 2024', '2024'. */
-function periodName(period: BalancePeriod, kind: BalancePeriodKind): string {
+function periodName(t: Translate, period: BalancePeriod, kind: BalancePeriodKind): string {
   const first = parseDateKey(period.from);
   if (!first) return period.from;
   if (kind === 'year') return String(first.getFullYear());
-  if (kind === 'month') return `${formatDeviceMonthName(first)} ${first.getFullYear()}`;
-  return `Week of ${formatBritishShortDayMonth(first)}`;
+  if (kind === 'month')
+    return t('analytics.monthTitle', { month: formatDeviceMonthName(first), year: String(first.getFullYear()) });
+  return t('analytics.weekOf', { date: formatBritishShortDayMonth(first) });
 }
 
 /** The balance of hours in Analytics: where it stands today, and what each recent week, month or year added. */
@@ -37,6 +46,7 @@ export function BalanceCard({ palette }: { palette: ThemeColors }) {
 }
 
 function BalanceFigures({ palette }: { palette: ThemeColors }) {
+  const t = useT();
   const today: DateKey = useToday();
   const [kind, setKind] = useState<BalancePeriodKind>('week');
   const [breakdownOpen, setBreakdownOpen] = useState(false);
@@ -45,41 +55,45 @@ function BalanceFigures({ palette }: { palette: ThemeColors }) {
   return (
     <View
       role="group"
-      aria-label="Balance of Hours"
+      aria-label={t('analytics.balanceTitle')}
       style={[styles.card, { backgroundColor: palette.card, borderColor: palette.border }]}>
       <Text role="heading" aria-level={2} style={[styles.heading, { color: palette.text }]}>
-        Balance of Hours
+        {t('analytics.balanceTitle')}
       </Text>
       <Text testID="balance-running" style={[styles.running, { color: palette.text }]}>
-        {balanceWords(now)}
+        {balanceWordsIn(t, now)}
       </Text>
-      <Text style={[styles.caption, { color: palette.subtext }]}>Running balance at the end of today</Text>
+      <Text style={[styles.caption, { color: palette.subtext }]}>{t('analytics.runningCaption')}</Text>
       <ChoiceGroup
-        label="Balance by"
-        options={KINDS}
+        label={t('analytics.balanceBy')}
+        options={kinds(t)}
         value={kind}
         onChange={setKind}
         variant="segmented"
         layout="fill"
       />
-      <View role="list" aria-label={`Balance by ${kind}`}>
+      <View role="list" aria-label={t(LIST_NAMES[kind])}>
         {periods.length === 0 ? (
           <Text role="listitem" style={[styles.caption, { color: palette.subtext }]}>
-            The balance starts after today.
+            {t('analytics.balanceStartsAfterToday')}
           </Text>
         ) : null}
         {periods.map((period) => {
-          const name = periodName(period, kind);
+          const name = periodName(t, period, kind);
           return (
             <View
               key={period.from}
               role="listitem"
-              aria-label={`${name}: ${balanceChange(period.change)}, then ${balanceWords(period.after)}`}
+              aria-label={t('analytics.balancePeriodLabel', {
+                name,
+                change: balanceChange(period.change),
+                balance: balanceWordsIn(t, period.after),
+              })}
               style={[styles.row, { borderTopColor: palette.border }]}>
               <Text style={[styles.name, { color: palette.text }]}>{name}</Text>
               <View style={styles.figures}>
                 <Text style={[styles.change, { color: palette.text }]}>{balanceChange(period.change)}</Text>
-                <Text style={[styles.after, { color: palette.subtext }]}>{balanceWords(period.after)}</Text>
+                <Text style={[styles.after, { color: palette.subtext }]}>{balanceWordsIn(t, period.after)}</Text>
               </View>
             </View>
           );
@@ -87,11 +101,11 @@ function BalanceFigures({ palette }: { palette: ThemeColors }) {
       </View>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Balance Breakdown"
+        accessibilityLabel={t('analytics.balanceBreakdown')}
         aria-haspopup="dialog"
         onPress={() => setBreakdownOpen(true)}
         style={[styles.button, { borderColor: palette.primary }]}>
-        <Text style={[styles.buttonText, { color: palette.primaryText }]}>Balance Breakdown</Text>
+        <Text style={[styles.buttonText, { color: palette.primaryText }]}>{t('analytics.balanceBreakdown')}</Text>
       </Pressable>
       <BalanceBreakdownSheet
         visible={breakdownOpen}

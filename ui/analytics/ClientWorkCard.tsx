@@ -12,12 +12,14 @@ import {
 } from '../../core/clientWork';
 import { formatMoney } from '../../core/currency';
 import { formatDateKey, parseDateKey } from '../../core/dates';
+import type { Translate } from '../../core/i18n/catalogue';
 import { formatDurationForDisplay } from '../../core/time';
 import type { DateKey } from '../../core/types';
 import { DatePicker } from '../../platform/DatePicker';
 import { formatBritishShortDate } from '../../platform/dates';
 import { useJobsStore, useSettingsStore } from '../../state';
 import { useClientWork, useCurrentPayPeriodRange } from '../../state/clientWork';
+import { useT } from '../../state/language';
 import type { ThemeColors } from '../../theme/colors';
 import { useDarkMode } from '../../theme/useTheme';
 import { ChoiceGroup, type ChoiceOption } from '../common/ChoiceGroup';
@@ -53,11 +55,15 @@ const dayText = (key: DateKey) => {
   return date ? formatBritishShortDate(date) : key;
 };
 
-const workText = (work: WorkTotal, currency: string) =>
-  `${formatDurationForDisplay(work.minutes)} · ${formatMoney(work.amount, currency)}`;
+const workText = (t: Translate, work: WorkTotal, currency: string) =>
+  t('clientWork.work', {
+    duration: formatDurationForDisplay(work.minutes),
+    amount: formatMoney(work.amount, currency),
+  });
 
 function ClientWorkFigures({ palette, month, monthTitle, initialChoice, onReport }: ClientWorkCardProps) {
   const darkMode = useDarkMode();
+  const t = useT();
   const currency = useSettingsStore((s) => s.currency);
   const today = useToday();
   const payPeriod = useCurrentPayPeriodRange(today);
@@ -72,8 +78,8 @@ function ClientWorkFigures({ palette, month, monthTitle, initialChoice, onReport
 
   const options: ChoiceOption<ClientRangeChoice>[] = [
     { value: 'month', label: monthTitle },
-    ...(payPeriod ? [{ value: 'payperiod' as const, label: 'Current Pay Period' }] : []),
-    { value: 'custom', label: 'Custom Range' },
+    ...(payPeriod ? [{ value: 'payperiod' as const, label: t('clientWork.currentPayPeriod') }] : []),
+    { value: 'custom', label: t('clientWork.customRange') },
   ];
   const choose = (next: ClientRangeChoice) => {
     // A custom range starts as the range shown until now.
@@ -88,20 +94,25 @@ function ClientWorkFigures({ palette, month, monthTitle, initialChoice, onReport
     setCustom(which === 'start' ? withStart(range, key) : withEnd(range, key));
   };
 
-  const dateButton = (which: 'start' | 'end', label: string) => {
+  const dateButton = (which: 'start' | 'end') => {
+    const label = which === 'start' ? t('clientWork.from') : t('clientWork.to');
     const key = which === 'start' ? range.start : range.end;
     return (
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`${label}: ${dayText(key)}`}
+        accessibilityLabel={t('clientWork.dateButton', { label, date: dayText(key) })}
         aria-expanded={picking === which}
         onPress={() => setPicking(picking === which ? null : which)}
         style={[styles.dateButton, { borderColor: palette.border, backgroundColor: palette.background }]}>
-        <Text style={[styles.dateText, { color: palette.text }]}>{`${label}: ${dayText(key)}`}</Text>
+        <Text style={[styles.dateText, { color: palette.text }]}>
+          {t('clientWork.dateButton', { label, date: dayText(key) })}
+        </Text>
       </Pressable>
     );
   };
-  const pickerLabel = picking === 'start' ? 'From' : 'To';
+  const startButton = dateButton('start');
+  const endButton = dateButton('end');
+  const pickerLabel = picking === 'start' ? t('clientWork.fromPicker') : t('clientWork.toPicker');
 
   const clients = figures?.clients ?? [];
   const measured = clients.some((client) =>
@@ -110,14 +121,14 @@ function ClientWorkFigures({ palette, month, monthTitle, initialChoice, onReport
   return (
     <View
       role="group"
-      aria-label="Clients and Jobs"
+      aria-label={t('clientWork.title')}
       testID="client-work-card"
       style={[styles.card, { backgroundColor: palette.card, borderColor: palette.border }]}>
       <Text role="heading" aria-level={2} style={[styles.heading, { color: palette.text }]}>
-        Clients and Jobs
+        {t('clientWork.title')}
       </Text>
       <ChoiceGroup
-        label="Clients and jobs over"
+        label={t('clientWork.over')}
         options={options}
         value={choice}
         onChange={choose}
@@ -128,15 +139,15 @@ function ClientWorkFigures({ palette, month, monthTitle, initialChoice, onReport
         <View style={styles.dates}>
           {/* The picker opens under both buttons, so leaving it (which closes it) never moves them. */}
           <View style={styles.dateButtons}>
-            {dateButton('start', 'From')}
-            {dateButton('end', 'To')}
+            {startButton}
+            {endButton}
           </View>
           {picking ? (
             <DatePicker
               key={picking}
               value={parseDateKey(picking === 'start' ? range.start : range.end) ?? new Date()}
               onChange={(picked) => pick(picking, picked)}
-              accessibilityLabel={`${pickerLabel} picker`}
+              accessibilityLabel={pickerLabel}
               themeVariant={darkMode ? 'dark' : 'light'}
               accentColor={palette.primary}
             />
@@ -144,13 +155,13 @@ function ClientWorkFigures({ palette, month, monthTitle, initialChoice, onReport
         </View>
       ) : (
         <Text testID="client-range" style={[styles.caption, { color: palette.subtext }]}>
-          {`${dayText(range.start)} – ${dayText(range.end)}`}
+          {t('clientWork.range', { from: dayText(range.start), to: dayText(range.end) })}
         </Text>
       )}
       {clients.length === 0 ? (
-        <Text style={[styles.caption, { color: palette.subtext }]}>No time logged in this range.</Text>
+        <Text style={[styles.caption, { color: palette.subtext }]}>{t('clientWork.nothingLogged')}</Text>
       ) : (
-        <View role="list" aria-label="Clients">
+        <View role="list" aria-label={t('clientWork.clients')}>
           {clients.map((client) => (
             <ClientBlock
               key={client.client}
@@ -164,17 +175,13 @@ function ClientWorkFigures({ palette, month, monthTitle, initialChoice, onReport
       )}
       {figures && clients.length > 1 ? (
         <View testID="client-work-total" style={[styles.row, styles.total, { borderTopColor: palette.border }]}>
-          <Text style={[styles.clientName, { color: palette.text }]}>Total</Text>
+          <Text style={[styles.clientName, { color: palette.text }]}>{t('clientWork.total')}</Text>
           <Text testID="client-work-total-figures" style={[styles.figures, { color: palette.money }]}>
-            {workText(figures.total, currency)}
+            {workText(t, figures.total, currency)}
           </Text>
         </View>
       ) : null}
-      {measured ? (
-        <Text style={[styles.caption, { color: palette.subtext }]}>
-          A job’s bar counts all the time logged to it against its estimate.
-        </Text>
-      ) : null}
+      {measured ? <Text style={[styles.caption, { color: palette.subtext }]}>{t('clientWork.barNote')}</Text> : null}
     </View>
   );
 }
@@ -190,7 +197,8 @@ function ClientBlock({
   palette: ThemeColors;
   onReport?: () => void;
 }) {
-  const name = client.client || 'No client';
+  const t = useT();
+  const name = client.client || t('clientWork.noClient');
   return (
     <View role="listitem" testID="client-work" style={[styles.client, { borderTopColor: palette.border }]}>
       <View style={styles.row}>
@@ -198,10 +206,10 @@ function ClientBlock({
           {name}
         </Text>
         <Text testID="client-work-figures" style={[styles.figures, { color: palette.money }]}>
-          {workText(client, currency)}
+          {workText(t, client, currency)}
         </Text>
       </View>
-      <View role="list" aria-label={`Jobs for ${name}`} style={styles.jobs}>
+      <View role="list" aria-label={t('clientWork.jobsFor', { name })} style={styles.jobs}>
         {client.jobs.map((job) => (
           <JobRow key={job.jobId ?? ''} job={job} currency={currency} palette={palette} />
         ))}
@@ -209,10 +217,10 @@ function ClientBlock({
       {onReport ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={`Work Report for ${name}`}
+          accessibilityLabel={t('clientWork.workReportFor', { name })}
           onPress={onReport}
           style={[styles.reportButton, { borderColor: palette.primary }]}>
-          <Text style={[styles.reportText, { color: palette.primaryText }]}>Report</Text>
+          <Text style={[styles.reportText, { color: palette.primaryText }]}>{t('clientWork.report')}</Text>
         </Pressable>
       ) : null}
     </View>
@@ -220,8 +228,9 @@ function ClientBlock({
 }
 
 function JobRow({ job, currency, palette }: { job: JobView; currency: string; palette: ThemeColors }) {
-  const name = job.jobId === null ? 'No job' : job.job;
-  const words = job.progress ? progressWords(job.progress, currency) : null;
+  const t = useT();
+  const name = job.jobId === null ? t('clientWork.noJob') : job.job;
+  const words = job.progress ? progressWords(t, job.progress, currency) : null;
   const fill = words?.past ? palette.warning : palette.money;
   return (
     <View role="listitem" testID="client-job" style={styles.job}>
@@ -230,7 +239,7 @@ function JobRow({ job, currency, palette }: { job: JobView; currency: string; pa
           {name}
         </Text>
         <Text testID="client-job-figures" style={[styles.jobFigures, { color: palette.text }]}>
-          {workText(job, currency)}
+          {workText(t, job, currency)}
         </Text>
       </View>
       {words ? (
@@ -238,11 +247,13 @@ function JobRow({ job, currency, palette }: { job: JobView; currency: string; pa
           <View
             accessible
             role="progressbar"
-            aria-label={`${name} against its estimate`}
+            aria-label={t('clientWork.againstEstimate', { name })}
             aria-valuemin={0}
             aria-valuemax={100}
             aria-valuenow={words.percent}
-            aria-valuetext={words.past ? `${words.text}. ${words.past}` : words.text}
+            aria-valuetext={
+              words.past ? t('clientWork.progressPast', { progress: words.text, past: words.past }) : words.text
+            }
             style={[styles.track, { backgroundColor: palette.border }]}>
             <View style={[styles.fill, { width: `${words.percent}%`, backgroundColor: fill }]} />
           </View>
@@ -256,7 +267,7 @@ function JobRow({ job, currency, palette }: { job: JobView; currency: string; pa
           ) : null}
         </>
       ) : job.jobId !== null ? (
-        <Text style={[styles.caption, { color: palette.subtext }]}>No estimate</Text>
+        <Text style={[styles.caption, { color: palette.subtext }]}>{t('clientWork.noEstimate')}</Text>
       ) : null}
     </View>
   );

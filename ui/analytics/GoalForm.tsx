@@ -6,10 +6,12 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { goalTargetHeading, goalTargetPlaceholder, goalTargetText, readGoalTarget } from '../../core/goalForm';
+import type { Translate } from '../../core/i18n/catalogue';
 import type { Goal, GoalPeriod, GoalType } from '../../core/types';
 import { showAlert } from '../../platform/dialogs';
 import { numberLocale } from '../../platform/numberLocale';
 import { useGoalsStore, useSettingsStore } from '../../state';
+import { useT } from '../../state/language';
 import { onColors } from '../../theme/colors';
 import { useTheme } from '../../theme/useTheme';
 import { ChoiceGroup, type ChoiceOption } from '../common/ChoiceGroup';
@@ -33,19 +35,20 @@ export function GoalForm({ visible, goal, onClose }: GoalFormProps) {
   );
 }
 
-const TYPES: readonly ChoiceOption<GoalType>[] = [
-  { value: 'hours', label: 'Hours', Icon: Clock },
-  { value: 'earnings', label: 'Earnings', Icon: DollarSign },
+const types = (t: Translate): readonly ChoiceOption<GoalType>[] => [
+  { value: 'hours', label: t('goalForm.hours'), Icon: Clock },
+  { value: 'earnings', label: t('goalForm.earnings'), Icon: DollarSign },
 ];
 
-const PERIODS: readonly ChoiceOption<GoalPeriod>[] = [
-  { value: 'daily', label: 'Daily', Icon: Calendar },
-  { value: 'weekly', label: 'Weekly', Icon: Calendar },
-  { value: 'monthly', label: 'Monthly', Icon: Calendar },
+const periods = (t: Translate): readonly ChoiceOption<GoalPeriod>[] => [
+  { value: 'daily', label: t('goalForm.daily'), Icon: Calendar },
+  { value: 'weekly', label: t('goalForm.weekly'), Icon: Calendar },
+  { value: 'monthly', label: t('goalForm.monthly'), Icon: Calendar },
 ];
 
 function GoalFormBody({ goal, onClose }: { goal?: Goal; onClose: () => void }) {
   const palette = useTheme();
+  const t = useT();
   const currency = useSettingsStore((state) => state.currency);
   const [type, setType] = useState<GoalType>(goal?.type ?? 'hours');
   const [period, setPeriod] = useState<GoalPeriod>(goal?.period ?? 'daily');
@@ -54,9 +57,9 @@ function GoalFormBody({ goal, onClose }: { goal?: Goal; onClose: () => void }) {
   const [isActive, setIsActive] = useState(goal ? goal.isActive : true);
 
   const save = () => {
-    const reading = readGoalTarget(targetText, type, period, numberLocale.decimalMark());
+    const reading = readGoalTarget(t, targetText, type, period, numberLocale.decimalMark());
     if (!reading.ok) {
-      showAlert('Invalid Target', reading.message, [{ text: 'OK' }]);
+      showAlert(t('goalForm.invalidTitle'), reading.message, [{ text: t('goalForm.ok') }]);
       return;
     }
     // The description is kept exactly as typed.
@@ -73,37 +76,37 @@ function GoalFormBody({ goal, onClose }: { goal?: Goal; onClose: () => void }) {
     <View style={styles.body}>
       <SheetHeader
         icon={<Target size={24} color={palette.primaryText} />}
-        title={goal ? 'Edit Goal' : 'Add New Goal'}
+        title={goal ? t('goalForm.editTitle') : t('goalForm.addTitle')}
         onClose={onClose}
       />
 
       <ScrollView contentContainerStyle={styles.fields} keyboardShouldPersistTaps="handled">
-        <Text style={[styles.label, { color: palette.text }]}>Goal Type</Text>
-        <ChoiceGroup label="Goal Type" options={TYPES} value={type} onChange={setType} />
+        <Text style={[styles.label, { color: palette.text }]}>{t('goalForm.type')}</Text>
+        <ChoiceGroup label={t('goalForm.type')} options={types(t)} value={type} onChange={setType} />
 
-        <Text style={[styles.label, { color: palette.text }]}>Time Period</Text>
-        <ChoiceGroup label="Time Period" options={PERIODS} value={period} onChange={setPeriod} />
+        <Text style={[styles.label, { color: palette.text }]}>{t('goalForm.period')}</Text>
+        <ChoiceGroup label={t('goalForm.period')} options={periods(t)} value={period} onChange={setPeriod} />
 
-        <Text style={[styles.label, { color: palette.text }]}>{goalTargetHeading(type, currency)}</Text>
+        <Text style={[styles.label, { color: palette.text }]}>{goalTargetHeading(t, type, currency)}</Text>
         <View style={[styles.inputRow, { backgroundColor: palette.card, borderColor: palette.border }]}>
           <TargetIcon size={20} color={palette.subtext} />
           <TextInput
-            accessibilityLabel="Target"
+            accessibilityLabel={t('goalForm.target')}
             value={targetText}
             onChangeText={setTargetText}
-            placeholder={goalTargetPlaceholder(type, period)}
+            placeholder={goalTargetPlaceholder(t, type, period)}
             placeholderTextColor={palette.subtext}
             keyboardType="numeric"
             style={[styles.input, { color: palette.text }]}
           />
         </View>
 
-        <Text style={[styles.label, { color: palette.text }]}>Description (Optional)</Text>
+        <Text style={[styles.label, { color: palette.text }]}>{t('goalForm.descriptionHeading')}</Text>
         <TextInput
-          accessibilityLabel="Description"
+          accessibilityLabel={t('goalForm.description')}
           value={description}
           onChangeText={setDescription}
-          placeholder="Add a description for your goal..."
+          placeholder={t('goalForm.descriptionPlaceholder')}
           placeholderTextColor={palette.subtext}
           multiline
           numberOfLines={3}
@@ -116,13 +119,13 @@ function GoalFormBody({ goal, onClose }: { goal?: Goal; onClose: () => void }) {
 
         <Pressable
           accessibilityRole="switch"
-          accessibilityLabel="Active Goal"
+          accessibilityLabel={t('goalForm.active')}
           aria-checked={isActive}
           onPress={() => setIsActive((value) => !value)}
           style={[styles.toggleRow, { backgroundColor: palette.card, borderColor: palette.border }]}>
           <View style={styles.toggleText}>
-            <Text style={[styles.toggleTitle, { color: palette.text }]}>Active Goal</Text>
-            <Text style={[styles.toggleSubtitle, { color: palette.subtext }]}>Track progress for this goal</Text>
+            <Text style={[styles.toggleTitle, { color: palette.text }]}>{t('goalForm.active')}</Text>
+            <Text style={[styles.toggleSubtitle, { color: palette.subtext }]}>{t('goalForm.activeHint')}</Text>
           </View>
           <View
             style={[
@@ -140,7 +143,7 @@ function GoalFormBody({ goal, onClose }: { goal?: Goal; onClose: () => void }) {
       <SheetButtons
         onCancel={onClose}
         onSave={save}
-        saveLabel={goal ? 'Update Goal' : 'Add Goal'}
+        saveLabel={goal ? t('goalForm.update') : t('goalForm.add')}
         style={[styles.actions, { borderTopColor: palette.border }]}
       />
     </View>

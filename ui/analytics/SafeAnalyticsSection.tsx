@@ -10,12 +10,14 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { parseDateKey } from '../../core/dates';
 import { activeGoals, formatPercent, goalCardView, goalCompletionRate } from '../../core/goalDisplay';
+import type { Translate } from '../../core/i18n/catalogue';
 import { buildTrendSeries, type TrendMetric, type TrendRange } from '../../core/trends';
 import type { Goal } from '../../core/types';
 import { showAlert } from '../../platform/dialogs';
 import { useGoalsStore, useSettingsStore } from '../../state';
 import { useGoalsWithProgress } from '../../state/goalsWithProgress';
 import { useDayFiguresLookup, useWeekFiguresLookup } from '../../state/hooks';
+import { useT } from '../../state/language';
 import { onColors, type ThemeColors } from '../../theme/colors';
 import { useTheme } from '../../theme/useTheme';
 import { ChoiceGroup, type ChoiceOption } from '../common/ChoiceGroup';
@@ -23,14 +25,14 @@ import { useToday } from '../common/useToday';
 
 import { TrendChart } from './TrendChart';
 
-const METRICS: readonly ChoiceOption<TrendMetric>[] = [
-  { value: 'earnings', label: 'Earnings' },
-  { value: 'hours', label: 'Hours' },
+const metrics = (t: Translate): readonly ChoiceOption<TrendMetric>[] => [
+  { value: 'earnings', label: t('analytics.earnings') },
+  { value: 'hours', label: t('analytics.hours') },
 ];
 
-const RANGES: readonly ChoiceOption<TrendRange>[] = [
-  { value: 'week', label: 'Week' },
-  { value: 'month', label: 'Month' },
+const ranges = (t: Translate): readonly ChoiceOption<TrendRange>[] => [
+  { value: 'week', label: t('analytics.week') },
+  { value: 'month', label: t('analytics.month') },
 ];
 
 export interface SafeAnalyticsSectionProps {
@@ -45,6 +47,7 @@ export interface SafeAnalyticsSectionProps {
  */
 export function SafeAnalyticsSection({ onAddGoal, onEditGoal }: SafeAnalyticsSectionProps) {
   const palette = useTheme();
+  const t = useT();
   const currency = useSettingsStore((state) => state.currency);
   const today = useToday();
   const goals = useGoalsWithProgress(today);
@@ -56,22 +59,23 @@ export function SafeAnalyticsSection({ onAddGoal, onEditGoal }: SafeAnalyticsSec
   const series = useMemo(
     () =>
       buildTrendSeries(
+        t,
         metric,
         range,
         { getDayData: dayFigures, getWeekData: weekFigures },
         parseDateKey(today) ?? undefined,
       ),
-    [metric, range, dayFigures, weekFigures, today],
+    [t, metric, range, dayFigures, weekFigures, today],
   );
 
   const shownGoals = useMemo(() => activeGoals(goals), [goals]);
   const completionRate = useMemo(() => goalCompletionRate(goals), [goals]);
 
   const openOptions = (goal: Goal) => {
-    showAlert('Goal Options', 'What would you like to do?', [
-      { text: 'Edit Goal', onPress: () => onEditGoal?.(goal) },
-      { text: 'Delete Goal', style: 'destructive', onPress: () => confirmDelete(goal) },
-      { text: 'Cancel', style: 'cancel' },
+    showAlert(t('goals.optionsTitle'), t('goals.optionsMessage'), [
+      { text: t('goals.edit'), onPress: () => onEditGoal?.(goal) },
+      { text: t('goals.delete'), style: 'destructive', onPress: () => confirmDelete(t, goal) },
+      { text: t('common.cancel'), style: 'cancel' },
     ]);
   };
 
@@ -80,12 +84,12 @@ export function SafeAnalyticsSection({ onAddGoal, onEditGoal }: SafeAnalyticsSec
       <View style={styles.header}>
         <TrendingUp size={24} color={palette.primaryText} />
         <Text role="heading" style={[styles.title, { color: palette.text }]}>
-          Analytics & Goals
+          {t('analytics.analyticsAndGoals')}
         </Text>
         {onAddGoal ? (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="New goal"
+            accessibilityLabel={t('analytics.newGoal')}
             hitSlop={8}
             onPress={onAddGoal}
             style={[styles.addButton, { backgroundColor: palette.primary }]}>
@@ -98,23 +102,23 @@ export function SafeAnalyticsSection({ onAddGoal, onEditGoal }: SafeAnalyticsSec
         <View style={[styles.tile, { backgroundColor: palette.card, borderColor: palette.border }]}>
           <Award size={24} color={palette.success} />
           <Text style={[styles.tileValue, { color: palette.text }]}>{formatPercent(completionRate)}</Text>
-          <Text style={[styles.tileLabel, { color: palette.subtext }]}>Goal Success</Text>
+          <Text style={[styles.tileLabel, { color: palette.subtext }]}>{t('analytics.goalSuccess')}</Text>
         </View>
         <View style={[styles.tile, { backgroundColor: palette.card, borderColor: palette.border }]}>
           <Target size={24} color={palette.primaryText} />
           <Text style={[styles.tileValue, { color: palette.text }]}>{String(shownGoals.length)}</Text>
-          <Text style={[styles.tileLabel, { color: palette.subtext }]}>Active Goals</Text>
+          <Text style={[styles.tileLabel, { color: palette.subtext }]}>{t('analytics.activeGoals')}</Text>
         </View>
       </View>
 
       <View style={[styles.card, { backgroundColor: palette.card, borderColor: palette.border }]}>
         <Text role="heading" style={[styles.cardTitle, { color: palette.text }]}>
-          Trends
+          {t('analytics.trends')}
         </Text>
         <View style={styles.toggles}>
           <ChoiceGroup
-            label="Trend metric"
-            options={METRICS}
+            label={t('analytics.trendMetric')}
+            options={metrics(t)}
             value={metric}
             onChange={setMetric}
             variant="segmented"
@@ -122,8 +126,8 @@ export function SafeAnalyticsSection({ onAddGoal, onEditGoal }: SafeAnalyticsSec
             textStyle={styles.toggleLabel}
           />
           <ChoiceGroup
-            label="Trend range"
-            options={RANGES}
+            label={t('analytics.trendRange')}
+            options={ranges(t)}
             value={range}
             onChange={setRange}
             variant="segmented"
@@ -135,7 +139,7 @@ export function SafeAnalyticsSection({ onAddGoal, onEditGoal }: SafeAnalyticsSec
       </View>
 
       <Text role="heading" style={[styles.goalsHeading, { color: palette.text }]}>
-        Current Goals
+        {t('goals.current')}
       </Text>
       {shownGoals.length > 0 ? (
         shownGoals.map((goal) => (
@@ -150,18 +154,16 @@ export function SafeAnalyticsSection({ onAddGoal, onEditGoal }: SafeAnalyticsSec
       ) : (
         <View style={[styles.card, styles.emptyCard, { backgroundColor: palette.card, borderColor: palette.border }]}>
           <Target size={48} color={palette.subtext} strokeWidth={1.5} />
-          <Text style={[styles.emptyTitle, { color: palette.text }]}>No Goals Set</Text>
-          <Text style={[styles.emptyText, { color: palette.subtext }]}>
-            Set goals to track your progress and stay motivated
-          </Text>
+          <Text style={[styles.emptyTitle, { color: palette.text }]}>{t('goals.noneTitle')}</Text>
+          <Text style={[styles.emptyText, { color: palette.subtext }]}>{t('goals.noneText')}</Text>
           {onAddGoal ? (
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="Add Your First Goal"
+              accessibilityLabel={t('goals.addFirst')}
               onPress={onAddGoal}
               style={[styles.firstGoalButton, { backgroundColor: palette.primary }]}>
               <Plus size={18} color={onColors.onPrimary} />
-              <Text style={styles.firstGoalLabel}>Add Your First Goal</Text>
+              <Text style={styles.firstGoalLabel}>{t('goals.addFirst')}</Text>
             </Pressable>
           ) : null}
         </View>
@@ -170,10 +172,10 @@ export function SafeAnalyticsSection({ onAddGoal, onEditGoal }: SafeAnalyticsSec
   );
 }
 
-function confirmDelete(goal: Goal) {
-  showAlert('Delete Goal', 'Are you sure you want to delete this goal?', [
-    { text: 'Cancel', style: 'cancel' },
-    { text: 'Delete', style: 'destructive', onPress: () => useGoalsStore.getState().deleteGoal(goal.id) },
+function confirmDelete(t: Translate, goal: Goal) {
+  showAlert(t('goals.delete'), t('goals.deleteMessage'), [
+    { text: t('common.cancel'), style: 'cancel' },
+    { text: t('common.delete'), style: 'destructive', onPress: () => useGoalsStore.getState().deleteGoal(goal.id) },
   ]);
 }
 
@@ -185,7 +187,8 @@ interface GoalCardProps {
 }
 
 function GoalCard({ goal, currency, palette, onLongPress }: GoalCardProps) {
-  const view = goalCardView(goal, currency);
+  const t = useT();
+  const view = goalCardView(t, goal, currency);
   const color = view.met ? palette.success : palette.primaryText;
   const Icon = goal.type === 'earnings' ? DollarSign : Clock;
   // The options button lies over the card rather than inside it: a button in a button is unreachable.
@@ -193,8 +196,12 @@ function GoalCard({ goal, currency, palette, onLongPress }: GoalCardProps) {
     <View>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`${view.title}, ${view.periodLabel}, ${view.progressLabel}`}
-        accessibilityHint="Long press for options"
+        accessibilityLabel={t('goals.cardLabel', {
+          title: view.title,
+          period: view.periodLabel,
+          progress: view.progressLabel,
+        })}
+        accessibilityHint={t('goals.longPressHint')}
         onLongPress={onLongPress}
         style={({ pressed }) => [
           styles.card,
@@ -204,7 +211,7 @@ function GoalCard({ goal, currency, palette, onLongPress }: GoalCardProps) {
       </Pressable>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`${view.title} options`}
+        accessibilityLabel={t('goals.optionsLabel', { title: view.title })}
         aria-haspopup="dialog"
         onPress={onLongPress}
         style={styles.goalOptions}>

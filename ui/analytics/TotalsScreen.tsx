@@ -10,20 +10,22 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { nextMonth, previousMonth } from '../../core/calendarGrid';
 import { localDate, monthOfKey } from '../../core/dates';
-import { entryKind, entryKindBadge, type EntryKind, paidEntryKind } from '../../core/entryKind';
+import { entryKind, type EntryKind, paidEntryKind } from '../../core/entryKind';
 import type { DayData } from '../../core/figures';
+import type { MessageKey, Translate } from '../../core/i18n/catalogue';
 import { entryPay, entryWage } from '../../core/pay';
 import { wageOn } from '../../core/pay/wageHistory';
 import type { ReportEntry } from '../../core/report';
 import { formatDurationForDisplay, parseDateKey } from '../../core/time';
 import { dayCardHeading, daysWithEntries, entriesOfDays, formatTotalsMoney, monthRange } from '../../core/totals';
 import type { DateKey, Goal, OvertimeEntry } from '../../core/types';
-import { timeWords } from '../../core/workMode';
+import { isSelfEmployed } from '../../core/workMode';
 import { formatBritishDayMonth, formatBritishNumericDate, formatDeviceMonthName } from '../../platform/dates';
 import { haptics } from '../../platform/haptics';
 import { log } from '../../platform/log';
 import { useJobsStore, useOvertimeStore, useSettingsStore } from '../../state';
 import { useCurrentPayPeriod, useMonthFigures, useNextPayPeriod, usePrices } from '../../state/hooks';
+import { useT } from '../../state/language';
 import { onColors, type ThemeColors } from '../../theme/colors';
 import { useTheme } from '../../theme/useTheme';
 import { ChoiceGroup, type ChoiceOption } from '../common/ChoiceGroup';
@@ -40,10 +42,36 @@ import { SafeAnalyticsSection } from './SafeAnalyticsSection';
 
 type ViewMode = 'month' | 'payperiod';
 
-const VIEW_MODES: readonly ChoiceOption<ViewMode>[] = [
-  { value: 'month', label: 'Month', Icon: Calendar },
-  { value: 'payperiod', label: 'Pay Period', Icon: CreditCard },
+const viewModes = (t: Translate): readonly ChoiceOption<ViewMode>[] => [
+  { value: 'month', label: t('analytics.viewMonth'), Icon: Calendar },
+  { value: 'payperiod', label: t('analytics.viewPayPeriod'), Icon: CreditCard },
 ];
+
+/** A span's time: regular and overtime for an employee, all of it hours worked for the self-employed. */
+function timeFigures(
+  t: Translate,
+  workMode: unknown,
+  { regular, overtime }: { regular: number; overtime: number },
+): { label: string; minutes: number }[] {
+  if (isSelfEmployed(workMode)) return [{ label: t('analytics.hoursWorked'), minutes: regular + overtime }];
+  return [
+    { label: t('analytics.regularHours'), minutes: regular },
+    { label: t('analytics.overtimeHours'), minutes: overtime },
+  ];
+}
+
+/** A summary's line of time: the overtime ("1h overtime"), else all the hours ("9h worked"). */
+function timeLine(t: Translate, workMode: unknown, { regular, overtime }: { regular: number; overtime: number }) {
+  return isSelfEmployed(workMode)
+    ? t('analytics.workedLine', { duration: formatDurationForDisplay(regular + overtime) })
+    : t('analytics.overtimeLine', { duration: formatDurationForDisplay(overtime) });
+}
+
+const BADGES: Readonly<Record<EntryKind, MessageKey>> = {
+  regular: 'analytics.badgeRegular',
+  overtime: 'analytics.badgeOvertime',
+  both: 'analytics.badgeBoth',
+};
 
 const DAY_EARNINGS_FONT_SIZE = 17;
 
@@ -78,6 +106,7 @@ function britishDayMonth(key: DateKey): string {
  */
 export function TotalsScreen() {
   const palette = useTheme();
+  const t = useT();
   const insets = useSafeAreaInsets();
   const currency = useSettingsStore((state) => state.currency);
   const workMode = useSettingsStore((state) => state.workMode);
@@ -142,7 +171,10 @@ export function TotalsScreen() {
     }
   };
 
-  const monthTitle = `${formatDeviceMonthName(localDate(shown.year, shown.month, 1))} ${shown.year}`;
+  const monthTitle = t('analytics.monthTitle', {
+    month: formatDeviceMonthName(localDate(shown.year, shown.month, 1)),
+    year: String(shown.year),
+  });
 
   return (
     <View style={[styles.screen, { backgroundColor: palette.background }]}>
@@ -153,8 +185,8 @@ export function TotalsScreen() {
         ]}>
         {paymentSettings.enabled === true ? (
           <ChoiceGroup
-            label="Totals view"
-            options={VIEW_MODES}
+            label={t('analytics.totalsView')}
+            options={viewModes(t)}
             value={viewMode}
             onChange={setViewMode}
             variant="solid"
@@ -167,10 +199,13 @@ export function TotalsScreen() {
           <>
             <View style={styles.periodHeader}>
               <Text role="heading" style={[styles.heading, { color: palette.text }]}>
-                Current Pay Period
+                {t('analytics.currentPayPeriod')}
               </Text>
               <Text style={[styles.periodBounds, { color: palette.subtext }]}>
-                {`${britishNumeric(payPeriod.firstDay)} - ${britishNumeric(payPeriod.lastDay)}`}
+                {t('analytics.periodBounds', {
+                  from: britishNumeric(payPeriod.firstDay),
+                  to: britishNumeric(payPeriod.lastDay),
+                })}
               </Text>
             </View>
             <SummaryCard
@@ -178,23 +213,26 @@ export function TotalsScreen() {
               currency={currency}
               palette={palette}
               paymentDate={britishDayMonth(payPeriod.paymentDate)}
-              exportLabel="Export Pay Period"
+              exportLabel={t('analytics.exportPayPeriod')}
               onExport={exportShown}
             />
             {next && next.totalEarnings > 0 ? (
               <View style={[styles.card, { backgroundColor: palette.card, borderColor: palette.border }]}>
                 <Text role="heading" style={[styles.cardHeading, { color: palette.text }]}>
-                  Next Pay Period
+                  {t('analytics.nextPayPeriod')}
                 </Text>
                 <Text style={[styles.periodBounds, { color: palette.subtext }]}>
-                  {`${britishNumeric(next.firstDay)} - ${britishNumeric(next.lastDay)}`}
+                  {t('analytics.periodBounds', {
+                    from: britishNumeric(next.firstDay),
+                    to: britishNumeric(next.lastDay),
+                  })}
                 </Text>
                 <View style={styles.nextRow}>
                   <Text style={[styles.nextAmount, { color: palette.money }]}>
                     {formatTotalsMoney(next.totalEarnings, currency)}
                   </Text>
                   <Text style={[styles.nextOvertime, { color: palette.subtext }]}>
-                    {timeWords(workMode).line({
+                    {timeLine(t, workMode, {
                       regular: next.totalRegularMinutes,
                       overtime: next.totalOvertimeMinutes,
                     })}
@@ -208,7 +246,7 @@ export function TotalsScreen() {
             <View style={styles.monthHeader}>
               <Pressable
                 accessibilityRole="button"
-                accessibilityLabel="Previous month"
+                accessibilityLabel={t('analytics.previousMonth')}
                 hitSlop={8}
                 onPress={() => setShown(previousMonth)}
                 style={[styles.chevron, { backgroundColor: palette.card }]}>
@@ -219,7 +257,7 @@ export function TotalsScreen() {
               </Text>
               <Pressable
                 accessibilityRole="button"
-                accessibilityLabel="Next month"
+                accessibilityLabel={t('analytics.nextMonth')}
                 hitSlop={8}
                 onPress={() => setShown(nextMonth)}
                 style={[styles.chevron, { backgroundColor: palette.card }]}>
@@ -230,7 +268,7 @@ export function TotalsScreen() {
               totals={totals}
               currency={currency}
               palette={palette}
-              exportLabel="Export Month Data"
+              exportLabel={t('analytics.exportMonth')}
               onExport={exportShown}
             />
           </>
@@ -248,11 +286,11 @@ export function TotalsScreen() {
         ) : null}
 
         <Text role="heading" style={[styles.heading, styles.breakdownHeading, { color: palette.text }]}>
-          Daily Breakdown
+          {t('analytics.dailyBreakdown')}
         </Text>
         {!drawAll ? null : breakdown.length === 0 ? (
           <Text style={[styles.emptyLine, { color: palette.subtext }]}>
-            {`No time entries for this ${payPeriod ? 'pay period' : 'month'}`}
+            {payPeriod ? t('analytics.noEntriesPayPeriod') : t('analytics.noEntriesMonth')}
           </Text>
         ) : (
           breakdown.map((day) => <DayCard key={day.date} day={day} currency={currency} palette={palette} />)
@@ -299,13 +337,13 @@ interface SummaryCardProps {
 }
 
 function SummaryCard({ totals, currency, palette, paymentDate, exportLabel, onExport }: SummaryCardProps) {
+  const t = useT();
   const workMode = useSettingsStore((state) => state.workMode);
   return (
     <View style={[styles.card, { backgroundColor: palette.card, borderColor: palette.border }]}>
       <View style={styles.figureRow}>
-        {timeWords(workMode)
-          .figures({ regular: totals.totalRegularMinutes, overtime: totals.totalOvertimeMinutes }, 'long')
-          .map((figure) => (
+        {timeFigures(t, workMode, { regular: totals.totalRegularMinutes, overtime: totals.totalOvertimeMinutes }).map(
+          (figure) => (
             <Figure
               key={figure.label}
               label={figure.label}
@@ -313,13 +351,17 @@ function SummaryCard({ totals, currency, palette, paymentDate, exportLabel, onEx
               color={palette.text}
               palette={palette}
             />
-          ))}
+          ),
+        )}
       </View>
       {totals.totalLeaveMinutes > 0 ? (
         <View style={styles.figureRow}>
           <Figure
-            label="Paid Leave"
-            value={`${formatTotalsMoney(totals.totalLeaveEarnings, currency)} (${formatDurationForDisplay(totals.totalLeaveMinutes)})`}
+            label={t('analytics.paidLeave')}
+            value={t('analytics.paidLeaveValue', {
+              amount: formatTotalsMoney(totals.totalLeaveEarnings, currency),
+              duration: formatDurationForDisplay(totals.totalLeaveMinutes),
+            })}
             color={palette.text}
             palette={palette}
           />
@@ -327,13 +369,13 @@ function SummaryCard({ totals, currency, palette, paymentDate, exportLabel, onEx
       ) : null}
       <View style={styles.figureRow}>
         <Figure
-          label="Total Earnings"
+          label={t('analytics.totalEarnings')}
           value={formatTotalsMoney(totals.totalEarnings, currency)}
           color={palette.money}
           palette={palette}
         />
         {paymentDate !== undefined ? (
-          <Figure label="Payment Date" value={paymentDate} color={palette.success} palette={palette} />
+          <Figure label={t('analytics.paymentDate')} value={paymentDate} color={palette.success} palette={palette} />
         ) : null}
       </View>
       <Pressable
@@ -373,6 +415,7 @@ function Figure({
 
 function DayCard({ day, currency, palette }: { day: DayData; currency: string; palette: ThemeColors }) {
   const { weekday, day: dayNumber } = dayCardHeading(day.date);
+  const t = useT();
   const workMode = useSettingsStore((state) => state.workMode);
   return (
     <View
@@ -394,7 +437,9 @@ function DayCard({ day, currency, palette }: { day: DayData; currency: string; p
         // Placed by index as well: restored entries may lack an id or share one.
         <View key={`${index}:${String(entry.id)}`} style={styles.entryRow}>
           <Clock size={16} color={palette.subtext} />
-          <Text style={[styles.entryTime, { color: palette.text }]}>{`${entry.start} - ${entry.end}`}</Text>
+          <Text style={[styles.entryTime, { color: palette.text }]}>
+            {t('analytics.entryTime', { start: entry.start, end: entry.end })}
+          </Text>
           <EntryBadge kind={kindOf(entry, day.entryMinutes[index])} workMode={workMode} palette={palette} />
         </View>
       ))}
@@ -408,10 +453,11 @@ const kindOf = (entry: DayData['entries'][number], minutes: DayData['entryMinute
 
 function EntryBadge({ kind, workMode, palette }: { kind: EntryKind; workMode: unknown; palette: ThemeColors }) {
   // Only an entry wholly regular wears the regular colour.
+  const t = useT();
   const tint = kind === 'regular' ? palette.regularHours : palette.overtime;
   return (
     <Text style={[styles.badge, { color: palette.text, backgroundColor: `${tint}40` }]}>
-      {entryKindBadge(kind, workMode)}
+      {isSelfEmployed(workMode) ? t('analytics.hoursWorked') : t(BADGES[kind])}
     </Text>
   );
 }

@@ -9,6 +9,7 @@ import {
   type TrendRange,
 } from '../../core/trends';
 import { Line, Rect, Svg } from '../../platform/svg';
+import { useT } from '../../state/language';
 import type { ThemeColors } from '../../theme/colors';
 import { FitText } from '../common/FitText';
 
@@ -42,18 +43,20 @@ interface TrendChartProps {
  * large text the values are listed below the labels, a line each).
  */
 export function TrendChart({ points, metric, range, currency, palette }: TrendChartProps) {
+  const t = useT();
   const listed = useWindowDimensions().fontScale >= LISTED_FROM_FONT_SCALE;
+  const title = trendTitle(t, metric, range);
   const fractions = barFractions(points.map((point) => point.value));
   const width = Math.max(points.length, 1) * SLOT;
   return (
     <View style={styles.chart}>
-      <Text style={[styles.title, { color: palette.text }]}>{trendTitle(metric, range)}</Text>
+      <Text style={[styles.title, { color: palette.text }]}>{title}</Text>
       <Svg
         width="100%"
         height={CHART_HEIGHT}
         viewBox={`0 0 ${width} ${CHART_HEIGHT}`}
         preserveAspectRatio="none"
-        accessibilityLabel={trendTitle(metric, range)}>
+        accessibilityLabel={title}>
         {/* Under the bars, so a hairline bar stays visible on it. */}
         <Line x1={0} y1={CHART_HEIGHT} x2={width} y2={CHART_HEIGHT} stroke={palette.border} strokeWidth={2} />
         {fractions.map((fraction, index) => {
@@ -83,21 +86,21 @@ export function TrendChart({ points, metric, range, currency, palette }: TrendCh
                 fontSize={VALUE_FONT_SIZE}
                 minFontSize={VALUE_MIN_FONT_SIZE}
                 style={[styles.value, { color: palette.subtext }]}>
-                {formatTrendValue(point.value, metric, currency)}
+                {formatTrendValue(t, point.value, metric, currency)}
               </FitText>
             )}
           </View>
         ))}
       </View>
       {listed ? (
-        <View role="list" aria-label={`${trendTitle(metric, range)} values`} style={styles.list}>
+        <View role="list" aria-label={t('analytics.trendValues', { title })} style={styles.list}>
           {points.map((point, index) => (
             <View key={index} role="listitem" style={styles.listRow}>
               <Text style={[styles.listed, styles.label, { color: palette.text }]}>{point.label}</Text>
               <FitText
                 fontSize={LISTED_FONT_SIZE}
                 style={[styles.listed, styles.listedValue, { color: palette.subtext }]}>
-                {formatTrendValue(point.value, metric, currency)}
+                {formatTrendValue(t, point.value, metric, currency)}
               </FitText>
             </View>
           ))}

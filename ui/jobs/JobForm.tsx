@@ -11,6 +11,7 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View, type TextInpu
 
 import { clientNames, knownClient } from '../../core/clients';
 import { formatMoney } from '../../core/currency';
+import type { Translate } from '../../core/i18n/catalogue';
 import {
   buildJobFields,
   initialJobFormValues,
@@ -21,7 +22,7 @@ import {
   type JobFormErrors,
   type JobFormValues,
 } from '../../core/jobForm';
-import { JOB_STATUSES, formatJobDate } from '../../core/jobs';
+import { JOB_STATUSES, formatJobDate, getStatusLabel } from '../../core/jobs';
 import type { WageScopeChoice } from '../../core/pay/wageHistory';
 import { formatDateKey, parseDateKey } from '../../core/time';
 import type { DateKey, JobStatus, Job } from '../../core/types';
@@ -30,6 +31,7 @@ import { DatePicker } from '../../platform/DatePicker';
 import { haptics } from '../../platform/haptics';
 import { numberLocale } from '../../platform/numberLocale';
 import { useJobsStore, useSettingsStore } from '../../state';
+import { useT } from '../../state/language';
 import { onColors, type ThemeColors } from '../../theme/colors';
 import { useDarkMode, useTheme } from '../../theme/useTheme';
 import { ChangeHistoryList } from '../common/ChangeHistoryList';
@@ -55,21 +57,21 @@ type IconType = ComponentType<{ size?: number; color?: string }>;
 type TextFieldOf<T> = { [K in keyof T]: T[K] extends string ? K : never }[keyof T];
 
 /** Each status in its own colour, with a dot of that colour. */
-const STATUS_CHOICES: readonly ChoiceOption<JobFormValues['status']>[] = JOB_STATUSES.map((status) => ({
-  value: status.value,
-  label: status.label,
-  color: status.color,
-  markColor: status.color,
-}));
+const statusChoices = (t: Translate): readonly ChoiceOption<JobFormValues['status']>[] =>
+  JOB_STATUSES.map((status) => ({
+    value: status.value,
+    label: getStatusLabel(t, status.value),
+    color: status.color,
+    markColor: status.color,
+  }));
 
 /** The answers to "from when" a changed rate applies, as the wage's. */
 const RATE_SCOPES: readonly WageScopeChoice[] = ['today', 'date', 'all'];
 
-const OVERTIME_SWITCH = 'Schedule, overtime and premiums apply';
-
 /** Creates or edits a client job. Starts from its inputs each time it is mounted. */
 export function JobForm({ onClose, editingJob, initialDate, title }: JobFormProps) {
   const palette = useTheme();
+  const t = useT();
   const darkMode = useDarkMode();
   const [values, setValues] = useState<JobFormValues>(() => initialJobFormValues(editingJob, initialDate));
   const [errors, setErrors] = useState<JobFormErrors>({});
@@ -97,7 +99,7 @@ export function JobForm({ onClose, editingJob, initialDate, title }: JobFormProp
   };
 
   const handleSave = () => {
-    const found = validateJobForm(values, numberLocale.decimalMark());
+    const found = validateJobForm(t, values, numberLocale.decimalMark());
     setErrors(found);
     if (Object.keys(found).length > 0) return;
     void haptics.success();
@@ -140,7 +142,7 @@ export function JobForm({ onClose, editingJob, initialDate, title }: JobFormProp
       <Field label={label} Icon={Icon} error={error} palette={palette}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={`${label}: ${shown}`}
+          accessibilityLabel={t('jobForm.dateButton', { label, date: shown })}
           onPress={() => setPicker(picker === which ? null : which)}
           style={[
             styles.input,
@@ -154,7 +156,7 @@ export function JobForm({ onClose, editingJob, initialDate, title }: JobFormProp
           <DatePicker
             value={parseDateKey(key) ?? new Date()}
             onChange={(date) => handleDateChange(which, date)}
-            accessibilityLabel={`${label} picker`}
+            accessibilityLabel={t('jobForm.picker', { label })}
             themeVariant={darkMode ? 'dark' : 'light'}
             accentColor={palette.primary}
           />
@@ -163,22 +165,56 @@ export function JobForm({ onClose, editingJob, initialDate, title }: JobFormProp
     );
   };
 
+  const overtimeSwitch = t('jobForm.overtimeApplies');
+  const saveLabel = editing ? t('jobForm.update') : t('jobForm.add');
+  const clientField = textField(t('jobForm.clientName'), User, 'clientName', errors.clientName, {
+    placeholder: clients.length > 0 ? t('jobForm.clientPlaceholderPick') : t('jobForm.clientPlaceholder'),
+  });
+  const descriptionField = textField(t('jobForm.description'), FileText, 'jobDescription', errors.jobDescription, {
+    placeholder: t('jobForm.descriptionPlaceholder'),
+    multiline: true,
+    numberOfLines: 3,
+  });
+  const locationField = textField(t('jobForm.location'), MapPin, 'location', undefined, {
+    placeholder: t('jobForm.locationPlaceholder'),
+  });
+  const hoursField = textField(t('jobForm.estimatedHours'), Clock, 'estimatedHoursText', errors.estimatedHours, {
+    placeholder: '40',
+    keyboardType: 'decimal-pad',
+  });
+  const rateField = textField(t('jobForm.ratePerHour'), DollarSign, 'ratePerHourText', errors.ratePerHour, {
+    placeholder: '25.00',
+    keyboardType: 'decimal-pad',
+  });
+  const startField = dateField('start', t('jobForm.startDate'), Calendar, errors.startDate);
+  const endField = dateField('end', t('jobForm.endDate'), Target, errors.endDate);
+  const earningsField =
+    values.status === 'completed'
+      ? textField(t('jobForm.actualEarnings'), DollarSign, 'actualEarningsText', errors.actualEarnings, {
+          placeholder: '1000.00',
+          keyboardType: 'decimal-pad',
+        })
+      : null;
+  const notesField = textField(t('jobForm.notes'), null, 'notesText', undefined, {
+    placeholder: t('jobForm.notesPlaceholder'),
+    multiline: true,
+    numberOfLines: 3,
+  });
+
   return (
     <View style={styles.fill}>
-      <SheetHeader title={title ?? (editing ? 'Edit Job' : 'Add New Job')} onClose={onClose} />
+      <SheetHeader title={title ?? (editing ? t('jobForm.editTitle') : t('jobForm.addTitle'))} onClose={onClose} />
       <ScrollView
         style={styles.fill}
         contentContainerStyle={styles.content}
         showsVerticalScrollIndicator={false}
         keyboardShouldPersistTaps="handled">
-        {textField('Client Name', User, 'clientName', errors.clientName, {
-          placeholder: clients.length > 0 ? 'Pick a client below or type a new one' : 'Enter client name',
-        })}
+        {clientField}
         {clients.length > 0 ? (
           <View style={styles.clients}>
-            <Text style={[styles.clientsLabel, { color: palette.subtext }]}>Your clients</Text>
+            <Text style={[styles.clientsLabel, { color: palette.subtext }]}>{t('jobForm.yourClients')}</Text>
             <ChoiceGroup
-              label="Your clients"
+              label={t('jobForm.yourClients')}
               options={clients.map((name) => ({ value: name, label: name }))}
               value={pickedClient ?? ''}
               onChange={(clientName) => change({ clientName })}
@@ -189,36 +225,22 @@ export function JobForm({ onClose, editingJob, initialDate, title }: JobFormProp
             />
           </View>
         ) : null}
-        {textField('Job Description', FileText, 'jobDescription', errors.jobDescription, {
-          placeholder: 'Describe the job',
-          multiline: true,
-          numberOfLines: 3,
-        })}
-        {textField('Location (Optional)', MapPin, 'location', undefined, { placeholder: 'Job location/address' })}
+        {descriptionField}
+        {locationField}
         <View style={styles.pair}>
-          <View style={styles.half}>
-            {textField('Est. Hours', Clock, 'estimatedHoursText', errors.estimatedHours, {
-              placeholder: '40',
-              keyboardType: 'decimal-pad',
-            })}
-          </View>
-          <View style={styles.half}>
-            {textField('Rate/Hour', DollarSign, 'ratePerHourText', errors.ratePerHour, {
-              placeholder: '25.00',
-              keyboardType: 'decimal-pad',
-            })}
-          </View>
+          <View style={styles.half}>{hoursField}</View>
+          <View style={styles.half}>{rateField}</View>
         </View>
         {rateChanged ? (
           <View style={styles.field}>
             <FromDateFields
-              label="New Rate Applies"
+              label={t('jobForm.newRateApplies')}
               choices={RATE_SCOPES}
               choice={values.rateScope}
               date={values.rateFrom}
               onChoice={(rateScope) => change({ rateScope })}
               onDate={(rateFrom) => change({ rateFrom })}
-              allNote="Every entry of this job is priced at this rate, to correct a mistake."
+              allNote={t('jobForm.rateAllNote')}
               palette={palette}
               darkMode={darkMode}
             />
@@ -228,7 +250,7 @@ export function JobForm({ onClose, editingJob, initialDate, title }: JobFormProp
         {rateChanges.length > 1 ? (
           <View style={styles.history}>
             <ChangeHistoryList
-              title="Rate History"
+              title={t('jobForm.rateHistory')}
               changes={rateChanges}
               palette={palette}
               onRemove={(from) =>
@@ -240,29 +262,27 @@ export function JobForm({ onClose, editingJob, initialDate, title }: JobFormProp
         {selfEmployed ? null : (
           <View style={styles.switchRow}>
             <View style={styles.fill}>
-              <Text style={[styles.label, { color: palette.text }]}>{OVERTIME_SWITCH}</Text>
+              <Text style={[styles.label, { color: palette.text }]}>{overtimeSwitch}</Text>
               <Text style={[styles.hint, { color: palette.subtext }]}>
-                {values.overtimeApplies
-                  ? 'The job’s time is paid by your schedule, overtime rules and rates, at the job’s rate.'
-                  : 'All of the job’s time is plain time at its rate.'}
+                {values.overtimeApplies ? t('jobForm.overtimeAppliesOn') : t('jobForm.overtimeAppliesOff')}
               </Text>
             </View>
             <ThemedSwitch
-              accessibilityLabel={OVERTIME_SWITCH}
+              accessibilityLabel={overtimeSwitch}
               value={values.overtimeApplies}
               onValueChange={(overtimeApplies) => change({ overtimeApplies })}
             />
           </View>
         )}
         <View style={styles.pair}>
-          <View style={styles.half}>{dateField('start', 'Start Date', Calendar, errors.startDate)}</View>
-          <View style={styles.half}>{dateField('end', 'Expected End Date', Target, errors.endDate)}</View>
+          <View style={styles.half}>{startField}</View>
+          <View style={styles.half}>{endField}</View>
         </View>
 
-        <Field label="Status" Icon={null} palette={palette}>
+        <Field label={t('jobForm.status')} Icon={null} palette={palette}>
           <ChoiceGroup
-            label="Status"
-            options={STATUS_CHOICES}
+            label={t('jobForm.status')}
+            options={statusChoices(t)}
             value={values.status}
             onChange={(status) => change({ status })}
             style={styles.statuses}
@@ -271,27 +291,18 @@ export function JobForm({ onClose, editingJob, initialDate, title }: JobFormProp
           />
         </Field>
 
-        {values.status === 'completed'
-          ? textField('Actual Earnings (Optional)', DollarSign, 'actualEarningsText', errors.actualEarnings, {
-              placeholder: '1000.00',
-              keyboardType: 'decimal-pad',
-            })
-          : null}
-        {textField('Notes (Optional)', null, 'notesText', undefined, {
-          placeholder: 'Additional notes about the job',
-          multiline: true,
-          numberOfLines: 3,
-        })}
+        {earningsField}
+        {notesField}
       </ScrollView>
 
       <View style={[styles.footer, { borderTopColor: palette.border }]}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={editing ? 'Update Job' : 'Add Job'}
+          accessibilityLabel={saveLabel}
           onPress={handleSave}
           style={[styles.saveButton, { backgroundColor: palette.primary }]}>
           <Save size={20} color={onColors.onPrimary} />
-          <Text style={styles.saveText}>{editing ? 'Update Job' : 'Add Job'}</Text>
+          <Text style={styles.saveText}>{saveLabel}</Text>
         </Pressable>
       </View>
     </View>

@@ -24,6 +24,7 @@ import {
 import type { DateKey, Job } from '../../core/types';
 import { haptics } from '../../platform/haptics';
 import { useJobsStore, useSettingsStore } from '../../state';
+import { useT } from '../../state/language';
 import { onColors, readableInk, type ThemeColors } from '../../theme/colors';
 import { useTheme } from '../../theme/useTheme';
 import { Sheet } from '../common/Sheet';
@@ -45,6 +46,7 @@ const EXPANDED_MAX_HEIGHT = 400;
  */
 export function JobsPanel({ selectedDate }: JobsPanelProps) {
   const palette = useTheme();
+  const t = useT();
   const panelState = useJobsStore((state) => state.getJobsPanelState());
   const jobs = useJobsStore((state) => state.jobs);
   const [expanded, setExpanded] = useState(false);
@@ -114,19 +116,21 @@ export function JobsPanel({ selectedDate }: JobsPanelProps) {
           <View style={styles.headerRow}>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={`${formatJobsPanelTitle(active.length, completed.length)}, collapse`}
+              accessibilityLabel={t('jobs.panelCollapse', {
+                title: formatJobsPanelTitle(t, active.length, completed.length),
+              })}
               aria-expanded
               onPress={toggleExpansion}
               style={styles.header}>
               <Briefcase size={20} color={palette.primaryText} />
               <Text style={[styles.title, { color: palette.text }]} numberOfLines={1}>
-                {formatJobsPanelTitle(active.length, completed.length)}
+                {formatJobsPanelTitle(t, active.length, completed.length)}
               </Text>
               <ChevronDown size={20} color={palette.subtext} />
             </Pressable>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="Add job"
+              accessibilityLabel={t('jobs.addShort')}
               onPress={handleAddJob}
               style={styles.addTarget}>
               <View style={[styles.addButton, { backgroundColor: palette.primary }]}>
@@ -140,13 +144,13 @@ export function JobsPanel({ selectedDate }: JobsPanelProps) {
             showsVerticalScrollIndicator={false}>
             {active.length > 0 ? (
               <>
-                <Text style={[styles.sectionTitle, { color: palette.text }]}>Active Jobs</Text>
+                <Text style={[styles.sectionTitle, { color: palette.text }]}>{t('jobs.active')}</Text>
                 {active.map(renderJobCard)}
               </>
             ) : null}
             {completed.length > 0 ? (
               <>
-                <Text style={[styles.sectionTitle, { color: palette.subtext }]}>Completed Jobs</Text>
+                <Text style={[styles.sectionTitle, { color: palette.subtext }]}>{t('jobs.completedJobs')}</Text>
                 {completed.map(renderJobCard)}
               </>
             ) : null}
@@ -155,14 +159,14 @@ export function JobsPanel({ selectedDate }: JobsPanelProps) {
       ) : (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={`Jobs (${active.length} active), tap to expand`}
+          accessibilityLabel={t('jobs.panelExpand', { title: formatJobsPanelTitle(t, active.length, 0) })}
           aria-expanded={false}
           onPress={toggleExpansion}
           style={[styles.preview, { backgroundColor: palette.card, borderColor: palette.border }]}>
           <Briefcase size={20} color={palette.primaryText} />
           <View style={styles.previewText}>
-            <Text style={[styles.title, { color: palette.text }]}>{`Jobs (${active.length} active)`}</Text>
-            <Text style={[styles.hint, { color: palette.subtext }]}>Tap to expand</Text>
+            <Text style={[styles.title, { color: palette.text }]}>{formatJobsPanelTitle(t, active.length, 0)}</Text>
+            <Text style={[styles.hint, { color: palette.subtext }]}>{t('jobs.tapToExpand')}</Text>
           </View>
           <ChevronUp size={20} color={palette.subtext} />
         </Pressable>
@@ -186,10 +190,12 @@ interface PanelJobCardProps {
 }
 
 function PanelJobCard({ job, overdue, palette, onStatus, onEdit }: PanelJobCardProps) {
+  const t = useT();
   const currency = useSettingsStore((state) => state.currency);
   const statusColor = getStatusColor(job.status);
-  const statusLabel = getStatusLabel(job.status);
+  const statusLabel = getStatusLabel(t, job.status);
   const dateColor = overdue ? palette.error : palette.subtext;
+  const endDate = formatJobDate(job.endDate, 'short');
   return (
     <View
       testID={`panel-job-${job.id}`}
@@ -203,7 +209,7 @@ function PanelJobCard({ job, overdue, palette, onStatus, onEdit }: PanelJobCardP
         </Text>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={`${job.clientName} status: ${statusLabel}`}
+          accessibilityLabel={t('jobs.statusLabel', { client: job.clientName, status: statusLabel })}
           onPress={onStatus}
           style={[styles.badge, { backgroundColor: `${statusColor}20` }]}>
           <View style={[styles.badgeDot, { backgroundColor: statusColor }]} />
@@ -214,7 +220,7 @@ function PanelJobCard({ job, overdue, palette, onStatus, onEdit }: PanelJobCardP
         <View style={styles.spacer} />
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={`Edit ${job.clientName}`}
+          accessibilityLabel={t('jobs.editClient', { client: job.clientName })}
           hitSlop={8}
           onPress={onEdit}
           style={styles.editButton}>
@@ -235,14 +241,14 @@ function PanelJobCard({ job, overdue, palette, onStatus, onEdit }: PanelJobCardP
       <View style={styles.detail}>
         <Calendar size={14} color={dateColor} />
         <Text style={[styles.detailText, { color: dateColor }]}>
-          {`End ${formatJobDate(job.endDate, 'short')}${overdue ? ' (Overdue)' : ''}`}
+          {t(overdue ? 'jobs.endsOverdue' : 'jobs.ends', { date: endDate })}
         </Text>
       </View>
       <View style={styles.footer}>
         <View style={styles.detail}>
           <Clock size={14} color={palette.subtext} />
           <Text style={[styles.detailText, { color: palette.subtext }]}>
-            {`${formatHours(job.estimatedHours)}h estimated`}
+            {t('jobs.hoursEstimatedShort', { hours: formatHours(job.estimatedHours) })}
           </Text>
         </View>
         <View style={styles.detail}>

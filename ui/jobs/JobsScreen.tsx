@@ -20,6 +20,7 @@ import {
 } from '../../core/jobs';
 import type { Job } from '../../core/types';
 import { useJobsStore, useSettingsStore } from '../../state';
+import { useT } from '../../state/language';
 import { onColors, type ThemeColors } from '../../theme/colors';
 import { useTheme } from '../../theme/useTheme';
 import { RecordCardHeader } from '../common/RecordCardHeader';
@@ -34,6 +35,7 @@ import { useJobFormSheet } from './useJobFormSheet';
 /** The jobs tab: active jobs, then completed ones, each as a card; the form creates and edits them. */
 export function JobsScreen() {
   const palette = useTheme();
+  const t = useT();
   const insets = useSafeAreaInsets();
   const jobs = useJobsStore((state) => state.jobs);
   const {
@@ -66,16 +68,16 @@ export function JobsScreen() {
       <View key={`${section}:${group.client}`} style={styles.clientGroup}>
         <View style={styles.clientHeadingRow}>
           <Text role="heading" aria-level={3} style={[styles.clientHeading, { color: palette.subtext }]}>
-            {clientGroupTitle(group)}
+            {clientGroupTitle(t, group)}
           </Text>
           {group.client === '' ? null : (
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={`Work Report for ${group.client}`}
+              accessibilityLabel={t('jobs.workReportFor', { client: group.client })}
               onPress={() => openReport(group.client)}
               style={[styles.reportButton, { borderColor: palette.border }]}>
               <FileText size={16} color={palette.primaryText} />
-              <Text style={[styles.reportText, { color: palette.primaryText }]}>Report</Text>
+              <Text style={[styles.reportText, { color: palette.primaryText }]}>{t('jobs.report')}</Text>
             </Pressable>
           )}
         </View>
@@ -93,22 +95,25 @@ export function JobsScreen() {
     />
   );
 
+  const activeGroups = renderByClient(active, 'active');
+  const completedGroups = renderByClient(completed, 'completed');
+
   return (
     <View style={[styles.screen, { backgroundColor: palette.background, paddingTop: insets.top }]}>
       <View style={styles.header}>
         <View style={styles.titleRow}>
           <Briefcase size={26} color={palette.primaryText} />
           <Text role="heading" style={[styles.title, { color: palette.text }]}>
-            Jobs
+            {t('jobs.title')}
           </Text>
         </View>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Add Job"
+          accessibilityLabel={t('jobs.add')}
           onPress={handleAddJob}
           style={[styles.primaryButton, { backgroundColor: palette.primary }]}>
           <Plus size={18} color={onColors.onPrimary} />
-          <Text style={styles.primaryButtonText}>Add Job</Text>
+          <Text style={styles.primaryButtonText}>{t('jobs.add')}</Text>
         </Pressable>
       </View>
 
@@ -118,33 +123,31 @@ export function JobsScreen() {
         {active.length > 0 ? (
           <>
             <Text role="heading" aria-level={2} style={[styles.sectionTitle, { color: palette.text }]}>
-              {`Active Jobs (${active.length})`}
+              {t('jobs.activeCount', { count: active.length })}
             </Text>
-            {renderByClient(active, 'active')}
+            {activeGroups}
           </>
         ) : null}
         {completed.length > 0 ? (
           <>
             <Text role="heading" aria-level={2} style={[styles.sectionTitle, { color: palette.subtext }]}>
-              {`Completed Jobs (${completed.length})`}
+              {t('jobs.completedCount', { count: completed.length })}
             </Text>
-            {renderByClient(completed, 'completed')}
+            {completedGroups}
           </>
         ) : null}
         {jobs.length === 0 ? (
           <View style={styles.empty}>
             <Briefcase size={64} color={palette.subtext} strokeWidth={1.5} />
-            <Text style={[styles.emptyTitle, { color: palette.text }]}>No Jobs Yet</Text>
-            <Text style={[styles.emptyText, { color: palette.subtext }]}>
-              Start by adding your first job. Track client work, deadlines, and earnings all in one place.
-            </Text>
+            <Text style={[styles.emptyTitle, { color: palette.text }]}>{t('jobs.emptyTitle')}</Text>
+            <Text style={[styles.emptyText, { color: palette.subtext }]}>{t('jobs.emptyText')}</Text>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="Add Your First Job"
+              accessibilityLabel={t('jobs.addFirst')}
               onPress={handleAddJob}
               style={[styles.primaryButton, styles.emptyButton, { backgroundColor: palette.primary }]}>
               <Plus size={20} color={onColors.onPrimary} />
-              <Text style={styles.primaryButtonText}>Add Your First Job</Text>
+              <Text style={styles.primaryButtonText}>{t('jobs.addFirst')}</Text>
             </Pressable>
           </View>
         ) : null}
@@ -166,6 +169,7 @@ interface JobCardProps {
 }
 
 function JobCard({ job, palette, onEdit, onDelete }: JobCardProps) {
+  const t = useT();
   const currency = useSettingsStore((state) => state.currency);
   const statusColor = getStatusColor(job.status);
   return (
@@ -177,7 +181,7 @@ function JobCard({ job, palette, onEdit, onDelete }: JobCardProps) {
       ]}>
       <RecordCardHeader
         title={job.clientName}
-        badge={{ text: formatStatusBadge(job.status), color: statusColor, dot: true }}
+        badge={{ text: formatStatusBadge(t, job.status), color: statusColor, dot: true }}
         titleStyle={styles.clientName}
         onEdit={onEdit}
         onDelete={onDelete}
@@ -185,8 +189,12 @@ function JobCard({ job, palette, onEdit, onDelete }: JobCardProps) {
       <Text style={[styles.description, { color: palette.subtext }]}>{job.jobDescription}</Text>
       {job.location.trim() !== '' ? <DetailLine Icon={MapPin} color={palette.subtext} text={job.location} /> : null}
       <DetailLine Icon={Calendar} color={palette.subtext} text={formatJobDateRange(job)} />
-      <DetailLine Icon={Clock} color={palette.subtext} text={`${formatHours(job.estimatedHours)} hours estimated`} />
-      <DetailLine Icon={DollarSign} color={palette.money} text={formatJobEarningsLine(job, currency)} strong />
+      <DetailLine
+        Icon={Clock}
+        color={palette.subtext}
+        text={t('jobs.hoursEstimated', { hours: formatHours(job.estimatedHours) })}
+      />
+      <DetailLine Icon={DollarSign} color={palette.money} text={formatJobEarningsLine(t, job, currency)} strong />
     </View>
   );
 }

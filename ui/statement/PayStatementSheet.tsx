@@ -14,6 +14,7 @@ import { showAlert } from '../../platform/dialogs';
 import { log } from '../../platform/log';
 import { printStatement } from '../../platform/printStatement';
 import { useSettingsStore } from '../../state';
+import { useT, useTranslator } from '../../state/language';
 import { usePayStatement } from '../../state/payStatement';
 import { onColors, type ThemeColors } from '../../theme/colors';
 import { useTheme } from '../../theme/useTheme';
@@ -46,41 +47,44 @@ const NAV_TEXT_MIN_WIDTH = 80;
 
 function PayStatement({ onClose }: { onClose: () => void }) {
   const palette = useTheme();
+  const { t, language } = useTranslator();
   const navTextWidth = useTextScaledWidth(NAV_TEXT_MIN_WIDTH);
   const currency = useSettingsStore((s) => s.currency);
   const workMode = useSettingsStore((s) => s.workMode);
   const today = useToday();
   const [offset, setOffset] = useState(0);
   const { statement, check } = usePayStatement(today, offset);
-  const text = statementText(statement, currency, formatBritishShortDate, workMode);
+  const text = statementText(t, statement, currency, formatBritishShortDate, workMode);
   const periodId = `${statement.periodStart}-${statement.periodEnd}`;
 
   const print = () => {
     const rows = check
-      ? payslipRowsText(comparePayslip(statement, check, getCurrency(currency).decimalPlaces), currency)
+      ? payslipRowsText(t, comparePayslip(statement, check, getCurrency(currency).decimalPlaces), currency)
       : null;
-    printStatement.print(statementHtml(text, rows), `Pay Statement ${text.period}`).catch((error: unknown) => {
-      log('Printing the pay statement failed:', error);
-      showAlert('Print Failed', 'The pay statement could not be printed. Please try again.');
-    });
+    printStatement
+      .print(statementHtml(t, text, rows, language), t('statement.pageTitle', { period: text.period }))
+      .catch((error: unknown) => {
+        log('Printing the pay statement failed:', error);
+        showAlert(t('statement.printFailedTitle'), t('statement.printFailedMessage'));
+      });
   };
 
   return (
     <View style={[styles.screen, { backgroundColor: palette.background }]}>
-      <SheetHeader title="Pay Statement" subtitle={text.period} onClose={onClose} />
+      <SheetHeader title={t('statement.title')} subtitle={text.period} onClose={onClose} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.nav}>
           <NavButton
-            label="Previous Period"
+            label={t('statement.previousPeriod')}
             direction="back"
             palette={palette}
             onPress={() => setOffset((o) => o - 1)}
           />
           <Text style={[styles.navText, { flexBasis: navTextWidth, color: palette.subtext }]}>
-            {offset === 0 ? 'Current period' : ''}
+            {offset === 0 ? t('statement.currentPeriod') : ''}
           </Text>
           <NavButton
-            label="Next Period"
+            label={t('statement.nextPeriod')}
             direction="forward"
             palette={palette}
             disabled={offset >= 0}
@@ -90,21 +94,24 @@ function PayStatement({ onClose }: { onClose: () => void }) {
 
         <View
           role="group"
-          aria-label="Pay Statement"
+          aria-label={t('statement.title')}
           style={[styles.card, { backgroundColor: palette.card, borderColor: palette.border }]}>
-          <Fact label="Period" value={text.period} palette={palette} />
-          <Fact label="Payment date" value={text.paymentDate} palette={palette} />
-          <View role="list" aria-label="Pay lines" style={[styles.lines, { borderTopColor: palette.border }]}>
+          <Fact label={t('statement.period')} value={text.period} palette={palette} />
+          <Fact label={t('statement.paymentDate')} value={text.paymentDate} palette={palette} />
+          <View
+            role="list"
+            aria-label={t('statement.payLines')}
+            style={[styles.lines, { borderTopColor: palette.border }]}>
             {text.lines.length === 0 ? (
               <Text role="listitem" style={[styles.empty, { color: palette.subtext }]}>
-                No hours logged in this period
+                {t('statement.noHours')}
               </Text>
             ) : null}
             {text.lines.map((line) => (
               <View
                 key={`${line.label}-${line.detail}`}
                 role="listitem"
-                aria-label={`${line.label}: ${line.detail} = ${line.amount}`}
+                aria-label={t('statement.lineLabel', { label: line.label, detail: line.detail, amount: line.amount })}
                 style={styles.line}>
                 <View style={styles.lineText}>
                   <Text style={[styles.lineLabel, { color: palette.text }]}>{line.label}</Text>
@@ -114,9 +121,9 @@ function PayStatement({ onClose }: { onClose: () => void }) {
               </View>
             ))}
           </View>
-          {text.breaks ? <Fact label="Breaks deducted" value={text.breaks} palette={palette} /> : null}
+          {text.breaks ? <Fact label={t('statement.breaksDeducted')} value={text.breaks} palette={palette} /> : null}
           <View style={[styles.gross, { borderTopColor: palette.text }]}>
-            <Text style={[styles.grossLabel, { color: palette.text }]}>Gross pay</Text>
+            <Text style={[styles.grossLabel, { color: palette.text }]}>{t('statement.grossPay')}</Text>
             <Text style={[styles.grossHours, { color: palette.subtext }]}>{text.totalHours}</Text>
             <Text style={[styles.grossAmount, { color: palette.money }]}>{text.gross}</Text>
           </View>
@@ -124,11 +131,11 @@ function PayStatement({ onClose }: { onClose: () => void }) {
 
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Print or Save as PDF"
+          accessibilityLabel={t('statement.print')}
           onPress={print}
           style={[styles.print, { backgroundColor: palette.primary }]}>
           <Printer size={18} color={onColors.onPrimary} />
-          <Text style={styles.printText}>Print or Save as PDF</Text>
+          <Text style={styles.printText}>{t('statement.print')}</Text>
         </Pressable>
 
         {/* A payslip's regular and overtime hours are an employee's: the self-employed have none to check. */}
@@ -162,6 +169,7 @@ function NavButton({
   disabled?: boolean;
   onPress: () => void;
 }) {
+  const t = useT();
   const Icon = direction === 'back' ? ChevronLeft : ChevronRight;
   const color = disabled ? palette.subtext : palette.primaryText;
   return (
@@ -177,7 +185,9 @@ function NavButton({
         { borderColor: palette.border, opacity: disabled ? 0.6 : 1 },
       ]}>
       {direction === 'back' ? <Icon size={18} color={color} /> : null}
-      <Text style={[styles.navLabel, { color }]}>{direction === 'back' ? 'Previous' : 'Next'}</Text>
+      <Text style={[styles.navLabel, { color }]}>
+        {direction === 'back' ? t('statement.previous') : t('statement.next')}
+      </Text>
       {direction === 'forward' ? <Icon size={18} color={color} /> : null}
     </Pressable>
   );

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getCurrency } from '../../core/currency';
+import type { MessageKey } from '../../core/i18n/catalogue';
 import {
   comparePayslip,
   comparisonLabel,
@@ -16,8 +17,15 @@ import { payslipRowsText } from '../../core/statementText';
 import { haptics } from '../../platform/haptics';
 import { numberLocale } from '../../platform/numberLocale';
 import { useSettingsStore } from '../../state';
+import { useT } from '../../state/language';
 import { onColors, type ThemeColors } from '../../theme/colors';
 import { FramedTextInput } from '../common/FramedTextInput';
+
+const FIELD_NAMES: Readonly<Record<PayslipHoursKind, MessageKey>> = {
+  regular: 'payslip.fieldRegular',
+  overtime: 'payslip.fieldOvertime',
+  leave: 'payslip.fieldLeave',
+};
 
 export interface PayslipCheckPanelProps {
   statement: PayStatement;
@@ -32,17 +40,18 @@ export interface PayslipCheckPanelProps {
  * Leave hours are asked for only where the period has leave or the payslip gave some.
  */
 export function PayslipCheckPanel({ statement, check, currency, palette }: PayslipCheckPanelProps) {
+  const t = useT();
   const [form, setForm] = useState(() => payslipFormText(check));
   const [problem, setProblem] = useState<string | null>(null);
   const kinds = PAYSLIP_HOURS_KINDS.filter(
     (kind) => kind !== 'leave' || statement.lines.some((line) => line.kind === 'leave') || form.hours.leave !== '',
   );
   const rows = check
-    ? payslipRowsText(comparePayslip(statement, check, getCurrency(currency).decimalPlaces), currency)
+    ? payslipRowsText(t, comparePayslip(statement, check, getCurrency(currency).decimalPlaces), currency)
     : [];
 
   const save = () => {
-    const result = readPayslipForm(form, statement, numberLocale.decimalMark(), new Date());
+    const result = readPayslipForm(t, form, statement, numberLocale.decimalMark(), new Date());
     if (!result.ok) {
       setProblem(result.problem);
       return;
@@ -52,11 +61,17 @@ export function PayslipCheckPanel({ statement, check, currency, palette }: Paysl
     useSettingsStore.getState().savePayslipCheck(result.check);
   };
 
-  const field = (label: string, value: string, onChange: (text: string) => void, placeholder: string) => (
+  const field = (
+    label: string,
+    fieldName: string,
+    value: string,
+    onChange: (text: string) => void,
+    placeholder: string,
+  ) => (
     <View key={label} style={styles.field}>
       <Text style={[styles.fieldLabel, { color: palette.text }]}>{label}</Text>
       <FramedTextInput
-        accessibilityLabel={`Payslip ${label.toLowerCase()}`}
+        accessibilityLabel={fieldName}
         value={value}
         onChangeText={onChange}
         keyboardType="decimal-pad"
@@ -75,13 +90,25 @@ export function PayslipCheckPanel({ statement, check, currency, palette }: Paysl
   return (
     <View style={[styles.card, { backgroundColor: palette.card, borderColor: palette.border }]}>
       <Text role="heading" aria-level={2} style={[styles.heading, { color: palette.text }]}>
-        Check Payslip
+        {t('payslip.title')}
       </Text>
-      <Text style={[styles.hint, { color: palette.subtext }]}>
-        Enter what your payslip paid for this period; hours are optional.
-      </Text>
-      {field('Gross pay', form.gross, (text) => setForm((f) => ({ ...f, gross: text })), getCurrency(currency).symbol)}
-      {kinds.map((kind) => field(comparisonLabel(kind), form.hours[kind] ?? '', setHours(kind), 'Optional'))}
+      <Text style={[styles.hint, { color: palette.subtext }]}>{t('payslip.hint')}</Text>
+      {field(
+        t('payslip.gross'),
+        t('payslip.fieldGross'),
+        form.gross,
+        (text) => setForm((f) => ({ ...f, gross: text })),
+        getCurrency(currency).symbol,
+      )}
+      {kinds.map((kind) =>
+        field(
+          comparisonLabel(t, kind),
+          t(FIELD_NAMES[kind]),
+          form.hours[kind] ?? '',
+          setHours(kind),
+          t('payslip.optional'),
+        ),
+      )}
       {problem ? (
         <Text role="alert" style={[styles.problem, { color: palette.error }]}>
           {problem}
@@ -89,19 +116,19 @@ export function PayslipCheckPanel({ statement, check, currency, palette }: Paysl
       ) : null}
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Save Payslip"
+        accessibilityLabel={t('payslip.save')}
         onPress={save}
         style={[styles.save, { backgroundColor: palette.primary }]}>
-        <Text style={styles.saveText}>Save Payslip</Text>
+        <Text style={styles.saveText}>{t('payslip.save')}</Text>
       </Pressable>
 
       {rows.length > 0 ? (
-        <View role="table" aria-label="Expected and paid" style={styles.table}>
+        <View role="table" aria-label={t('payslip.table')} style={styles.table}>
           <View role="row" style={[styles.row, { borderBottomColor: palette.border }]}>
             <Text role="columnheader" style={[styles.cellLabel, styles.head, { color: palette.subtext }]}>
               {' '}
             </Text>
-            {['Expected', 'Paid', 'Difference'].map((title) => (
+            {[t('payslip.expected'), t('payslip.paid'), t('payslip.difference')].map((title) => (
               <Text key={title} role="columnheader" style={[styles.cell, styles.head, { color: palette.subtext }]}>
                 {title}
               </Text>

@@ -13,6 +13,7 @@ import { log } from '../../platform/log';
 import { printStatement } from '../../platform/printStatement';
 import { useJobsStore, useNotesStore, useOvertimeStore, useSettingsStore } from '../../state';
 import { usePrices } from '../../state/hooks';
+import { useT, useTranslator } from '../../state/language';
 import { onColors, type ThemeColors } from '../../theme/colors';
 import { useDarkMode, useTheme } from '../../theme/useTheme';
 import { ChoiceGroup, type ChoiceOption } from '../common/ChoiceGroup';
@@ -57,6 +58,7 @@ function WorkReportView({
 }: WorkReportRequest & { onClose: () => void }) {
   const palette = useTheme();
   const darkMode = useDarkMode();
+  const { t, language } = useTranslator();
   const currency = useSettingsStore((s) => s.currency);
   const entries = useOvertimeStore((s) => s.entries);
   const jobs = useJobsStore((s) => s.jobs);
@@ -72,7 +74,7 @@ function WorkReportView({
     () => workReport(entries, { start, end }, prices, jobs, client, currency, withNotes ? notes : null),
     [entries, start, end, prices, jobs, client, currency, withNotes, notes],
   );
-  const text = workReportText(report, currency, formatBritishShortDate);
+  const text = workReportText(t, report, currency, formatBritishShortDate);
   const options: ChoiceOption<string>[] = choices.clients.map((name) => ({ value: name, label: name }));
 
   // From never after To: moving one past the other brings the other along.
@@ -86,25 +88,25 @@ function WorkReportView({
   };
 
   const print = () => {
-    printStatement.print(workReportHtml(text), workReportTitle(text)).catch((error: unknown) => {
+    printStatement.print(workReportHtml(t, text, language), workReportTitle(t, text)).catch((error: unknown) => {
       log('Printing the work report failed:', error);
-      showAlert('Print Failed', 'The work report could not be printed. Please try again.');
+      showAlert(t('workReport.printFailedTitle'), t('workReport.printFailedMessage'));
     });
   };
   const exportCsv = async () => {
     void haptics.medium();
     if (await exportWorkReport(report, currency)) void haptics.success();
-    else showAlert('Export Failed', 'The work report could not be saved. Please try again.');
+    else showAlert(t('workReport.exportFailedTitle'), t('workReport.exportFailedMessage'));
   };
 
   return (
     <View style={[styles.screen, { backgroundColor: palette.background }]}>
-      <SheetHeader title="Work Report" subtitle={text.client} onClose={onClose} />
+      <SheetHeader title={t('workReport.title')} subtitle={text.client} onClose={onClose} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.field}>
-          <Text style={[styles.label, { color: palette.subtext }]}>Client</Text>
+          <Text style={[styles.label, { color: palette.subtext }]}>{t('workReport.client')}</Text>
           <ChoiceGroup
-            label="Client"
+            label={t('workReport.client')}
             options={options}
             value={client}
             onChange={setClient}
@@ -116,16 +118,16 @@ function WorkReportView({
         </View>
         <View style={styles.dates}>
           <DateField
-            label="From"
-            pickerLabel="From picker"
+            label={t('workReport.from')}
+            pickerLabel={t('workReport.fromPicker')}
             date={start}
             onDate={chooseStart}
             palette={palette}
             darkMode={darkMode}
           />
           <DateField
-            label="To"
-            pickerLabel="To picker"
+            label={t('workReport.to')}
+            pickerLabel={t('workReport.toPicker')}
             date={end}
             onDate={chooseEnd}
             palette={palette}
@@ -133,27 +135,31 @@ function WorkReportView({
           />
         </View>
         <View style={[styles.switchRow, { backgroundColor: palette.card, borderColor: palette.border }]}>
-          <Text style={[styles.switchText, { color: palette.text }]}>Include notes</Text>
-          <ThemedSwitch accessibilityLabel="Include notes" value={withNotes} onValueChange={setWithNotes} />
+          <Text style={[styles.switchText, { color: palette.text }]}>{t('workReport.includeNotes')}</Text>
+          <ThemedSwitch
+            accessibilityLabel={t('workReport.includeNotes')}
+            value={withNotes}
+            onValueChange={setWithNotes}
+          />
         </View>
 
         <Preview text={text} palette={palette} />
 
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Print or Save as PDF"
+          accessibilityLabel={t('workReport.print')}
           onPress={print}
           style={[styles.button, { backgroundColor: palette.primary }]}>
           <Printer size={18} color={onColors.onPrimary} />
-          <Text style={styles.buttonText}>Print or Save as PDF</Text>
+          <Text style={styles.buttonText}>{t('workReport.print')}</Text>
         </Pressable>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Export CSV"
+          accessibilityLabel={t('workReport.exportCsv')}
           onPress={() => void exportCsv()}
           style={[styles.button, styles.secondary, { borderColor: palette.primaryText }]}>
           <FileSpreadsheet size={18} color={palette.primaryText} />
-          <Text style={[styles.buttonText, { color: palette.primaryText }]}>Export CSV</Text>
+          <Text style={[styles.buttonText, { color: palette.primaryText }]}>{t('workReport.exportCsv')}</Text>
         </Pressable>
       </ScrollView>
     </View>
@@ -162,18 +168,19 @@ function WorkReportView({
 
 /** The report as it will be sent: who and when, what it is, each line, the totals per job and the total. */
 function Preview({ text, palette }: { text: WorkReportText; palette: ThemeColors }) {
+  const t = useT();
   return (
     <View
       role="group"
-      aria-label="Work Report preview"
+      aria-label={t('workReport.preview')}
       style={[styles.card, { backgroundColor: palette.card, borderColor: palette.border }]}>
-      <Fact label="Client" value={text.client} palette={palette} />
-      <Fact label="Period" value={text.period} palette={palette} />
+      <Fact label={t('workReport.client')} value={text.client} palette={palette} />
+      <Fact label={t('workReport.period')} value={text.period} palette={palette} />
       <Text style={[styles.notice, { color: palette.subtext, borderColor: palette.border }]}>{text.notice}</Text>
-      <View role="list" aria-label="Work lines" style={[styles.section, { borderTopColor: palette.border }]}>
+      <View role="list" aria-label={t('workReport.lines')} style={[styles.section, { borderTopColor: palette.border }]}>
         {text.rows.length === 0 ? (
           <Text role="listitem" style={[styles.empty, { color: palette.subtext }]}>
-            No time logged for this client in these dates
+            {t('workReport.nothingLogged')}
           </Text>
         ) : null}
         {text.rows.map((row, index) => (
@@ -181,15 +188,17 @@ function Preview({ text, palette }: { text: WorkReportText; palette: ThemeColors
             // Two lines can share every text (the same times twice on a day); their place tells them apart.
             key={`${index}-${row.date}-${row.times}`}
             role="listitem"
-            aria-label={`${row.date}, ${row.times}, ${row.job}: ${row.hours} at ${row.rate} = ${row.amount}${row.notes === '' ? '' : `. Notes: ${row.notes}`}`}
+            aria-label={
+              row.notes === '' ? t('workReport.lineLabel', { ...row }) : t('workReport.lineLabelWithNotes', { ...row })
+            }
             style={styles.line}>
             <View style={styles.lineText}>
               <Text style={[styles.lineDate, { color: palette.subtext }]}>
-                {row.date} · {row.times}
+                {t('workReport.lineDate', { date: row.date, times: row.times })}
               </Text>
               <Text style={[styles.lineJob, { color: palette.text }]}>{row.job}</Text>
               <Text style={[styles.lineDetail, { color: palette.subtext }]}>
-                {row.hours} × {row.rate}
+                {t('workReport.lineDetail', { hours: row.hours, rate: row.rate })}
               </Text>
               {row.notes === '' ? null : (
                 <Text style={[styles.lineNotes, { color: palette.subtext }]}>{row.notes}</Text>
@@ -199,12 +208,15 @@ function Preview({ text, palette }: { text: WorkReportText; palette: ThemeColors
           </View>
         ))}
       </View>
-      <View role="list" aria-label="Job totals" style={[styles.section, { borderTopColor: palette.border }]}>
+      <View
+        role="list"
+        aria-label={t('workReport.jobTotals')}
+        style={[styles.section, { borderTopColor: palette.border }]}>
         {text.jobs.map((job) => (
           <View
             key={job.job}
             role="listitem"
-            aria-label={`${job.job}: ${job.hours}, ${job.amount}`}
+            aria-label={t('workReport.jobTotalLabel', { job: job.job, hours: job.hours, amount: job.amount })}
             style={styles.jobTotal}>
             <Text style={[styles.jobName, { color: palette.text }]}>{job.job}</Text>
             <Text style={[styles.jobHours, { color: palette.subtext }]}>{job.hours}</Text>
@@ -214,9 +226,9 @@ function Preview({ text, palette }: { text: WorkReportText; palette: ThemeColors
       </View>
       <View
         role="group"
-        aria-label={`Total: ${text.total.hours}, ${text.total.amount}`}
+        aria-label={t('workReport.totalLabel', { hours: text.total.hours, amount: text.total.amount })}
         style={[styles.total, { borderTopColor: palette.text }]}>
-        <Text style={[styles.totalLabel, { color: palette.text }]}>Total</Text>
+        <Text style={[styles.totalLabel, { color: palette.text }]}>{t('workReport.total')}</Text>
         <Text style={[styles.jobHours, { color: palette.subtext }]}>{text.total.hours}</Text>
         <Text style={[styles.totalAmount, { color: palette.money }]}>{text.total.amount}</Text>
       </View>

@@ -192,6 +192,8 @@ describe('the catalogues', () => {
     'rateForm',
     'retireRate',
     'balance',
+    'statement',
+    'payslip',
   ])('German has every text of %s', (group) => {
     const german = messagesOf(de as unknown as Group);
     const missing = [...source.keys()].filter((key) => key.startsWith(`${group}.`) && !german.has(key));

@@ -1,9 +1,12 @@
 import '../../../test/zones';
 
+import { sourceTranslator } from '../../i18n/source';
 import { payslipRowsText } from '../../statementText';
 import { comparePayslip, payslipFormText, readPayslipForm } from '../payslipCheck';
 import { findPayslipCheck, type PayslipCheck, putPayslipCheck } from '../payslipChecks';
 import type { PayStatement, StatementLine } from '../payStatement';
+
+const { t } = sourceTranslator;
 
 const MAY = { periodStart: '2024-04-30', periodEnd: '2024-05-31' };
 const NOW = new Date(Date.UTC(2024, 5, 3, 9, 30));
@@ -60,7 +63,7 @@ describe('readPayslipForm', () => {
     ['a negative gross', '-5', {}, 'Enter the gross pay shown on your payslip.'],
     ['hours that are no number', '1986', { overtime: 'lots' }, 'Enter hours as a number, or leave the field empty.'],
   ])('%s', (_case, gross, hours, expected) => {
-    const result = readPayslipForm({ gross, hours }, MAY, '.', NOW);
+    const result = readPayslipForm(t, { gross, hours }, MAY, '.', NOW);
     if (typeof expected === 'string') {
       expect(result).toEqual({ ok: false, problem: expected });
       return;
@@ -72,7 +75,7 @@ describe('readPayslipForm', () => {
   });
 
   test('a decimal comma reads where the device writes one', () => {
-    const result = readPayslipForm({ gross: '1950,50', hours: { overtime: '8,5' } }, MAY, ',', NOW);
+    const result = readPayslipForm(t, { gross: '1950,50', hours: { overtime: '8,5' } }, MAY, ',', NOW);
     expect(result).toMatchObject({ ok: true, check: { gross: 1950.5, overtimeHours: 8.5 } });
   });
 
@@ -146,7 +149,7 @@ describe('comparePayslip', () => {
   });
 
   test('in words: the sign stands before the symbol, and agreement reads "None"', () => {
-    const rows = payslipRowsText(comparePayslip(STATEMENT, check({ gross: 1950, overtimeHours: 12 }), 2), 'GBP');
+    const rows = payslipRowsText(t, comparePayslip(STATEMENT, check({ gross: 1950, overtimeHours: 12 }), 2), 'GBP');
     expect(rows).toEqual([
       { label: 'Regular hours', expected: '150.00 h', paid: 'Not given', difference: '', differs: false },
       { label: 'Overtime hours', expected: '10.33 h', paid: '12.00 h', difference: '+1.67 h', differs: true },

@@ -1,7 +1,11 @@
 import { act, fireEventAsync, screen, within } from '@testing-library/react-native';
 
+import { de } from '../../../core/i18n/messages/de';
+import { sourceTranslator } from '../../../core/i18n/source';
+import { createTranslator } from '../../../core/i18n/translator';
 import type { Job } from '../../../core/types';
 import { useJobsStore, useOvertimeStore, useSettingsStore } from '../../../state';
+import { languageStore } from '../../../state/language';
 import { defaultPaymentSettings } from '../../../state/settings';
 import { freshStoresEachTest, renderInApp } from '../../../test/render';
 import { TotalsScreen } from '../TotalsScreen';
@@ -219,4 +223,46 @@ test('the current pay period is offered while it is tracked, and is chosen first
   });
   expect(within(card()).queryByRole('radio', { name: 'Current Pay Period' })).toBeNull();
   expect(within(card()).getByRole('radio', { name: 'May 2024' })).toBeChecked();
+});
+
+describe('in German', () => {
+  afterEach(() => languageStore.setState({ translator: sourceTranslator }));
+
+  test('the client view speaks German: headings, the range, the jobs against their estimates and the total', async () => {
+    await freelancer();
+    languageStore.setState({ translator: createTranslator('de', de) });
+    await renderInApp(<TotalsScreen />);
+    await screen.findByText('Aktuelle Ziele');
+    expect(within(card()).getByRole('heading', { name: 'Kunden und Aufträge' })).toBeOnTheScreen();
+    expect(within(card()).getByRole('radio', { name: 'Eigener Zeitraum' })).toBeOnTheScreen();
+    // The same figures as in English (worked out above), in German words; durations and money stay as they are for now.
+    expect(shown()).toEqual([
+      {
+        client: 'Kaffee Haus',
+        figures: '2h · €120.00',
+        jobs: [['Website', '2h · €120.00', '2h von 10h · €120.00 von €600.00']],
+      },
+      {
+        client: 'Studio Nord',
+        figures: '6h · €447.50',
+        jobs: [
+          ['Brand identity', '3h 30m · €297.50', '7h 30m von 40h · €637.50 von €3,400.00'],
+          ['Print', '2h 30m · €150.00', '2h 30m von 2h · €150.00 von €120.00'],
+        ],
+      },
+      { client: 'Kein Kunde', figures: '1h · €20.00', jobs: [['Kein Auftrag', '1h · €20.00', undefined]] },
+    ]);
+    expect(screen.getByRole('progressbar', { name: 'Print im Vergleich zur Schätzung' })).toHaveProp(
+      'aria-valuetext',
+      '2h 30m von 2h · €150.00 von €120.00. Schätzung überschritten um 30m · €30.00',
+    );
+    expect(within(card()).getByText('Gesamt')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Arbeitsbericht für Studio Nord' })).toBeOnTheScreen();
+    expect(screen.getByText('Nach Tagen')).toBeOnTheScreen();
+    expect(screen.getByText('Auswertung & Ziele')).toBeOnTheScreen();
+
+    await fireEventAsync.press(within(card()).getByRole('radio', { name: 'Eigener Zeitraum' }));
+    expect(within(card()).getByRole('button', { name: 'Von: 1 May 2024' })).toBeOnTheScreen();
+    expect(within(card()).getByRole('button', { name: 'Bis: 31 May 2024' })).toBeOnTheScreen();
+  });
 });

@@ -1,6 +1,10 @@
 import { act, fireEventAsync, screen } from '@testing-library/react-native';
 
+import { de } from '../../../core/i18n/messages/de';
+import { sourceTranslator } from '../../../core/i18n/source';
+import { createTranslator } from '../../../core/i18n/translator';
 import { useOvertimeStore, useRatesStore, useSettingsStore } from '../../../state';
+import { languageStore } from '../../../state/language';
 import { renderInApp, resetStores } from '../../../test/render';
 import { PayStatementSheet } from '../PayStatementSheet';
 
@@ -43,7 +47,10 @@ beforeEach(async () => {
   });
 });
 
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  languageStore.setState({ translator: sourceTranslator });
+});
 
 const open = () => renderInApp(<PayStatementSheet visible onClose={() => {}} />);
 
@@ -93,5 +100,35 @@ describe('PayStatementSheet', () => {
     expect(html).not.toContain('<Late>');
     expect(name).toBe('Pay Statement 1 May 2024 to 31 May 2024');
     expect(showAlert).toHaveBeenCalledWith('Print Failed', 'The pay statement could not be printed. Please try again.');
+  });
+});
+
+describe('PayStatementSheet in German', () => {
+  test('the statement, its payslip check and the printed page speak German', async () => {
+    languageStore.setState({ translator: createTranslator('de', de) });
+    printStatement.print.mockResolvedValueOnce(undefined);
+    await open();
+    expect(screen.getAllByText('Lohnabrechnung').length).toBeGreaterThan(0);
+    expect(screen.getByText('Aktueller Zeitraum')).toBeTruthy();
+    expect(screen.getByText('Zahltag')).toBeTruthy();
+    expect(screen.getByText('Überstunden: <Late> (2x)')).toBeTruthy();
+    expect(screen.getByText('2.00 Std. × £24.00')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Vorheriger Zeitraum' })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'Lohnzettel prüfen' })).toBeTruthy();
+
+    await fireEventAsync.changeText(screen.getByLabelText('Bruttolohn laut Lohnzettel'), 'viel');
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Lohnzettel sichern' }));
+    expect(screen.getByText('Gib den Bruttolohn von deinem Lohnzettel ein.')).toBeTruthy();
+    await fireEventAsync.changeText(screen.getByLabelText('Bruttolohn laut Lohnzettel'), '48');
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Lohnzettel sichern' }));
+    expect(screen.getByText('Keine')).toBeTruthy();
+    expect(screen.getAllByText('Nicht angegeben').length).toBeGreaterThan(0);
+
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Drucken oder als PDF sichern' }));
+    const [html, name] = printStatement.print.mock.calls[0] as [string, string];
+    expect(name).toBe('Lohnabrechnung 1 May 2024 bis 31 May 2024');
+    expect(html).toContain('<html lang="de">');
+    expect(html).toContain('Überstunden: &lt;Late&gt; (2x)');
+    expect(html).toContain('<h2>Lohnzettel prüfen</h2>');
   });
 });
