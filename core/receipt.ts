@@ -10,7 +10,9 @@ import type { RatesById } from './pay/rates';
 import { tierReason } from './pay/tiers';
 import { formatDurationForDisplay } from './time';
 import type { OvertimeEntry } from './types';
-import { type TimeWords, timeWords } from './workMode';
+import type { Translate } from './i18n/catalogue';
+import { sourceTranslator } from './i18n/translator';
+import { type TimeWords, timeWordsIn } from './workMode';
 
 export interface ReceiptLine {
   /** "17:00 to 18:00 overtime 1h × 1.5 × £12.00 = £18.00" */
@@ -77,16 +79,22 @@ export function premiumText(addOn: Pick<AppliedAddOn, 'name' | 'pricing'>, curre
  * +£2.00) = £40.00". The amount is rounded only as money is printed, so lines of odd minutes
  * may add up a penny away from the entry's total.
  */
-function receiptLine(part: WeekPricedPart, currency: string, words: TimeWords): ReceiptLine {
+function receiptLine(t: Translate, part: WeekPricedPart, currency: string, words: TimeWords): ReceiptLine {
   const premiums = part.addOns.map((addOn) => premiumText(addOn, currency));
   const hour = perHourText(part, currency);
   const perHour =
     premiums.length === 0 && part.tier?.regularRate === undefined ? hour : `(${[hour, ...premiums].join(' + ')})`;
   const reason = part.tier ? tierReason(part.tier) : undefined;
   const word = words.part(part.kind);
-  const text =
-    `${part.start} to ${part.end} ${word}${reason ? ` (${reason})` : ''} ${formatDurationForDisplay(part.minutes)} × ` +
-    `${perHour} = ${formatMoney(part.amount, currency)}`;
+  const text = t(reason ? 'receipt.lineWithReason' : 'receipt.line', {
+    start: part.start,
+    end: part.end,
+    word,
+    reason: reason ?? '',
+    time: formatDurationForDisplay(part.minutes),
+    perHour,
+    amount: formatMoney(part.amount, currency),
+  });
   const line: ReceiptLine = { text, kind: part.kind };
   if (reason !== undefined) line.reason = reason;
   if (part.rateName !== undefined) line.rateName = part.rateName;
@@ -115,20 +123,34 @@ export function receiptOfParts(
   parts: readonly WeekPricedPart[],
   currency: string,
   week?: Pick<WeekPay, 'straightPay' | 'hoursWorked'>,
+  mode?: unknown,
+): Receipt {
+  return receiptOfPartsIn(sourceTranslator.t, entry, parts, currency, week, mode);
+}
+
+/** `receiptOfParts` in the language of `t`. */
+export function receiptOfPartsIn(
+  t: Translate,
+  entry: OvertimeEntry,
+  parts: readonly WeekPricedPart[],
+  currency: string,
+  week?: Pick<WeekPay, 'straightPay' | 'hoursWorked'>,
   /** The stored work mode: a self-employed person's parts are "worked", an employee's their kind. */
   mode?: unknown,
 ): Receipt {
   const breakMinutes = breakMinutesOf(entry);
-  const words = timeWords(mode);
+  const words = timeWordsIn(t, mode);
   const receipt: Receipt = {
-    parts: parts.map((part) => receiptLine(part, currency, words)),
-    breakText: breakMinutes > 0 ? `${formatDurationForDisplay(breakMinutes)} unpaid break` : null,
+    parts: parts.map((part) => receiptLine(t, part, currency, words)),
+    breakText: breakMinutes > 0 ? t('receipt.unpaidBreak', { time: formatDurationForDisplay(breakMinutes) }) : null,
   };
   const rate = parts.find((part) => part.tier?.regularRate !== undefined)?.tier?.regularRate;
   if (rate !== undefined && week) {
-    receipt.regularRateText =
-      `Regular rate this week: ${formatMoney(week.straightPay, currency)} ÷ ` +
-      `${formatDurationForDisplay(Math.round(week.hoursWorked * 60))} = ${formatMoney(rate, currency)}`;
+    receipt.regularRateText = t('receipt.regularRate', {
+      pay: formatMoney(week.straightPay, currency),
+      time: formatDurationForDisplay(Math.round(week.hoursWorked * 60)),
+      rate: formatMoney(rate, currency),
+    });
   }
   return receipt;
 }

@@ -5,6 +5,7 @@ import {
   weeklyLimitMark,
   weeklyLimitMinutes,
 } from '../weeklyLimit';
+import { sourceTranslator } from '../i18n/translator';
 
 const on = (maxWeeklyHours: number | null = 48) => ({ legalLimitAlert: true, maxWeeklyHours });
 const off = { legalLimitAlert: false, maxWeeklyHours: 48 };
@@ -69,7 +70,7 @@ describe('the summary mark', () => {
     ${49 * H}      | ${on(null)} | ${false} | ${null}
   `('$minutes minutes with $settings: $mark', ({ minutes, settings, over, mark }) => {
     expect(isOverWeeklyLimit(minutes, settings)).toBe(over);
-    expect(weeklyLimitMark(minutes, settings)).toBe(mark);
+    expect(weeklyLimitMark(sourceTranslator.t, minutes, settings)).toBe(mark);
   });
 });
 
