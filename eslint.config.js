@@ -26,9 +26,22 @@ const deviceLibraries = [
 // taking `t` (see core/customRates.ts); the core/ modules that still word texts in English are
 // listed in the README.
 const NOT_YET_TRANSLATED = [
-  'app/**',
   'ui/analytics/**',
-  'ui/calendar/**',
+  // The calendar's screens still to convert.
+  'ui/calendar/CalendarOptionsSheet.tsx',
+  'ui/calendar/CalendarScreen.tsx',
+  'ui/calendar/CalendarView.tsx',
+  'ui/calendar/DayLeaveSection.tsx',
+  'ui/calendar/EditEntrySheet.tsx',
+  'ui/calendar/JobPicker.tsx',
+  'ui/calendar/NotesSheet.tsx',
+  'ui/calendar/ScheduleDateField.tsx',
+  'ui/calendar/ScheduleHistoryList.tsx',
+  'ui/calendar/TimerControl.tsx',
+  'ui/calendar/TimerTimesSheet.tsx',
+  'ui/calendar/WageForm.tsx',
+  'ui/calendar/WorkScheduleForm.tsx',
+  'ui/calendar/askBeforeOverlap.ts',
   'ui/jobs/**',
   'ui/settings/**',
   'ui/statement/**',

@@ -2,8 +2,8 @@
  * What kind of time an entry is, as its cards say it: regular, overtime, or both when the
  * shift ran past the schedule and was paid in parts.
  */
-import { minutesByKind, type PricedEntry } from './pay/pricing';
 import type { Translate } from './i18n/catalogue';
+import { minutesByKind, type PricedEntry } from './pay/pricing';
 import { type TimeKind, timeWords, timeWordsIn } from './workMode';
 
 export type EntryKind = TimeKind;

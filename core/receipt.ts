@@ -3,6 +3,8 @@
  * part with its hours, its price per hour and what it earns, then the unpaid break. Pure.
  */
 import { formatMoney } from './currency';
+import type { Translate } from './i18n/catalogue';
+import { sourceTranslator } from './i18n/translator';
 import type { WeekPay, WeekPricedPart } from './pay';
 import { breakMinutesOf } from './pay/breaks';
 import { type AppliedAddOn, type PricedPart, pricedParts } from './pay/pricing';
@@ -10,8 +12,6 @@ import type { RatesById } from './pay/rates';
 import { tierReason } from './pay/tiers';
 import { formatDurationForDisplay } from './time';
 import type { OvertimeEntry } from './types';
-import type { Translate } from './i18n/catalogue';
-import { sourceTranslator } from './i18n/translator';
 import { type TimeWords, timeWordsIn } from './workMode';
 
 export interface ReceiptLine {

@@ -1,3 +1,4 @@
+import { sourceTranslator } from '../i18n/translator';
 import {
   checkWeeklyLimit,
   isOverWeeklyLimit,
@@ -5,7 +6,6 @@ import {
   weeklyLimitMark,
   weeklyLimitMinutes,
 } from '../weeklyLimit';
-import { sourceTranslator } from '../i18n/translator';
 
 const on = (maxWeeklyHours: number | null = 48) => ({ legalLimitAlert: true, maxWeeklyHours });
 const off = { legalLimitAlert: false, maxWeeklyHours: 48 };

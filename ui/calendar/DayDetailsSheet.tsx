@@ -91,6 +91,10 @@ export function DayDetailsSheet({ date, onClose, onOpenOptions }: DayDetailsShee
     getCurrency(currency).decimalPlaces,
   );
   const shownDate = parseDateKey(date);
+  const dayFigures = timeWordsIn(t, workMode).figures(
+    { regular: day.totalRegularMinutes, overtime: day.totalOvertimeMinutes },
+    'short',
+  );
 
   // The cards keep one press action each for the sheet's life, so a card redraws only when its entry does.
   const latest = useRef({ entries, leave: day.leave, onClose });
@@ -116,17 +120,15 @@ export function DayDetailsSheet({ date, onClose, onOpenOptions }: DayDetailsShee
         onClosed={() => (toOptions ? onOpenOptions?.() : setAddingShown(adding !== null))}>
         <SheetHeader title={shownDate ? formatBritishDayMonth(shownDate) : date} onClose={onClose} />
         <View style={[styles.summary, { borderBottomColor: palette.border }]}>
-          {timeWordsIn(t, workMode)
-            .figures({ regular: day.totalRegularMinutes, overtime: day.totalOvertimeMinutes }, 'short')
-            .map((figure) => (
-              <Total
-                key={figure.label}
-                label={figure.label}
-                value={formatDurationForDisplay(figure.minutes)}
-                color={palette.text}
-                labelColor={palette.subtext}
-              />
-            ))}
+          {dayFigures.map((figure) => (
+            <Total
+              key={figure.label}
+              label={figure.label}
+              value={formatDurationForDisplay(figure.minutes)}
+              color={palette.text}
+              labelColor={palette.subtext}
+            />
+          ))}
           <Total
             label={t('dayDetails.earned')}
             value={formatMoney(day.earnings, currency)}
