@@ -165,7 +165,26 @@ describe('the catalogues', () => {
   );
 
   // The screens converted so far speak German whole.
-  test.each(['common', 'languages', 'settings.language', 'rates', 'rateText', 'rateForm', 'retireRate', 'balance'])(
+  test.each([
+    'common',
+    'languages',
+    'settings.language',
+    'rates',
+    'rateText',
+    'rateForm',
+    'retireRate',
+    'balance',
+    'timeWords',
+    'summary',
+    'calendar',
+    'quickHours',
+    'quickEntry',
+    'breakField',
+    'receipt',
+    'dayDetails',
+    'tabs',
+    'notFound',
+  ])(
     'German has every text of %s',
     (group) => {
       const german = messagesOf(de as unknown as Group);

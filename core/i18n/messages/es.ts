@@ -1,7 +1,105 @@
 import type { Translation } from '../catalogue';
 
 /**
- * Spanish. Not translated yet: every key shows in British English (the source, en-GB.ts) until
- * it is added here.
+ * Spanish. The calendar's texts (the summary, day details, quick entry, the tab titles); every
+ * other key shows in British English (the source, en-GB.ts) until it is added here.
  */
-export const es = {} satisfies Translation;
+export const es = {
+  // — calendar —
+  timeWords: {
+    regularHours: 'Horas normales',
+    overtime: 'Horas extra',
+    regularAndOvertime: 'Horas normales y horas extra',
+    regular: 'Normales',
+    overtimeHours: 'Horas extra',
+    partRegular: 'normales',
+    partOvertime: 'extra',
+    partWorked: 'trabajadas',
+    hoursWorked: 'Horas trabajadas',
+    hours: 'Horas',
+    overtimeLine: '{time} de horas extra',
+    workedLine: '{time} trabajadas',
+    overtimeEntry: 'un registro de horas extra',
+    entry: 'un registro',
+  },
+  summary: {
+    today: 'Hoy',
+    thisPayPeriod: 'Este periodo de pago',
+    payment: 'Cobro',
+    thisWeek: 'Esta semana',
+    thisMonth: 'Este mes',
+    opensStatement: 'abrir la nómina',
+    paid: 'Pagado',
+    daysUntilPayment: '{days} d',
+    weeklyLimitMark: '{time} esta semana, por encima del límite de {hours} h',
+    leave: 'Vacaciones',
+    leaveTime: '({time})',
+    leaveLine: 'Vacaciones {amount} ({time})',
+    figureOpens: '{label} {value}, {spoken}: {opens}',
+  },
+  calendar: {
+    save: 'Guardar',
+  },
+  quickHours: {
+    title: 'Registro rápido de horas',
+    unit: 'horas',
+    hoursLabel: 'Horas',
+    placeholder: 'p. ej. 4 o 4,5',
+    preview: 'Se creará {entry} desde las 18:00 de {hours} horas',
+    tooShort: 'Un tramo debe durar al menos 1 minuto.',
+    tooLong: 'Un tramo debe durar menos de 24 horas.',
+    tip: 'Consejo: puedes escribir horas decimales, como 4,5 para 4 horas y 30 minutos',
+    breakNote: 'Menos {break} de descanso automático: {paid} pagadas',
+  },
+  quickEntry: {
+    title: 'Registro rápido',
+    rangeLabel: 'Franja horaria',
+    placeholder: 'p. ej. 18:00 to 21:00 o 6pm to 9pm',
+    preview: 'Vista previa:',
+    start: 'Inicio',
+    end: 'Fin',
+    none: 'Ninguno',
+    paid: 'Pagado',
+    tip: 'Consejo: prueba a escribir «18:00 to 21:00» o «6pm to 9pm»',
+    break: 'Descanso',
+  },
+  breakField: {
+    breakHint: 'Minutos no pagados dentro del turno',
+    at: 'A las',
+    takenAt: 'Empezó a las',
+    takenAtHint: 'Cuándo empezó el descanso, p. ej. 12:30; vacío si no tiene hora',
+    noTime: 'Sin hora',
+    break: 'Descanso',
+  },
+  receipt: {
+    line: '{start} a {end} {word} {time} × {perHour} = {amount}',
+    lineWithReason: '{start} a {end} {word} ({reason}) {time} × {perHour} = {amount}',
+    unpaidBreak: '{time} de descanso no pagado',
+    regularRate: 'Tarifa normal esta semana: {pay} ÷ {time} = {rate}',
+  },
+  dayDetails: {
+    earned: 'Ganado',
+    timeEntries: 'Registros de tiempo',
+    options: 'Opciones del calendario',
+    empty: 'No hay registros de tiempo este día',
+    addEntry: 'Añadir registro',
+    baseRate: 'Tarifa base',
+    rateLine: '{name} ({value})',
+    receipt: 'Cómo se calcula este importe',
+  },
+  tabs: {
+    calendar: 'Calendario',
+    jobs: 'Trabajos',
+    analytics: 'Estadísticas',
+    rates: 'Tarifas',
+    settings: 'Ajustes',
+  },
+  notFound: {
+    title: '¡Vaya!',
+    text: 'Esta pantalla no existe.',
+    home: 'Ir a la pantalla de inicio',
+    modalTitle: 'Ventana',
+    modalText: 'Esta es una ventana de ejemplo.',
+  },
+  // — end calendar —
+} satisfies Translation;

@@ -1,7 +1,105 @@
 import type { Translation } from '../catalogue';
 
 /**
- * French. Not translated yet: every key shows in British English (the source, en-GB.ts) until
- * it is added here.
+ * French. The calendar's texts (the summary, day details, quick entry, the tab titles); every
+ * other key shows in British English (the source, en-GB.ts) until it is added here.
  */
-export const fr = {} satisfies Translation;
+export const fr = {
+  // — calendar —
+  timeWords: {
+    regularHours: 'Heures normales',
+    overtime: 'Heures supplémentaires',
+    regularAndOvertime: 'Heures normales et supplémentaires',
+    regular: 'Normales',
+    overtimeHours: 'Heures supplémentaires',
+    partRegular: 'normales',
+    partOvertime: 'supplémentaires',
+    partWorked: 'travaillées',
+    hoursWorked: 'Heures travaillées',
+    hours: 'Heures',
+    overtimeLine: '{time} d’heures sup.',
+    workedLine: '{time} travaillées',
+    overtimeEntry: 'une saisie d’heures supplémentaires',
+    entry: 'une saisie',
+  },
+  summary: {
+    today: 'Aujourd’hui',
+    thisPayPeriod: 'Cette période de paie',
+    payment: 'Paie',
+    thisWeek: 'Cette semaine',
+    thisMonth: 'Ce mois-ci',
+    opensStatement: 'ouvrir le bulletin de paie',
+    paid: 'Payé',
+    daysUntilPayment: '{days} j',
+    weeklyLimitMark: '{time} cette semaine, au-delà de la limite de {hours} h',
+    leave: 'Congés',
+    leaveTime: '({time})',
+    leaveLine: 'Congés {amount} ({time})',
+    figureOpens: '{label} {value}, {spoken} : {opens}',
+  },
+  calendar: {
+    save: 'Enregistrer',
+  },
+  quickHours: {
+    title: 'Saisie rapide d’heures',
+    unit: 'heures',
+    hoursLabel: 'Heures',
+    placeholder: 'ex. 4 ou 4,5',
+    preview: 'Cela créera {entry} à partir de 18:00 pour {hours} heures',
+    tooShort: 'Une plage doit durer au moins 1 minute.',
+    tooLong: 'Une plage doit durer moins de 24 heures.',
+    tip: 'Astuce : vous pouvez saisir des heures décimales, comme 4,5 pour 4 heures 30 minutes',
+    breakNote: 'Moins une pause automatique de {break} : {paid} payées',
+  },
+  quickEntry: {
+    title: 'Saisie rapide',
+    rangeLabel: 'Plage horaire',
+    placeholder: 'ex. 18:00 to 21:00 ou 6pm to 9pm',
+    preview: 'Aperçu :',
+    start: 'Début',
+    end: 'Fin',
+    none: 'Aucune',
+    paid: 'Payé',
+    tip: 'Astuce : essayez « 18:00 to 21:00 » ou « 6pm to 9pm »',
+    break: 'Pause',
+  },
+  breakField: {
+    breakHint: 'Minutes non payées pendant le service',
+    at: 'À',
+    takenAt: 'Prise à',
+    takenAtHint: 'Quand la pause a commencé, ex. 12:30 ; vide si elle n’a pas d’heure',
+    noTime: 'Sans heure',
+    break: 'Pause',
+  },
+  receipt: {
+    line: '{start} à {end} {word} {time} × {perHour} = {amount}',
+    lineWithReason: '{start} à {end} {word} ({reason}) {time} × {perHour} = {amount}',
+    unpaidBreak: '{time} de pause non payée',
+    regularRate: 'Taux normal cette semaine : {pay} ÷ {time} = {rate}',
+  },
+  dayDetails: {
+    earned: 'Gagné',
+    timeEntries: 'Saisies de temps',
+    options: 'Options du calendrier',
+    empty: 'Aucune saisie de temps ce jour-là',
+    addEntry: 'Ajouter une saisie',
+    baseRate: 'Taux de base',
+    rateLine: '{name} ({value})',
+    receipt: 'Comment ce montant est calculé',
+  },
+  tabs: {
+    calendar: 'Calendrier',
+    jobs: 'Missions',
+    analytics: 'Statistiques',
+    rates: 'Majorations',
+    settings: 'Réglages',
+  },
+  notFound: {
+    title: 'Oups !',
+    text: 'Cet écran n’existe pas.',
+    home: 'Retour à l’accueil',
+    modalTitle: 'Fenêtre',
+    modalText: 'Ceci est un exemple de fenêtre.',
+  },
+  // — end calendar —
+} satisfies Translation;

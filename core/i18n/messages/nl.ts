@@ -1,7 +1,105 @@
 import type { Translation } from '../catalogue';
 
 /**
- * Dutch. Not translated yet: every key shows in British English (the source, en-GB.ts) until
- * it is added here.
+ * Dutch. The calendar's texts (the summary, day details, quick entry, the tab titles); every
+ * other key shows in British English (the source, en-GB.ts) until it is added here.
  */
-export const nl = {} satisfies Translation;
+export const nl = {
+  // — calendar —
+  timeWords: {
+    regularHours: 'Gewone uren',
+    overtime: 'Overuren',
+    regularAndOvertime: 'Gewone uren en overuren',
+    regular: 'Gewoon',
+    overtimeHours: 'Overuren',
+    partRegular: 'gewoon',
+    partOvertime: 'overuren',
+    partWorked: 'gewerkt',
+    hoursWorked: 'Gewerkte uren',
+    hours: 'Uren',
+    overtimeLine: '{time} overuren',
+    workedLine: '{time} gewerkt',
+    overtimeEntry: 'een overurenregistratie',
+    entry: 'een registratie',
+  },
+  summary: {
+    today: 'Vandaag',
+    thisPayPeriod: 'Deze loonperiode',
+    payment: 'Uitbetaling',
+    thisWeek: 'Deze week',
+    thisMonth: 'Deze maand',
+    opensStatement: 'loonstrook openen',
+    paid: 'Betaald',
+    daysUntilPayment: '{days} d',
+    weeklyLimitMark: '{time} deze week, boven de grens van {hours} u',
+    leave: 'Verlof',
+    leaveTime: '({time})',
+    leaveLine: 'Verlof {amount} ({time})',
+    figureOpens: '{label} {value}, {spoken}: {opens}',
+  },
+  calendar: {
+    save: 'Opslaan',
+  },
+  quickHours: {
+    title: 'Snel uren invoeren',
+    unit: 'uur',
+    hoursLabel: 'Uren',
+    placeholder: 'bijv. 4 of 4,5',
+    preview: 'Dit maakt {entry} vanaf 18:00 voor {hours} uur',
+    tooShort: 'Een periode moet minstens 1 minuut duren.',
+    tooLong: 'Een periode moet korter dan 24 uur zijn.',
+    tip: 'Tip: je kunt uren met decimalen invoeren, zoals 4,5 voor 4 uur en 30 minuten',
+    breakNote: 'Min {break} automatische pauze: {paid} betaald',
+  },
+  quickEntry: {
+    title: 'Snelle invoer',
+    rangeLabel: 'Tijdvak',
+    placeholder: 'bijv. 18:00 to 21:00 of 6pm to 9pm',
+    preview: 'Voorbeeld:',
+    start: 'Begin',
+    end: 'Einde',
+    none: 'Geen',
+    paid: 'Betaald',
+    tip: 'Tip: typ bijvoorbeeld ‘18:00 to 21:00’ of ‘6pm to 9pm’',
+    break: 'Pauze',
+  },
+  breakField: {
+    breakHint: 'Onbetaalde minuten binnen de dienst',
+    at: 'Om',
+    takenAt: 'Begonnen om',
+    takenAtHint: 'Wanneer de pauze begon, bijv. 12:30; leeg als er geen tijd bij hoort',
+    noTime: 'Geen tijd',
+    break: 'Pauze',
+  },
+  receipt: {
+    line: '{start} tot {end} {word} {time} × {perHour} = {amount}',
+    lineWithReason: '{start} tot {end} {word} ({reason}) {time} × {perHour} = {amount}',
+    unpaidBreak: '{time} onbetaalde pauze',
+    regularRate: 'Gewoon tarief deze week: {pay} ÷ {time} = {rate}',
+  },
+  dayDetails: {
+    earned: 'Verdiend',
+    timeEntries: 'Tijdregistraties',
+    options: 'Kalenderopties',
+    empty: 'Geen tijdregistraties op deze dag',
+    addEntry: 'Registratie toevoegen',
+    baseRate: 'Basistarief',
+    rateLine: '{name} ({value})',
+    receipt: 'Zo komt dit bedrag tot stand',
+  },
+  tabs: {
+    calendar: 'Kalender',
+    jobs: 'Opdrachten',
+    analytics: 'Overzicht',
+    rates: 'Toeslagen',
+    settings: 'Instellingen',
+  },
+  notFound: {
+    title: 'Oeps!',
+    text: 'Dit scherm bestaat niet.',
+    home: 'Naar het beginscherm',
+    modalTitle: 'Venster',
+    modalText: 'Dit is een voorbeeldvenster.',
+  },
+  // — end calendar —
+} satisfies Translation;

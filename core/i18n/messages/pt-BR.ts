@@ -1,7 +1,105 @@
 import type { Translation } from '../catalogue';
 
 /**
- * Brazilian Portuguese. Not translated yet: every key shows in British English (the source, en-GB.ts) until
- * it is added here.
+ * Brazilian Portuguese. The calendar's texts (the summary, day details, quick entry, the tab titles); every
+ * other key shows in British English (the source, en-GB.ts) until it is added here.
  */
-export const ptBR = {} satisfies Translation;
+export const ptBR = {
+  // — calendar —
+  timeWords: {
+    regularHours: 'Horas normais',
+    overtime: 'Horas extras',
+    regularAndOvertime: 'Horas normais e horas extras',
+    regular: 'Normais',
+    overtimeHours: 'Horas extras',
+    partRegular: 'normais',
+    partOvertime: 'extras',
+    partWorked: 'trabalhadas',
+    hoursWorked: 'Horas trabalhadas',
+    hours: 'Horas',
+    overtimeLine: '{time} de hora extra',
+    workedLine: '{time} trabalhadas',
+    overtimeEntry: 'um registro de hora extra',
+    entry: 'um registro',
+  },
+  summary: {
+    today: 'Hoje',
+    thisPayPeriod: 'Este período de pagamento',
+    payment: 'Pagamento',
+    thisWeek: 'Esta semana',
+    thisMonth: 'Este mês',
+    opensStatement: 'abrir o holerite',
+    paid: 'Pago',
+    daysUntilPayment: '{days} d',
+    weeklyLimitMark: '{time} nesta semana, acima do limite de {hours} h',
+    leave: 'Férias',
+    leaveTime: '({time})',
+    leaveLine: 'Férias {amount} ({time})',
+    figureOpens: '{label} {value}, {spoken}: {opens}',
+  },
+  calendar: {
+    save: 'Salvar',
+  },
+  quickHours: {
+    title: 'Registro rápido de horas',
+    unit: 'horas',
+    hoursLabel: 'Horas',
+    placeholder: 'ex.: 4 ou 4,5',
+    preview: 'Isso vai criar {entry} a partir das 18:00 de {hours} horas',
+    tooShort: 'Um período deve ter pelo menos 1 minuto.',
+    tooLong: 'Um período deve ter menos de 24 horas.',
+    tip: 'Dica: você pode digitar horas decimais, como 4,5 para 4 horas e 30 minutos',
+    breakNote: 'Menos {break} de intervalo automático: {paid} pagas',
+  },
+  quickEntry: {
+    title: 'Registro rápido',
+    rangeLabel: 'Intervalo de horário',
+    placeholder: 'ex.: 18:00 to 21:00 ou 6pm to 9pm',
+    preview: 'Prévia:',
+    start: 'Início',
+    end: 'Fim',
+    none: 'Nenhum',
+    paid: 'Pago',
+    tip: 'Dica: tente digitar "18:00 to 21:00" ou "6pm to 9pm"',
+    break: 'Intervalo',
+  },
+  breakField: {
+    breakHint: 'Minutos não pagos dentro do turno',
+    at: 'Às',
+    takenAt: 'Começou às',
+    takenAtHint: 'Quando o intervalo começou, ex.: 12:30; vazio se não tiver horário',
+    noTime: 'Sem horário',
+    break: 'Intervalo',
+  },
+  receipt: {
+    line: '{start} às {end} {word} {time} × {perHour} = {amount}',
+    lineWithReason: '{start} às {end} {word} ({reason}) {time} × {perHour} = {amount}',
+    unpaidBreak: '{time} de intervalo não pago',
+    regularRate: 'Valor normal nesta semana: {pay} ÷ {time} = {rate}',
+  },
+  dayDetails: {
+    earned: 'Ganho',
+    timeEntries: 'Registros de horas',
+    options: 'Opções do calendário',
+    empty: 'Nenhum registro de horas neste dia',
+    addEntry: 'Adicionar registro',
+    baseRate: 'Valor base',
+    rateLine: '{name} ({value})',
+    receipt: 'Como este valor foi calculado',
+  },
+  tabs: {
+    calendar: 'Calendário',
+    jobs: 'Trabalhos',
+    analytics: 'Relatórios',
+    rates: 'Adicionais',
+    settings: 'Ajustes',
+  },
+  notFound: {
+    title: 'Ops!',
+    text: 'Esta tela não existe.',
+    home: 'Ir para a tela inicial',
+    modalTitle: 'Janela',
+    modalText: 'Esta é uma janela de exemplo.',
+  },
+  // — end calendar —
+} satisfies Translation;
