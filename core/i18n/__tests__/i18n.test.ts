@@ -184,12 +184,9 @@ describe('the catalogues', () => {
     'dayDetails',
     'tabs',
     'notFound',
-  ])(
-    'German has every text of %s',
-    (group) => {
-      const german = messagesOf(de as unknown as Group);
-      const missing = [...source.keys()].filter((key) => key.startsWith(`${group}.`) && !german.has(key));
-      expect(missing).toEqual([]);
-    },
-  );
+  ])('German has every text of %s', (group) => {
+    const german = messagesOf(de as unknown as Group);
+    const missing = [...source.keys()].filter((key) => key.startsWith(`${group}.`) && !german.has(key));
+    expect(missing).toEqual([]);
+  });
 });
