@@ -29,8 +29,6 @@ const NOT_YET_TRANSLATED = [
   'ui/analytics/**',
   // The calendar's screens still to convert.
   'ui/calendar/NotesSheet.tsx',
-  'ui/calendar/TimerControl.tsx',
-  'ui/calendar/TimerTimesSheet.tsx',
   'ui/calendar/WageForm.tsx',
   'ui/calendar/WorkScheduleForm.tsx',
   'ui/jobs/**',
