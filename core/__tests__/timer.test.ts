@@ -1,7 +1,7 @@
-import { sourceTranslator } from '../i18n/translator';
 import '../../test/zones';
 
 import { formatDateKey } from '../dates';
+import { sourceTranslator } from '../i18n/translator';
 import {
   dateChoiceLabel,
   describeLoggedTime,
