@@ -184,6 +184,10 @@ describe('the catalogues', () => {
     'dayDetails',
     'tabs',
     'notFound',
+    'leave',
+    'overlap',
+    'editEntry',
+    'timer',
   ])('German has every text of %s', (group) => {
     const german = messagesOf(de as unknown as Group);
     const missing = [...source.keys()].filter((key) => key.startsWith(`${group}.`) && !german.has(key));
