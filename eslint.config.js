@@ -27,10 +27,6 @@ const deviceLibraries = [
 // listed in the README.
 const NOT_YET_TRANSLATED = [
   'ui/analytics/**',
-  // The calendar's screens still to convert.
-  'ui/calendar/NotesSheet.tsx',
-  'ui/calendar/WageForm.tsx',
-  'ui/calendar/WorkScheduleForm.tsx',
   'ui/jobs/**',
   'ui/settings/**',
   'ui/statement/**',
