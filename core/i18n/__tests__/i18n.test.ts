@@ -188,6 +188,9 @@ describe('the catalogues', () => {
     'overlap',
     'editEntry',
     'timer',
+    'notes',
+    'wage',
+    'schedule',
   ])('German has every text of %s', (group) => {
     const german = messagesOf(de as unknown as Group);
     const missing = [...source.keys()].filter((key) => key.startsWith(`${group}.`) && !german.has(key));
