@@ -265,7 +265,7 @@ export const de = {
     end: 'Ende',
     none: 'Keine',
     paid: 'Bezahlt',
-    tip: 'Tipp: Versuchen Sie „18:00 to 21:00“ oder „6pm to 9pm“',
+    tip: 'Tipp: Probier „18:00 to 21:00“ oder „6pm to 9pm“',
     break: 'Pause',
   },
   breakField: {
@@ -296,7 +296,7 @@ export const de = {
     calendar: 'Kalender',
     jobs: 'Aufträge',
     analytics: 'Auswertung',
-    rates: 'Zuschläge',
+    rates: 'Sätze',
     settings: 'Einstellungen',
   },
   notFound: {
