@@ -141,9 +141,10 @@ export const CalendarView = memo(function CalendarView({ onDayPress, optionsRequ
   const monthJobs = kept.jobs.get(shown, [jobs], () => jobsTouchingMonth(jobs, shown.year, shown.month));
   const grid = kept.grids.get(
     shown,
-    [todayKey, dayFigures, workDayOn, notes, jobs, palette, quickHourMode, currency, weekStartsOn],
+    [t, todayKey, dayFigures, workDayOn, notes, jobs, palette, quickHourMode, currency, weekStartsOn],
     () =>
       buildMonthCellViews(
+        t,
         shown.year,
         shown.month,
         { todayKey, dayFigures, workDayOn, notes: monthNotes, jobs: monthJobs, weekStartsOn },

@@ -191,6 +191,7 @@ describe('the catalogues', () => {
     'notes',
     'wage',
     'schedule',
+    'grid',
   ])('German has every text of %s', (group) => {
     const german = messagesOf(de as unknown as Group);
     const missing = [...source.keys()].filter((key) => key.startsWith(`${group}.`) && !german.has(key));

@@ -453,5 +453,12 @@ export const de = {
     dayNamedStart: '{name} Beginn',
     dayNamedEnd: '{name} Ende',
   },
+  grid: {
+    jobCount: '{count, plural, one {# Auftrag} other {# Aufträge}}',
+    hours: '{hours, plural, one {# Stunde} other {# Stunden}}',
+    job: 'Auftrag {name}',
+    jobList: '{count, plural, one {# Auftrag} other {# Aufträge}}: {names}',
+    notes: '{count, plural, one {# Notiz} other {# Notizen}}',
+  },
   // — end calendar —
 } satisfies Translation;

@@ -451,5 +451,12 @@ export const enGB = {
     dayNamedStart: '{name} start',
     dayNamedEnd: '{name} end',
   },
+  grid: {
+    jobCount: '{count, plural, one {# job} other {# jobs}}',
+    hours: '{hours, plural, one {# hour} other {# hours}}',
+    job: 'job {name}',
+    jobList: '{count, plural, one {# job} other {# jobs}}: {names}',
+    notes: '{count, plural, one {# note} other {# notes}}',
+  },
   // — end calendar —
 };

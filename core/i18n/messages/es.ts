@@ -259,5 +259,12 @@ export const es = {
     dayNamedStart: '{name} inicio',
     dayNamedEnd: '{name} fin',
   },
+  grid: {
+    jobCount: '{count, plural, one {# trabajo} other {# trabajos}}',
+    hours: '{hours, plural, one {# hora} other {# horas}}',
+    job: 'trabajo {name}',
+    jobList: '{count, plural, one {# trabajo} other {# trabajos}}: {names}',
+    notes: '{count, plural, one {# nota} other {# notas}}',
+  },
   // — end calendar —
 } satisfies Translation;

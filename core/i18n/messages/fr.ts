@@ -259,5 +259,12 @@ export const fr = {
     dayNamedStart: '{name} début',
     dayNamedEnd: '{name} fin',
   },
+  grid: {
+    jobCount: '{count, plural, one {# mission} other {# missions}}',
+    hours: '{hours, plural, one {# heure} other {# heures}}',
+    job: 'mission {name}',
+    jobList: '{count, plural, one {# mission} other {# missions}} : {names}',
+    notes: '{count, plural, one {# note} other {# notes}}',
+  },
   // — end calendar —
 } satisfies Translation;

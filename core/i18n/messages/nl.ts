@@ -259,5 +259,12 @@ export const nl = {
     dayNamedStart: '{name} begin',
     dayNamedEnd: '{name} einde',
   },
+  grid: {
+    jobCount: '{count, plural, one {# opdracht} other {# opdrachten}}',
+    hours: '{hours, plural, one {# uur} other {# uur}}',
+    job: 'opdracht {name}',
+    jobList: '{count, plural, one {# opdracht} other {# opdrachten}}: {names}',
+    notes: '{count, plural, one {# notitie} other {# notities}}',
+  },
   // — end calendar —
 } satisfies Translation;

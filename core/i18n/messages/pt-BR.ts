@@ -259,5 +259,12 @@ export const ptBR = {
     dayNamedStart: '{name} início',
     dayNamedEnd: '{name} fim',
   },
+  grid: {
+    jobCount: '{count, plural, one {# trabalho} other {# trabalhos}}',
+    hours: '{hours, plural, one {# hora} other {# horas}}',
+    job: 'trabalho {name}',
+    jobList: '{count, plural, one {# trabalho} other {# trabalhos}}: {names}',
+    notes: '{count, plural, one {# nota} other {# notas}}',
+  },
   // — end calendar —
 } satisfies Translation;
