@@ -82,7 +82,7 @@ export const QuickEntrySheet = memo(function QuickEntrySheet({ date, onClose }: 
   const draft = reader ? readDraft(reader) : NOTHING_READ;
   const roundedNote =
     draft.recorded && draft.start !== null && draft.end !== null
-      ? describeRecordedTimes({ start: draft.start, end: draft.end, ...draft.recorded }, 'Typed')
+      ? describeRecordedTimes(t, { start: draft.start, end: draft.end, ...draft.recorded }, 'typed')
       : null;
   const shownDate = parseDateKey(date);
   // Once in place, the range field has the focus, as on opening (see Sheet's onOpened).

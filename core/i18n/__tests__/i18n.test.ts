@@ -192,6 +192,7 @@ describe('the catalogues', () => {
     'wage',
     'schedule',
     'grid',
+    'rounding',
   ])('German has every text of %s', (group) => {
     const german = messagesOf(de as unknown as Group);
     const missing = [...source.keys()].filter((key) => key.startsWith(`${group}.`) && !german.has(key));

@@ -460,5 +460,13 @@ export const de = {
     jobList: '{count, plural, one {# Auftrag} other {# Aufträge}}: {names}',
     notes: '{count, plural, one {# Notiz} other {# Notizen}}',
   },
+  rounding: {
+    recorded: 'Erfasst {start} bis {end}',
+    typed: 'Eingegeben {start} bis {end}',
+    rounded: '{recorded}, gerundet {rule}',
+    nearest: 'auf die nächsten {step} Minuten',
+    up: 'auf {step} Minuten aufgerundet',
+    down: 'auf {step} Minuten abgerundet',
+  },
   // — end calendar —
 } satisfies Translation;

@@ -458,5 +458,13 @@ export const enGB = {
     jobList: '{count, plural, one {# job} other {# jobs}}: {names}',
     notes: '{count, plural, one {# note} other {# notes}}',
   },
+  rounding: {
+    recorded: 'Recorded {start} to {end}',
+    typed: 'Typed {start} to {end}',
+    rounded: '{recorded}, rounded {rule}',
+    nearest: 'to the nearest {step} minutes',
+    up: 'up to {step} minutes',
+    down: 'down to {step} minutes',
+  },
   // — end calendar —
 };

@@ -266,5 +266,13 @@ export const es = {
     jobList: '{count, plural, one {# trabajo} other {# trabajos}}: {names}',
     notes: '{count, plural, one {# nota} other {# notas}}',
   },
+  rounding: {
+    recorded: 'Registrado de {start} a {end}',
+    typed: 'Escrito de {start} a {end}',
+    rounded: '{recorded}, redondeado {rule}',
+    nearest: 'a los {step} minutos más cercanos',
+    up: 'hacia arriba a {step} minutos',
+    down: 'hacia abajo a {step} minutos',
+  },
   // — end calendar —
 } satisfies Translation;

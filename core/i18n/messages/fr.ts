@@ -266,5 +266,13 @@ export const fr = {
     jobList: '{count, plural, one {# mission} other {# missions}} : {names}',
     notes: '{count, plural, one {# note} other {# notes}}',
   },
+  rounding: {
+    recorded: 'Enregistré de {start} à {end}',
+    typed: 'Saisi de {start} à {end}',
+    rounded: '{recorded}, arrondi {rule}',
+    nearest: 'aux {step} minutes les plus proches',
+    up: 'aux {step} minutes supérieures',
+    down: 'aux {step} minutes inférieures',
+  },
   // — end calendar —
 } satisfies Translation;

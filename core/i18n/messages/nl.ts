@@ -266,5 +266,13 @@ export const nl = {
     jobList: '{count, plural, one {# opdracht} other {# opdrachten}}: {names}',
     notes: '{count, plural, one {# notitie} other {# notities}}',
   },
+  rounding: {
+    recorded: 'Geregistreerd {start} tot {end}',
+    typed: 'Ingetypt {start} tot {end}',
+    rounded: '{recorded}, afgerond {rule}',
+    nearest: 'op de dichtstbijzijnde {step} minuten',
+    up: 'naar boven op {step} minuten',
+    down: 'naar beneden op {step} minuten',
+  },
   // — end calendar —
 } satisfies Translation;

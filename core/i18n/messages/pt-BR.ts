@@ -266,5 +266,13 @@ export const ptBR = {
     jobList: '{count, plural, one {# trabalho} other {# trabalhos}}: {names}',
     notes: '{count, plural, one {# nota} other {# notas}}',
   },
+  rounding: {
+    recorded: 'Registrado das {start} às {end}',
+    typed: 'Digitado das {start} às {end}',
+    rounded: '{recorded}, arredondado {rule}',
+    nearest: 'para os {step} minutos mais próximos',
+    up: 'para cima, a cada {step} minutos',
+    down: 'para baixo, a cada {step} minutos',
+  },
   // — end calendar —
 } satisfies Translation;
