@@ -1,17 +1,19 @@
 import { Link, Stack } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useT } from '../state/language';
 import { useTheme } from '../theme/useTheme';
 
 export default function NotFoundScreen() {
   const palette = useTheme();
+  const t = useT();
   return (
     <>
-      <Stack.Screen options={{ title: 'Oops!' }} />
+      <Stack.Screen options={{ title: t('notFound.title') }} />
       <View style={[styles.container, { backgroundColor: palette.background }]}>
-        <Text style={[styles.title, { color: palette.text }]}>This screen doesn&apos;t exist.</Text>
+        <Text style={[styles.title, { color: palette.text }]}>{t('notFound.text')}</Text>
         <Link href="/" style={styles.link}>
-          <Text style={styles.linkText}>Go to home screen!</Text>
+          <Text style={styles.linkText}>{t('notFound.home')}</Text>
         </Link>
       </View>
     </>

@@ -1,15 +1,17 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { SystemBars } from '../platform/SystemBars';
+import { useT } from '../state/language';
 import { useTheme } from '../theme/useTheme';
 
 export default function ModalScreen() {
   const palette = useTheme();
+  const t = useT();
   return (
     <View style={[styles.container, { backgroundColor: palette.background }]}>
-      <Text style={[styles.title, { color: palette.text }]}>Modal</Text>
+      <Text style={[styles.title, { color: palette.text }]}>{t('notFound.modalTitle')}</Text>
       <View style={[styles.separator, { backgroundColor: palette.border }]} />
-      <Text style={{ color: palette.text }}>This is an example modal. You can edit it in app/modal.</Text>
+      <Text style={{ color: palette.text }}>{t('notFound.modalText')}</Text>
       <SystemBars style="auto" />
     </View>
   );

@@ -3,6 +3,7 @@ import { performance } from 'node:perf_hooks';
 
 import { buildMonthCellViews } from '../core/calendarGrid';
 import { monthData, type Prices } from '../core/figures';
+import { sourceTranslator } from '../core/i18n/source';
 import { presetRules, scheduleRules } from '../core/pay/payRules';
 import { indexRates } from '../core/pay/rates';
 import { generateCSV } from '../core/report';
@@ -114,6 +115,7 @@ test.each(YEARS)(
     // The calendar's month: every cell's day figures, notes grouped by date, jobs narrowed to the month.
     await measure('one month of calendar cells', 101, () =>
       buildMonthCellViews(
+        sourceTranslator.t,
         2026,
         11,
         {

@@ -7,9 +7,10 @@
 import { formatMoney } from './currency';
 import { monthName, weekdayName } from './dateNames';
 import { isRealDateKey } from './dates';
+import type { Translate } from './i18n/catalogue';
 import { getStatusColor } from './jobs';
 import { isUsableNumber } from './numbers';
-import { type LeaveKind, leaveKindLabel, leaveKindShortLabel, leaveKindColor, isLeaveKind } from './pay/leave';
+import { type LeaveKind, leaveKindLabelIn, leaveKindShortLabel, leaveKindColor, isLeaveKind } from './pay/leave';
 import { truncateCharacters } from './text';
 import { DEFAULT_WEEK_START, formatDateKey, getDaysInMonth, getWeekday, weekStartIndex } from './time';
 import type { DateKey, Weekday } from './types';
@@ -193,6 +194,7 @@ export function shortClientName(name: unknown): string {
  * day has no amount, and frames the day in red only when the job is overdue.
  */
 export function getDayCellLook(
+  t: Translate,
   day: DaySituation,
   palette: CellPalette,
   display: { quickHourMode: boolean; currency: string },
@@ -255,15 +257,16 @@ export function getDayCellLook(
   // job's bar (and the cell's spoken name) still tell of the job.
   let jobLabel: DayCellLook['jobLabel'] = null;
   if (hasJobs && amountLabel === null) {
-    const text = dayJobs.length > 1 ? `${dayJobs.length} jobs` : shortClientName(dayJobs[0]?.clientName);
+    const text =
+      dayJobs.length > 1 ? t('grid.jobCount', { count: dayJobs.length }) : shortClientName(dayJobs[0]?.clientName);
     jobLabel = { text, color: leadColor };
   }
 
   return {
     isToday,
     spokenDetails: [
-      ...(leave ? [leaveKindLabel(leave)] : []),
-      ...spokenDetails(regular + overtime, earnings, dayJobs, notes.length),
+      ...(leave ? [leaveKindLabelIn(t, leave)] : []),
+      ...spokenDetails(t, regular + overtime, earnings, dayJobs, notes.length),
     ],
     leaveTag: leave ? { text: leaveKindShortLabel(leave), color: leaveKindColor(leave) } : null,
     background,
@@ -279,23 +282,32 @@ export function getDayCellLook(
   };
 }
 
-const plural = (count: number, one: string, many: string): string => `${count} ${count === 1 ? one : many}`;
-
 /** Minutes as hours for speech, one decimal at most: 90 => '1.5 hours', 60 => '1 hour'. */
-function spokenHours(minutes: number): string {
+function spokenHours(t: Translate, minutes: number): string {
   const hours = Math.round(minutesOrZero(minutes) / 6) / 10;
-  return `${hours} ${hours === 1 ? 'hour' : 'hours'}`;
+  return t('grid.hours', { hours });
 }
 
-function spokenDetails(workedMinutes: number, earnings: string | null, dayJobs: readonly CellJob[], notes: number) {
+function spokenDetails(
+  t: Translate,
+  workedMinutes: number,
+  earnings: string | null,
+  dayJobs: readonly CellJob[],
+  notes: number,
+) {
   const details: string[] = [];
-  if (workedMinutes > 0) details.push(spokenHours(workedMinutes));
+  if (workedMinutes > 0) details.push(spokenHours(t, workedMinutes));
   if (earnings) details.push(earnings);
-  if (dayJobs.length === 1) details.push(`job ${String(dayJobs[0]?.clientName ?? '')}`);
+  if (dayJobs.length === 1) details.push(t('grid.job', { name: String(dayJobs[0]?.clientName ?? '') }));
   else if (dayJobs.length > 1) {
-    details.push(`${dayJobs.length} jobs: ${dayJobs.map((job) => String(job.clientName ?? '')).join(', ')}`);
+    details.push(
+      t('grid.jobList', {
+        count: dayJobs.length,
+        names: dayJobs.map((job) => String(job.clientName ?? '')).join(', '),
+      }),
+    );
   }
-  if (notes > 0) details.push(plural(notes, 'note', 'notes'));
+  if (notes > 0) details.push(t('grid.notes', { count: notes }));
   return details;
 }
 
@@ -441,6 +453,7 @@ export function notesInMonth<N extends { date: DateKey }>(notes: readonly N[], y
  * month once, so the work per redraw follows the month, not the years of data.
  */
 export function buildMonthCellViews(
+  t: Translate,
   year: number,
   month: number,
   sources: MonthSources,
@@ -462,6 +475,7 @@ export function buildMonthCellViews(
       const figures = sources.dayFigures(key);
       const weekday = getWeekday(date);
       const look = getDayCellLook(
+        t,
         {
           key,
           todayKey: sources.todayKey,

@@ -4,6 +4,7 @@
  * time picker. Pure functions, so the sheets only draw what these return.
  */
 import { pad2 } from './dates';
+import type { Translate } from './i18n/catalogue';
 import { type DecimalMark, readTypedNumber, unclearNumberMessage } from './numbers';
 import { type AutomaticBreakRule, automaticBreakMinutes } from './pay/breaks';
 import { rateOn } from './pay/rateHistory';
@@ -24,12 +25,13 @@ function findRate(appliedRateId: unknown, rates: readonly RateForDisplay[], date
 
 /** The name of the rate an overtime entry was priced by; "Base Rate" when none (or deleted). */
 export function getRateName(
+  t: Translate,
   appliedRateId: string | undefined,
   rates: readonly RateForDisplay[],
   date?: DateKey,
 ): string {
   const rate = findRate(appliedRateId, rates, date);
-  return rate && typeof rate.name === 'string' ? rate.name : 'Base Rate';
+  return rate && typeof rate.name === 'string' ? rate.name : t('dayDetails.baseRate');
 }
 
 /**
@@ -93,17 +95,18 @@ export function readQuickHours(text: string, decimalMark: DecimalMark = '.'): Qu
 /**
  * The automatic break a quick hour entry of `minutes` gets, and the line saying so: the rule
  * is read on the span's length, as for a typed entry. Null line while no break applies.
- * quickHourBreak(480, { enabled: true, tiers: [{ overMinutes: 360, breakMinutes: 30 }] })
+ * quickHourBreak(t, 480, { enabled: true, tiers: [{ overMinutes: 360, breakMinutes: 30 }] })
  * // => { breakMinutes: 30, note: 'Less a 30m automatic break: 7h 30m paid' }
  */
 export function quickHourBreak(
+  t: Translate,
   minutes: number,
   rule: AutomaticBreakRule | null | undefined,
 ): { breakMinutes: number; note: string | null } {
   const breakMinutes = automaticBreakMinutes(minutes, rule);
   if (breakMinutes <= 0) return { breakMinutes: 0, note: null };
   const paid = formatDurationForDisplay(minutes - breakMinutes);
-  return { breakMinutes, note: `Less a ${formatDurationForDisplay(breakMinutes)} automatic break: ${paid} paid` };
+  return { breakMinutes, note: t('quickHours.breakNote', { break: formatDurationForDisplay(breakMinutes), paid }) };
 }
 
 /** The 24 hour rows of the time picker, "00" to "23". */
@@ -136,11 +139,11 @@ export function joinPickerValue(hour: number, minute: number): TimeOfDay {
 
 /**
  * The summary's payment column: the days left and "d", or "Paid" once the payment date has
- * passed. formatDaysUntilPayment(5) // => '5d'; -0 counts as 0; a count that is not a
+ * passed. formatDaysUntilPayment(t, 5) // => '5d'; -0 counts as 0; a count that is not a
  * number shows '-'.
  */
-export function formatDaysUntilPayment(days: number): string {
+export function formatDaysUntilPayment(t: Translate, days: number): string {
   if (typeof days !== 'number' || !Number.isFinite(days)) return '-';
-  if (days < 0) return 'Paid';
-  return `${Math.trunc(days) + 0}d`;
+  if (days < 0) return t('summary.paid');
+  return t('summary.daysUntilPayment', { days: Math.trunc(days) + 0 });
 }

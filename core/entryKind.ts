@@ -2,8 +2,9 @@
  * What kind of time an entry is, as its cards say it: regular, overtime, or both when the
  * shift ran past the schedule and was paid in parts.
  */
+import type { Translate } from './i18n/catalogue';
 import { minutesByKind, type PricedEntry } from './pay/pricing';
-import { type TimeKind, timeWords } from './workMode';
+import { type TimeKind, timeWords, timeWordsIn } from './workMode';
 
 export type EntryKind = TimeKind;
 
@@ -34,10 +35,10 @@ export function paidEntryKind(
 
 /**
  * Day details' card line, in the words of the work mode (`timeWords`).
- * entryKindText('both') // => 'Regular Hours and Overtime'; entryKindText('both', 'self_employed') // => 'Hours Worked'
+ * entryKindText(t, 'both') // => 'Regular Hours and Overtime'; entryKindText(t, 'both', 'self_employed') // => 'Hours Worked'
  */
-export function entryKindText(kind: EntryKind, mode?: unknown): string {
-  return timeWords(mode).card(kind);
+export function entryKindText(t: Translate, kind: EntryKind, mode?: unknown): string {
+  return timeWordsIn(t, mode).card(kind);
 }
 
 /** The totals screen's badge: "Regular", "Overtime" or "Regular Hours and Overtime"; "Hours Worked" for the self-employed. */

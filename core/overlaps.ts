@@ -3,6 +3,7 @@
  * past midnight when its end is earlier than its start, so 22:00 to 06:00 covers that date's
  * night and not its morning. Pure.
  */
+import type { Translate } from './i18n/catalogue';
 import { calculateDuration, formatTimeForDisplay, timeToMinutes } from './time';
 import type { TimeOfDay } from './types';
 
@@ -44,13 +45,13 @@ export function findOverlap<E extends Span & { id: string }>(
 
 /**
  * The question asked before an overlapping entry is saved, naming both spans.
- * overlapQuestion({ start: '11:00', end: '13:00' }, { start: '09:00', end: '12:00' }).message
+ * overlapQuestion(t, { start: '11:00', end: '13:00' }, { start: '09:00', end: '12:00' }).message
  * // => '11:00 AM - 1:00 PM overlaps 9:00 AM - 12:00 PM, already logged on this day. Save it anyway?'
  */
-export function overlapQuestion(span: Span, other: Span): { title: string; message: string } {
+export function overlapQuestion(t: Translate, span: Span, other: Span): { title: string; message: string } {
   const shown = (s: Span) => `${formatTimeForDisplay(s.start)} - ${formatTimeForDisplay(s.end)}`;
   return {
-    title: 'Overlapping Entry',
-    message: `${shown(span)} overlaps ${shown(other)}, already logged on this day. Save it anyway?`,
+    title: t('overlap.title'),
+    message: t('overlap.message', { span: shown(span), other: shown(other) }),
   };
 }

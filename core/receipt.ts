@@ -3,6 +3,7 @@
  * part with its hours, its price per hour and what it earns, then the unpaid break. Pure.
  */
 import { formatMoney } from './currency';
+import type { Translate } from './i18n/catalogue';
 import type { WeekPay, WeekPricedPart } from './pay';
 import { breakMinutesOf } from './pay/breaks';
 import { type AppliedAddOn, type PricedPart, pricedParts } from './pay/pricing';
@@ -10,7 +11,7 @@ import type { RatesById } from './pay/rates';
 import { tierReason } from './pay/tiers';
 import { formatDurationForDisplay } from './time';
 import type { OvertimeEntry } from './types';
-import { type TimeWords, timeWords } from './workMode';
+import { type TimeWords, timeWordsIn } from './workMode';
 
 export interface ReceiptLine {
   /** "17:00 to 18:00 overtime 1h × 1.5 × £12.00 = £18.00" */
@@ -77,16 +78,22 @@ export function premiumText(addOn: Pick<AppliedAddOn, 'name' | 'pricing'>, curre
  * +£2.00) = £40.00". The amount is rounded only as money is printed, so lines of odd minutes
  * may add up a penny away from the entry's total.
  */
-function receiptLine(part: WeekPricedPart, currency: string, words: TimeWords): ReceiptLine {
+function receiptLine(t: Translate, part: WeekPricedPart, currency: string, words: TimeWords): ReceiptLine {
   const premiums = part.addOns.map((addOn) => premiumText(addOn, currency));
   const hour = perHourText(part, currency);
   const perHour =
     premiums.length === 0 && part.tier?.regularRate === undefined ? hour : `(${[hour, ...premiums].join(' + ')})`;
   const reason = part.tier ? tierReason(part.tier) : undefined;
   const word = words.part(part.kind);
-  const text =
-    `${part.start} to ${part.end} ${word}${reason ? ` (${reason})` : ''} ${formatDurationForDisplay(part.minutes)} × ` +
-    `${perHour} = ${formatMoney(part.amount, currency)}`;
+  const text = t(reason ? 'receipt.lineWithReason' : 'receipt.line', {
+    start: part.start,
+    end: part.end,
+    word,
+    reason: reason ?? '',
+    time: formatDurationForDisplay(part.minutes),
+    perHour,
+    amount: formatMoney(part.amount, currency),
+  });
   const line: ReceiptLine = { text, kind: part.kind };
   if (reason !== undefined) line.reason = reason;
   if (part.rateName !== undefined) line.rateName = part.rateName;
@@ -97,20 +104,22 @@ function receiptLine(part: WeekPricedPart, currency: string, words: TimeWords): 
 /**
  * The receipt of an entry priced at `wage` (the wage in force on its date) and the rates. An
  * entry logged before parts were kept has one line for the whole of it.
- * entryReceipt(entry 16:00-18:00 on a 09:00-17:00 day, 12, rates, 'GBP').parts.map((l) => l.text)
+ * entryReceipt(t, entry 16:00-18:00 on a 09:00-17:00 day, 12, rates, 'GBP').parts.map((l) => l.text)
  * // => ['16:00 to 17:00 regular 1h × £12.00 = £12.00', '17:00 to 18:00 overtime 1h × £12.00 = £12.00']
  */
-export function entryReceipt(entry: OvertimeEntry, wage: number, ratesById: RatesById, currency: string): Receipt {
-  return receiptOfParts(entry, pricedParts(entry, wage, ratesById), currency);
+export function entryReceipt(
+  t: Translate,
+  entry: OvertimeEntry,
+  wage: number,
+  ratesById: RatesById,
+  currency: string,
+): Receipt {
+  return receiptOfPartsIn(t, entry, pricedParts(entry, wage, ratesById), currency);
 }
 
-/**
- * The receipt of an entry's parts as its workweek pays them (`entryPay`); `week` says how
- * the week's regular rate came about where its overtime is priced on it.
- * 37h a week before, a 6h entry under "over 40 h a week" at $16.50:
- * // => ['09:00 to 12:00 regular 3h × $16.50 = $49.50', '12:00 to 15:00 overtime (hours 41 to 43 of the week) 3h × 1.5 × $16.50 = $74.25']
- */
-export function receiptOfParts(
+/** `receiptOfParts` in the language of `t`. */
+export function receiptOfPartsIn(
+  t: Translate,
   entry: OvertimeEntry,
   parts: readonly WeekPricedPart[],
   currency: string,
@@ -119,16 +128,18 @@ export function receiptOfParts(
   mode?: unknown,
 ): Receipt {
   const breakMinutes = breakMinutesOf(entry);
-  const words = timeWords(mode);
+  const words = timeWordsIn(t, mode);
   const receipt: Receipt = {
-    parts: parts.map((part) => receiptLine(part, currency, words)),
-    breakText: breakMinutes > 0 ? `${formatDurationForDisplay(breakMinutes)} unpaid break` : null,
+    parts: parts.map((part) => receiptLine(t, part, currency, words)),
+    breakText: breakMinutes > 0 ? t('receipt.unpaidBreak', { time: formatDurationForDisplay(breakMinutes) }) : null,
   };
   const rate = parts.find((part) => part.tier?.regularRate !== undefined)?.tier?.regularRate;
   if (rate !== undefined && week) {
-    receipt.regularRateText =
-      `Regular rate this week: ${formatMoney(week.straightPay, currency)} ÷ ` +
-      `${formatDurationForDisplay(Math.round(week.hoursWorked * 60))} = ${formatMoney(rate, currency)}`;
+    receipt.regularRateText = t('receipt.regularRate', {
+      pay: formatMoney(week.straightPay, currency),
+      time: formatDurationForDisplay(Math.round(week.hoursWorked * 60)),
+      rate: formatMoney(rate, currency),
+    });
   }
   return receipt;
 }

@@ -7,6 +7,7 @@
  */
 import { shortMonthName, shortWeekdayName } from './dateNames';
 import { addLocalDays, atNoon, calendarDaysBetween, clockTime, localDate, localMoment } from './dates';
+import type { Translate } from './i18n/catalogue';
 import { type AutomaticBreakRule, automaticBreakMinutes, spreadBreak, type TimedBreak } from './pay/breaks';
 import { type RecordedTimes, roundInstant, type RoundingRule } from './pay/rounding';
 import { formatDateKey, formatDurationForDisplay, formatTimeForDisplay, parseDateKey, presentMoment } from './time';
@@ -331,38 +332,51 @@ export interface TimerDisplay {
 /**
  * The running timer's texts, or null when it is stopped or unreadable. The start is shown on
  * the present zone's clock, so after a flight it reads as the local time it was there.
- * describeTimer({ startTime: '08:00', startDate: '2024-05-15' }, new Date(2024, 4, 15, 10, 5))
+ * describeTimer(t, { startTime: '08:00', startDate: '2024-05-15' }, new Date(2024, 4, 15, 10, 5))
  * // => { started: 'Started 8:00 AM', elapsed: '2h 5m', minutes: 125, startsLater: false }
  */
-export function describeTimer(timer: TimerStart | null | undefined, now?: Date): TimerDisplay | null {
+export function describeTimer(t: Translate, timer: TimerStart | null | undefined, now?: Date): TimerDisplay | null {
   const present = presentMoment(now).getTime();
   const start = timerStartInstant(timer);
   if (start === null) return null;
   const minutes = elapsedMinutes(start, present);
   const time = formatTimeForDisplay(clockTimeOf(start));
   if (minutes < 0) {
-    return { started: `Starts ${dayMonth(start)}, ${time}: later than now`, elapsed: '—', minutes, startsLater: true };
+    return {
+      started: t('timer.startsLater', { date: dayMonth(start), time }),
+      elapsed: '—',
+      minutes,
+      startsLater: true,
+    };
   }
-  const days = calendarDaysBetween(new Date(start), new Date(present));
-  const started =
-    days <= 0 ? `Started ${time}` : days === 1 ? `Started yesterday, ${time}` : `Started ${days} days ago, ${time}`;
+  const started = startedText(t, calendarDaysBetween(new Date(start), new Date(present)), time, false);
   return { started, elapsed: formatDurationForDisplay(minutes), minutes, startsLater: false };
+}
+
+/** When a running timer started: "Started 8:00 AM", or within a sentence "started yesterday, 5:00 PM". */
+function startedText(t: Translate, days: number, time: string, inSentence: boolean): string {
+  if (days <= 0) return t(inSentence ? 'timer.startedTodayInSentence' : 'timer.startedToday', { time });
+  if (days === 1) return t(inSentence ? 'timer.startedYesterdayInSentence' : 'timer.startedYesterday', { time });
+  return t(inSentence ? 'timer.startedDaysAgoInSentence' : 'timer.startedDaysAgo', { days, time });
 }
 
 /**
  * What the pieces log, in words: "2h 45m: 1h 30m on 15 May and 1h 15m on 16 May", or one
  * date's "2h on 15 May". The paid time is told: each piece less its share of `breaks`.
  */
-export function describeLoggedTime(pieces: readonly SpanPiece[], breaks: readonly number[] = []): string {
+export function describeLoggedTime(t: Translate, pieces: readonly SpanPiece[], breaks: readonly number[] = []): string {
   const paid = pieces.map((piece, index) => Math.max(0, piece.duration - (breaks[index] ?? 0)));
   const total = paid.reduce((sum, minutes) => sum + minutes, 0);
   const parts = pieces.map((piece, index) => {
     const midnight = parseDateKey(piece.date);
-    return `${formatDurationForDisplay(paid[index] ?? 0)} on ${midnight ? dayMonth(midnight.getTime()) : piece.date}`;
+    return t('timer.timeOn', {
+      time: formatDurationForDisplay(paid[index] ?? 0),
+      date: midnight ? dayMonth(midnight.getTime()) : piece.date,
+    });
   });
   if (parts.length <= 1) return parts[0] ?? formatDurationForDisplay(0);
-  const listed = `${parts.slice(0, -1).join(', ')} and ${parts[parts.length - 1]}`;
-  return `${formatDurationForDisplay(total)}: ${listed}`;
+  const listed = t('timer.listAnd', { first: parts.slice(0, -1).join(', '), last: parts[parts.length - 1] ?? '' });
+  return t('timer.loggedTotal', { total: formatDurationForDisplay(total), listed });
 }
 
 /**
@@ -372,31 +386,36 @@ export function describeLoggedTime(pieces: readonly SpanPiece[], breaks: readonl
  * //     the time up to when you stopped.'
  */
 export function forgottenTimerMessage(
+  t: Translate,
   timer: TimerStart | null | undefined,
   now?: Date,
   rules?: TimerStopRules,
 ): string {
-  const shown = describeTimer(timer, now);
-  const choices = forgottenTimerChoices(timer, now, rules);
+  const shown = describeTimer(t, timer, now);
+  const choices = forgottenTimerChoices(t, timer, now, rules);
   if (!shown || choices === '') return '';
-  return `The timer has been running for ${shown.elapsed} (${startedWords(shown)}). ${choices}`;
+  return t('timer.forgottenRunning', { elapsed: shown.elapsed, started: startedWords(t, timer, now), choices });
 }
 
 /** "started yesterday, 5:00 PM": the running display's start line, within a sentence. */
-export const startedWords = (shown: TimerDisplay): string => shown.started.replace(/^Started /, 'started ');
+export function startedWords(t: Translate, timer: TimerStart | null | undefined, now?: Date): string {
+  const start = timerStartInstant(timer);
+  if (start === null) return '';
+  const present = presentMoment(now).getTime();
+  const time = formatTimeForDisplay(clockTimeOf(start));
+  return startedText(t, calendarDaysBetween(new Date(start), new Date(present)), time, true);
+}
 
 /** What each answer to the forgotten-timer question logs; empty when stopping would log nothing. */
 export function forgottenTimerChoices(
+  t: Translate,
   timer: TimerStart | null | undefined,
   now?: Date,
   rules?: TimerStopRules,
 ): string {
   const plan = planTimerStop(timer, { now, rules });
   if (plan.kind !== 'log') return '';
-  return (
-    `"Stop Now" logs ${describeLoggedTime(plan.pieces, plan.breaks)}. "Discard" logs nothing. ` +
-    `"Set Stop Time" logs the time up to when you stopped.`
-  );
+  return t('timer.forgottenChoices', { logged: describeLoggedTime(t, plan.pieces, plan.breaks) });
 }
 
 /**
@@ -405,24 +424,24 @@ export function forgottenTimerChoices(
  * //     time zone has changed since it started. Nothing can be logged from it. Discard it, or
  * //     set the times you worked by hand.'
  */
-export function startAfterNowMessage(timer: TimerStart | null | undefined, now?: Date): string {
+export function startAfterNowMessage(t: Translate, timer: TimerStart | null | undefined, now?: Date): string {
   const start = timerStartInstant(timer);
   if (start === null) return '';
   const present = presentMoment(now).getTime();
-  return (
-    `The timer's start, ${dayMonth(start)} at ${formatTimeForDisplay(clockTimeOf(start))}, is later than now ` +
-    `(${formatTimeForDisplay(clockTimeOf(present))}): the clock or the time zone has changed since it started. ` +
-    `Nothing can be logged from it. Discard it, or set the times you worked by hand.`
-  );
+  return t('timer.startAfterNow', {
+    date: dayMonth(start),
+    time: formatTimeForDisplay(clockTimeOf(start)),
+    now: formatTimeForDisplay(clockTimeOf(present)),
+  });
 }
 
 /** A date choice's text: "Today", "Yesterday" or "Tue 14 May". */
-export function dateChoiceLabel(date: DateKey, now?: Date): string {
+export function dateChoiceLabel(t: Translate, date: DateKey, now?: Date): string {
   const midnight = parseDateKey(date);
   if (!midnight) return date;
   const days = calendarDaysBetween(midnight, presentMoment(now));
-  if (days === 0) return 'Today';
-  if (days === 1) return 'Yesterday';
+  if (days === 0) return t('timer.today');
+  if (days === 1) return t('timer.yesterday');
   return `${shortWeekdayName(midnight)} ${dayMonth(midnight.getTime())}`;
 }
 
@@ -447,6 +466,7 @@ export interface TimerTimesPreview {
  * // => { plan: { kind: 'log', … }, text: 'Logs 6h 30m on 14 May.', … }
  */
 export function previewTimerTimes(
+  t: Translate,
   timer: TimerStart | null | undefined,
   times: TimerTimes,
   now?: Date,
@@ -459,16 +479,16 @@ export function previewTimerTimes(
       ? (localMoment(times.startDate, times.startTime) ?? undefined)
       : undefined;
   if (!stoppedAt || (times.startDate !== undefined && !startedAt)) {
-    return { plan: { kind: 'none' }, text: 'Choose a date and a time.' };
+    return { plan: { kind: 'none' }, text: t('timer.chooseDateTime') };
   }
   const plan = planTimerStop(timer, { startedAt, stoppedAt, now: present, rules });
   const text =
     plan.kind === 'log'
-      ? `Logs ${describeLoggedTime(plan.pieces, plan.breaks)}.`
+      ? t('timer.logs', { logged: describeLoggedTime(t, plan.pieces, plan.breaks) })
       : plan.kind === 'startAfterStop'
-        ? 'The stop is before the start: nothing would be logged.'
+        ? t('timer.stopBeforeStart')
         : plan.kind === 'stopAfterNow'
-          ? 'That is later than now: only time that has passed can be logged.'
-          : 'No timer is running.';
+          ? t('timer.stopAfterNow')
+          : t('timer.noTimer');
   return { plan, text, startedAt, stoppedAt };
 }

@@ -5,6 +5,7 @@
  * before pauses were kept has neither, and reads as one never paused.
  */
 import { clockTime } from './dates';
+import type { Translate } from './i18n/catalogue';
 import { formatDurationForDisplay, formatTimeForDisplay, presentMoment } from './time';
 import {
   elapsedMinutes,
@@ -83,19 +84,27 @@ export interface TimerPauseDisplay {
 
 /**
  * The running timer's worked and paused time, or null when it is stopped or unreadable.
- * describeTimerPause({ …, startedAt: 10:00, pausedAt: 11:05 }, 11:20)
+ * describeTimerPause(t, { …, startedAt: 10:00, pausedAt: 11:05 }, 11:20)
  * // => { worked: '1h 5m', paused: 'Paused 15m, since 11:05 AM', isPaused: true }
  */
-export function describeTimerPause(timer: TimerStart | null | undefined, now?: Date): TimerPauseDisplay | null {
+export function describeTimerPause(
+  t: Translate,
+  timer: TimerStart | null | undefined,
+  now?: Date,
+): TimerPauseDisplay | null {
   const pausedMinutes = timerPausedMinutes(timer, now);
   if (pausedMinutes === null) return null;
   const worked = timerWorkedMinutes(timer, now);
   const pausedAt = timerPauseStart(timer);
   const isPaused = pausedAt !== null;
-  const since = isPaused ? `, since ${formatTimeForDisplay(clockTime(new Date(pausedAt)))}` : '';
+  const paused = formatDurationForDisplay(pausedMinutes);
   return {
     worked: worked === null ? '—' : formatDurationForDisplay(worked),
-    paused: isPaused || pausedMinutes > 0 ? `Paused ${formatDurationForDisplay(pausedMinutes)}${since}` : null,
+    paused: isPaused
+      ? t('timer.pausedSince', { paused, since: formatTimeForDisplay(clockTime(new Date(pausedAt))) })
+      : pausedMinutes > 0
+        ? t('timer.paused', { paused })
+        : null,
     isPaused,
   };
 }

@@ -3,6 +3,7 @@
  * overtime) is above the stored maximum, and the alert a save that adds time to such a
  * week raises. Nothing is ever blocked; these only decide what to say.
  */
+import type { Translate } from './i18n/catalogue';
 import { isUsableNumber } from './numbers';
 import { formatDurationForDisplay } from './time';
 
@@ -79,8 +80,11 @@ export function checkWeeklyLimit(
   };
 }
 
-/** The summary's mark of a week above the limit, or null. weeklyLimitMark(2970, …48) // => '49h 30m this week, over the 48h limit' */
-export function weeklyLimitMark(weekMinutes: number, settings: WeeklyLimitSettings): string | null {
+/** The summary's mark of a week above the limit, or null. weeklyLimitMark(t, 2970, …48) // => '49h 30m this week, over the 48h limit' */
+export function weeklyLimitMark(t: Translate, weekMinutes: number, settings: WeeklyLimitSettings): string | null {
   if (!isOverWeeklyLimit(weekMinutes, settings)) return null;
-  return `${formatDurationForDisplay(weekMinutes)} this week, over the ${settings.maxWeeklyHours}h limit`;
+  return t('summary.weeklyLimitMark', {
+    time: formatDurationForDisplay(weekMinutes),
+    hours: String(settings.maxWeeklyHours),
+  });
 }

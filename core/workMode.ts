@@ -3,6 +3,8 @@
  * a self-employed person (jobs and clients, hours without overtime wording). Stored as text:
  * any other value reads as employed and is kept as it is.
  */
+import type { MessageKey, Translate } from './i18n/catalogue';
+import { firstScreenTranslator } from './i18n/translator';
 import { formatDurationForDisplay } from './time';
 
 export type WorkMode = 'employed' | 'self_employed';
@@ -58,46 +60,57 @@ export interface TimeWords {
   extraEntry: string;
 }
 
-const EMPLOYEE_CARD: Readonly<Record<TimeKind, string>> = {
-  regular: 'Regular Hours',
-  overtime: 'Overtime',
-  both: 'Regular Hours and Overtime',
-};
+const CARD_KEYS = {
+  regular: 'timeWords.regularHours',
+  overtime: 'timeWords.overtime',
+  both: 'timeWords.regularAndOvertime',
+} as const satisfies Readonly<Record<TimeKind, MessageKey>>;
 // Badges are short where they can be; a mixed entry has no short name that would not mislead.
-const EMPLOYEE_BADGE: Readonly<Record<TimeKind, string>> = { ...EMPLOYEE_CARD, regular: 'Regular' };
+const BADGE_KEYS = { ...CARD_KEYS, regular: 'timeWords.regular' } as const satisfies Readonly<
+  Record<TimeKind, MessageKey>
+>;
 
-const EMPLOYEE_WORDS: TimeWords = {
-  card: (kind) => EMPLOYEE_CARD[kind],
-  badge: (kind) => EMPLOYEE_BADGE[kind],
-  part: (kind) => kind,
-  pay: (kind) => (kind === 'regular' ? 'Regular' : 'Overtime'),
+const employeeWords = (t: Translate): TimeWords => ({
+  card: (kind) => t(CARD_KEYS[kind]),
+  badge: (kind) => t(BADGE_KEYS[kind]),
+  part: (kind) => t(kind === 'regular' ? 'timeWords.partRegular' : 'timeWords.partOvertime'),
+  pay: (kind) => t(kind === 'regular' ? 'timeWords.regular' : 'timeWords.overtime'),
   figures: ({ regular, overtime }, style) => [
-    { label: style === 'long' ? 'Regular Hours' : 'Regular', minutes: regular },
-    { label: style === 'long' ? 'Overtime Hours' : 'Overtime', minutes: overtime },
+    { label: t(style === 'long' ? 'timeWords.regularHours' : 'timeWords.regular'), minutes: regular },
+    { label: t(style === 'long' ? 'timeWords.overtimeHours' : 'timeWords.overtime'), minutes: overtime },
   ],
-  line: ({ overtime }) => `${formatDurationForDisplay(overtime)} overtime`,
-  extraEntry: 'an overtime entry',
+  line: ({ overtime }) => t('timeWords.overtimeLine', { time: formatDurationForDisplay(overtime) }),
+  extraEntry: t('timeWords.overtimeEntry'),
+});
+
+const selfEmployedWords = (t: Translate): TimeWords => ({
+  card: () => t('timeWords.hoursWorked'),
+  badge: () => t('timeWords.hoursWorked'),
+  part: () => t('timeWords.partWorked'),
+  pay: () => t('timeWords.hoursWorked'),
+  figures: ({ regular, overtime }, style) => [
+    { label: t(style === 'long' ? 'timeWords.hoursWorked' : 'timeWords.hours'), minutes: regular + overtime },
+  ],
+  line: ({ regular, overtime }) => t('timeWords.workedLine', { time: formatDurationForDisplay(regular + overtime) }),
+  extraEntry: t('timeWords.entry'),
+});
+
+const ENGLISH = {
+  employed: employeeWords(firstScreenTranslator.t),
+  selfEmployed: selfEmployedWords(firstScreenTranslator.t),
 };
 
-const HOURS_WORKED = 'Hours Worked';
-
-const SELF_EMPLOYED_WORDS: TimeWords = {
-  card: () => HOURS_WORKED,
-  badge: () => HOURS_WORKED,
-  part: () => 'worked',
-  pay: () => HOURS_WORKED,
-  figures: ({ regular, overtime }, style) => [
-    { label: style === 'long' ? HOURS_WORKED : 'Hours', minutes: regular + overtime },
-  ],
-  line: ({ regular, overtime }) => `${formatDurationForDisplay(regular + overtime)} worked`,
-  extraEntry: 'an entry',
-};
+/** The words of time for the stored work mode, in the language of `t`. */
+export function timeWordsIn(t: Translate, mode: unknown): TimeWords {
+  return isSelfEmployed(mode) ? selfEmployedWords(t) : employeeWords(t);
+}
 
 /**
- * The words of time for the stored work mode (any mode but self-employed is an employee's).
+ * The words of time for the stored work mode (any mode but self-employed is an employee's), in
+ * British English.
  * timeWords('self_employed').card('overtime') // => 'Hours Worked'
  * timeWords('employed').line({ regular: 480, overtime: 60 }) // => '1h overtime'
  */
 export function timeWords(mode: unknown): TimeWords {
-  return isSelfEmployed(mode) ? SELF_EMPLOYED_WORDS : EMPLOYEE_WORDS;
+  return isSelfEmployed(mode) ? ENGLISH.selfEmployed : ENGLISH.employed;
 }

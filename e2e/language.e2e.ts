@@ -29,7 +29,7 @@ async function storedLanguage(page: Page): Promise<unknown> {
 
 /** The Rates screen and its form, in German. */
 async function expectGermanRates(page: Page) {
-  await page.getByRole('tab', { name: 'Rates' }).click();
+  await page.getByRole('tab', { name: 'Sätze' }).click();
   await expect(page.getByRole('heading', { name: 'Deine eigenen Sätze' })).toBeVisible();
   const card = page.getByTestId('rate-card-rate-1');
   await expect(card).toContainText('Werktage');
@@ -156,7 +156,7 @@ test.describe('in a browser set to German', () => {
       now: NOW,
     });
 
-    await page.getByRole('tab', { name: 'Analytics' }).click();
+    await page.getByRole('tab', { name: 'Auswertung' }).click();
     await expect(page.getByRole('heading', { name: 'Aktueller Abrechnungszeitraum' })).toBeVisible();
     await expect(page.getByRole('radiogroup', { name: 'Summen nach' })).toBeVisible();
     await expect(page.getByText('Reguläre Stunden', { exact: true })).toBeVisible();
@@ -171,8 +171,8 @@ test.describe('in a browser set to German', () => {
     await screenshot(page, 'analytics-de');
 
     // The statement, opened from the calendar's pay period figure.
-    await page.getByRole('tab', { name: 'Calendar' }).click();
-    await page.getByRole('button', { name: /^This Pay Period/ }).click();
+    await page.getByRole('tab', { name: 'Kalender' }).click();
+    await page.getByRole('button', { name: /^Dieser Abrechnungszeitraum/ }).click();
     const sheet = page.getByRole('dialog', { name: 'Lohnabrechnung' });
     await expect(sheet.getByRole('heading', { name: 'Lohnabrechnung' })).toBeVisible();
     await expect(sheet.getByText('Aktueller Zeitraum')).toBeVisible();
@@ -203,6 +203,49 @@ test.describe('in a browser set to German', () => {
     await expect(printed.getByRole('heading', { name: 'Lohnzettel prüfen' })).toBeVisible();
     await expectAccessible(printed, 'printed pay statement in German');
     await printed.close();
+  });
+
+  test('the calendar speaks German: the tabs, the summary, the timer, quick entry and day details', async ({
+    page,
+  }) => {
+    await startApp(page, { documents: documents(), now: NOW });
+    for (const tab of ['Kalender', 'Aufträge', 'Auswertung', 'Sätze', 'Einstellungen']) {
+      await expect(page.getByRole('tab', { name: tab })).toBeVisible();
+    }
+    for (const label of ['Heute', 'Diese Woche', 'Dieser Monat']) {
+      await expect(page.getByText(label, { exact: true })).toBeVisible();
+    }
+    await expect(page.getByText('0m Überstunden')).toHaveCount(3);
+    await expect(page.getByText('Zeit erfassen, während du arbeitest')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Stoppuhr starten' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Nächster Monat' })).toBeVisible();
+
+    // Saturday 18 May 2024: quick entry in German, then the day's details.
+    const saturday = page.getByRole('button', { name: /^Saturday 18 May 2024(,|$)/ });
+    await saturday.click();
+    const quick = page.getByRole('dialog', { name: 'Schnelleintrag' });
+    await expect(quick.getByRole('heading', { name: 'Schnelleintrag' })).toBeVisible();
+    await expect(quick.getByText('Vorschau:')).toBeVisible();
+    await expect(quick.getByText('Tipp: Probier „18:00 to 21:00“ oder „6pm to 9pm“')).toBeVisible();
+    await expect(quick.getByRole('button', { name: 'Abbrechen' })).toBeVisible();
+    await expectAccessible(page, 'quick entry in German');
+    await quick.getByRole('textbox', { name: 'Zeitraum' }).fill('18:00 to 21:00');
+    await quick.getByRole('button', { name: 'Speichern', exact: true }).click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(page.getByText('3h Überstunden')).toHaveCount(2);
+
+    await saturday.click();
+    const details = page.getByRole('dialog');
+    await expect(details.getByRole('heading', { name: 'Zeiteinträge' })).toBeVisible();
+    await expect(details.getByText('Verdient', { exact: true })).toBeVisible();
+    await expect(details.getByText('Grundlohn (1x)')).toBeVisible();
+    await expect(details.getByTestId('receipt-line')).toHaveText(/^18:00 bis 21:00 Überstunden 3h × /);
+    await expect(details.getByRole('button', { name: 'Eintrag hinzufügen' })).toBeVisible();
+    await expect(details.getByRole('button', { name: 'Kalenderoptionen' })).toBeVisible();
+    await expectAccessible(page, 'day details in German');
+    await screenshot(page, 'day-details-de');
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('dialog')).toHaveCount(0);
   });
 
   test('a language chosen in the settings beats the browser’s', async ({ page }) => {

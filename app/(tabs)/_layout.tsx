@@ -7,6 +7,7 @@ import Settings from 'lucide-react-native/icons/settings';
 import { useEffect } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useT } from '../../state/language';
 import { useDarkMode, paletteFor } from '../../theme/useTheme';
 import { preloadWhenIdle } from '../../ui/common/lazyScreen';
 import { tabBarGeometry } from '../../ui/common/tabBarGeometry';
@@ -22,6 +23,7 @@ const JOBS_ICON_SIZES = { focused: 28, unfocused: 26 };
 export default function TabLayout() {
   const darkMode = useDarkMode();
   const palette = paletteFor(darkMode);
+  const t = useT();
   const geometry = tabBarGeometry(useSafeAreaInsets());
   // The other tabs' screens load once the calendar is up, so opening one later draws at once.
   useEffect(() => preloadWhenIdle([JobsTab, RatesTab, SettingsTab, TotalsTab]), []);
@@ -59,14 +61,14 @@ export default function TabLayout() {
       <Tabs.Screen
         name="index"
         options={{
-          title: 'Calendar',
+          title: t('tabs.calendar'),
           tabBarIcon: ({ focused }) => <TabIcon Icon={Calendar} focused={focused} palette={palette} />,
         }}
       />
       <Tabs.Screen
         name="add"
         options={{
-          title: 'Jobs',
+          title: t('tabs.jobs'),
           tabBarIcon: ({ focused }) => (
             <TabIcon Icon={CirclePlus} focused={focused} palette={palette} sizes={JOBS_ICON_SIZES} framed />
           ),
@@ -75,21 +77,21 @@ export default function TabLayout() {
       <Tabs.Screen
         name="totals"
         options={{
-          title: 'Analytics',
+          title: t('tabs.analytics'),
           tabBarIcon: ({ focused }) => <TabIcon Icon={ChartColumn} focused={focused} palette={palette} />,
         }}
       />
       <Tabs.Screen
         name="rates"
         options={{
-          title: 'Rates',
+          title: t('tabs.rates'),
           tabBarIcon: ({ focused }) => <TabIcon Icon={Layers} focused={focused} palette={palette} />,
         }}
       />
       <Tabs.Screen
         name="settings"
         options={{
-          title: 'Settings',
+          title: t('tabs.settings'),
           tabBarIcon: ({ focused }) => <TabIcon Icon={Settings} focused={focused} palette={palette} />,
         }}
       />

@@ -17,6 +17,7 @@ import {
   shortClientName,
   toDayCellView,
 } from '../calendarGrid';
+import { sourceTranslator } from '../i18n/source';
 import { getStatusColor } from '../jobs';
 import { formatDateKey, getWeekday, weekdaysFrom } from '../time';
 import type { Weekday } from '../types';
@@ -133,7 +134,7 @@ describe('buildMonthGrid', () => {
     };
     const look = { quickHourMode: false, currency: 'GBP' };
     const firstRow = (weekStartsOn?: Weekday) =>
-      buildMonthCellViews(2024, 8, { ...sources, weekStartsOn }, palette, look)[0]?.map(
+      buildMonthCellViews(sourceTranslator.t, 2024, 8, { ...sources, weekStartsOn }, palette, look)[0]?.map(
         (cell) => cell?.dayNumber ?? null,
       );
     expect(firstRow()).toEqual([null, null, null, null, null, null, 1]);
@@ -247,7 +248,7 @@ describe('getDayCellLook', () => {
     ...over,
   });
   const look = (over: Partial<DaySituation>, display = { quickHourMode: false, currency: 'GBP' }) =>
-    getDayCellLook({ ...base, ...over }, palette, display);
+    getDayCellLook(sourceTranslator.t, { ...base, ...over }, palette, display);
   const kinds = (over: Partial<DaySituation>) => look(over).markers.map((m) => `${m.kind}:${m.color}`);
 
   test.each<
@@ -706,13 +707,14 @@ describe('buildMonthCellViews', () => {
   test('the month narrowed beforehand draws the same cells as years of notes and jobs', () => {
     const sources = { todayKey: '2024-05-15', dayFigures: figures, workSchedule, notes, jobs };
     const narrowed = { ...sources, notes: notesInMonth(notes, 2024, 4), jobs: jobsTouchingMonth(jobs, 2024, 4) };
-    expect(buildMonthCellViews(2024, 4, narrowed, palette, display)).toEqual(
-      buildMonthCellViews(2024, 4, sources, palette, display),
+    expect(buildMonthCellViews(sourceTranslator.t, 2024, 4, narrowed, palette, display)).toEqual(
+      buildMonthCellViews(sourceTranslator.t, 2024, 4, sources, palette, display),
     );
   });
 
   test('every cell looks as the day alone, with every note and job, would look', () => {
     const rows = buildMonthCellViews(
+      sourceTranslator.t,
       2024,
       4,
       { todayKey: '2024-05-15', dayFigures: figures, workSchedule, notes, jobs },
@@ -724,6 +726,7 @@ describe('buildMonthCellViews', () => {
         if (!date) return null;
         const key = formatDateKey(date);
         const look = getDayCellLook(
+          sourceTranslator.t,
           {
             key,
             todayKey: '2024-05-15',
@@ -763,6 +766,7 @@ describe('buildMonthCellViews', () => {
       return key.startsWith('2024-05') && onDays.includes(day) ? { start: '07:00', end: '19:00' } : null;
     };
     const rows = buildMonthCellViews(
+      sourceTranslator.t,
       2024,
       4,
       { todayKey: '2024-05-15', dayFigures: figures, workSchedule, workDayOn, notes: [], jobs: [] },
@@ -780,6 +784,7 @@ describe('buildMonthCellViews', () => {
     const view = toDayCellView(
       new Date(2024, 4, 13),
       getDayCellLook(
+        sourceTranslator.t,
         {
           key: '2024-05-13',
           todayKey: '2024-05-13',
@@ -823,6 +828,7 @@ describe('buildMonthCellViews', () => {
 describe('a day marked as leave', () => {
   const leaveDay = (members: Partial<Parameters<typeof getDayCellLook>[0]>) =>
     getDayCellLook(
+      sourceTranslator.t,
       {
         key: '2024-05-13',
         todayKey: '2024-05-20',
@@ -891,6 +897,7 @@ describe('a day marked as leave', () => {
 
   test('in quick hour mode a paid leave day counts its hours', () => {
     const look = getDayCellLook(
+      sourceTranslator.t,
       {
         key: '2024-05-13',
         todayKey: '2024-05-20',

@@ -7,8 +7,11 @@ import {
   readQuickHours,
   splitPickerValue,
 } from '../calendarSheets';
+import { sourceTranslator } from '../i18n/source';
 import { defaultAutomaticBreak } from '../pay/breaks';
 import type { CustomRate } from '../types';
+
+const { t } = sourceTranslator;
 
 describe('rate line of an entry', () => {
   const rates: Pick<CustomRate, 'id' | 'name' | 'multiplier' | 'fixedRate'>[] = [
@@ -29,7 +32,7 @@ describe('rate line of an entry', () => {
     ['rate-4', 'Half fixed', '£27.5/hr'],
     ['rate-5', 'Double', '2x'],
   ])('applied rate %s reads %s (%s)', (id, name, multiplier) => {
-    expect(getRateName(id, rates)).toBe(name);
+    expect(getRateName(t, id, rates)).toBe(name);
     expect(getRateMultiplier(id, rates)).toBe(multiplier);
   });
 });
@@ -116,7 +119,7 @@ describe('formatDaysUntilPayment', () => {
     [-1, 'Paid'],
     [Number.NaN, '-'],
   ])('%d days read %s', (days, text) => {
-    expect(formatDaysUntilPayment(days)).toBe(text);
+    expect(formatDaysUntilPayment(t, days)).toBe(text);
   });
 });
 
@@ -130,6 +133,6 @@ describe('the automatic break of a quick hour entry', () => {
     ${480}  | ${defaultAutomaticBreak()} | ${0}         | ${null}
     ${480}  | ${null}                    | ${0}         | ${null}
   `('$minutes minutes: $breakMinutes', ({ minutes, rule, breakMinutes, note }) => {
-    expect(quickHourBreak(minutes, rule)).toEqual({ breakMinutes, note });
+    expect(quickHourBreak(t, minutes, rule)).toEqual({ breakMinutes, note });
   });
 });

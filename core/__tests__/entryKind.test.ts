@@ -1,4 +1,5 @@
 import { entryKind, entryKindBadge, entryKindText } from '../entryKind';
+import { sourceTranslator } from '../i18n/source';
 import type { ShiftPart } from '../types';
 
 const regularHour: ShiftPart = { start: '16:00', end: '17:00', minutes: 60, kind: 'regular' };
@@ -39,11 +40,11 @@ describe('entryKind', () => {
     ['overtime', 'Overtime', 'Overtime'],
     ['both', 'Regular Hours and Overtime', 'Regular Hours and Overtime'],
   ] as const)('%s reads "%s" on a card and "%s" on a badge', (kind, text, badge) => {
-    expect(entryKindText(kind)).toBe(text);
+    expect(entryKindText(sourceTranslator.t, kind)).toBe(text);
     expect(entryKindBadge(kind)).toBe(badge);
-    expect(entryKindText(kind, 'employed')).toBe(text);
+    expect(entryKindText(sourceTranslator.t, kind, 'employed')).toBe(text);
     // A self-employed person has no overtime: every kind is hours worked.
-    expect(entryKindText(kind, 'self_employed')).toBe('Hours Worked');
+    expect(entryKindText(sourceTranslator.t, kind, 'self_employed')).toBe('Hours Worked');
     expect(entryKindBadge(kind, 'self_employed')).toBe('Hours Worked');
   });
 });

@@ -1,4 +1,5 @@
 import { forgottenTimerAlert } from '../forgottenTimer';
+import { sourceTranslator } from '../i18n/source';
 import { timerStartFor, type TimerStart } from '../timer';
 import { pausedTimer, resumedTimer } from '../timerPause';
 
@@ -58,7 +59,7 @@ describe('forgottenTimerAlert', () => {
     { name: 'paused, 15 hours from its start', steps: [['pause', local(14, 18)]], now: local(15, 8), title: null },
     { name: 'started later than now', steps: [], now: local(14, 16), title: null },
   ])('$name', ({ steps, now, title, opening }) => {
-    const alert = forgottenTimerAlert(timerAfter(START, steps), now);
+    const alert = forgottenTimerAlert(sourceTranslator.t, timerAfter(START, steps), now);
     expect(alert?.title ?? null).toBe(title);
     if (opening !== undefined) {
       expect(alert?.message.startsWith(`${opening} "Stop Now" logs `)).toBe(true);
@@ -67,6 +68,6 @@ describe('forgottenTimerAlert', () => {
   });
 
   test.each([null, undefined, { startTime: 'noon' } as unknown as TimerStart])('%p asks nothing', (timer) => {
-    expect(forgottenTimerAlert(timer, local(15, 10))).toBeNull();
+    expect(forgottenTimerAlert(sourceTranslator.t, timer, local(15, 10))).toBeNull();
   });
 });

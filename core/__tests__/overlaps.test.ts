@@ -1,3 +1,4 @@
+import { sourceTranslator } from '../i18n/source';
 import { findOverlap, overlapQuestion, spansOverlap } from '../overlaps';
 
 const span = (start: string, end: string) => ({ start, end });
@@ -42,7 +43,7 @@ describe('findOverlap', () => {
 });
 
 test('the question names both spans', () => {
-  expect(overlapQuestion(span('11:00', '13:00'), span('09:00', '12:00'))).toEqual({
+  expect(overlapQuestion(sourceTranslator.t, span('11:00', '13:00'), span('09:00', '12:00'))).toEqual({
     title: 'Overlapping Entry',
     message: '11:00 AM - 1:00 PM overlaps 9:00 AM - 12:00 PM, already logged on this day. Save it anyway?',
   });

@@ -1,6 +1,7 @@
+import { sourceTranslator } from '../i18n/source';
 import { pricedParts } from '../pay/pricing';
 import { indexRates } from '../pay/rates';
-import { entryReceipt, receiptOfParts } from '../receipt';
+import { entryReceipt, receiptOfPartsIn } from '../receipt';
 import type { CustomRate, OvertimeEntry, ShiftPart } from '../types';
 
 const rate = (id: string, members: Partial<CustomRate>): CustomRate => ({
@@ -64,11 +65,14 @@ describe('entryReceipt', () => {
       ['16:00 to 18:00 overtime 2h × 1.5 × €12.00 = €36.00'],
     ],
   ])('%s', (_case, parts, members, currency, lines) => {
-    expect(entryReceipt(entry(parts, members), 12, RATES, currency).parts.map((line) => line.text)).toEqual(lines);
+    expect(
+      entryReceipt(sourceTranslator.t, entry(parts, members), 12, RATES, currency).parts.map((line) => line.text),
+    ).toEqual(lines);
   });
 
   test('names the rate of a part priced by one, and says the break', () => {
     const receipt = entryReceipt(
+      sourceTranslator.t,
       entry(
         [
           { start: '16:00', end: '17:00', minutes: 45, kind: 'regular' },
@@ -82,7 +86,7 @@ describe('entryReceipt', () => {
     );
     expect(receipt.parts.map((line) => line.rateName)).toEqual([undefined, 'Overtime']);
     expect(receipt.breakText).toBe('30m unpaid break');
-    expect(entryReceipt(entry(undefined), 12, RATES, 'GBP').breakText).toBeNull();
+    expect(entryReceipt(sourceTranslator.t, entry(undefined), 12, RATES, 'GBP').breakText).toBeNull();
   });
 });
 
@@ -96,14 +100,18 @@ describe('a receipt in plain hours (self-employed)', () => {
     ];
     const subject = entry(parts);
     const priced = pricedParts(subject, 12, RATES);
-    expect(receiptOfParts(subject, priced, 'GBP', undefined, 'self_employed').parts.map((line) => line.text)).toEqual([
-      '16:00 to 17:00 worked 1h × £12.00 = £12.00',
-      '17:00 to 18:00 worked 1h × 1.5 × £12.00 = £18.00',
-    ]);
-    expect(receiptOfParts(subject, priced, 'GBP', undefined, 'employed').parts.map((line) => line.text)).toEqual([
+    expect(
+      receiptOfPartsIn(sourceTranslator.t, subject, priced, 'GBP', undefined, 'self_employed').parts.map(
+        (line) => line.text,
+      ),
+    ).toEqual(['16:00 to 17:00 worked 1h × £12.00 = £12.00', '17:00 to 18:00 worked 1h × 1.5 × £12.00 = £18.00']);
+    expect(
+      receiptOfPartsIn(sourceTranslator.t, subject, priced, 'GBP', undefined, 'employed').parts.map(
+        (line) => line.text,
+      ),
+    ).toEqual(['16:00 to 17:00 overtime 1h × £12.00 = £12.00', '17:00 to 18:00 overtime 1h × 1.5 × £12.00 = £18.00']);
+    expect(receiptOfPartsIn(sourceTranslator.t, subject, priced, 'GBP').parts[0]?.text).toBe(
       '16:00 to 17:00 overtime 1h × £12.00 = £12.00',
-      '17:00 to 18:00 overtime 1h × 1.5 × £12.00 = £18.00',
-    ]);
-    expect(receiptOfParts(subject, priced, 'GBP').parts[0]?.text).toBe('16:00 to 17:00 overtime 1h × £12.00 = £12.00');
+    );
   });
 });

@@ -1,6 +1,7 @@
 import '../../test/zones';
 
 import { formatDateKey } from '../dates';
+import { sourceTranslator } from '../i18n/source';
 import {
   dateChoiceLabel,
   describeLoggedTime,
@@ -42,8 +43,8 @@ describe('a stopped or unreadable timer', () => {
     expect(timerStartMoment(stored)).toBeNull();
     expect(timerElapsedMinutes(stored, NOW)).toBeNull();
     expect(isTimerForgotten(stored, NOW)).toBe(false);
-    expect(describeTimer(stored, NOW)).toBeNull();
-    expect(forgottenTimerMessage(stored, NOW)).toBe('');
+    expect(describeTimer(sourceTranslator.t, stored, NOW)).toBeNull();
+    expect(forgottenTimerMessage(sourceTranslator.t, stored, NOW)).toBe('');
     expect(planTimerStop(stored, { now: NOW })).toEqual({ kind: 'none' });
   });
 });
@@ -85,7 +86,7 @@ describe('describeTimer', () => {
   `(
     'started $startDate $startTime, at $now: "$started", "$elapsed"',
     ({ startDate, startTime, now, started, elapsed, minutes }) => {
-      expect(describeTimer(timer(startDate, startTime), now)).toEqual({
+      expect(describeTimer(sourceTranslator.t, timer(startDate, startTime), now)).toEqual({
         started,
         elapsed,
         minutes,
@@ -95,7 +96,7 @@ describe('describeTimer', () => {
   );
 
   test('a start later than now shows no count and says so', () => {
-    expect(describeTimer(timer('2024-05-15', '23:00'), NOW)).toEqual({
+    expect(describeTimer(sourceTranslator.t, timer('2024-05-15', '23:00'), NOW)).toEqual({
       started: 'Starts 15 May, 11:00 PM: later than now',
       elapsed: '—',
       minutes: -775,
@@ -106,7 +107,7 @@ describe('describeTimer', () => {
   test('reads the clock when no moment is given', () => {
     jest.useFakeTimers({ now: NOW });
     try {
-      expect(describeTimer(timer('2024-05-15', '09:00'))).toMatchObject({ elapsed: '1h 5m' });
+      expect(describeTimer(sourceTranslator.t, timer('2024-05-15', '09:00'))).toMatchObject({ elapsed: '1h 5m' });
     } finally {
       jest.useRealTimers();
     }
@@ -345,15 +346,18 @@ describe('describeLoggedTime', () => {
     ],
     [[], '0m'],
   ])('%j: %s', (pieces, text) => {
-    expect(describeLoggedTime(pieces.map(([date, start, end, duration]) => ({ date, start, end, duration })))).toBe(
-      text,
-    );
+    expect(
+      describeLoggedTime(
+        sourceTranslator.t,
+        pieces.map(([date, start, end, duration]) => ({ date, start, end, duration })),
+      ),
+    ).toBe(text);
   });
 });
 
 describe('forgottenTimerMessage', () => {
   test('names how long it has run, since when, and what each answer logs', () => {
-    expect(forgottenTimerMessage(timer('2024-05-14', '17:00'), new Date(2024, 4, 15, 10, 0))).toBe(
+    expect(forgottenTimerMessage(sourceTranslator.t, timer('2024-05-14', '17:00'), new Date(2024, 4, 15, 10, 0))).toBe(
       'The timer has been running for 17h (started yesterday, 5:00 PM). ' +
         '"Stop Now" logs 17h: 7h on 14 May and 10h on 15 May. "Discard" logs nothing. ' +
         '"Set Stop Time" logs the time up to when you stopped.',
@@ -361,15 +365,15 @@ describe('forgottenTimerMessage', () => {
   });
 
   test('over days, every day between is named', () => {
-    expect(forgottenTimerMessage(startedAt(new Date(2024, 4, 12, 23, 0)), new Date(2024, 4, 15, 10, 0))).toContain(
-      '"Stop Now" logs 59h: 1h on 12 May, 24h on 13 May, 24h on 14 May and 10h on 15 May.',
-    );
+    expect(
+      forgottenTimerMessage(sourceTranslator.t, startedAt(new Date(2024, 4, 12, 23, 0)), new Date(2024, 4, 15, 10, 0)),
+    ).toContain('"Stop Now" logs 59h: 1h on 12 May, 24h on 13 May, 24h on 14 May and 10h on 15 May.');
   });
 });
 
 describe('startAfterNowMessage', () => {
   test('says why nothing can be logged and what can be done', () => {
-    expect(startAfterNowMessage(timer('2024-05-15', '23:00'), NOW)).toBe(
+    expect(startAfterNowMessage(sourceTranslator.t, timer('2024-05-15', '23:00'), NOW)).toBe(
       "The timer's start, 15 May at 11:00 PM, is later than now (10:05 AM): the clock or the time zone " +
         'has changed since it started. Nothing can be logged from it. Discard it, or set the times you worked by hand.',
     );
@@ -446,13 +450,13 @@ describe('dateChoiceLabel', () => {
     ['2024-05-12', 'Sun 12 May'],
     ['not a date', 'not a date'],
   ])('%s: %s', (date, label) => {
-    expect(dateChoiceLabel(date, NOW)).toBe(label);
+    expect(dateChoiceLabel(sourceTranslator.t, date, NOW)).toBe(label);
   });
 });
 
 describe('previewTimerTimes', () => {
   const started = startedAt(new Date(2024, 4, 12, 23, 0));
-  test.each<[string, Parameters<typeof previewTimerTimes>[1], string, string]>([
+  test.each<[string, Parameters<typeof previewTimerTimes>[2], string, string]>([
     [
       'a stop the next morning',
       { stopDate: '2024-05-13', stopTime: '07:30' },
@@ -479,7 +483,7 @@ describe('previewTimerTimes', () => {
     ],
     ['a date that is no date', { stopDate: '2024-02-30', stopTime: '09:30' }, 'none', 'Choose a date and a time.'],
   ])('%s', (_name, times, kind, text) => {
-    const preview = previewTimerTimes(started, times, NOW);
+    const preview = previewTimerTimes(sourceTranslator.t, started, times, NOW);
     expect(preview.plan.kind).toBe(kind);
     expect(preview.text).toBe(text);
   });

@@ -1,3 +1,4 @@
+import { sourceTranslator } from '../i18n/source';
 import { planTimerStop, timerStartFor, type TimerStart } from '../timer';
 import {
   describeTimerPause,
@@ -268,7 +269,7 @@ describe('pausing and resuming', () => {
     expect(isTimerPaused(stopped)).toBe(false);
     expect(timerWorkedMinutes(stopped, local(15, 12))).toBeNull();
     expect(timerPausedMinutes(stopped, local(15, 12))).toBeNull();
-    expect(describeTimerPause(stopped, local(15, 12))).toBeNull();
+    expect(describeTimerPause(sourceTranslator.t, stopped, local(15, 12))).toBeNull();
   });
 });
 
@@ -321,6 +322,6 @@ describe('describeTimerPause', () => {
       { worked: '—', paused: null, isPaused: false },
     ],
   ])('%s', (_name, timer, now, expected) => {
-    expect(describeTimerPause(timer, now)).toEqual(expected);
+    expect(describeTimerPause(sourceTranslator.t, timer, now)).toEqual(expected);
   });
 });

@@ -1,3 +1,4 @@
+import { sourceTranslator } from '../i18n/source';
 import { type AutomaticBreakRule, defaultAutomaticBreak } from '../pay/breaks';
 import type { RoundingDirection, RoundingStep } from '../pay/rounding';
 import { planTimerStop, previewTimerTimes, timerStartFor, type TimerStart, type TimerStopRules } from '../timer';
@@ -134,10 +135,16 @@ describe('the automatic break on a timer entry', () => {
 
   test('the set-times preview tells the break and the rounding it will log', () => {
     const timer = timerStartFor(local(15, 8, 57));
-    const preview = previewTimerTimes(timer, { stopDate: '2024-05-15', stopTime: '17:00' }, local(15, 20, 0), {
-      automaticBreak: automatic,
-      rounding: rule(15, 'nearest'),
-    });
+    const preview = previewTimerTimes(
+      sourceTranslator.t,
+      timer,
+      { stopDate: '2024-05-15', stopTime: '17:00' },
+      local(15, 20, 0),
+      {
+        automaticBreak: automatic,
+        rounding: rule(15, 'nearest'),
+      },
+    );
     expect(preview.text).toBe('Logs 7h 30m on 15 May.');
   });
 });

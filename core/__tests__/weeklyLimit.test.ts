@@ -1,3 +1,4 @@
+import { sourceTranslator } from '../i18n/source';
 import {
   checkWeeklyLimit,
   isOverWeeklyLimit,
@@ -69,7 +70,7 @@ describe('the summary mark', () => {
     ${49 * H}      | ${on(null)} | ${false} | ${null}
   `('$minutes minutes with $settings: $mark', ({ minutes, settings, over, mark }) => {
     expect(isOverWeeklyLimit(minutes, settings)).toBe(over);
-    expect(weeklyLimitMark(minutes, settings)).toBe(mark);
+    expect(weeklyLimitMark(sourceTranslator.t, minutes, settings)).toBe(mark);
   });
 });
 

@@ -5,6 +5,7 @@
  */
 import { formatMoney } from '../currency';
 import { isRealDateKey, localDate, parseDateKey } from '../dates';
+import type { MessageKey, Translate } from '../i18n/catalogue';
 import { allowanceRange, LEAVE_HOURS_RANGE, readInRange, type RangeReading } from '../numberRanges';
 import { type DecimalMark, isUsableNumber } from '../numbers';
 import type { holidayAllowanceShape, leaveDayShape } from '../records';
@@ -35,6 +36,19 @@ export const isLeaveKind = (value: unknown): value is LeaveKind =>
 /** How a kind is named on screen: leaveKindLabel('public_holiday') // => 'Public holiday' */
 export function leaveKindLabel(kind: LeaveKind): string {
   return isLeaveKind(kind) ? LABELS[kind] : 'Leave';
+}
+
+const LABEL_KEYS = {
+  holiday: 'leave.holiday',
+  sick: 'leave.sick',
+  unpaid: 'leave.unpaid',
+  public_holiday: 'leave.publicHoliday',
+  time_off_in_lieu: 'leave.timeOffInLieu',
+} as const satisfies Readonly<Record<LeaveKind, MessageKey>>;
+
+/** `leaveKindLabel` in the language of `t`. */
+export function leaveKindLabelIn(t: Translate, kind: LeaveKind): string {
+  return t(isLeaveKind(kind) ? LABEL_KEYS[kind] : 'leave.leave');
 }
 
 const SHORT_LABELS: Readonly<Record<LeaveKind, string>> = {
@@ -186,8 +200,8 @@ export function leaveHoursText(minutes: number, decimalMark: DecimalMark = '.'):
 /**
  * A leave day's pay in words: '7h 30m × £13.00 = £97.50', or 'No pay' for unpaid leave.
  */
-export function leavePayText(pay: LeavePay, currency: string): string {
-  if (!isPaidLeave(pay.kind)) return 'No pay';
+export function leavePayText(t: Translate, pay: LeavePay, currency: string): string {
+  if (!isPaidLeave(pay.kind)) return t('leave.noPay');
   return `${formatDurationForDisplay(pay.minutes)} × ${formatMoney(pay.rate, currency)} = ${formatMoney(pay.amount, currency)}`;
 }
 

@@ -2,6 +2,7 @@
  * Rounding of logged times to a step of minutes, as many employers count a shift: to the
  * nearest step, always up or always down. Pure; a time that is not a clock time gives null.
  */
+import type { MessageKey, Translate } from '../i18n/catalogue';
 import { formatTimeForDisplay, minutesToTimeOfDay, timeToMinutes } from '../time';
 import type { TimeOfDay } from '../types';
 
@@ -149,14 +150,21 @@ export function describeRoundingRule(rule: RoundingRule): string {
   return `${DIRECTION_WORDS[rule.direction]} ${rule.step} minutes`;
 }
 
+const DIRECTION_KEYS = {
+  nearest: 'rounding.nearest',
+  up: 'rounding.up',
+  down: 'rounding.down',
+} as const satisfies Readonly<Record<RoundingDirection, MessageKey>>;
+
 /**
  * An entry's recorded times beside its own, in words, or null when it keeps none (or they are
- * its own times, or unreadable). `lead` names where the times came from ("Typed" in a preview).
- * describeRecordedTimes({ start: '09:00', end: '17:00', recordedStart: '08:57', recordedEnd: '17:04',
+ * its own times, or unreadable). `lead` names where the times came from (typed, in a preview).
+ * describeRecordedTimes(t, { start: '09:00', end: '17:00', recordedStart: '08:57', recordedEnd: '17:04',
  *   roundedTo: { step: 15, direction: 'nearest' } })
  * // => 'Recorded 8:57 AM to 5:04 PM, rounded to the nearest 15 minutes'
  */
 export function describeRecordedTimes(
+  t: Translate,
   entry: {
     start: TimeOfDay;
     end: TimeOfDay;
@@ -164,12 +172,16 @@ export function describeRecordedTimes(
     recordedEnd?: unknown;
     roundedTo?: unknown;
   },
-  lead = 'Recorded',
+  /** Where the times came from: recorded (by the timer, stored) or typed (a preview). */
+  lead: 'recorded' | 'typed' = 'recorded',
 ): string | null {
   const times = recordedTimesOf(entry);
   if (times === null) return null;
-  const recorded = `${lead} ${formatTimeForDisplay(times.recordedStart)} to ${formatTimeForDisplay(times.recordedEnd)}`;
-  return isRoundingRule(entry.roundedTo) ? `${recorded}, rounded ${describeRoundingRule(entry.roundedTo)}` : recorded;
+  const shown = { start: formatTimeForDisplay(times.recordedStart), end: formatTimeForDisplay(times.recordedEnd) };
+  const recorded = t(lead === 'typed' ? 'rounding.typed' : 'rounding.recorded', shown);
+  if (!isRoundingRule(entry.roundedTo)) return recorded;
+  const { direction, step } = entry.roundedTo;
+  return t('rounding.rounded', { recorded, rule: t(DIRECTION_KEYS[direction], { step }) });
 }
 
 /**

@@ -89,7 +89,10 @@ describe('the lint check on shown texts', () => {
     // The one converted file among the settings' files is checked; the others not yet.
     { path: 'ui/settings/LanguageSetting.tsx', code: component(SHOWN[0][1]) },
     { path: 'ui/settings/Probe.tsx', code: component(SHOWN[0][1]) },
+    // The calendar and the routes are converted whole; the analytics not yet.
     { path: 'ui/calendar/Probe.tsx', code: component(SHOWN[0][1]) },
+    { path: 'app/(tabs)/Probe.tsx', code: component(SHOWN[0][1]) },
+    { path: 'ui/analytics/Probe.tsx', code: component(SHOWN[0][1]) },
   ];
   const results = textProblems(probes);
 
@@ -106,6 +109,8 @@ describe('the lint check on shown texts', () => {
     const base = SHOWN.length + FINE.length;
     expect(results[base]).toHaveLength(1);
     expect(results[base + 1]).toEqual([]);
-    expect(results[base + 2]).toEqual([]);
+    expect(results[base + 2]).toHaveLength(1);
+    expect(results[base + 3]).toHaveLength(1);
+    expect(results[base + 4]).toEqual([]);
   });
 });

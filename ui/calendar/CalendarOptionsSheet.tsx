@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } fr
 import { parseDateKey } from '../../core/time';
 import type { DateKey } from '../../core/types';
 import { formatUSLongDate } from '../../platform/dates';
+import { useT } from '../../state/language';
 import { useTheme } from '../../theme/useTheme';
 import { Sheet, SheetHeader } from '../common/Sheet';
 
@@ -34,6 +35,7 @@ function closesSheet(id: string): boolean {
 /** The actions offered for a long-pressed day. */
 export function CalendarOptionsSheet({ visible, onClose, date, options }: CalendarOptionsSheetProps) {
   const palette = useTheme();
+  const t = useT();
   const { height } = useWindowDimensions();
   const day = parseDateKey(date);
 
@@ -62,7 +64,7 @@ export function CalendarOptionsSheet({ visible, onClose, date, options }: Calend
 
   return (
     <Sheet visible={visible} onClose={onClose} onClosed={closed} style={{ minHeight: 200, maxHeight: height * 0.7 }}>
-      <SheetHeader title="Calendar Options" onClose={onClose} closeColor={palette.subtext} />
+      <SheetHeader title={t('calendar.options')} onClose={onClose} closeColor={palette.subtext} />
       <Text style={[styles.date, { color: palette.text }]}>{day ? formatUSLongDate(day) : ''}</Text>
       <ScrollView contentContainerStyle={styles.list}>
         {options.map((option, index) => {

@@ -9,6 +9,7 @@ import { isSelfEmployed } from '../../core/workMode';
 import { SystemBars } from '../../platform/SystemBars';
 import { tasks } from '../../platform/tasks';
 import { useLeaveStore, useOvertimeStore, useSettingsStore } from '../../state';
+import { useT } from '../../state/language';
 import { useDarkMode, useTheme } from '../../theme/useTheme';
 import { Sheet, SheetLeaving } from '../common/Sheet';
 import { JobsPanel } from '../jobs/panel';
@@ -166,10 +167,11 @@ const Onboarding = memo(function Onboarding({
   onComplete: () => void;
 }) {
   const selfEmployed = useSettingsStore((s) => isSelfEmployed(s.workMode));
+  const t = useT();
   let form = <WageForm onComplete={onComplete} />;
   if (step === 2) {
     form = selfEmployed ? (
-      <JobForm onClose={onComplete} title="Your First Job" />
+      <JobForm onClose={onComplete} title={t('calendar.firstJob')} />
     ) : (
       <WorkScheduleForm onComplete={onComplete} />
     );

@@ -18,13 +18,15 @@ import {
 } from '../../core/calendarGrid';
 import { weekdayShortName } from '../../core/dateNames';
 import { localDate, monthOfKey } from '../../core/dates';
-import { LEAVE_KINDS, leaveKindColor, leaveKindLabel, leaveOn, withLeaveKind } from '../../core/pay/leave';
+import type { MessageKey, Translate } from '../../core/i18n/catalogue';
+import { LEAVE_KINDS, leaveKindColor, leaveKindLabelIn, leaveOn, withLeaveKind } from '../../core/pay/leave';
 import { weekdaysFrom } from '../../core/time';
 import { type DateKey, Note } from '../../core/types';
 import { isSelfEmployed } from '../../core/workMode';
 import { formatDeviceMonthName } from '../../platform/dates';
 import { markLeaveDay, useJobsStore, useLeaveStore, useNotesStore, useSettingsStore } from '../../state';
 import { useDayFiguresLookup } from '../../state/hooks';
+import { useT } from '../../state/language';
 import { useWorkDayOn, workDayOn as workDayOnNow } from '../../state/schedule';
 import { readableInk } from '../../theme/colors';
 import { useTheme } from '../../theme/useTheme';
@@ -91,6 +93,7 @@ function cellSizeFor(windowWidth: number): { width: number; height: number; inse
  */
 export const CalendarView = memo(function CalendarView({ onDayPress, optionsRequest = null }: CalendarViewProps) {
   const palette = useTheme();
+  const t = useT();
   const { width: windowWidth } = useWindowDimensions();
   // Follows the window, so a narrowed window (or a turned phone) never leaves the grid past its edge.
   const cellSize = useMemo(() => cellSizeFor(windowWidth), [windowWidth]);
@@ -138,9 +141,10 @@ export const CalendarView = memo(function CalendarView({ onDayPress, optionsRequ
   const monthJobs = kept.jobs.get(shown, [jobs], () => jobsTouchingMonth(jobs, shown.year, shown.month));
   const grid = kept.grids.get(
     shown,
-    [todayKey, dayFigures, workDayOn, notes, jobs, palette, quickHourMode, currency, weekStartsOn],
+    [t, todayKey, dayFigures, workDayOn, notes, jobs, palette, quickHourMode, currency, weekStartsOn],
     () =>
       buildMonthCellViews(
+        t,
         shown.year,
         shown.month,
         { todayKey, dayFigures, workDayOn, notes: monthNotes, jobs: monthJobs, weekStartsOn },
@@ -154,8 +158,8 @@ export const CalendarView = memo(function CalendarView({ onDayPress, optionsRequ
     ? [
         {
           id: 'add-note',
-          title: 'Add Note',
-          description: 'Create a new note for this date',
+          title: t('calendar.addNote'),
+          description: t('calendar.addNoteText'),
           icon: Plus,
           color: palette.primaryText,
           onPress: () => {
@@ -177,7 +181,7 @@ export const CalendarView = memo(function CalendarView({ onDayPress, optionsRequ
               setNotesVisible(true);
             },
           })),
-        ...leaveOptions(optionsDate, leaveOn(leaveDays, optionsDate)?.kind ?? null, palette),
+        ...leaveOptions(t, optionsDate, leaveOn(leaveDays, optionsDate)?.kind ?? null, palette),
       ]
     : [];
 
@@ -199,7 +203,7 @@ export const CalendarView = memo(function CalendarView({ onDayPress, optionsRequ
       <View style={styles.header}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Previous month"
+          accessibilityLabel={t('calendar.previousMonth')}
           onPress={showPrevious}
           style={styles.chevron}>
           <ChevronLeft size={24} color={palette.text} />
@@ -207,7 +211,11 @@ export const CalendarView = memo(function CalendarView({ onDayPress, optionsRequ
         <Text role="heading" style={[styles.title, { color: palette.text }]}>
           {title}
         </Text>
-        <Pressable accessibilityRole="button" accessibilityLabel="Next month" onPress={showNext} style={styles.chevron}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t('calendar.nextMonth')}
+          onPress={showNext}
+          style={styles.chevron}>
           <ChevronRight size={24} color={palette.text} />
         </Pressable>
       </View>
@@ -295,15 +303,16 @@ class MonthKeeper<T> {
 }
 
 const LEAVE_DESCRIPTIONS = {
-  holiday: 'Mark as a paid day off',
-  sick: 'Mark as a paid sick day',
-  unpaid: 'Mark as a day off without pay',
-  public_holiday: 'Mark as a paid public holiday',
-  time_off_in_lieu: 'Take the hours back from your balance, without pay',
-} as const;
+  holiday: 'leave.markHoliday',
+  sick: 'leave.markSick',
+  unpaid: 'leave.markUnpaid',
+  public_holiday: 'leave.markPublicHoliday',
+  time_off_in_lieu: 'leave.markTimeOffInLieu',
+} as const satisfies Record<(typeof LEAVE_KINDS)[number], MessageKey>;
 
 /** The leave rows of a day's options: each kind it is not marked with, and the way to unmark it. */
 function leaveOptions(
+  t: Translate,
   date: DateKey,
   marked: (typeof LEAVE_KINDS)[number] | null,
   palette: { background: string; text: string },
@@ -311,8 +320,8 @@ function leaveOptions(
   const store = () => useLeaveStore.getState();
   const rows = LEAVE_KINDS.filter((kind) => kind !== marked).map((kind): CalendarOption => ({
     id: `leave-${kind}`,
-    title: leaveKindLabel(kind),
-    description: LEAVE_DESCRIPTIONS[kind],
+    title: leaveKindLabelIn(t, kind),
+    description: t(LEAVE_DESCRIPTIONS[kind]),
     icon: LEAVE_ICONS[kind],
     color: readableInk(leaveKindColor(kind), palette.background, palette.text, 3),
     onPress: () =>
@@ -323,8 +332,8 @@ function leaveOptions(
     ...rows,
     {
       id: 'leave-clear',
-      title: 'Remove Leave',
-      description: `Unmark ${leaveKindLabel(marked)}`,
+      title: t('leave.remove'),
+      description: t('leave.unmark', { kind: leaveKindLabelIn(t, marked) }),
       icon: Eraser,
       color: palette.text,
       onPress: () => markLeaveDay(date, null),

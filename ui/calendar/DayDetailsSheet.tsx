@@ -19,14 +19,15 @@ import {
   type WeekPricedPart,
 } from '../../core/pay';
 import { holidayPayGivenUp } from '../../core/pay/holidayWork';
-import { receiptOfParts } from '../../core/receipt';
+import { receiptOfPartsIn } from '../../core/receipt';
 import { formatDurationForDisplay, formatMoney, formatTimeForDisplay, parseDateKey } from '../../core/time';
 import type { CustomRate, DateKey, OvertimeEntry } from '../../core/types';
-import { isSelfEmployed, timeWords } from '../../core/workMode';
+import { isSelfEmployed, timeWordsIn } from '../../core/workMode';
 import { formatBritishDayMonth } from '../../platform/dates';
 import { haptics } from '../../platform/haptics';
 import { useJobsStore, useOvertimeStore, useRatesStore, useSettingsStore } from '../../state';
 import { useDayFigures, usePrices } from '../../state/hooks';
+import { useT } from '../../state/language';
 import { useTheme } from '../../theme/useTheme';
 import { DayBalanceSection } from '../balance/views';
 import { FitText } from '../common/FitText';
@@ -51,6 +52,7 @@ export interface DayDetailsSheetProps {
 /** A day's totals and entries, with adding (a split shift), editing and deleting. */
 export function DayDetailsSheet({ date, onClose, onOpenOptions }: DayDetailsSheetProps) {
   const palette = useTheme();
+  const t = useT();
   const [editedEntry, setEditedEntry] = useState<string | null>(null);
   // "Add Entry" hands over: this sheet slides away, then quick entry (quick hour in quick hour
   // mode, as a press on an empty day does) opens for the day; closing it brings this sheet back.
@@ -89,6 +91,10 @@ export function DayDetailsSheet({ date, onClose, onOpenOptions }: DayDetailsShee
     getCurrency(currency).decimalPlaces,
   );
   const shownDate = parseDateKey(date);
+  const dayFigures = timeWordsIn(t, workMode).figures(
+    { regular: day.totalRegularMinutes, overtime: day.totalOvertimeMinutes },
+    'short',
+  );
 
   // The cards keep one press action each for the sheet's life, so a card redraws only when its entry does.
   const latest = useRef({ entries, leave: day.leave, onClose });
@@ -114,19 +120,17 @@ export function DayDetailsSheet({ date, onClose, onOpenOptions }: DayDetailsShee
         onClosed={() => (toOptions ? onOpenOptions?.() : setAddingShown(adding !== null))}>
         <SheetHeader title={shownDate ? formatBritishDayMonth(shownDate) : date} onClose={onClose} />
         <View style={[styles.summary, { borderBottomColor: palette.border }]}>
-          {timeWords(workMode)
-            .figures({ regular: day.totalRegularMinutes, overtime: day.totalOvertimeMinutes }, 'short')
-            .map((figure) => (
-              <Total
-                key={figure.label}
-                label={figure.label}
-                value={formatDurationForDisplay(figure.minutes)}
-                color={palette.text}
-                labelColor={palette.subtext}
-              />
-            ))}
+          {dayFigures.map((figure) => (
+            <Total
+              key={figure.label}
+              label={figure.label}
+              value={formatDurationForDisplay(figure.minutes)}
+              color={palette.text}
+              labelColor={palette.subtext}
+            />
+          ))}
           <Total
-            label="Earned"
+            label={t('dayDetails.earned')}
             value={formatMoney(day.earnings, currency)}
             color={palette.money}
             labelColor={palette.subtext}
@@ -135,12 +139,12 @@ export function DayDetailsSheet({ date, onClose, onOpenOptions }: DayDetailsShee
         <DayLeaveSection date={date} payGivenUp={holidayPayGivenUp(date, day.leave, entries, prices.ratesById)} />
         <View style={styles.headingRow}>
           <Text role="heading" style={[styles.heading, { color: palette.text }]}>
-            Time Entries
+            {t('dayDetails.timeEntries')}
           </Text>
           {onOpenOptions ? (
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="Calendar Options"
+              accessibilityLabel={t('dayDetails.options')}
               aria-haspopup="dialog"
               onPress={() => setToOptions(true)}
               style={styles.optionsButton}>
@@ -150,7 +154,7 @@ export function DayDetailsSheet({ date, onClose, onOpenOptions }: DayDetailsShee
         </View>
         <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
           {entries.length === 0 ? (
-            <Text style={[styles.empty, { color: palette.subtext }]}>No time entries for this day</Text>
+            <Text style={[styles.empty, { color: palette.subtext }]}>{t('dayDetails.empty')}</Text>
           ) : (
             entries.map((entry, index) => (
               <EntryCard
@@ -173,11 +177,11 @@ export function DayDetailsSheet({ date, onClose, onOpenOptions }: DayDetailsShee
         </ScrollView>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Add Entry"
+          accessibilityLabel={t('dayDetails.addEntry')}
           onPress={() => setAdding(useSettingsStore.getState().quickHourMode ? 'hours' : 'entry')}
           style={[styles.add, { borderColor: palette.primary }]}>
           <Plus size={18} color={palette.primaryText} />
-          <Text style={[styles.addText, { color: palette.primaryText }]}>Add Entry</Text>
+          <Text style={[styles.addText, { color: palette.primaryText }]}>{t('dayDetails.addEntry')}</Text>
         </Pressable>
         {/* Inside this sheet, so iOS presents it over this one rather than beside it (which it refuses). */}
         {editedEntry !== null ? (
@@ -222,13 +226,14 @@ const EntryCard = memo(function EntryCard({
   onDelete,
 }: EntryCardProps) {
   const palette = useTheme();
+  const t = useT();
   const byThreshold = pay.parts.some((part: WeekPricedPart) => part.tier !== undefined);
   const kindOfPay = paidEntryKind(entry, pay);
   const regular = kindOfPay === 'regular';
   const tint = regular ? palette.regularHours : palette.overtime;
   const times = `${formatTimeForDisplay(entry.start)} - ${formatTimeForDisplay(entry.end)}`;
-  const receipt = receiptOfParts(entry, pay.parts, currency, week, workMode);
-  const kind = entryKindText(kindOfPay, workMode);
+  const receipt = receiptOfPartsIn(t, entry, pay.parts, currency, week, workMode);
+  const kind = entryKindText(t, kindOfPay, workMode);
   const selfEmployed = isSelfEmployed(workMode);
   return (
     <View testID="entry-card" style={[styles.card, { borderColor: tint, backgroundColor: `${tint}20` }]}>
@@ -265,14 +270,16 @@ const EntryCard = memo(function EntryCard({
       </View>
       {regular || byThreshold || (selfEmployed && !entry.appliedRateId) ? null : (
         <Text style={[styles.rate, { color: palette.subtext }]}>
-          {getRateName(entry.appliedRateId, rates, entry.date)} (
-          {getRateMultiplier(entry.appliedRateId, rates, entry.date)})
+          {t('dayDetails.rateLine', {
+            name: getRateName(t, entry.appliedRateId, rates, entry.date),
+            value: getRateMultiplier(entry.appliedRateId, rates, entry.date),
+          })}
         </Text>
       )}
       <View
         testID="entry-receipt"
         role="group"
-        aria-label="How this amount came about"
+        aria-label={t('dayDetails.receipt')}
         style={[styles.receipt, { borderTopColor: tint }]}>
         {receipt.parts.map((line, lineIndex) => (
           <View key={lineIndex} style={styles.receiptRow}>

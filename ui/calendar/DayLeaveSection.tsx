@@ -1,12 +1,13 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { Translate } from '../../core/i18n/catalogue';
 import {
   isPaidLeave,
   LEAVE_KINDS,
   type LeaveKind,
   leaveHoursText,
-  leaveKindLabel,
+  leaveKindLabelIn,
   leaveOn,
   leavePay,
   leavePayText,
@@ -17,6 +18,7 @@ import {
 import type { DateKey } from '../../core/types';
 import { numberLocale } from '../../platform/numberLocale';
 import { markLeaveDay, useLeaveStore, useSettingsStore } from '../../state';
+import { useT } from '../../state/language';
 import { useWorkDayOn } from '../../state/schedule';
 import { useTheme } from '../../theme/useTheme';
 import { ChoiceGroup, type ChoiceOption } from '../common/ChoiceGroup';
@@ -24,9 +26,9 @@ import { FramedTextInput } from '../common/FramedTextInput';
 
 type LeaveChoice = LeaveKind | 'none';
 
-const CHOICES: readonly ChoiceOption<LeaveChoice>[] = [
-  { value: 'none', label: 'None' },
-  ...LEAVE_KINDS.map((kind) => ({ value: kind, label: leaveKindLabel(kind) })),
+const choicesIn = (t: Translate): readonly ChoiceOption<LeaveChoice>[] => [
+  { value: 'none', label: t('leave.none') },
+  ...LEAVE_KINDS.map((kind) => ({ value: kind, label: leaveKindLabelIn(t, kind) })),
 ];
 
 /**
@@ -35,6 +37,7 @@ const CHOICES: readonly ChoiceOption<LeaveChoice>[] = [
  */
 export function DayLeaveSection({ date, payGivenUp = false }: { date: DateKey; payGivenUp?: boolean }) {
   const palette = useTheme();
+  const t = useT();
   const day = useLeaveStore((s) => leaveOn(s.days, date));
   const currency = useSettingsStore((s) => s.currency);
   const wage = useSettingsStore((s) => s.hourlyWage);
@@ -76,11 +79,11 @@ export function DayLeaveSection({ date, payGivenUp = false }: { date: DateKey; p
   return (
     <View style={[styles.section, { borderBottomColor: palette.border }]}>
       <Text role="heading" style={[styles.heading, { color: palette.text }]}>
-        Leave
+        {t('leave.heading')}
       </Text>
       <ChoiceGroup
-        label="Leave"
-        options={CHOICES}
+        label={t('leave.heading')}
+        options={choicesIn(t)}
         value={day?.kind ?? 'none'}
         onChange={choose}
         variant="solid"
@@ -91,17 +94,17 @@ export function DayLeaveSection({ date, payGivenUp = false }: { date: DateKey; p
         <>
           <Text testID="leave-pay" style={[styles.payLine, { color: palette.text }]}>
             {payGivenUp
-              ? `${leaveKindLabel(day.kind)}: no holiday pay, the hours worked are paid instead`
-              : `${leaveKindLabel(day.kind)}: ${leavePayText(pay, currency)}`}
+              ? t('leave.payGivenUp', { kind: leaveKindLabelIn(t, day.kind) })
+              : t('leave.pay', { kind: leaveKindLabelIn(t, day.kind), pay: leavePayText(t, pay, currency) })}
           </Text>
           {/* Time off in lieu takes its hours from the balance: a half day takes half. */}
           {isPaidLeave(day.kind) || day.kind === 'time_off_in_lieu' ? (
             <View style={styles.hoursRow}>
               <Text style={[styles.hoursLabel, { color: palette.subtext }]}>
-                {day.hoursSet ? 'Hours you set' : 'Scheduled hours'}
+                {day.hoursSet ? t('leave.hoursSet') : t('leave.scheduledHours')}
               </Text>
               <FramedTextInput
-                accessibilityLabel="Leave hours"
+                accessibilityLabel={t('leave.hoursLabel')}
                 value={hoursText}
                 onChangeText={typeHours}
                 keyboardType="decimal-pad"
@@ -114,10 +117,10 @@ export function DayLeaveSection({ date, payGivenUp = false }: { date: DateKey; p
               {day.hoursSet ? (
                 <Pressable
                   accessibilityRole="button"
-                  accessibilityLabel="Use Scheduled Hours"
+                  accessibilityLabel={t('leave.useScheduled')}
                   onPress={resetToScheduledHours}
                   style={styles.scheduleButton}>
-                  <Text style={[styles.scheduleText, { color: palette.primaryText }]}>Use Scheduled Hours</Text>
+                  <Text style={[styles.scheduleText, { color: palette.primaryText }]}>{t('leave.useScheduled')}</Text>
                 </Pressable>
               ) : null}
             </View>

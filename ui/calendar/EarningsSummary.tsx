@@ -7,10 +7,11 @@ import { monthOfKey } from '../../core/dates';
 import { getDaysUntilPayment } from '../../core/paySchedule';
 import { formatDurationForDisplay, formatMoney, parseDateKey } from '../../core/time';
 import { limitMinutesOf, weeklyLimitMark } from '../../core/weeklyLimit';
-import { timeWords } from '../../core/workMode';
+import { timeWordsIn } from '../../core/workMode';
 import { formatBritishShortDayMonth } from '../../platform/dates';
 import { useLeaveStore, useSettingsStore } from '../../state';
 import { useCurrentPayPeriod, useDayFigures, useMonthFigures, useWeekFigures } from '../../state/hooks';
+import { useT } from '../../state/language';
 import { useTheme } from '../../theme/useTheme';
 import { BalanceBreakdownSheet } from '../balance/sheets';
 import { SummaryBalance } from '../balance/views';
@@ -32,9 +33,6 @@ interface Figure {
   leave?: { amount: string; time: string };
 }
 
-/** The leave line as one text, for screen readers and tests: "Leave £97.50 (7h 30m)". */
-const leaveText = (leave: { amount: string; time: string }) => `Leave ${leave.amount} (${leave.time})`;
-
 const VALUE_FONT_SIZE = 20;
 /** A figure shrinks to fit its third of the card ("42 500,00 kr" on a 320-wide phone), never below this. */
 const VALUE_MIN_FONT_SIZE = 9;
@@ -47,6 +45,7 @@ const LINE_MIN_FONT_SIZE = 6;
  */
 export const EarningsSummary = memo(function EarningsSummary() {
   const palette = useTheme();
+  const t = useT();
   const currency = useSettingsStore((s) => s.currency);
   const paymentSettings = useSettingsStore((s) => s.paymentSettings);
   const legalLimitAlert = useSettingsStore((s) => s.legalLimitAlert);
@@ -67,7 +66,10 @@ export const EarningsSummary = memo(function EarningsSummary() {
   const period = useCurrentPayPeriod(key, tracking);
   const month = useMonthFigures(period ? null : monthOfKey(key));
   // An employee's overtime, a self-employed person's hours worked.
-  const words = timeWords(useSettingsStore((s) => s.workMode));
+  const words = timeWordsIn(
+    t,
+    useSettingsStore((s) => s.workMode),
+  );
   const overtime = (figures: { totalRegularMinutes: number; totalOvertimeMinutes: number } | null | undefined) =>
     words.line({ regular: figures?.totalRegularMinutes ?? 0, overtime: figures?.totalOvertimeMinutes ?? 0 });
   const money = (amount: number) => formatMoney(amount, currency);
@@ -75,14 +77,14 @@ export const EarningsSummary = memo(function EarningsSummary() {
     minutes > 0 ? { amount: money(amount), time: formatDurationForDisplay(minutes) } : undefined;
 
   const first: Figure = {
-    label: 'Today',
+    label: t('summary.today'),
     value: money(today.earnings),
     valueColor: palette.money,
     line: overtime(today),
     leave: leave(today.leaveMinutes, today.leaveEarnings),
   };
   let figures: Figure[];
-  const limitMark = weeklyLimitMark(limitMinutesOf(week, leaveCountsTowardLimit), {
+  const limitMark = weeklyLimitMark(t, limitMinutesOf(week, leaveCountsTowardLimit), {
     legalLimitAlert,
     maxWeeklyHours,
   });
@@ -91,16 +93,16 @@ export const EarningsSummary = memo(function EarningsSummary() {
     figures = [
       first,
       {
-        label: 'This Pay Period',
+        label: t('summary.thisPayPeriod'),
         value: money(period.totalEarnings),
         valueColor: palette.money,
         line: overtime(period),
-        opens: { name: 'open the pay statement', onPress: openStatement },
+        opens: { name: t('summary.opensStatement'), onPress: openStatement },
         leave: leave(period.totalLeaveMinutes, period.totalLeaveEarnings),
       },
       {
-        label: 'Payment',
-        value: formatDaysUntilPayment(getDaysUntilPayment(paymentSettings, parseDateKey(key) ?? undefined)),
+        label: t('summary.payment'),
+        value: formatDaysUntilPayment(t, getDaysUntilPayment(paymentSettings, parseDateKey(key) ?? undefined)),
         valueColor: palette.success,
         line: paymentDay ? formatBritishShortDayMonth(paymentDay) : '',
       },
@@ -109,7 +111,7 @@ export const EarningsSummary = memo(function EarningsSummary() {
     figures = [
       first,
       {
-        label: 'This Week',
+        label: t('summary.thisWeek'),
         value: money(week.totalEarnings),
         valueColor: palette.money,
         line: overtime(week),
@@ -117,7 +119,7 @@ export const EarningsSummary = memo(function EarningsSummary() {
         leave: leave(week.totalLeaveMinutes, week.totalLeaveEarnings),
       },
       {
-        label: 'This Month',
+        label: t('summary.thisMonth'),
         value: money(month?.totalEarnings ?? 0),
         valueColor: palette.money,
         line: overtime(month),
@@ -176,6 +178,7 @@ const SummaryFigure = memo(function SummaryFigure({
   opens,
   onPress,
 }: SummaryFigureProps) {
+  const t = useT();
   const leave = leaveAmount !== undefined && leaveTime !== undefined ? { amount: leaveAmount, time: leaveTime } : null;
   const texts = (
     <>
@@ -191,23 +194,23 @@ const SummaryFigure = memo(function SummaryFigure({
       {leave ? (
         // The words wrap; the amount keeps to one line and shrinks, as the figure does.
         <View testID="leave-line" style={styles.leaveLine}>
-          <Text style={[styles.line, { color: subtextColor }]}>Leave </Text>
+          <Text style={[styles.line, { color: subtextColor }]}>{t('summary.leave')} </Text>
           <FitText
             fontSize={LINE_FONT_SIZE}
             minFontSize={LINE_MIN_FONT_SIZE}
             style={[styles.line, styles.leaveAmount, { color: subtextColor }]}>
             {leave.amount}
           </FitText>
-          <Text style={[styles.line, { color: subtextColor }]}> ({leave.time})</Text>
+          <Text style={[styles.line, { color: subtextColor }]}> {t('summary.leaveTime', { time: leave.time })}</Text>
         </View>
       ) : null}
     </>
   );
-  const spoken = [line, leave ? leaveText(leave) : ''].filter(Boolean).join(', ');
+  const spoken = [line, leave ? t('summary.leaveLine', leave) : ''].filter(Boolean).join(', ');
   return opens && onPress ? (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${label} ${value}, ${spoken}: ${opens}`}
+      accessibilityLabel={t('summary.figureOpens', { label, value, spoken, opens })}
       onPress={onPress}
       style={[styles.column, styles.pressable]}>
       {texts}

@@ -8,6 +8,7 @@ import type { DateKey, TimeOfDay } from '../../core/types';
 import { formatBritishDayMonth } from '../../platform/dates';
 import { haptics } from '../../platform/haptics';
 import { useOvertimeStore } from '../../state';
+import { useT } from '../../state/language';
 import { useDarkMode, useTheme } from '../../theme/useTheme';
 import { Sheet, SheetHeader } from '../common/Sheet';
 import { SheetButtons } from '../common/SheetButtons';
@@ -27,6 +28,7 @@ export interface EditEntrySheetProps {
 /** Changes the start, end and break of one logged entry; the store re-times and re-classifies it. */
 export function EditEntrySheet({ date, entryId, onClose }: EditEntrySheetProps) {
   const palette = useTheme();
+  const t = useT();
   const darkMode = useDarkMode();
   const entries = useOvertimeStore((s) => entriesOfDate(s.entries, date));
   // Taken once: each opening builds the sheet afresh.
@@ -77,7 +79,7 @@ export function EditEntrySheet({ date, entryId, onClose }: EditEntrySheetProps) 
   return (
     <Sheet visible onClose={onClose}>
       <SheetHeader
-        title="Edit Time Entry"
+        title={t('editEntry.title')}
         subtitle={shownDate ? formatBritishDayMonth(shownDate) : date}
         onClose={onClose}
       />
@@ -85,12 +87,12 @@ export function EditEntrySheet({ date, entryId, onClose }: EditEntrySheetProps) 
       <ScrollView style={styles.scroll} contentContainerStyle={styles.body}>
         <View style={styles.pickers}>
           <View style={styles.picker}>
-            <Text style={[styles.label, { color: palette.subtext }]}>Start Time</Text>
-            <TimePicker value={start} onChange={setStart} darkMode={darkMode} label="Start" />
+            <Text style={[styles.label, { color: palette.subtext }]}>{t('editEntry.startTime')}</Text>
+            <TimePicker value={start} onChange={setStart} darkMode={darkMode} label={t('quickEntry.start')} />
           </View>
           <View style={styles.picker}>
-            <Text style={[styles.label, { color: palette.subtext }]}>End Time</Text>
-            <TimePicker value={end} onChange={setEnd} darkMode={darkMode} label="End" />
+            <Text style={[styles.label, { color: palette.subtext }]}>{t('editEntry.endTime')}</Text>
+            <TimePicker value={end} onChange={setEnd} darkMode={darkMode} label={t('quickEntry.end')} />
           </View>
         </View>
         <BreakField value={breakText} onChange={setBreakText} problem={breakProblemText.problem} />
@@ -99,9 +101,14 @@ export function EditEntrySheet({ date, entryId, onClose }: EditEntrySheetProps) 
         ) : null}
         <JobPicker value={jobId} onChange={setJobId} />
         <Text testID="edit-paid" style={[styles.paid, { color: palette.subtext }]}>
-          {paid.paidMinutes === null ? ' ' : `Paid: ${formatDurationForDisplay(paid.paidMinutes)}`}
+          {paid.paidMinutes === null ? ' ' : t('editEntry.paid', { time: formatDurationForDisplay(paid.paidMinutes) })}
         </Text>
-        <SheetButtons onCancel={onClose} onSave={save} saveLabel="Save Changes" saveEnabled={paid.problem === null} />
+        <SheetButtons
+          onCancel={onClose}
+          onSave={save}
+          saveLabel={t('editEntry.save')}
+          saveEnabled={paid.problem === null}
+        />
       </ScrollView>
     </Sheet>
   );

@@ -3,6 +3,7 @@ import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-na
 
 import { jobChoices, jobNameOf, lastJobUsed } from '../../core/jobEntries';
 import { useJobsStore, useOvertimeStore } from '../../state';
+import { useT } from '../../state/language';
 import { useTheme } from '../../theme/useTheme';
 import { ChoiceGroup, type ChoiceOption } from '../common/ChoiceGroup';
 
@@ -24,19 +25,20 @@ export interface JobPickerProps {
 export function JobPicker({ value, onChange, style }: JobPickerProps) {
   const palette = useTheme();
   const jobs = useJobsStore((s) => s.jobs);
+  const t = useT();
   // Ordered once, when the sheet opens: the choices do not move under the pointer.
   const [lastJobId] = useState(() => lastJobUsed(useOvertimeStore.getState().entries, jobs).jobId);
   const offered = jobChoices(jobs, lastJobId, value);
   if (offered.length === 0 && value === null) return null;
   const options: ChoiceOption<string>[] = [
-    { value: NO_JOB, label: 'No job' },
+    { value: NO_JOB, label: t('calendar.noJob') },
     ...offered.map((job) => ({ value: job.id, label: jobNameOf(job), markColor: job.color })),
   ];
   return (
     <View style={[styles.field, style]}>
-      <Text style={[styles.label, { color: palette.subtext }]}>Job</Text>
+      <Text style={[styles.label, { color: palette.subtext }]}>{t('calendar.job')}</Text>
       <ChoiceGroup
-        label="Job"
+        label={t('calendar.job')}
         options={options}
         value={value ?? NO_JOB}
         onChange={(chosen) => onChange(chosen === NO_JOB ? null : chosen)}

@@ -6,11 +6,13 @@ import { memo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { DEFAULT_NOTE_COLOR } from '../../core/calendarGrid';
+import type { Translate } from '../../core/i18n/catalogue';
 import { parseDateKey } from '../../core/time';
 import type { DateKey, Note } from '../../core/types';
 import { formatUSLongDate } from '../../platform/dates';
 import { showAlert } from '../../platform/dialogs';
 import { useNotesStore } from '../../state';
+import { useT } from '../../state/language';
 import { onColors } from '../../theme/colors';
 import { useTheme } from '../../theme/useTheme';
 import { ChoiceGroup, type ChoiceOption } from '../common/ChoiceGroup';
@@ -30,11 +32,12 @@ const NOTE_COLORS = [
   '#1ABC9C',
 ] as const;
 
-const COLOR_CHOICES: readonly ChoiceOption<string>[] = NOTE_COLORS.map((swatch) => ({
-  value: swatch,
-  label: `Color ${swatch}`,
-  color: swatch,
-}));
+const colorChoicesIn = (t: Translate): readonly ChoiceOption<string>[] =>
+  NOTE_COLORS.map((swatch) => ({
+    value: swatch,
+    label: t('notes.colorNamed', { color: swatch }),
+    color: swatch,
+  }));
 
 export interface NotesSheetProps {
   visible: boolean;
@@ -45,10 +48,10 @@ export interface NotesSheetProps {
   note: Note | null;
 }
 
-function dateLine(date: DateKey): string {
-  if (date === '') return 'No date selected';
+function dateLine(t: Translate, date: DateKey): string {
+  if (date === '') return t('notes.noDate');
   const day = parseDateKey(date);
-  return day ? formatUSLongDate(day) : 'Invalid date';
+  return day ? formatUSLongDate(day) : t('notes.invalidDate');
 }
 
 /** The fields a note opens with; a note without a colour shows the default one. */
@@ -67,6 +70,7 @@ function fieldsFor(note: Note | null): {
 /** Writes, changes or deletes a dated note. */
 export const NotesSheet = memo(function NotesSheet({ visible, onClose, date, note }: NotesSheetProps) {
   const palette = useTheme();
+  const t = useT();
   const [title, setTitle] = useState(() => fieldsFor(note).title);
   const [content, setContent] = useState(() => fieldsFor(note).content);
   const [color, setColor] = useState(() => fieldsFor(note).color);
@@ -87,11 +91,11 @@ export const NotesSheet = memo(function NotesSheet({ visible, onClose, date, not
   const save = () => {
     const trimmedTitle = title.trim();
     if (trimmedTitle === '') {
-      showAlert('Error', 'Please enter a title for the note.');
+      showAlert(t('notes.error'), t('notes.titleNeeded'));
       return;
     }
     if (date === '') {
-      showAlert('Error', 'No date selected for this note.');
+      showAlert(t('notes.error'), t('notes.dateNeeded'));
       return;
     }
     const store = useNotesStore.getState();
@@ -103,10 +107,10 @@ export const NotesSheet = memo(function NotesSheet({ visible, onClose, date, not
 
   const confirmDelete = () => {
     if (!note) return;
-    showAlert('Delete Note', 'Are you sure you want to delete this note?', [
-      { text: 'Cancel', style: 'cancel' },
+    showAlert(t('notes.delete'), t('notes.deleteQuestion'), [
+      { text: t('common.cancel'), style: 'cancel' },
       {
-        text: 'Delete',
+        text: t('common.delete'),
         style: 'destructive',
         onPress: () => {
           useNotesStore.getState().deleteNote(note.id);
@@ -119,23 +123,33 @@ export const NotesSheet = memo(function NotesSheet({ visible, onClose, date, not
   return (
     <Sheet visible={visible} onClose={onClose} presentation="page">
       <View style={[styles.header, { borderBottomColor: palette.border, backgroundColor: palette.card }]}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} style={styles.headerButton}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t('common.close')}
+          onPress={onClose}
+          style={styles.headerButton}>
           <X size={24} color={palette.text} />
         </Pressable>
-        <SheetTitle style={[styles.headerTitle, { color: palette.text }]}>{note ? 'Edit Note' : 'New Note'}</SheetTitle>
-        <Pressable accessibilityRole="button" accessibilityLabel="Save note" onPress={save} style={styles.headerButton}>
+        <SheetTitle style={[styles.headerTitle, { color: palette.text }]}>
+          {note ? t('notes.edit') : t('notes.new')}
+        </SheetTitle>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t('notes.save')}
+          onPress={save}
+          style={styles.headerButton}>
           <Save size={24} color={palette.primaryText} />
         </Pressable>
       </View>
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        <Text style={[styles.date, { color: palette.text }]}>{dateLine(date)}</Text>
+        <Text style={[styles.date, { color: palette.text }]}>{dateLine(t, date)}</Text>
 
-        <Text style={[styles.label, { color: palette.text }]}>Title</Text>
+        <Text style={[styles.label, { color: palette.text }]}>{t('notes.title')}</Text>
         <TextInput
-          accessibilityLabel="Title"
+          accessibilityLabel={t('notes.title')}
           value={title}
           onChangeText={setTitle}
-          placeholder="Enter note title..."
+          placeholder={t('notes.titlePlaceholder')}
           placeholderTextColor={palette.subtext}
           maxLength={100}
           style={[
@@ -148,21 +162,21 @@ export const NotesSheet = memo(function NotesSheet({ visible, onClose, date, not
           ]}
         />
 
-        <Text style={[styles.label, { color: palette.text }]}>Color</Text>
+        <Text style={[styles.label, { color: palette.text }]}>{t('notes.color')}</Text>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Choose Color"
+          accessibilityLabel={t('notes.chooseColor')}
           onPress={() => setGridOpen((open) => !open)}
           style={[styles.colorButton, { backgroundColor: color }]}>
           <Palette size={20} color={onColors.onPrimary} />
-          <Text style={styles.colorButtonText}>Choose Color</Text>
+          <Text style={styles.colorButtonText}>{t('notes.chooseColor')}</Text>
         </Pressable>
         {gridOpen ? (
           <View style={styles.grid}>
-            <Text style={[styles.gridHeading, { color: palette.text }]}>Choose Color</Text>
+            <Text style={[styles.gridHeading, { color: palette.text }]}>{t('notes.chooseColor')}</Text>
             <ChoiceGroup
-              label="Choose Color"
-              options={COLOR_CHOICES}
+              label={t('notes.chooseColor')}
+              options={colorChoicesIn(t)}
               value={color}
               onChange={(swatch) => {
                 setColor(swatch);
@@ -175,12 +189,12 @@ export const NotesSheet = memo(function NotesSheet({ visible, onClose, date, not
           </View>
         ) : null}
 
-        <Text style={[styles.label, { color: palette.text }]}>Content</Text>
+        <Text style={[styles.label, { color: palette.text }]}>{t('notes.content')}</Text>
         <TextInput
-          accessibilityLabel="Content"
+          accessibilityLabel={t('notes.content')}
           value={content}
           onChangeText={setContent}
-          placeholder="Enter note content..."
+          placeholder={t('notes.contentPlaceholder')}
           placeholderTextColor={palette.subtext}
           multiline
           numberOfLines={6}
@@ -199,11 +213,11 @@ export const NotesSheet = memo(function NotesSheet({ visible, onClose, date, not
         {note ? (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Delete Note"
+            accessibilityLabel={t('notes.delete')}
             onPress={confirmDelete}
             style={[styles.delete, { backgroundColor: `${palette.error}20` }]}>
             <Trash2 size={20} color={palette.error} />
-            <Text style={[styles.deleteText, { color: palette.error }]}>Delete Note</Text>
+            <Text style={[styles.deleteText, { color: palette.error }]}>{t('notes.delete')}</Text>
           </Pressable>
         ) : null}
       </ScrollView>

@@ -10,6 +10,7 @@ import { formatBritishDayMonth } from '../../platform/dates';
 import { haptics } from '../../platform/haptics';
 import { log } from '../../platform/log';
 import { useOvertimeStore, useSettingsStore } from '../../state';
+import { useT } from '../../state/language';
 import { useTheme } from '../../theme/useTheme';
 import { FramedTextInput } from '../common/FramedTextInput';
 import { Sheet, SheetHeader } from '../common/Sheet';
@@ -65,6 +66,7 @@ function useQuickEntryReader(): QuickEntryReader | null {
 /** Logs a typed time range such as "6pm to 9pm" with its unpaid break, previewed on every keystroke. */
 export const QuickEntrySheet = memo(function QuickEntrySheet({ date, onClose }: QuickEntrySheetProps) {
   const palette = useTheme();
+  const t = useT();
   const [text, setText] = useState('');
   const input = useRef<TextInput>(null);
   // The field the person moved to before the sheet was in place keeps the focus.
@@ -80,7 +82,7 @@ export const QuickEntrySheet = memo(function QuickEntrySheet({ date, onClose }: 
   const draft = reader ? readDraft(reader) : NOTHING_READ;
   const roundedNote =
     draft.recorded && draft.start !== null && draft.end !== null
-      ? describeRecordedTimes({ start: draft.start, end: draft.end, ...draft.recorded }, 'Typed')
+      ? describeRecordedTimes(t, { start: draft.start, end: draft.end, ...draft.recorded }, 'typed')
       : null;
   const shownDate = parseDateKey(date);
   // Once in place, the range field has the focus, as on opening (see Sheet's onOpened).
@@ -122,7 +124,7 @@ export const QuickEntrySheet = memo(function QuickEntrySheet({ date, onClose }: 
   return (
     <Sheet visible onClose={onClose} onOpened={focusRange}>
       <SheetHeader
-        title="Quick Entry"
+        title={t('quickEntry.title')}
         subtitle={shownDate ? formatBritishDayMonth(shownDate) : date}
         onClose={onClose}
       />
@@ -133,12 +135,12 @@ export const QuickEntrySheet = memo(function QuickEntrySheet({ date, onClose }: 
           focusColor={palette.primary}
           leading={<Clock size={20} color={palette.primaryText} />}
           ref={input}
-          accessibilityLabel="Time range"
+          accessibilityLabel={t('quickEntry.rangeLabel')}
           autoFocus
           value={text}
           onChangeText={setText}
           onSubmitEditing={save}
-          placeholder="e.g. 18:00 to 21:00 or 6pm to 9pm"
+          placeholder={t('quickEntry.placeholder')}
           placeholderTextColor={palette.subtext}
           autoCorrect={false}
           autoCapitalize="none"
@@ -153,10 +155,18 @@ export const QuickEntrySheet = memo(function QuickEntrySheet({ date, onClose }: 
           problem={draft.problem}
         />
         <JobPicker value={jobId} onChange={setJobId} />
-        <Text style={[styles.previewLabel, { color: palette.subtext }]}>Preview:</Text>
+        <Text style={[styles.previewLabel, { color: palette.subtext }]}>{t('quickEntry.preview')}</Text>
         <View style={styles.previewRow}>
-          <PreviewBox label="Start" shown={draft.start === null ? '--:--' : formatTimeForDisplay(draft.start)} />
-          <PreviewBox label="End" shown={draft.end === null ? '--:--' : formatTimeForDisplay(draft.end)} />
+          <PreviewBox
+            id="start"
+            label={t('quickEntry.start')}
+            shown={draft.start === null ? '--:--' : formatTimeForDisplay(draft.start)}
+          />
+          <PreviewBox
+            id="end"
+            label={t('quickEntry.end')}
+            shown={draft.end === null ? '--:--' : formatTimeForDisplay(draft.end)}
+          />
         </View>
         {roundedNote ? (
           <Text testID="preview-rounding" style={[styles.rounded, { color: palette.subtext }]}>
@@ -165,29 +175,30 @@ export const QuickEntrySheet = memo(function QuickEntrySheet({ date, onClose }: 
         ) : null}
         <View style={styles.previewRow}>
           <PreviewBox
-            label="Break"
-            shown={draft.breakMinutes > 0 ? formatDurationForDisplay(draft.breakMinutes) : 'None'}
+            id="break"
+            label={t('quickEntry.break')}
+            shown={draft.breakMinutes > 0 ? formatDurationForDisplay(draft.breakMinutes) : t('quickEntry.none')}
           />
           <PreviewBox
-            label="Paid"
+            id="paid"
+            label={t('quickEntry.paid')}
             shown={draft.paidMinutes === null ? '--' : formatDurationForDisplay(draft.paidMinutes)}
           />
         </View>
-        <SheetButtons onCancel={onClose} onSave={save} saveLabel="Save" saveEnabled={draft.canSave} />
-        <Text style={[styles.tip, { color: palette.subtext }]}>
-          Tip: Try typing &quot;6pm to 9pm&quot; or &quot;18:00 to 21:00&quot;
-        </Text>
+        <SheetButtons onCancel={onClose} onSave={save} saveLabel={t('calendar.save')} saveEnabled={draft.canSave} />
+        <Text style={[styles.tip, { color: palette.subtext }]}>{t('quickEntry.tip')}</Text>
       </View>
     </Sheet>
   );
 });
 
-function PreviewBox({ label, shown }: { label: string; shown: string }) {
+/** One figure of the preview; `id` names it for tests in every language. */
+function PreviewBox({ id, label, shown }: { id: string; label: string; shown: string }) {
   const palette = useTheme();
   return (
     <View style={[styles.previewBox, { backgroundColor: palette.background, borderColor: palette.border }]}>
       <Text style={[styles.previewBoxLabel, { color: palette.subtext }]}>{label}</Text>
-      <Text testID={`preview-${label.toLowerCase()}`} style={[styles.previewTime, { color: palette.text }]}>
+      <Text testID={`preview-${id}`} style={[styles.previewTime, { color: palette.text }]}>
         {shown}
       </Text>
     </View>

@@ -5,11 +5,12 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { quickHourBreak, readQuickHours } from '../../core/calendarSheets';
 import { parseDateKey } from '../../core/time';
 import type { DateKey } from '../../core/types';
-import { timeWords } from '../../core/workMode';
+import { timeWordsIn } from '../../core/workMode';
 import { formatBritishDayMonth } from '../../platform/dates';
 import { haptics } from '../../platform/haptics';
 import { numberLocale } from '../../platform/numberLocale';
 import { useOvertimeStore, useSettingsStore } from '../../state';
+import { useT } from '../../state/language';
 import { useTheme } from '../../theme/useTheme';
 import { FramedTextInput } from '../common/FramedTextInput';
 import { Sheet, SheetHeader } from '../common/Sheet';
@@ -29,12 +30,16 @@ export interface QuickHourSheetProps {
  */
 export const QuickHourSheet = memo(function QuickHourSheet({ date, onClose }: QuickHourSheetProps) {
   const palette = useTheme();
+  const t = useT();
   const [text, setText] = useState('');
   const input = useRef<TextInput>(null);
   const result = readQuickHours(text, numberLocale.decimalMark());
   const automaticBreak = useSettingsStore((s) => s.automaticBreak);
-  const { extraEntry } = timeWords(useSettingsStore((s) => s.workMode));
-  const deducted = quickHourBreak(result.kind === 'ok' ? result.minutes : 0, automaticBreak);
+  const { extraEntry } = timeWordsIn(
+    t,
+    useSettingsStore((s) => s.workMode),
+  );
+  const deducted = quickHourBreak(t, result.kind === 'ok' ? result.minutes : 0, automaticBreak);
   const shownDate = parseDateKey(date);
 
   const save = () => {
@@ -51,7 +56,7 @@ export const QuickHourSheet = memo(function QuickHourSheet({ date, onClose }: Qu
   return (
     <Sheet visible onClose={onClose} onOpened={() => input.current?.focus()}>
       <SheetHeader
-        title="Quick Hour Entry"
+        title={t('quickHours.title')}
         subtitle={shownDate ? formatBritishDayMonth(shownDate) : date}
         onClose={onClose}
       />
@@ -61,21 +66,21 @@ export const QuickHourSheet = memo(function QuickHourSheet({ date, onClose }: Qu
           borderColor={palette.border}
           focusColor={palette.primary}
           leading={<Clock size={20} color={palette.primaryText} />}
-          trailing={<Text style={[styles.unit, { color: palette.subtext }]}>hours</Text>}
+          trailing={<Text style={[styles.unit, { color: palette.subtext }]}>{t('quickHours.unit')}</Text>}
           ref={input}
-          accessibilityLabel="Hours"
+          accessibilityLabel={t('quickHours.hoursLabel')}
           autoFocus
           value={text}
           onChangeText={setText}
           onSubmitEditing={save}
-          placeholder="e.g. 4 or 4.5"
+          placeholder={t('quickHours.placeholder')}
           placeholderTextColor={palette.subtext}
           keyboardType="numeric"
           inputMode="decimal"
           style={[styles.input, { color: palette.text }]}
         />
         <Text style={[styles.preview, { color: palette.text }]}>
-          {`This will create ${extraEntry} from 18:00 for ${text === '' ? '0' : text} hours`}
+          {t('quickHours.preview', { entry: extraEntry, hours: text === '' ? '0' : text })}
         </Text>
         {deducted.note ? (
           <Text testID="quick-hour-break" style={[styles.note, { color: palette.subtext }]}>
@@ -84,7 +89,7 @@ export const QuickHourSheet = memo(function QuickHourSheet({ date, onClose }: Qu
         ) : null}
         {result.kind === 'outOfRange' ? (
           <Text style={[styles.warning, { color: palette.error }]}>
-            {result.minutes < 1 ? 'A span must be at least 1 minute.' : 'A span must be under 24 hours.'}
+            {result.minutes < 1 ? t('quickHours.tooShort') : t('quickHours.tooLong')}
           </Text>
         ) : null}
         {result.kind === 'unclear' ? (
@@ -93,11 +98,14 @@ export const QuickHourSheet = memo(function QuickHourSheet({ date, onClose }: Qu
           </Text>
         ) : null}
         <View style={styles.buttons}>
-          <SheetButtons onCancel={onClose} onSave={save} saveLabel="Save" saveEnabled={result.kind === 'ok'} />
+          <SheetButtons
+            onCancel={onClose}
+            onSave={save}
+            saveLabel={t('calendar.save')}
+            saveEnabled={result.kind === 'ok'}
+          />
         </View>
-        <Text style={[styles.tip, { color: palette.subtext }]}>
-          Tip: You can enter decimal hours like 4.5 for 4 hours 30 minutes
-        </Text>
+        <Text style={[styles.tip, { color: palette.subtext }]}>{t('quickHours.tip')}</Text>
       </View>
     </Sheet>
   );

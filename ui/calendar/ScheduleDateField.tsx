@@ -5,6 +5,7 @@ import { formatDateKey, parseDateKey } from '../../core/time';
 import type { DateKey } from '../../core/types';
 import { DatePicker } from '../../platform/DatePicker';
 import { formatBritishShortDate } from '../../platform/dates';
+import { useT } from '../../state/language';
 import type { ThemeColors } from '../../theme/colors';
 
 export interface ScheduleDateFieldProps {
@@ -18,6 +19,7 @@ export interface ScheduleDateFieldProps {
 
 /** The date a rota counts from: a button showing it, which opens the date picker. */
 export function ScheduleDateField({ label, date, onDate, palette, darkMode }: ScheduleDateFieldProps) {
+  const t = useT();
   const [picking, setPicking] = useState(false);
   const shown = formatBritishShortDate(parseDateKey(date) ?? new Date());
   return (
@@ -39,7 +41,7 @@ export function ScheduleDateField({ label, date, onDate, palette, darkMode }: Sc
             setPicking(false);
             if (picked) onDate(formatDateKey(picked));
           }}
-          accessibilityLabel={`${label} picker`}
+          accessibilityLabel={t('calendar.picker', { label })}
           themeVariant={darkMode ? 'dark' : 'light'}
           accentColor={palette.primary}
         />

@@ -11,6 +11,7 @@ import { describeTimerPause } from '../../core/timerPause';
 import { showAlert } from '../../platform/dialogs';
 import { haptics } from '../../platform/haptics';
 import { useOvertimeStore, useSettingsStore } from '../../state';
+import { languageStore, useT } from '../../state/language';
 import { timerStopRulesOf } from '../../state/settings';
 import { inkOn, onColors } from '../../theme/colors';
 import { useTheme } from '../../theme/useTheme';
@@ -38,10 +39,11 @@ function stopTimer(openTimes: (sheet: TimesSheet) => void): void {
   const { activeTimer } = useOvertimeStore.getState();
   const plan = planTimerStop(activeTimer, { now, rules: timerStopRulesOf(useSettingsStore.getState()) });
   if (plan.kind === 'startAfterStop') {
-    showAlert('Timer Starts Later Than Now', startAfterNowMessage(activeTimer, now), [
-      { text: 'Discard', style: 'destructive', onPress: discard },
-      { text: 'Set Times', onPress: () => openTimes('both') },
-      { text: 'Cancel', style: 'cancel' },
+    const { t } = languageStore.getState().translator;
+    showAlert(t('timer.startsLaterTitle'), startAfterNowMessage(t, activeTimer, now), [
+      { text: t('timer.discard'), style: 'destructive', onPress: discard },
+      { text: t('timer.setTimes'), onPress: () => openTimes('both') },
+      { text: t('common.cancel'), style: 'cancel' },
     ]);
     return;
   }
@@ -79,14 +81,15 @@ function useMinuteTick(active: boolean): void {
  */
 export const TimerControl = memo(function TimerControl() {
   const palette = useTheme();
+  const t = useT();
   const startTime = useOvertimeStore((s) => s.activeTimer?.startTime ?? null);
   const startDate = useOvertimeStore((s) => s.activeTimer?.startDate ?? null);
   const startedAt = useOvertimeStore((s) => s.activeTimer?.startedAt ?? null);
   const pausedAt = useOvertimeStore((s) => s.activeTimer?.pausedAt ?? null);
   const pausedMinutes = useOvertimeStore((s) => s.activeTimer?.pausedMinutes ?? null);
   const timer = { startTime, startDate, startedAt, pausedAt, pausedMinutes };
-  const running = describeTimer(timer);
-  const pause = describeTimerPause(timer);
+  const running = describeTimer(t, timer);
+  const pause = describeTimerPause(t, timer);
   useMinuteTick(running !== null);
   const [timesSheet, setTimesSheet] = useState<TimesSheet>(null);
   // The job the next start is for; a running timer's own job is changed on the timer.
@@ -100,12 +103,14 @@ export const TimerControl = memo(function TimerControl() {
     if (asked.current) return;
     asked.current = true;
     const { activeTimer } = useOvertimeStore.getState();
-    const alert = forgottenTimerAlert(activeTimer, undefined, timerStopRulesOf(useSettingsStore.getState()));
+    // The language at the moment of asking (the effect runs once).
+    const { t: ask } = languageStore.getState().translator;
+    const alert = forgottenTimerAlert(ask, activeTimer, undefined, timerStopRulesOf(useSettingsStore.getState()));
     if (!alert) return;
     showAlert(alert.title, alert.message, [
-      { text: 'Stop Now', onPress: () => stopTimer(setTimesSheet) },
-      { text: 'Set Stop Time', onPress: () => setTimesSheet('stop') },
-      { text: 'Discard', style: 'destructive', onPress: discard },
+      { text: ask('timer.stopNow'), onPress: () => stopTimer(setTimesSheet) },
+      { text: ask('timer.setStopTime'), onPress: () => setTimesSheet('stop') },
+      { text: ask('timer.discard'), style: 'destructive', onPress: discard },
     ]);
   }, []);
 
@@ -132,7 +137,7 @@ export const TimerControl = memo(function TimerControl() {
           <>
             <FitText
               testID="timer-elapsed"
-              accessibilityLabel={`Worked ${pause?.worked ?? running.elapsed}`}
+              accessibilityLabel={t('timer.worked', { time: pause?.worked ?? running.elapsed })}
               fontSize={ELAPSED_FONT_SIZE}
               style={[styles.elapsed, { color: palette.text }]}>
               {pause?.worked ?? running.elapsed}
@@ -149,8 +154,8 @@ export const TimerControl = memo(function TimerControl() {
           </>
         ) : (
           <>
-            <Text style={[styles.title, { color: palette.text }]}>Timer</Text>
-            <Text style={[styles.caption, { color: palette.subtext }]}>Log time as you work</Text>
+            <Text style={[styles.title, { color: palette.text }]}>{t('timer.title')}</Text>
+            <Text style={[styles.caption, { color: palette.subtext }]}>{t('timer.caption')}</Text>
           </>
         )}
       </View>
@@ -160,7 +165,7 @@ export const TimerControl = memo(function TimerControl() {
           {!running.startsLater ? (
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={pause?.isPaused ? 'Resume Timer' : 'Pause Timer'}
+              accessibilityLabel={pause?.isPaused ? t('timer.resumeTimer') : t('timer.pauseTimer')}
               onPress={togglePause}
               style={[styles.button, styles.wide, styles.outlined, { borderColor: palette.subtext }]}>
               {pause?.isPaused ? (
@@ -168,26 +173,28 @@ export const TimerControl = memo(function TimerControl() {
               ) : (
                 <Pause size={14} color={palette.text} strokeWidth={3} />
               )}
-              <Text style={[styles.buttonText, { color: palette.text }]}>{pause?.isPaused ? 'Resume' : 'Pause'}</Text>
+              <Text style={[styles.buttonText, { color: palette.text }]}>
+                {pause?.isPaused ? t('timer.resume') : t('timer.pause')}
+              </Text>
             </Pressable>
           ) : null}
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Stop Timer"
+            accessibilityLabel={t('timer.stopTimer')}
             onPress={() => stopTimer(setTimesSheet)}
             style={[styles.button, styles.wide, { backgroundColor: palette.error }]}>
             <Square size={14} color={inkOn(palette.error)} strokeWidth={3} />
-            <Text style={[styles.buttonText, { color: inkOn(palette.error) }]}>Stop</Text>
+            <Text style={[styles.buttonText, { color: inkOn(palette.error) }]}>{t('timer.stop')}</Text>
           </Pressable>
         </View>
       ) : (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Start Timer"
+          accessibilityLabel={t('timer.startTimer')}
           onPress={start}
           style={[styles.button, { backgroundColor: palette.primary }]}>
           <Play size={14} color={onColors.onPrimary} strokeWidth={3} />
-          <Text style={styles.buttonText}>Start</Text>
+          <Text style={styles.buttonText}>{t('timer.start')}</Text>
         </Pressable>
       )}
       <JobPicker

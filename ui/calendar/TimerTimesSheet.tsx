@@ -14,6 +14,7 @@ import {
 import type { DateKey, TimeOfDay } from '../../core/types';
 import { haptics } from '../../platform/haptics';
 import { useOvertimeStore, useSettingsStore } from '../../state';
+import { useT } from '../../state/language';
 import { timerStopRulesOf } from '../../state/settings';
 import { useDarkMode, useTheme } from '../../theme/useTheme';
 import { ChoiceGroup } from '../common/ChoiceGroup';
@@ -39,13 +40,14 @@ export interface TimerTimesSheetProps {
 export function TimerTimesSheet({ setStart, onClose }: TimerTimesSheetProps) {
   const palette = useTheme();
   const darkMode = useDarkMode();
+  const t = useT();
   // The moment the sheet opened: the latest stop it offers and the default one.
   const [now] = useState(() => new Date());
   const timer = useOvertimeStore((s) => s.activeTimer);
   const started = timerStartInstant(timer);
   // Both ends set by hand: the timer's own start is not to be trusted, so neither is its date.
   const dates = timerDateChoices(setStart ? null : started, now, DATES_OFFERED);
-  const options = dates.map((date) => ({ value: date, label: dateChoiceLabel(date, now) }));
+  const options = dates.map((date) => ({ value: date, label: dateChoiceLabel(t, date, now) }));
 
   const [times, setTimes] = useState<TimerTimes>(() => {
     // A paused timer was last worked at its pause, where stopping it now would end it too.
@@ -60,7 +62,7 @@ export function TimerTimesSheet({ setStart, onClose }: TimerTimesSheetProps) {
   const change = (patch: Partial<TimerTimes>) => setTimes((current) => ({ ...current, ...patch }));
   const rounding = useSettingsStore((s) => s.rounding);
   const automaticBreak = useSettingsStore((s) => s.automaticBreak);
-  const preview = previewTimerTimes(timer, times, now, timerStopRulesOf({ rounding, automaticBreak }));
+  const preview = previewTimerTimes(t, timer, times, now, timerStopRulesOf({ rounding, automaticBreak }));
 
   const save = () => {
     if (preview.plan.kind !== 'log') return;
@@ -75,7 +77,8 @@ export function TimerTimesSheet({ setStart, onClose }: TimerTimesSheetProps) {
   };
 
   const end = (
-    which: 'Start' | 'Stop',
+    /** The start's end (else the stop's). */
+    isStart: boolean,
     date: DateKey,
     time: TimeOfDay,
     onDate: (d: DateKey) => void,
@@ -83,24 +86,32 @@ export function TimerTimesSheet({ setStart, onClose }: TimerTimesSheetProps) {
   ) => (
     <View style={styles.end}>
       <ChoiceGroup
-        label={`${which === 'Start' ? 'Started' : 'Stopped'} on`}
+        label={isStart ? t('timer.startedOnLabel') : t('timer.stoppedOnLabel')}
         options={options}
         value={date}
         onChange={onDate}
         layout="wrap"
         style={styles.dates}
       />
-      <TimePicker label={which} value={time} onChange={onTime} darkMode={darkMode} />
+      <TimePicker
+        label={isStart ? t('timer.start') : t('timer.stop')}
+        value={time}
+        onChange={onTime}
+        darkMode={darkMode}
+      />
     </View>
   );
 
   return (
     <Sheet visible onClose={onClose}>
       <SheetHeader
-        title={setStart ? 'Set Times' : 'Set Stop Time'}
+        title={setStart ? t('timer.setTimes') : t('timer.setStopTime')}
         subtitle={
           !setStart && started !== null
-            ? `Started ${dateChoiceLabel(formatDateKey(new Date(started)), now)}, ${formatTimeForDisplay(clockTime(new Date(started)))}`
+            ? t('timer.startedOn', {
+                date: dateChoiceLabel(t, formatDateKey(new Date(started)), now),
+                time: formatTimeForDisplay(clockTime(new Date(started))),
+              })
             : undefined
         }
         onClose={onClose}
@@ -109,10 +120,10 @@ export function TimerTimesSheet({ setStart, onClose }: TimerTimesSheetProps) {
         {setStart && times.startDate !== undefined && times.startTime !== undefined ? (
           <>
             <Text role="heading" style={[styles.heading, { color: palette.text }]}>
-              Start
+              {t('timer.start')}
             </Text>
             {end(
-              'Start',
+              true,
               times.startDate,
               times.startTime,
               (startDate) => change({ startDate }),
@@ -121,10 +132,10 @@ export function TimerTimesSheet({ setStart, onClose }: TimerTimesSheetProps) {
           </>
         ) : null}
         <Text role="heading" style={[styles.heading, { color: palette.text }]}>
-          {setStart ? 'Stop' : 'When did you stop?'}
+          {setStart ? t('timer.stop') : t('timer.whenStopped')}
         </Text>
         {end(
-          'Stop',
+          false,
           times.stopDate,
           times.stopTime,
           (stopDate) => change({ stopDate }),
@@ -140,7 +151,7 @@ export function TimerTimesSheet({ setStart, onClose }: TimerTimesSheetProps) {
         <SheetButtons
           onCancel={onClose}
           onSave={save}
-          saveLabel="Log Time"
+          saveLabel={t('timer.logTime')}
           saveEnabled={preview.plan.kind === 'log'}
           style={styles.buttons}
         />

@@ -3,11 +3,13 @@ import PoundSterling from 'lucide-react-native/icons/pound-sterling';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { MessageKey } from '../../core/i18n/catalogue';
 import { readWage, wageMessage } from '../../core/settingsInput';
 import { isSelfEmployed, WORK_MODES, type WorkMode } from '../../core/workMode';
 import { haptics } from '../../platform/haptics';
 import { numberLocale } from '../../platform/numberLocale';
 import { useSettingsStore } from '../../state';
+import { useT } from '../../state/language';
 import { colors, onColors } from '../../theme/colors';
 import { useTheme } from '../../theme/useTheme';
 import { ChoiceGroup } from '../common/ChoiceGroup';
@@ -18,7 +20,10 @@ export interface WageFormProps {
   onComplete: () => void;
 }
 
-const WORK_MODE_CHOICES = WORK_MODES.map(({ value, label }) => ({ value, label }));
+const WORK_MODE_LABELS = {
+  employed: 'wage.employed',
+  self_employed: 'wage.selfEmployed',
+} as const satisfies Record<WorkMode, MessageKey>;
 
 /**
  * The first step of the first start: how the person is paid, and the hourly wage (for the
@@ -26,6 +31,7 @@ const WORK_MODE_CHOICES = WORK_MODES.map(({ value, label }) => ({ value, label }
  */
 export function WageForm({ onComplete }: WageFormProps) {
   const palette = useTheme();
+  const t = useT();
   const wage = useSettingsStore((s) => s.hourlyWage);
   const [mode, setMode] = useState<WorkMode>(() =>
     isSelfEmployed(useSettingsStore.getState().workMode) ? 'self_employed' : 'employed',
@@ -51,12 +57,12 @@ export function WageForm({ onComplete }: WageFormProps) {
     <View style={styles.page}>
       <View style={styles.content}>
         <SheetTitle style={[styles.title, { color: palette.text }]}>
-          {selfEmployed ? 'Your Hourly Rate' : 'Your Hourly Wage'}
+          {selfEmployed ? t('wage.rateTitle') : t('wage.wageTitle')}
         </SheetTitle>
-        <Text style={[styles.modeHeading, { color: palette.text }]}>How are you paid?</Text>
+        <Text style={[styles.modeHeading, { color: palette.text }]}>{t('wage.howPaid')}</Text>
         <ChoiceGroup
-          label="How are you paid?"
-          options={WORK_MODE_CHOICES}
+          label={t('wage.howPaid')}
+          options={WORK_MODES.map(({ value }) => ({ value, label: t(WORK_MODE_LABELS[value]) }))}
           value={mode}
           onChange={setMode}
           layout="stack"
@@ -64,9 +70,7 @@ export function WageForm({ onComplete }: WageFormProps) {
           optionStyle={styles.mode}
         />
         <Text style={[styles.subtitle, { color: palette.subtext }]}>
-          {selfEmployed
-            ? 'Enter your usual hourly rate; each job can have its own'
-            : 'Enter your hourly wage to calculate overtime earnings'}
+          {selfEmployed ? t('wage.rateText') : t('wage.wageText')}
         </Text>
         <FramedTextInput
           frameStyle={styles.inputRow}
@@ -77,7 +81,7 @@ export function WageForm({ onComplete }: WageFormProps) {
               <PoundSterling size={26} color={onColors.onPrimary} />
             </View>
           }
-          accessibilityLabel={selfEmployed ? 'Hourly rate' : 'Hourly wage'}
+          accessibilityLabel={selfEmployed ? t('wage.rateLabel') : t('wage.wageLabel')}
           autoFocus
           value={text}
           onChangeText={(next) => {
@@ -95,12 +99,10 @@ export function WageForm({ onComplete }: WageFormProps) {
             {problem}
           </Text>
         ) : null}
-        <Text style={[styles.privacy, { color: palette.subtext }]}>
-          This information is stored locally on your device and is never shared.
-        </Text>
+        <Text style={[styles.privacy, { color: palette.subtext }]}>{t('wage.privacy')}</Text>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Continue"
+          accessibilityLabel={t('wage.continue')}
           accessibilityState={{ disabled: !enabled }}
           disabled={!enabled}
           onPress={save}
@@ -109,7 +111,7 @@ export function WageForm({ onComplete }: WageFormProps) {
             enabled ? { backgroundColor: palette.primary } : { backgroundColor: palette.border, opacity: 0.5 },
           ]}>
           <Check size={20} color={onColors.onPrimary} />
-          <Text style={styles.buttonText}>Continue</Text>
+          <Text style={styles.buttonText}>{t('wage.continue')}</Text>
         </Pressable>
       </View>
     </View>

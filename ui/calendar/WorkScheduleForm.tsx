@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { weekdayLabel } from '../../core/dateNames';
 import { parseDateKey } from '../../core/dates';
+import type { Translate } from '../../core/i18n/catalogue';
 import { type WageScopeChoice, wageScopeOf } from '../../core/pay/wageHistory';
 import {
   CYCLE_PRESETS,
@@ -24,6 +25,7 @@ import {
 } from '../../core/types';
 import { haptics } from '../../platform/haptics';
 import { useSettingsStore } from '../../state';
+import { useT } from '../../state/language';
 import { onColors } from '../../theme/colors';
 import { useDarkMode, useTheme } from '../../theme/useTheme';
 import { ChoiceGroup, type ChoiceOption } from '../common/ChoiceGroup';
@@ -56,19 +58,19 @@ const SEVEN_TO_SEVEN: WorkDay = { start: '07:00', end: '19:00' };
 const COPIED_DAYS: readonly Weekday[] = ['tuesday', 'wednesday', 'thursday', 'friday'];
 const SCOPES: readonly WageScopeChoice[] = ['today', 'date', 'all'];
 
-const MODES: readonly ChoiceOption<Mode>[] = [
-  { value: 'weekly', label: 'Every Week' },
-  { value: 'weeks', label: 'Repeating Weeks' },
-  { value: 'cycle', label: 'Days On, Days Off' },
+const modesIn = (t: Translate): readonly ChoiceOption<Mode>[] => [
+  { value: 'weekly', label: t('schedule.everyWeek') },
+  { value: 'weeks', label: t('schedule.repeatingWeeks') },
+  { value: 'cycle', label: t('schedule.daysOnOff') },
 ];
 const WEEK_COUNTS: readonly ChoiceOption<string>[] = Array.from(
   { length: PATTERN_WEEKS.max - PATTERN_WEEKS.min + 1 },
   (_, at) => ({ value: String(PATTERN_WEEKS.min + at), label: String(PATTERN_WEEKS.min + at) }),
 );
 const CUSTOM = 'custom';
-const PRESETS: readonly ChoiceOption<string>[] = [
+const presetsIn = (t: Translate): readonly ChoiceOption<string>[] => [
   ...CYCLE_PRESETS.map(({ label }) => ({ value: label, label })),
-  { value: CUSTOM, label: 'Custom' },
+  { value: CUSTOM, label: t('schedule.custom') },
 ];
 
 /** The form's days from a stored week: a day without hours is off and offers 9 to 5. */
@@ -152,6 +154,7 @@ function versionOfDraft(draft: Draft): { version: ScheduleVersion } | { problem:
  */
 export function WorkScheduleForm({ onComplete, onClose }: WorkScheduleFormProps) {
   const palette = useTheme();
+  const t = useT();
   const darkMode = useDarkMode();
   const today = useToday();
   const history = useSettingsStore((s) => s.scheduleHistory);
@@ -218,13 +221,13 @@ export function WorkScheduleForm({ onComplete, onClose }: WorkScheduleFormProps)
           <SheetCloseButton onClose={onClose} />
         </View>
       ) : null}
-      <SheetTitle style={[styles.title, { color: palette.text }]}>Work Schedule</SheetTitle>
-      <Text style={[styles.subtitle, { color: palette.subtext }]}>Set your regular working hours for each day</Text>
+      <SheetTitle style={[styles.title, { color: palette.text }]}>{t('schedule.title')}</SheetTitle>
+      <Text style={[styles.subtitle, { color: palette.subtext }]}>{t('schedule.subtitle')}</Text>
 
-      <Text style={[styles.heading, { color: palette.subtext }]}>Schedule Type</Text>
+      <Text style={[styles.heading, { color: palette.subtext }]}>{t('schedule.type')}</Text>
       <ChoiceGroup
-        label="Schedule Type"
-        options={MODES}
+        label={t('schedule.type')}
+        options={modesIn(t)}
         value={draft.mode}
         onChange={(mode) => edit({ mode })}
         layout="stack"
@@ -233,9 +236,9 @@ export function WorkScheduleForm({ onComplete, onClose }: WorkScheduleFormProps)
 
       {draft.mode === 'weeks' ? (
         <View style={styles.section}>
-          <Text style={[styles.heading, { color: palette.subtext }]}>Number of Weeks</Text>
+          <Text style={[styles.heading, { color: palette.subtext }]}>{t('schedule.weekCount')}</Text>
           <ChoiceGroup
-            label="Number of Weeks"
+            label={t('schedule.weekCount')}
             options={WEEK_COUNTS}
             value={String(draft.weekCount)}
             onChange={(count) =>
@@ -245,21 +248,19 @@ export function WorkScheduleForm({ onComplete, onClose }: WorkScheduleFormProps)
             variant="segmented"
           />
           <ScheduleDateField
-            label="Week 1 Starts"
+            label={t('schedule.weekOneStarts')}
             date={draft.patternStart}
             onDate={(patternStart) => edit({ patternStart })}
             palette={palette}
             darkMode={darkMode}
           />
-          <Text style={[styles.note, { color: palette.subtext }]}>
-            The weeks follow one another from this date, then start again at week 1.
-          </Text>
-          <Text style={[styles.heading, { color: palette.subtext }]}>Week Shown</Text>
+          <Text style={[styles.note, { color: palette.subtext }]}>{t('schedule.weeksNote')}</Text>
+          <Text style={[styles.heading, { color: palette.subtext }]}>{t('schedule.weekShown')}</Text>
           <ChoiceGroup
-            label="Week Shown"
+            label={t('schedule.weekShown')}
             options={Array.from({ length: draft.weekCount }, (_, at) => ({
               value: String(at),
-              label: `Week ${at + 1}`,
+              label: t('schedule.week', { number: at + 1 }),
             }))}
             value={String(draft.shownWeek)}
             onChange={(shown) => edit({ shownWeek: Number(shown) })}
@@ -271,10 +272,10 @@ export function WorkScheduleForm({ onComplete, onClose }: WorkScheduleFormProps)
 
       {draft.mode === 'cycle' ? (
         <View style={styles.section}>
-          <Text style={[styles.heading, { color: palette.subtext }]}>Rota</Text>
+          <Text style={[styles.heading, { color: palette.subtext }]}>{t('schedule.rota')}</Text>
           <ChoiceGroup
-            label="Rota"
-            options={PRESETS}
+            label={t('schedule.rota')}
+            options={presetsIn(t)}
             value={
               CYCLE_PRESETS.find(
                 (preset) =>
@@ -290,9 +291,9 @@ export function WorkScheduleForm({ onComplete, onClose }: WorkScheduleFormProps)
           />
           <View style={styles.pickers}>
             <View style={styles.picker}>
-              <Text style={[styles.pickerLabel, { color: palette.subtext }]}>Days On</Text>
+              <Text style={[styles.pickerLabel, { color: palette.subtext }]}>{t('schedule.daysOnHeading')}</Text>
               <FramedTextInput
-                accessibilityLabel="Days on"
+                accessibilityLabel={t('schedule.daysOn')}
                 value={draft.daysOn}
                 onChangeText={(daysOn) => edit({ daysOn })}
                 inputMode="numeric"
@@ -305,9 +306,9 @@ export function WorkScheduleForm({ onComplete, onClose }: WorkScheduleFormProps)
               />
             </View>
             <View style={styles.picker}>
-              <Text style={[styles.pickerLabel, { color: palette.subtext }]}>Days Off</Text>
+              <Text style={[styles.pickerLabel, { color: palette.subtext }]}>{t('schedule.daysOffHeading')}</Text>
               <FramedTextInput
-                accessibilityLabel="Days off"
+                accessibilityLabel={t('schedule.daysOff')}
                 value={draft.daysOff}
                 onChangeText={(daysOff) => edit({ daysOff })}
                 inputMode="numeric"
@@ -321,30 +322,30 @@ export function WorkScheduleForm({ onComplete, onClose }: WorkScheduleFormProps)
             </View>
           </View>
           <ScheduleDateField
-            label="First Day On"
+            label={t('schedule.firstDayOn')}
             date={draft.cycleStart}
             onDate={(cycleStart) => edit({ cycleStart })}
             palette={palette}
             darkMode={darkMode}
           />
-          <Text style={[styles.heading, { color: palette.subtext }]}>Hours of a Working Day</Text>
+          <Text style={[styles.heading, { color: palette.subtext }]}>{t('schedule.dayHours')}</Text>
           <View style={[styles.day, styles.hours, { backgroundColor: palette.card, borderColor: palette.border }]}>
             <View style={styles.picker}>
-              <Text style={[styles.pickerLabel, { color: palette.subtext }]}>Start</Text>
+              <Text style={[styles.pickerLabel, { color: palette.subtext }]}>{t('quickEntry.start')}</Text>
               <TimePicker
                 value={draft.hours.start}
                 onChange={(start) => edit({ hours: { ...draft.hours, start } })}
                 darkMode={darkMode}
-                label="Working day start"
+                label={t('schedule.dayStart')}
               />
             </View>
             <View style={styles.picker}>
-              <Text style={[styles.pickerLabel, { color: palette.subtext }]}>End</Text>
+              <Text style={[styles.pickerLabel, { color: palette.subtext }]}>{t('quickEntry.end')}</Text>
               <TimePicker
                 value={draft.hours.end}
                 onChange={(end) => edit({ hours: { ...draft.hours, end } })}
                 darkMode={darkMode}
-                label="Working day end"
+                label={t('schedule.dayEnd')}
               />
             </View>
           </View>
@@ -362,13 +363,13 @@ export function WorkScheduleForm({ onComplete, onClose }: WorkScheduleFormProps)
       {asksFromWhen ? (
         <View style={styles.section}>
           <FromDateFields
-            label="New Schedule Applies"
+            label={t('schedule.applies')}
             choices={SCOPES}
             choice={scope}
             date={from}
             onChoice={setScope}
             onDate={setFrom}
-            allNote="Every date follows this schedule, to correct a mistake."
+            allNote={t('schedule.allNote')}
             palette={palette}
             darkMode={darkMode}
           />
@@ -385,11 +386,11 @@ export function WorkScheduleForm({ onComplete, onClose }: WorkScheduleFormProps)
 
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Save Schedule"
+        accessibilityLabel={t('schedule.save')}
         onPress={save}
         style={[styles.save, { backgroundColor: palette.primary }]}>
         <Check size={20} color={onColors.onPrimary} />
-        <Text style={styles.saveText}>Save Schedule</Text>
+        <Text style={styles.saveText}>{t('schedule.save')}</Text>
       </Pressable>
     </ScrollView>
   );
@@ -407,16 +408,17 @@ interface WeekDaysProps {
 /** A week of days, each on or off with its start and end. */
 function WeekDays({ week, prefix, onChange, onCopyMonday, darkMode }: WeekDaysProps) {
   const palette = useTheme();
+  const t = useT();
   const change = (day: Weekday, form: DayForm) => onChange({ ...week, [day]: form }, { day, form });
   return (
     <View style={styles.section}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Copy Monday to all weekdays"
+        accessibilityLabel={t('schedule.copyMonday')}
         onPress={onCopyMonday}
         style={[styles.copy, { borderColor: palette.primary }]}>
         <Copy size={18} color={palette.primaryText} />
-        <Text style={[styles.copyText, { color: palette.primaryText }]}>Copy Monday to all weekdays</Text>
+        <Text style={[styles.copyText, { color: palette.primaryText }]}>{t('schedule.copyMonday')}</Text>
       </Pressable>
       {WEEKDAYS.map((day) => {
         const { enabled, hours } = week[day];
@@ -436,21 +438,21 @@ function WeekDays({ week, prefix, onChange, onCopyMonday, darkMode }: WeekDaysPr
             {enabled ? (
               <View style={styles.pickers}>
                 <View style={styles.picker}>
-                  <Text style={[styles.pickerLabel, { color: palette.subtext }]}>Start</Text>
+                  <Text style={[styles.pickerLabel, { color: palette.subtext }]}>{t('quickEntry.start')}</Text>
                   <TimePicker
                     value={hours.start}
                     onChange={(value) => changeTime('start', value)}
                     darkMode={darkMode}
-                    label={`${name} start`}
+                    label={t('schedule.dayNamedStart', { name })}
                   />
                 </View>
                 <View style={styles.picker}>
-                  <Text style={[styles.pickerLabel, { color: palette.subtext }]}>End</Text>
+                  <Text style={[styles.pickerLabel, { color: palette.subtext }]}>{t('quickEntry.end')}</Text>
                   <TimePicker
                     value={hours.end}
                     onChange={(value) => changeTime('end', value)}
                     darkMode={darkMode}
-                    label={`${name} end`}
+                    label={t('schedule.dayNamedEnd', { name })}
                   />
                 </View>
               </View>

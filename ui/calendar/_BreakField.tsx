@@ -1,6 +1,7 @@
 import Coffee from 'lucide-react-native/icons/coffee';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useT } from '../../state/language';
 import { useTheme } from '../../theme/useTheme';
 import { FramedTextInput } from '../common/FramedTextInput';
 
@@ -18,18 +19,19 @@ export interface BreakFieldProps {
 /** The unpaid break of an entry in whole minutes, for the quick entry and edit sheets. */
 export function BreakField({ value, onChange, placeholder = '0', problem, onFocus, onBlur }: BreakFieldProps) {
   const palette = useTheme();
+  const t = useT();
   return (
     <View style={styles.wrap}>
       <View style={styles.row}>
-        <Text style={[styles.label, { color: palette.text }]}>Break</Text>
+        <Text style={[styles.label, { color: palette.text }]}>{t('breakField.break')}</Text>
         <FramedTextInput
           frameStyle={[styles.frame, { backgroundColor: palette.background }]}
           borderColor={problem ? palette.error : palette.border}
           focusColor={palette.primary}
           leading={<Coffee size={18} color={palette.subtext} />}
           trailing={<Text style={[styles.unit, { color: palette.subtext }]}>min</Text>}
-          accessibilityLabel="Break"
-          accessibilityHint="Unpaid minutes within the shift"
+          accessibilityLabel={t('breakField.break')}
+          accessibilityHint={t('breakField.breakHint')}
           aria-invalid={problem ? true : undefined}
           value={value}
           onChangeText={onChange}
@@ -50,20 +52,21 @@ export function BreakField({ value, onChange, placeholder = '0', problem, onFocu
 /** When the entry's unpaid break began, a clock time; empty for a break without a time. */
 export function BreakStartField({ value, onChange, problem }: Pick<BreakFieldProps, 'value' | 'onChange' | 'problem'>) {
   const palette = useTheme();
+  const t = useT();
   return (
     <View style={styles.wrap}>
       <View style={styles.row}>
-        <Text style={[styles.label, { color: palette.text }]}>At</Text>
+        <Text style={[styles.label, { color: palette.text }]}>{t('breakField.at')}</Text>
         <FramedTextInput
           frameStyle={[styles.frame, { backgroundColor: palette.background }]}
           borderColor={problem ? palette.error : palette.border}
           focusColor={palette.primary}
-          accessibilityLabel="Taken At"
-          accessibilityHint="When the break began, e.g. 12:30; empty when it has no time"
+          accessibilityLabel={t('breakField.takenAt')}
+          accessibilityHint={t('breakField.takenAtHint')}
           aria-invalid={problem ? true : undefined}
           value={value}
           onChangeText={onChange}
-          placeholder="No time"
+          placeholder={t('breakField.noTime')}
           placeholderTextColor={palette.subtext}
           inputMode="numeric"
           style={[styles.input, { color: palette.text }]}

@@ -2,6 +2,7 @@ import { findOverlap, overlapQuestion } from '../../core/overlaps';
 import type { DateKey, TimeOfDay } from '../../core/types';
 import { showAlert } from '../../platform/dialogs';
 import { useOvertimeStore } from '../../state';
+import { languageStore } from '../../state/language';
 
 /**
  * Runs the save at once when the span overlaps no other entry of its date (other than the
@@ -19,9 +20,10 @@ export function askBeforeOverlap(
     save();
     return;
   }
-  const { title, message } = overlapQuestion(span, other);
+  const { t } = languageStore.getState().translator;
+  const { title, message } = overlapQuestion(t, span, other);
   showAlert(title, message, [
-    { text: 'Cancel', style: 'cancel' },
-    { text: 'Save Anyway', onPress: save },
+    { text: t('common.cancel'), style: 'cancel' },
+    { text: t('overlap.saveAnyway'), onPress: save },
   ]);
 }

@@ -2,6 +2,7 @@ import '../../../test/zones';
 
 import { formatDateKey } from '../../dates';
 import { dayData, monthData, payPeriodData, type Prices, weekData } from '../../figures';
+import { sourceTranslator } from '../../i18n/source';
 import type { PaymentSettings } from '../../paySchedule';
 import type { EntriesByDate, WorkSchedule } from '../../types';
 import {
@@ -285,10 +286,12 @@ describe('typed leave hours and the allowance field', () => {
   });
 
   test('the pay of a leave day in words, and unpaid leave', () => {
-    expect(leavePayText({ kind: 'holiday', minutes: 450, rate: 13, amount: 97.5 }, 'GBP')).toBe(
+    expect(leavePayText(sourceTranslator.t, { kind: 'holiday', minutes: 450, rate: 13, amount: 97.5 }, 'GBP')).toBe(
       '7h 30m × £13.00 = £97.50',
     );
-    expect(leavePayText({ kind: 'unpaid', minutes: 480, rate: 0, amount: 0 }, 'GBP')).toBe('No pay');
+    expect(leavePayText(sourceTranslator.t, { kind: 'unpaid', minutes: 480, rate: 0, amount: 0 }, 'GBP')).toBe(
+      'No pay',
+    );
   });
 
   test.each<[number | null, number, number, string | null, boolean]>([

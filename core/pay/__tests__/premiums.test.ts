@@ -1,4 +1,5 @@
 import { dayFigures } from '../../figures';
+import { sourceTranslator } from '../../i18n/source';
 import { getCurrentPayPeriod, type PaymentSettings } from '../../paySchedule';
 import { entryReceipt } from '../../receipt';
 import { generateCSV } from '../../report';
@@ -210,7 +211,7 @@ describe('premiums price an entry as the payslip does', () => {
 describe('what the day and the statement say of premiums', () => {
   test('the receipt names the premium and the replacing rate', () => {
     const withPremium = logged(SUNDAY, '07:00', '19:30', 720, NURSE_ROTA, [sundayPremium]);
-    expect(entryReceipt(withPremium, 18.4, indexRates([sundayPremium]), 'GBP').parts).toEqual([
+    expect(entryReceipt(sourceTranslator.t, withPremium, 18.4, indexRates([sundayPremium]), 'GBP').parts).toEqual([
       {
         text: '07:00 to 19:30 regular 12h × (£18.40 + Sunday premium +50%) = £331.20',
         kind: 'regular',
@@ -218,7 +219,7 @@ describe('what the day and the statement say of premiums', () => {
       },
     ]);
     const replaced = logged(SUNDAY, '07:00', '19:30', 720, NURSE_ROTA, [sundayAllHours]);
-    expect(entryReceipt(replaced, 18.4, indexRates([sundayAllHours]), 'GBP').parts).toEqual([
+    expect(entryReceipt(sourceTranslator.t, replaced, 18.4, indexRates([sundayAllHours]), 'GBP').parts).toEqual([
       { text: '07:00 to 19:30 regular 12h × 1.5 × £18.40 = £331.20', kind: 'regular', rateName: 'Sunday' },
     ]);
   });

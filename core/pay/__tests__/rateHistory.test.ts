@@ -398,7 +398,7 @@ describe("an entry's rate line", () => {
     ['before the change: the name and value of then', APR_27, 'Weekend', '1.5x'],
     ['after it: the new ones', MAY_11, 'Saturday', '2x'],
   ])('%s', (_case, date, name, value) => {
-    expect(getRateName('rate-1', [renamed], date)).toBe(name);
+    expect(getRateName(sourceTranslator.t, 'rate-1', [renamed], date)).toBe(name);
     expect(getRateMultiplier('rate-1', [renamed], date)).toBe(value);
   });
 });

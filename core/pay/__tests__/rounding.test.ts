@@ -1,3 +1,4 @@
+import { sourceTranslator } from '../../i18n/source';
 import {
   activeRounding,
   describeRecordedTimes,
@@ -183,12 +184,12 @@ describe('describeRecordedTimes', () => {
     ${'a recorded time that is a number'} | ${{ recordedStart: 537, recordedEnd: '17:04' }}                                     | ${null}
     ${'a rule that is none'}              | ${{ recordedStart: '08:57', recordedEnd: '17:04', roundedTo: { step: 7 } }}         | ${'Recorded 8:57 AM to 5:04 PM'}
   `('$case: $shown', ({ members, shown }) => {
-    expect(describeRecordedTimes({ ...entry, ...members })).toBe(shown);
+    expect(describeRecordedTimes(sourceTranslator.t, { ...entry, ...members })).toBe(shown);
   });
 
   test('a preview names the times as typed', () => {
     const members = { recordedStart: '08:57', recordedEnd: '17:04', roundedTo: rule(15, 'nearest') };
-    expect(describeRecordedTimes({ ...entry, ...members }, 'Typed')).toBe(
+    expect(describeRecordedTimes(sourceTranslator.t, { ...entry, ...members }, 'typed')).toBe(
       'Typed 8:57 AM to 5:04 PM, rounded to the nearest 15 minutes',
     );
   });

@@ -2,7 +2,8 @@ import '../../../test/zones';
 
 import { entryPay, weekPayOf } from '..';
 import { dayData, type Prices, weekData } from '../../figures';
-import { receiptOfParts } from '../../receipt';
+import { sourceTranslator } from '../../i18n/source';
+import { receiptOfPartsIn } from '../../receipt';
 import type { CustomRate, DateKey, EntriesByDate, OvertimeEntry, WorkSchedule } from '../../types';
 import { type PayRules, type PayRulesChange, presetRules, scheduleRules } from '../payRules';
 import { buildPayStatement } from '../payStatement';
@@ -87,7 +88,7 @@ describe('a workweek priced under a weekly threshold', () => {
     ]);
     // 4 × 16.50 = 66.00 and 6 × 24.75 = 148.50: 214.50.
     expect(pay.amount).toBeCloseTo(214.5, 6);
-    expect(receiptOfParts(friday, pay.parts, 'USD').parts.map((line) => line.text)).toEqual([
+    expect(receiptOfPartsIn(sourceTranslator.t, friday, pay.parts, 'USD').parts.map((line) => line.text)).toEqual([
       '09:00 to 13:00 regular 4h × $16.50 = $66.00',
       '13:00 to 19:00 overtime (hours 41 to 46 of the week) 6h × 1.5 × $16.50 = $148.50',
     ]);
@@ -118,7 +119,13 @@ describe('a workweek priced under a weekly threshold', () => {
     const rules = presetRules('us_federal', scheduleRules());
     const friday = (FORTY_SIX[FRI] as OvertimeEntry[])[0] as OvertimeEntry;
     const pay = entryPay(FORTY_SIX, friday, prices(rules));
-    const receipt = receiptOfParts(friday, pay.parts, 'USD', weekPayOf(FORTY_SIX, FRI, prices(rules)));
+    const receipt = receiptOfPartsIn(
+      sourceTranslator.t,
+      friday,
+      pay.parts,
+      'USD',
+      weekPayOf(FORTY_SIX, FRI, prices(rules)),
+    );
     expect(receipt.parts.map((line) => line.text)).toEqual([
       '09:00 to 13:00 regular 4h × $16.50 = $66.00',
       '13:00 to 19:00 overtime (hours 41 to 46 of the week) 6h × ($16.50 + 0.5 × $16.50) = $148.50',
