@@ -89,7 +89,7 @@ describe('the lint check on shown texts', () => {
     // The one converted file among the settings' files is checked; the others not yet.
     { path: 'ui/settings/LanguageSetting.tsx', code: component(SHOWN[0][1]) },
     { path: 'ui/settings/Probe.tsx', code: component(SHOWN[0][1]) },
-    // The calendar and the routes are converted whole; the analytics not yet.
+    // The calendar, the routes and Analytics are converted whole; the settings not yet.
     { path: 'ui/calendar/Probe.tsx', code: component(SHOWN[0][1]) },
     { path: 'app/(tabs)/Probe.tsx', code: component(SHOWN[0][1]) },
     { path: 'ui/analytics/Probe.tsx', code: component(SHOWN[0][1]) },
@@ -111,6 +111,6 @@ describe('the lint check on shown texts', () => {
     expect(results[base + 1]).toEqual([]);
     expect(results[base + 2]).toHaveLength(1);
     expect(results[base + 3]).toHaveLength(1);
-    expect(results[base + 4]).toEqual([]);
+    expect(results[base + 4]).toHaveLength(1);
   });
 });
