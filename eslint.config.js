@@ -30,7 +30,6 @@ const NOT_YET_TRANSLATED = [
   'ui/analytics/**',
   'ui/calendar/**',
   'ui/jobs/**',
-  'ui/settings/**',
   'ui/statement/**',
   'ui/workReport/**',
 ];
@@ -113,8 +112,7 @@ module.exports = defineConfig([
   {
     files: ['app/**/*.{ts,tsx}', 'ui/**/*.{ts,tsx}'],
     ignores: [
-      ...NOT_YET_TRANSLATED.filter((folder) => folder !== 'ui/settings/**'),
-      'ui/settings/**/!(LanguageSetting.tsx)',
+      ...NOT_YET_TRANSLATED,
       '**/__tests__/**',
     ],
     plugins: { i18next },

@@ -3,7 +3,9 @@
  * bounds a figure is a slip of the keyboard (a wage of 1e308 overflows every total it meets),
  * so forms refuse it and say what fits instead of storing it.
  */
-import { type DecimalMark, readTypedNumber, unclearNumberMessage } from './numbers';
+import type { MessageKey, Translate } from './i18n/catalogue';
+import { sourceTranslator } from './i18n/translator';
+import { type DecimalMark, readTypedNumber, unclearNumberMessageIn } from './numbers';
 import { calculateDuration } from './time';
 import type { TimeOfDay } from './types';
 
@@ -18,6 +20,8 @@ export interface NumberRange {
   whole?: boolean;
   /** Words after the bounds: ' an hour', ' hours'. */
   unit?: string;
+  /** The message naming the range, its bounds as `{min}` and `{max}`. */
+  message?: MessageKey;
 }
 
 /** The most any wage or rate may be, per hour. */
@@ -29,6 +33,7 @@ export const MAX_AMOUNT = MAX_HOURLY_AMOUNT * MAX_ESTIMATED_HOURS;
 
 export const WAGE_RANGE: NumberRange = {
   label: 'The hourly wage',
+  message: 'numbers.range.wage',
   min: 0,
   aboveMin: true,
   max: MAX_HOURLY_AMOUNT,
@@ -36,15 +41,23 @@ export const WAGE_RANGE: NumberRange = {
 };
 export const WEEKLY_LIMIT_RANGE: NumberRange = {
   label: 'Maximum weekly hours',
+  message: 'numbers.range.weeklyLimit',
   min: 1,
   aboveMin: false,
   max: 168,
   whole: true,
   unit: ' hours',
 };
-export const MULTIPLIER_RANGE: NumberRange = { label: 'The multiplier', min: 0, aboveMin: true, max: 100 };
+export const MULTIPLIER_RANGE: NumberRange = {
+  label: 'The multiplier',
+  message: 'numbers.range.multiplier',
+  min: 0,
+  aboveMin: true,
+  max: 100,
+};
 export const FIXED_RATE_RANGE: NumberRange = {
   label: 'The fixed rate',
+  message: 'numbers.range.fixedRate',
   min: 0,
   aboveMin: true,
   max: MAX_HOURLY_AMOUNT,
@@ -53,6 +66,7 @@ export const FIXED_RATE_RANGE: NumberRange = {
 /** A premium added to the pay as a percentage of the wage: +50% is half the wage again. */
 export const ADD_ON_PERCENT_RANGE: NumberRange = {
   label: 'The percentage',
+  message: 'numbers.range.addOnPercent',
   min: 0,
   aboveMin: true,
   max: 1000,
@@ -61,6 +75,7 @@ export const ADD_ON_PERCENT_RANGE: NumberRange = {
 /** A premium added to the pay as an amount an hour. */
 export const ADD_ON_AMOUNT_RANGE: NumberRange = {
   label: 'The amount',
+  message: 'numbers.range.addOnAmount',
   min: 0,
   aboveMin: true,
   max: MAX_HOURLY_AMOUNT,
@@ -68,18 +83,21 @@ export const ADD_ON_AMOUNT_RANGE: NumberRange = {
 };
 export const ESTIMATED_HOURS_RANGE: NumberRange = {
   label: 'Estimated hours',
+  message: 'numbers.range.estimatedHours',
   min: 0,
   aboveMin: true,
   max: MAX_ESTIMATED_HOURS,
 };
 export const JOB_RATE_RANGE: NumberRange = {
   label: 'Rate per hour',
+  message: 'numbers.range.jobRate',
   min: 0,
   aboveMin: true,
   max: MAX_HOURLY_AMOUNT,
 };
 export const ACTUAL_EARNINGS_RANGE: NumberRange = {
   label: 'Actual earnings',
+  message: 'numbers.range.actualEarnings',
   min: 0,
   aboveMin: false,
   max: MAX_AMOUNT,
@@ -93,6 +111,12 @@ const grouped = (value: number) => String(value).replace(/\B(?=(\d{3})+$)/g, ','
  * rangeMessage(WEEKLY_LIMIT_RANGE) // => 'Maximum weekly hours must be a whole number from 1 to 168 hours'
  */
 export function rangeMessage(range: NumberRange): string {
+  return rangeMessageIn(sourceTranslator.t, range);
+}
+
+/** `rangeMessage` worded by `t`; a range without a message of its own is worded from its label, in English. */
+export function rangeMessageIn(t: Translate, range: NumberRange): string {
+  if (range.message !== undefined) return t(range.message, { min: range.min, max: range.max });
   const kind = range.whole ? 'a whole number ' : '';
   const bounds = range.aboveMin
     ? `above ${grouped(range.min)} and at most ${grouped(range.max)}`
@@ -118,11 +142,21 @@ export type RangeReading = { ok: true; value: number } | { ok: false; message: s
  * readInRange('1,234', WAGE_RANGE)      // => { ok: false, message: '"1,234" could be read more than one way: ...' }
  */
 export function readInRange(text: string, range: NumberRange, decimalMark: DecimalMark = '.'): RangeReading {
+  return readInRangeIn(sourceTranslator.t, text, range, decimalMark);
+}
+
+/** `readInRange`, its message worded by `t`. */
+export function readInRangeIn(
+  t: Translate,
+  text: string,
+  range: NumberRange,
+  decimalMark: DecimalMark = '.',
+): RangeReading {
   const reading = readTypedNumber(text, decimalMark);
-  if (reading.kind === 'unclear') return { ok: false, message: unclearNumberMessage(reading.figure) };
+  if (reading.kind === 'unclear') return { ok: false, message: unclearNumberMessageIn(t, reading.figure) };
   return reading.kind === 'number' && isInRange(reading.value, range)
     ? { ok: true, value: reading.value }
-    : { ok: false, message: rangeMessage(range) };
+    : { ok: false, message: rangeMessageIn(t, range) };
 }
 
 /**
@@ -150,6 +184,7 @@ export function isWithinStoredBounds(value: unknown, bounds: StoredBounds): valu
 /** The hours of leave a day may count for: a day's. */
 export const LEAVE_HOURS_RANGE: NumberRange = {
   label: 'Leave hours',
+  message: 'numbers.range.leaveHours',
   min: 0,
   aboveMin: false,
   max: 24,
@@ -157,10 +192,17 @@ export const LEAVE_HOURS_RANGE: NumberRange = {
 };
 
 /** A payslip's gross: the largest sum of money. */
-export const PAYSLIP_GROSS_RANGE: NumberRange = { label: 'The gross pay', min: 0, aboveMin: false, max: MAX_AMOUNT };
+export const PAYSLIP_GROSS_RANGE: NumberRange = {
+  label: 'The gross pay',
+  message: 'numbers.range.grossPay',
+  min: 0,
+  aboveMin: false,
+  max: MAX_AMOUNT,
+};
 /** A payslip's hours of one kind: at most the hours of the longest pay period, a month of 31 days. */
 export const PAYSLIP_HOURS_RANGE: NumberRange = {
   label: 'Payslip hours',
+  message: 'numbers.range.payslipHours',
   min: 0,
   aboveMin: false,
   max: 744,
@@ -203,14 +245,20 @@ export function fitsEntryTimes(minutes: number, start: TimeOfDay, end: TimeOfDay
 
 export const PAYMENT_DATE_RANGE: NumberRange = {
   label: 'The payment date',
+  message: 'numbers.range.paymentDate',
   min: 1,
   aboveMin: false,
   max: 31,
   whole: true,
 };
-export const CUTOFF_DATE_RANGE: NumberRange = { ...PAYMENT_DATE_RANGE, label: 'The cut-off day' };
+export const CUTOFF_DATE_RANGE: NumberRange = {
+  ...PAYMENT_DATE_RANGE,
+  label: 'The cut-off day',
+  message: 'numbers.range.cutoffDay',
+};
 export const DAYS_AFTER_CUTOFF_RANGE: NumberRange = {
   label: 'Days after cut-off',
+  message: 'numbers.range.daysAfterCutoff',
   min: 0,
   aboveMin: false,
   max: 99,
@@ -220,8 +268,22 @@ export const DAYS_AFTER_CUTOFF_RANGE: NumberRange = {
 /** The sane size of a yearly holiday allowance: at most a year of days, or of hours. */
 export function allowanceRange(unit: 'days' | 'hours'): NumberRange {
   return unit === 'hours'
-    ? { label: 'The allowance', min: 0, aboveMin: false, max: 8784, unit: ' hours' }
-    : { label: 'The allowance', min: 0, aboveMin: false, max: 366, unit: ' days' };
+    ? {
+        label: 'The allowance',
+        message: 'numbers.range.allowanceHours',
+        min: 0,
+        aboveMin: false,
+        max: 8784,
+        unit: ' hours',
+      }
+    : {
+        label: 'The allowance',
+        message: 'numbers.range.allowanceDays',
+        min: 0,
+        aboveMin: false,
+        max: 366,
+        unit: ' days',
+      };
 }
 
 /** The most hours a goal's period holds: an hours target above it can never be met. */
@@ -238,6 +300,7 @@ export const MAX_BALANCE_HOURS = 20_000;
 /** The balance a person starts at: hours ahead (or behind, below 0). */
 export const OPENING_BALANCE_RANGE: NumberRange = {
   label: 'The opening balance',
+  message: 'numbers.range.openingBalance',
   min: -MAX_BALANCE_HOURS,
   aboveMin: false,
   max: MAX_BALANCE_HOURS,
@@ -247,6 +310,7 @@ export const OPENING_BALANCE_RANGE: NumberRange = {
 /** The most hours carried into the next period at a reset. */
 export const CARRY_CAP_RANGE: NumberRange = {
   label: 'The carry-over cap',
+  message: 'numbers.range.carryCap',
   min: 0,
   aboveMin: false,
   max: MAX_BALANCE_HOURS,
@@ -256,6 +320,7 @@ export const CARRY_CAP_RANGE: NumberRange = {
 /** The unpaid break a scheduled day owes less: at most a day's minutes. */
 export const SCHEDULED_BREAK_RANGE: NumberRange = {
   label: 'The unpaid break',
+  message: 'numbers.range.unpaidBreak',
   min: 0,
   aboveMin: false,
   max: 600,
@@ -266,6 +331,7 @@ export const SCHEDULED_BREAK_RANGE: NumberRange = {
 /** Hours of the balance paid out at once. */
 export const PAID_OUT_HOURS_RANGE: NumberRange = {
   label: 'Hours paid out',
+  message: 'numbers.range.paidOutHours',
   min: 0,
   aboveMin: true,
   max: MAX_BALANCE_HOURS,
