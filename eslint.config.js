@@ -111,10 +111,7 @@ module.exports = defineConfig([
   },
   {
     files: ['app/**/*.{ts,tsx}', 'ui/**/*.{ts,tsx}'],
-    ignores: [
-      ...NOT_YET_TRANSLATED,
-      '**/__tests__/**',
-    ],
+    ignores: [...NOT_YET_TRANSLATED, '**/__tests__/**'],
     plugins: { i18next },
     rules: {
       'i18next/no-literal-string': [
