@@ -165,12 +165,35 @@ describe('the catalogues', () => {
   );
 
   // The screens converted so far speak German whole.
-  test.each(['common', 'languages', 'settings.language', 'rates', 'rateText', 'rateForm', 'retireRate', 'balance'])(
-    'German has every text of %s',
-    (group) => {
-      const german = messagesOf(de as unknown as Group);
-      const missing = [...source.keys()].filter((key) => key.startsWith(`${group}.`) && !german.has(key));
-      expect(missing).toEqual([]);
-    },
-  );
+  test.each([
+    'common',
+    'languages',
+    'settings.language',
+    'rates',
+    'rateText',
+    'rateForm',
+    'retireRate',
+    'balance',
+    'guide',
+    'backup',
+    'keptCopies',
+    'developer',
+    'settingsScreen',
+    'currencyPicker',
+    'theme',
+    'workMode',
+    'overtimeRules',
+    'automaticBreak',
+    'rounding',
+    'wage',
+    'weekStart',
+    'holidayAllowance',
+    'numbers',
+    'balanceSettings',
+    'paymentSettings',
+  ])('German has every text of %s', (group) => {
+    const german = messagesOf(de as unknown as Group);
+    const missing = [...source.keys()].filter((key) => key.startsWith(`${group}.`) && !german.has(key));
+    expect(missing).toEqual([]);
+  });
 });
