@@ -5,8 +5,8 @@ import { useRef } from 'react';
 import {
   type Backup,
   backupFileName,
-  describeBackupSummary,
-  describeMergeCounts,
+  describeBackupSummaryIn,
+  describeMergeCountsIn,
   readBackup,
   summarizeBackup,
 } from '../../core/backup';
@@ -42,7 +42,7 @@ function restoreQuestion(t: Translate, backup: Backup): string {
   // The dialog centres its message, so the lines go without bullets.
   return [
     t('backup.madeOn', { date: formatBritishShortDate(new Date(summary.exportedAt)) }),
-    ...describeBackupSummary(summary, formatKey),
+    ...describeBackupSummaryIn(t, summary, formatKey),
     '',
     t('backup.mergeOrReplace'),
   ].join('\n');
@@ -62,7 +62,7 @@ async function merge(t: Translate, backup: Backup): Promise<void> {
   try {
     const added = await mergeFromBackup(backup);
     void haptics.success();
-    showAlert(t('backup.merged'), describeMergeCounts(added));
+    showAlert(t('backup.merged'), describeMergeCountsIn(t, added));
   } catch (error) {
     log('Backup merge failed:', error);
     showAlert(

@@ -640,5 +640,23 @@ export const de = {
       'Deine Überstundenregeln zählen Überstunden nach Stunden, nicht nach dem Dienstplan: Ändere sie unter Überstundenregeln.',
     save: 'Einstellungen speichern',
   },
+  backupCounts: {
+    noEntries: 'Keine Einträge',
+    entries: '{count, plural, one {{count} Eintrag} other {{count} Einträge}}',
+    entriesOn: '{entries} am {date}',
+    entriesFromTo: '{entries} vom {from} bis {to}',
+    rates: '{count, plural, one {{count} eigener Satz} other {{count} eigene Sätze}}',
+    jobs: '{count, plural, one {{count} Auftrag} other {{count} Aufträge}}',
+    notes: '{count, plural, one {{count} Notiz} other {{count} Notizen}}',
+    reminders: '{count, plural, one {{count} Erinnerung} other {{count} Erinnerungen}}',
+    goals: '{count, plural, one {{count} Ziel} other {{count} Ziele}}',
+    leaveDays: '{count, plural, one {{count} Abwesenheitstag} other {{count} Abwesenheitstage}}',
+    payslipChecks: '{count, plural, one {{count} Abrechnungsprüfung} other {{count} Abrechnungsprüfungen}}',
+    paidOut: '{count, plural, one {{count} Auszahlung von Stunden} other {{count} Auszahlungen von Stunden}}',
+    nothingAdded: 'Es wurde nichts hinzugefügt: Dieses Gerät hat schon alle Einträge der Sicherung.',
+    added: 'Hinzugefügt: {list}.',
+    listAnd: '{items} und {last}',
+    listSeparator: ', ',
+  },
   // — end settings —
 } satisfies Translation;

@@ -626,5 +626,23 @@ export const enGB = {
     overtimeByHours: 'Your overtime rules count overtime by hours, not by the schedule: change them in Overtime Rules.',
     save: 'Save Settings',
   },
+  backupCounts: {
+    noEntries: 'No entries',
+    entries: '{count, plural, one {{count} entry} other {{count} entries}}',
+    entriesOn: '{entries} on {date}',
+    entriesFromTo: '{entries} from {from} to {to}',
+    rates: '{count, plural, one {{count} custom rate} other {{count} custom rates}}',
+    jobs: '{count, plural, one {{count} job} other {{count} jobs}}',
+    notes: '{count, plural, one {{count} note} other {{count} notes}}',
+    reminders: '{count, plural, one {{count} reminder} other {{count} reminders}}',
+    goals: '{count, plural, one {{count} goal} other {{count} goals}}',
+    leaveDays: '{count, plural, one {{count} leave day} other {{count} leave days}}',
+    payslipChecks: '{count, plural, one {{count} payslip check} other {{count} payslip checks}}',
+    paidOut: '{count, plural, one {{count} record of hours paid out} other {{count} records of hours paid out}}',
+    nothingAdded: 'Nothing was added: this device already holds every record in the backup.',
+    added: 'Added {list}.',
+    listAnd: '{items} and {last}',
+    listSeparator: ', ',
+  },
   // — end settings —
 };

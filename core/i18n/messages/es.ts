@@ -439,5 +439,23 @@ export const es = {
       'Tus reglas cuentan las horas extra por horas, no por el horario: cámbialas en Reglas de horas extra.',
     save: 'Guardar ajustes',
   },
+  backupCounts: {
+    noEntries: 'Ningún registro',
+    entries: '{count, plural, one {{count} registro} other {{count} registros}}',
+    entriesOn: '{entries} el {date}',
+    entriesFromTo: '{entries} del {from} al {to}',
+    rates: '{count, plural, one {{count} tarifa propia} other {{count} tarifas propias}}',
+    jobs: '{count, plural, one {{count} trabajo} other {{count} trabajos}}',
+    notes: '{count, plural, one {{count} nota} other {{count} notas}}',
+    reminders: '{count, plural, one {{count} recordatorio} other {{count} recordatorios}}',
+    goals: '{count, plural, one {{count} objetivo} other {{count} objetivos}}',
+    leaveDays: '{count, plural, one {{count} día de ausencia} other {{count} días de ausencia}}',
+    payslipChecks: '{count, plural, one {{count} comprobación de nómina} other {{count} comprobaciones de nómina}}',
+    paidOut: '{count, plural, one {{count} pago de horas} other {{count} pagos de horas}}',
+    nothingAdded: 'No se ha añadido nada: este dispositivo ya tiene todos los registros de la copia.',
+    added: 'Añadido: {list}.',
+    listAnd: '{items} y {last}',
+    listSeparator: ', ',
+  },
   // — end settings —
 } satisfies Translation;

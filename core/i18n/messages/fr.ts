@@ -446,5 +446,24 @@ export const fr = {
       'Vos règles comptent les heures supplémentaires par heures et non selon le planning : modifiez-les dans Règles des heures supplémentaires.',
     save: 'Enregistrer les réglages',
   },
+  backupCounts: {
+    noEntries: 'Aucune saisie',
+    entries: '{count, plural, one {{count} saisie} other {{count} saisies}}',
+    entriesOn: '{entries} le {date}',
+    entriesFromTo: '{entries} du {from} au {to}',
+    rates: '{count, plural, one {{count} taux personnalisé} other {{count} taux personnalisés}}',
+    jobs: '{count, plural, one {{count} mission} other {{count} missions}}',
+    notes: '{count, plural, one {{count} note} other {{count} notes}}',
+    reminders: '{count, plural, one {{count} rappel} other {{count} rappels}}',
+    goals: '{count, plural, one {{count} objectif} other {{count} objectifs}}',
+    leaveDays: '{count, plural, one {{count} jour d’absence} other {{count} jours d’absence}}',
+    payslipChecks:
+      '{count, plural, one {{count} vérification de fiche de paie} other {{count} vérifications de fiche de paie}}',
+    paidOut: '{count, plural, one {{count} paiement d’heures} other {{count} paiements d’heures}}',
+    nothingAdded: 'Rien n’a été ajouté : cet appareil a déjà tous les éléments de la sauvegarde.',
+    added: 'Ajouté : {list}.',
+    listAnd: '{items} et {last}',
+    listSeparator: ', ',
+  },
   // — end settings —
 } satisfies Translation;

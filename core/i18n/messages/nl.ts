@@ -441,5 +441,23 @@ export const nl = {
       'Je overurenregels tellen overuren per uur, niet volgens het rooster: wijzig ze bij Overurenregels.',
     save: 'Instellingen opslaan',
   },
+  backupCounts: {
+    noEntries: 'Geen invoer',
+    entries: '{count, plural, one {{count} invoer} other {{count} invoeren}}',
+    entriesOn: '{entries} op {date}',
+    entriesFromTo: '{entries} van {from} t/m {to}',
+    rates: '{count, plural, one {{count} eigen tarief} other {{count} eigen tarieven}}',
+    jobs: '{count, plural, one {{count} opdracht} other {{count} opdrachten}}',
+    notes: '{count, plural, one {{count} notitie} other {{count} notities}}',
+    reminders: '{count, plural, one {{count} herinnering} other {{count} herinneringen}}',
+    goals: '{count, plural, one {{count} doel} other {{count} doelen}}',
+    leaveDays: '{count, plural, one {{count} verlofdag} other {{count} verlofdagen}}',
+    payslipChecks: '{count, plural, one {{count} loonstrookcontrole} other {{count} loonstrookcontroles}}',
+    paidOut: '{count, plural, one {{count} uitbetaling van uren} other {{count} uitbetalingen van uren}}',
+    nothingAdded: 'Er is niets toegevoegd: dit apparaat heeft alles uit de back-up al.',
+    added: 'Toegevoegd: {list}.',
+    listAnd: '{items} en {last}',
+    listSeparator: ', ',
+  },
   // — end settings —
 } satisfies Translation;

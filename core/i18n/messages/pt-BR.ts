@@ -437,5 +437,23 @@ export const ptBR = {
     overtimeByHours: 'Suas regras contam horas extras por horas, não pela escala: mude-as em Regras de horas extras.',
     save: 'Salvar configurações',
   },
+  backupCounts: {
+    noEntries: 'Nenhum lançamento',
+    entries: '{count, plural, one {{count} lançamento} other {{count} lançamentos}}',
+    entriesOn: '{entries} em {date}',
+    entriesFromTo: '{entries} de {from} a {to}',
+    rates: '{count, plural, one {{count} valor próprio} other {{count} valores próprios}}',
+    jobs: '{count, plural, one {{count} trabalho} other {{count} trabalhos}}',
+    notes: '{count, plural, one {{count} anotação} other {{count} anotações}}',
+    reminders: '{count, plural, one {{count} lembrete} other {{count} lembretes}}',
+    goals: '{count, plural, one {{count} meta} other {{count} metas}}',
+    leaveDays: '{count, plural, one {{count} dia de ausência} other {{count} dias de ausência}}',
+    payslipChecks: '{count, plural, one {{count} conferência de holerite} other {{count} conferências de holerite}}',
+    paidOut: '{count, plural, one {{count} pagamento de horas} other {{count} pagamentos de horas}}',
+    nothingAdded: 'Nada foi adicionado: este aparelho já tem todos os registros do backup.',
+    added: 'Adicionado: {list}.',
+    listAnd: '{items} e {last}',
+    listSeparator: ', ',
+  },
   // — end settings —
 } satisfies Translation;
