@@ -133,9 +133,7 @@ describe('the translator', () => {
       'Über 8 am Tag und 40 pro Woche, doppelter Satz über 12 am Tag und am siebten Tag',
     );
     expect(describeRoundingRuleIn(german, { step: 15, direction: 'up' })).toBe('auf 15 Minuten auf');
-    expect(describeRoundingRuleIn(t, { step: 15, direction: 'nearest' })).toBe(
-      'to the nearest 15 minutes',
-    );
+    expect(describeRoundingRuleIn(t, { step: 15, direction: 'nearest' })).toBe('to the nearest 15 minutes');
     expect(readBreakTierIn(german, '30', '25').problem).toBe('Gib die Stunden als Zahl unter 24 ein.');
   });
 });
