@@ -86,7 +86,7 @@ describe('the lint check on shown texts', () => {
   const probes: Probe[] = [
     ...SHOWN.map(([, body]) => ({ path: 'ui/rates/Probe.tsx', code: component(body) })),
     ...FINE.map(([, body]) => ({ path: 'ui/rates/Probe.tsx', code: component(body) })),
-    // The one converted file among the settings' files is checked; the others not yet.
+    // The settings are converted whole: every file of theirs is checked; the calendar not yet.
     { path: 'ui/settings/LanguageSetting.tsx', code: component(SHOWN[0][1]) },
     { path: 'ui/settings/Probe.tsx', code: component(SHOWN[0][1]) },
     { path: 'ui/calendar/Probe.tsx', code: component(SHOWN[0][1]) },
@@ -105,7 +105,7 @@ describe('the lint check on shown texts', () => {
   test('checks the converted folders and files, and not yet the folders listed as not converted', () => {
     const base = SHOWN.length + FINE.length;
     expect(results[base]).toHaveLength(1);
-    expect(results[base + 1]).toEqual([]);
+    expect(results[base + 1]).toHaveLength(1);
     expect(results[base + 2]).toEqual([]);
   });
 });
