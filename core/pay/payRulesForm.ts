@@ -222,12 +222,3 @@ export const RULES_CHOICE_KEYS: Readonly<Record<RulesChoice, MessageKey>> = {
   california: 'overtimeRules.california',
   custom: 'overtimeRules.custom',
 };
-
-/** The choices as the form names them, in British English. */
-export const RULES_CHOICE_LABELS: Readonly<Record<RulesChoice, string>> = {
-  outside_schedule: 'Only the time outside my schedule',
-  whole_span: 'The whole shift once any of it is outside',
-  us_federal: 'Over 40 hours a week',
-  california: 'Over 8 a day and 40 a week, double time over 12 a day and on the seventh day',
-  custom: 'Custom',
-};
