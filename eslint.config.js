@@ -25,7 +25,7 @@ const deviceLibraries = [
 // the check until converted (the next step is to shrink this list). core/ keeps its texts pure by
 // taking `t` (see core/customRates.ts); the core/ modules that still word texts in English are
 // listed in the README.
-const NOT_YET_TRANSLATED = ['ui/settings/**'];
+const NOT_YET_TRANSLATED = [];
 /** The props whose texts are shown or read out, of React Native's views and of the app's own controls. */
 const SHOWN_PROPS = [
   'accessibilityLabel',
@@ -104,11 +104,7 @@ module.exports = defineConfig([
   },
   {
     files: ['app/**/*.{ts,tsx}', 'ui/**/*.{ts,tsx}'],
-    ignores: [
-      ...NOT_YET_TRANSLATED.filter((folder) => folder !== 'ui/settings/**'),
-      'ui/settings/**/!(LanguageSetting.tsx)',
-      '**/__tests__/**',
-    ],
+    ignores: [...NOT_YET_TRANSLATED, '**/__tests__/**'],
     plugins: { i18next },
     rules: {
       'i18next/no-literal-string': [

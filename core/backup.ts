@@ -1,4 +1,6 @@
 import { BACKUP_KEYS, type BackupDocumentKey, documentLabel } from './documentKeys';
+import type { MessageKey, Translate } from './i18n/catalogue';
+import { firstScreenTranslator } from './i18n/translator';
 import { documentEnvelope, hasOwn, isPlainObject } from './shape';
 import { formatDateKey, parseDateKey, presentMoment } from './time';
 import type { DateKey } from './types';
@@ -236,29 +238,40 @@ export function summarizeBackup(backup: Backup): BackupSummary {
   };
 }
 
-const plural = (count: number, one: string, many: string) => `${count} ${count === 1 ? one : many}`;
-
 /**
  * The lines of the restore question, dates written by `formatDate`.
  * One entry line: "12 entries from 2 Jan 2024 to 14 May 2024" (or "No entries").
  */
 export function describeBackupSummary(summary: BackupSummary, formatDate: (date: DateKey) => string): string[] {
+  return describeBackupSummaryIn(firstScreenTranslator.t, summary, formatDate);
+}
+
+/** `describeBackupSummary` worded by `t`. */
+export function describeBackupSummaryIn(
+  t: Translate,
+  summary: BackupSummary,
+  formatDate: (date: DateKey) => string,
+): string[] {
   const { entries, firstDate, lastDate } = summary;
-  let entryLine = entries === 0 ? 'No entries' : plural(entries, 'entry', 'entries');
+  let entryLine = entries === 0 ? t('backupCounts.noEntries') : t('backupCounts.entries', { count: entries });
   if (entries > 0 && firstDate !== null && lastDate !== null) {
-    entryLine +=
+    entryLine =
       firstDate === lastDate
-        ? ` on ${formatDate(firstDate)}`
-        : ` from ${formatDate(firstDate)} to ${formatDate(lastDate)}`;
+        ? t('backupCounts.entriesOn', { entries: entryLine, date: formatDate(firstDate) })
+        : t('backupCounts.entriesFromTo', {
+            entries: entryLine,
+            from: formatDate(firstDate),
+            to: formatDate(lastDate),
+          });
   }
   return [
     entryLine,
-    plural(summary.rates, 'custom rate', 'custom rates'),
-    plural(summary.jobs, 'job', 'jobs'),
-    plural(summary.notes, 'note', 'notes'),
-    plural(summary.goals, 'goal', 'goals'),
+    t('backupCounts.rates', { count: summary.rates }),
+    t('backupCounts.jobs', { count: summary.jobs }),
+    t('backupCounts.notes', { count: summary.notes }),
+    t('backupCounts.goals', { count: summary.goals }),
     // Said only when there are some, as backups made before leave days hold none.
-    ...(summary.leaveDays > 0 ? [plural(summary.leaveDays, 'leave day', 'leave days')] : []),
+    ...(summary.leaveDays > 0 ? [t('backupCounts.leaveDays', { count: summary.leaveDays })] : []),
   ];
 }
 
@@ -418,19 +431,26 @@ export function mergeDocuments(
  * notes: 0, reminders: 0, goals: 0, payslipChecks: 0, paidOut: 0 }) // => 'Added 2 entries and 1 custom rate.'
  */
 export function describeMergeCounts(added: MergeCounts): string {
-  const parts = [
-    [added.entries, 'entry', 'entries'],
-    [added.rates, 'custom rate', 'custom rates'],
-    [added.jobs, 'job', 'jobs'],
-    [added.notes, 'note', 'notes'],
-    [added.reminders, 'reminder', 'reminders'],
-    [added.goals, 'goal', 'goals'],
-    [added.leaveDays, 'leave day', 'leave days'],
-    [added.payslipChecks, 'payslip check', 'payslip checks'],
-    [added.paidOut, 'record of hours paid out', 'records of hours paid out'],
-  ] as const;
-  const named = parts.filter(([count]) => count > 0).map(([count, one, many]) => plural(count, one, many));
-  if (named.length === 0) return 'Nothing was added: this device already holds every record in the backup.';
+  return describeMergeCountsIn(firstScreenTranslator.t, added);
+}
+
+/** `describeMergeCounts` worded by `t`. */
+export function describeMergeCountsIn(t: Translate, added: MergeCounts): string {
+  const parts: readonly [number, MessageKey][] = [
+    [added.entries, 'backupCounts.entries'],
+    [added.rates, 'backupCounts.rates'],
+    [added.jobs, 'backupCounts.jobs'],
+    [added.notes, 'backupCounts.notes'],
+    [added.reminders, 'backupCounts.reminders'],
+    [added.goals, 'backupCounts.goals'],
+    [added.leaveDays, 'backupCounts.leaveDays'],
+    [added.payslipChecks, 'backupCounts.payslipChecks'],
+    [added.paidOut, 'backupCounts.paidOut'],
+  ];
+  const named = parts.filter(([count]) => count > 0).map(([count, key]) => t(key, { count }));
+  if (named.length === 0) return t('backupCounts.nothingAdded');
   const last = named.pop() as string;
-  return `Added ${named.length > 0 ? `${named.join(', ')} and ${last}` : last}.`;
+  const list =
+    named.length > 0 ? t('backupCounts.listAnd', { items: named.join(t('backupCounts.listSeparator')), last }) : last;
+  return t('backupCounts.added', { list });
 }

@@ -1,3 +1,4 @@
+import type { MessageKey } from './i18n/catalogue';
 import { isUsableNumber } from './numbers';
 /**
  * The fixed catalogue of supported currencies and the printing of money amounts.
@@ -56,12 +57,12 @@ export const SUPPORTED_CURRENCIES: readonly Currency[] = [
   currency('NZD', 'NZ$', 'New Zealand Dollar', 'before', 2, ',', '.'),
 ];
 
-const REGION_GROUPS: readonly { title: string; codes: readonly string[] }[] = [
-  { title: 'Major Currencies', codes: ['GBP', 'USD', 'EUR', 'CAD', 'AUD', 'JPY'] },
-  { title: 'European', codes: ['CHF', 'SEK', 'NOK', 'DKK', 'PLN'] },
-  { title: 'Asia-Pacific', codes: ['CNY', 'KRW', 'INR', 'SGD', 'NZD'] },
-  { title: 'Americas', codes: ['BRL', 'MXN'] },
-  { title: 'Other', codes: ['RUB', 'ZAR'] },
+const REGION_GROUPS: readonly { title: string; titleKey: MessageKey; codes: readonly string[] }[] = [
+  { title: 'Major Currencies', titleKey: 'currencyPicker.major', codes: ['GBP', 'USD', 'EUR', 'CAD', 'AUD', 'JPY'] },
+  { title: 'European', titleKey: 'currencyPicker.european', codes: ['CHF', 'SEK', 'NOK', 'DKK', 'PLN'] },
+  { title: 'Asia-Pacific', titleKey: 'currencyPicker.asiaPacific', codes: ['CNY', 'KRW', 'INR', 'SGD', 'NZD'] },
+  { title: 'Americas', titleKey: 'currencyPicker.americas', codes: ['BRL', 'MXN'] },
+  { title: 'Other', titleKey: 'currencyPicker.other', codes: ['RUB', 'ZAR'] },
 ];
 
 /**
@@ -91,9 +92,10 @@ export function getCurrency(text: string): Currency {
 }
 
 /** The picker's sections, in order, each listing its currencies in catalogue order. */
-export function getCurrenciesByRegion(): { title: string; data: Currency[] }[] {
-  return REGION_GROUPS.map(({ title, codes }) => ({
+export function getCurrenciesByRegion(): { title: string; titleKey: MessageKey; data: Currency[] }[] {
+  return REGION_GROUPS.map(({ title, titleKey, codes }) => ({
     title,
+    titleKey,
     data: SUPPORTED_CURRENCIES.filter((c) => codes.includes(c.code)),
   }));
 }

@@ -3,6 +3,8 @@
  * searched, otherwise one "Search Results" section in catalogue order.
  */
 import { getCurrenciesByRegion, SUPPORTED_CURRENCIES, type Currency } from './currency';
+import type { Translate } from './i18n/catalogue';
+import { firstScreenTranslator } from './i18n/translator';
 
 export interface CurrencySection {
   title: string;
@@ -29,10 +31,20 @@ function currencyMatches(currency: Currency, search: string): boolean {
  * getCurrencySections('kr').flatMap((s) => s.data).map((c) => c.code) // => ['KRW', 'SEK', 'NOK', 'DKK']
  */
 export function getCurrencySections(search: string): CurrencySection[] {
+  return getCurrencySectionsIn(firstScreenTranslator.t, search);
+}
+
+/** `getCurrencySections` with the sections' titles worded by `t`. */
+export function getCurrencySectionsIn(t: Translate, search: string): CurrencySection[] {
   const text = typeof search === 'string' ? search : '';
   const sections =
     text.trim() === ''
-      ? getCurrenciesByRegion()
-      : [{ title: 'Search Results', data: SUPPORTED_CURRENCIES.filter((c) => currencyMatches(c, text)) }];
+      ? getCurrenciesByRegion().map(({ titleKey, data }) => ({ title: t(titleKey), data }))
+      : [
+          {
+            title: t('currencyPicker.searchResults'),
+            data: SUPPORTED_CURRENCIES.filter((c) => currencyMatches(c, text)),
+          },
+        ];
   return sections.filter((section) => section.data.length > 0);
 }

@@ -3,21 +3,21 @@
  * bounds a figure is a slip of the keyboard (a wage of 1e308 overflows every total it meets),
  * so forms refuse it and say what fits instead of storing it.
  */
-import { type DecimalMark, readTypedNumber, unclearNumberMessage } from './numbers';
+import type { MessageKey, Translate } from './i18n/catalogue';
+import { firstScreenTranslator } from './i18n/translator';
+import { type DecimalMark, readTypedNumber, unclearNumberMessageIn } from './numbers';
 import { calculateDuration } from './time';
 import type { TimeOfDay } from './types';
 
 export interface NumberRange {
-  /** What the message calls the field: 'The wage'. */
-  label: string;
   min: number;
   /** True when `min` itself is refused: a multiplier must be above 0. */
   aboveMin: boolean;
   max: number;
   /** Read as a whole number (digits only: '40.9' reads 40). */
   whole?: boolean;
-  /** Words after the bounds: ' an hour', ' hours'. */
-  unit?: string;
+  /** The message naming the range, its bounds as `{min}` and `{max}`: 'The multiplier must be above {min, number} and at most {max, number}'. */
+  message: MessageKey;
 }
 
 /** The most any wage or rate may be, per hour. */
@@ -28,64 +28,62 @@ export const MAX_ESTIMATED_HOURS = 100_000;
 export const MAX_AMOUNT = MAX_HOURLY_AMOUNT * MAX_ESTIMATED_HOURS;
 
 export const WAGE_RANGE: NumberRange = {
-  label: 'The hourly wage',
+  message: 'numbers.range.wage',
   min: 0,
   aboveMin: true,
   max: MAX_HOURLY_AMOUNT,
-  unit: ' an hour',
 };
 export const WEEKLY_LIMIT_RANGE: NumberRange = {
-  label: 'Maximum weekly hours',
+  message: 'numbers.range.weeklyLimit',
   min: 1,
   aboveMin: false,
   max: 168,
   whole: true,
-  unit: ' hours',
 };
-export const MULTIPLIER_RANGE: NumberRange = { label: 'The multiplier', min: 0, aboveMin: true, max: 100 };
+export const MULTIPLIER_RANGE: NumberRange = {
+  message: 'numbers.range.multiplier',
+  min: 0,
+  aboveMin: true,
+  max: 100,
+};
 export const FIXED_RATE_RANGE: NumberRange = {
-  label: 'The fixed rate',
+  message: 'numbers.range.fixedRate',
   min: 0,
   aboveMin: true,
   max: MAX_HOURLY_AMOUNT,
-  unit: ' an hour',
 };
 /** A premium added to the pay as a percentage of the wage: +50% is half the wage again. */
 export const ADD_ON_PERCENT_RANGE: NumberRange = {
-  label: 'The percentage',
+  message: 'numbers.range.addOnPercent',
   min: 0,
   aboveMin: true,
   max: 1000,
-  unit: '%',
 };
 /** A premium added to the pay as an amount an hour. */
 export const ADD_ON_AMOUNT_RANGE: NumberRange = {
-  label: 'The amount',
+  message: 'numbers.range.addOnAmount',
   min: 0,
   aboveMin: true,
   max: MAX_HOURLY_AMOUNT,
-  unit: ' an hour',
 };
 export const ESTIMATED_HOURS_RANGE: NumberRange = {
-  label: 'Estimated hours',
+  message: 'numbers.range.estimatedHours',
   min: 0,
   aboveMin: true,
   max: MAX_ESTIMATED_HOURS,
 };
 export const JOB_RATE_RANGE: NumberRange = {
-  label: 'Rate per hour',
+  message: 'numbers.range.jobRate',
   min: 0,
   aboveMin: true,
   max: MAX_HOURLY_AMOUNT,
 };
 export const ACTUAL_EARNINGS_RANGE: NumberRange = {
-  label: 'Actual earnings',
+  message: 'numbers.range.actualEarnings',
   min: 0,
   aboveMin: false,
   max: MAX_AMOUNT,
 };
-
-const grouped = (value: number) => String(value).replace(/\B(?=(\d{3})+$)/g, ',');
 
 /**
  * The message naming the range.
@@ -93,11 +91,12 @@ const grouped = (value: number) => String(value).replace(/\B(?=(\d{3})+$)/g, ','
  * rangeMessage(WEEKLY_LIMIT_RANGE) // => 'Maximum weekly hours must be a whole number from 1 to 168 hours'
  */
 export function rangeMessage(range: NumberRange): string {
-  const kind = range.whole ? 'a whole number ' : '';
-  const bounds = range.aboveMin
-    ? `above ${grouped(range.min)} and at most ${grouped(range.max)}`
-    : `from ${grouped(range.min)} to ${grouped(range.max)}`;
-  return `${range.label} must be ${kind}${bounds}${range.unit ?? ''}`;
+  return rangeMessageIn(firstScreenTranslator.t, range);
+}
+
+/** `rangeMessage` worded by `t`. */
+export function rangeMessageIn(t: Translate, range: NumberRange): string {
+  return t(range.message, { min: range.min, max: range.max });
 }
 
 /** Whether a number lies in the range (a whole number where the range asks for one). */
@@ -118,11 +117,21 @@ export type RangeReading = { ok: true; value: number } | { ok: false; message: s
  * readInRange('1,234', WAGE_RANGE)      // => { ok: false, message: '"1,234" could be read more than one way: ...' }
  */
 export function readInRange(text: string, range: NumberRange, decimalMark: DecimalMark = '.'): RangeReading {
+  return readInRangeIn(firstScreenTranslator.t, text, range, decimalMark);
+}
+
+/** `readInRange`, its message worded by `t`. */
+export function readInRangeIn(
+  t: Translate,
+  text: string,
+  range: NumberRange,
+  decimalMark: DecimalMark = '.',
+): RangeReading {
   const reading = readTypedNumber(text, decimalMark);
-  if (reading.kind === 'unclear') return { ok: false, message: unclearNumberMessage(reading.figure) };
+  if (reading.kind === 'unclear') return { ok: false, message: unclearNumberMessageIn(t, reading.figure) };
   return reading.kind === 'number' && isInRange(reading.value, range)
     ? { ok: true, value: reading.value }
-    : { ok: false, message: rangeMessage(range) };
+    : { ok: false, message: rangeMessageIn(t, range) };
 }
 
 /**
@@ -149,22 +158,25 @@ export function isWithinStoredBounds(value: unknown, bounds: StoredBounds): valu
 
 /** The hours of leave a day may count for: a day's. */
 export const LEAVE_HOURS_RANGE: NumberRange = {
-  label: 'Leave hours',
+  message: 'numbers.range.leaveHours',
   min: 0,
   aboveMin: false,
   max: 24,
-  unit: ' hours',
 };
 
 /** A payslip's gross: the largest sum of money. */
-export const PAYSLIP_GROSS_RANGE: NumberRange = { label: 'The gross pay', min: 0, aboveMin: false, max: MAX_AMOUNT };
+export const PAYSLIP_GROSS_RANGE: NumberRange = {
+  message: 'numbers.range.grossPay',
+  min: 0,
+  aboveMin: false,
+  max: MAX_AMOUNT,
+};
 /** A payslip's hours of one kind: at most the hours of the longest pay period, a month of 31 days. */
 export const PAYSLIP_HOURS_RANGE: NumberRange = {
-  label: 'Payslip hours',
+  message: 'numbers.range.payslipHours',
   min: 0,
   aboveMin: false,
   max: 744,
-  unit: ' hours',
 };
 
 /** The most minutes a clock change adds to a night (a 25-hour day). */
@@ -202,15 +214,18 @@ export function fitsEntryTimes(minutes: number, start: TimeOfDay, end: TimeOfDay
 }
 
 export const PAYMENT_DATE_RANGE: NumberRange = {
-  label: 'The payment date',
+  message: 'numbers.range.paymentDate',
   min: 1,
   aboveMin: false,
   max: 31,
   whole: true,
 };
-export const CUTOFF_DATE_RANGE: NumberRange = { ...PAYMENT_DATE_RANGE, label: 'The cut-off day' };
+export const CUTOFF_DATE_RANGE: NumberRange = {
+  ...PAYMENT_DATE_RANGE,
+  message: 'numbers.range.cutoffDay',
+};
 export const DAYS_AFTER_CUTOFF_RANGE: NumberRange = {
-  label: 'Days after cut-off',
+  message: 'numbers.range.daysAfterCutoff',
   min: 0,
   aboveMin: false,
   max: 99,
@@ -220,8 +235,18 @@ export const DAYS_AFTER_CUTOFF_RANGE: NumberRange = {
 /** The sane size of a yearly holiday allowance: at most a year of days, or of hours. */
 export function allowanceRange(unit: 'days' | 'hours'): NumberRange {
   return unit === 'hours'
-    ? { label: 'The allowance', min: 0, aboveMin: false, max: 8784, unit: ' hours' }
-    : { label: 'The allowance', min: 0, aboveMin: false, max: 366, unit: ' days' };
+    ? {
+        message: 'numbers.range.allowanceHours',
+        min: 0,
+        aboveMin: false,
+        max: 8784,
+      }
+    : {
+        message: 'numbers.range.allowanceDays',
+        min: 0,
+        aboveMin: false,
+        max: 366,
+      };
 }
 
 /** The most hours a goal's period holds: an hours target above it can never be met. */
@@ -237,37 +262,33 @@ export const MAX_BALANCE_HOURS = 20_000;
 
 /** The balance a person starts at: hours ahead (or behind, below 0). */
 export const OPENING_BALANCE_RANGE: NumberRange = {
-  label: 'The opening balance',
+  message: 'numbers.range.openingBalance',
   min: -MAX_BALANCE_HOURS,
   aboveMin: false,
   max: MAX_BALANCE_HOURS,
-  unit: ' hours',
 };
 
 /** The most hours carried into the next period at a reset. */
 export const CARRY_CAP_RANGE: NumberRange = {
-  label: 'The carry-over cap',
+  message: 'numbers.range.carryCap',
   min: 0,
   aboveMin: false,
   max: MAX_BALANCE_HOURS,
-  unit: ' hours',
 };
 
 /** The unpaid break a scheduled day owes less: at most a day's minutes. */
 export const SCHEDULED_BREAK_RANGE: NumberRange = {
-  label: 'The unpaid break',
+  message: 'numbers.range.unpaidBreak',
   min: 0,
   aboveMin: false,
   max: 600,
   whole: true,
-  unit: ' minutes',
 };
 
 /** Hours of the balance paid out at once. */
 export const PAID_OUT_HOURS_RANGE: NumberRange = {
-  label: 'Hours paid out',
+  message: 'numbers.range.paidOutHours',
   min: 0,
   aboveMin: true,
   max: MAX_BALANCE_HOURS,
-  unit: ' hours',
 };

@@ -17,6 +17,8 @@
  * Whatever follows the figure is ignored ("12.5 hours", "15%") unless the caller asks for
  * the figure alone.
  */
+import type { Translate } from './i18n/catalogue';
+import { firstScreenTranslator } from './i18n/translator';
 
 /**
  * The mark a locale writes between the whole part and the fraction: '.' in English, ',' in
@@ -110,7 +112,12 @@ export function readTypedNumber(
  * unclearNumberMessage('1,234') // => '"1,234" could be read more than one way: type it without thousands separators, as 1234.5 or 1234,5'
  */
 export function unclearNumberMessage(figure: string): string {
-  return `"${figure}" could be read more than one way: type it without thousands separators, as 1234.5 or 1234,5`;
+  return unclearNumberMessageIn(firstScreenTranslator.t, figure);
+}
+
+/** `unclearNumberMessage` worded by `t`. */
+export function unclearNumberMessageIn(t: Translate, figure: string): string {
+  return t('numbers.unclear', { figure });
 }
 
 /** The number of a reading, or null: for callers that treat an unclear figure as no number. */

@@ -5,12 +5,14 @@
  * Number fields are kept as typed text and read with `parseWholeNumber` only when saved or
  * previewed, so the form shows exactly what the user typed.
  */
+import type { Translate } from './i18n/catalogue';
+import { firstScreenTranslator } from './i18n/translator';
 import {
   CUTOFF_DATE_RANGE,
   DAYS_AFTER_CUTOFF_RANGE,
   type NumberRange,
   PAYMENT_DATE_RANGE,
-  readInRange,
+  readInRangeIn,
 } from './numberRanges';
 import { isUsableNumber, parseWholeNumber } from './numbers';
 import { type OvertimeRule, overtimeRuleOf } from './pay/shiftParts';
@@ -193,6 +195,11 @@ export function previewSettingsFromForm(form: PaymentFormFields): PaymentSetting
  * // => 'The payment date must be a whole number from 1 to 31'
  */
 export function paymentFormMessage(form: PaymentFormFields): string | null {
+  return paymentFormMessageIn(firstScreenTranslator.t, form);
+}
+
+/** `paymentFormMessage` worded by `t`. */
+export function paymentFormMessageIn(t: Translate, form: PaymentFormFields): string | null {
   const monthly = form.frequency === 'monthly';
   const cutoff = monthly && form.monthlyType === 'cutoff_system';
   const checks: [boolean, string, NumberRange][] = [
@@ -202,7 +209,7 @@ export function paymentFormMessage(form: PaymentFormFields): string | null {
   ];
   for (const [shown, text, range] of checks) {
     if (!shown || text.trim() === '') continue;
-    const reading = readInRange(text, range);
+    const reading = readInRangeIn(t, text, range);
     if (!reading.ok) return reading.message;
   }
   return null;

@@ -1,7 +1,9 @@
 /**
  * What the settings screen does with typed text and taps before it calls the settings store.
  */
-import { type RangeReading, readInRange, WAGE_RANGE, WEEKLY_LIMIT_RANGE } from './numberRanges';
+import type { Translate } from './i18n/catalogue';
+import { firstScreenTranslator } from './i18n/translator';
+import { type RangeReading, readInRange, readInRangeIn, WAGE_RANGE, WEEKLY_LIMIT_RANGE } from './numberRanges';
 import { type DecimalMark, isUsableNumber } from './numbers';
 
 /**
@@ -25,7 +27,12 @@ export function readWage(text: string, decimalMark: DecimalMark = '.'): number |
 
 /** What the wage field says of a typed text, or null while it reads (or is empty). */
 export function wageMessage(text: string, decimalMark: DecimalMark = '.'): string | null {
-  return typedMessage(text, readInRange(text, WAGE_RANGE, decimalMark));
+  return wageMessageIn(firstScreenTranslator.t, text, decimalMark);
+}
+
+/** `wageMessage` worded by `t`. */
+export function wageMessageIn(t: Translate, text: string, decimalMark: DecimalMark = '.'): string | null {
+  return typedMessage(text, readInRangeIn(t, text, WAGE_RANGE, decimalMark));
 }
 
 /** The weekly-hours limit to store for a typed text, or null to keep the stored one. readMaxWeeklyHours('40') // => 40; '169' and '40.9' give null */
@@ -36,7 +43,12 @@ export function readMaxWeeklyHours(text: string, decimalMark: DecimalMark = '.')
 
 /** What the weekly-hours field says of a typed text, or null while it reads (or is empty). */
 export function maxWeeklyHoursMessage(text: string, decimalMark: DecimalMark = '.'): string | null {
-  return typedMessage(text, readInRange(text, WEEKLY_LIMIT_RANGE, decimalMark));
+  return maxWeeklyHoursMessageIn(firstScreenTranslator.t, text, decimalMark);
+}
+
+/** `maxWeeklyHoursMessage` worded by `t`. */
+export function maxWeeklyHoursMessageIn(t: Translate, text: string, decimalMark: DecimalMark = '.'): string | null {
+  return typedMessage(text, readInRangeIn(t, text, WEEKLY_LIMIT_RANGE, decimalMark));
 }
 
 const typedMessage = (text: string, reading: RangeReading): string | null =>

@@ -3,12 +3,15 @@
  * or always light, or always dark. Stored as text beside the older `darkMode` flag, which a
  * light or dark choice keeps in step for readers that know only the flag.
  */
+import type { MessageKey } from './i18n/catalogue';
+
 export type ThemeChoice = 'system' | 'light' | 'dark';
 
-export const THEME_CHOICES: readonly { value: ThemeChoice; label: string }[] = [
-  { value: 'system', label: 'System' },
-  { value: 'light', label: 'Light' },
-  { value: 'dark', label: 'Dark' },
+/** The three choices, each with the catalogue key of its label (translated where drawn). */
+export const THEME_CHOICES: readonly { value: ThemeChoice; labelKey: MessageKey }[] = [
+  { value: 'system', labelKey: 'theme.system' },
+  { value: 'light', labelKey: 'theme.light' },
+  { value: 'dark', labelKey: 'theme.dark' },
 ];
 
 const isThemeChoice = (value: unknown): value is ThemeChoice =>

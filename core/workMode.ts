@@ -9,16 +9,27 @@ import { formatDurationForDisplay } from './time';
 
 export type WorkMode = 'employed' | 'self_employed';
 
-export const WORK_MODES: readonly { value: WorkMode; label: string; description: string }[] = [
+/** The two modes: English label and description, and the catalogue keys of both (translated where drawn). */
+export const WORK_MODES: readonly {
+  value: WorkMode;
+  label: string;
+  description: string;
+  labelKey: MessageKey;
+  descriptionKey: MessageKey;
+}[] = [
   {
     value: 'employed',
     label: 'By the hour, employed',
     description: 'A wage and a work schedule; hours outside it count as overtime.',
+    labelKey: 'workMode.employed',
+    descriptionKey: 'workMode.employedNote',
   },
   {
     value: 'self_employed',
     label: 'By client, self-employed',
     description: 'No schedule needed: log hours against your jobs and clients.',
+    labelKey: 'workMode.selfEmployed',
+    descriptionKey: 'workMode.selfEmployedNote',
   },
 ];
 

@@ -248,6 +248,47 @@ test.describe('in a browser set to German', () => {
     await expect(page.getByRole('dialog')).toHaveCount(0);
   });
 
+  test('Settings speaks German: its sections, the overtime rules sheet and the user guide', async ({ page }) => {
+    await startApp(page, { documents: documents(), now: NOW, path: '/settings' });
+    for (const heading of ['Lohn', 'Urlaubsanspruch', 'Stundenkonto', 'Erfassung', 'Hinweise', 'Darstellung']) {
+      await expect(page.getByRole('heading', { name: heading, exact: true })).toBeVisible();
+    }
+    for (const heading of ['Datensicherung', 'Datenverwaltung', 'Hilfe und Unterstützung']) {
+      await expect(page.getByRole('heading', { name: heading, exact: true })).toBeVisible();
+    }
+    await expect(page.getByText('Pay Settings')).toHaveCount(0);
+    await expect(page.getByRole('radio', { name: 'Nach Stunden, angestellt' })).toBeChecked();
+    // A wage out of range is refused in German, its bound as German writes numbers.
+    await page.getByLabel('Stundenlohn').fill('2000000');
+    await expect(page.getByRole('alert')).toHaveText(
+      'Der Stundenlohn muss über 0 und höchstens 1.000.000 pro Stunde sein',
+    );
+    await page.getByLabel('Stundenlohn').fill('20');
+
+    const rulesRow = page.getByRole('button', { name: 'Überstundenregeln', exact: true });
+    await expect(rulesRow).toContainText('Nur die Zeit außerhalb meines Dienstplans');
+    await rulesRow.click();
+    const rules = page.getByRole('dialog', { name: 'Überstundenregeln' });
+    await expect(rules.getByText('Was als Überstunden zählt und was sie einbringen')).toBeVisible();
+    await expect(rules.getByRole('heading', { name: 'Grenzen' })).toBeVisible();
+    await expect(rules.getByRole('switch', { name: 'Siebter Tag in Folge' })).toBeVisible();
+    await expect(rules.getByRole('button', { name: 'Regeln speichern' })).toBeVisible();
+    await expectAccessible(page, 'overtime rules in German');
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+
+    await page.getByRole('button', { name: 'Anleitung', exact: true }).click();
+    const guide = page.getByRole('dialog', { name: 'Anleitung' });
+    await expect(guide.getByText('1 von 10')).toBeVisible();
+    await expect(guide.getByRole('heading', { name: 'Willkommen bei Hourwise' })).toBeVisible();
+    await expect(guide.getByText('Arbeitszeit und Überstunden erfassen')).toBeVisible();
+    await expect(guide.getByRole('button', { name: 'Zurück' })).toBeDisabled();
+    await guide.getByRole('button', { name: 'Weiter' }).click();
+    await expect(guide.getByRole('heading', { name: 'Kalender' })).toBeVisible();
+    await expectAccessible(page, 'user guide in German');
+    await screenshot(page, 'user-guide-de');
+  });
+
   test('a language chosen in the settings beats the browser’s', async ({ page }) => {
     await startApp(page, { documents: documents({ language: 'en-GB' }), now: NOW });
     await page.getByRole('tab', { name: 'Rates' }).click();

@@ -117,11 +117,14 @@ test.describe('in a browser set to de-DE, whose decimal mark is the comma', () =
       path: '/settings',
       documents: { 'settings-storage': settingsDocument({ hourlyWage: 15 }) },
     });
-    const wage = page.getByLabel('Hourly Wage');
+    // The app follows the browser's language: the field and its message are German.
+    const wage = page.getByLabel('Stundenlohn');
     await wage.fill('1.234,50');
     await expect.poll(async () => (await storedState(page, 'settings-storage')).hourlyWage).toBe(1234.5);
     await wage.fill('1,234.50');
-    await expect(page.getByRole('alert')).toHaveText(UNCLEAR('1,234.50'));
+    await expect(page.getByRole('alert')).toHaveText(
+      '„1,234.50“ lässt sich auf mehr als eine Weise lesen: Gib die Zahl ohne Tausendertrennzeichen ein, als 1234,5 oder 1234.5',
+    );
     expect((await storedState(page, 'settings-storage')).hourlyWage).toBe(1234.5);
   });
 });

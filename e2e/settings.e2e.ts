@@ -124,16 +124,17 @@ test.describe('settings fields', () => {
   });
 
   // A comma before one or two digits is a decimal mark whatever the device's own mark.
-  for (const [locale, stored] of [
-    ['de-DE', 12.5],
-    ['en-US', 12.5],
+  // The app follows the browser's language, so the field is named in it.
+  for (const [locale, stored, label] of [
+    ['de-DE', 12.5, 'Stundenlohn'],
+    ['en-US', 12.5, 'Hourly Wage'],
   ] as const) {
     test.describe(`in a browser set to ${locale}`, () => {
       test.use({ locale });
 
       test(`a wage typed "12,5" is stored as ${stored}`, async ({ page }) => {
         await openSettings(page, {}, { hourlyWage: 15 });
-        await page.getByLabel('Hourly Wage').fill('12,5');
+        await page.getByLabel(label).fill('12,5');
         await expect.poll(async () => (await storedSettings(page)).hourlyWage).toBe(stored);
       });
     });

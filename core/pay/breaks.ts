@@ -3,7 +3,9 @@
  * is not a usable number counts as no break, so entries logged before breaks existed read
  * and price as they always have.
  */
-import { type DecimalMark, parseWholeNumber, readTypedNumber, unclearNumberMessage } from '../numbers';
+import type { Translate } from '../i18n/catalogue';
+import { firstScreenTranslator } from '../i18n/translator';
+import { type DecimalMark, parseWholeNumber, readTypedNumber, unclearNumberMessageIn } from '../numbers';
 import { calculateDuration, formatDurationForDisplay, parseTimeInput, timeToMinutes } from '../time';
 import type { TimeOfDay } from '../types';
 
@@ -200,21 +202,33 @@ export function readBreakTier(
   breakText: string,
   overHoursText: string,
   decimalMark: DecimalMark = '.',
-): { tier: BreakTier; problem: null } | { tier: null; problem: string } {
+): BreakTierReading {
+  return readBreakTierIn(firstScreenTranslator.t, breakText, overHoursText, decimalMark);
+}
+
+export type BreakTierReading = { tier: BreakTier; problem: null } | { tier: null; problem: string };
+
+/** `readBreakTier`, its problem worded by `t`. */
+export function readBreakTierIn(
+  t: Translate,
+  breakText: string,
+  overHoursText: string,
+  decimalMark: DecimalMark = '.',
+): BreakTierReading {
   const breakMatch = typeof breakText === 'string' ? WHOLE_MINUTES.exec(breakText) : null;
-  if (!breakMatch?.[1]) return { tier: null, problem: 'Enter the break in whole minutes.' };
+  if (!breakMatch?.[1]) return { tier: null, problem: t('automaticBreak.wholeMinutes') };
   const hoursReading =
     typeof overHoursText === 'string' && !/^\s*[+-]/.test(overHoursText)
       ? readTypedNumber(overHoursText.replace(HOURS_UNIT, ''), decimalMark, { alone: true })
       : ({ kind: 'none' } as const);
-  if (hoursReading.kind === 'unclear') return { tier: null, problem: unclearNumberMessage(hoursReading.figure) };
+  if (hoursReading.kind === 'unclear') return { tier: null, problem: unclearNumberMessageIn(t, hoursReading.figure) };
   const hours = hoursReading.kind === 'number' ? hoursReading.value : Number.NaN;
   const overMinutes = Math.round(hours * 60);
   if (!Number.isFinite(overMinutes) || overMinutes > MAX_TIER_MINUTES) {
-    return { tier: null, problem: 'Enter the hours as a number below 24.' };
+    return { tier: null, problem: t('automaticBreak.hoursBelow24') };
   }
   const breakMinutes = Number(breakMatch[1]);
-  if (breakMinutes >= overMinutes) return { tier: null, problem: 'A break must be shorter than the hours it follows.' };
+  if (breakMinutes >= overMinutes) return { tier: null, problem: t('automaticBreak.shorterThanHours') };
   return { tier: { overMinutes, breakMinutes }, problem: null };
 }
 
@@ -239,10 +253,20 @@ export function salvageAutomaticBreak(value: unknown): AutomaticBreakRule | null
 
 /** The rule's tiers in words: "30m over 6h, 45m over 9h". */
 export function describeAutomaticBreak(rule: AutomaticBreakRule): string {
+  return describeAutomaticBreakIn(firstScreenTranslator.t, rule);
+}
+
+/** `describeAutomaticBreak` worded by `t`. */
+export function describeAutomaticBreakIn(t: Translate, rule: AutomaticBreakRule): string {
   return [...rule.tiers]
     .sort((a, b) => a.overMinutes - b.overMinutes)
-    .map((tier) => `${formatDurationForDisplay(tier.breakMinutes)} over ${formatDurationForDisplay(tier.overMinutes)}`)
-    .join(', ');
+    .map((tier) =>
+      t('automaticBreak.tier', {
+        breakTime: formatDurationForDisplay(tier.breakMinutes),
+        overTime: formatDurationForDisplay(tier.overMinutes),
+      }),
+    )
+    .join(t('automaticBreak.tierSeparator'));
 }
 
 /**

@@ -2,6 +2,9 @@
  * The overtime rules form: its first choice (the schedule alone, a preset, or the person's
  * own), its fields as typed, the rules they make, and how a set of rules is listed.
  */
+import type { MessageKey, Translate } from '../i18n/catalogue';
+import { firstScreenTranslator } from '../i18n/translator';
+
 import {
   DEFAULT_DOUBLE_MULTIPLIER,
   DEFAULT_OVERTIME_MULTIPLIER,
@@ -96,21 +99,26 @@ export type ReadNumber = (text: string) => number | null;
 const HOURS_LIMITS = { daily: 24, dailyDouble: 24, weekly: 168 } as const;
 const MAX_MULTIPLIER = 10;
 
-const THRESHOLD_NAMES = {
-  daily: 'Overtime after hours in a day',
-  dailyDouble: 'Double time after hours in a day',
-  weekly: 'Overtime after hours in a workweek',
-} as const;
+/** Each threshold's name, as its switch and its messages say it. */
+export const THRESHOLD_KEYS = {
+  daily: 'overtimeRules.daily',
+  dailyDouble: 'overtimeRules.dailyDouble',
+  weekly: 'overtimeRules.weekly',
+} as const satisfies Record<string, MessageKey>;
 
 /**
  * The rules the fields stand for, or why they do not read: hours from more than 0 up to a
  * day (a workweek: 168), multipliers from more than 0 up to 10; a threshold that is off is
  * not read. Double time after a day's hours is never before the day's overtime.
  */
-export function rulesOfForm(
-  form: RulesFormFields,
-  readNumber: ReadNumber,
-): { rules: PayRules; problem: null } | { rules: null; problem: string } {
+export function rulesOfForm(form: RulesFormFields, readNumber: ReadNumber): RulesReading {
+  return rulesOfFormIn(firstScreenTranslator.t, form, readNumber);
+}
+
+export type RulesReading = { rules: PayRules; problem: null } | { rules: null; problem: string };
+
+/** `rulesOfForm`, its problem worded by `t`. */
+export function rulesOfFormIn(t: Translate, form: RulesFormFields, readNumber: ReadNumber): RulesReading {
   const fail = (problem: string) => ({ rules: null, problem }) as const;
   const multiplierOf = (text: string): number | null => {
     const value = readNumber(text);
@@ -118,7 +126,7 @@ export function rulesOfForm(
   };
   const scheduleMultiplier = multiplierOf(form.scheduleMultiplier);
   if (form.schedule !== 'none' && scheduleMultiplier === null) {
-    return fail(`The schedule's overtime multiplier must be more than 0 and at most ${MAX_MULTIPLIER}.`);
+    return fail(t('overtimeRules.scheduleMultiplierProblem', { max: MAX_MULTIPLIER }));
   }
   const thresholds: Partial<Record<keyof typeof HOURS_LIMITS, Threshold | null>> = {};
   for (const key of ['daily', 'dailyDouble', 'weekly'] as const) {
@@ -129,17 +137,17 @@ export function rulesOfForm(
     }
     const hours = readNumber(fields.hours);
     if (hours === null || hours <= 0 || hours > HOURS_LIMITS[key]) {
-      return fail(`${THRESHOLD_NAMES[key]}: the hours must be more than 0 and at most ${HOURS_LIMITS[key]}.`);
+      return fail(t('overtimeRules.hoursProblem', { name: t(THRESHOLD_KEYS[key]), max: HOURS_LIMITS[key] }));
     }
     const multiplier = multiplierOf(fields.multiplier);
     if (multiplier === null) {
-      return fail(`${THRESHOLD_NAMES[key]}: the multiplier must be more than 0 and at most ${MAX_MULTIPLIER}.`);
+      return fail(t('overtimeRules.multiplierProblem', { name: t(THRESHOLD_KEYS[key]), max: MAX_MULTIPLIER }));
     }
     thresholds[key] = { hours, multiplier };
   }
   const { daily = null, dailyDouble = null, weekly = null } = thresholds;
   if (daily && dailyDouble && dailyDouble.hours < daily.hours) {
-    return fail('Double time after hours in a day must be at least the hours of the day’s overtime.');
+    return fail(t('overtimeRules.doubleBeforeProblem'));
   }
   const preset: RulesPreset =
     form.choice === 'us_federal' || form.choice === 'california'
@@ -176,35 +184,41 @@ export function rulesHistoryNewestFirst(history: readonly unknown[] | undefined)
   return [...kept].sort((a, b) => ((a.from ?? '') < (b.from ?? '') ? 1 : (a.from ?? '') > (b.from ?? '') ? -1 : 0));
 }
 
-const SCHEDULE_WORDS: Readonly<Record<ScheduleOvertime, string>> = {
-  outside_schedule: 'Only the time outside my schedule',
-  whole_span: 'The whole shift once any of it is outside',
-  none: 'The schedule decides no overtime',
+const SCHEDULE_WORDS: Readonly<Record<ScheduleOvertime, MessageKey>> = {
+  outside_schedule: 'overtimeRules.outsideSchedule',
+  whole_span: 'overtimeRules.wholeSpan',
+  none: 'overtimeRules.scheduleNone',
 };
 
 /** What the rules say, in a line: "Over 40 hours a week" for a preset; the schedule rule and thresholds otherwise. */
 export function describeRules(rules: PayRules): string {
-  if (rules.preset === 'us_federal') return RULES_CHOICE_LABELS.us_federal;
-  if (rules.preset === 'california') return RULES_CHOICE_LABELS.california;
-  const parts: string[] = [SCHEDULE_WORDS[rules.schedule]];
-  if (rules.schedule !== 'none' && rules.scheduleMultiplier !== 1)
-    parts[0] += ` × ${figureText(rules.scheduleMultiplier)}`;
-  if (rules.daily) parts.push(`over ${figureText(rules.daily.hours)} h a day × ${figureText(rules.daily.multiplier)}`);
-  if (rules.dailyDouble) {
-    parts.push(`over ${figureText(rules.dailyDouble.hours)} h a day × ${figureText(rules.dailyDouble.multiplier)}`);
-  }
-  if (rules.weekly) {
-    parts.push(`over ${figureText(rules.weekly.hours)} h a week × ${figureText(rules.weekly.multiplier)}`);
-  }
-  if (rules.seventhDay) parts.push('the seventh day');
-  return parts.join('; ');
+  return describeRulesIn(firstScreenTranslator.t, rules);
+}
+
+/** `describeRules` worded by `t`. */
+export function describeRulesIn(t: Translate, rules: PayRules): string {
+  if (rules.preset === 'us_federal') return t(RULES_CHOICE_KEYS.us_federal);
+  if (rules.preset === 'california') return t(RULES_CHOICE_KEYS.california);
+  const schedule = t(SCHEDULE_WORDS[rules.schedule]);
+  const parts: string[] = [
+    rules.schedule !== 'none' && rules.scheduleMultiplier !== 1
+      ? t('overtimeRules.timesMultiplier', { words: schedule, multiplier: figureText(rules.scheduleMultiplier) })
+      : schedule,
+  ];
+  const over = (key: 'overtimeRules.overADay' | 'overtimeRules.overAWeek', threshold: Threshold) =>
+    t(key, { hours: figureText(threshold.hours), multiplier: figureText(threshold.multiplier) });
+  if (rules.daily) parts.push(over('overtimeRules.overADay', rules.daily));
+  if (rules.dailyDouble) parts.push(over('overtimeRules.overADay', rules.dailyDouble));
+  if (rules.weekly) parts.push(over('overtimeRules.overAWeek', rules.weekly));
+  if (rules.seventhDay) parts.push(t('overtimeRules.seventhDayPart'));
+  return parts.join(t('overtimeRules.partSeparator'));
 }
 
 /** The choices as the form names them. */
-export const RULES_CHOICE_LABELS: Readonly<Record<RulesChoice, string>> = {
-  outside_schedule: 'Only the time outside my schedule',
-  whole_span: 'The whole shift once any of it is outside',
-  us_federal: 'Over 40 hours a week',
-  california: 'Over 8 a day and 40 a week, double time over 12 a day and on the seventh day',
-  custom: 'Custom',
+export const RULES_CHOICE_KEYS: Readonly<Record<RulesChoice, MessageKey>> = {
+  outside_schedule: 'overtimeRules.outsideSchedule',
+  whole_span: 'overtimeRules.wholeSpan',
+  us_federal: 'overtimeRules.usFederal',
+  california: 'overtimeRules.california',
+  custom: 'overtimeRules.custom',
 };

@@ -3,6 +3,7 @@
  * nearest step, always up or always down. Pure; a time that is not a clock time gives null.
  */
 import type { MessageKey, Translate } from '../i18n/catalogue';
+import { firstScreenTranslator } from '../i18n/translator';
 import { formatTimeForDisplay, minutesToTimeOfDay, timeToMinutes } from '../time';
 import type { TimeOfDay } from '../types';
 
@@ -139,15 +140,14 @@ export function roundInstant(ms: number, rule: RoundingRule, which: 'start' | 'e
   return minuteMark + (rounded - minutes) * MINUTE_MS;
 }
 
-const DIRECTION_WORDS: Readonly<Record<RoundingDirection, string>> = {
-  nearest: 'to the nearest',
-  up: 'up to',
-  down: 'down to',
-};
-
 /** The rule in words: "to the nearest 15 minutes", "up to 5 minutes". */
 export function describeRoundingRule(rule: RoundingRule): string {
-  return `${DIRECTION_WORDS[rule.direction]} ${rule.step} minutes`;
+  return describeRoundingRuleIn(firstScreenTranslator.t, rule);
+}
+
+/** `describeRoundingRule` worded by `t`: 'to the nearest 15 minutes'. */
+export function describeRoundingRuleIn(t: Translate, rule: RoundingRule): string {
+  return t('rounding.rule', { direction: rule.direction, step: rule.step });
 }
 
 const DIRECTION_KEYS = {

@@ -86,13 +86,13 @@ describe('the lint check on shown texts', () => {
   const probes: Probe[] = [
     ...SHOWN.map(([, body]) => ({ path: 'ui/rates/Probe.tsx', code: component(body) })),
     ...FINE.map(([, body]) => ({ path: 'ui/rates/Probe.tsx', code: component(body) })),
-    // The one converted file among the settings' files is checked; the others not yet.
+    // Every screen is converted: each folder's files are checked, and the tests are not.
     { path: 'ui/settings/LanguageSetting.tsx', code: component(SHOWN[0][1]) },
     { path: 'ui/settings/Probe.tsx', code: component(SHOWN[0][1]) },
-    // The calendar, the routes and Analytics are converted whole; the settings not yet.
     { path: 'ui/calendar/Probe.tsx', code: component(SHOWN[0][1]) },
     { path: 'app/(tabs)/Probe.tsx', code: component(SHOWN[0][1]) },
     { path: 'ui/analytics/Probe.tsx', code: component(SHOWN[0][1]) },
+    { path: 'ui/analytics/__tests__/Probe.test.tsx', code: component(SHOWN[0][1]) },
   ];
   const results = textProblems(probes);
 
@@ -105,12 +105,14 @@ describe('the lint check on shown texts', () => {
     expect(results[at]).toEqual([]);
   });
 
-  test('checks the converted folders and files, and not yet the folders listed as not converted', () => {
+  test('checks every folder of the app, and not its tests', () => {
     const base = SHOWN.length + FINE.length;
     expect(results[base]).toHaveLength(1);
-    expect(results[base + 1]).toEqual([]);
+    expect(results[base + 1]).toHaveLength(1);
     expect(results[base + 2]).toHaveLength(1);
     expect(results[base + 3]).toHaveLength(1);
     expect(results[base + 4]).toHaveLength(1);
+    // Tests are not checked: they assert the texts the screens show.
+    expect(results[base + 5]).toEqual([]);
   });
 });

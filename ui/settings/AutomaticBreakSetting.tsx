@@ -2,26 +2,26 @@ import Coffee from 'lucide-react-native/icons/coffee';
 import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { type BreakTier, describeAutomaticBreak, readBreakTier, tierHoursText } from '../../core/pay/breaks';
+import { type BreakTier, describeAutomaticBreakIn, readBreakTierIn, tierHoursText } from '../../core/pay/breaks';
 import { numberLocale } from '../../platform/numberLocale';
 import { useSettingsStore } from '../../state';
+import { useT } from '../../state/language';
 import type { ThemeColors } from '../../theme/colors';
 
 import { SwitchRow } from './SettingsRows';
 
-const TIER_NAMES = ['First Break', 'Second Break'] as const;
+const TIER_NAMES = ['automaticBreak.first', 'automaticBreak.second'] as const;
 
 /** The "Automatic Break" switch and, while it is on, its tiers: a break of minutes over hours. */
 export function AutomaticBreakSetting({ palette }: { palette: ThemeColors }) {
+  const t = useT();
   const rule = useSettingsStore((s) => s.automaticBreak);
   return (
     <>
       <SwitchRow
-        title="Automatic Break"
+        title={t('automaticBreak.title')}
         description={
-          rule.enabled
-            ? `Deducts ${describeAutomaticBreak(rule)} from new entries`
-            : 'Breaks are deducted only when you enter them'
+          rule.enabled ? t('automaticBreak.on', { tiers: describeAutomaticBreakIn(t, rule) }) : t('automaticBreak.off')
         }
         Icon={Coffee}
         palette={palette}
@@ -33,7 +33,7 @@ export function AutomaticBreakSetting({ palette }: { palette: ThemeColors }) {
           {rule.tiers.map((tier, index) => (
             <TierFields
               key={index}
-              name={TIER_NAMES[index] ?? `Break ${index + 1}`}
+              name={TIER_NAMES[index] ? t(TIER_NAMES[index]) : t('automaticBreak.numbered', { number: index + 1 })}
               index={index}
               tier={tier}
               palette={palette}
@@ -64,6 +64,7 @@ function TierFields({
   tier: BreakTier;
   palette: ThemeColors;
 }) {
+  const t = useT();
   const [breakText, setBreakText] = useState(() => String(tier.breakMinutes));
   const [hoursText, setHoursText] = useState(() => tierHoursText(tier.overMinutes));
   const [editing, setEditing] = useState(false);
@@ -74,11 +75,11 @@ function TierFields({
     setBreakText(String(tier.breakMinutes));
     setHoursText(tierHoursText(tier.overMinutes));
   }
-  const reading = readBreakTier(breakText, hoursText, numberLocale.decimalMark());
+  const reading = readBreakTierIn(t, breakText, hoursText, numberLocale.decimalMark());
   const change = (nextBreak: string, nextHours: string) => {
     setBreakText(nextBreak);
     setHoursText(nextHours);
-    const next = readBreakTier(nextBreak, nextHours, numberLocale.decimalMark());
+    const next = readBreakTierIn(t, nextBreak, nextHours, numberLocale.decimalMark());
     if (!next.tier) return;
     // "7.50" typed stays as typed rather than becoming the stored tier's "7.5".
     setShownTier(next.tier);
@@ -94,7 +95,7 @@ function TierFields({
       <Text style={[styles.heading, { color: palette.subtext }]}>{name}</Text>
       <View style={styles.fields}>
         <TextInput
-          accessibilityLabel={`${name} minutes`}
+          accessibilityLabel={t('automaticBreak.minutesOf', { name })}
           value={breakText}
           onChangeText={(text) => change(text, hoursText)}
           {...editingProps}
@@ -102,9 +103,9 @@ function TierFields({
           aria-invalid={reading.problem !== null}
           style={inputStyle}
         />
-        <Text style={[styles.unit, { color: palette.text }]}>min over</Text>
+        <Text style={[styles.unit, { color: palette.text }]}>{t('automaticBreak.minOver')}</Text>
         <TextInput
-          accessibilityLabel={`${name} hours`}
+          accessibilityLabel={t('automaticBreak.hoursOf', { name })}
           value={hoursText}
           onChangeText={(text) => change(breakText, text)}
           {...editingProps}
@@ -112,7 +113,7 @@ function TierFields({
           aria-invalid={reading.problem !== null}
           style={inputStyle}
         />
-        <Text style={[styles.unit, { color: palette.text }]}>hours</Text>
+        <Text style={[styles.unit, { color: palette.text }]}>{t('automaticBreak.hours')}</Text>
       </View>
       {reading.problem !== null ? (
         <Text role="alert" style={[styles.problem, { color: palette.text }]}>

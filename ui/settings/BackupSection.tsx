@@ -5,11 +5,12 @@ import { useRef } from 'react';
 import {
   type Backup,
   backupFileName,
-  describeBackupSummary,
-  describeMergeCounts,
+  describeBackupSummaryIn,
+  describeMergeCountsIn,
   readBackup,
   summarizeBackup,
 } from '../../core/backup';
+import type { Translate } from '../../core/i18n/catalogue';
 import { parseDateKey } from '../../core/time';
 import type { DateKey } from '../../core/types';
 import { formatBritishShortDate } from '../../platform/dates';
@@ -24,12 +25,11 @@ import {
   mergeFromBackup,
   replaceAllFromBackup,
 } from '../../state/backup';
+import { useT } from '../../state/language';
 import type { ThemeColors } from '../../theme/colors';
 
 import { KeptCopiesRows } from './KeptCopiesRows';
 import { LinkRow, SettingsSection } from './SettingsRows';
-
-const CANNOT_RESTORE = 'Cannot Restore Backup';
 
 const formatKey = (date: DateKey) => {
   const midnight = parseDateKey(date);
@@ -37,56 +37,52 @@ const formatKey = (date: DateKey) => {
 };
 
 /** The restore question's text: when the backup was made and what it holds. */
-function restoreQuestion(backup: Backup): string {
+function restoreQuestion(t: Translate, backup: Backup): string {
   const summary = summarizeBackup(backup);
   // The dialog centres its message, so the lines go without bullets.
   return [
-    `Backup made on ${formatBritishShortDate(new Date(summary.exportedAt))}:`,
-    ...describeBackupSummary(summary, formatKey),
+    t('backup.madeOn', { date: formatBritishShortDate(new Date(summary.exportedAt)) }),
+    ...describeBackupSummaryIn(t, summary, formatKey),
     '',
-    "Merge adds the records this device does not have and keeps this device's settings. " +
-      'Replace All replaces all data and settings with the backup.',
+    t('backup.mergeOrReplace'),
   ].join('\n');
 }
 
-async function exportBackup(): Promise<void> {
+async function exportBackup(t: Translate): Promise<void> {
   try {
     const text = await exportBackupText();
     await files.shareTextFile(backupFileName(), text, 'application/json');
   } catch (error) {
     log('Backup export failed:', error);
-    showAlert('Export Failed', 'The backup could not be saved. Please try again.');
+    showAlert(t('backup.exportFailed'), t('backup.exportFailedText'));
   }
 }
 
-const NOT_SAVED =
-  'The backup is shown in the app but this device did not save it, so it will be gone after a restart. Free some storage and restore again.';
-
-async function merge(backup: Backup): Promise<void> {
+async function merge(t: Translate, backup: Backup): Promise<void> {
   try {
     const added = await mergeFromBackup(backup);
     void haptics.success();
-    showAlert('Backup Merged', describeMergeCounts(added));
+    showAlert(t('backup.merged'), describeMergeCountsIn(t, added));
   } catch (error) {
     log('Backup merge failed:', error);
     showAlert(
-      'Restore Failed',
-      error instanceof BackupNotSavedError ? NOT_SAVED : 'The backup could not be merged. Please try again.',
+      t('backup.restoreFailed'),
+      error instanceof BackupNotSavedError ? t('backup.notSaved') : t('backup.mergeFailedText'),
     );
   }
 }
 
-async function replaceAll(backup: Backup, onReplaced: () => void): Promise<void> {
+async function replaceAll(t: Translate, backup: Backup, onReplaced: () => void): Promise<void> {
   try {
     await replaceAllFromBackup(backup);
     onReplaced();
     void haptics.success();
-    showAlert('Backup Restored', 'All data and settings now come from the backup.');
+    showAlert(t('backup.restored'), t('backup.restoredText'));
   } catch (error) {
     log('Backup restore failed:', error);
     showAlert(
-      'Restore Failed',
-      error instanceof BackupNotSavedError ? NOT_SAVED : 'The backup could not be restored. Please try again.',
+      t('backup.restoreFailed'),
+      error instanceof BackupNotSavedError ? t('backup.notSaved') : t('backup.restoreFailedText'),
     );
   }
 }
@@ -95,31 +91,29 @@ async function replaceAll(backup: Backup, onReplaced: () => void): Promise<void>
  * Picks a file and checks it whole before anything changes: a file that fails any check is
  * refused with its reason; a sound one is summarised and applied only once confirmed.
  */
-async function restoreBackup(onReplaced: () => void): Promise<void> {
+async function restoreBackup(t: Translate, onReplaced: () => void): Promise<void> {
   let picked;
   try {
     picked = await files.pickTextFile();
   } catch (error) {
     log('Backup file could not be read:', error);
     showAlert(
-      CANNOT_RESTORE,
-      error instanceof Error && error.name === 'NotUtf8Text'
-        ? 'The file is damaged: it is not text Hourwise can read, so it cannot be a backup. Nothing was changed.'
-        : 'The file could not be read.',
+      t('backup.cannotRestore'),
+      error instanceof Error && error.name === 'NotUtf8Text' ? t('backup.notText') : t('backup.unreadableFile'),
     );
     return;
   }
   if (!picked) return;
   const result = readBackup(picked.text, backupReaders());
   if (!result.ok) {
-    showAlert(CANNOT_RESTORE, result.message);
+    showAlert(t('backup.cannotRestore'), result.message);
     return;
   }
   const { backup } = result;
-  showAlert('Restore Backup', restoreQuestion(backup), [
-    { text: 'Cancel', style: 'cancel' },
-    { text: 'Merge', onPress: () => void merge(backup) },
-    { text: 'Replace All', style: 'destructive', onPress: () => void replaceAll(backup, onReplaced) },
+  showAlert(t('backup.restore'), restoreQuestion(t, backup), [
+    { text: t('common.cancel'), style: 'cancel' },
+    { text: t('backup.merge'), onPress: () => void merge(t, backup) },
+    { text: t('backup.replaceAll'), style: 'destructive', onPress: () => void replaceAll(t, backup, onReplaced) },
   ]);
 }
 
@@ -128,32 +122,33 @@ async function restoreBackup(onReplaced: () => void): Promise<void> {
  * after "Replace All", so fields showing stored values can take the restored ones.
  */
 export function BackupSection({ palette, onReplaced = () => {} }: { palette: ThemeColors; onReplaced?: () => void }) {
+  const t = useT();
   // One export at a time: a second press while the first is writing would offer two files.
   const exporting = useRef(false);
   const handleExport = () => {
     if (exporting.current) return;
     exporting.current = true;
-    void exportBackup().finally(() => {
+    void exportBackup(t).finally(() => {
       exporting.current = false;
     });
   };
 
   return (
-    <SettingsSection title="Backup" palette={palette}>
+    <SettingsSection title={t('backup.title')} palette={palette}>
       <LinkRow
-        title="Export Backup"
-        description="Save all your data to one file"
+        title={t('backup.export')}
+        description={t('backup.exportNote')}
         Icon={ArchiveArrowDown}
         palette={palette}
         onPress={handleExport}
       />
       <LinkRow
-        title="Restore Backup"
-        description="Bring back data from a backup file"
+        title={t('backup.restore')}
+        description={t('backup.restoreNote')}
         Icon={ArchiveRestore}
         palette={palette}
         divided
-        onPress={() => void restoreBackup(onReplaced)}
+        onPress={() => void restoreBackup(t, onReplaced)}
       />
       <KeptCopiesRows palette={palette} onRestored={onReplaced} />
     </SettingsSection>

@@ -2,13 +2,14 @@ import Scale from 'lucide-react-native/icons/scale';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { balanceWords, type BalanceReset, type BalanceSettings } from '../../core/balance';
+import { balanceWordsIn, type BalanceReset, type BalanceSettings } from '../../core/balance';
 import { formatDateKey, parseDateKey } from '../../core/dates';
+import type { MessageKey, Translate } from '../../core/i18n/catalogue';
 import {
   CARRY_CAP_RANGE,
   type NumberRange,
   OPENING_BALANCE_RANGE,
-  readInRange,
+  readInRangeIn,
   SCHEDULED_BREAK_RANGE,
 } from '../../core/numberRanges';
 import { leaveHoursText } from '../../core/pay/leave';
@@ -18,6 +19,7 @@ import { showAlert } from '../../platform/dialogs';
 import { numberLocale } from '../../platform/numberLocale';
 import { useSettingsStore } from '../../state';
 import { useBalanceAt } from '../../state/balance';
+import { useT } from '../../state/language';
 import type { ThemeColors } from '../../theme/colors';
 import { BalanceBreakdownSheet } from '../balance/sheets';
 import { ChoiceGroup, type ChoiceOption } from '../common/ChoiceGroup';
@@ -26,17 +28,20 @@ import { useToday } from '../common/useToday';
 import { ControlRow, LinkRow, SettingsSection, SwitchRow } from './SettingsRows';
 
 type ResetChoice = 'never' | 'month' | 'year';
-const RESETS: readonly ChoiceOption<ResetChoice>[] = [
-  { value: 'never', label: 'Never' },
-  { value: 'month', label: 'Monthly' },
-  { value: 'year', label: 'Yearly' },
+const RESETS: readonly { value: ResetChoice; labelKey: MessageKey }[] = [
+  { value: 'never', labelKey: 'balanceSettings.never' },
+  { value: 'month', labelKey: 'balanceSettings.monthly' },
+  { value: 'year', labelKey: 'balanceSettings.yearly' },
 ];
 
 type UnpaidChoice = 'none' | 'owed';
-const UNPAID: readonly ChoiceOption<UnpaidChoice>[] = [
-  { value: 'none', label: 'Owes Nothing' },
-  { value: 'owed', label: 'Still Owed' },
+const UNPAID: readonly { value: UnpaidChoice; labelKey: MessageKey }[] = [
+  { value: 'none', labelKey: 'balanceSettings.owesNothing' },
+  { value: 'owed', labelKey: 'balanceSettings.stillOwed' },
 ];
+
+const choicesIn = <T extends string>(t: Translate, list: readonly { value: T; labelKey: MessageKey }[]) =>
+  list.map(({ value, labelKey }): ChoiceOption<T> => ({ value, label: t(labelKey) }));
 
 const hoursText = (minutes: number) =>
   `${minutes < 0 ? '-' : ''}${leaveHoursText(Math.abs(minutes), numberLocale.decimalMark())}`;
@@ -47,6 +52,7 @@ const hoursText = (minutes: number) =>
  * cap, and whether the earnings summary shows it.
  */
 export function BalanceSection({ palette, darkMode }: { palette: ThemeColors; darkMode: boolean }) {
+  const t = useT();
   const balance = useSettingsStore((s) => s.balance);
   const today = useToday();
   const [breakdownOpen, setBreakdownOpen] = useState(false);
@@ -58,21 +64,21 @@ export function BalanceSection({ palette, darkMode }: { palette: ThemeColors; da
       return;
     }
     // Its start date, opening balance and reset are the person's own figures: asked before they go.
-    showAlert(
-      'Stop Keeping the Balance',
-      'Its start date, opening balance and reset are removed. Hours paid out stay.',
-      [
-        { text: 'Cancel', style: 'cancel' },
-        { text: 'Stop', style: 'destructive', onPress: () => useSettingsStore.getState().setBalance(null) },
-      ],
-    );
+    showAlert(t('balanceSettings.stopTitle'), t('balanceSettings.stopText'), [
+      { text: t('common.cancel'), style: 'cancel' },
+      {
+        text: t('balanceSettings.stop'),
+        style: 'destructive',
+        onPress: () => useSettingsStore.getState().setBalance(null),
+      },
+    ]);
   };
 
   return (
-    <SettingsSection title="Balance of Hours" palette={palette}>
+    <SettingsSection title={t('balanceSettings.title')} palette={palette}>
       <SwitchRow
-        title="Keep a Balance of Hours"
-        description="Hours worked against the hours your schedule owes"
+        title={t('balanceSettings.keep')}
+        description={t('balanceSettings.keepNote')}
         Icon={Scale}
         value={balance !== null}
         onToggle={toggle}
@@ -102,6 +108,7 @@ function BalanceFields({
   darkMode: boolean;
   onOpenBreakdown: () => void;
 }) {
+  const t = useT();
   const today = useToday();
   const now = useBalanceAt(today);
   const [picking, setPicking] = useState(false);
@@ -120,14 +127,16 @@ function BalanceFields({
     <>
       {now !== null ? (
         <View testID="balance-now" style={[styles.block, { borderTopColor: palette.border }]}>
-          <Text style={[styles.now, { color: palette.text }]}>{`Today: ${balanceWords(now)}`}</Text>
+          <Text style={[styles.now, { color: palette.text }]}>
+            {t('balanceSettings.today', { balance: balanceWordsIn(t, now) })}
+          </Text>
         </View>
       ) : null}
       <View style={[styles.block, { borderTopColor: palette.border }]}>
-        <Text style={[styles.label, { color: palette.text }]}>Counted From</Text>
+        <Text style={[styles.label, { color: palette.text }]}>{t('balanceSettings.countedFrom')}</Text>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={`Counted From: ${startText}`}
+          accessibilityLabel={t('common.labelled', { label: t('balanceSettings.countedFrom'), value: startText })}
           onPress={() => setPicking(!picking)}
           style={[styles.dateButton, { borderColor: palette.border, backgroundColor: palette.background }]}>
           <Text style={[styles.dateText, { color: palette.text }]}>{startText}</Text>
@@ -139,16 +148,16 @@ function BalanceFields({
               setPicking(false);
               if (picked) update({ startDate: formatDateKey(picked) });
             }}
-            accessibilityLabel="Counted from picker"
+            accessibilityLabel={t('balanceSettings.countedFromPicker')}
             themeVariant={darkMode ? 'dark' : 'light'}
             accentColor={palette.primary}
           />
         ) : null}
       </View>
       <NumberField
-        title="Opening Balance"
-        description="Hours ahead at the start; below 0 for hours behind"
-        unit="h"
+        title={t('balanceSettings.opening')}
+        description={t('balanceSettings.openingNote')}
+        unit={t('balanceSettings.unitHours')}
         range={OPENING_BALANCE_RANGE}
         stored={balance.openingMinutes}
         toText={hoursText}
@@ -157,9 +166,9 @@ function BalanceFields({
         palette={palette}
       />
       <NumberField
-        title="Unpaid Break"
-        description="Minutes a scheduled day owes less"
-        unit="min"
+        title={t('balanceSettings.unpaidBreak')}
+        description={t('balanceSettings.unpaidBreakNote')}
+        unit={t('balanceSettings.unitMinutes')}
         range={SCHEDULED_BREAK_RANGE}
         stored={balance.scheduledBreakMinutes ?? null}
         toText={(minutes) => String(minutes)}
@@ -168,10 +177,10 @@ function BalanceFields({
         palette={palette}
       />
       <View style={[styles.block, { borderTopColor: palette.border }]}>
-        <Text style={[styles.label, { color: palette.text }]}>A Day of Unpaid Leave</Text>
+        <Text style={[styles.label, { color: palette.text }]}>{t('balanceSettings.unpaidLeave')}</Text>
         <ChoiceGroup
-          label="A Day of Unpaid Leave"
-          options={UNPAID}
+          label={t('balanceSettings.unpaidLeave')}
+          options={choicesIn(t, UNPAID)}
           value={balance.unpaidLeaveOwes === true ? 'owed' : 'none'}
           variant="solid"
           layout="wrap"
@@ -179,16 +188,14 @@ function BalanceFields({
           onChange={(choice) => update({ unpaidLeaveOwes: choice === 'owed' ? true : undefined })}
         />
         <Text style={[styles.hint, { color: palette.subtext }]}>
-          {balance.unpaidLeaveOwes === true
-            ? 'Its hours are still owed, to be made up later.'
-            : 'Its hours come off what the day owes.'}
+          {balance.unpaidLeaveOwes === true ? t('balanceSettings.stillOwedNote') : t('balanceSettings.owesNothingNote')}
         </Text>
       </View>
       <View style={[styles.block, { borderTopColor: palette.border }]}>
-        <Text style={[styles.label, { color: palette.text }]}>Reset</Text>
+        <Text style={[styles.label, { color: palette.text }]}>{t('balance.reset')}</Text>
         <ChoiceGroup
-          label="Reset"
-          options={RESETS}
+          label={t('balance.reset')}
+          options={choicesIn(t, RESETS)}
           value={reset ? reset.every : 'never'}
           variant="solid"
           layout="wrap"
@@ -198,9 +205,9 @@ function BalanceFields({
       </View>
       {reset ? (
         <NumberField
-          title="Carry-over Cap"
-          description="Most hours carried into the next period, ahead or behind; empty carries none"
-          unit="h"
+          title={t('balanceSettings.carryCap')}
+          description={t('balanceSettings.carryCapNote')}
+          unit={t('balanceSettings.unitHours')}
           range={CARRY_CAP_RANGE}
           stored={reset.capMinutes}
           toText={hoursText}
@@ -210,14 +217,14 @@ function BalanceFields({
         />
       ) : null}
       <SwitchRow
-        title="Show in Summary"
-        description="The balance as a fourth figure above the calendar"
+        title={t('balanceSettings.showInSummary')}
+        description={t('balanceSettings.showInSummaryNote')}
         value={balance.showInSummary === true}
         onToggle={() => update({ showInSummary: balance.showInSummary !== true })}
         palette={palette}
         divided
       />
-      <LinkRow title="Balance Breakdown" Icon={Scale} palette={palette} divided onPress={onOpenBreakdown} />
+      <LinkRow title={t('balance.breakdownTitle')} Icon={Scale} palette={palette} divided onPress={onOpenBreakdown} />
     </>
   );
 }
@@ -248,6 +255,7 @@ function NumberField({
   onStore: (value: number | null) => void;
   palette: ThemeColors;
 }) {
+  const t = useT();
   const shownText = (value: number | null) => (value === null ? '' : toText(value));
   const [text, setText] = useState(() => shownText(stored));
   const [shown, setShown] = useState(stored);
@@ -255,10 +263,10 @@ function NumberField({
     setShown(stored);
     setText(shownText(stored));
   }
-  const reading = text.trim() === '' ? null : readInRange(text, range, numberLocale.decimalMark());
+  const reading = text.trim() === '' ? null : readInRangeIn(t, text, range, numberLocale.decimalMark());
   const type = (typed: string) => {
     setText(typed);
-    const read = typed.trim() === '' ? null : readInRange(typed, range, numberLocale.decimalMark());
+    const read = typed.trim() === '' ? null : readInRangeIn(t, typed, range, numberLocale.decimalMark());
     if (read && !read.ok) return;
     const next = read ? toStored(read.value) : null;
     setShown(next);
@@ -273,7 +281,7 @@ function NumberField({
             value={text}
             onChangeText={type}
             keyboardType="numbers-and-punctuation"
-            placeholder="None"
+            placeholder={t('holidayAllowance.none')}
             placeholderTextColor={palette.subtext}
             style={[
               styles.input,

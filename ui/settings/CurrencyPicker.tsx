@@ -3,8 +3,9 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { SUPPORTED_CURRENCIES, type Currency } from '../../core/currency';
-import { getCurrencySections, type CurrencySection } from '../../core/currencySearch';
+import { getCurrencySectionsIn, type CurrencySection } from '../../core/currencySearch';
 import { useSettingsStore } from '../../state';
+import { useT } from '../../state/language';
 import type { ThemeColors } from '../../theme/colors';
 import { useTheme } from '../../theme/useTheme';
 import { Sheet, SheetHeader } from '../common/Sheet';
@@ -19,10 +20,11 @@ export interface CurrencyPickerProps {
  * screen, so the search text is still there when the picker is opened again.
  */
 export function CurrencyPicker({ visible, onClose }: CurrencyPickerProps) {
+  const t = useT();
   const palette = useTheme();
   const selectedCode = useSettingsStore((state) => state.currency);
   const [search, setSearch] = useState('');
-  const sections = getCurrencySections(search);
+  const sections = getCurrencySectionsIn(t, search);
 
   const handleCurrencySelect = (currency: Currency) => {
     useSettingsStore.getState().updateCurrency(currency.code);
@@ -36,7 +38,7 @@ export function CurrencyPicker({ visible, onClose }: CurrencyPickerProps) {
         key={currency.code}
         // One currency of many: a radio, checked when it is the chosen one.
         role="radio"
-        accessibilityLabel={`${currency.name} (${currency.code})`}
+        accessibilityLabel={t('settingsScreen.currencyValue', { name: currency.name, code: currency.code })}
         aria-checked={selected}
         onPress={() => handleCurrencySelect(currency)}
         style={[
@@ -76,17 +78,17 @@ export function CurrencyPicker({ visible, onClose }: CurrencyPickerProps) {
 
   return (
     <Sheet visible={visible} presentation="fullScreen" onClose={onClose}>
-      <SheetHeader title="Select Currency" onClose={onClose} />
+      <SheetHeader title={t('currencyPicker.title')} onClose={onClose} />
       <SearchBox value={search} onChange={setSearch} palette={palette} />
       <ScrollView style={styles.list} keyboardShouldPersistTaps="handled">
         {sections.map(renderSection)}
         {search !== '' && sections.length === 0 ? (
-          <Text style={[styles.empty, { color: palette.subtext }]}>{`No currencies found matching "${search}"`}</Text>
+          <Text style={[styles.empty, { color: palette.subtext }]}>{t('currencyPicker.noMatch', { search })}</Text>
         ) : null}
       </ScrollView>
       <View style={[styles.footer, { borderTopColor: palette.border }]}>
         <Text style={[styles.footerText, { color: palette.subtext }]}>
-          {`${SUPPORTED_CURRENCIES.length} currencies supported`}
+          {t('currencyPicker.supported', { count: SUPPORTED_CURRENCIES.length })}
         </Text>
       </View>
     </Sheet>
@@ -102,12 +104,13 @@ function SearchBox({
   onChange: (text: string) => void;
   palette: ThemeColors;
 }) {
+  const t = useT();
   return (
     <View style={[styles.search, { backgroundColor: palette.card, borderColor: palette.border }]}>
       <Search size={18} color={palette.subtext} />
       <TextInput
-        accessibilityLabel="Search currencies"
-        placeholder="Search currencies..."
+        accessibilityLabel={t('currencyPicker.search')}
+        placeholder={t('currencyPicker.searchPlaceholder')}
         placeholderTextColor={palette.subtext}
         value={value}
         onChangeText={onChange}

@@ -10,6 +10,7 @@ import { Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } fr
 import { formatDeviceDate, formatDeviceDateTime } from '../../platform/dates';
 import { showAlert } from '../../platform/dialogs';
 import { useNotesStore } from '../../state';
+import { useT } from '../../state/language';
 import { onColors, type ThemeColors } from '../../theme/colors';
 import { useTheme } from '../../theme/useTheme';
 import { SheetCloseButton, SheetTitle } from '../common/Sheet';
@@ -45,6 +46,7 @@ export function DeveloperOptions({ onClose }: DeveloperOptionsProps) {
 }
 
 function LockedView() {
+  const t = useT();
   const palette = useTheme();
   const [code, setCode] = useState('');
 
@@ -52,21 +54,19 @@ function LockedView() {
     // Compared exactly as typed; the code is never kept, logged or shown.
     const unlocked = useNotesStore.getState().unlockDeveloperMode(code);
     setCode('');
-    if (unlocked) showAlert('Success', 'Developer mode unlocked!');
-    else showAlert('Error', 'Invalid password');
+    if (unlocked) showAlert(t('developer.success'), t('developer.unlocked'));
+    else showAlert(t('developer.error'), t('developer.invalidPassword'));
   };
 
   return (
     <View style={styles.lockedScreen}>
       <View style={[styles.lockedCard, { backgroundColor: palette.card }]}>
         <Key size={56} color={palette.primaryText} strokeWidth={1.75} />
-        <SheetTitle style={[styles.lockedTitle, { color: palette.text }]}>Developer Options</SheetTitle>
-        <Text style={[styles.lockedText, { color: palette.subtext }]}>
-          Enter the developer password to access advanced options
-        </Text>
+        <SheetTitle style={[styles.lockedTitle, { color: palette.text }]}>{t('developer.title')}</SheetTitle>
+        <Text style={[styles.lockedText, { color: palette.subtext }]}>{t('developer.enterPassword')}</Text>
         <TextInput
-          accessibilityLabel="Developer password"
-          placeholder="Enter developer password"
+          accessibilityLabel={t('developer.password')}
+          placeholder={t('developer.passwordPlaceholder')}
           placeholderTextColor={palette.subtext}
           secureTextEntry
           autoCapitalize="none"
@@ -82,10 +82,10 @@ function LockedView() {
         />
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Unlock"
+          accessibilityLabel={t('developer.unlock')}
           onPress={handlePasswordSubmit}
           style={[styles.unlockButton, { backgroundColor: palette.primary }]}>
-          <Text style={styles.unlockText}>Unlock</Text>
+          <Text style={styles.unlockText}>{t('developer.unlock')}</Text>
         </Pressable>
       </View>
     </View>
@@ -101,71 +101,72 @@ interface UnlockedViewProps {
 }
 
 function UnlockedView({ onClose, totalNotes, totalReminders, lastCleared, lastUnlocked }: UnlockedViewProps) {
+  const t = useT();
   const palette = useTheme();
 
   const handleClearAllData = () => {
-    showAlert('Clear All Data', 'This will permanently delete all notes and reminders. Are you sure?', [
-      { text: 'Cancel', style: 'cancel' },
+    showAlert(t('developer.clearAll'), t('developer.clearAllQuestion'), [
+      { text: t('common.cancel'), style: 'cancel' },
       {
-        text: 'Clear All',
+        text: t('developer.clearAllButton'),
         style: 'destructive',
         onPress: () => {
           const notes = useNotesStore.getState();
           notes.clearAllData();
           notes.updateDeveloperOptions({ lastCleared: new Date().toISOString() });
-          showAlert('Success', 'All data cleared!');
+          showAlert(t('developer.success'), t('developer.cleared'));
         },
       },
     ]);
   };
 
   const handleDisableDeveloperMode = () => {
-    showAlert(
-      'Disable Developer Mode',
-      'This will disable developer options. You will need to re-enter the password to enable them again.',
-      [
-        { text: 'Cancel', style: 'cancel' },
-        {
-          text: 'Disable',
-          style: 'destructive',
-          onPress: () => useNotesStore.getState().updateDeveloperOptions({ enabled: false }),
-        },
-      ],
-    );
+    showAlert(t('developer.disable'), t('developer.disableQuestion'), [
+      { text: t('common.cancel'), style: 'cancel' },
+      {
+        text: t('developer.disableButton'),
+        style: 'destructive',
+        onPress: () => useNotesStore.getState().updateDeveloperOptions({ enabled: false }),
+      },
+    ]);
   };
 
   return (
     <View style={styles.fill}>
       <View style={[styles.header, { backgroundColor: palette.card, borderBottomColor: palette.border }]}>
         <Code size={22} color={palette.primaryText} />
-        <SheetTitle style={[styles.headerTitle, { color: palette.text }]}>Developer Options</SheetTitle>
+        <SheetTitle style={[styles.headerTitle, { color: palette.text }]}>{t('developer.title')}</SheetTitle>
         {onClose ? <SheetCloseButton onClose={onClose} /> : null}
       </View>
       <ScrollView style={styles.fill} contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
-        <Card title="Statistics" Icon={Info} palette={palette}>
-          <StatRow label="Total Notes:" value={String(totalNotes)} palette={palette} />
-          <StatRow label="Total Reminders:" value={String(totalReminders)} palette={palette} />
+        <Card title={t('developer.statistics')} Icon={Info} palette={palette}>
+          <StatRow label={t('developer.totalNotes')} value={String(totalNotes)} palette={palette} />
+          <StatRow label={t('developer.totalReminders')} value={String(totalReminders)} palette={palette} />
           {lastCleared ? (
-            <StatRow label="Last Cleared:" value={formatDeviceDate(new Date(lastCleared))} palette={palette} />
+            <StatRow
+              label={t('developer.lastCleared')}
+              value={formatDeviceDate(new Date(lastCleared))}
+              palette={palette}
+            />
           ) : null}
         </Card>
-        <Card title="Data Management" Icon={Database} palette={palette}>
-          <DangerButton label="Clear All Data" Icon={Trash2} onPress={handleClearAllData} palette={palette} />
+        <Card title={t('settingsScreen.dataSection')} Icon={Database} palette={palette}>
+          <DangerButton label={t('developer.clearAll')} Icon={Trash2} onPress={handleClearAllData} palette={palette} />
         </Card>
-        <Card title="Developer Mode" Icon={Settings} palette={palette}>
+        <Card title={t('developer.mode')} Icon={Settings} palette={palette}>
           <DangerButton
-            label="Disable Developer Mode"
+            label={t('developer.disable')}
             Icon={Key}
             onPress={handleDisableDeveloperMode}
             palette={palette}
           />
         </Card>
-        <Card title="Debug Information" palette={palette}>
+        <Card title={t('developer.debug')} palette={palette}>
           {/* Shown only while unlocked, so the mode is always on here. */}
-          <Text style={[styles.debug, { color: palette.subtext }]}>Developer Mode Enabled: Yes</Text>
+          <Text style={[styles.debug, { color: palette.subtext }]}>{t('developer.enabledYes')}</Text>
           {lastUnlocked ? (
             <Text style={[styles.debug, { color: palette.subtext }]}>
-              {`Last Unlocked: ${formatDeviceDateTime(new Date(lastUnlocked))}`}
+              {t('developer.lastUnlocked', { date: formatDeviceDateTime(new Date(lastUnlocked)) })}
             </Text>
           ) : null}
         </Card>

@@ -8,16 +8,14 @@ import { numberFieldText } from '../../core/settingsInput';
 import { formatBritishShortDate } from '../../platform/dates';
 import { numberLocale } from '../../platform/numberLocale';
 import { useLeaveStore } from '../../state';
+import { useT } from '../../state/language';
 import type { ThemeColors } from '../../theme/colors';
 import { ChoiceGroup, type ChoiceOption } from '../common/ChoiceGroup';
 import { useToday } from '../common/useToday';
 
 import { ControlRow, SettingsSection } from './SettingsRows';
 
-const UNITS: readonly ChoiceOption<AllowanceUnit>[] = [
-  { value: 'days', label: 'Days' },
-  { value: 'hours', label: 'Hours' },
-];
+const UNITS: readonly AllowanceUnit[] = ['days', 'hours'];
 
 type MonthValue = `${number}`;
 const MONTHS: readonly ChoiceOption<MonthValue>[] = MONTH_NAMES.map((name, index) => ({
@@ -32,6 +30,11 @@ const shortDate = (key: string) => {
 
 /** The yearly holiday allowance: its size, its unit, the month its year starts, and what is used and left. */
 export function HolidayAllowanceSection({ palette }: { palette: ThemeColors }) {
+  const t = useT();
+  const units: readonly ChoiceOption<AllowanceUnit>[] = UNITS.map((value) => ({
+    value,
+    label: t(value === 'days' ? 'holidayAllowance.days' : 'holidayAllowance.hours'),
+  }));
   const allowance = useLeaveStore((s) => s.allowance);
   const days = useLeaveStore((s) => s.days);
   const today = useToday();
@@ -64,14 +67,14 @@ export function HolidayAllowanceSection({ palette }: { palette: ThemeColors }) {
   ];
 
   return (
-    <SettingsSection title="Holiday Allowance" palette={palette}>
-      <ControlRow title="Yearly Allowance" palette={palette}>
+    <SettingsSection title={t('holidayAllowance.title')} palette={palette}>
+      <ControlRow title={t('holidayAllowance.yearly')} palette={palette}>
         <TextInput
-          accessibilityLabel="Yearly Allowance"
+          accessibilityLabel={t('holidayAllowance.yearly')}
           value={amountText}
           onChangeText={typeAmount}
           keyboardType="decimal-pad"
-          placeholder="None"
+          placeholder={t('holidayAllowance.none')}
           placeholderTextColor={palette.subtext}
           style={inputStyle}
         />
@@ -82,19 +85,19 @@ export function HolidayAllowanceSection({ palette }: { palette: ThemeColors }) {
         </Text>
       ) : null}
       <View style={[styles.block, { borderTopColor: palette.border }]}>
-        <Text style={[styles.label, { color: palette.text }]}>Counted In</Text>
+        <Text style={[styles.label, { color: palette.text }]}>{t('holidayAllowance.countedIn')}</Text>
         <ChoiceGroup
-          label="Counted In"
-          options={UNITS}
+          label={t('holidayAllowance.countedIn')}
+          options={units}
           value={allowance.unit}
           variant="segmented"
           onChange={(unit) => useLeaveStore.getState().updateAllowance({ unit })}
         />
       </View>
       <View style={[styles.block, { borderTopColor: palette.border }]}>
-        <Text style={[styles.label, { color: palette.text }]}>Year Starts In</Text>
+        <Text style={[styles.label, { color: palette.text }]}>{t('holidayAllowance.yearStartsIn')}</Text>
         <ChoiceGroup
-          label="Year Starts In"
+          label={t('holidayAllowance.yearStartsIn')}
           options={MONTHS}
           value={`${allowance.startMonth}` as MonthValue}
           layout="wrap"
@@ -106,14 +109,14 @@ export function HolidayAllowanceSection({ palette }: { palette: ThemeColors }) {
       {usage && figures ? (
         <View testID="allowance-usage" style={[styles.block, { borderTopColor: palette.border }]}>
           <Text style={[styles.year, { color: palette.subtext }]}>
-            {`${shortDate(usage.start)} to ${shortDate(usage.end)}`}
+            {t('holidayAllowance.span', { from: shortDate(usage.start), to: shortDate(usage.end) })}
           </Text>
           <View style={styles.figures}>
-            <Figure label="Used" value={figures.used} palette={palette} />
-            <Figure label="Booked" value={figures.booked} palette={palette} />
+            <Figure label={t('holidayAllowance.used')} value={figures.used} palette={palette} />
+            <Figure label={t('holidayAllowance.booked')} value={figures.booked} palette={palette} />
             {figures.left !== null ? (
               <Figure
-                label={figures.over ? 'Over' : 'Left'}
+                label={figures.over ? t('holidayAllowance.over') : t('holidayAllowance.left')}
                 value={figures.over ? figures.left.replace('-', '') : figures.left}
                 palette={palette}
                 color={figures.over ? palette.error : palette.success}
@@ -121,7 +124,7 @@ export function HolidayAllowanceSection({ palette }: { palette: ThemeColors }) {
             ) : null}
           </View>
           {figures.left === null ? (
-            <Text style={[styles.hint, { color: palette.subtext }]}>Set a yearly allowance to see what is left.</Text>
+            <Text style={[styles.hint, { color: palette.subtext }]}>{t('holidayAllowance.setToSeeLeft')}</Text>
           ) : null}
         </View>
       ) : null}

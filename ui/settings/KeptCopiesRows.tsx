@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { pad2 } from '../../core/dates';
 import { type BackupDocumentKey, documentLabel } from '../../core/documentKeys';
+import type { Translate } from '../../core/i18n/catalogue';
 import { formatBritishShortDate } from '../../platform/dates';
 import { showAlert } from '../../platform/dialogs';
 import { files } from '../../platform/files';
@@ -15,69 +16,65 @@ import {
   subscribeKeptCopies,
 } from '../../state/backup';
 import type { KeptCopy } from '../../state/keptCopies';
+import { useT } from '../../state/language';
 import type { ThemeColors } from '../../theme/colors';
 
 /** "work entries, kept 15 May 2024 at 10:00", or "from an earlier version" for the unstamped copy. */
-function keptCopyName(copy: KeptCopy): string {
+function keptCopyName(t: Translate, copy: KeptCopy): string {
   const label = documentLabel(copy.documentKey as BackupDocumentKey);
-  if (!copy.keptAt) return `Copy of ${label} from an earlier version`;
+  if (!copy.keptAt) return t('keptCopies.earlierName', { label });
   const at = copy.keptAt;
-  return `Copy of ${label}, kept ${formatBritishShortDate(at)} at ${pad2(at.getHours())}:${pad2(at.getMinutes())}`;
+  return t('keptCopies.name', {
+    label,
+    date: formatBritishShortDate(at),
+    time: `${pad2(at.getHours())}:${pad2(at.getMinutes())}`,
+  });
 }
 
 /** A file name for the copy: its key with the characters file systems refuse replaced. */
 const fileNameOf = (copy: KeptCopy) => `hourwise-${copy.copyKey.replace(/[^A-Za-z0-9.-]/g, '-')}.json`;
 
-async function download(copy: KeptCopy): Promise<void> {
+async function download(t: Translate, copy: KeptCopy): Promise<void> {
   try {
     const text = await readKeptCopy(copy);
     if (text === null) {
-      showAlert('Copy Not Found', 'This copy is no longer stored.');
+      showAlert(t('keptCopies.notFound'), t('keptCopies.notFoundText'));
       return;
     }
     await files.shareTextFile(fileNameOf(copy), text, 'application/json');
   } catch (error) {
     log('Kept copy download failed:', error);
-    showAlert('Download Failed', 'The copy could not be saved. Please try again.');
+    showAlert(t('keptCopies.downloadFailed'), t('keptCopies.downloadFailedText'));
   }
 }
 
-async function restore(copy: KeptCopy, onRestored: () => void): Promise<void> {
+async function restore(t: Translate, copy: KeptCopy, onRestored: () => void): Promise<void> {
   try {
     const result = await restoreKeptCopy(copy);
     if (result === 'unreadable') {
-      showAlert(
-        'Cannot Restore Copy',
-        'Hourwise cannot read anything in this copy. Download it to keep it, or restore a backup file.',
-      );
+      showAlert(t('keptCopies.cannotRestore'), t('keptCopies.cannotRestoreText'));
       return;
     }
     onRestored();
     showAlert(
-      'Copy Restored',
-      `Your ${documentLabel(copy.documentKey as BackupDocumentKey)} now come from the copy. What was there before is kept as a copy too.`,
+      t('keptCopies.restored'),
+      t('keptCopies.restoredText', { label: documentLabel(copy.documentKey as BackupDocumentKey) }),
     );
   } catch (error) {
     log('Kept copy restore failed:', error);
     showAlert(
-      'Restore Failed',
-      error instanceof BackupNotSavedError
-        ? 'This device did not save the restored data. Free some storage and try again.'
-        : 'The copy could not be restored. Please try again.',
+      t('backup.restoreFailed'),
+      error instanceof BackupNotSavedError ? t('keptCopies.notSaved') : t('keptCopies.restoreFailedText'),
     );
   }
 }
 
-function confirmRestore(copy: KeptCopy, onRestored: () => void): void {
+function confirmRestore(t: Translate, copy: KeptCopy, onRestored: () => void): void {
   const label = documentLabel(copy.documentKey as BackupDocumentKey);
-  showAlert(
-    'Restore Copy',
-    `Replace your ${label} with what can be read of this copy? What is there now is kept as a copy first.`,
-    [
-      { text: 'Cancel', style: 'cancel' },
-      { text: 'Restore', style: 'destructive', onPress: () => void restore(copy, onRestored) },
-    ],
-  );
+  showAlert(t('keptCopies.restoreTitle'), t('keptCopies.restoreQuestion', { label }), [
+    { text: t('common.cancel'), style: 'cancel' },
+    { text: t('keptCopies.restore'), style: 'destructive', onPress: () => void restore(t, copy, onRestored) },
+  ]);
 }
 
 /**
@@ -85,6 +82,7 @@ function confirmRestore(copy: KeptCopy, onRestored: () => void): void {
  * download or restore. Draws nothing while there are none.
  */
 export function KeptCopiesRows({ palette, onRestored }: { palette: ThemeColors; onRestored: () => void }) {
+  const t = useT();
   const [copies, setCopies] = useState<readonly KeptCopy[]>([]);
   // Only the latest listing is shown, whichever finishes first.
   const latest = useRef(0);
@@ -110,30 +108,28 @@ export function KeptCopiesRows({ palette, onRestored }: { palette: ThemeColors; 
   return (
     <View style={[styles.list, { borderTopColor: palette.border }]}>
       <Text role="heading" aria-level={3} style={[styles.heading, { color: palette.text }]}>
-        Kept Copies
+        {t('keptCopies.title')}
       </Text>
-      <Text style={[styles.help, { color: palette.subtext }]}>
-        Hourwise keeps a copy of stored data it could not read whole, before anything replaces it.
-      </Text>
+      <Text style={[styles.help, { color: palette.subtext }]}>{t('keptCopies.help')}</Text>
       {copies.map((copy) => {
-        const name = keptCopyName(copy);
+        const name = keptCopyName(t, copy);
         return (
           <View key={copy.copyKey} style={[styles.row, { borderTopColor: palette.border }]}>
             <Text style={[styles.name, { color: palette.text }]}>{name}</Text>
             <View style={styles.buttons}>
               <Pressable
                 accessibilityRole="button"
-                accessibilityLabel={`Download ${name}`}
-                onPress={() => void download(copy)}
+                accessibilityLabel={t('keptCopies.downloadNamed', { name })}
+                onPress={() => void download(t, copy)}
                 style={[styles.button, { borderColor: palette.border }]}>
-                <Text style={[styles.buttonText, { color: palette.text }]}>Download</Text>
+                <Text style={[styles.buttonText, { color: palette.text }]}>{t('keptCopies.download')}</Text>
               </Pressable>
               <Pressable
                 accessibilityRole="button"
-                accessibilityLabel={`Restore ${name}`}
-                onPress={() => confirmRestore(copy, afterRestore)}
+                accessibilityLabel={t('keptCopies.restoreNamed', { name })}
+                onPress={() => confirmRestore(t, copy, afterRestore)}
                 style={[styles.button, { borderColor: palette.border }]}>
-                <Text style={[styles.buttonText, { color: palette.text }]}>Restore</Text>
+                <Text style={[styles.buttonText, { color: palette.text }]}>{t('keptCopies.restore')}</Text>
               </Pressable>
             </View>
           </View>

@@ -2,17 +2,19 @@ import Scale from 'lucide-react-native/icons/scale';
 import { useMemo, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import type { MessageKey } from '../../core/i18n/catalogue';
 import { readTypedNumber } from '../../core/numbers';
 import { rulesOn, type ScheduleOvertime } from '../../core/pay/payRules';
 import {
-  describeRules,
-  RULES_CHOICE_LABELS,
+  describeRulesIn,
+  RULES_CHOICE_KEYS,
   RULES_CHOICES,
   rulesOfChoice,
-  rulesOfForm,
+  rulesOfFormIn,
   rulesFormOf,
   type RulesChoice,
   type RulesFormFields,
+  THRESHOLD_KEYS,
   type ThresholdFields,
 } from '../../core/pay/payRulesForm';
 import { type WageScopeChoice, wageScopeOf } from '../../core/pay/wageHistory';
@@ -21,6 +23,7 @@ import type { DateKey } from '../../core/types';
 import { haptics } from '../../platform/haptics';
 import { numberLocale } from '../../platform/numberLocale';
 import { useSettingsStore } from '../../state';
+import { useT } from '../../state/language';
 import { payRulesOf } from '../../state/settings';
 import type { ThemeColors } from '../../theme/colors';
 import { useDarkMode, useTheme } from '../../theme/useTheme';
@@ -34,20 +37,14 @@ import { useToday } from '../common/useToday';
 import { RulesHistoryList } from './RulesHistoryList';
 import { LinkRow } from './SettingsRows';
 
-const TITLE = 'Overtime Rules';
-
-const CHOICES: readonly ChoiceOption<RulesChoice>[] = RULES_CHOICES.map((value) => ({
-  value,
-  label: RULES_CHOICE_LABELS[value],
-}));
-
-const SCHEDULE_CHOICES: readonly ChoiceOption<ScheduleOvertime>[] = [
-  { value: 'outside_schedule', label: 'Outside my schedule' },
-  { value: 'whole_span', label: 'The whole shift' },
-  { value: 'none', label: 'The schedule decides no overtime' },
+const SCHEDULE_CHOICES: readonly { value: ScheduleOvertime; labelKey: MessageKey }[] = [
+  { value: 'outside_schedule', labelKey: 'overtimeRules.outsideScheduleShort' },
+  { value: 'whole_span', labelKey: 'overtimeRules.wholeSpanShort' },
+  { value: 'none', labelKey: 'overtimeRules.scheduleNone' },
 ];
 
 const SCOPES: readonly WageScopeChoice[] = ['today', 'date', 'all'];
+const THRESHOLDS = ['daily', 'dailyDouble', 'weekly'] as const;
 
 /** The numbers typed in the form, read as the device writes them ("1,5" reads as 1.5 too). */
 const readNumber = (text: string) => {
@@ -57,6 +54,7 @@ const readNumber = (text: string) => {
 
 /** The "Overtime Rules" row of the pay settings and the sheet it opens. */
 export function OvertimeRulesSetting({ palette }: { palette: ThemeColors }) {
+  const t = useT();
   const today = useToday();
   const payRules = useSettingsStore((s) => s.payRules);
   const paymentSettings = useSettingsStore((s) => s.paymentSettings);
@@ -70,8 +68,8 @@ export function OvertimeRulesSetting({ palette }: { palette: ThemeColors }) {
   return (
     <>
       <LinkRow
-        title={TITLE}
-        description={describeRules(rules)}
+        title={t('overtimeRules.title')}
+        description={describeRulesIn(t, rules)}
         Icon={Scale}
         palette={palette}
         divided
@@ -90,6 +88,7 @@ export function OvertimeRulesSetting({ palette }: { palette: ThemeColors }) {
  * Nothing is stored until "Save Rules".
  */
 function OvertimeRulesForm({ onClose }: { onClose: () => void }) {
+  const t = useT();
   const palette = useTheme();
   const today = useToday();
   const darkMode = useDarkMode();
@@ -99,7 +98,15 @@ function OvertimeRulesForm({ onClose }: { onClose: () => void }) {
   );
   const [scope, setScope] = useState<WageScopeChoice>('today');
   const [from, setFrom] = useState<DateKey>(today);
-  const reading = rulesOfForm(form, readNumber);
+  const reading = rulesOfFormIn(t, form, readNumber);
+  const choices: readonly ChoiceOption<RulesChoice>[] = RULES_CHOICES.map((value) => ({
+    value,
+    label: t(RULES_CHOICE_KEYS[value]),
+  }));
+  const scheduleChoices: readonly ChoiceOption<ScheduleOvertime>[] = SCHEDULE_CHOICES.map(({ value, labelKey }) => ({
+    value,
+    label: t(labelKey),
+  }));
 
   const choose = (choice: RulesChoice) => {
     if (choice === 'custom') {
@@ -139,17 +146,21 @@ function OvertimeRulesForm({ onClose }: { onClose: () => void }) {
       style={fieldStyle}
     />
   );
-  const threshold = (key: 'daily' | 'dailyDouble' | 'weekly', title: string, unit: string) => {
+  const threshold = (key: (typeof THRESHOLDS)[number]) => {
+    const title = t(THRESHOLD_KEYS[key]);
+    const unit = t(key === 'weekly' ? 'overtimeRules.hAWeek' : 'overtimeRules.hADay');
     const fields: ThresholdFields = form[key];
     const change = (changes: Partial<ThresholdFields>) => edit({ [key]: { ...fields, ...changes } });
     return (
-      <SwitchField title={title} value={fields.on} onChange={(on) => change({ on })} palette={palette}>
+      <SwitchField key={key} title={title} value={fields.on} onChange={(on) => change({ on })} palette={palette}>
         {fields.on ? (
           <View style={styles.inline}>
-            <Text style={[styles.inlineText, { color: palette.text }]}>After</Text>
-            {numberInput(`${title}: hours`, fields.hours, (hours) => change({ hours }))}
-            <Text style={[styles.inlineText, { color: palette.text }]}>{unit} ×</Text>
-            {numberInput(`${title}: multiplier`, fields.multiplier, (multiplier) => change({ multiplier }))}
+            <Text style={[styles.inlineText, { color: palette.text }]}>{t('overtimeRules.after')}</Text>
+            {numberInput(t('overtimeRules.hoursOf', { name: title }), fields.hours, (hours) => change({ hours }))}
+            <Text style={[styles.inlineText, { color: palette.text }]}>{t('overtimeRules.unitTimes', { unit })}</Text>
+            {numberInput(t('overtimeRules.multiplierOf', { name: title }), fields.multiplier, (multiplier) =>
+              change({ multiplier }),
+            )}
           </View>
         ) : null}
       </SwitchField>
@@ -158,11 +169,11 @@ function OvertimeRulesForm({ onClose }: { onClose: () => void }) {
 
   return (
     <View style={[styles.fill, { backgroundColor: palette.background }]}>
-      <SheetHeader title={TITLE} subtitle="What counts as overtime, and what it pays" onClose={onClose} />
+      <SheetHeader title={t('overtimeRules.title')} subtitle={t('overtimeRules.subtitle')} onClose={onClose} />
       <ScrollView style={styles.fill} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <ChoiceGroup
-          label={TITLE}
-          options={CHOICES}
+          label={t('overtimeRules.title')}
+          options={choices}
           value={form.choice}
           onChange={choose}
           layout="stack"
@@ -170,10 +181,10 @@ function OvertimeRulesForm({ onClose }: { onClose: () => void }) {
           textStyle={styles.optionText}
         />
 
-        <Group title="What the schedule decides" palette={palette}>
+        <Group title={t('overtimeRules.scheduleDecides')} palette={palette}>
           <ChoiceGroup
-            label="What the schedule decides"
-            options={SCHEDULE_CHOICES}
+            label={t('overtimeRules.scheduleDecides')}
+            options={scheduleChoices}
             value={form.schedule}
             onChange={(schedule) => edit({ schedule })}
             layout="stack"
@@ -182,34 +193,32 @@ function OvertimeRulesForm({ onClose }: { onClose: () => void }) {
           />
           {form.schedule !== 'none' ? (
             <View style={styles.inline}>
-              <Text style={[styles.inlineText, { color: palette.text }]}>Overtime by the schedule pays ×</Text>
-              {numberInput('Schedule overtime multiplier', form.scheduleMultiplier, (scheduleMultiplier) =>
+              <Text style={[styles.inlineText, { color: palette.text }]}>{t('overtimeRules.schedulePays')}</Text>
+              {numberInput(t('overtimeRules.scheduleMultiplier'), form.scheduleMultiplier, (scheduleMultiplier) =>
                 edit({ scheduleMultiplier }),
               )}
             </View>
           ) : null}
         </Group>
 
-        <Group title="Thresholds" palette={palette}>
-          {threshold('daily', 'Overtime after hours in a day', 'h a day')}
-          {threshold('dailyDouble', 'Double time after hours in a day', 'h a day')}
-          {threshold('weekly', 'Overtime after hours in a workweek', 'h a week')}
+        <Group title={t('overtimeRules.thresholds')} palette={palette}>
+          {THRESHOLDS.map(threshold)}
           <SwitchField
-            title="Seventh consecutive day"
-            description="The seventh day worked in a row in a workweek: its first 8 hours at 1.5×, the rest at 2×"
+            title={t('overtimeRules.seventhDay')}
+            description={t('overtimeRules.seventhDayNote')}
             value={form.seventhDay}
             onChange={(seventhDay) => edit({ seventhDay })}
             palette={palette}
           />
           <SwitchField
-            title="Weighted regular rate"
-            description="Overtime pays half the week's average rate on top, premiums included (the US method)"
+            title={t('overtimeRules.weighted')}
+            description={t('overtimeRules.weightedNote')}
             value={form.weighted}
             onChange={(weighted) => edit({ weighted })}
             palette={palette}
           />
           <SwitchField
-            title="Count paid leave toward the weekly threshold"
+            title={t('overtimeRules.countLeave')}
             value={form.countLeave}
             onChange={(countLeave) => setForm({ ...form, countLeave })}
             palette={palette}
@@ -224,13 +233,13 @@ function OvertimeRulesForm({ onClose }: { onClose: () => void }) {
 
         <View style={styles.group}>
           <FromDateFields
-            label="New Rules Apply"
+            label={t('overtimeRules.newRulesApply')}
             choices={SCOPES}
             choice={scope}
             date={from}
             onChoice={setScope}
             onDate={setFrom}
-            allNote="Every entry is priced by these rules, to correct a mistake."
+            allNote={t('overtimeRules.allNote')}
             palette={palette}
             darkMode={darkMode}
           />
@@ -241,7 +250,7 @@ function OvertimeRulesForm({ onClose }: { onClose: () => void }) {
         <SheetButtons
           onCancel={onClose}
           onSave={save}
-          saveLabel="Save Rules"
+          saveLabel={t('overtimeRules.save')}
           saveEnabled={reading.rules !== null}
           style={styles.group}
         />

@@ -6,29 +6,25 @@ import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { weekdayShortName } from '../../core/dateNames';
 import { parseDateKey } from '../../core/dates';
+import type { MessageKey, Translate } from '../../core/i18n/catalogue';
 import type { OvertimeRule } from '../../core/pay/shiftParts';
 import {
   CUTOFF_TYPES,
   MONTHLY_PAYMENT_TYPES,
   PAYMENT_FREQUENCIES,
   paymentFormFromSettings,
-  paymentFormMessage,
+  paymentFormMessageIn,
   paymentSettingsFromForm,
   previewPayPeriod,
   type PaymentFormFields,
 } from '../../core/paymentForm';
-import {
-  countedDays,
-  formatMonthlyPaymentType,
-  formatPaymentFrequency,
-  type CutoffType,
-  type PayPeriod,
-} from '../../core/paySchedule';
+import { countedDays, type CutoffType, type PayPeriod } from '../../core/paySchedule';
 import { WEEKDAYS } from '../../core/types';
 import { formatBritishDayMonth, formatBritishNumericDate } from '../../platform/dates';
 import { showAlert } from '../../platform/dialogs';
 import { haptics } from '../../platform/haptics';
 import { useSettingsStore } from '../../state';
+import { useT } from '../../state/language';
 import { payRulesOf } from '../../state/settings';
 import type { ThemeColors } from '../../theme/colors';
 import { useTheme } from '../../theme/useTheme';
@@ -37,36 +33,48 @@ import { SheetHeader } from '../common/Sheet';
 import { SheetButtons } from '../common/SheetButtons';
 import { ThemedSwitch } from '../common/ThemedSwitch';
 
-const CUTOFF_LABELS: Record<CutoffType, string> = {
-  first_weekday: 'First weekday of month',
-  last_weekday: 'Last weekday of month',
-  fixed_date: 'Fixed date each month',
+const CUTOFF_KEYS: Record<CutoffType, MessageKey> = {
+  first_weekday: 'paymentSettings.cutoffFirstWeekday',
+  last_weekday: 'paymentSettings.cutoffLastWeekday',
+  fixed_date: 'paymentSettings.cutoffFixedDate',
 };
 
-const OVERTIME_RULE_CHOICES: { value: OvertimeRule; label: string }[] = [
-  { value: 'outside_schedule', label: 'Only the time outside my schedule' },
-  { value: 'whole_span', label: 'The whole shift once any of it is outside' },
-];
+const FREQUENCY_KEYS: Record<(typeof PAYMENT_FREQUENCIES)[number], MessageKey> = {
+  monthly: 'paymentSettings.monthly',
+  bi_weekly: 'paymentSettings.biWeekly',
+  weekly: 'paymentSettings.weekly',
+};
 
-const FREQUENCY_CHOICES = PAYMENT_FREQUENCIES.map((value) => ({ value, label: formatPaymentFrequency(value) }));
-const MONTHLY_TYPE_CHOICES = MONTHLY_PAYMENT_TYPES.map((value) => ({ value, label: formatMonthlyPaymentType(value) }));
-const CUTOFF_CHOICES = CUTOFF_TYPES.map((value) => ({ value, label: CUTOFF_LABELS[value] }));
+const MONTHLY_TYPE_KEYS: Record<(typeof MONTHLY_PAYMENT_TYPES)[number], MessageKey> = {
+  fixed_date: 'paymentSettings.fixedDate',
+  last_working_day: 'paymentSettings.lastWorkingDay',
+  last_weekday: 'paymentSettings.lastWeekday',
+  first_weekday: 'paymentSettings.firstWeekday',
+  cutoff_system: 'paymentSettings.cutoffSystem',
+};
+
+const OVERTIME_RULES: readonly OvertimeRule[] = ['outside_schedule', 'whole_span'];
+const OVERTIME_RULE_KEYS: Record<OvertimeRule, MessageKey> = {
+  outside_schedule: 'overtimeRules.outsideSchedule',
+  whole_span: 'overtimeRules.wholeSpan',
+};
+
 const WEEKDAY_CHOICES = WEEKDAYS.map((value) => ({ value, label: weekdayShortName(value) }));
-
-const INVALID_SETTINGS = 'Invalid settings';
 
 /**
  * The preview's two texts: "Friday 28 March" and the days counted, "01/03/2025 - 28/03/2025"
  * (the start's own day, 28 February, belongs to the period before), or "Invalid settings" in both.
  */
-function previewTexts(period: PayPeriod | null): { payment: string; period: string } {
+function previewTexts(t: Translate, period: PayPeriod | null): { payment: string; period: string } {
   const days = period ? countedDays(period) : null;
   const first = days ? parseDateKey(days.first) : null;
   const last = days ? parseDateKey(days.last) : null;
-  if (!period || !first || !last) return { payment: INVALID_SETTINGS, period: INVALID_SETTINGS };
+  if (!period || !first || !last) {
+    return { payment: t('paymentSettings.invalid'), period: t('paymentSettings.invalid') };
+  }
   return {
     payment: formatBritishDayMonth(period.paymentDate),
-    period: `${formatBritishNumericDate(first)} - ${formatBritishNumericDate(last)}`,
+    period: t('paymentSettings.span', { from: formatBritishNumericDate(first), to: formatBritishNumericDate(last) }),
   };
 }
 
@@ -79,19 +87,20 @@ export interface PaymentSettingsFormProps {
  * stays in the form (and the preview) until "Save Settings" writes it in one update.
  */
 export function PaymentSettingsForm({ onClose }: PaymentSettingsFormProps) {
+  const t = useT();
   const palette = useTheme();
   const stored = useSettingsStore((s) => s.paymentSettings);
   const [form, setForm] = useState(() => paymentFormFromSettings(stored));
   const change = (changes: Partial<PaymentFormFields>) => setForm((current) => ({ ...current, ...changes }));
-  const preview = form.enabled ? previewTexts(previewPayPeriod(form)) : null;
+  const preview = form.enabled ? previewTexts(t, previewPayPeriod(form)) : null;
   // The rule of the schedule is one of the overtime rules in force today; under rules where
   // the schedule decides nothing (the thresholds do) there is no rule of it to choose here.
   const scheduleDecides = useSettingsStore((s) => payRulesOf(s).today.schedule !== 'none');
 
   const handleSave = () => {
-    const problem = paymentFormMessage(form);
+    const problem = paymentFormMessageIn(t, form);
     if (problem) {
-      showAlert('Invalid Settings', problem, [{ text: 'OK' }]);
+      showAlert(t('paymentSettings.invalidTitle'), problem, [{ text: t('settingsScreen.ok') }]);
       return;
     }
     void haptics.success();
@@ -115,21 +124,19 @@ export function PaymentSettingsForm({ onClose }: PaymentSettingsFormProps) {
   return (
     <View style={styles.fill}>
       <SheetHeader
-        title="Payment Settings"
-        subtitle="Configure your pay schedule and payment dates"
+        title={t('settingsScreen.paymentSettings')}
+        subtitle={t('paymentSettings.subtitle')}
         onClose={onClose}
       />
       <ScrollView style={styles.fill} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={[styles.switchRow, { backgroundColor: palette.card, borderColor: palette.border }]}>
           <CreditCard size={22} color={palette.primaryText} />
           <View style={styles.switchText}>
-            <Text style={[styles.label, { color: palette.text }]}>Enable Payment Tracking</Text>
-            <Text style={[styles.hint, { color: palette.subtext }]}>
-              Track earnings by pay period instead of calendar month
-            </Text>
+            <Text style={[styles.label, { color: palette.text }]}>{t('paymentSettings.enable')}</Text>
+            <Text style={[styles.hint, { color: palette.subtext }]}>{t('paymentSettings.enableNote')}</Text>
           </View>
           <ThemedSwitch
-            accessibilityLabel="Enable Payment Tracking"
+            accessibilityLabel={t('paymentSettings.enable')}
             value={form.enabled}
             onValueChange={(enabled) => change({ enabled })}
             variant="tinted"
@@ -138,10 +145,10 @@ export function PaymentSettingsForm({ onClose }: PaymentSettingsFormProps) {
 
         {form.enabled ? (
           <>
-            <Group title="Payment Frequency" hint="How often do you get paid?" palette={palette}>
+            <Group title={t('paymentSettings.frequency')} hint={t('paymentSettings.frequencyHint')} palette={palette}>
               <ChoiceGroup
-                label="Payment Frequency"
-                options={FREQUENCY_CHOICES}
+                label={t('paymentSettings.frequency')}
+                options={PAYMENT_FREQUENCIES.map((value) => ({ value, label: t(FREQUENCY_KEYS[value]) }))}
                 value={form.frequency}
                 onChange={(frequency) => change({ frequency })}
                 layout="stack"
@@ -152,12 +159,12 @@ export function PaymentSettingsForm({ onClose }: PaymentSettingsFormProps) {
 
             {form.frequency === 'monthly' ? (
               <Group
-                title="Monthly Payment Method"
-                hint="How is your monthly payment date determined?"
+                title={t('paymentSettings.monthlyMethod')}
+                hint={t('paymentSettings.monthlyMethodHint')}
                 palette={palette}>
                 <ChoiceGroup
-                  label="Monthly Payment Method"
-                  options={MONTHLY_TYPE_CHOICES}
+                  label={t('paymentSettings.monthlyMethod')}
+                  options={MONTHLY_PAYMENT_TYPES.map((value) => ({ value, label: t(MONTHLY_TYPE_KEYS[value]) }))}
                   value={form.monthlyType}
                   onChange={(monthlyType) => change({ monthlyType })}
                   layout="stack"
@@ -168,22 +175,24 @@ export function PaymentSettingsForm({ onClose }: PaymentSettingsFormProps) {
                 {form.monthlyType === 'fixed_date' ? (
                   <View style={styles.subsection}>
                     <Text style={[styles.label, { color: palette.text }]}>
-                      What date do you normally get paid each month?
+                      {t('paymentSettings.fixedDateQuestion')}
                     </Text>
                     <View style={styles.inline}>
-                      {numberField('What date do you normally get paid each month?', form.fixedDateText, '28', (text) =>
+                      {numberField(t('paymentSettings.fixedDateQuestion'), form.fixedDateText, '28', (text) =>
                         change({ fixedDateText: text }),
                       )}
-                      <Text style={[styles.inlineText, { color: palette.text }]}>of each month</Text>
+                      <Text style={[styles.inlineText, { color: palette.text }]}>
+                        {t('paymentSettings.ofEachMonth')}
+                      </Text>
                     </View>
                   </View>
                 ) : null}
 
                 {form.monthlyType === 'last_weekday' || form.monthlyType === 'first_weekday' ? (
                   <View style={styles.subsection}>
-                    <Text style={[styles.label, { color: palette.text }]}>Select weekday:</Text>
+                    <Text style={[styles.label, { color: palette.text }]}>{t('paymentSettings.selectWeekday')}</Text>
                     <ChoiceGroup
-                      label="Select weekday:"
+                      label={t('paymentSettings.selectWeekday')}
                       options={WEEKDAY_CHOICES}
                       value={form.weekday}
                       onChange={(weekday) => change({ weekday })}
@@ -197,16 +206,16 @@ export function PaymentSettingsForm({ onClose }: PaymentSettingsFormProps) {
 
                 {form.monthlyType === 'cutoff_system' ? (
                   <View style={[styles.panel, { backgroundColor: palette.card, borderColor: palette.border }]}>
-                    <Text style={[styles.panelTitle, { color: palette.text }]}>Cut-off Date System</Text>
-                    <Text style={[styles.hint, { color: palette.subtext }]}>
-                      Set when your pay period ends (cut-off) and when you get paid after that.
+                    <Text style={[styles.panelTitle, { color: palette.text }]}>
+                      {t('paymentSettings.cutoffSystem')}
                     </Text>
+                    <Text style={[styles.hint, { color: palette.subtext }]}>{t('paymentSettings.cutoffNote')}</Text>
                     <Text style={[styles.label, styles.spaced, { color: palette.text }]}>
-                      When is your pay period cut-off?
+                      {t('paymentSettings.cutoffQuestion')}
                     </Text>
                     <ChoiceGroup
-                      label="When is your pay period cut-off?"
-                      options={CUTOFF_CHOICES}
+                      label={t('paymentSettings.cutoffQuestion')}
+                      options={CUTOFF_TYPES.map((value) => ({ value, label: t(CUTOFF_KEYS[value]) }))}
                       value={form.cutoffType}
                       onChange={(cutoffType) => change({ cutoffType })}
                       layout="stack"
@@ -215,16 +224,18 @@ export function PaymentSettingsForm({ onClose }: PaymentSettingsFormProps) {
                     />
                     {form.cutoffType === 'fixed_date' ? (
                       <View style={styles.subsection}>
-                        <Text style={[styles.label, { color: palette.text }]}>Day of month:</Text>
-                        {numberField('Day of month:', form.cutoffDateText, '1', (text) =>
+                        <Text style={[styles.label, { color: palette.text }]}>{t('paymentSettings.dayOfMonth')}</Text>
+                        {numberField(t('paymentSettings.dayOfMonth'), form.cutoffDateText, '1', (text) =>
                           change({ cutoffDateText: text }),
                         )}
                       </View>
                     ) : (
                       <View style={styles.subsection}>
-                        <Text style={[styles.label, { color: palette.text }]}>Select weekday:</Text>
+                        <Text style={[styles.label, { color: palette.text }]}>
+                          {t('paymentSettings.selectWeekday')}
+                        </Text>
                         <ChoiceGroup
-                          label="Select weekday:"
+                          label={t('paymentSettings.selectWeekday')}
                           options={WEEKDAY_CHOICES}
                           value={form.cutoffWeekday}
                           onChange={(cutoffWeekday) => change({ cutoffWeekday })}
@@ -237,16 +248,15 @@ export function PaymentSettingsForm({ onClose }: PaymentSettingsFormProps) {
                     )}
                     <View style={styles.subsection}>
                       <Text style={[styles.label, { color: palette.text }]}>
-                        How many days after the cut-off do you get paid?
+                        {t('paymentSettings.daysAfterQuestion')}
                       </Text>
                       <View style={styles.inline}>
-                        {numberField(
-                          'How many days after the cut-off do you get paid?',
-                          form.daysAfterCutoffText,
-                          '25',
-                          (text) => change({ daysAfterCutoffText: text }),
+                        {numberField(t('paymentSettings.daysAfterQuestion'), form.daysAfterCutoffText, '25', (text) =>
+                          change({ daysAfterCutoffText: text }),
                         )}
-                        <Text style={[styles.inlineText, { color: palette.text }]}>days after cut-off</Text>
+                        <Text style={[styles.inlineText, { color: palette.text }]}>
+                          {t('paymentSettings.daysAfterCutoff')}
+                        </Text>
                       </View>
                     </View>
                   </View>
@@ -255,12 +265,9 @@ export function PaymentSettingsForm({ onClose }: PaymentSettingsFormProps) {
             ) : null}
 
             {form.frequency === 'bi_weekly' ? (
-              <Group
-                title="Start Date"
-                hint="Enter the date of your first bi-weekly payment (YYYY-MM-DD):"
-                palette={palette}>
+              <Group title={t('paymentSettings.startDate')} hint={t('paymentSettings.startDateHint')} palette={palette}>
                 <TextInput
-                  accessibilityLabel="Start Date"
+                  accessibilityLabel={t('paymentSettings.startDate')}
                   value={form.startDateText}
                   onChangeText={(startDateText) => change({ startDateText })}
                   placeholder="2024-01-15"
@@ -276,9 +283,12 @@ export function PaymentSettingsForm({ onClose }: PaymentSettingsFormProps) {
             ) : null}
 
             {form.frequency === 'weekly' ? (
-              <Group title="Payment Day" hint="Which day of the week do you get paid?" palette={palette}>
+              <Group
+                title={t('paymentSettings.paymentDay')}
+                hint={t('paymentSettings.paymentDayHint')}
+                palette={palette}>
                 <ChoiceGroup
-                  label="Payment Day"
+                  label={t('paymentSettings.paymentDay')}
                   options={WEEKDAY_CHOICES}
                   value={form.paymentDay}
                   onChange={(paymentDay) => change({ paymentDay })}
@@ -292,15 +302,19 @@ export function PaymentSettingsForm({ onClose }: PaymentSettingsFormProps) {
 
             {preview ? (
               <View style={[styles.preview, { backgroundColor: palette.card, borderColor: palette.border }]}>
-                <Text style={[styles.groupTitle, { color: palette.text }]}>Preview</Text>
+                <Text style={[styles.groupTitle, { color: palette.text }]}>{t('paymentSettings.preview')}</Text>
                 <View style={styles.previewRow}>
                   <Calendar size={18} color={palette.subtext} />
-                  <Text style={[styles.previewLabel, { color: palette.subtext }]}>Next Payment:</Text>
+                  <Text style={[styles.previewLabel, { color: palette.subtext }]}>
+                    {t('paymentSettings.nextPayment')}
+                  </Text>
                   <Text style={[styles.previewValue, { color: palette.primaryText }]}>{preview.payment}</Text>
                 </View>
                 <View style={styles.previewRow}>
                   <Clock size={18} color={palette.subtext} />
-                  <Text style={[styles.previewLabel, { color: palette.subtext }]}>Current Period:</Text>
+                  <Text style={[styles.previewLabel, { color: palette.subtext }]}>
+                    {t('paymentSettings.currentPeriod')}
+                  </Text>
                   <Text style={[styles.previewValue, { color: palette.text }]}>{preview.period}</Text>
                 </View>
               </View>
@@ -309,17 +323,13 @@ export function PaymentSettingsForm({ onClose }: PaymentSettingsFormProps) {
         ) : null}
 
         <Group
-          title="Overtime"
-          hint={
-            scheduleDecides
-              ? 'Which time of a shift counts as overtime? Entries from today on are paid so; thresholds, and rules from another date, are in Overtime Rules.'
-              : 'Your overtime rules count overtime by hours, not by the schedule: change them in Overtime Rules.'
-          }
+          title={t('paymentSettings.overtime')}
+          hint={scheduleDecides ? t('paymentSettings.overtimeHint') : t('paymentSettings.overtimeByHours')}
           palette={palette}>
           {scheduleDecides ? (
             <ChoiceGroup
-              label="Overtime"
-              options={OVERTIME_RULE_CHOICES}
+              label={t('paymentSettings.overtime')}
+              options={OVERTIME_RULES.map((value) => ({ value, label: t(OVERTIME_RULE_KEYS[value]) }))}
               value={form.overtimeRule}
               onChange={(overtimeRule) => change({ overtimeRule })}
               layout="stack"
@@ -329,7 +339,12 @@ export function PaymentSettingsForm({ onClose }: PaymentSettingsFormProps) {
           ) : null}
         </Group>
 
-        <SheetButtons onCancel={onClose} onSave={handleSave} saveLabel="Save Settings" style={styles.actions} />
+        <SheetButtons
+          onCancel={onClose}
+          onSave={handleSave}
+          saveLabel={t('paymentSettings.save')}
+          style={styles.actions}
+        />
       </ScrollView>
     </View>
   );

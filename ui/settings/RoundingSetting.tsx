@@ -1,43 +1,47 @@
 import Clock3 from 'lucide-react-native/icons/clock-3';
 import { StyleSheet, Text, View } from 'react-native';
 
+import type { MessageKey } from '../../core/i18n/catalogue';
 import {
-  describeRoundingRule,
+  describeRoundingRuleIn,
   ROUNDING_STEPS,
   type RoundingDirection,
   type RoundingStep,
 } from '../../core/pay/rounding';
 import { useSettingsStore } from '../../state';
+import { useT } from '../../state/language';
 import type { ThemeColors } from '../../theme/colors';
 import { ChoiceGroup, type ChoiceOption } from '../common/ChoiceGroup';
 
 import { SwitchRow } from './SettingsRows';
 
-const STEPS: readonly ChoiceOption<`${RoundingStep}`>[] = ROUNDING_STEPS.map((step) => ({
-  value: `${step}`,
-  label: `${step} min`,
-}));
-
-const DIRECTIONS: readonly ChoiceOption<RoundingDirection>[] = [
-  { value: 'nearest', label: 'Nearest' },
-  { value: 'up', label: 'Up' },
-  { value: 'down', label: 'Down' },
+const DIRECTIONS: readonly { value: RoundingDirection; labelKey: MessageKey }[] = [
+  { value: 'nearest', labelKey: 'rounding.nearest' },
+  { value: 'up', labelKey: 'rounding.up' },
+  { value: 'down', labelKey: 'rounding.down' },
 ];
 
 const readStep = (value: string): RoundingStep | undefined => ROUNDING_STEPS.find((step) => `${step}` === value);
 
 /** The "Rounding" switch and, while it is on, the step and direction new entries are rounded by. */
 export function RoundingSetting({ palette }: { palette: ThemeColors }) {
+  const t = useT();
   const rounding = useSettingsStore((s) => s.rounding);
+  const steps: readonly ChoiceOption<`${RoundingStep}`>[] = ROUNDING_STEPS.map((step) => ({
+    value: `${step}`,
+    label: t('rounding.step', { step }),
+  }));
+  const directions: readonly ChoiceOption<RoundingDirection>[] = DIRECTIONS.map(({ value, labelKey }) => ({
+    value,
+    label: t(labelKey),
+  }));
   const store = () => useSettingsStore.getState();
   return (
     <>
       <SwitchRow
-        title="Rounding"
+        title={t('rounding.title')}
         description={
-          rounding.enabled
-            ? `Rounds the start and end of new entries ${describeRoundingRule(rounding)}`
-            : 'New entries keep the times recorded'
+          rounding.enabled ? t('rounding.on', { rule: describeRoundingRuleIn(t, rounding) }) : t('rounding.off')
         }
         Icon={Clock3}
         palette={palette}
@@ -46,10 +50,10 @@ export function RoundingSetting({ palette }: { palette: ThemeColors }) {
       />
       {rounding.enabled ? (
         <View style={styles.block}>
-          <Text style={[styles.heading, { color: palette.subtext }]}>Round To</Text>
+          <Text style={[styles.heading, { color: palette.subtext }]}>{t('rounding.roundTo')}</Text>
           <ChoiceGroup
-            label="Round To"
-            options={STEPS}
+            label={t('rounding.roundTo')}
+            options={steps}
             value={`${rounding.step}`}
             onChange={(value) => {
               const step = readStep(value);
@@ -59,10 +63,10 @@ export function RoundingSetting({ palette }: { palette: ThemeColors }) {
             variant="solid"
             optionStyle={styles.step}
           />
-          <Text style={[styles.heading, { color: palette.subtext }]}>Direction</Text>
+          <Text style={[styles.heading, { color: palette.subtext }]}>{t('rounding.direction')}</Text>
           <ChoiceGroup
-            label="Direction"
-            options={DIRECTIONS}
+            label={t('rounding.direction')}
+            options={directions}
             value={rounding.direction}
             onChange={(direction) => store().updateRounding({ direction })}
             layout="fill"

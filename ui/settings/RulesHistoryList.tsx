@@ -1,5 +1,6 @@
 import { readPayRules, type PayRulesChange } from '../../core/pay/payRules';
-import { describeRules, rulesHistoryNewestFirst } from '../../core/pay/payRulesForm';
+import { describeRulesIn, rulesHistoryNewestFirst } from '../../core/pay/payRulesForm';
+import { useT } from '../../state/language';
 import type { ThemeColors } from '../../theme/colors';
 import { ChangeHistoryList } from '../common/ChangeHistoryList';
 
@@ -10,9 +11,10 @@ export interface RulesHistoryListProps {
 
 /** The overtime rules changes, newest first, the rules since always last; nothing while one set has always applied. */
 export function RulesHistoryList({ history, palette }: RulesHistoryListProps) {
+  const t = useT();
   const changes = rulesHistoryNewestFirst(history).map((change) => ({
     from: change.from,
-    text: describeRules(readPayRules(change)),
+    text: describeRulesIn(t, readPayRules(change)),
   }));
-  return <ChangeHistoryList title="Rules History" changes={changes} palette={palette} />;
+  return <ChangeHistoryList title={t('overtimeRules.history')} changes={changes} palette={palette} />;
 }

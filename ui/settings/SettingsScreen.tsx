@@ -13,15 +13,16 @@ import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getCurrency } from '../../core/currency';
+import type { Translate } from '../../core/i18n/catalogue';
 import { applyWageChange, type WageChange, type WageScopeChoice, wageScopeOf } from '../../core/pay/wageHistory';
 import { describeSchedule, scheduleChangeOn } from '../../core/schedule';
 import {
   countVersionTap,
-  maxWeeklyHoursMessage,
+  maxWeeklyHoursMessageIn,
   numberFieldText,
   readMaxWeeklyHours,
   readWage,
-  wageMessage,
+  wageMessageIn,
 } from '../../core/settingsInput';
 import { parseDateKey } from '../../core/time';
 import type { DateKey } from '../../core/types';
@@ -41,6 +42,7 @@ import {
   useRatesStore,
   useSettingsStore,
 } from '../../state';
+import { useT } from '../../state/language';
 import type { ThemeColors } from '../../theme/colors';
 import { useDarkMode, useTheme } from '../../theme/useTheme';
 import { WorkScheduleForm } from '../calendar/sheets';
@@ -80,21 +82,21 @@ function deleteEverything(): void {
   useSettingsStore.getState().resetSettings();
 }
 
-function showDonationError(): void {
-  showAlert('Error', 'Unable to open the donation link. Please try again later.', [{ text: 'OK' }]);
+function showDonationError(t: Translate): void {
+  showAlert(t('settingsScreen.errorTitle'), t('settingsScreen.donationError'), [{ text: t('settingsScreen.ok') }]);
 }
 
-async function handleSupportUs(): Promise<void> {
+async function handleSupportUs(t: Translate): Promise<void> {
   try {
     const url = getDonationUrl();
     if (await links.canOpen(url)) {
       await links.open(url);
     } else {
-      showDonationError();
+      showDonationError(t);
     }
   } catch (error) {
     log('Donation link failed:', error);
-    showDonationError();
+    showDonationError(t);
   }
 }
 
@@ -103,6 +105,7 @@ async function handleSupportUs(): Promise<void> {
  * Pay comes first, as what the app is for; help and the donation row come last.
  */
 export function SettingsScreen() {
+  const t = useT();
   const palette = useTheme();
   const insets = useSafeAreaInsets();
   const darkMode = useDarkMode();
@@ -181,10 +184,10 @@ export function SettingsScreen() {
   };
 
   const handleClearData = () => {
-    showAlert('Clear All Data', 'Are you sure you want to delete all your data? This cannot be undone.', [
-      { text: 'Cancel', style: 'cancel' },
+    showAlert(t('settingsScreen.clearAll'), t('settingsScreen.clearAllQuestion'), [
+      { text: t('common.cancel'), style: 'cancel' },
       {
-        text: 'Delete Everything',
+        text: t('settingsScreen.deleteEverything'),
         style: 'destructive',
         onPress: () => {
           deleteEverything();
@@ -213,13 +216,13 @@ export function SettingsScreen() {
   return (
     <View style={[styles.screen, { backgroundColor: palette.background }]}>
       <ScrollView contentContainerStyle={{ paddingTop: insets.top }} keyboardShouldPersistTaps="handled">
-        <SettingsSection title="Pay Settings" palette={palette}>
+        <SettingsSection title={t('settingsScreen.paySection')} palette={palette}>
           <WorkModeSetting palette={palette} />
-          <ControlRow divided title="Hourly Wage" palette={palette}>
+          <ControlRow divided title={t('settingsScreen.hourlyWage')} palette={palette}>
             <View style={styles.wageField}>
               <Text style={[styles.wageSymbol, { color: palette.text }]}>{currency.symbol}</Text>
               <TextInput
-                accessibilityLabel="Hourly Wage"
+                accessibilityLabel={t('settingsScreen.hourlyWage')}
                 value={wageText}
                 onChangeText={handleWageChange}
                 onFocus={() => {
@@ -231,7 +234,7 @@ export function SettingsScreen() {
               />
             </View>
           </ControlRow>
-          <FieldProblem message={wageMessage(wageText, numberLocale.decimalMark())} palette={palette} />
+          <FieldProblem message={wageMessageIn(t, wageText, numberLocale.decimalMark())} palette={palette} />
           <WageScopeFields
             choice={wageScope}
             date={wageFrom}
@@ -242,15 +245,15 @@ export function SettingsScreen() {
           />
           <WageHistoryList history={wageHistory} currency={currencyText} palette={palette} />
           <LinkRow
-            title="Currency"
-            description={`${currency.name} (${currency.code})`}
+            title={t('settingsScreen.currency')}
+            description={t('settingsScreen.currencyValue', { name: currency.name, code: currency.code })}
             Icon={DollarSign}
             palette={palette}
             divided
             onPress={() => setCurrencyOpen(true)}
           />
           <LinkRow
-            title="Work Schedule"
+            title={t('settingsScreen.workSchedule')}
             description={scheduleText ?? undefined}
             Icon={Clock}
             palette={palette}
@@ -260,16 +263,16 @@ export function SettingsScreen() {
           <WeekStartSetting palette={palette} />
           <OvertimeRulesSetting palette={palette} />
           <LinkRow
-            title="Payment Settings"
-            description={paymentEnabled ? 'Enabled' : 'Disabled'}
+            title={t('settingsScreen.paymentSettings')}
+            description={paymentEnabled ? t('settingsScreen.enabled') : t('settingsScreen.disabled')}
             Icon={CreditCard}
             palette={palette}
             divided
             onPress={() => setPaymentOpen(true)}
           />
           <LinkRow
-            title="Pay Statement"
-            description="Hours × rate for each pay period, and a payslip check"
+            title={t('settingsScreen.payStatement')}
+            description={t('settingsScreen.payStatementNote')}
             Icon={FileText}
             palette={palette}
             divided
@@ -281,10 +284,10 @@ export function SettingsScreen() {
 
         <BalanceSection palette={palette} darkMode={darkMode} />
 
-        <SettingsSection title="Entry Mode" palette={palette}>
+        <SettingsSection title={t('settingsScreen.entrySection')} palette={palette}>
           <SwitchRow
-            title="Quick Hour Mode"
-            description={quickHourMode ? 'Tap dates to enter hours directly' : 'Tap dates to enter start/end times'}
+            title={t('settingsScreen.quickHourMode')}
+            description={quickHourMode ? t('settingsScreen.quickHourOn') : t('settingsScreen.quickHourOff')}
             Icon={Zap}
             palette={palette}
             value={quickHourMode}
@@ -294,10 +297,10 @@ export function SettingsScreen() {
           <RoundingSetting palette={palette} />
         </SettingsSection>
 
-        <SettingsSection title="Alerts" palette={palette}>
+        <SettingsSection title={t('settingsScreen.alertsSection')} palette={palette}>
           <SwitchRow
-            title="Legal Limit Alert"
-            description="Get notified when you exceed legal working hours"
+            title={t('settingsScreen.legalLimit')}
+            description={t('settingsScreen.legalLimitNote')}
             Icon={TriangleAlert}
             palette={palette}
             value={legalLimitAlert}
@@ -305,23 +308,23 @@ export function SettingsScreen() {
           />
           {legalLimitAlert ? (
             <View style={[styles.maxHours, { borderTopColor: palette.border }]}>
-              <Text style={[styles.maxHoursLabel, { color: palette.text }]}>Maximum weekly hours</Text>
+              <Text style={[styles.maxHoursLabel, { color: palette.text }]}>{t('settingsScreen.maxWeeklyHours')}</Text>
               <TextInput
-                accessibilityLabel="Maximum weekly hours"
+                accessibilityLabel={t('settingsScreen.maxWeeklyHours')}
                 value={maxHoursText}
                 onChangeText={handleMaxHoursChange}
                 keyboardType="numeric"
                 style={inputStyle}
               />
               <FieldProblem
-                message={maxWeeklyHoursMessage(maxHoursText, numberLocale.decimalMark())}
+                message={maxWeeklyHoursMessageIn(t, maxHoursText, numberLocale.decimalMark())}
                 palette={palette}
               />
             </View>
           ) : null}
           <SwitchRow
-            title="Count Leave Toward Limit"
-            description="Paid leave counts toward the maximum weekly hours"
+            title={t('settingsScreen.leaveTowardLimit')}
+            description={t('settingsScreen.leaveTowardLimitNote')}
             Icon={CalendarCheck}
             palette={palette}
             divided
@@ -330,16 +333,16 @@ export function SettingsScreen() {
           />
         </SettingsSection>
 
-        <SettingsSection title="Appearance" palette={palette}>
+        <SettingsSection title={t('settingsScreen.appearanceSection')} palette={palette}>
           <ThemeSetting palette={palette} />
           <LanguageSetting palette={palette} />
         </SettingsSection>
 
         <BackupSection palette={palette} onReplaced={showStoredNumbers} />
 
-        <SettingsSection title="Data Management" palette={palette}>
+        <SettingsSection title={t('settingsScreen.dataSection')} palette={palette}>
           <LinkRow
-            title="Clear All Data"
+            title={t('settingsScreen.clearAll')}
             Icon={Trash2}
             iconColor={palette.error}
             tint
@@ -348,36 +351,36 @@ export function SettingsScreen() {
           />
         </SettingsSection>
 
-        <SettingsSection title="Help & Support" palette={palette}>
+        <SettingsSection title={t('settingsScreen.helpSection')} palette={palette}>
           <LinkRow
-            title="User Guide"
-            description="Learn how to use each feature of the app"
+            title={t('settingsScreen.userGuide')}
+            description={t('settingsScreen.userGuideNote')}
             Icon={BookOpen}
             palette={palette}
             onPress={() => setGuideOpen(true)}
           />
           <LinkRow
-            title="Support Us"
-            description="Help us grow by buying us a coffee"
+            title={t('settingsScreen.supportUs')}
+            description={t('settingsScreen.supportUsNote')}
             Icon={Heart}
             iconColor={SUPPORT_PINK}
             palette={palette}
             divided
-            onPress={() => void handleSupportUs()}
+            onPress={() => void handleSupportUs(t)}
           />
         </SettingsSection>
 
         <View style={styles.footer}>
           <Text
             accessibilityRole="button"
-            accessibilityLabel="Hourwise v1.0.4"
+            accessibilityLabel={t('settingsScreen.version', { version: '1.0.4' })}
             suppressHighlighting
             onPress={handleVersionTap}
             style={[styles.footerText, { color: palette.subtext }]}>
-            Hourwise v1.0.4
+            {t('settingsScreen.version', { version: '1.0.4' })}
           </Text>
-          <Text style={[styles.footerText, { color: palette.subtext }]}>Made by the Hourwise team</Text>
-          <Text style={[styles.footerText, { color: palette.subtext }]}>All data is stored locally on your device</Text>
+          <Text style={[styles.footerText, { color: palette.subtext }]}>{t('settingsScreen.madeBy')}</Text>
+          <Text style={[styles.footerText, { color: palette.subtext }]}>{t('settingsScreen.storedLocally')}</Text>
         </View>
         {/* Lets the footer scroll clear of the floating tab bar. */}
         <View style={styles.tabBarSpace} />

@@ -6,22 +6,23 @@ import { StyleSheet, Text, View } from 'react-native';
 import { THEME_CHOICES, themeChoiceOf } from '../../core/themeChoice';
 import { haptics } from '../../platform/haptics';
 import { useSettingsStore } from '../../state';
+import { useT } from '../../state/language';
 import type { ThemeColors } from '../../theme/colors';
 import { ChoiceGroup, type ChoiceIcon } from '../common/ChoiceGroup';
 
-const TITLE = 'Theme';
 const ICONS: Record<(typeof THEME_CHOICES)[number]['value'], ChoiceIcon> = { system: Monitor, light: Sun, dark: Moon };
-const CHOICES = THEME_CHOICES.map(({ value, label }) => ({ value, label, Icon: ICONS[value] }));
 
 /** "System" follows the phone's or the browser's appearance; "Light" and "Dark" keep one palette. */
 export function ThemeSetting({ palette }: { palette: ThemeColors }) {
+  const t = useT();
   const choice = useSettingsStore(themeChoiceOf);
+  const choices = THEME_CHOICES.map(({ value, labelKey }) => ({ value, label: t(labelKey), Icon: ICONS[value] }));
   return (
     <View style={styles.row}>
-      <Text style={[styles.title, { color: palette.text }]}>{TITLE}</Text>
+      <Text style={[styles.title, { color: palette.text }]}>{t('theme.title')}</Text>
       <ChoiceGroup
-        label={TITLE}
-        options={CHOICES}
+        label={t('theme.title')}
+        options={choices}
         value={choice}
         onChange={(next) => {
           void haptics.light();
@@ -35,7 +36,9 @@ export function ThemeSetting({ palette }: { palette: ThemeColors }) {
         optionStyle={styles.choice}
       />
       <Text style={[styles.description, { color: palette.subtext }]}>
-        {choice === 'system' ? 'Follows your device’s light or dark appearance' : `Always ${choice}`}
+        {choice === 'system'
+          ? t('theme.followsDevice')
+          : t(choice === 'light' ? 'theme.alwaysLight' : 'theme.alwaysDark')}
       </Text>
     </View>
   );

@@ -12,6 +12,7 @@ import Settings from 'lucide-react-native/icons/settings';
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useT } from '../../state/language';
 import { onColors } from '../../theme/colors';
 import { useTheme } from '../../theme/useTheme';
 import { Sheet, SheetHeader } from '../common/Sheet';
@@ -46,6 +47,7 @@ export interface UserGuideModalProps {
  * closing it goes back to the first page, so it always opens there.
  */
 export function UserGuideModal({ visible, onClose }: UserGuideModalProps) {
+  const t = useT();
   const palette = useTheme();
   const [pageIndex, setPageIndex] = useState(0);
   const page = GUIDE_PAGES[pageIndex] ?? GUIDE_PAGES[0]!;
@@ -63,7 +65,7 @@ export function UserGuideModal({ visible, onClose }: UserGuideModalProps) {
 
   return (
     <Sheet visible={visible} presentation="page" onClose={handleClose}>
-      <SheetHeader title="User Guide" onClose={handleClose} />
+      <SheetHeader title={t('guide.title')} onClose={handleClose} />
       <View style={styles.progress}>
         <View style={styles.dots}>
           {GUIDE_PAGES.map((guidePage, index) => (
@@ -74,7 +76,7 @@ export function UserGuideModal({ visible, onClose }: UserGuideModalProps) {
           ))}
         </View>
         <Text style={[styles.pageNumber, { color: palette.subtext }]}>
-          {`${pageIndex + 1} of ${GUIDE_PAGES.length}`}
+          {t('guide.pageOf', { page: pageIndex + 1, count: GUIDE_PAGES.length })}
         </Text>
       </View>
 
@@ -83,19 +85,19 @@ export function UserGuideModal({ visible, onClose }: UserGuideModalProps) {
           {Icon ? (
             <Icon size={48} color={ICON_COLOUR} strokeWidth={1.75} />
           ) : (
-            <Image source={LOGO} style={styles.logo} resizeMode="contain" accessibilityLabel="Hourwise logo" />
+            <Image source={LOGO} style={styles.logo} resizeMode="contain" accessibilityLabel={t('guide.logo')} />
           )}
         </View>
         <Text role="heading" style={[styles.title, { color: palette.text }]}>
-          {page.title}
+          {t(page.titleKey)}
         </Text>
-        <Text style={[styles.description, { color: palette.subtext }]}>{page.description}</Text>
+        <Text style={[styles.description, { color: palette.subtext }]}>{t(page.descriptionKey)}</Text>
         <View style={styles.tips}>
-          <Text style={[styles.tipsHeading, { color: palette.text }]}>Tips:</Text>
-          {page.tips.map((tip) => (
+          <Text style={[styles.tipsHeading, { color: palette.text }]}>{t('guide.tips')}</Text>
+          {page.tipKeys.map((tip) => (
             <View key={tip} style={styles.tip}>
               <View style={[styles.bullet, { backgroundColor: palette.primary }]} />
-              <Text style={[styles.tipText, { color: palette.subtext }]}>{tip}</Text>
+              <Text style={[styles.tipText, { color: palette.subtext }]}>{t(tip)}</Text>
             </View>
           ))}
         </View>
@@ -104,7 +106,7 @@ export function UserGuideModal({ visible, onClose }: UserGuideModalProps) {
       <View style={[styles.nav, { borderTopColor: palette.border }]}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Previous"
+          accessibilityLabel={t('common.previous')}
           accessibilityState={{ disabled: onFirstPage }}
           disabled={onFirstPage}
           onPress={handlePrevious}
@@ -114,14 +116,16 @@ export function UserGuideModal({ visible, onClose }: UserGuideModalProps) {
             onFirstPage && styles.disabled,
           ]}>
           <ChevronLeft size={18} color={palette.text} />
-          <Text style={[styles.navText, { color: palette.text }]}>Previous</Text>
+          <Text style={[styles.navText, { color: palette.text }]}>{t('common.previous')}</Text>
         </Pressable>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={onLastPage ? 'Get Started' : 'Next'}
+          accessibilityLabel={onLastPage ? t('guide.getStarted') : t('common.next')}
           onPress={onLastPage ? handleClose : handleNext}
           style={[styles.navButton, { backgroundColor: palette.primary }]}>
-          <Text style={[styles.navText, { color: onColors.onPrimary }]}>{onLastPage ? 'Get Started' : 'Next'}</Text>
+          <Text style={[styles.navText, { color: onColors.onPrimary }]}>
+            {onLastPage ? t('guide.getStarted') : t('common.next')}
+          </Text>
           {onLastPage ? null : <ChevronRight size={18} color={onColors.onPrimary} />}
         </Pressable>
       </View>

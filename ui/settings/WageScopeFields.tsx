@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { WageScopeChoice } from '../../core/pay/wageHistory';
 import type { DateKey } from '../../core/types';
+import { useT } from '../../state/language';
 import type { ThemeColors } from '../../theme/colors';
 import { FromDateFields } from '../common/FromDateFields';
 
@@ -18,14 +19,10 @@ export interface WageScopeFieldsProps {
 
 /** Where a new wage applies: from today, from a chosen date, or to all entries (to correct a mistake). */
 export function WageScopeFields(props: WageScopeFieldsProps) {
+  const t = useT();
   return (
     <View style={styles.block}>
-      <FromDateFields
-        label="New Wage Applies"
-        choices={SCOPES}
-        allNote="Every entry is priced at this wage, to correct a mistake."
-        {...props}
-      />
+      <FromDateFields label={t('wage.newWageApplies')} choices={SCOPES} allNote={t('wage.allNote')} {...props} />
     </View>
   );
 }

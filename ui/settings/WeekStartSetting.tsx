@@ -8,6 +8,7 @@ import { parseDateKey, weekdaysFrom } from '../../core/time';
 import type { DateKey, Weekday } from '../../core/types';
 import { haptics } from '../../platform/haptics';
 import { useSettingsStore } from '../../state';
+import { useT } from '../../state/language';
 import type { ThemeColors } from '../../theme/colors';
 import { useDarkMode } from '../../theme/useTheme';
 import { ChoiceGroup, type ChoiceOption } from '../common/ChoiceGroup';
@@ -17,8 +18,6 @@ import { SheetButtons } from '../common/SheetButtons';
 import { useToday } from '../common/useToday';
 
 import { LinkRow } from './SettingsRows';
-
-const TITLE = 'Week Starts On';
 
 /** Monday to Sunday, as a person reads a week. */
 const DAYS: readonly ChoiceOption<Weekday>[] = weekdaysFrom('monday').map((day) => ({
@@ -35,13 +34,14 @@ const SCOPES: readonly WageScopeChoice[] = ['today', 'date', 'all'];
  * entries. Pay periods keep their own dates.
  */
 export function WeekStartSetting({ palette }: { palette: ThemeColors }) {
+  const t = useT();
   const weekStartsOn = useSettingsStore((s) => s.weekStartsOn);
   const [open, setOpen] = useState(false);
   const close = () => setOpen(false);
   return (
     <>
       <LinkRow
-        title={TITLE}
+        title={t('weekStart.title')}
         description={weekdayLabel(weekStartsOn)}
         Icon={CalendarRange}
         palette={palette}
@@ -56,6 +56,7 @@ export function WeekStartSetting({ palette }: { palette: ThemeColors }) {
 }
 
 function WeekStartForm({ stored, palette, onClose }: { stored: Weekday; palette: ThemeColors; onClose: () => void }) {
+  const t = useT();
   const today = useToday();
   const darkMode = useDarkMode();
   const [day, setDay] = useState(stored);
@@ -70,25 +71,29 @@ function WeekStartForm({ stored, palette, onClose }: { stored: Weekday; palette:
   };
   return (
     <>
-      <SheetHeader title={TITLE} onClose={onClose} />
+      <SheetHeader title={t('weekStart.title')} onClose={onClose} />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        <Text style={[styles.note, { color: palette.subtext }]}>
-          Week totals, the weekly limit, weekly goals, the calendar and weekly overtime count weeks from this day. Pay
-          periods keep their own dates.
-        </Text>
-        <ChoiceGroup label={TITLE} options={DAYS} value={day} onChange={setDay} layout="stack" variant="solid" />
+        <Text style={[styles.note, { color: palette.subtext }]}>{t('weekStart.note')}</Text>
+        <ChoiceGroup
+          label={t('weekStart.title')}
+          options={DAYS}
+          value={day}
+          onChange={setDay}
+          layout="stack"
+          variant="solid"
+        />
         <FromDateFields
-          label="New First Day Applies"
+          label={t('weekStart.newFirstDayApplies')}
           choices={SCOPES}
           choice={scope}
           date={from}
           onChoice={setScope}
           onDate={setFrom}
-          allNote="Every week, past ones too, starts on this day."
+          allNote={t('weekStart.allNote')}
           palette={palette}
           darkMode={darkMode}
         />
-        <SheetButtons onCancel={onClose} onSave={save} saveLabel="Save" />
+        <SheetButtons onCancel={onClose} onSave={save} saveLabel={t('settings.language.save')} />
       </ScrollView>
     </>
   );

@@ -3,11 +3,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { isSelfEmployed, WORK_MODES, type WorkMode } from '../../core/workMode';
 import { haptics } from '../../platform/haptics';
 import { useSettingsStore } from '../../state';
+import { useT } from '../../state/language';
 import type { ThemeColors } from '../../theme/colors';
 import { ChoiceGroup } from '../common/ChoiceGroup';
-
-const TITLE = 'How You Are Paid';
-const CHOICES = WORK_MODES.map(({ value, label }) => ({ value, label }));
 
 /**
  * Employed or self-employed, applied at once. It changes wording only (hours worked in place
@@ -15,13 +13,16 @@ const CHOICES = WORK_MODES.map(({ value, label }) => ({ value, label }));
  */
 export function WorkModeSetting({ palette }: { palette: ThemeColors }) {
   const mode: WorkMode = useSettingsStore((s) => (isSelfEmployed(s.workMode) ? 'self_employed' : 'employed'));
-  const description = WORK_MODES.find((choice) => choice.value === mode)?.description ?? '';
+  const t = useT();
+  const chosen = WORK_MODES.find((choice) => choice.value === mode);
+  const description = chosen ? t(chosen.descriptionKey) : '';
+  const choices = WORK_MODES.map(({ value, labelKey }) => ({ value, label: t(labelKey) }));
   return (
     <View style={styles.row}>
-      <Text style={[styles.title, { color: palette.text }]}>{TITLE}</Text>
+      <Text style={[styles.title, { color: palette.text }]}>{t('workMode.title')}</Text>
       <ChoiceGroup
-        label={TITLE}
-        options={CHOICES}
+        label={t('workMode.title')}
+        options={choices}
         value={mode}
         onChange={(next) => {
           void haptics.light();

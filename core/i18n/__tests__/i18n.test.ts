@@ -1,5 +1,12 @@
+import { describeMergeCountsIn } from '../../backup';
 import { balanceWordsIn } from '../../balance/text';
 import { formatRateDays, formatRatePriority, formatRateValue } from '../../customRates';
+import { OPENING_BALANCE_RANGE, rangeMessageIn, WAGE_RANGE } from '../../numberRanges';
+import { unclearNumberMessageIn } from '../../numbers';
+import { readBreakTierIn } from '../../pay/breaks';
+import { scheduleRules } from '../../pay/payRules';
+import { describeRulesIn, rulesOfChoice } from '../../pay/payRulesForm';
+import { describeRoundingRuleIn } from '../../pay/rounding';
 import { entriesText, usedRateDeleteMessage } from '../../rateUse';
 import type { Translation } from '../catalogue';
 import { type Language, LANGUAGES, resolveLanguage } from '../languages';
@@ -115,6 +122,37 @@ describe('the translator', () => {
       'Even',
     ]);
   });
+
+  test('words the settings texts of core/ in German, English as before', () => {
+    const german = createTranslator('de', de).t;
+    const { t } = sourceTranslator;
+    const added = {
+      entries: 2,
+      rates: 1,
+      jobs: 0,
+      notes: 0,
+      reminders: 0,
+      goals: 0,
+      leaveDays: 1,
+      payslipChecks: 0,
+      paidOut: 0,
+    };
+    expect(describeMergeCountsIn(german, added)).toBe('Hinzugefügt: 2 Einträge, 1 eigener Satz und 1 Abwesenheitstag.');
+    expect(describeMergeCountsIn(t, added)).toBe('Added 2 entries, 1 custom rate and 1 leave day.');
+    // German groups thousands with a point, English with a comma.
+    expect(rangeMessageIn(german, WAGE_RANGE)).toBe(
+      'Der Stundenlohn muss über 0 und höchstens 1.000.000 pro Stunde sein',
+    );
+    expect(rangeMessageIn(t, OPENING_BALANCE_RANGE)).toBe('The opening balance must be from -20,000 to 20,000 hours');
+    expect(unclearNumberMessageIn(german, '1,234')).toMatch(/^„1,234“ lässt sich auf mehr als eine Weise lesen/);
+    const rules = rulesOfChoice('california', scheduleRules('outside_schedule', 'monday'));
+    expect(describeRulesIn(german, rules)).toBe(
+      'Über 8 am Tag und 40 pro Woche, doppelter Satz über 12 am Tag und am siebten Tag',
+    );
+    expect(describeRoundingRuleIn(german, { step: 15, direction: 'up' })).toBe('auf 15 Minuten auf');
+    expect(describeRoundingRuleIn(t, { step: 15, direction: 'nearest' })).toBe('to the nearest 15 minutes');
+    expect(readBreakTierIn(german, '30', '25').problem).toBe('Gib die Stunden als Zahl unter 24 ein.');
+  });
 });
 
 // The catalogues come in compiled (as the app is bundled): a message is Lingui's compiled form,
@@ -213,6 +251,24 @@ describe('the catalogues', () => {
     'schedule',
     'grid',
     'rounding',
+    'guide',
+    'backup',
+    'keptCopies',
+    'developer',
+    'settingsScreen',
+    'currencyPicker',
+    'theme',
+    'workMode',
+    'overtimeRules',
+    'automaticBreak',
+    'rounding',
+    'wage',
+    'weekStart',
+    'holidayAllowance',
+    'numbers',
+    'balanceSettings',
+    'paymentSettings',
+    'backupCounts',
   ])('German has every text of %s', (group) => {
     const german = messagesOf(de as unknown as Group);
     const missing = [...source.keys()].filter((key) => key.startsWith(`${group}.`) && !german.has(key));

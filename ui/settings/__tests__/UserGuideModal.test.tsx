@@ -2,6 +2,7 @@ import { fireEventAsync, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
+import { sourceTranslator } from '../../../core/i18n/source';
 import { renderInApp } from '../../../test/render';
 import { GUIDE_PAGES } from '../guidePages';
 import { UserGuideModal } from '../UserGuideModal';
@@ -18,6 +19,8 @@ function Host() {
     </>
   );
 }
+
+const { t } = sourceTranslator;
 
 const previousDisabled = () => screen.getByRole('button', { name: 'Previous' }).props.accessibilityState?.disabled;
 
@@ -38,8 +41,8 @@ describe('UserGuideModal', () => {
     await renderInApp(<Host />);
     for (const [index, page] of GUIDE_PAGES.entries()) {
       expect(screen.getByText(`${index + 1} of 10`)).toBeTruthy();
-      expect(screen.getByText(page.title)).toBeTruthy();
-      for (const tip of page.tips) expect(screen.getByText(tip)).toBeTruthy();
+      expect(screen.getByText(t(page.titleKey))).toBeTruthy();
+      for (const tip of page.tipKeys) expect(screen.getByText(t(tip))).toBeTruthy();
       if (index < GUIDE_PAGES.length - 1) await next(1);
     }
     expect(screen.queryByRole('button', { name: 'Next' })).toBeNull();
