@@ -5,6 +5,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import type { Translate } from '../core/i18n/catalogue';
 import { enGB } from '../core/i18n/messages/en-GB';
+import { enGBLater } from '../core/i18n/messages/en-GB.later';
 import { statementHtml } from '../core/statementHtml';
 import { statementText } from '../core/statementText';
 
@@ -336,9 +337,12 @@ test('a schedule without a frequency counts the calendar month in Analytics and 
   expect(await lineTexts(page)).toEqual(['Regular3.00 h × £20.00£60.00']);
 });
 
-/** The source's texts with their placeholders filled (the statement's messages have no plurals). */
+/** The source's texts (both parts) with their placeholders filled (the statement's messages have no plurals). */
 const t: Translate = (key, values = {}) => {
-  const text = key.split('.').reduce<unknown>((group, name) => (group as Record<string, unknown>)[name], enGB);
+  const text = key.split('.').reduce<unknown>((group, name) => (group as Record<string, unknown>)[name], {
+    ...enGB,
+    ...enGBLater,
+  });
   return String(text).replace(/\{(\w+)\}/g, (_whole, name: string) => String(values[name]));
 };
 
