@@ -5,12 +5,13 @@ import {
   backupFileName,
   buildBackup,
   storeWritten,
-  describeBackupSummary,
-  describeMergeCounts,
+  describeBackupSummaryIn,
+  describeMergeCountsIn,
   mergeDocuments,
   readBackup,
   summarizeBackup,
 } from '../backup';
+import { sourceTranslator } from '../i18n/source';
 
 const readers = backupReaders();
 const NOW = new Date(Date.UTC(2024, 4, 15, 14, 0));
@@ -401,7 +402,7 @@ describe('describeBackupSummary', () => {
     [{ entries: 1, firstDate: '2024-05-02', lastDate: '2024-05-02' }, '1 entry on <2024-05-02>'],
     [{ entries: 0, firstDate: null, lastDate: null }, 'No entries'],
   ])('%o', (entries, line) => {
-    expect(describeBackupSummary({ ...base, ...entries }, formatDate)).toEqual([
+    expect(describeBackupSummaryIn(sourceTranslator.t, { ...base, ...entries }, formatDate)).toEqual([
       line,
       '1 custom rate',
       '2 jobs',
@@ -570,12 +571,14 @@ describe('leave days in a backup', () => {
     const backup = read(older);
     expect(backup.documents['leave-storage']).toEqual({ state: {}, version: 0 });
     expect(summarizeBackup(backup).leaveDays).toBe(0);
-    expect(describeBackupSummary(summarizeBackup(backup), String)).not.toContainEqual(expect.stringMatching(/leave/));
+    expect(describeBackupSummaryIn(sourceTranslator.t, summarizeBackup(backup), String)).not.toContainEqual(
+      expect.stringMatching(/leave/),
+    );
   });
 
   test('the restore question counts the leave days', () => {
     const backup = read(buildBackup(documents({ leave: { '2024-05-13': HOLIDAY, '2024-05-14': SICK } }), NOW));
-    expect(describeBackupSummary(summarizeBackup(backup), String)).toContain('2 leave days');
+    expect(describeBackupSummaryIn(sourceTranslator.t, summarizeBackup(backup), String)).toContain('2 leave days');
   });
 
   test("merge adds the dates the device has no leave for, keeps the device's own marks and allowance", () => {
@@ -634,6 +637,6 @@ describe('describeMergeCounts', () => {
     [{ ...none, goals: 1, payslipChecks: 2 }, 'Added 1 goal and 2 payslip checks.'],
     [{ ...none, paidOut: 1 }, 'Added 1 record of hours paid out.'],
   ])('%o', (added, sentence) => {
-    expect(describeMergeCounts(added)).toBe(sentence);
+    expect(describeMergeCountsIn(sourceTranslator.t, added)).toBe(sentence);
   });
 });

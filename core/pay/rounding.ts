@@ -2,7 +2,7 @@
  * Rounding of logged times to a step of minutes, as many employers count a shift: to the
  * nearest step, always up or always down. Pure; a time that is not a clock time gives null.
  */
-import type { MessageKey, Translate } from '../i18n/catalogue';
+import type { Translate } from '../i18n/catalogue';
 import { firstScreenTranslator } from '../i18n/translator';
 import { formatTimeForDisplay, minutesToTimeOfDay, timeToMinutes } from '../time';
 import type { TimeOfDay } from '../types';
@@ -150,12 +150,6 @@ export function describeRoundingRuleIn(t: Translate, rule: RoundingRule): string
   return t('rounding.rule', { direction: rule.direction, step: rule.step });
 }
 
-const DIRECTION_KEYS = {
-  nearest: 'rounding.nearest',
-  up: 'rounding.up',
-  down: 'rounding.down',
-} as const satisfies Readonly<Record<RoundingDirection, MessageKey>>;
-
 /**
  * An entry's recorded times beside its own, in words, or null when it keeps none (or they are
  * its own times, or unreadable). `lead` names where the times came from (typed, in a preview).
@@ -181,7 +175,7 @@ export function describeRecordedTimes(
   const recorded = t(lead === 'typed' ? 'rounding.typed' : 'rounding.recorded', shown);
   if (!isRoundingRule(entry.roundedTo)) return recorded;
   const { direction, step } = entry.roundedTo;
-  return t('rounding.rounded', { recorded, rule: t(DIRECTION_KEYS[direction], { step }) });
+  return t('rounding.rounded', { recorded, rule: describeRoundingRuleIn(t, { direction, step }) });
 }
 
 /**

@@ -2,15 +2,16 @@
  * The overtime rules form: the choice the rules stand for, what a preset fills in, and the
  * rules the typed fields read as (or why they do not).
  */
+import { sourceTranslator } from '../../i18n/source';
 import { readTypedNumber } from '../../numbers';
 import { presetRules, type PayRules, scheduleRules } from '../payRules';
 import {
-  describeRules,
+  describeRulesIn,
   rulesChoiceOf,
   rulesFormOf,
   rulesHistoryNewestFirst,
   rulesOfChoice,
-  rulesOfForm,
+  rulesOfFormIn,
   type RulesFormFields,
 } from '../payRulesForm';
 import { splitShift } from '../shiftParts';
@@ -62,7 +63,7 @@ describe('the rules the fields read as', () => {
     ['California', presetRules('california', scheduleRules('outside_schedule', 'sunday'))],
     ['custom', custom({ scheduleMultiplier: 1.25, dailyDouble: { hours: 10, multiplier: 2.5 }, countLeave: true })],
   ])('%s: shown and saved unchanged, they are the same rules', (_name, rules) => {
-    expect(rulesOfForm(rulesFormOf(rules), readNumber)).toEqual({ rules, problem: null });
+    expect(rulesOfFormIn(sourceTranslator.t, rulesFormOf(rules), readNumber)).toEqual({ rules, problem: null });
   });
 
   test('typed with a decimal comma, thresholds turned on from the figures they show', () => {
@@ -79,7 +80,7 @@ describe('the rules the fields read as', () => {
       weekly: { on: true, hours: '37.5', multiplier: '1.5' },
       seventhDay: true,
     };
-    expect(rulesOfForm(typed, readNumber).rules).toEqual({
+    expect(rulesOfFormIn(sourceTranslator.t, typed, readNumber).rules).toEqual({
       ...scheduleRules(),
       preset: 'custom',
       schedule: 'none',
@@ -100,12 +101,12 @@ describe('the rules the fields read as', () => {
     ${'double time before overtime'} | ${{ daily: { ...base.daily, on: true }, dailyDouble: { on: true, hours: '6', multiplier: '2' } }} | ${'Double time after hours in a day must be at least the hours of the day’s overtime.'}
     ${'a schedule multiplier of 11'} | ${{ scheduleMultiplier: '11' }}                                                                   | ${"The schedule's overtime multiplier must be more than 0 and at most 10."}
   `('$what', ({ changes, problem }) => {
-    expect(rulesOfForm({ ...base, ...changes }, readNumber)).toEqual({ rules: null, problem });
+    expect(rulesOfFormIn(sourceTranslator.t, { ...base, ...changes }, readNumber)).toEqual({ rules: null, problem });
   });
 
   test('a threshold that is off is not read, whatever its fields hold', () => {
     const form = { ...base, daily: { on: false, hours: '', multiplier: 'x' } };
-    expect(rulesOfForm(form, readNumber)).toEqual({ rules: scheduleRules(), problem: null });
+    expect(rulesOfFormIn(sourceTranslator.t, form, readNumber)).toEqual({ rules: scheduleRules(), problem: null });
   });
 });
 
@@ -117,7 +118,7 @@ describe('the rules as the settings list them', () => {
     ${custom({ scheduleMultiplier: 1.5, daily: { hours: 7.5, multiplier: 1.75 } })}                                                                      | ${'Only the time outside my schedule × 1.5; over 7.5 h a day × 1.75'}
     ${custom({ schedule: 'none', weekly: { hours: 37.5, multiplier: 1.5 }, seventhDay: { multiplier: 1.5, doubleAfterHours: 8, doubleMultiplier: 2 } })} | ${'The schedule decides no overtime; over 37.5 h a week × 1.5; the seventh day'}
   `('$line', ({ rules, line }) => {
-    expect(describeRules(rules)).toBe(line);
+    expect(describeRulesIn(sourceTranslator.t, rules)).toBe(line);
   });
 
   test('the history newest first, the rules since always last; a change without a usable date left out', () => {
