@@ -384,6 +384,7 @@ describe('what a newer version stored, written over by this one', () => {
   const [date, list] = Object.entries(entries)[0] as [string, { id: string }[]];
   const entry = list[0] as { id: string };
   const rate = (storedState(BACKUP_KEYS.rates).rates as { id: string }[])[0] as { id: string };
+  const job = (storedState(BACKUP_KEYS.jobs).jobs as { id: string }[])[0] as { id: string };
 
   function seeded() {
     const storage = createMemoryStorage();
@@ -412,6 +413,15 @@ describe('what a newer version stored, written over by this one', () => {
         ),
       })),
     );
+    storage.data.set(
+      BACKUP_KEYS.jobs,
+      withNewerMembers(BACKUP_KEYS.jobs, (state) => ({
+        ...state,
+        jobs: (state.jobs as { id: string }[]).map((item) =>
+          item.id === job.id ? { ...item, invoicePrefix: 'SN-' } : item,
+        ),
+      })),
+    );
     return storage;
   }
   const stored = (storage: { data: Map<string, string> }, key: string) =>
@@ -429,6 +439,15 @@ describe('what a newer version stored, written over by this one', () => {
     phone.entries.getState().updateEntry(entry.id, date, { start: '17:00' });
     phone.entries.getState().addEntry({ date: '2031-02-03', start: '18:00', end: '19:30' });
     phone.rates.getState().updateRate(rate.id, { name: 'Night B' });
+    // The job form's write: a rate from a date, then that change removed again.
+    phone.jobs.getState().updateJob(job.id, {
+      ratePerHour: 95,
+      rateHistory: [
+        { from: null, rate: 85 },
+        { from: '2031-02-01', rate: 95 },
+      ],
+    });
+    phone.jobs.getState().updateJob(job.id, { rateHistory: undefined, overtimeApplies: undefined });
     await Promise.all(Object.values(phone.all).map(({ store }) => store.flush()));
 
     expect(stored(storage, BACKUP_KEYS.settings)).toMatchObject({
@@ -443,6 +462,11 @@ describe('what a newer version stored, written over by this one', () => {
     expect(stored(storage, BACKUP_KEYS.rates).rates).toContainEqual(
       expect.objectContaining({ id: rate.id, name: 'Night B', icon: 'moon' }),
     );
+    const writtenJob = (stored(storage, BACKUP_KEYS.jobs).jobs as Record<string, unknown>[]).find(
+      (item) => item.id === job.id,
+    );
+    expect(writtenJob).toMatchObject({ ratePerHour: 95, invoicePrefix: 'SN-' });
+    expect(writtenJob).not.toHaveProperty('rateHistory');
     // And read back by a fresh start, the new members are still there to be written again.
     const restarted = device(storage);
     await restarted.settings.hydrate();
