@@ -1,6 +1,5 @@
 import { BACKUP_KEYS, type BackupDocumentKey, documentLabel } from './documentKeys';
 import type { MessageKey, Translate } from './i18n/catalogue';
-import { firstScreenTranslator } from './i18n/translator';
 import { documentEnvelope, hasOwn, isPlainObject } from './shape';
 import { formatDateKey, parseDateKey, presentMoment } from './time';
 import type { DateKey } from './types';
@@ -238,14 +237,6 @@ export function summarizeBackup(backup: Backup): BackupSummary {
   };
 }
 
-/**
- * The lines of the restore question, dates written by `formatDate`.
- * One entry line: "12 entries from 2 Jan 2024 to 14 May 2024" (or "No entries").
- */
-export function describeBackupSummary(summary: BackupSummary, formatDate: (date: DateKey) => string): string[] {
-  return describeBackupSummaryIn(firstScreenTranslator.t, summary, formatDate);
-}
-
 /** `describeBackupSummary` worded by `t`. */
 export function describeBackupSummaryIn(
   t: Translate,
@@ -424,14 +415,6 @@ export function mergeDocuments(
       paidOut: paidOut.added,
     },
   };
-}
-
-/**
- * What a merge added, in a sentence: describeMergeCounts({ entries: 2, rates: 1, jobs: 0,
- * notes: 0, reminders: 0, goals: 0, payslipChecks: 0, paidOut: 0 }) // => 'Added 2 entries and 1 custom rate.'
- */
-export function describeMergeCounts(added: MergeCounts): string {
-  return describeMergeCountsIn(firstScreenTranslator.t, added);
 }
 
 /** `describeMergeCounts` worded by `t`. */

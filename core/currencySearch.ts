@@ -4,7 +4,6 @@
  */
 import { getCurrenciesByRegion, SUPPORTED_CURRENCIES, type Currency } from './currency';
 import type { Translate } from './i18n/catalogue';
-import { firstScreenTranslator } from './i18n/translator';
 
 export interface CurrencySection {
   title: string;
@@ -23,15 +22,6 @@ function currencyMatches(currency: Currency, search: string): boolean {
     currency.code.toLowerCase().includes(lower) ||
     currency.symbol.includes(search)
   );
-}
-
-/**
- * The sections to draw; a section without currencies is left out, so a search without
- * matches gives an empty list. Only the test for an empty search trims the text.
- * getCurrencySections('kr').flatMap((s) => s.data).map((c) => c.code) // => ['KRW', 'SEK', 'NOK', 'DKK']
- */
-export function getCurrencySections(search: string): CurrencySection[] {
-  return getCurrencySectionsIn(firstScreenTranslator.t, search);
 }
 
 /** `getCurrencySections` with the sections' titles worded by `t`. */

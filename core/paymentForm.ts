@@ -6,7 +6,6 @@
  * previewed, so the form shows exactly what the user typed.
  */
 import type { Translate } from './i18n/catalogue';
-import { firstScreenTranslator } from './i18n/translator';
 import {
   CUTOFF_DATE_RANGE,
   DAYS_AFTER_CUTOFF_RANGE,
@@ -185,17 +184,6 @@ export function previewSettingsFromForm(form: PaymentFormFields): PaymentSetting
     daysAfterCutoff: parseWholeNumber(form.daysAfterCutoffText),
     earningsCutoffEnabled: false,
   };
-}
-
-/**
- * What is wrong with a number the form shows, or null: a payment or cut-off day of the month
- * from 1 to 31, days after the cut-off from 0 to 99. An empty field is no error (it is saved
- * as null and takes the calculator's fallback).
- * paymentFormMessage({ ...form, monthlyType: 'fixed_date', fixedDateText: '32' })
- * // => 'The payment date must be a whole number from 1 to 31'
- */
-export function paymentFormMessage(form: PaymentFormFields): string | null {
-  return paymentFormMessageIn(firstScreenTranslator.t, form);
 }
 
 /** `paymentFormMessage` worded by `t`. */

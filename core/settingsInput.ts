@@ -41,11 +41,6 @@ export function readMaxWeeklyHours(text: string, decimalMark: DecimalMark = '.')
   return reading.ok ? reading.value : null;
 }
 
-/** What the weekly-hours field says of a typed text, or null while it reads (or is empty). */
-export function maxWeeklyHoursMessage(text: string, decimalMark: DecimalMark = '.'): string | null {
-  return maxWeeklyHoursMessageIn(firstScreenTranslator.t, text, decimalMark);
-}
-
 /** `maxWeeklyHoursMessage` worded by `t`. */
 export function maxWeeklyHoursMessageIn(t: Translate, text: string, decimalMark: DecimalMark = '.'): string | null {
   return typedMessage(text, readInRangeIn(t, text, WEEKLY_LIMIT_RANGE, decimalMark));

@@ -1,7 +1,9 @@
-import { getCurrencySections } from '../currencySearch';
+import { getCurrencySectionsIn } from '../currencySearch';
+import { sourceTranslator } from '../i18n/source';
 
-const codes = (search: string) => getCurrencySections(search).flatMap((section) => section.data.map((c) => c.code));
-const titles = (search: string) => getCurrencySections(search).map((section) => section.title);
+const codes = (search: string) =>
+  getCurrencySectionsIn(sourceTranslator.t, search).flatMap((section) => section.data.map((c) => c.code));
+const titles = (search: string) => getCurrencySectionsIn(sourceTranslator.t, search).map((section) => section.title);
 
 describe('getCurrencySections', () => {
   test.each(['', '   '])('an empty search (%j) shows the five regions with all twenty currencies', (search) => {
@@ -26,6 +28,6 @@ describe('getCurrencySections', () => {
 
   test('a search with matches is one "Search Results" section; without matches no section at all', () => {
     expect(titles('yen')).toEqual(['Search Results']);
-    expect(getCurrencySections('nothing like it')).toEqual([]);
+    expect(getCurrencySectionsIn(sourceTranslator.t, 'nothing like it')).toEqual([]);
   });
 });

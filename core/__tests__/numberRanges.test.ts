@@ -13,7 +13,7 @@ import {
   WEEKLY_LIMIT_RANGE,
 } from '../numberRanges';
 import { unclearNumberMessage } from '../numbers';
-import { paymentFormFromSettings, paymentFormMessage, type PaymentFormFields } from '../paymentForm';
+import { paymentFormFromSettings, paymentFormMessageIn, type PaymentFormFields } from '../paymentForm';
 import { readMaxWeeklyHours, readWage } from '../settingsInput';
 
 const { t } = sourceTranslator;
@@ -168,7 +168,7 @@ describe('each form names the range of its number', () => {
       'Days after cut-off must be a whole number from 0 to 99',
     ],
   ])('payment form: %o', (changes, message) => {
-    expect(paymentFormMessage(payment(changes))).toBe(message);
+    expect(paymentFormMessageIn(sourceTranslator.t, payment(changes))).toBe(message);
   });
 });
 

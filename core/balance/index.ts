@@ -34,7 +34,6 @@ export {
   balanceChange,
   balanceDirection,
   balanceFigure,
-  balanceWords,
   balanceWordsIn,
   type BreakdownLine,
   breakdownLines,

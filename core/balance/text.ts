@@ -3,7 +3,6 @@
  * breakdown's lines as a list that adds up.
  */
 import type { MessageKey, Translate } from '../i18n/catalogue';
-import { firstScreenTranslator } from '../i18n/translator';
 import { isUsableNumber } from '../numbers';
 import { formatDurationForDisplay } from '../time';
 import type { DateKey } from '../types';
@@ -28,15 +27,6 @@ export function balanceWordsIn(t: Translate, minutes: number): string {
   if (value === 0) return t('balanceWords.even');
   const duration = formatDurationForDisplay(Math.abs(value));
   return t(value > 0 ? 'balanceWords.ahead' : 'balanceWords.behind', { duration });
-}
-
-/**
- * The balance in British English, for the screens not yet translated: `balanceWordsIn` with the
- * source's `t`. Its words are in the source's first part, so it needs no later part (which
- * stays a file of its own on the web only while no module of the app imports it).
- */
-export function balanceWords(minutes: number): string {
-  return balanceWordsIn(firstScreenTranslator.t, minutes);
 }
 
 /** Which way a balance points, for the word under a figure: 'ahead', 'behind' or 'even'. */

@@ -4,7 +4,6 @@
  * and price as they always have.
  */
 import type { Translate } from '../i18n/catalogue';
-import { firstScreenTranslator } from '../i18n/translator';
 import { type DecimalMark, parseWholeNumber, readTypedNumber, unclearNumberMessageIn } from '../numbers';
 import { calculateDuration, formatDurationForDisplay, parseTimeInput, timeToMinutes } from '../time';
 import type { TimeOfDay } from '../types';
@@ -190,22 +189,6 @@ const WHOLE_MINUTES = /^\s*(\d+)\s*(?:m|min|mins|minutes)?\s*$/i;
 // The hours' unit after the figure, which is read as every typed number is.
 const HOURS_UNIT = /\s*(?:h|hr|hrs|hours)?\s*$/i;
 
-/**
- * One automatic-break tier as typed in Settings: the break in whole minutes and the hours a
- * span must be longer than (a fraction of an hour is kept to the minute). A problem names
- * what to fix: a text that is no number (a sign included), a threshold of a day or more, or
- * a break as long as its threshold, which could never be deducted.
- * readBreakTier('30', '6') // => { tier: { overMinutes: 360, breakMinutes: 30 }, problem: null }
- * readBreakTier('30', '6.5') // => { tier: { overMinutes: 390, breakMinutes: 30 }, problem: null }
- */
-export function readBreakTier(
-  breakText: string,
-  overHoursText: string,
-  decimalMark: DecimalMark = '.',
-): BreakTierReading {
-  return readBreakTierIn(firstScreenTranslator.t, breakText, overHoursText, decimalMark);
-}
-
 export type BreakTierReading = { tier: BreakTier; problem: null } | { tier: null; problem: string };
 
 /** `readBreakTier`, its problem worded by `t`. */
@@ -249,11 +232,6 @@ export function salvageAutomaticBreak(value: unknown): AutomaticBreakRule | null
   if (typeof stored.enabled !== 'boolean') return null;
   const rule = { ...stored, enabled: stored.enabled, tiers: defaultAutomaticBreak().tiers };
   return isAutomaticBreakRule(rule) ? rule : null;
-}
-
-/** The rule's tiers in words: "30m over 6h, 45m over 9h". */
-export function describeAutomaticBreak(rule: AutomaticBreakRule): string {
-  return describeAutomaticBreakIn(firstScreenTranslator.t, rule);
 }
 
 /** `describeAutomaticBreak` worded by `t`. */

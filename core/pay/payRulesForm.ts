@@ -3,7 +3,6 @@
  * own), its fields as typed, the rules they make, and how a set of rules is listed.
  */
 import type { MessageKey, Translate } from '../i18n/catalogue';
-import { firstScreenTranslator } from '../i18n/translator';
 
 import {
   DEFAULT_DOUBLE_MULTIPLIER,
@@ -106,15 +105,6 @@ export const THRESHOLD_KEYS = {
   weekly: 'overtimeRules.weekly',
 } as const satisfies Record<string, MessageKey>;
 
-/**
- * The rules the fields stand for, or why they do not read: hours from more than 0 up to a
- * day (a workweek: 168), multipliers from more than 0 up to 10; a threshold that is off is
- * not read. Double time after a day's hours is never before the day's overtime.
- */
-export function rulesOfForm(form: RulesFormFields, readNumber: ReadNumber): RulesReading {
-  return rulesOfFormIn(firstScreenTranslator.t, form, readNumber);
-}
-
 export type RulesReading = { rules: PayRules; problem: null } | { rules: null; problem: string };
 
 /** `rulesOfForm`, its problem worded by `t`. */
@@ -189,11 +179,6 @@ const SCHEDULE_WORDS: Readonly<Record<ScheduleOvertime, MessageKey>> = {
   whole_span: 'overtimeRules.wholeSpan',
   none: 'overtimeRules.scheduleNone',
 };
-
-/** What the rules say, in a line: "Over 40 hours a week" for a preset; the schedule rule and thresholds otherwise. */
-export function describeRules(rules: PayRules): string {
-  return describeRulesIn(firstScreenTranslator.t, rules);
-}
 
 /** `describeRules` worded by `t`. */
 export function describeRulesIn(t: Translate, rules: PayRules): string {

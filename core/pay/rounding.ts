@@ -3,7 +3,6 @@
  * nearest step, always up or always down. Pure; a time that is not a clock time gives null.
  */
 import type { Translate } from '../i18n/catalogue';
-import { firstScreenTranslator } from '../i18n/translator';
 import { formatTimeForDisplay, minutesToTimeOfDay, timeToMinutes } from '../time';
 import type { TimeOfDay } from '../types';
 
@@ -138,11 +137,6 @@ export function roundInstant(ms: number, rule: RoundingRule, which: 'start' | 'e
   let rounded = roundMinutes(minutes, rule);
   if (which === 'start' && rounded >= MINUTES_PER_DAY) rounded = MINUTES_PER_DAY - rule.step;
   return minuteMark + (rounded - minutes) * MINUTE_MS;
-}
-
-/** The rule in words: "to the nearest 15 minutes", "up to 5 minutes". */
-export function describeRoundingRule(rule: RoundingRule): string {
-  return describeRoundingRuleIn(firstScreenTranslator.t, rule);
 }
 
 /** `describeRoundingRule` worded by `t`: 'to the nearest 15 minutes'. */

@@ -6,7 +6,7 @@ import {
   type BalanceInputs,
   balancePeriods,
   type BalanceSettings,
-  balanceWords,
+  balanceWordsIn,
   breakdownLines,
   createBalanceMemo,
   dayOfBalance,
@@ -170,7 +170,7 @@ describe('the balance from its start date', () => {
 
   test('a week of 42 h against 40 h owed is 2 h ahead', () => {
     expect(balanceAt(SUN, inputs({ entries: fortyTwo }))).toBe(120);
-    expect(balanceWords(120)).toBe('2h ahead');
+    expect(balanceWordsIn(sourceTranslator.t, 120)).toBe('2h ahead');
   });
 
   test('an opening balance of 3 h 30 m ahead, then the same week: 5 h 30 m', () => {
@@ -188,7 +188,7 @@ describe('the balance from its start date', () => {
   });
 
   test('behind reads in plain words', () => {
-    expect(balanceWords(balanceAt(TUE, inputs()))).toBe('16h behind');
+    expect(balanceWordsIn(sourceTranslator.t, balanceAt(TUE, inputs()))).toBe('16h behind');
   });
 
   test('a day of time off in lieu takes 8 h off the week', () => {

@@ -1,3 +1,4 @@
+import { sourceTranslator } from '../../i18n/source';
 import { quickEntryDraft } from '../../quickEntry';
 import {
   automaticBreakMinutes,
@@ -5,11 +6,11 @@ import {
   breakMinutesOf,
   breakProblem,
   defaultAutomaticBreak,
-  describeAutomaticBreak,
+  describeAutomaticBreakIn,
   isAutomaticBreakRule,
   paidMinutes,
   readBreakField,
-  readBreakTier,
+  readBreakTierIn,
   salvageAutomaticBreak,
   spreadBreak,
   tierHoursText,
@@ -143,7 +144,7 @@ describe('the automatic break', () => {
     };
     expect(automaticBreakMinutes(600, rule)).toBe(45);
     expect(automaticBreakMinutes(20, { enabled: true, tiers: [{ overMinutes: 10, breakMinutes: 30 }] })).toBe(0);
-    expect(describeAutomaticBreak(rule)).toBe('30m over 6h, 45m over 9h');
+    expect(describeAutomaticBreakIn(sourceTranslator.t, rule)).toBe('30m over 6h, 45m over 9h');
   });
 
   test.each([
@@ -186,7 +187,7 @@ describe('the automatic break tiers typed in Settings', () => {
     ${'59'}   | ${'1'}     | ${{ overMinutes: 60, breakMinutes: 59 }}
     ${'30'}   | ${'23.98'} | ${{ overMinutes: 1439, breakMinutes: 30 }}
   `('$breakText min over $hoursText hours reads $tier', ({ breakText, hoursText, tier }) => {
-    expect(readBreakTier(breakText, hoursText)).toEqual({ tier, problem: null });
+    expect(readBreakTierIn(sourceTranslator.t, breakText, hoursText)).toEqual({ tier, problem: null });
   });
 
   test.each`
@@ -203,7 +204,7 @@ describe('the automatic break tiers typed in Settings', () => {
     ${'90'}   | ${'1'}    | ${'A break must be shorter than the hours it follows.'}
     ${'0'}    | ${'0'}    | ${'A break must be shorter than the hours it follows.'}
   `('$breakText min over $hoursText hours is refused: $problem', ({ breakText, hoursText, problem }) => {
-    expect(readBreakTier(breakText, hoursText)).toEqual({ tier: null, problem });
+    expect(readBreakTierIn(sourceTranslator.t, breakText, hoursText)).toEqual({ tier: null, problem });
   });
 
   test.each([
@@ -213,7 +214,7 @@ describe('the automatic break tiers typed in Settings', () => {
     [Number.NaN, ''],
   ])('a threshold of %p minutes is shown as %p hours and reads back as itself', (minutes, text) => {
     expect(tierHoursText(minutes)).toBe(text);
-    if (text !== '') expect(readBreakTier('0', text).tier?.overMinutes).toBe(minutes);
+    if (text !== '') expect(readBreakTierIn(sourceTranslator.t, '0', text).tier?.overMinutes).toBe(minutes);
   });
 
   test.each([
